@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** The four base URLs the app is configured with; the local back-end answers under each. */
+export interface BackendUrls {
+  readonly baseUrl: string;
+  readonly securePayUrl: string;
+  readonly crmUrl: string;
+  readonly webUrl: string;
+}
+
+export interface BackendConfig {
+  readonly urls: BackendUrls;
+  /** Base64 of the 32-byte key the native host encrypts the `Authorization` value under. */
+  readonly hostCipherKey: string;
+  /** Where the remote-configuration service's stand-in serves its values. */
+  readonly remoteConfigUrl: string;
+}
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ENV_FILES = ['.env', '.env.local'];
+const VITE_PREFIX = 'VITE_';
+
+/** Reads `KEY=value` lines the way the app's build reads them: comments, `export` and quotes allowed. */
+export function parseEnvText(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim().replace(/^export\s+/, '');
+    if (line === '' || line.startsWith('#')) continue;
+    const equals = line.indexOf('=');
+    if (equals <= 0) continue;
+    const key = line.slice(0, equals).trim();
+    let value = line.slice(equals + 1).trim();
+    const quote = value[0];
+    if ((quote === '"' || quote === "'") && value.length >= 2 && value.endsWith(quote)) {
+      value = value.slice(1, -1);
+    }
+    values[key] = value;
+  }
+  return values;
+}
+
+function readOptionalFile(path: string): string {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The VITE_* settings as the app's build sees them: `.env`, then `.env.local`, then the process
+ * environment, each later source winning, so that the back-end and the app never disagree on a URL or key.
+ */
+export function readViteEnv(
+  rootDir: string = PROJECT_ROOT,
+  environment: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
+  const merged: Record<string, string> = {};
+  const sources = [
+    ...ENV_FILES.map((name) => parseEnvText(readOptionalFile(`${rootDir}/${name}`))),
+    environment,
+  ];
+  for (const source of sources) {
+    for (const [key, value] of Object.entries(source)) {
+      if (key.startsWith(VITE_PREFIX) && value !== undefined) merged[key] = value;
+    }
+  }
+  return merged;
+}
+
+function required(env: Record<string, string>, key: string): string {
+  const value = env[key];
+  if (value === undefined || value === '') throw new Error(`The local back-end needs ${key} in .env`);
+  return value;
+}
+
+export function backendConfigFrom(env: Record<string, string>): BackendConfig {
+  return {
+    urls: {
+      baseUrl: required(env, 'VITE_BASE_URL'),
+      securePayUrl: required(env, 'VITE_SECURE_PAY_URL'),
+      crmUrl: required(env, 'VITE_CRM_URL'),
+      webUrl: required(env, 'VITE_WEB_URL'),
+    },
+    hostCipherKey: required(env, 'VITE_HOST_CIPHER_KEY'),
+    remoteConfigUrl: required(env, 'VITE_REMOTE_CONFIG_URL'),
+  };
+}
+
+export const backendConfig: BackendConfig = backendConfigFrom(readViteEnv());
+export const backendUrls: BackendUrls = backendConfig.urls;

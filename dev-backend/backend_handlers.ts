@@ -1,0 +1,29 @@
+import type { HttpHandler } from 'msw';
+import { requireUser } from './auth';
+import { type BackendUrls, backendConfig } from './backend_env';
+import { cartHandlers } from './handlers/cart_handlers';
+import { remoteConfigHandlers } from './handlers/remote_config_handlers';
+import { userHandlers } from './handlers/user_handlers';
+import type { HandlerContext, HandlerFamily } from './routes';
+
+export interface HandlerOptions {
+  /** Base64 of the key shared with the native host; `VITE_HOST_CIPHER_KEY` by default. */
+  readonly hostCipherKey: string;
+  /** `VITE_REMOTE_CONFIG_URL` by default. */
+  readonly remoteConfigUrl?: string;
+}
+
+const FAMILIES: readonly HandlerFamily[] = [userHandlers, cartHandlers, remoteConfigHandlers];
+
+/** The request handlers of the local back-end for the given base URLs. */
+export function createHandlers(
+  baseUrls: BackendUrls = backendConfig.urls,
+  options: HandlerOptions = { hostCipherKey: backendConfig.hostCipherKey },
+): HttpHandler[] {
+  const context: HandlerContext = {
+    urls: baseUrls,
+    remoteConfigUrl: options.remoteConfigUrl ?? backendConfig.remoteConfigUrl,
+    requireUser: (request) => requireUser(request, options.hostCipherKey),
+  };
+  return FAMILIES.flatMap((family) => family(context));
+}

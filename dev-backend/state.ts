@@ -1,0 +1,166 @@
+import type { JsonValue } from './envelope';
+import type { LoyaltyRole } from './seed/loyalty_levels';
+import { SEED_REMOTE_CONFIG } from './seed/remote_config';
+import { FIRST_CART_ID, FIRST_GUEST_ID, SEED_USERS } from './seed/users';
+
+export interface BackendUser {
+  readonly id: number;
+  name: string;
+  mobile: string | null;
+  email: string | null;
+  birthDate: string | null;
+  numVerified: boolean;
+  guest: boolean;
+  emailSubscribed: boolean;
+  smsSubscribed: boolean;
+  role: LoyaltyRole;
+  /** Net purchases in rupees; decides the distance to the next loyalty level. */
+  netSale: number;
+  rewardPoints: number;
+  hasOrdered: boolean;
+  membershipEndDate: string | null;
+  authToken: string;
+  /** Milliseconds since the epoch after which `authToken` no longer opens anything. */
+  authExpiresAt: number;
+}
+
+export interface CartLine {
+  readonly storeVariantId: number;
+  quantity: number;
+}
+
+export interface Cart {
+  readonly id: number;
+  readonly lines: CartLine[];
+}
+
+export interface RequestLogEntry {
+  readonly method: string;
+  readonly url: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** Header names as the Fetch API gives them: lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: JsonValue;
+}
+
+interface BackendState {
+  readonly users: Map<number, BackendUser>;
+  readonly carts: Map<number, Cart>;
+  readonly requestLog: RequestLogEntry[];
+  nextGuestId: number;
+  nextCartId: number;
+  remoteConfig: Record<string, string | boolean>;
+}
+
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+function freshState(now: number): BackendState {
+  const state: BackendState = {
+    users: new Map(),
+    carts: new Map(),
+    requestLog: [],
+    nextGuestId: FIRST_GUEST_ID,
+    nextCartId: FIRST_CART_ID,
+    remoteConfig: { ...SEED_REMOTE_CONFIG },
+  };
+  for (const seed of SEED_USERS) {
+    state.users.set(seed.id, {
+      id: seed.id,
+      name: seed.name,
+      mobile: seed.mobile,
+      email: seed.email,
+      birthDate: seed.birthDate,
+      numVerified: true,
+      guest: false,
+      emailSubscribed: seed.emailSubscribed,
+      smsSubscribed: seed.smsSubscribed,
+      role: seed.role,
+      netSale: seed.netSale,
+      rewardPoints: seed.rewardPoints,
+      hasOrdered: seed.hasOrdered,
+      membershipEndDate: seed.membershipEndDate,
+      authToken: crypto.randomUUID(),
+      authExpiresAt: now + TOKEN_LIFETIME_MS,
+    });
+    state.carts.set(seed.id, {
+      id: state.nextCartId++,
+      lines: seed.cart.map((line) => ({ ...line })),
+    });
+  }
+  return state;
+}
+
+let state = freshState(Date.now());
+
+/** The values the remote-configuration stand-in serves. */
+export function remoteConfigValues(): Record<string, string | boolean> {
+  return { ...state.remoteConfig };
+}
+
+/** For tests: change served values (the app sees them at its next fetch). */
+export function setRemoteConfigValues(values: Readonly<Record<string, string | boolean>>): void {
+  state.remoteConfig = { ...state.remoteConfig, ...values };
+}
+
+/** Back to the seed data, with fresh tokens, an empty request log and the id counters restarted. */
+export function resetBackend(): void {
+  state = freshState(Date.now());
+}
+
+export function createGuestUser(now: number = Date.now()): BackendUser {
+  const id = state.nextGuestId++;
+  const user: BackendUser = {
+    id,
+    name: 'User',
+    mobile: null,
+    email: null,
+    birthDate: null,
+    numVerified: false,
+    guest: true,
+    emailSubscribed: false,
+    smsSubscribed: false,
+    role: 'OV_NORMAL',
+    netSale: 0,
+    rewardPoints: 0,
+    hasOrdered: false,
+    membershipEndDate: null,
+    authToken: crypto.randomUUID(),
+    authExpiresAt: now + TOKEN_LIFETIME_MS,
+  };
+  state.users.set(id, user);
+  return user;
+}
+
+export function findUser(id: number): BackendUser | undefined {
+  return state.users.get(id);
+}
+
+/** The user's open cart; a user who never added anything has an empty one. */
+export function cartOf(userId: number): Cart {
+  const existing = state.carts.get(userId);
+  if (existing !== undefined) return existing;
+  const cart: Cart = { id: state.nextCartId++, lines: [] };
+  state.carts.set(userId, cart);
+  return cart;
+}
+
+/** Makes the user's current token stale, as if its expiry date had passed; false for an unknown user. */
+export function expireToken(userId: number, now: number = Date.now()): boolean {
+  const user = state.users.get(userId);
+  if (user === undefined) return false;
+  user.authExpiresAt = now - 1;
+  return true;
+}
+
+export function recordRequest(entry: RequestLogEntry): void {
+  state.requestLog.push(entry);
+}
+
+export function getRequestLog(): readonly RequestLogEntry[] {
+  return [...state.requestLog];
+}
+
+export function clearRequestLog(): void {
+  state.requestLog.length = 0;
+}

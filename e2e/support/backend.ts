@@ -1,0 +1,38 @@
+// The local back-end's test-only control routes, which it serves when BACKEND_TEST_CONTROL=1.
+import type { RequestLogEntry } from '../../dev-backend/state';
+
+export const BACKEND_URL = 'http://127.0.0.1:4010';
+
+/** One request the back-end received: method, path, query, lower-case headers, JSON or text body. */
+export type LoggedRequest = RequestLogEntry;
+
+async function control(method: 'GET' | 'POST' | 'DELETE', route: string): Promise<Response> {
+  const response = await fetch(`${BACKEND_URL}/__test__/${route}`, { method });
+  if (!response.ok) {
+    throw new Error(
+      `back-end ${method} /__test__/${route} answered ${response.status}: ${await response.text()}`,
+    );
+  }
+  return response;
+}
+
+/** Back to the seed data, with an empty request log. */
+export async function resetBackend(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+/** Every request to the app's base URLs since the last reset or clear, oldest first. */
+export async function getRequestLog(): Promise<LoggedRequest[]> {
+  const log: unknown = await (await control('GET', 'requests')).json();
+  if (!Array.isArray(log)) throw new Error('the back-end request log is not a list');
+  return log as LoggedRequest[];
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await control('DELETE', 'requests');
+}
+
+/** The user's token stops working, so that the app's next call meets a 401. */
+export async function expireToken(userId: number): Promise<void> {
+  await control('POST', `users/${userId}/expire-token`);
+}

@@ -1,0 +1,84 @@
+// npm run bench: measures the production build and prints one table.
+
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
+import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
+import { ensureChromium, ensureDependencies } from './lib/install.mjs';
+import { bin, ROOT, run, startServers } from './lib/process.mjs';
+import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
+import { formatTable } from './lib/table.mjs';
+
+process.chdir(ROOT);
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const FIRST_PAGE_MARK = 'ov-first-page-rendered';
+const MARK_TIMEOUT_MS = 30_000;
+
+const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Navigation start to the app's first-page mark, in a fresh context so that no cache helps. */
+async function firstPageRenderedMs(browser) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
+    const mark = await page
+      .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, FIRST_PAGE_MARK, {
+        timeout: MARK_TIMEOUT_MS,
+      })
+      .catch(() => {
+        throw new Error(`the app did not mark '${FIRST_PAGE_MARK}' within ${MARK_TIMEOUT_MS / 1000} s`);
+      });
+    return await mark.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+async function startUp(browser) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await firstPageRenderedMs(browser));
+  return [
+    [
+      `navigation to first page rendered, ${CPU_SLOWDOWN}x CPU slowdown`,
+      `${Math.round(median(runs))} ms`,
+      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
+    ],
+  ];
+}
+
+// Each benchmark gives [measure, value, note] rows; list scrolling joins here.
+const BENCHMARKS = [
+  { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
+  { name: 'start-up', measure: startUp },
+];
+
+async function main() {
+  await ensureDependencies();
+  const executablePath = await ensureChromium();
+  await run(bin('vite'), ['build']);
+  const { chromium } = await import('@playwright/test');
+  const { stopAll } = await startServers([backend(false), previewApp(false)]);
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    const rows = [];
+    for (const { name, measure } of BENCHMARKS) {
+      console.log(`measuring ${name}`);
+      for (const [what, value, note = ''] of await measure(browser)) rows.push([name, what, value, note]);
+    }
+    console.log(`\n${formatTable(['Benchmark', 'Measure', 'Value', 'Note'], rows, [2])}`);
+  } finally {
+    await browser?.close();
+    await stopAll();
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`npm run bench: FAILED: ${error.message}`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,41 @@
+import { ApiExceptions, toTransportFailure } from '@/core/services/api_exceptions';
+import { EnvelopeException } from '@/core/services/envelope_exception';
+
+/**
+ * A failure as the shopper should read it. State holders catch it and show its message; any other
+ * error is a fault of ours and is left to crash reporting.
+ */
+export class AppMessageError extends Error {
+  override readonly name = 'AppMessageError';
+}
+
+export function isTransportFailure(error: unknown): boolean {
+  return toTransportFailure(error) !== undefined;
+}
+
+/** The text of a refused request, with every "Exception: " removed. */
+export function serverMessage(error: EnvelopeException): string {
+  return error.toString().replaceAll('Exception: ', '');
+}
+
+/** Transport failures and refused requests become message errors; program faults pass through. */
+export async function standardPolicy<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isTransportFailure(error)) throw new AppMessageError(ApiExceptions.fromTransportError(error).message);
+    if (error instanceof EnvelopeException) throw new AppMessageError(serverMessage(error));
+    throw error;
+  }
+}
+
+/** As {@link standardPolicy}, but a transport failure gives null. */
+export async function nullOnTransportPolicy<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isTransportFailure(error)) return null;
+    if (error instanceof EnvelopeException) throw new AppMessageError(serverMessage(error));
+    throw error;
+  }
+}

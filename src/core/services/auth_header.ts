@@ -1,0 +1,23 @@
+import { isFromPush } from '@/core/constant/app_globals';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { ports } from '@/platform/ports';
+
+/** The standard header set, read from the preference store at each call. */
+export function authHeaderData(): Record<string, string> {
+  const prefs = SharedPreference.instance;
+  const pincode = prefs.pinCode;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    deviceId: prefs.deviceID,
+    Authorization: prefs.authorization,
+    userId: prefs.userId,
+    plt: '3',
+    pincode: pincode !== '' ? pincode : prefs.getViewOnlyPinCode(),
+    version: prefs.getVersionCode().replaceAll('.', ''),
+    st: '1',
+    fromPush: String(isFromPush()),
+  };
+  // Browsers refuse to let a page set it; the native HTTP layer sends it.
+  if (ports().deviceInfo.canSetUserAgentHeader) headers['User-Agent'] = prefs.getUserAgentNameInfo();
+  return headers;
+}

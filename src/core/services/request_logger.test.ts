@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { RequestLogger } from './request_logger';
+
+describe('RequestLogger', () => {
+  it('never writes a credential in the clear', () => {
+    const lines: unknown[][] = [];
+    const logger = new RequestLogger((...parts) => lines.push(parts));
+    const request = {
+      method: 'POST',
+      url: 'http://h/api/payment?cardNumber=4111111111111111&plt=3',
+      query: { cardNumber: '4111111111111111', plt: 3 },
+      headers: {
+        Authorization: 'secret-auth',
+        tempAuthorization: 'temp-auth',
+        cardNumber: 'enc-card',
+        userId: '7',
+      },
+      body: {
+        userName: '9876543210',
+        otp: '123456',
+        password: 'pw',
+        nested: [{ authToken: 'tok', cvv: '123' }],
+      },
+    };
+    logger.request(request);
+    logger.response(request, { status: 200, body: { results: { authToken: 'guest-token', id: 5 } } });
+    logger.failure(request, new Error('boom'));
+    const written = JSON.stringify(lines);
+    for (const secret of [
+      'secret-auth',
+      'temp-auth',
+      'enc-card',
+      '4111111111111111',
+      '123456',
+      '"pw"',
+      'tok',
+      'guest-token',
+      '"123"',
+    ]) {
+      expect(written).not.toContain(secret);
+    }
+    expect(written).toContain('9876543210');
+    expect(written).toContain('"userId":"7"');
+  });
+
+  it('writes nothing without a writer, as in production builds', () => {
+    expect(() => new RequestLogger(undefined).request({ method: 'GET', url: 'x' })).not.toThrow();
+  });
+});

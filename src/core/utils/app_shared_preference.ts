@@ -1,0 +1,590 @@
+import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
+import { buildConfig } from '@/platform/build_config';
+import { ports } from '@/platform/ports';
+import type { PreferencesPort } from '@/platform/preferences/definitions';
+import { PreferenceStore } from '@/platform/preferences/preference_store';
+import { OVChannelInvocation } from './ov_channel_invocation';
+import { base64ToBytes, bytesToBase64, PreferenceCipher } from './preference_cipher';
+
+/** The encrypted text keys, in the order the first-start migration visits them. */
+export const ENCRYPTED_KEYS = [
+  'userId',
+  'name',
+  'birthDate',
+  'gender',
+  'email',
+  'mobileNumber',
+  'authToken',
+  'authExpiryDate',
+  'defaultAddress',
+  'pincode',
+  'cityName',
+  'viewOnlyPincode',
+  'viewOnlyCityName',
+  'guestUserId',
+  'version',
+  'authorization',
+  'oldOrderIdForReview',
+  'recentOrderHistoryMapParam',
+  'userFitnessApplicationType',
+  'userConnectedBandToken',
+  'CAT_ID_TO_COMPARE',
+  'appUpdateSavedDate',
+  'appVersion',
+  'networkType',
+  'appPackageName',
+  'userAgentInfo',
+  'goalString',
+  'deviceId',
+  'role',
+] as const;
+
+export type EncryptedKey = (typeof ENCRYPTED_KEYS)[number];
+
+const IV_KEY = 'points';
+const DEFAULT_ROLE = 'OV_NORMAL';
+
+/** What the store keeps of a user the back-end returned. */
+export interface StoredUser {
+  id?: number | null;
+  nm?: string | null;
+  birthDt?: string | null;
+  gender?: string | null;
+  email?: string | null;
+  numVerified?: boolean | null;
+  cntNum?: string | null;
+  authToken?: string | null;
+  em_subsc?: boolean | null;
+  authExpiryDate?: string | null;
+}
+
+/** What the store keeps of the default delivery address. */
+export interface StoredAddress {
+  line1?: string | null;
+  cityNm?: string | null;
+  pin?: string | null;
+}
+
+/** The loyalty role of a cart summary, as `setLoyaltyRole` reads it. */
+export interface LoyaltyRoleSource {
+  ovUserLoyaltyDetailsDto?: { role?: string | null } | null;
+}
+
+function present(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text !== '' && text !== 'null';
+}
+
+/**
+ * The app's one persistent key-value store. Texts are kept encrypted; flags, numbers and the recent
+ * searches are kept plain. One typed accessor per key, so that no other code spells a key.
+ */
+export class SharedPreference {
+  /** The opened platform store; start-up sets it before the first use of the instance. */
+  static sharedPrefs: PreferenceStore | undefined;
+  private static shared: SharedPreference | undefined;
+
+  private readonly cipher: PreferenceCipher;
+  private readonly reportedUnreadable = new Set<string>();
+
+  /** Opens the platform store and starts a new instance over it. */
+  static async open(port: PreferencesPort): Promise<void> {
+    SharedPreference.sharedPrefs = await PreferenceStore.open(port);
+    SharedPreference.shared = undefined;
+  }
+
+  static get instance(): SharedPreference {
+    const store = SharedPreference.sharedPrefs;
+    if (store === undefined) throw new Error('The preference store is used before start-up opened it');
+    SharedPreference.shared ??= new SharedPreference(store);
+    return SharedPreference.shared;
+  }
+
+  private constructor(private readonly store: PreferenceStore) {
+    this.cipher = this.initKey();
+  }
+
+  private initKey(): PreferenceCipher {
+    const key = new TextEncoder().encode(buildConfig.preferenceKey);
+    const storedIv = this.store.getString(IV_KEY) ?? '';
+    const iv = storedIv === '' ? crypto.getRandomValues(new Uint8Array(16)) : base64ToBytes(storedIv);
+    const cipher = new PreferenceCipher(key, iv);
+    if (storedIv === '') this.convertPlainTextToEncrypted(cipher, bytesToBase64(iv));
+    return cipher;
+  }
+
+  /**
+   * Encrypts the plain values an older version left. A value already in the per-value form was
+   * written by an earlier, interrupted run of this migration and is left alone, so nothing is
+   * encrypted twice; the mark is written only once every value is persisted.
+   */
+  private convertPlainTextToEncrypted(cipher: PreferenceCipher, ivText: string): void {
+    const writes = ENCRYPTED_KEYS.map((key) => {
+      const raw = this.store.getString(key) ?? '';
+      const value = raw === '' || PreferenceCipher.isPerValueForm(raw) ? raw : cipher.encrypt(raw);
+      return this.store.setString(key, value);
+    });
+    Promise.all(writes)
+      .then(() => this.store.setString(IV_KEY, ivText))
+      .catch((error: unknown) => this.reportWriteFailure(error));
+  }
+
+  encryptValue(text: string): string {
+    return this.cipher.encrypt(text);
+  }
+
+  decryptValue(text: string): string {
+    return this.cipher.decrypt(text).text;
+  }
+
+  getString(key: EncryptedKey): string {
+    const raw = this.store.getString(key) ?? '';
+    if (raw === '') return '';
+    try {
+      const { text, sharedIv } = this.cipher.decrypt(raw);
+      if (sharedIv) this.setString(key, text);
+      return text;
+    } catch (error) {
+      this.reportUnreadable(key, error);
+      return '';
+    }
+  }
+
+  setString(key: EncryptedKey, value: string): void {
+    this.background(this.store.setString(key, value === '' ? '' : this.cipher.encrypt(value)));
+  }
+
+  private background(write: Promise<void>): void {
+    write.catch((error: unknown) => this.reportWriteFailure(error));
+  }
+
+  private reportWriteFailure(error: unknown): void {
+    void ports().crashReporting.recordError(error, { fatal: false, reason: 'preference write failed' });
+  }
+
+  private reportUnreadable(key: string, error: unknown): void {
+    if (this.reportedUnreadable.has(key)) return;
+    this.reportedUnreadable.add(key);
+    void ports().crashReporting.recordError(error, {
+      fatal: false,
+      reason: `unreadable preference "${key}"`,
+    });
+  }
+
+  private bool(key: string, fallback: boolean): boolean {
+    return this.store.getBool(key) ?? fallback;
+  }
+
+  private setBool(key: string, value: boolean): void {
+    this.background(this.store.setBool(key, value));
+  }
+
+  private int(key: string): number {
+    return this.store.getInt(key) ?? 0;
+  }
+
+  private setInt(key: string, value: number): void {
+    this.background(this.store.setInt(key, value));
+  }
+
+  // Identity.
+
+  get userId(): string {
+    return this.getString('userId');
+  }
+
+  get name(): string {
+    return this.getString('name');
+  }
+
+  saveUserName(name: string): void {
+    this.setString('name', name);
+  }
+
+  get birthDate(): string {
+    return this.getString('birthDate');
+  }
+
+  saveBirthDate(date: string): void {
+    this.setString('birthDate', date);
+  }
+
+  get gender(): string {
+    return this.getString('gender');
+  }
+
+  saveGender(gender: string): void {
+    this.setString('gender', gender);
+  }
+
+  get email(): string {
+    return this.getString('email');
+  }
+
+  saveEmail(email: string): void {
+    this.setString('email', email.toLowerCase());
+  }
+
+  get mobileNumber(): string {
+    return this.getString('mobileNumber');
+  }
+
+  get authToken(): string {
+    return this.getString('authToken');
+  }
+
+  get authorization(): string {
+    return this.getString('authorization');
+  }
+
+  saveAuthorization(value: string): void {
+    this.setString('authorization', value);
+  }
+
+  get isUserLoggedIn(): boolean {
+    return this.bool('isNumVerified', false);
+  }
+
+  get emailSubscription(): boolean {
+    return this.bool('emailSubscribed', false);
+  }
+
+  saveSubscription(): void {
+    this.setBool('smsSubscribed', true);
+    this.setBool('emailSubscribed', true);
+  }
+
+  /** Stores a user the back-end has just returned; never fails, and what was written before a failure stays. */
+  setUserData(user: StoredUser): void {
+    try {
+      this.setString('userId', user.id === undefined || user.id === null ? '0' : String(user.id));
+      this.setString('name', user.nm ?? '');
+      this.setString('birthDate', user.birthDt ?? '');
+      this.setString('gender', user.gender ?? '');
+      this.setString('email', (user.email ?? '').toLowerCase());
+      this.setBool('isNumVerified', user.numVerified ?? false);
+      this.setString('mobileNumber', user.cntNum ?? '');
+      this.setString('authToken', user.authToken ?? '');
+      this.setBool('emailSubscribed', user.em_subsc ?? false);
+      this.setString('authExpiryDate', user.authExpiryDate ?? '');
+      void OVChannelInvocation.instance.encryptData();
+    } catch (error) {
+      void ports().crashReporting.recordError(error, { fatal: false, reason: 'storing the user failed' });
+    }
+  }
+
+  resetUserData(): void {
+    this.setString('userId', '');
+    this.setString('name', 'User');
+    this.setString('birthDate', '');
+    this.setString('gender', 'Male');
+    this.setString('email', '');
+    this.setBool('isNumVerified', false);
+    this.setString('mobileNumber', '');
+    this.setString('authToken', '');
+    this.setBool('emailSubscribed', false);
+    this.setString('authExpiryDate', '');
+    this.setString('authorization', '');
+  }
+
+  /** Age in whole years as decimal text; "0" when the birth date is missing or malformed. */
+  getAge(today: Date = new Date()): string {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.birthDate);
+    if (match === null) return '0';
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const birth = new Date(year, month - 1, day);
+    if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day) return '0';
+    let age = today.getFullYear() - year;
+    const thisMonth = today.getMonth() + 1;
+    if (thisMonth < month || (thisMonth === month && today.getDate() < day)) age -= 1;
+    return String(age);
+  }
+
+  // Address and pincodes.
+
+  get pinCode(): string {
+    return this.getString('pincode');
+  }
+
+  setDefaultPinCode(pincode: string): void {
+    this.setString('pincode', pincode);
+  }
+
+  getDefaultCityName(): string {
+    return this.getString('cityName');
+  }
+
+  setDefaultCityName(city: string): void {
+    this.setString('cityName', city);
+  }
+
+  getViewOnlyPinCode(): string {
+    return this.getString('viewOnlyPincode');
+  }
+
+  getViewOnlyCityName(): string {
+    return this.getString('viewOnlyCityName');
+  }
+
+  setViewOnlyCityAndPinCode(city: string, pincode: string): void {
+    this.setString('viewOnlyPincode', pincode);
+    this.setString('viewOnlyCityName', city);
+    AnalyticsFirebaseEvent.instance.setPinCode(pincode);
+  }
+
+  saveDefaultAddress(address: StoredAddress | null | undefined): void {
+    if (address === null || address === undefined) {
+      this.setString('defaultAddress', '');
+    } else {
+      const city = address.cityNm ?? '';
+      this.setString('defaultAddress', `${address.line1 ?? ''} ${city.toLowerCase()}`);
+      this.setString('cityName', city);
+      this.setViewOnlyCityAndPinCode(city, address.pin ?? '');
+    }
+    this.setString('pincode', address?.pin ?? '');
+  }
+
+  saveQVCashHistory(hasHistory: boolean): void {
+    this.setBool('qvCashHistory', hasHistory);
+  }
+
+  // Device and app.
+
+  get deviceID(): string {
+    return this.getString('deviceId');
+  }
+
+  saveDeviceId(id: string | null | undefined): void {
+    this.setString('deviceId', id ?? '');
+  }
+
+  getVersionCode(): string {
+    return this.getString('version');
+  }
+
+  saveVersionCode(code: string): void {
+    this.setString('version', code);
+  }
+
+  get networkType(): string {
+    return this.getString('networkType');
+  }
+
+  saveNetworkType(type: string): void {
+    this.setString('networkType', type);
+  }
+
+  getAppPackageName(): string {
+    return this.getString('appPackageName');
+  }
+
+  saveAppPackageName(name: string): void {
+    this.setString('appPackageName', name);
+  }
+
+  getUserAgentNameInfo(): string {
+    return this.getString('userAgentInfo');
+  }
+
+  saveUserAgentNameInfo(text: string): void {
+    this.setString('userAgentInfo', text);
+  }
+
+  get showOnBoarding(): boolean {
+    return this.bool('showOnBoarding', true);
+  }
+
+  saveShowOnBoarding(): void {
+    this.setBool('showOnBoarding', false);
+  }
+
+  /**
+   * (first launch of this version, fresh install). Versions are compared part by part: as dotless
+   * numbers 3.2.10 would count as newer than 3.3.0.
+   */
+  async isFirstLaunchAfterUpdateInstall(
+    currentVersionName: string,
+    compare: (a: string, b: string) => number,
+  ): Promise<[boolean, boolean]> {
+    const stored = this.getString('appVersion');
+    if (stored === '') {
+      this.setString('appVersion', currentVersionName);
+      return [true, true];
+    }
+    const older = stored.includes('.')
+      ? compare(stored, currentVersionName) < 0
+      : Number(stored) < Number(currentVersionName.replaceAll('.', ''));
+    if (!older) return [false, false];
+    this.setString('appVersion', currentVersionName);
+    return [true, false];
+  }
+
+  getAppUpdateSavedDate(): string {
+    return this.getString('appUpdateSavedDate');
+  }
+
+  getAppUpdateSavedVersion(): number {
+    return this.int('appUpdateSavedVersion');
+  }
+
+  setAppUpdateInfo(date: string, versionCode: number): void {
+    this.setString('appUpdateSavedDate', date);
+    this.setInt('appUpdateSavedVersion', versionCode);
+  }
+
+  // Loyalty and prices.
+
+  getLoyaltyRole(): string {
+    const role = this.getString('role');
+    return present(role) ? role : DEFAULT_ROLE;
+  }
+
+  setLoyaltyRole(summary: LoyaltyRoleSource | null | undefined): void {
+    const role = summary?.ovUserLoyaltyDetailsDto?.role;
+    this.setString('role', present(role) ? role : DEFAULT_ROLE);
+  }
+
+  getCartOfferPrice(): number | undefined {
+    return this.store.getDouble('cartOfferPriceTotal');
+  }
+
+  saveCartOfferPrice(total: number): void {
+    this.background(this.store.setDouble('cartOfferPriceTotal', total));
+  }
+
+  // Prompts (snack bars) of the home page.
+
+  getAppRatingSnackBarTypeVisibility(): boolean {
+    return this.bool('rateApp', true);
+  }
+
+  setAppRatingSnackBarTypeVisibility(visible: boolean): void {
+    this.setBool('rateApp', visible);
+  }
+
+  getSingleOrderSnackBarTypeVisibility(): boolean {
+    return this.bool('singleOrderUpdate', true);
+  }
+
+  setSingleOrderSnackBarTypeVisibility(visible: boolean): void {
+    this.setBool('singleOrderUpdate', visible);
+  }
+
+  getMultipleOrderSnackBarTypeVisibility(): boolean {
+    return this.bool('multiOrderUpdate', true);
+  }
+
+  setMultipleOrderSnackBarTypeVisibility(visible: boolean): void {
+    this.setBool('multiOrderUpdate', visible);
+  }
+
+  getOrderReviewSnackBarTypeVisibility(): boolean {
+    return this.bool('rateOrder', true);
+  }
+
+  setOrderReviewSnackBarTypeVisibility(visible: boolean): void {
+    this.setBool('rateOrder', visible);
+  }
+
+  getMembershipSnackBarTypeVisibility(): boolean {
+    return this.bool('premiumMembership', true);
+  }
+
+  setMembershipSnackBarTypeVisibility(visible: boolean): void {
+    this.setBool('premiumMembership', visible);
+  }
+
+  getAppLaunchCount(): number {
+    return this.int('appLaunchCount');
+  }
+
+  setAppLaunchCount(count: number): void {
+    this.setInt('appLaunchCount', count);
+  }
+
+  getOrderOrderIdForReview(): string {
+    return this.getString('oldOrderIdForReview');
+  }
+
+  setOrderOrderIdForReview(orderId: string | null | undefined): void {
+    this.setString('oldOrderIdForReview', orderId ?? '');
+  }
+
+  getRecentOrderStatusMap(): Record<string, string | null> | undefined {
+    const text = this.getString('recentOrderHistoryMapParam');
+    if (text === '') return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+      const map: Record<string, string | null> = {};
+      for (const [key, status] of Object.entries(value)) {
+        if (typeof status !== 'string' && status !== null) return undefined;
+        map[key] = status;
+      }
+      return map;
+    } catch {
+      return undefined;
+    }
+  }
+
+  saveRecentOrderStatusMap(map: Readonly<Record<string, string | null>>): void {
+    this.setString('recentOrderHistoryMapParam', JSON.stringify(map));
+  }
+
+  // Search, catalogue and health.
+
+  getRecentSearches(): string[] {
+    return this.store.getStringList('recentSearches') ?? [];
+  }
+
+  setRecentSearches(searches: readonly string[]): Promise<void> {
+    return this.store.setStringList('recentSearches', searches);
+  }
+
+  get weightInKgs(): boolean {
+    return this.bool('weightInKgs', false);
+  }
+
+  setWeightInKgs(inKgs: boolean): Promise<void> {
+    return this.store.setBool('weightInKgs', inKgs);
+  }
+
+  getCatIdToCompare(): string {
+    return this.getString('CAT_ID_TO_COMPARE');
+  }
+
+  setCatIdToCompare(categoryId: string): void {
+    this.setString('CAT_ID_TO_COMPARE', categoryId);
+  }
+
+  getFitnessApplicationType(): string {
+    return this.getString('userFitnessApplicationType');
+  }
+
+  setFitnessApplication(type: string): void {
+    this.setString('userFitnessApplicationType', type);
+  }
+
+  setBandToken(token: string): void {
+    this.setString('userConnectedBandToken', token);
+  }
+
+  getUserGoalString(): string {
+    return this.getString('goalString');
+  }
+
+  setUserGoalString(goal: string): void {
+    this.setString('goalString', goal);
+  }
+
+  setUserGoal(goalId: number): void {
+    this.setInt('goalId', goalId);
+  }
+
+  getUserAvatar(): string {
+    return this.store.getString('avatar') ?? 'avatar_male_1';
+  }
+
+  setUserAvatar(avatar: string): void {
+    this.background(this.store.setString('avatar', avatar));
+  }
+}

@@ -1,0 +1,111 @@
+import { buildConfig } from '@/platform/build_config';
+import { ChannelError, type HostCall, type HostUrls } from '@/platform/helper_channel/definitions';
+import { ports } from '@/platform/ports';
+import { SharedPreference } from './app_shared_preference';
+import { debugLog } from './debug_log';
+
+export type HostCallHandler = (call: HostCall) => void;
+
+/**
+ * The app's side of the native helper channel. Each wrapper turns a failure of the channel itself into
+ * its fixed default; any other failure is a fault of ours and passes on.
+ */
+export class OVChannelInvocation {
+  private static shared: OVChannelInvocation | undefined;
+  private handler: HostCallHandler | undefined;
+  private listening = false;
+
+  static get instance(): OVChannelInvocation {
+    OVChannelInvocation.shared ??= new OVChannelInvocation();
+    return OVChannelInvocation.shared;
+  }
+
+  private async guarded<T>(method: string, call: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (!(error instanceof ChannelError)) throw error;
+      debugLog(`${method} failed: ${error.message}`);
+      return fallback;
+    }
+  }
+
+  appBaseUrls(): Promise<HostUrls> {
+    return this.guarded('appUrls', () => ports().helperChannel.appUrls(), {});
+  }
+
+  async appVersionCode(): Promise<void> {
+    const code = await this.guarded(
+      'appVersionCode',
+      async () => (await ports().helperChannel.appVersionCode()).value,
+      undefined,
+    );
+    if (code !== undefined) SharedPreference.instance.saveVersionCode(code);
+  }
+
+  private encryptWith(auth: string, type: 0 | 1, key: string): Promise<string | undefined> {
+    return this.guarded(
+      'encryptData',
+      async () => (await ports().helperChannel.encryptData({ auth, type, key })).value,
+      undefined,
+    );
+  }
+
+  /** Builds the `Authorization` value of the stored user and stores it; false when the host failed. */
+  async encryptData(): Promise<boolean> {
+    const prefs = SharedPreference.instance;
+    const value = await this.encryptWith(
+      `${prefs.userId}!!${prefs.authToken}`,
+      0,
+      buildConfig.authKeySelector,
+    );
+    if (value === undefined) return false;
+    prefs.saveAuthorization(value);
+    return true;
+  }
+
+  async encrypt(text: string): Promise<string> {
+    return (await this.encryptWith(text, 0, buildConfig.authKeySelector)) ?? '';
+  }
+
+  async encryptAuthData(id: string, token: string): Promise<string> {
+    return (await this.encryptWith(`${id}!!${token}`, 0, buildConfig.authKeySelector)) ?? '';
+  }
+
+  async encryptCardNumberData(cardNumber: string): Promise<string> {
+    const auth = `${SharedPreference.instance.userId}!!${cardNumber}`;
+    return (await this.encryptWith(auth, 1, buildConfig.cardKeySelector)) ?? '';
+  }
+
+  isTCUsable(): Promise<boolean> {
+    return this.guarded('isTCUsable', async () => (await ports().helperChannel.isTCUsable()).value, false);
+  }
+
+  async getTrueCallerProfile(): Promise<Record<string, never>> {
+    await this.guarded('getTrueCallerProfile', () => ports().helperChannel.getTrueCallerProfile(), undefined);
+    return {};
+  }
+
+  /** The JSON objects of the notifications the host kept; each feature reads them with its own model. */
+  async getAllLocalNotifications(): Promise<unknown[]> {
+    const text = await this.guarded(
+      'getAllLocalNotifications',
+      async () => (await ports().helperChannel.getAllLocalNotifications()).value,
+      '[]',
+    );
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  }
+
+  isProd(): Promise<boolean> {
+    return this.guarded('isProd', async () => (await ports().helperChannel.isProd()).value, true);
+  }
+
+  /** The channel holds one handler at a time: the last page or state holder to install one gets the calls. */
+  setMethodCallHandler(handler: HostCallHandler | undefined): void {
+    this.handler = handler;
+    if (this.listening) return;
+    this.listening = true;
+    void ports().helperChannel.addListener('hostCall', (call) => this.handler?.(call));
+  }
+}

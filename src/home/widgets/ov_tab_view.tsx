@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { useNavigator } from '@/toolkit/route_context';
+import { HomePage } from './home_page';
+
+/** The tab shell; it opens on its first tab, the home page. */
+export function OVTabView({ initialIndex }: { initialIndex: number }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    OVAppSingleton.instance.homeContext ??= navigator;
+  }, [navigator]);
+  return <div data-tab={initialIndex}>{initialIndex === 0 && <HomePage />}</div>;
+}

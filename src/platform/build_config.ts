@@ -1,0 +1,70 @@
+/**
+ * The build configuration of the web build. Every key or id that the app needs but must not spell in
+ * code comes from here; the values live in `.env` (and `.env.local` for a machine's overrides).
+ */
+export interface BuildConfig {
+  readonly baseUrl: string;
+  readonly securePayUrl: string;
+  readonly crmUrl: string;
+  readonly webUrl: string;
+  readonly appName: string;
+  readonly appVersionName: string;
+  readonly appVersionCode: string;
+  readonly appBuildNumber: string;
+  readonly appPackageName: string;
+  readonly productionAppIds: readonly string[];
+  readonly isProd: boolean;
+  readonly preferenceKey: string;
+  readonly hostCipherKey: string;
+  readonly authKeySelector: string;
+  readonly cardKeySelector: string;
+  readonly receiveTimeoutMs: number;
+  readonly hostConfigTimeoutMs: number;
+  readonly remoteConfigUrl: string;
+  readonly grievanceOfficerName: string;
+  readonly grievanceMailId: string;
+  readonly officeAddress: string;
+  readonly customerCareNumber: string;
+  /** True in production bundles: debug logging stays silent there. */
+  readonly isProductionBuild: boolean;
+}
+
+const env = import.meta.env;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function milliseconds(value: unknown, fallback: number): number {
+  const parsed = Number(text(value));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export const buildConfig: BuildConfig = {
+  baseUrl: text(env.VITE_BASE_URL),
+  securePayUrl: text(env.VITE_SECURE_PAY_URL),
+  crmUrl: text(env.VITE_CRM_URL),
+  webUrl: text(env.VITE_WEB_URL),
+  appName: text(env.VITE_APP_NAME),
+  appVersionName: text(env.VITE_APP_VERSION_NAME),
+  appVersionCode: text(env.VITE_APP_VERSION_CODE),
+  appBuildNumber: text(env.VITE_APP_BUILD_NUMBER),
+  appPackageName: text(env.VITE_APP_PACKAGE_NAME),
+  productionAppIds: text(env.VITE_PROD_APP_IDS)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
+  isProd: text(env.VITE_IS_PROD) === 'true',
+  preferenceKey: text(env.VITE_PREFERENCE_KEY),
+  hostCipherKey: text(env.VITE_HOST_CIPHER_KEY),
+  authKeySelector: text(env.VITE_AUTH_KEY_SELECTOR),
+  cardKeySelector: text(env.VITE_CARD_KEY_SELECTOR),
+  receiveTimeoutMs: milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 100_000),
+  hostConfigTimeoutMs: milliseconds(env.VITE_HOST_CONFIG_TIMEOUT_MS, 5_000),
+  remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL),
+  grievanceOfficerName: text(env.VITE_GRIEVANCE_OFFICER_NAME),
+  grievanceMailId: text(env.VITE_GRIEVANCE_MAIL_ID),
+  officeAddress: text(env.VITE_OFFICE_ADDRESS),
+  customerCareNumber: text(env.VITE_CUSTOMER_CARE_NUMBER),
+  isProductionBuild: env.PROD === true,
+};

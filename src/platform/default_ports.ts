@@ -1,0 +1,27 @@
+import { capacitorAppEvents } from './app_events/capacitor_app_events';
+import { buildConfig } from './build_config';
+import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
+import { RecordingCrashReporting } from './crash_reporting/recording_crash_reporting';
+import { DeepLinkChannel, DeepLinkEvents } from './deep_link';
+import { capacitorDeviceInfo } from './device_info/capacitor_device_info';
+import { HelperChannel } from './helper_channel';
+import { RecordingPerformance } from './performance/recording_performance';
+import type { PlatformPorts } from './ports';
+import { capacitorPreferences } from './preferences/capacitor_preferences';
+import { ServedRemoteConfig } from './remote_config/served_remote_config';
+
+/** The ports of the running app: Capacitor where it covers the interface, our stand-ins elsewhere. */
+export function createDefaultPorts(): PlatformPorts {
+  return {
+    preferences: capacitorPreferences,
+    helperChannel: HelperChannel,
+    deepLinkChannel: DeepLinkChannel,
+    deepLinkEvents: DeepLinkEvents,
+    connectivity: capacitorConnectivity,
+    deviceInfo: capacitorDeviceInfo,
+    crashReporting: new RecordingCrashReporting(),
+    performance: new RecordingPerformance(),
+    remoteConfig: new ServedRemoteConfig(buildConfig.remoteConfigUrl),
+    appEvents: capacitorAppEvents,
+  };
+}

@@ -1,0 +1,66 @@
+import { WebPlugin } from '@capacitor/core';
+import { buildConfig } from '../build_config';
+import type { EncryptDataArgs, HelperChannelPlugin, HostCall, HostUrls } from './definitions';
+import { ChannelError } from './definitions';
+import { encryptHostText } from './host_cipher';
+
+export interface RecordedHostCall {
+  method: string;
+  /** What was sent, with the value to encrypt masked. */
+  arguments: Record<string, unknown>;
+}
+
+/**
+ * The browser's stand-in for the native host: it answers from the build configuration, encrypts with
+ * the key it shares with the back-end, and records every call so that tests and the running app can
+ * show what the app asked of the host.
+ */
+export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
+  readonly calls: RecordedHostCall[] = [];
+
+  private record(method: string, args: Record<string, unknown> = {}): void {
+    this.calls.push({ method, arguments: args });
+  }
+
+  async appUrls(): Promise<HostUrls> {
+    this.record('appUrls');
+    return {
+      baseUrl: buildConfig.baseUrl,
+      securePayUrl: buildConfig.securePayUrl,
+      crmUrl: buildConfig.crmUrl,
+      webUrl: buildConfig.webUrl,
+    };
+  }
+
+  async appVersionCode(): Promise<{ value: string }> {
+    this.record('appVersionCode');
+    return { value: buildConfig.appVersionCode };
+  }
+
+  async encryptData(args: EncryptDataArgs): Promise<{ value: string }> {
+    this.record('encryptData', { auth: '***', type: args.type, key: args.key });
+    const expected = args.type === 0 ? buildConfig.authKeySelector : buildConfig.cardKeySelector;
+    if (args.key !== expected) throw new ChannelError('encryptData', 'Unknown key selector');
+    return { value: await encryptHostText(buildConfig.hostCipherKey, args.auth) };
+  }
+
+  async isTCUsable(): Promise<{ value: boolean }> {
+    this.record('isTCUsable');
+    return { value: false };
+  }
+
+  async getTrueCallerProfile(): Promise<void> {
+    this.record('getTrueCallerProfile');
+    this.notifyListeners('hostCall', { method: 'onTCFail', arguments: null } satisfies HostCall);
+  }
+
+  async getAllLocalNotifications(): Promise<{ value: string }> {
+    this.record('getAllLocalNotifications');
+    return { value: '[]' };
+  }
+
+  async isProd(): Promise<{ value: boolean }> {
+    this.record('isProd');
+    return { value: buildConfig.isProd };
+  }
+}

@@ -1,0 +1,34 @@
+import type { AppEventsPort } from './app_events/definitions';
+import type { ConnectivityPort } from './connectivity/definitions';
+import type { CrashReportingPort } from './crash_reporting/definitions';
+import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from './deep_link/definitions';
+import type { DeviceInfoPort } from './device_info/definitions';
+import type { HelperChannelPlugin } from './helper_channel/definitions';
+import type { PerformancePort } from './performance/definitions';
+import type { PreferencesPort } from './preferences/definitions';
+import type { RemoteConfigPort } from './remote_config/definitions';
+
+/** Every platform interface the app uses. Start-up installs the real ones; tests install fakes. */
+export interface PlatformPorts {
+  preferences: PreferencesPort;
+  helperChannel: HelperChannelPlugin;
+  deepLinkChannel: DeepLinkChannelPlugin;
+  deepLinkEvents: DeepLinkEventsPlugin;
+  connectivity: ConnectivityPort;
+  deviceInfo: DeviceInfoPort;
+  crashReporting: CrashReportingPort;
+  performance: PerformancePort;
+  remoteConfig: RemoteConfigPort;
+  appEvents: AppEventsPort;
+}
+
+let installed: PlatformPorts | undefined;
+
+export function installPorts(ports: PlatformPorts): void {
+  installed = ports;
+}
+
+export function ports(): PlatformPorts {
+  if (installed === undefined) throw new Error('Platform ports are used before start-up installed them');
+  return installed;
+}

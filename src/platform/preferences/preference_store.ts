@@ -1,0 +1,89 @@
+import type { PreferencesPort } from './definitions';
+
+type Stored = string | boolean | number | readonly string[];
+
+/**
+ * Typed values over the raw store, served from an in-memory copy loaded once at start-up: reads are
+ * synchronous and see a write at once, while the write is persisted in the background. Each value is
+ * kept as JSON so that its type survives a restart.
+ */
+export class PreferenceStore {
+  private readonly values = new Map<string, Stored>();
+
+  private constructor(private readonly port: PreferencesPort) {}
+
+  static async open(port: PreferencesPort): Promise<PreferenceStore> {
+    const store = new PreferenceStore(port);
+    for (const [key, raw] of await port.loadAll()) {
+      const value = decode(raw);
+      if (value !== undefined) store.values.set(key, value);
+    }
+    return store;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  getDouble(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.set(key, Math.trunc(value));
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.set(key, [...value]);
+  }
+
+  private set(key: string, value: Stored): Promise<void> {
+    this.values.set(key, value);
+    return this.port.write(key, JSON.stringify(value));
+  }
+}
+
+function decode(raw: string): Stored | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
+    return undefined;
+  } catch {
+    return undefined;
+  }
+}

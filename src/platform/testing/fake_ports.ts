@@ -1,0 +1,260 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppEventsPort } from '../app_events/definitions';
+import { buildConfig } from '../build_config';
+import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
+import { RecordingCrashReporting } from '../crash_reporting/recording_crash_reporting';
+import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from '../deep_link/definitions';
+import type { DeviceDetails, DeviceInfoPort, PackageInfo } from '../device_info/definitions';
+import {
+  ChannelError,
+  type EncryptDataArgs,
+  type HelperChannelPlugin,
+  type HostCall,
+  type HostUrls,
+} from '../helper_channel/definitions';
+import { encryptHostText } from '../helper_channel/host_cipher';
+import { RecordingPerformance } from '../performance/recording_performance';
+import { installPorts, type PlatformPorts } from '../ports';
+import { MemoryPreferences } from '../preferences/memory_preferences';
+import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from '../remote_config/definitions';
+
+function handle(remove: () => void): PluginListenerHandle {
+  return { remove: async () => remove() };
+}
+
+/** A host that answers like the browser stand-in; `fail` makes a method report a channel failure. */
+export class FakeHelperChannel implements HelperChannelPlugin {
+  urls: HostUrls = {
+    baseUrl: buildConfig.baseUrl,
+    securePayUrl: buildConfig.securePayUrl,
+    crmUrl: buildConfig.crmUrl,
+    webUrl: buildConfig.webUrl,
+  };
+  versionCode = buildConfig.appVersionCode;
+  readonly failing = new Set<string>();
+  readonly encrypted: EncryptDataArgs[] = [];
+  private listeners: Array<(call: HostCall) => void> = [];
+
+  private check(method: string): void {
+    if (this.failing.has(method)) throw new ChannelError(method, `${method} is not available`);
+  }
+
+  async appUrls(): Promise<HostUrls> {
+    this.check('appUrls');
+    return { ...this.urls };
+  }
+
+  async appVersionCode(): Promise<{ value: string }> {
+    this.check('appVersionCode');
+    return { value: this.versionCode };
+  }
+
+  async encryptData(args: EncryptDataArgs): Promise<{ value: string }> {
+    this.check('encryptData');
+    this.encrypted.push(args);
+    return { value: await encryptHostText(buildConfig.hostCipherKey, args.auth) };
+  }
+
+  async isTCUsable(): Promise<{ value: boolean }> {
+    this.check('isTCUsable');
+    return { value: false };
+  }
+
+  async getTrueCallerProfile(): Promise<void> {
+    this.check('getTrueCallerProfile');
+  }
+
+  async getAllLocalNotifications(): Promise<{ value: string }> {
+    this.check('getAllLocalNotifications');
+    return { value: '[]' };
+  }
+
+  async isProd(): Promise<{ value: boolean }> {
+    this.check('isProd');
+    return { value: false };
+  }
+
+  async addListener(
+    _eventName: 'hostCall',
+    listener: (call: HostCall) => void,
+  ): Promise<PluginListenerHandle> {
+    this.listeners.push(listener);
+    return handle(() => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    });
+  }
+
+  callApp(call: HostCall): void {
+    for (const listener of this.listeners) listener(call);
+  }
+}
+
+export class FakeDeepLinks implements DeepLinkChannelPlugin, DeepLinkEventsPlugin {
+  initial: string | null = null;
+  initialFails = false;
+  private listeners: Array<(event: { value: unknown }) => void> = [];
+
+  async initialLink(): Promise<{ value: string | null }> {
+    if (this.initialFails) throw new ChannelError('initialLink', 'no host');
+    return { value: this.initial };
+  }
+
+  async addListener(
+    _eventName: 'link',
+    listener: (event: { value: unknown }) => void,
+  ): Promise<PluginListenerHandle> {
+    this.listeners.push(listener);
+    return handle(() => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    });
+  }
+
+  send(value: unknown): void {
+    for (const listener of this.listeners) listener({ value });
+  }
+}
+
+export class FakeConnectivity implements ConnectivityPort {
+  kind: ConnectionKind = 'wifi';
+  private listeners: Array<(kind: ConnectionKind) => void> = [];
+
+  async current(): Promise<ConnectionKind> {
+    return this.kind;
+  }
+
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  change(kind: ConnectionKind): void {
+    this.kind = kind;
+    for (const listener of this.listeners) listener(kind);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfoPort {
+  details: DeviceDetails | Error = {
+    model: 'Pixel 8',
+    codename: 'REL',
+    deviceId: 'device-1',
+    brand: 'google',
+    sdkLevel: 34,
+  };
+  pkg: PackageInfo | Error = {
+    appName: 'Ovanta',
+    versionName: '3.4.0',
+    packageName: 'com.ovanta.shopper',
+    buildNumber: '340',
+  };
+  canSetUserAgentHeader = true;
+
+  async deviceDetails(): Promise<DeviceDetails> {
+    if (this.details instanceof Error) throw this.details;
+    return { ...this.details };
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    if (this.pkg instanceof Error) throw this.pkg;
+    return { ...this.pkg };
+  }
+}
+
+export class FakeRemoteConfig implements RemoteConfigPort {
+  defaults: Record<string, RemoteConfigValue> = {};
+  served: Record<string, RemoteConfigValue> = {};
+  active: Record<string, RemoteConfigValue> = {};
+  settings: RemoteConfigSettings | undefined;
+  fetchError: Error | undefined;
+  fetches = 0;
+
+  async setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
+    this.defaults = { ...defaults };
+  }
+
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    this.fetches += 1;
+    if (this.fetchError !== undefined) throw this.fetchError;
+    this.active = { ...this.served };
+    return true;
+  }
+
+  getBoolean(key: string): boolean {
+    const value = this.active[key] ?? this.defaults[key];
+    return value === true || value === 'true';
+  }
+
+  getString(key: string): string {
+    const value = this.active[key] ?? this.defaults[key];
+    return value === undefined ? '' : String(value);
+  }
+}
+
+export class FakeAppEvents implements AppEventsPort {
+  private back: Array<() => void> = [];
+  private state: Array<(isActive: boolean) => void> = [];
+
+  onBackButton(listener: () => void): () => void {
+    this.back.push(listener);
+    return () => {
+      this.back = this.back.filter((l) => l !== listener);
+    };
+  }
+
+  onAppStateChange(listener: (isActive: boolean) => void): () => void {
+    this.state.push(listener);
+    return () => {
+      this.state = this.state.filter((l) => l !== listener);
+    };
+  }
+
+  pressBack(): void {
+    for (const listener of this.back) listener();
+  }
+
+  setActive(isActive: boolean): void {
+    for (const listener of this.state) listener(isActive);
+  }
+}
+
+export interface FakePorts extends PlatformPorts {
+  preferences: MemoryPreferences;
+  helperChannel: FakeHelperChannel;
+  deepLinkChannel: FakeDeepLinks;
+  deepLinkEvents: FakeDeepLinks;
+  connectivity: FakeConnectivity;
+  deviceInfo: FakeDeviceInfo;
+  crashReporting: RecordingCrashReporting;
+  performance: RecordingPerformance;
+  remoteConfig: FakeRemoteConfig;
+  appEvents: FakeAppEvents;
+}
+
+/** Installs a fresh set of fakes and gives them to the test. */
+export function installFakePorts(preferences: Record<string, string> = {}): FakePorts {
+  const deepLinks = new FakeDeepLinks();
+  const fakes: FakePorts = {
+    preferences: new MemoryPreferences(preferences),
+    helperChannel: new FakeHelperChannel(),
+    deepLinkChannel: deepLinks,
+    deepLinkEvents: deepLinks,
+    connectivity: new FakeConnectivity(),
+    deviceInfo: new FakeDeviceInfo(),
+    crashReporting: new RecordingCrashReporting(),
+    performance: new RecordingPerformance(),
+    remoteConfig: new FakeRemoteConfig(),
+    appEvents: new FakeAppEvents(),
+  };
+  installPorts(fakes);
+  return fakes;
+}

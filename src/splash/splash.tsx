@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
+import { setFromPush } from '@/core/constant/app_globals';
+import { removeAllRoutes } from '@/toolkit/navigator';
+import { useNavigator } from '@/toolkit/route_context';
+import styles from './splash.module.css';
+import { SplashStartUp } from './splash_start_up';
+
+export const FIRST_PAGE_MARK = 'ov-first-page-rendered';
+
+/** The first page of every start: it brings up what the app needs while its animation plays. */
+export function Splash() {
+  const navigator = useNavigator();
+  const startUp = useRef<SplashStartUp | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const links = new DeepLinkBloc();
+    links.listen(() => setFromPush());
+    const work = new SplashStartUp({
+      isShown: () => shown,
+      toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
+      toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+    });
+    startUp.current = work;
+    work.start();
+    requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
+    return () => {
+      shown = false;
+      links.dispose();
+    };
+  }, [navigator]);
+
+  return (
+    <main className={styles.splash} aria-label="Ovanta">
+      <span className={styles.mark} onAnimationEnd={() => startUp.current?.animationCompleted()}>
+        OVANTA
+      </span>
+    </main>
+  );
+}

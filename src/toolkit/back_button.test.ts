@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from 'vitest';
+import { connectBackButton, connectBrowserHistory, type HistoryWindow } from './back_button';
+import { Navigator, type Route } from './navigator';
+
+const makeNavigator = () => new Navigator({ onGenerateRoute: ({ name }) => ({ build: () => name }) });
+
+/** A history whose `go` (also the user's back and forward) fires `popstate` later, as browsers do. */
+function fakeWindow() {
+  const listeners = new Set<(event: PopStateEvent) => void>();
+  const fake = {
+    entries: [null] as unknown[],
+    index: 0,
+    history: {
+      get state() {
+        return fake.entries[fake.index];
+      },
+      pushState(state: unknown) {
+        fake.entries = [...fake.entries.slice(0, fake.index + 1), state];
+        fake.index += 1;
+      },
+      replaceState(state: unknown) {
+        fake.entries[fake.index] = state;
+      },
+      go(delta = 0) {
+        fake.index = Math.max(0, Math.min(fake.entries.length - 1, fake.index + delta));
+        const state = fake.entries[fake.index];
+        setTimeout(() => {
+          for (const l of listeners) l({ state } as PopStateEvent);
+        });
+      },
+    },
+    addEventListener: (_: 'popstate', l: (event: PopStateEvent) => void) => listeners.add(l),
+    removeEventListener: (_: 'popstate', l: (event: PopStateEvent) => void) => listeners.delete(l),
+  };
+  return fake satisfies HistoryWindow;
+}
+
+async function settle() {
+  await new Promise((r) => setTimeout(r, 5));
+}
+
+describe('connectBrowserHistory', () => {
+  it('follows pushes and programmatic pops, and maps the user back to a pop', async () => {
+    const nav = makeNavigator();
+    const win = fakeWindow();
+    connectBrowserHistory(nav, win);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    expect([win.entries.length, win.index]).toEqual([3, 2]);
+
+    nav.pop(); // programmatic
+    await settle();
+    expect(win.index).toBe(1);
+    expect(nav.routes).toHaveLength(2);
+
+    win.history.go(-1); // the user's back
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(win.index).toBe(0);
+  });
+
+  it('restores the entry when the top route refuses', async () => {
+    const nav = makeNavigator();
+    const win = fakeWindow();
+    connectBrowserHistory(nav, win);
+    nav.pushNamed('/offers');
+    (nav.routes.at(-1) as Route).addWillPop(() => false);
+    win.history.go(-1);
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(win.index).toBe(1);
+  });
+
+  it('pops several routes for a jump back, and undoes a forward', async () => {
+    const nav = makeNavigator();
+    const win = fakeWindow();
+    connectBrowserHistory(nav, win);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    nav.pushNamed('/c');
+    win.history.go(-2);
+    await settle();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/a']);
+    win.history.go(1); // the browser's forward cannot redo a pop: history goes back in line
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(win.index).toBe(1);
+  });
+});
+
+describe('connectBackButton', () => {
+  it('pops, and calls onRootBack when there is nothing to pop', async () => {
+    const nav = makeNavigator();
+    let press = () => {};
+    const onRootBack = vi.fn();
+    const disconnect = connectBackButton(
+      nav,
+      {
+        onBack: (l) => {
+          press = l;
+          return () => {
+            press = () => {};
+          };
+        },
+      },
+      { onRootBack },
+    );
+    nav.pushNamed('/a');
+    press();
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(onRootBack).not.toHaveBeenCalled();
+    press();
+    await settle();
+    expect(onRootBack).toHaveBeenCalledTimes(1);
+    disconnect();
+  });
+});
