@@ -1,5 +1,4 @@
 // npm run bench: measures the production build and prints one table.
-
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';

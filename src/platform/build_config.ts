@@ -25,8 +25,10 @@ export interface BuildConfig {
   readonly grievanceMailId: string;
   readonly officeAddress: string;
   readonly customerCareNumber: string;
-  /** True in production bundles: debug logging stays silent there. */
+  /** True in production bundles. */
   readonly isProductionBuild: boolean;
+  /** Debug lines are written in development builds only (not in production, not under test). */
+  readonly debugLogging: boolean;
 }
 
 const env = import.meta.env;
@@ -67,4 +69,5 @@ export const buildConfig: BuildConfig = {
   officeAddress: text(env.VITE_OFFICE_ADDRESS),
   customerCareNumber: text(env.VITE_CUSTOMER_CARE_NUMBER),
   isProductionBuild: env.PROD === true,
+  debugLogging: env.PROD !== true && env.MODE !== 'test',
 };

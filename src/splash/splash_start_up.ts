@@ -63,7 +63,8 @@ export class SplashStartUp {
       if (this.navigation.isShown()) this.navigation.toOnboarding();
       return;
     }
-    SharedPreference.instance.setUserData(guest);
+    // The first requests must carry the guest's `Authorization`, which the host builds asynchronously.
+    await SharedPreference.instance.setUserData(guest);
     await this.goToNextPage();
   }
 

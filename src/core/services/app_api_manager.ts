@@ -126,7 +126,7 @@ export class AppApiManager {
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
     });
-    const logger = new RequestLogger(buildConfig.isProductionBuild ? undefined : debugLog);
+    const logger = new RequestLogger(buildConfig.debugLogging ? debugLog : undefined);
     this.dio.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       logger.request(logEntry(config));
       return config;
@@ -211,7 +211,8 @@ export class AppApiManager {
   }
 
   get(path: string, options?: RequestOptions, query?: QueryParameters): Promise<ApiResponse> {
-    return this.timed('GET', path, { params: query }, options, true);
+    // A body of null (rather than none) keeps the client from dropping the standard Content-Type.
+    return this.timed('GET', path, { params: query, data: null }, options, true);
   }
 
   post(

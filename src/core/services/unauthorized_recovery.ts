@@ -26,7 +26,8 @@ export function createUnauthorizedRecovery(guestLogin: () => Promise<UserModel>)
       openAlone('/onboardingCarousel');
       return;
     }
-    SharedPreference.instance.setUserData(guest);
+    // The summary must go out as the new guest, so it waits for the guest's `Authorization`.
+    await SharedPreference.instance.setUserData(guest);
     try {
       await new BaseRepository().getCartSummary();
     } catch (error) {

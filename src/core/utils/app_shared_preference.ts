@@ -253,8 +253,12 @@ export class SharedPreference {
     this.setBool('emailSubscribed', true);
   }
 
-  /** Stores a user the back-end has just returned; never fails, and what was written before a failure stays. */
-  setUserData(user: StoredUser): void {
+  /**
+   * Stores a user the back-end has just returned and has the host build their `Authorization` value.
+   * Never fails, and what was written before a failure stays. The result settles once that value is
+   * stored (or the host failed), so a caller can wait before its first request as the new user.
+   */
+  setUserData(user: StoredUser): Promise<void> {
     try {
       this.setString('userId', user.id === undefined || user.id === null ? '0' : String(user.id));
       this.setString('name', user.nm ?? '');
@@ -266,10 +270,18 @@ export class SharedPreference {
       this.setString('authToken', user.authToken ?? '');
       this.setBool('emailSubscribed', user.em_subsc ?? false);
       this.setString('authExpiryDate', user.authExpiryDate ?? '');
-      void OVChannelInvocation.instance.encryptData();
+      return OVChannelInvocation.instance.encryptData().then(
+        () => undefined,
+        (error: unknown) => this.reportStoreFailure(error),
+      );
     } catch (error) {
-      void ports().crashReporting.recordError(error, { fatal: false, reason: 'storing the user failed' });
+      this.reportStoreFailure(error);
+      return Promise.resolve();
     }
+  }
+
+  private reportStoreFailure(error: unknown): void {
+    void ports().crashReporting.recordError(error, { fatal: false, reason: 'storing the user failed' });
   }
 
   resetUserData(): void {

@@ -1,6 +1,6 @@
 import { buildConfig } from '@/platform/build_config';
 
-/** A developer's trace line; production builds write nothing. */
+/** A developer's trace line; production builds and tests write nothing. */
 export function debugLog(...parts: unknown[]): void {
-  if (!buildConfig.isProductionBuild) console.debug(...parts);
+  if (buildConfig.debugLogging) console.debug(...parts);
 }

@@ -1,0 +1,96 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const STANDARD_HEADERS = [
+  'content-type',
+  'deviceid',
+  'authorization',
+  'userid',
+  'plt',
+  'pincode',
+  'version',
+  'st',
+  'frompush',
+];
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/** On the phone the app's files are part of the install, so they load without a network: do the same here. */
+async function serveAppFilesLocally(context: BrowserContext): Promise<void> {
+  await context.route('http://127.0.0.1:4173/**', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = join('dist', pathname === '/' ? 'index.html' : pathname);
+    await route.fulfill({
+      body: await readFile(file),
+      contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+  });
+}
+
+async function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+test('a first start creates a guest, keeps it encrypted and calls the back-end with the standard headers', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+
+  const log = await backend.requestLog();
+  const guests = log.filter((entry) => entry.path === '/api/user/create/temp/1');
+  expect(guests).toHaveLength(1);
+  expect(guests[0]?.query).toMatchObject({ plt: '3' });
+  const summary = log.find((entry) => entry.path === '/api/header/v3/summary/1');
+  expect(summary).toBeDefined();
+  for (const header of STANDARD_HEADERS) expect(summary?.headers).toHaveProperty(header);
+  const userId = summary?.headers.userid ?? '';
+  expect(userId).toMatch(/^\d+$/);
+  expect(summary?.headers).toMatchObject({
+    'content-type': 'application/json',
+    plt: '3',
+    st: '1',
+    version: '340',
+    frompush: 'false',
+    pincode: '',
+  });
+  expect(summary?.headers.authorization).not.toBe('');
+  expect(summary?.headers.deviceid).not.toBe('');
+
+  const storedId = await storedPreference(page, 'userId');
+  expect(storedId).toMatch(/^"v2:/);
+  expect(storedId).not.toContain(userId);
+  expect(await storedPreference(page, 'points')).toMatch(/^"[A-Za-z0-9+/]{22}=="$/);
+
+  await backend.clearRequestLog();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+  const again = await backend.requestLog();
+  expect(again.filter((entry) => entry.path === '/api/user/create/temp/1')).toHaveLength(0);
+  expect(again.find((entry) => entry.path === '/api/header/v3/summary/1')?.headers.userid).toBe(userId);
+});
+
+test('a page opened without a connection says so', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText("You're offline.")).toHaveCount(0);
+
+  await serveAppFilesLocally(context);
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText("You're offline.")).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginSignupRepository } from '@/account/services/login_signup_repository';
+import { BaseRepository } from '@/core/common/services/base_repository';
+import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { navigatorKey } from '@/core/constant/app_globals';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { Navigator } from '@/toolkit/navigator';
+import { backendUrls, expireToken, getRequestLog } from '../../../dev-backend/node';
+import { setUnauthorizedHandler } from './app_api_manager';
+import { createUnauthorizedRecovery } from './unauthorized_recovery';
+
+const server = serveLocalBackend();
+let navigator: Navigator;
+
+const guestCreations = () =>
+  getRequestLog().filter((entry) => entry.path.endsWith('user/create/temp/1')).length;
+const topRoute = () => navigator.routes.at(-1)?.settings.name;
+
+async function signInAsGuest(): Promise<number> {
+  const guest = await new LoginSignupRepository().guestLogin();
+  SharedPreference.instance.setUserData(guest);
+  await flushPromises();
+  return guest.id ?? 0;
+}
+
+beforeEach(async () => {
+  await startAppHarness();
+  OVAppSingleton.instance.isHandlingUnauthorized = false;
+  navigator = new Navigator({ initialRoute: '/somewhere', onGenerateRoute: () => ({ build: () => null }) });
+  navigatorKey.currentState = navigator;
+  setUnauthorizedHandler(createUnauthorizedRecovery(() => new LoginSignupRepository().guestLogin()));
+});
+
+afterEach(() => {
+  setUnauthorizedHandler(undefined);
+  navigatorKey.currentState = null;
+});
+
+describe('a 401 answer', () => {
+  it('replaces the user by a new guest once, even when several requests are refused together', async () => {
+    const firstGuest = await signInAsGuest();
+    expireToken(firstGuest);
+
+    const answers = await Promise.all([
+      new BaseRepository().getCartSummary(),
+      new BaseRepository().getCartSummary(),
+    ]);
+    await flushPromises(20);
+
+    expect(answers).toEqual([null, null]);
+    expect(guestCreations()).toBe(2);
+    const newGuest = SharedPreference.instance.userId;
+    expect(newGuest).not.toBe(String(firstGuest));
+    expect(newGuest).not.toBe('');
+    const summaries = getRequestLog().filter((entry) => entry.path.endsWith('header/v3/summary/1'));
+    expect(summaries.at(-1)?.headers.userid).toBe(newGuest);
+    expect(OVAppSingleton.instance.cartSummary).toBeDefined();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/tab']);
+  });
+
+  it('is only passed on for the rest of the run once the recovery has happened', async () => {
+    expireToken(await signInAsGuest());
+    await new BaseRepository().getCartSummary();
+    await flushPromises(20);
+    expireToken(Number(SharedPreference.instance.userId));
+    navigator.pushNamed('/cart');
+
+    await expect(new BaseRepository().getCartSummary()).resolves.toBeNull();
+    await flushPromises(20);
+
+    expect(guestCreations()).toBe(2);
+    expect(topRoute()).toBe('/cart');
+  });
+
+  it('opens the onboarding carousel alone when no new guest can be had', async () => {
+    expireToken(await signInAsGuest());
+    server.use(
+      http.get(`${backendUrls.baseUrl}user/create/temp/1`, () => HttpResponse.json({}, { status: 500 })),
+    );
+
+    await new BaseRepository().getCartSummary();
+    await flushPromises(20);
+
+    expect(SharedPreference.instance.userId).toBe('');
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/onboardingCarousel']);
+  });
+});
