@@ -17,7 +17,9 @@ export interface BackendConfig {
   readonly remoteConfigUrl: string;
 }
 
-const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PROJECT_URL = new URL('..', import.meta.url);
+// Browser-like test environments give modules http: addresses; they run from the project root.
+const PROJECT_ROOT = PROJECT_URL.protocol === 'file:' ? fileURLToPath(PROJECT_URL) : process.cwd();
 const ENV_FILES = ['.env', '.env.local'];
 const VITE_PREFIX = 'VITE_';
 

@@ -2,27 +2,13 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { encryptHostText } from '../src/platform/helper_channel/host_cipher';
+import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { backendConfig } from './backend_env';
 import { type BackendServer, startBackendServer } from './server';
 import { resetBackend } from './state';
 
 const APP_ORIGIN = 'http://127.0.0.1:5173';
-const APP_HEADERS = [
-  'content-type',
-  'deviceid',
-  'authorization',
-  'userid',
-  'plt',
-  'pincode',
-  'version',
-  'st',
-  'frompush',
-  'user-agent',
-  'crtid',
-  'cardnumber',
-  'tempauthorization',
-  'content-disposition',
-];
+const APP_HEADERS = [...STANDARD_REQUEST_HEADERS, ...EXTRA_REQUEST_HEADERS].map((name) => name.toLowerCase());
 const lines: string[] = [];
 let backend: BackendServer;
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { getResponse, type HttpHandler } from 'msw';
+import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { clearRequestLog, expireToken, getRequestLog, resetBackend } from './state';
@@ -32,23 +33,7 @@ const DEFAULT_PORT = 4010;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': [
-    'Content-Type',
-    'deviceId',
-    'Authorization',
-    'userId',
-    'plt',
-    'pincode',
-    'version',
-    'st',
-    'fromPush',
-    'User-Agent',
-    'crtId',
-    'cardNumber',
-    'tempUserId',
-    'tempAuthorization',
-    'Content-Disposition',
-  ].join(', '),
+  'Access-Control-Allow-Headers': [...STANDARD_REQUEST_HEADERS, ...EXTRA_REQUEST_HEADERS].join(', '),
   'Access-Control-Max-Age': '600',
 };
 

@@ -1,19 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { STANDARD_REQUEST_HEADERS } from '../dev-backend/app_headers';
 import { expect, test } from './support/fixtures';
 
-const STANDARD_HEADERS = [
-  'content-type',
-  'deviceid',
-  'authorization',
-  'userid',
-  'plt',
-  'pincode',
-  'version',
-  'st',
-  'frompush',
-];
+// A browser sends its own User-Agent: the page may not set it.
+const STANDARD_HEADERS = STANDARD_REQUEST_HEADERS.filter((name) => name !== 'User-Agent').map((name) =>
+  name.toLowerCase(),
+);
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',

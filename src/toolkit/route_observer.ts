@@ -7,7 +7,7 @@ export interface NavigatorObserver {
 
 /** What a subscribed page hears about its own route. */
 export interface RouteAware {
-  /** Right after `subscribe` (as Flutter's RouteObserver does): the route has been pushed. */
+  /** Right after `subscribe`: the route has been pushed. */
   didPush?(): void;
   /** A page was pushed above the route: it is no longer visible. */
   didPushNext?(): void;
