@@ -34,8 +34,7 @@ describe('the standard headers', () => {
   it('are rebuilt from the store for every request', async () => {
     const prefs = SharedPreference.instance;
     prefs.saveDeviceId('device-9');
-    prefs.saveAuthorization('auth-value');
-    prefs.setUserData({ id: 42, authToken: 't' });
+    await prefs.setUserData({ id: 42, authToken: 't' });
     prefs.saveVersionCode('5.12.0');
     prefs.setViewOnlyCityAndPinCode('Pune', '411001');
     prefs.saveUserAgentNameInfo('Ovanta/3.4.0(com.ovanta.shopper; build:340 Android SDK 34)');
@@ -58,7 +57,8 @@ describe('the standard headers', () => {
       frompush: 'false',
       'user-agent': 'Ovanta/3.4.0(com.ovanta.shopper; build:340 Android SDK 34)',
     });
-    expect(first?.headers.get('authorization')).not.toBe('');
+    expect(first?.headers.get('authorization')).toBe(prefs.authorization);
+    expect(prefs.authorization).not.toBe('');
     expect(second?.headers.get('pincode')).toBe('560001');
     expect(second?.headers.get('frompush')).toBe('true');
   });

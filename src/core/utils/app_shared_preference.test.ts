@@ -19,7 +19,8 @@ function raw(text: string): string {
 /** A store written by a version that encrypted every value under the install's IV. */
 function legacyStore(values: Record<string, string>): Record<string, string> {
   const entries: Record<string, string> = { points: raw(bytesToBase64(installIv)) };
-  for (const [key, value] of Object.entries(values)) entries[key] = raw(legacyCipher.encryptWithInstallIv(value));
+  for (const [key, value] of Object.entries(values))
+    entries[key] = raw(legacyCipher.encryptWithInstallIv(value));
   return entries;
 }
 
@@ -48,7 +49,9 @@ async function restart(fakes: FakePorts): Promise<FakePorts> {
 }
 
 /** Opens the store and creates the instance, which runs the first-start work. */
-async function start(entries: Record<string, string> = {}): Promise<{ fakes: FakePorts; prefs: SharedPreference }> {
+async function start(
+  entries: Record<string, string> = {},
+): Promise<{ fakes: FakePorts; prefs: SharedPreference }> {
   const fakes = await startAppHarness(entries);
   const prefs = SharedPreference.instance;
   await flushPromises();
@@ -107,7 +110,10 @@ describe('encrypted texts', () => {
   describe('that cannot be decrypted', () => {
     it.each([
       ['plain text', 'Asha'],
-      ['a value under another IV', new PreferenceCipher(preferenceKey, new Uint8Array(16)).encryptWithInstallIv('xyz')],
+      [
+        'a value under another IV',
+        new PreferenceCipher(preferenceKey, new Uint8Array(16)).encryptWithInstallIv('xyz'),
+      ],
       ['a damaged new-form value', 'v2:AAAA'],
     ])('read as missing: %s', async (_case, stored) => {
       const { fakes, prefs } = await start({ points: raw(bytesToBase64(installIv)), name: raw(stored) });
@@ -186,6 +192,20 @@ describe('the first start', () => {
     expect(persistedText(fakes, 'name')).toBe(alreadyMigrated);
     expect(prefs.name).toBe('Asha');
     expect(persistedPlain(fakes, 'email')).toBe('a@b.in');
+  });
+
+  it.each([
+    ['not Base64', 'not base64!'],
+    ['too short', 'AAAA'],
+  ])('is not repeated when the IV mark is damaged (%s), and the app still starts', async (_case, points) => {
+    const name = reader.encrypt('Asha');
+    const { fakes, prefs } = await start({ points: raw(points), name: raw(name), email: raw('a@b.in') });
+    expect(prefs.name).toBe('Asha');
+    expect(persisted(fakes, 'email')).toBe('a@b.in');
+    expect(prefs.email).toBe('');
+    expect(fakes.crashReporting.errors.map((error) => error.reason)).toContain(
+      'unreadable preference "points"',
+    );
   });
 
   it('writes the IV mark only once the migrated values are persisted', async () => {
@@ -291,7 +311,10 @@ describe('the loyalty role', () => {
   });
 
   it.each(['', 'null'])('reads "OV_NORMAL" when %j is stored', async (stored) => {
-    ({ prefs } = await start({ points: raw(bytesToBase64(installIv)), role: raw(legacyCipher.encryptWithInstallIv(stored)) }));
+    ({ prefs } = await start({
+      points: raw(bytesToBase64(installIv)),
+      role: raw(legacyCipher.encryptWithInstallIv(stored)),
+    }));
     expect(prefs.getLoyaltyRole()).toBe('OV_NORMAL');
   });
 
@@ -346,12 +369,12 @@ describe('the default address', () => {
 
   it('is kept with its city and pincode, also as the browsing pincode', () => {
     prefs.saveDefaultAddress({ line1: '12 Park Street', cityNm: 'Kolkata', pin: '700016' });
-    expect([prefs.pinCode, prefs.getDefaultCityName(), prefs.getViewOnlyPinCode(), prefs.getViewOnlyCityName()]).toEqual([
-      '700016',
-      'Kolkata',
-      '700016',
-      'Kolkata',
-    ]);
+    expect([
+      prefs.pinCode,
+      prefs.getDefaultCityName(),
+      prefs.getViewOnlyPinCode(),
+      prefs.getViewOnlyCityName(),
+    ]).toEqual(['700016', 'Kolkata', '700016', 'Kolkata']);
   });
 
   it('cleared with no address empties the pincode and leaves the city and browsing pincode', () => {
@@ -411,6 +434,12 @@ describe('isFirstLaunchAfterUpdateInstall', () => {
     await prefs.isFirstLaunchAfterUpdateInstall('3.2.0', byParts);
     expect(await prefs.isFirstLaunchAfterUpdateInstall('3.2.0', byParts)).toEqual([false, false]);
     expect(await prefs.isFirstLaunchAfterUpdateInstall('3.2.10', byParts)).toEqual([true, false]);
+  });
+
+  it('replaces a dotless version it cannot compare, so that later updates are seen', async () => {
+    const prefs = await storedVersion('3210');
+    expect(await prefs.isFirstLaunchAfterUpdateInstall('3.3.0', byParts)).toEqual([false, false]);
+    expect(await prefs.isFirstLaunchAfterUpdateInstall('3.3.1', byParts)).toEqual([true, false]);
   });
 
   it('keeps the newer stored version when an older one runs', async () => {
@@ -485,19 +514,33 @@ describe('setUserData', () => {
     expect(fakes.preferences.entries.has('smsSubscribed')).toBe(false);
   });
 
-  it('keeps the previous authorization when the host cannot build one', async () => {
+  it('drops the previous authorization and reports when the host cannot build one', async () => {
     prefs.saveAuthorization('previous');
     fakes.helperChannel.failing.add('encryptData');
-    prefs.setUserData({ id: 7, authToken: 't' });
-    await flushPromises();
-    expect(prefs.authorization).toBe('previous');
+    await prefs.setUserData({ id: 7, authToken: 't' });
+    expect(prefs.authorization).toBe('');
+    expect(fakes.crashReporting.errors).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'storing the user failed' }),
+    ]);
+  });
+
+  it('settles once the new authorization is stored', async () => {
+    await prefs.setUserData({ id: 7, authToken: 't' });
+    expect(prefs.authorization).not.toBe('');
   });
 });
 
 describe('resetUserData', () => {
   it('forgets the user', async () => {
     const { prefs } = await start();
-    prefs.setUserData({ id: 42, nm: 'Asha', gender: 'Female', numVerified: true, authToken: 't', em_subsc: true });
+    prefs.setUserData({
+      id: 42,
+      nm: 'Asha',
+      gender: 'Female',
+      numVerified: true,
+      authToken: 't',
+      em_subsc: true,
+    });
     await flushPromises();
     prefs.resetUserData();
     expect([prefs.userId, prefs.name, prefs.gender, prefs.authToken, prefs.authorization]).toEqual([

@@ -1,4 +1,5 @@
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
+import { compareVersionNames } from '@/core/extension/string_value';
 import { buildConfig } from '@/platform/build_config';
 import { ports } from '@/platform/ports';
 import type { PreferencesPort } from '@/platform/preferences/definitions';
@@ -106,9 +107,19 @@ export class SharedPreference {
   private initKey(): PreferenceCipher {
     const key = new TextEncoder().encode(buildConfig.preferenceKey);
     const storedIv = this.store.getString(IV_KEY) ?? '';
-    const iv = storedIv === '' ? crypto.getRandomValues(new Uint8Array(16)) : base64ToBytes(storedIv);
+    if (storedIv !== '') {
+      try {
+        return new PreferenceCipher(key, base64ToBytes(storedIv));
+      } catch (error) {
+        // A damaged mark must not stop the app: the migration has run, so it is not run again; values
+        // of the shared-IV form then read as missing, while per-value ones do not need the IV.
+        this.reportUnreadable(IV_KEY, error);
+        return new PreferenceCipher(key, crypto.getRandomValues(new Uint8Array(16)));
+      }
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(16));
     const cipher = new PreferenceCipher(key, iv);
-    if (storedIv === '') this.convertPlainTextToEncrypted(cipher, bytesToBase64(iv));
+    this.convertPlainTextToEncrypted(cipher, bytesToBase64(iv));
     return cipher;
   }
 
@@ -270,8 +281,12 @@ export class SharedPreference {
       this.setString('authToken', user.authToken ?? '');
       this.setBool('emailSubscribed', user.em_subsc ?? false);
       this.setString('authExpiryDate', user.authExpiryDate ?? '');
+      // The previous user's credential must not go out with the new user's id.
+      this.saveAuthorization('');
       return OVChannelInvocation.instance.encryptData().then(
-        () => undefined,
+        (stored) => {
+          if (!stored) this.reportStoreFailure(new Error('The host did not build the Authorization value'));
+        },
         (error: unknown) => this.reportStoreFailure(error),
       );
     } catch (error) {
@@ -414,20 +429,23 @@ export class SharedPreference {
    * numbers 3.2.10 would count as newer than 3.3.0.
    */
   async isFirstLaunchAfterUpdateInstall(
-    currentVersionName: string,
-    compare: (a: string, b: string) => number,
+    running?: string,
+    compare: (a: string, b: string) => number = compareVersionNames,
   ): Promise<[boolean, boolean]> {
+    const currentVersionName = running ?? (await ports().deviceInfo.packageInfo()).versionName;
     const stored = this.getString('appVersion');
     if (stored === '') {
       this.setString('appVersion', currentVersionName);
       return [true, true];
     }
-    const older = stored.includes('.')
-      ? compare(stored, currentVersionName) < 0
-      : Number(stored) < Number(currentVersionName.replaceAll('.', ''));
-    if (!older) return [false, false];
-    this.setString('appVersion', currentVersionName);
-    return [true, false];
+    const dotless = !stored.includes('.');
+    const older = dotless
+      ? Number(stored) < Number(currentVersionName.replaceAll('.', ''))
+      : compare(stored, currentVersionName) < 0;
+    // A dotless value of an earlier version cannot be compared part by part (3210 was 3.2.10 and reads
+    // as newer than 3.3.0); it is replaced by the dotted name either way, so it misleads one launch at most.
+    if (older || (dotless && stored !== currentVersionName)) this.setString('appVersion', currentVersionName);
+    return older ? [true, false] : [false, false];
   }
 
   getAppUpdateSavedDate(): string {

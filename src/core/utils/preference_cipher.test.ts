@@ -21,10 +21,13 @@ function fixedRandom(bytes: Uint8Array<ArrayBuffer>): Uint8Array {
 }
 
 describe('PreferenceCipher', () => {
-  it.each(['9876543210', 'exactly sixteen!', 'नमस्ते ₹ 499'])('writes %j in the form older versions read', (text) => {
-    const cipher = new PreferenceCipher(key, installIv);
-    expect(cipher.encryptWithInstallIv(text)).toBe(reference(text, installIv).toString('base64'));
-  });
+  it.each(['9876543210', 'exactly sixteen!', 'नमस्ते ₹ 499'])(
+    'writes %j in the form older versions read',
+    (text) => {
+      const cipher = new PreferenceCipher(key, installIv);
+      expect(cipher.encryptWithInstallIv(text)).toBe(reference(text, installIv).toString('base64'));
+    },
+  );
 
   it('writes new values with their own IV in front, behind the "v2:" mark', () => {
     const cipher = new PreferenceCipher(key, installIv, fixedRandom);
@@ -54,7 +57,10 @@ describe('PreferenceCipher', () => {
     ['text that is not Base64', 'not base64!'],
     ['plain text that happens to be Base64', 'abcd'],
     ['a value too short to hold an IV', `v2:${bytesToBase64(new Uint8Array(20))}`],
-    ['a value under another key', new PreferenceCipher(new Uint8Array(32), installIv, fixedRandom).encrypt('x')],
+    [
+      'a value under another key',
+      new PreferenceCipher(new Uint8Array(32), installIv, fixedRandom).encrypt('x'),
+    ],
     ['bytes that are not UTF-8', reference(Buffer.from([0xff, 0xfe]), installIv).toString('base64')],
   ])('refuses %s', (_case, stored) => {
     expect(() => new PreferenceCipher(key, installIv).decrypt(stored)).toThrow();

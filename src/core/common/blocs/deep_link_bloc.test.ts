@@ -34,7 +34,11 @@ describe('DeepLinkBloc', () => {
     const links: string[] = [];
     bloc.listen((link) => links.push(link));
     fakes.deepLinkEvents.send('https://shop.example/p/3');
-    expect(links).toEqual(['https://shop.example/p/1', 'https://shop.example/p/2', 'https://shop.example/p/3']);
+    expect(links).toEqual([
+      'https://shop.example/p/1',
+      'https://shop.example/p/2',
+      'https://shop.example/p/3',
+    ]);
   });
 
   it('goes on without an initial link when asking for it fails', async () => {

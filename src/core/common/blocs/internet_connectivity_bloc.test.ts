@@ -44,15 +44,18 @@ describe('InternetConnectivityBloc', () => {
     expect(seen).toEqual(['gained']);
   });
 
-  it.each<ConnectionKind>(['none', 'other'])('opened with %s reports offline, then online once it returns', async (kind) => {
-    const seen = await open(kind);
-    expect(seen).toEqual(["lost: You're offline."]);
-    expect(bloc?.state).toBeInstanceOf(InternetConnectivityLostState);
+  it.each<ConnectionKind>(['none', 'other'])(
+    'opened with %s reports offline, then online once it returns',
+    async (kind) => {
+      const seen = await open(kind);
+      expect(seen).toEqual(["lost: You're offline."]);
+      expect(bloc?.state).toBeInstanceOf(InternetConnectivityLostState);
 
-    fakes.connectivity.change('wifi');
-    fakes.connectivity.change('mobile');
-    expect(seen).toEqual(["lost: You're offline.", 'gained']);
-  });
+      fakes.connectivity.change('wifi');
+      fakes.connectivity.change('mobile');
+      expect(seen).toEqual(["lost: You're offline.", 'gained']);
+    },
+  );
 
   it('does not report a drop once it has been online', async () => {
     const seen = await open('wifi');

@@ -98,7 +98,9 @@ describe('CartSummaryModel.fromJson', () => {
     });
 
     it('reads a price of another type as 0', () => {
-      const model = CartSummaryModel.fromJson({ cartSummary: { cartVariantSummaryList: [line(true, 1, 1)] } });
+      const model = CartSummaryModel.fromJson({
+        cartSummary: { cartVariantSummaryList: [line(true, 1, 1)] },
+      });
       expect(model.cartVariantSummaryList?.[0]?.normalPrice).toBe(0);
     });
   });
@@ -145,8 +147,8 @@ describe('CartSummaryModel.fromJson', () => {
   });
 
   it('fails on a cart line that is not an object', () => {
-    expect(() => CartSummaryModel.fromJson({ cartSummary: { cartVariantSummaryList: [line(1, 1, 1), 7] } })).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      CartSummaryModel.fromJson({ cartSummary: { cartVariantSummaryList: [line(1, 1, 1), 7] } }),
+    ).toThrow(TypeError);
   });
 });

@@ -42,7 +42,9 @@ describe('OvUserLoyaltyDetailsDto', () => {
   });
 
   it('accepts a whole number as the discount percent', () => {
-    expect(OvUserLoyaltyDetailsDto.fromJson({ membershipSvDiscPercentRetail: 5 }).membershipSvDiscPercentRetail).toBe(5);
+    expect(
+      OvUserLoyaltyDetailsDto.fromJson({ membershipSvDiscPercentRetail: 5 }).membershipSvDiscPercentRetail,
+    ).toBe(5);
   });
 
   it.each([

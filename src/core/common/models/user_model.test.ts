@@ -28,7 +28,13 @@ describe('UserModel', () => {
       authExpiryDate: '2030-01-01',
     });
     expect(user).toEqual(
-      new UserModel({ ...userKeys, exception: false, authToken: 'token-1', gender: 'Female', authExpiryDate: '2030-01-01' }),
+      new UserModel({
+        ...userKeys,
+        exception: false,
+        authToken: 'token-1',
+        gender: 'Female',
+        authExpiryDate: '2030-01-01',
+      }),
     );
   });
 
