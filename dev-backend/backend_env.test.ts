@@ -47,6 +47,7 @@ describe('backendConfigFrom', () => {
     VITE_WEB_URL: 'http://h/web/',
     VITE_HOST_CIPHER_KEY: 'a2V5',
     VITE_REMOTE_CONFIG_URL: 'http://h/remote-config/values',
+    VITE_SIGNUP_PASSWORD: 'pw',
   };
 
   it('maps the settings onto the four base URLs, the host key and the remote-configuration address', () => {
@@ -59,6 +60,7 @@ describe('backendConfigFrom', () => {
       },
       hostCipherKey: 'a2V5',
       remoteConfigUrl: 'http://h/remote-config/values',
+      signUpPassword: 'pw',
     });
   });
 

@@ -15,6 +15,8 @@ export interface BackendConfig {
   readonly hostCipherKey: string;
   /** Where the remote-configuration service's stand-in serves its values. */
   readonly remoteConfigUrl: string;
+  /** The password the app sends with every sign-up. */
+  readonly signUpPassword: string;
 }
 
 const PROJECT_URL = new URL('..', import.meta.url);
@@ -87,6 +89,7 @@ export function backendConfigFrom(env: Record<string, string>): BackendConfig {
     },
     hostCipherKey: required(env, 'VITE_HOST_CIPHER_KEY'),
     remoteConfigUrl: required(env, 'VITE_REMOTE_CONFIG_URL'),
+    signUpPassword: required(env, 'VITE_SIGNUP_PASSWORD'),
   };
 }
 

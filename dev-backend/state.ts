@@ -51,9 +51,24 @@ interface BackendState {
   nextGuestId: number;
   nextCartId: number;
   remoteConfig: Record<string, string | boolean>;
+  /** One-time codes waiting to be verified, by mobile number. */
+  readonly pendingCodes: Map<string, string>;
+  readonly formAnswers: FormAnswer[];
+  nextUserId: number;
+}
+
+export interface FormAnswer {
+  readonly userId: number;
+  readonly formId: number;
+  /** The question-to-answer map as the app sent it. */
+  readonly answers: unknown;
 }
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Accounts created by a sign-up get ids from here on, apart from the seeded and the guest ones. */
+const FIRST_NEW_USER_ID = 5001;
+/** The stand-in sends no SMS: every one-time code is this one (tests and developers type it). */
+export const ONE_TIME_CODE = process.env.BACKEND_ONE_TIME_CODE ?? '123456';
 
 function freshState(now: number): BackendState {
   const state: BackendState = {
@@ -63,6 +78,9 @@ function freshState(now: number): BackendState {
     nextGuestId: FIRST_GUEST_ID,
     nextCartId: FIRST_CART_ID,
     remoteConfig: { ...SEED_REMOTE_CONFIG },
+    pendingCodes: new Map(),
+    formAnswers: [],
+    nextUserId: FIRST_NEW_USER_ID,
   };
   for (const seed of SEED_USERS) {
     state.users.set(seed.id, {
@@ -163,4 +181,64 @@ export function getRequestLog(): readonly RequestLogEntry[] {
 
 export function clearRequestLog(): void {
   state.requestLog.length = 0;
+}
+
+export function findUserByMobile(mobile: string): BackendUser | undefined {
+  for (const user of state.users.values()) if (!user.guest && user.mobile === mobile) return user;
+  return undefined;
+}
+
+/** Starts a one-time code for the number; the stand-in always uses {@link ONE_TIME_CODE}. */
+export function sendCode(mobile: string): void {
+  state.pendingCodes.set(mobile, ONE_TIME_CODE);
+}
+
+/** True once for the code sent to the number; a verified code cannot be used again. */
+export function verifyCode(mobile: string, code: string): boolean {
+  if (state.pendingCodes.get(mobile) !== code) return false;
+  state.pendingCodes.delete(mobile);
+  return true;
+}
+
+/** A new account for a verified number, with a fresh token. */
+export function registerUser(mobile: string, now: number = Date.now()): BackendUser {
+  const user: BackendUser = {
+    id: state.nextUserId++,
+    name: 'User',
+    mobile,
+    email: null,
+    birthDate: null,
+    numVerified: true,
+    guest: false,
+    emailSubscribed: false,
+    smsSubscribed: false,
+    role: 'OV_NORMAL',
+    netSale: 0,
+    rewardPoints: 0,
+    hasOrdered: false,
+    membershipEndDate: null,
+    authToken: crypto.randomUUID(),
+    authExpiresAt: now + TOKEN_LIFETIME_MS,
+  };
+  state.users.set(user.id, user);
+  return user;
+}
+
+/** A login hands out a new token; the old one stops working. */
+export function renewToken(user: BackendUser, now: number = Date.now()): void {
+  user.authToken = crypto.randomUUID();
+  user.authExpiresAt = now + TOKEN_LIFETIME_MS;
+}
+
+/** Logging out ends the token. */
+export function endToken(user: BackendUser, now: number = Date.now()): void {
+  user.authExpiresAt = now - 1;
+}
+
+export function saveFormAnswer(answer: FormAnswer): void {
+  state.formAnswers.push(answer);
+}
+
+export function formAnswersOf(userId: number): readonly FormAnswer[] {
+  return state.formAnswers.filter((answer) => answer.userId === userId);
 }

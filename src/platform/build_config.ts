@@ -25,6 +25,7 @@ export interface BuildConfig {
   readonly grievanceMailId: string;
   readonly officeAddress: string;
   readonly customerCareNumber: string;
+  readonly signUpPassword: string;
   /** True in production bundles. */
   readonly isProductionBuild: boolean;
   /** Debug lines are written in development builds only (not in production, not under test). */
@@ -68,6 +69,7 @@ export const buildConfig: BuildConfig = {
   grievanceMailId: text(env.VITE_GRIEVANCE_MAIL_ID),
   officeAddress: text(env.VITE_OFFICE_ADDRESS),
   customerCareNumber: text(env.VITE_CUSTOMER_CARE_NUMBER),
+  signUpPassword: text(env.VITE_SIGNUP_PASSWORD),
   isProductionBuild: env.PROD === true,
   debugLogging: env.PROD !== true && env.MODE !== 'test',
 };
