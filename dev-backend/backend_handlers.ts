@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { requireUser } from './auth';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { cartHandlers } from './handlers/cart_handlers';
+import { geocodeHandlers } from './handlers/geocode_handlers';
 import { remoteConfigHandlers } from './handlers/remote_config_handlers';
 import { userHandlers } from './handlers/user_handlers';
 import type { HandlerContext, HandlerFamily } from './routes';
@@ -13,7 +14,12 @@ export interface HandlerOptions {
   readonly remoteConfigUrl?: string;
 }
 
-const FAMILIES: readonly HandlerFamily[] = [userHandlers, cartHandlers, remoteConfigHandlers];
+const FAMILIES: readonly HandlerFamily[] = [
+  userHandlers,
+  cartHandlers,
+  remoteConfigHandlers,
+  geocodeHandlers,
+];
 
 /** The request handlers of the local back-end for the given base URLs. */
 export function createHandlers(

@@ -26,6 +26,8 @@ export interface BuildConfig {
   readonly officeAddress: string;
   readonly customerCareNumber: string;
   readonly signUpPassword: string;
+  readonly geocodeUrl: string;
+  readonly appStoreUrl: string;
   /** True in production bundles. */
   readonly isProductionBuild: boolean;
   /** Debug lines are written in development builds only (not in production, not under test). */
@@ -70,6 +72,8 @@ export const buildConfig: BuildConfig = {
   officeAddress: text(env.VITE_OFFICE_ADDRESS),
   customerCareNumber: text(env.VITE_CUSTOMER_CARE_NUMBER),
   signUpPassword: text(env.VITE_SIGNUP_PASSWORD),
+  geocodeUrl: text(env.VITE_GEOCODE_URL),
+  appStoreUrl: text(env.VITE_APP_STORE_URL),
   isProductionBuild: env.PROD === true,
   debugLogging: env.PROD !== true && env.MODE !== 'test',
 };

@@ -4,7 +4,9 @@ import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { RecordingCrashReporting } from './crash_reporting/recording_crash_reporting';
 import { DeepLinkChannel, DeepLinkEvents } from './deep_link';
 import { capacitorDeviceInfo } from './device_info/capacitor_device_info';
+import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { HelperChannel } from './helper_channel';
+import { Launcher } from './launcher';
 import { RecordingPerformance } from './performance/recording_performance';
 import type { PlatformPorts } from './ports';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
@@ -23,5 +25,7 @@ export function createDefaultPorts(): PlatformPorts {
     performance: new RecordingPerformance(),
     remoteConfig: new ServedRemoteConfig(buildConfig.remoteConfigUrl),
     appEvents: capacitorAppEvents,
+    geolocation: capacitorGeolocation,
+    launcher: Launcher,
   };
 }

@@ -3,7 +3,9 @@ import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportingPort } from './crash_reporting/definitions';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from './deep_link/definitions';
 import type { DeviceInfoPort } from './device_info/definitions';
+import type { GeolocationPort } from './geolocation/definitions';
 import type { HelperChannelPlugin } from './helper_channel/definitions';
+import type { LauncherPlugin } from './launcher/definitions';
 import type { PerformancePort } from './performance/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { RemoteConfigPort } from './remote_config/definitions';
@@ -20,6 +22,8 @@ export interface PlatformPorts {
   performance: PerformancePort;
   remoteConfig: RemoteConfigPort;
   appEvents: AppEventsPort;
+  geolocation: GeolocationPort;
+  launcher: LauncherPlugin;
 }
 
 let installed: PlatformPorts | undefined;

@@ -5,6 +5,7 @@ import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitio
 import { RecordingCrashReporting } from '../crash_reporting/recording_crash_reporting';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from '../deep_link/definitions';
 import type { DeviceDetails, DeviceInfoPort, PackageInfo } from '../device_info/definitions';
+import { FakeGeolocation } from '../geolocation/fake_geolocation';
 import {
   ChannelError,
   type EncryptDataArgs,
@@ -13,6 +14,7 @@ import {
   type HostUrls,
 } from '../helper_channel/definitions';
 import { encryptHostText } from '../helper_channel/host_cipher';
+import { FakeLauncher } from '../launcher/fake_launcher';
 import { RecordingPerformance } from '../performance/recording_performance';
 import { installPorts, type PlatformPorts } from '../ports';
 import { MemoryPreferences } from '../preferences/memory_preferences';
@@ -238,6 +240,8 @@ export interface FakePorts extends PlatformPorts {
   performance: RecordingPerformance;
   remoteConfig: FakeRemoteConfig;
   appEvents: FakeAppEvents;
+  geolocation: FakeGeolocation;
+  launcher: FakeLauncher;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -254,6 +258,8 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     performance: new RecordingPerformance(),
     remoteConfig: new FakeRemoteConfig(),
     appEvents: new FakeAppEvents(),
+    geolocation: new FakeGeolocation(),
+    launcher: new FakeLauncher(),
   };
   installPorts(fakes);
   return fakes;

@@ -1,0 +1,8 @@
+import { registerPlugin } from '@capacitor/core';
+import { LAUNCHER_CHANNEL_NAME, type LauncherPlugin } from './definitions';
+
+export const Launcher = registerPlugin<LauncherPlugin>(LAUNCHER_CHANNEL_NAME, {
+  web: () => import('./web').then((module) => new module.LauncherWeb()),
+});
+
+export * from './definitions';
