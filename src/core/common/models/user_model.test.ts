@@ -70,6 +70,20 @@ describe('UserModel', () => {
     expect(() => UserModel.fromSignUpJson({ user: json })).toThrow(JsonTypeError);
   });
 
+  it('reads a sign-up answer whose user is not an object as a type failure', () => {
+    expect(() => UserModel.fromSignUpJson({ user: [userKeys] })).toThrow(JsonTypeError);
+  });
+
+  it('reads its own output back as a sign-in answer, less gender and newUser', () => {
+    const user = new UserModel({
+      ...userKeys,
+      exception: false,
+      authToken: 't',
+      authExpiryDate: '2030-01-01',
+    });
+    expect(UserModel.fromSignInJson(user.toJson())).toEqual(new UserModel({ ...user, newUser: undefined }));
+  });
+
   it('reads absent and null keys as missing', () => {
     const user = UserModel.fromSignInJson({ id: null });
     expect(user.id).toBeUndefined();

@@ -1,0 +1,110 @@
+import type { JsonObject } from '../envelope';
+import { SEED_USERS, type UserSeed } from './users';
+
+/** The city and state of a pincode, as "location/pincode/{pincode}/details" answers under `pin`. */
+export interface PincodeLocationSeed extends JsonObject {
+  pin: string;
+  cityNm: string;
+  stateId: number;
+  id: number;
+  cityId: number;
+  stateNm: string;
+}
+
+/** The pincodes the local back-end can resolve; every other one is refused as unknown. */
+export const PINCODE_LOCATIONS: readonly PincodeLocationSeed[] = [
+  { pin: '400052', cityNm: 'Mumbai', stateId: 27, id: 400052, cityId: 2707, stateNm: 'Maharashtra' },
+  { pin: '400051', cityNm: 'Mumbai', stateId: 27, id: 400051, cityId: 2707, stateNm: 'Maharashtra' },
+  { pin: '560034', cityNm: 'Bengaluru', stateId: 29, id: 560034, cityId: 2901, stateNm: 'Karnataka' },
+  { pin: '560102', cityNm: 'Bengaluru', stateId: 29, id: 560102, cityId: 2901, stateNm: 'Karnataka' },
+  { pin: '110017', cityNm: 'New Delhi', stateId: 7, id: 110017, cityId: 701, stateNm: 'Delhi' },
+];
+
+export function findPincodeLocation(pin: string): PincodeLocationSeed | undefined {
+  return PINCODE_LOCATIONS.find((location) => location.pin === pin);
+}
+
+interface AddressSeed {
+  readonly id: number;
+  readonly line1: string;
+  readonly landmark: string | null;
+  readonly pin: string;
+  readonly selected: boolean;
+  readonly addressLocationType: number;
+  readonly addressLocationTypeName: string | null;
+  /** Someone else receives the parcel here. */
+  readonly recipient?: { readonly name: string; readonly phone: string };
+}
+
+const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
+  1001: [
+    {
+      id: 5101,
+      line1: 'Flat 402, Lotus Heights, 14th Road, Khar West',
+      landmark: 'Near Khar Gymkhana',
+      pin: '400052',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+    {
+      id: 5102,
+      line1: '7th Floor, Parinee Crescenzo, G Block, Bandra Kurla Complex',
+      landmark: '',
+      pin: '400051',
+      selected: false,
+      addressLocationType: 2,
+      addressLocationTypeName: null,
+    },
+  ],
+  1002: [
+    {
+      id: 5201,
+      line1: '21, 3rd Cross, 5th Block, Koramangala',
+      landmark: 'Opposite Jyoti Nivas College',
+      pin: '560034',
+      selected: false,
+      addressLocationType: 3,
+      addressLocationTypeName: 'parents',
+      recipient: { name: 'Lakshmi Iyer', phone: '9845012345' },
+    },
+    {
+      id: 5202,
+      line1: 'B-1104, Prestige Sunrise Park, Electronic City Phase 1',
+      landmark: null,
+      pin: '560102',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
+};
+
+function addressJson(user: UserSeed, seed: AddressSeed): JsonObject {
+  const location = findPincodeLocation(seed.pin);
+  if (location === undefined) throw new Error(`Seed address ${seed.id} has unknown pincode ${seed.pin}`);
+  return {
+    id: seed.id,
+    nm: seed.recipient?.name ?? user.name,
+    line1: seed.line1,
+    landmark: seed.landmark,
+    cntNum: seed.recipient?.phone ?? user.mobile,
+    altCntNum: null,
+    stateId: location.stateId,
+    stateNm: location.stateNm,
+    cityId: location.cityId,
+    cityNm: location.cityNm,
+    pinId: location.id,
+    pin: location.pin,
+    plcId: null,
+    selected: seed.selected,
+    email: user.email,
+    addressLocationType: seed.addressLocationType,
+    addressLocationTypeName: seed.addressLocationTypeName,
+  };
+}
+
+/** The saved addresses of each seeded shopper, as `results.addresses` lists them. */
+export const SEED_ADDRESSES: Readonly<Record<number, readonly JsonObject[]>> = Object.fromEntries(
+  SEED_USERS.map((user) => [user.id, (ADDRESS_SEEDS[user.id] ?? []).map((seed) => addressJson(user, seed))]),
+);
