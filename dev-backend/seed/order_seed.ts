@@ -1,0 +1,366 @@
+import type { BackendUrls } from '../backend_env';
+import type { JsonObject } from '../envelope';
+import { SEED_ADDRESSES } from './addresses_seed';
+import { SEED_PACK } from './cart_seed';
+import { type CatalogueVariant, findVariant, variantDisplayName } from './catalogue';
+import type { LoyaltyRole } from './loyalty_levels';
+
+/*
+ * A seeded shopper's orders as the order endpoints list them: placed orders in every status, whose
+ * lines are grouped into shipments by their airway-bill numbers, and carts whose payment is pending.
+ * Dates are the server's "yyyy-MM-dd'T'HH:mm:ss".
+ */
+
+const ROLE: LoyaltyRole = 'OV_PREMIUM';
+const SHOPPER_ID = 1001;
+
+function variant(storeVariantId: number): CatalogueVariant {
+  const found = findVariant(storeVariantId);
+  if (found === undefined) throw new Error(`The order seed names unknown variant ${storeVariantId}`);
+  return found;
+}
+
+function picture(urls: BackendUrls, file: string): JsonObject {
+  const link = `${urls.webUrl}images/products/${file}`;
+  return { s_link: link, m_link: link };
+}
+
+interface LineSeed {
+  readonly id: number;
+  readonly storeVariantId: number;
+  readonly status: string;
+  readonly awbNumber: string | null;
+  readonly estDeliveryDate: string;
+  readonly deliveryDate?: string;
+  readonly rtng?: number;
+}
+
+/** One line of a placed order at the shopper's level price. */
+function lineJson(urls: BackendUrls, seed: LineSeed): JsonObject {
+  const item = variant(seed.storeVariantId);
+  const price = item.prices[ROLE];
+  return {
+    id: seed.id,
+    wmsVarId: `WMS-${item.storeVariantId}`,
+    sv_nm: variantDisplayName(item),
+    attrDetail: [item.size, item.flavour].filter((part) => part !== null).join(','),
+    offer_pr: price,
+    mrp: item.mrp,
+    netOprLiAmnt: price,
+    varAs: 1,
+    status: seed.status,
+    estDeliveryDate: seed.estDeliveryDate,
+    deliveryDate: seed.deliveryDate ?? null,
+    awbNumber: seed.awbNumber,
+    courierNm: seed.awbNumber === null ? null : 'Bluedart',
+    navKey: `VRNT-${item.storeVariantId}`,
+    urlFragment: `/sv/${item.storeVariantId}`,
+    primaryImage: picture(urls, item.image),
+    sp_typ: 1,
+    rtng: seed.rtng ?? null,
+    ovFulfilled: true,
+    cardOfferSaving: 0,
+    shipmentTrackingLink: seed.awbNumber === null ? null : `${urls.webUrl}trackorder?awb=${seed.awbNumber}`,
+    returnable: seed.status === 'Delivered',
+    codCh: 0,
+    shippingCh: 0,
+  };
+}
+
+interface OrderSeed {
+  readonly gId: string;
+  readonly boId: number;
+  readonly orderDt: string;
+  readonly orderStatus: string;
+  readonly paymentMode: string;
+  readonly paymentType: number;
+  readonly cancellable: boolean;
+  readonly isAddressChangeApplicable: boolean;
+  readonly lines: readonly LineSeed[];
+  readonly promoDisc?: number;
+  readonly errorMessageforOrderCancellation?: string;
+  readonly issuer?: { readonly name: string; readonly issuerIdentifier: string; readonly cashBack: number };
+}
+
+const ORDER_SEEDS: readonly OrderSeed[] = [
+  {
+    gId: 'OV240306-1001-3',
+    boId: 880023,
+    orderDt: '2024-03-06T19:42:10',
+    orderStatus: 'In Process',
+    paymentMode: 'UPI',
+    paymentType: 1900,
+    cancellable: true,
+    isAddressChangeApplicable: true,
+    lines: [
+      {
+        id: 990031,
+        storeVariantId: 10202,
+        status: 'Placed',
+        awbNumber: null,
+        estDeliveryDate: '2024-03-10T00:00:00',
+      },
+    ],
+  },
+  {
+    gId: 'OV240304-1001-2',
+    boId: 880022,
+    orderDt: '2024-03-04T08:15:00',
+    orderStatus: 'Shipped',
+    paymentMode: 'Credit Card',
+    paymentType: 10,
+    cancellable: false,
+    isAddressChangeApplicable: false,
+    errorMessageforOrderCancellation: 'Orders on their way cannot be cancelled',
+    issuer: { name: 'HDFC Bank', issuerIdentifier: 'HDFC_CC', cashBack: 250 },
+    lines: [
+      {
+        id: 990021,
+        storeVariantId: 10401,
+        status: 'Shipped',
+        awbNumber: 'AWB7788021',
+        estDeliveryDate: '2024-03-07T00:00:00',
+      },
+      {
+        id: 990022,
+        storeVariantId: 10801,
+        status: 'Ready To Ship',
+        awbNumber: 'AWB7788022',
+        estDeliveryDate: '2024-03-09T00:00:00',
+      },
+      {
+        id: 990023,
+        storeVariantId: 10701,
+        status: 'Delay in delivery due to external factors',
+        awbNumber: 'AWB7788023',
+        estDeliveryDate: '2024-03-11T00:00:00',
+      },
+    ],
+  },
+  {
+    gId: 'OV240301-1001-1',
+    boId: 880021,
+    orderDt: '2024-03-01T10:05:00',
+    orderStatus: 'Delivered',
+    paymentMode: 'Cash On Delivery',
+    paymentType: 999,
+    cancellable: false,
+    isAddressChangeApplicable: false,
+    promoDisc: 240,
+    errorMessageforOrderCancellation: 'Delivered orders cannot be cancelled',
+    lines: [
+      {
+        id: 990011,
+        storeVariantId: 10101,
+        status: 'Delivered',
+        awbNumber: 'AWB7788011',
+        estDeliveryDate: '2024-03-05T00:00:00',
+        deliveryDate: '2024-03-04T14:20:00',
+        rtng: 5,
+      },
+      {
+        id: 990012,
+        storeVariantId: 10301,
+        status: 'Delivered',
+        awbNumber: 'AWB7788011',
+        estDeliveryDate: '2024-03-05T00:00:00',
+        deliveryDate: '2024-03-04T14:20:00',
+      },
+    ],
+  },
+  {
+    gId: 'OV240210-1001-4',
+    boId: 880014,
+    orderDt: '2024-02-10T21:30:45',
+    orderStatus: 'Cancelled',
+    paymentMode: 'Net Banking',
+    paymentType: 30,
+    cancellable: false,
+    isAddressChangeApplicable: false,
+    errorMessageforOrderCancellation: 'This order is already cancelled',
+    lines: [
+      { id: 990041, storeVariantId: 10501, status: 'Cancelled', awbNumber: null, estDeliveryDate: 'null' },
+    ],
+  },
+  {
+    gId: 'OV240115-1001-5',
+    boId: 880005,
+    orderDt: '2024-01-15T12:00:00',
+    orderStatus: 'Returned',
+    paymentMode: 'Wallet',
+    paymentType: 50,
+    cancellable: false,
+    isAddressChangeApplicable: false,
+    lines: [
+      {
+        id: 990051,
+        storeVariantId: 10901,
+        status: 'Returned',
+        awbNumber: 'AWB7788051',
+        estDeliveryDate: '2024-01-19T00:00:00',
+        deliveryDate: '2024-01-18T11:10:00',
+      },
+    ],
+  },
+];
+
+function orderJson(urls: BackendUrls, seed: OrderSeed): JsonObject {
+  const lines = seed.lines.map((line) => lineJson(urls, line));
+  const totMrp = seed.lines.reduce((total, line) => total + variant(line.storeVariantId).mrp, 0);
+  const totOffPr = seed.lines.reduce((total, line) => total + variant(line.storeVariantId).prices[ROLE], 0);
+  const promoDisc = seed.promoDisc ?? 0;
+  const cashBackAvail = seed.issuer?.cashBack ?? 0;
+  const totShip = totOffPr >= 499 ? 0 : 49;
+  const codCh = seed.paymentType === 999 ? 25 : 0;
+  const totPay = totOffPr - promoDisc - cashBackAvail + totShip + codCh;
+  return {
+    gId: seed.gId,
+    boId: seed.boId,
+    orderDt: seed.orderDt,
+    orderStatus: seed.orderStatus,
+    orderAmount: totPay,
+    paymentMode: seed.paymentMode,
+    paymentType: seed.paymentType,
+    marketplacePayment: true,
+    cancellable: seed.cancellable,
+    isAddressChangeApplicable: seed.isAddressChangeApplicable,
+    orderType: 1,
+    reOrder: seed.orderStatus === 'Delivered',
+    showCodFlipOption: false,
+    errorMessageforOrderCancellation: seed.errorMessageforOrderCancellation ?? null,
+    issuerDto:
+      seed.issuer === undefined
+        ? null
+        : { name: seed.issuer.name, issuerIdentifier: seed.issuer.issuerIdentifier },
+    address: SEED_ADDRESSES[SHOPPER_ID]?.[0] ?? null,
+    orderPricing: {
+      promoDisc,
+      totLC: 0,
+      storeDisc: totMrp - totOffPr,
+      totPay,
+      totMrp,
+      totShip,
+      codCh,
+      cashBackAvail,
+      totOffPr,
+      totCartDisc: promoDisc,
+      rwdPntsUsd: 0,
+    },
+    oprLineItems: lines,
+  };
+}
+
+/** The seeded shopper's placed orders, newest first, as "order/v3/recent/1" lists them. */
+export function placedOrdersSeed(urls: BackendUrls): JsonObject[] {
+  return ORDER_SEEDS.map((seed) => orderJson(urls, seed));
+}
+
+/** One page of orders ("order/v3/recent/1" `results`): `perPage` orders from page `pageNo` (from 1). */
+export function orderPageSeed(urls: BackendUrls, pageNo: number, perPage: number): JsonObject {
+  const orders = placedOrdersSeed(urls).slice((pageNo - 1) * perPage, pageNo * perPage);
+  return { pageNo, orders };
+}
+
+interface PendingSeed {
+  readonly gId: string;
+  readonly orderDt: string;
+  readonly status: number;
+  readonly pendingShoppingCartId: number;
+  readonly timeInSecondsLeftForPendingPayment?: number;
+  readonly storeVariantIds: readonly number[];
+  readonly withPack: boolean;
+}
+
+/** Pending carts: 1 pending, 2 failed, 5 cancelled, 4 refunded; 3 is one the app does not list. */
+const PENDING_SEEDS: readonly PendingSeed[] = [
+  {
+    gId: 'OV240307-1001-8',
+    orderDt: '2024-03-07T09:58:00',
+    status: 1,
+    pendingShoppingCartId: 66001,
+    timeInSecondsLeftForPendingPayment: 840,
+    storeVariantIds: [10101, 10301],
+    withPack: true,
+  },
+  {
+    gId: 'OV240305-1001-7',
+    orderDt: '2024-03-05T17:20:00',
+    status: 2,
+    pendingShoppingCartId: 66002,
+    storeVariantIds: [10601],
+    withPack: false,
+  },
+  {
+    gId: 'OV240228-1001-6',
+    orderDt: '2024-02-28T13:45:00',
+    status: 5,
+    pendingShoppingCartId: 66003,
+    storeVariantIds: [],
+    withPack: true,
+  },
+  {
+    gId: 'OV240220-1001-5',
+    orderDt: '2024-02-20T11:00:00',
+    status: 4,
+    pendingShoppingCartId: 66004,
+    storeVariantIds: [11001],
+    withPack: false,
+  },
+  {
+    gId: 'OV240218-1001-4',
+    orderDt: '2024-02-18T16:30:00',
+    status: 3,
+    pendingShoppingCartId: 66005,
+    storeVariantIds: [10201],
+    withPack: false,
+  },
+];
+
+function pendingJson(urls: BackendUrls, seed: PendingSeed): JsonObject {
+  return {
+    gId: seed.gId,
+    orderDt: seed.orderDt,
+    formattedOrderDate: seed.orderDt.slice(0, 10),
+    canceledOrUpdatedDate: null,
+    status: seed.status,
+    pendingShoppingCartId: seed.pendingShoppingCartId,
+    ...(seed.timeInSecondsLeftForPendingPayment === undefined
+      ? {}
+      : { timeInSecondsLeftForPendingPayment: seed.timeInSecondsLeftForPendingPayment }),
+    variantDetailsList: seed.storeVariantIds.map((storeVariantId) => {
+      const item = variant(storeVariantId);
+      return {
+        id: item.storeVariantId,
+        sv_nm: variantDisplayName(item),
+        offer_pr: item.prices[ROLE],
+        mrp: item.mrp,
+        navKey: `VRNT-${item.storeVariantId}`,
+        urlFragment: `/sv/${item.storeVariantId}`,
+        pr_img: picture(urls, item.image),
+      };
+    }),
+    cartPacks: seed.withPack
+      ? [
+          {
+            id: SEED_PACK.id,
+            pckName: SEED_PACK.name,
+            totOffPr: SEED_PACK.prices[ROLE],
+            totMrp: SEED_PACK.mrp,
+            navKey: `PA-${SEED_PACK.id}`,
+            urlFragment: `/pk/healthy-breakfast-stack/PA-${SEED_PACK.id}`,
+            pckimage: picture(urls, SEED_PACK.image),
+          },
+        ]
+      : [],
+  };
+}
+
+/** The `results` of "order/v3/recent/pending/1". */
+export function pendingOrdersSeed(urls: BackendUrls): JsonObject {
+  return { myPendingOrderDtoList: PENDING_SEEDS.map((seed) => pendingJson(urls, seed)) };
+}
+
+/** The `results` of "order/v3/recent/summary/1": the latest orders for the home prompts. */
+export function recentOrderSummarySeed(urls: BackendUrls): JsonObject {
+  return { pageNo: 1, orders: placedOrdersSeed(urls).slice(0, 2) };
+}
