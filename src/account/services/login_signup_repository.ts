@@ -1,6 +1,10 @@
 import { UserModel } from '@/core/common/models/user_model';
 import { BaseRepository } from '@/core/common/services/base_repository';
-import { AppMessageError, isTransportFailure, standardPolicy } from '@/core/common/services/repository_failures';
+import {
+  AppMessageError,
+  isTransportFailure,
+  standardPolicy,
+} from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { asMap, type JsonMap, readBoolStrict } from '@/core/utils/json_readers';
 import { LoginSignupServices } from './login_signup_services';
