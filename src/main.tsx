@@ -1,3 +1,4 @@
+import '@/core/common/values/fonts';
 import '@/core/common/values/theme.css';
 import { common } from '@/main/main_common';
 import { createDefaultPorts } from '@/platform/default_ports';

@@ -11,6 +11,7 @@ import { RecordingPerformance } from './performance/recording_performance';
 import type { PlatformPorts } from './ports';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
 import { ServedRemoteConfig } from './remote_config/served_remote_config';
+import { VideoPlayer } from './video_player';
 
 /** The ports of the running app: Capacitor where it covers the interface, our stand-ins elsewhere. */
 export function createDefaultPorts(): PlatformPorts {
@@ -27,5 +28,6 @@ export function createDefaultPorts(): PlatformPorts {
     appEvents: capacitorAppEvents,
     geolocation: capacitorGeolocation,
     launcher: Launcher,
+    videoPlayer: VideoPlayer,
   };
 }

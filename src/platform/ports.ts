@@ -9,6 +9,7 @@ import type { LauncherPlugin } from './launcher/definitions';
 import type { PerformancePort } from './performance/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { RemoteConfigPort } from './remote_config/definitions';
+import type { VideoPlayerPlugin } from './video_player/definitions';
 
 /** Every platform interface the app uses. Start-up installs the real ones; tests install fakes. */
 export interface PlatformPorts {
@@ -24,6 +25,7 @@ export interface PlatformPorts {
   appEvents: AppEventsPort;
   geolocation: GeolocationPort;
   launcher: LauncherPlugin;
+  videoPlayer: VideoPlayerPlugin;
 }
 
 let installed: PlatformPorts | undefined;

@@ -41,7 +41,7 @@ describe('the text builders', () => {
 
   it.each<[string, number | undefined, number | undefined, string, number]>([
     ['size 12, line 20', 12, 20, '12px', 20 / 12],
-    ['size 9, line 0', 9, 0, '9px', 0],
+    ['size 9, line 0 (the font default)', 9, 0, '9px', 24 / 9],
     ['size and line given as -1', -1, -1, '28px', 24 / 28],
     ['size 12, line not given', 12, undefined, '12px', 24 / 12],
   ])('%s', (_case, size, lineHeight, fontSize, factor) => {
@@ -94,7 +94,7 @@ describe('the text builders', () => {
     expect(container.textContent).toBe('Add to cart');
   });
 
-  it('countdown digits: the Technology face, weight 800, letter spacing 3, line factor 0 at size 34', () => {
+  it('countdown digits: the Technology face, weight 800, letter spacing 3, a line height of 0 taken as unset', () => {
     const style = styleOf(StringText.textTechnologyBold800('09', { size: 34, lineHeight: 0 }));
     expect([
       style.fontFamily,
@@ -102,7 +102,7 @@ describe('the text builders', () => {
       style.letterSpacing,
       style.fontSize,
       style.lineHeight,
-    ]).toEqual(['"Technology", var(--ov-font)', '800', '3px', '34px', '0']);
+    ]).toEqual(['var(--ov-font-digits)', '800', '3px', '34px', String(24 / 34)]);
   });
 });
 

@@ -67,12 +67,17 @@ function given(value: number | undefined): value is number {
   return value !== undefined && value !== NOT_GIVEN;
 }
 
+/** A line height of 0 means "the font's own", as the designs use it, not lines collapsed onto each other. */
+function lineGiven(value: number | undefined): value is number {
+  return given(value) && value > 0;
+}
+
 /** The size and line height (CSS pixels) after the defaults and the screen scaling. */
 function metrics(
   size: number | undefined,
   lineHeight: number | undefined,
 ): { size: number; lineHeight: number } {
-  return { size: given(size) ? size : dsp(14), lineHeight: given(lineHeight) ? lineHeight : dh(16) };
+  return { size: given(size) ? size : dsp(14), lineHeight: lineGiven(lineHeight) ? lineHeight : dh(16) };
 }
 
 function clamping(maxLines: number | undefined, overflow: TextOverflow, lineHeightPx: number): CSSProperties {

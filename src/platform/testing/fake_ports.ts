@@ -18,6 +18,7 @@ import { FakeLauncher } from '../launcher/fake_launcher';
 import { RecordingPerformance } from '../performance/recording_performance';
 import { installPorts, type PlatformPorts } from '../ports';
 import { MemoryPreferences } from '../preferences/memory_preferences';
+import { FakeVideoPlayer } from '../video_player/fake_video_player';
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from '../remote_config/definitions';
 
 function handle(remove: () => void): PluginListenerHandle {
@@ -242,6 +243,7 @@ export interface FakePorts extends PlatformPorts {
   appEvents: FakeAppEvents;
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
+  videoPlayer: FakeVideoPlayer;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -260,6 +262,7 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     appEvents: new FakeAppEvents(),
     geolocation: new FakeGeolocation(),
     launcher: new FakeLauncher(),
+    videoPlayer: new FakeVideoPlayer(),
   };
   installPorts(fakes);
   return fakes;

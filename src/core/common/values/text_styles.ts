@@ -22,8 +22,8 @@ export interface TextStyle {
 
 /** The theme's font family (Montserrat with system fall-backs). */
 export const MONTSERRAT_FONT = 'var(--ov-font)';
-/** The digital-clock face of countdown digits, falling back to the theme's family until its font is loaded. */
-export const TECHNOLOGY_FONT = '"Technology", var(--ov-font)';
+/** The digital-clock face of countdown digits; a monospace face stands in where it is not installed. */
+export const TECHNOLOGY_FONT = 'var(--ov-font-digits)';
 
 export const BLACK_87 = 0xdd000000;
 export const WHITE = 0xffffffff;

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import styles from './animation_view.module.css';
+import { assetUrl } from './asset_url';
+import type { BoxFit } from './svg_picture';
+
+/**
+ * The app's animation files ("assets/animations/NAME.json") hold one SVG document whose CSS keyframes
+ * run the animation: `{ "format": "ov-svg-animation", "width": 50, "height": 50, "svg": "<svg ...>" }`.
+ * The SVG is shown as an image, where the browser runs its animation but never a script of it.
+ */
+export interface AnimationFile {
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+export function parseAnimationFile(json: unknown): AnimationFile | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const { format, width, height, svg } = json as Record<string, unknown>;
+  if (format !== 'ov-svg-animation' || typeof svg !== 'string' || !svg.trimStart().startsWith('<svg')) {
+    return undefined;
+  }
+  if (typeof width !== 'number' || typeof height !== 'number' || width <= 0 || height <= 0) return undefined;
+  return { width, height, svg };
+}
+
+export function animationImageSource(file: AnimationFile): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(file.svg)}`;
+}
+
+export interface AnimationViewProps {
+  /** Asset path, e.g. "assets/animations/loader.json". */
+  asset: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  className?: string;
+}
+
+/**
+ * Plays an animation file in a box of the given size. It is decoration: while the file loads, and if
+ * it cannot be read, the box stays empty and the page around it works as before.
+ */
+export function AnimationView({ asset, width, height, fit = 'contain', className }: AnimationViewProps) {
+  const [source, setSource] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const request = new AbortController();
+    setSource(undefined);
+    fetch(assetUrl(asset), { signal: request.signal })
+      .then((response) => (response.ok ? response.json() : undefined))
+      .then((json: unknown) => {
+        const file = parseAnimationFile(json);
+        if (!request.signal.aborted && file) setSource(animationImageSource(file));
+      })
+      .catch(() => undefined);
+    return () => request.abort();
+  }, [asset]);
+
+  return (
+    <span
+      className={[styles.animation, className ?? ''].join(' ')}
+      aria-hidden="true"
+      data-asset={asset}
+      style={{ width, height }}
+    >
+      {source === undefined ? null : (
+        <img className={styles.frame} src={source} alt="" draggable={false} style={{ objectFit: fit }} />
+      )}
+    </span>
+  );
+}
