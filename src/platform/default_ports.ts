@@ -1,3 +1,4 @@
+import { AnalyticsChannel } from './analytics_plugin';
 import { capacitorAppEvents } from './app_events/capacitor_app_events';
 import { buildConfig } from './build_config';
 import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
@@ -29,5 +30,6 @@ export function createDefaultPorts(): PlatformPorts {
     geolocation: capacitorGeolocation,
     launcher: Launcher,
     videoPlayer: VideoPlayer,
+    analyticsPlugin: AnalyticsChannel,
   };
 }

@@ -1,3 +1,4 @@
+import type { AnalyticsChannelPlugin } from './analytics_plugin/definitions';
 import type { AppEventsPort } from './app_events/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportingPort } from './crash_reporting/definitions';
@@ -26,6 +27,7 @@ export interface PlatformPorts {
   geolocation: GeolocationPort;
   launcher: LauncherPlugin;
   videoPlayer: VideoPlayerPlugin;
+  analyticsPlugin: AnalyticsChannelPlugin;
 }
 
 let installed: PlatformPorts | undefined;

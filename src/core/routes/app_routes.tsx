@@ -1,26 +1,93 @@
-import { lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import { isPresentText } from '@/core/utils/json_readers';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
+import { WebViewArguments } from '@/webview/web_view_arguments';
+import { isMounted, type NavigationContext, navigatorOf } from './navigation_context';
+import { expectInstance, expectText } from './route_arguments';
+import { videoIdFromLink } from './video_link';
 
-const OVTabView = lazy(() => import('@/home/widgets/ov_tab_view').then((m) => ({ default: m.OVTabView })));
-const OnboardingCarousel = lazy(() =>
-  import('@/onBoarding/widgets/onboarding_carousel').then((m) => ({ default: m.OnboardingCarousel })),
-);
+/** Builds a route's page from the argument of the named push. */
+type RouteRow = (argument: unknown) => ReactElement;
 
-type RouteBuilder = (args: unknown) => RouteDefinition;
+/** A row whose page loads in a chunk of its own, the first time the route is shown. */
+function lazyRow<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  build: (Page: LazyExoticComponent<ComponentType<P>>, argument: unknown) => ReactElement,
+): RouteRow {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return (argument) => build(Page, argument);
+}
 
-const page = (build: RouteDefinition['build']): RouteDefinition => ({ build });
-
-/** Every page opened by name. Names are exact and case-sensitive; an unknown name opens the splash. */
-const ROUTES: Readonly<Record<string, RouteBuilder>> = {
-  '/': () => page(() => <Splash />),
-  '/tab': () => page(() => <OVTabView initialIndex={0} />),
-  '/onboardingCarousel': () => page(() => <OnboardingCarousel />),
+/**
+ * Every page opened by name, with how it reads the argument of the push. Names are exact and
+ * case-sensitive; a name not listed opens the splash, which runs start-up again and moves on to the
+ * first page. A subsystem adds the rows of its pages here.
+ */
+const ROUTES: Readonly<Record<string, RouteRow>> = {
+  // The first page of every start stays in the entry chunk.
+  '/': () => <Splash />,
+  '/tab': lazyRow(
+    () => import('@/home/widgets/ov_tab_view').then((module) => module.OVTabView),
+    (OVTabView) => <OVTabView initialIndex={0} />,
+  ),
+  '/onboardingCarousel': lazyRow(
+    () => import('@/onBoarding/widgets/onboarding_carousel').then((module) => module.OnboardingCarousel),
+    (OnboardingCarousel) => <OnboardingCarousel />,
+  ),
+  '/webView': lazyRow(
+    () => import('@/webview/web_view_page').then((module) => module.WebViewPage),
+    (WebViewPage, argument) => {
+      const { url, title } = expectInstance(argument, WebViewArguments, '/webView');
+      return <WebViewPage url={url} title={title} />;
+    },
+  ),
+  '/youtubePlayer': lazyRow(
+    () => import('@/core/common/widgets/app_you_tube_player').then((module) => module.AppYouTubePlayer),
+    // A link without a valid id gets the player's own "not available" message, never a guessed id.
+    (AppYouTubePlayer, argument) => (
+      <AppYouTubePlayer videoId={videoIdFromLink(expectText(argument, '/youtubePlayer')) ?? ''} />
+    ),
+  ),
 };
 
+/** The argument of "/listing" that `AppRoutes.navigateToListing` builds. */
+export interface ListingRouteArguments {
+  readonly name: string;
+  readonly url: string;
+  readonly promotionId: string;
+  readonly promotionName: string;
+}
+
+/** The promotion that carried a link to a listing (a banner, a page-section tile). */
+export interface ListingPromotion {
+  readonly promotionId?: string;
+  readonly promotionName?: string;
+}
+
 export const AppRoutes = {
+  /** The root navigator's route generator. Never fails for a name: an unknown one opens the splash. */
   generateRoute(settings: { name: string; arguments?: unknown }): RouteDefinition {
-    const builder = Object.hasOwn(ROUTES, settings.name) ? ROUTES[settings.name] : undefined;
-    return builder === undefined ? page(() => <Splash />) : builder(settings.arguments);
+    const row = Object.hasOwn(ROUTES, settings.name) ? ROUTES[settings.name] : undefined;
+    const page = row === undefined ? <Splash /> : row(settings.arguments);
+    return { build: () => page };
+  },
+
+  /** Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone. */
+  navigateToListing(
+    context: NavigationContext,
+    name: string,
+    url: string,
+    { promotionId = '', promotionName = '' }: ListingPromotion = {},
+  ): void {
+    if (!isPresentText(url) || !isMounted(context)) return;
+    const argument: ListingRouteArguments = { name, url, promotionId, promotionName };
+    void navigatorOf(context).pushNamed('/listing', argument);
+  },
+
+  /** Opens the home page for a present url (a sale whose page is the home page). */
+  navigateToHomePage(context: NavigationContext, url: string): void {
+    if (!isPresentText(url)) return;
+    void navigatorOf(context).pushNamed('/home');
   },
 };

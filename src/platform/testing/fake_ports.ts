@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { FakeAnalyticsPlugin } from '../analytics_plugin/fake_analytics_plugin';
 import type { AppEventsPort } from '../app_events/definitions';
 import { buildConfig } from '../build_config';
 import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
@@ -244,6 +245,7 @@ export interface FakePorts extends PlatformPorts {
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
   videoPlayer: FakeVideoPlayer;
+  analyticsPlugin: FakeAnalyticsPlugin;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -263,6 +265,7 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     geolocation: new FakeGeolocation(),
     launcher: new FakeLauncher(),
     videoPlayer: new FakeVideoPlayer(),
+    analyticsPlugin: new FakeAnalyticsPlugin(),
   };
   installPorts(fakes);
   return fakes;

@@ -1,0 +1,149 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Splash } from '@/splash/splash';
+import { Navigator, type RouteSettings } from '@/toolkit/navigator';
+import { WebViewArguments } from '@/webview/web_view_arguments';
+import { AppRoutes } from './app_routes';
+
+function pageOf(name: string, argument?: unknown): ReactElement<Record<string, unknown>> {
+  const page = AppRoutes.generateRoute({ name, arguments: argument }).build();
+  if (!isValidElement<Record<string, unknown>>(page)) throw new Error(`${name} built no element`);
+  return page;
+}
+
+function isLazy({ type }: { type: unknown }): boolean {
+  return (
+    typeof type === 'object' &&
+    type !== null &&
+    '$$typeof' in type &&
+    type.$$typeof === Symbol.for('react.lazy')
+  );
+}
+
+const ARGUMENTS: Readonly<Record<string, unknown>> = {
+  '/webView': new WebViewArguments('https://www.ovanta.com/ov/PrivacyPolicy.action', ''),
+  '/youtubePlayer': 'https://youtu.be/abcDEF12345',
+};
+
+describe('AppRoutes.generateRoute', () => {
+  it.each([
+    '/nowhere',
+    '',
+    '/TAB',
+    '/Tab',
+    '/tab/',
+    'tab',
+    '/onboardingcarousel',
+    '/YoutubePlayer',
+    '/webview',
+    '/knowMorePage',
+    'constructor',
+    'toString',
+    '__proto__',
+  ])('opens the splash for the name %j, which is not in the table', (name) => {
+    expect(pageOf(name).type).toBe(Splash);
+  });
+
+  it('builds the splash for "/" in the entry chunk and every other page lazily', () => {
+    expect(pageOf('/').type).toBe(Splash);
+    for (const name of ['/tab', '/onboardingCarousel', '/webView', '/youtubePlayer']) {
+      expect(isLazy(pageOf(name, ARGUMENTS[name])), name).toBe(true);
+    }
+  });
+
+  it.each([undefined, 2, { tab: 3 }])('opens "/tab" on its first tab (argument %j)', (argument) => {
+    expect(pageOf('/tab', argument).props).toEqual({ initialIndex: 0 });
+  });
+
+  const ID = 'abcDEF_1-34';
+  it.each<[string, string, string]>([
+    ['a watch link ending in v', `https://www.youtube.com/watch?feature=share&v=${ID}`, ID],
+    ['a watch link with v first', `https://www.youtube.com/watch?v=${ID}&t=42s`, ID],
+    ['a phone watch link', `https://m.youtube.com/watch?v=${ID}`, ID],
+    ['a watch link over http', `http://youtube.com/watch?v=${ID}`, ID],
+    ['a short link', `https://youtu.be/${ID}`, ID],
+    ['a short link with a query', `https://youtu.be/${ID}?si=Xy_9`, ID],
+    ['an embed link', `https://www.youtube.com/embed/${ID}/`, ID],
+    ['another host with a watch path', `https://video.example/watch?v=${ID}`, ''],
+    ['a look-alike host', `https://youtube.com.example/watch?v=${ID}`, ''],
+    ['a host ending in the domain', `https://notyoutube.com/watch?v=${ID}`, ''],
+    ['a short link over http', `http://youtu.be/${ID}`, ''],
+    ['an id that is too short', 'https://youtu.be/abcDEF1234', ''],
+    ['an id that is too long', 'https://youtu.be/abcDEF123456', ''],
+    ['an id with other characters', 'https://www.youtube.com/watch?v=abc%2FEF12345', ''],
+    ['an invalid v beside a valid path', `https://www.youtube.com/embed/${ID}?v=bad`, ''],
+    ['a path fragment', `/watch?v=${ID}`, ''],
+  ])('builds the player for %s with the video id %s', (_, link, videoId) => {
+    expect(pageOf('/youtubePlayer', link).props).toEqual({ videoId });
+  });
+
+  it('builds the web page with the url and the title of its arguments', () => {
+    const page = pageOf('/webView', new WebViewArguments('https://www.ovanta.com/feedback', 'Feedback'));
+    expect(page.props).toEqual({ url: 'https://www.ovanta.com/feedback', title: 'Feedback' });
+  });
+
+  it.each<[string, unknown]>([
+    ['/youtubePlayer', { url: 'https://youtu.be/abcDEF12345' }],
+    ['/youtubePlayer', undefined],
+    ['/webView', { url: 'https://www.ovanta.com/feedback', title: 'Feedback' }],
+    ['/webView', 'https://www.ovanta.com/feedback'],
+  ])('refuses %s pushed with the argument %j, which is not its form', (name, argument) => {
+    expect(() => AppRoutes.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+});
+
+describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
+  function makeNavigator() {
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    const pushed = (): RouteSettings[] => navigator.routes.slice(1).map((route) => route.settings);
+    return { navigator, page: navigator.routes[0], pushed };
+  }
+
+  it('pushes the listing map, a missing promotion as empty texts, from a page or a navigator', () => {
+    const { navigator, page, pushed } = makeNavigator();
+    if (page === undefined) throw new Error('no first page');
+    AppRoutes.navigateToListing(page, 'Whey', 'https://s/whey?navKey=CL-1');
+    AppRoutes.navigateToListing(navigator, 'Deals', 'https://s/crazy-deal', {
+      promotionId: '1',
+      promotionName: 'Top Banner Carousel',
+    });
+    expect(pushed()).toEqual([
+      {
+        name: '/listing',
+        arguments: { name: 'Whey', url: 'https://s/whey?navKey=CL-1', promotionId: '', promotionName: '' },
+      },
+      {
+        name: '/listing',
+        arguments: {
+          name: 'Deals',
+          url: 'https://s/crazy-deal',
+          promotionId: '1',
+          promotionName: 'Top Banner Carousel',
+        },
+      },
+    ]);
+  });
+
+  it.each(['', 'null'])('pushes nothing for the url %j', (url) => {
+    const { navigator, pushed } = makeNavigator();
+    AppRoutes.navigateToListing(navigator, 'Whey', url);
+    AppRoutes.navigateToHomePage(navigator, url);
+    expect(pushed()).toEqual([]);
+  });
+
+  it('pushes no listing for a page that has left the stack', () => {
+    const { navigator, pushed } = makeNavigator();
+    void navigator.pushNamed('/tab');
+    const gone = navigator.routes.at(-1);
+    if (gone === undefined) throw new Error('no pushed page');
+    navigator.pop();
+    AppRoutes.navigateToListing(gone, 'Whey', 'https://s/whey?navKey=CL-1');
+    expect(pushed()).toEqual([]);
+  });
+
+  it('opens the home page without an argument', () => {
+    const { navigator, pushed } = makeNavigator();
+    AppRoutes.navigateToHomePage(navigator, 'https://s/sale/x?saleType=4');
+    expect(pushed()).toEqual([{ name: '/home' }]);
+  });
+});

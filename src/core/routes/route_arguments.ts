@@ -1,0 +1,17 @@
+/**
+ * Readers of the argument of a named push. Every caller passes the form its route takes, so a wrong
+ * form is a programming error: it fails the push at the caller instead of opening a broken page.
+ */
+export function expectText(argument: unknown, route: string): string {
+  if (typeof argument !== 'string') throw new TypeError(`Route ${route} takes a text argument`);
+  return argument;
+}
+
+export function expectInstance<T>(
+  argument: unknown,
+  type: abstract new (...args: never[]) => T,
+  route: string,
+): T {
+  if (!(argument instanceof type)) throw new TypeError(`Route ${route} takes a ${type.name}`);
+  return argument;
+}

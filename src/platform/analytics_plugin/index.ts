@@ -1,0 +1,8 @@
+import { registerPlugin } from '@capacitor/core';
+import { ANALYTICS_PLUGIN_CHANNEL, type AnalyticsChannelPlugin } from './definitions';
+
+export const AnalyticsChannel = registerPlugin<AnalyticsChannelPlugin>(ANALYTICS_PLUGIN_CHANNEL, {
+  web: () => import('./web').then((module) => new module.AnalyticsChannelWeb()),
+});
+
+export * from './definitions';

@@ -1,0 +1,38 @@
+import { WebPlugin } from '@capacitor/core';
+import type {
+  AnalyticsChannelCall,
+  AnalyticsChannelPlugin,
+  AWSEventOptions,
+  FacebookEventOptions,
+  GA4EventOptions,
+  GA4ScreenViewOptions,
+} from './definitions';
+
+/**
+ * The browser's stand-in for the analytics plug-in's native side. It sends nothing anywhere: it keeps
+ * a copy of every message, taken when it was sent as the native bridge would, so that tests and the
+ * running app can show what analytics was told.
+ */
+export class AnalyticsChannelWeb extends WebPlugin implements AnalyticsChannelPlugin {
+  readonly calls: AnalyticsChannelCall[] = [];
+
+  async recordGA4Events(options: GA4EventOptions): Promise<void> {
+    this.calls.push({ method: 'recordGA4Events', arguments: structuredClone(options) });
+  }
+
+  async recordGA4ScreenViewEvent(options: GA4ScreenViewOptions): Promise<void> {
+    this.calls.push({ method: 'recordGA4ScreenViewEvent', arguments: structuredClone(options) });
+  }
+
+  async recordAWSEvent(options: AWSEventOptions): Promise<void> {
+    this.calls.push({ method: 'recordAWSEvent', arguments: structuredClone(options) });
+  }
+
+  async recordFacebookEvents(options: FacebookEventOptions): Promise<void> {
+    this.calls.push({ method: 'recordFacebookEvents', arguments: structuredClone(options) });
+  }
+
+  async initialisedAWS(): Promise<void> {
+    this.calls.push({ method: 'initialisedAWS', arguments: {} });
+  }
+}
