@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import { useNavigator } from '@/toolkit/route_context';
+import { useCurrentRoute } from '@/toolkit/route_context';
 import { HomePage } from './home_page';
 
 /** The tab shell; it opens on its first tab, the home page. */
 export function OVTabView({ initialIndex }: { initialIndex: number }) {
-  const navigator = useNavigator();
+  const route = useCurrentRoute();
   useEffect(() => {
-    OVAppSingleton.instance.homeContext ??= navigator;
-  }, [navigator]);
+    OVAppSingleton.instance.homeContext = route;
+  }, [route]);
   return <div data-tab={initialIndex}>{initialIndex === 0 && <HomePage />}</div>;
 }

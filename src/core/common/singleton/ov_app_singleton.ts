@@ -1,5 +1,6 @@
 import type { CartSummaryModel } from '@/core/common/models/cart_summary_model';
 import { LoyaltyRoleType } from '@/core/common/models/loyalty_role_type';
+import type { NavigationContext } from '@/core/routes/navigation_context';
 
 function removeOnce(ids: number[], id: number): void {
   const index = ids.indexOf(id);
@@ -24,7 +25,7 @@ export class OVAppSingleton {
 
   wishlistVariantIds: number[] = [];
   /** Set by the tab shell; opens pages from notification taps and attribution links. */
-  homeContext: unknown = undefined;
+  homeContext: NavigationContext | undefined = undefined;
   cartVariantIds: number[] = [];
   deviceModel = '';
   searchText = '';
