@@ -28,6 +28,12 @@ export interface BuildConfig {
   readonly signUpPassword: string;
   readonly geocodeUrl: string;
   readonly appStoreUrl: string;
+  readonly chatClientId: string;
+  readonly chatRecipeId: string;
+  readonly chatPlaceholderPhone: string;
+  readonly shortLinkPrefix: string;
+  readonly iosBundleId: string;
+  readonly appStoreId: string;
   /** True in production bundles. */
   readonly isProductionBuild: boolean;
   /** Debug lines are written in development builds only (not in production, not under test). */
@@ -74,6 +80,12 @@ export const buildConfig: BuildConfig = {
   signUpPassword: text(env.VITE_SIGNUP_PASSWORD),
   geocodeUrl: text(env.VITE_GEOCODE_URL),
   appStoreUrl: text(env.VITE_APP_STORE_URL),
+  chatClientId: text(env.VITE_CHAT_CLIENT_ID),
+  chatRecipeId: text(env.VITE_CHAT_RECIPE_ID),
+  chatPlaceholderPhone: text(env.VITE_CHAT_PLACEHOLDER_PHONE),
+  shortLinkPrefix: text(env.VITE_SHORT_LINK_PREFIX),
+  iosBundleId: text(env.VITE_IOS_BUNDLE_ID),
+  appStoreId: text(env.VITE_APP_STORE_ID),
   isProductionBuild: env.PROD === true,
   debugLogging: env.PROD !== true && env.MODE !== 'test',
 };

@@ -1,6 +1,7 @@
 import { AnalyticsChannel } from './analytics_plugin';
 import { capacitorAppEvents } from './app_events/capacitor_app_events';
 import { buildConfig } from './build_config';
+import { ChatSupport } from './chat_support';
 import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { RecordingCrashReporting } from './crash_reporting/recording_crash_reporting';
 import { DeepLinkChannel, DeepLinkEvents } from './deep_link';
@@ -12,6 +13,8 @@ import { RecordingPerformance } from './performance/recording_performance';
 import type { PlatformPorts } from './ports';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
 import { ServedRemoteConfig } from './remote_config/served_remote_config';
+import { capacitorShare } from './share/capacitor_share';
+import { ShareLink } from './share_link';
 import { VideoPlayer } from './video_player';
 
 /** The ports of the running app: Capacitor where it covers the interface, our stand-ins elsewhere. */
@@ -31,5 +34,8 @@ export function createDefaultPorts(): PlatformPorts {
     launcher: Launcher,
     videoPlayer: VideoPlayer,
     analyticsPlugin: AnalyticsChannel,
+    chatSupport: ChatSupport,
+    shareLink: ShareLink,
+    share: capacitorShare,
   };
 }

@@ -1,5 +1,6 @@
 import type { AnalyticsChannelPlugin } from './analytics_plugin/definitions';
 import type { AppEventsPort } from './app_events/definitions';
+import type { ChatSupportPlugin } from './chat_support/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportingPort } from './crash_reporting/definitions';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from './deep_link/definitions';
@@ -10,6 +11,8 @@ import type { LauncherPlugin } from './launcher/definitions';
 import type { PerformancePort } from './performance/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { RemoteConfigPort } from './remote_config/definitions';
+import type { SharePort } from './share/definitions';
+import type { ShareLinkPlugin } from './share_link/definitions';
 import type { VideoPlayerPlugin } from './video_player/definitions';
 
 /** Every platform interface the app uses. Start-up installs the real ones; tests install fakes. */
@@ -28,6 +31,9 @@ export interface PlatformPorts {
   launcher: LauncherPlugin;
   videoPlayer: VideoPlayerPlugin;
   analyticsPlugin: AnalyticsChannelPlugin;
+  chatSupport: ChatSupportPlugin;
+  shareLink: ShareLinkPlugin;
+  share: SharePort;
 }
 
 let installed: PlatformPorts | undefined;

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { FakeAnalyticsPlugin } from '../analytics_plugin/fake_analytics_plugin';
 import type { AppEventsPort } from '../app_events/definitions';
 import { buildConfig } from '../build_config';
+import { FakeChatSupport } from '../chat_support/fake_chat_support';
 import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
 import { RecordingCrashReporting } from '../crash_reporting/recording_crash_reporting';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from '../deep_link/definitions';
@@ -19,8 +20,10 @@ import { FakeLauncher } from '../launcher/fake_launcher';
 import { RecordingPerformance } from '../performance/recording_performance';
 import { installPorts, type PlatformPorts } from '../ports';
 import { MemoryPreferences } from '../preferences/memory_preferences';
-import { FakeVideoPlayer } from '../video_player/fake_video_player';
+import { FakeShare } from '../share/fake_share';
+import { FakeShareLink } from '../share_link/fake_share_link';
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from '../remote_config/definitions';
+import { FakeVideoPlayer } from '../video_player/fake_video_player';
 
 function handle(remove: () => void): PluginListenerHandle {
   return { remove: async () => remove() };
@@ -246,6 +249,9 @@ export interface FakePorts extends PlatformPorts {
   launcher: FakeLauncher;
   videoPlayer: FakeVideoPlayer;
   analyticsPlugin: FakeAnalyticsPlugin;
+  chatSupport: FakeChatSupport;
+  shareLink: FakeShareLink;
+  share: FakeShare;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -266,6 +272,9 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     launcher: new FakeLauncher(),
     videoPlayer: new FakeVideoPlayer(),
     analyticsPlugin: new FakeAnalyticsPlugin(),
+    chatSupport: new FakeChatSupport(),
+    shareLink: new FakeShareLink(),
+    share: new FakeShare(),
   };
   installPorts(fakes);
   return fakes;
