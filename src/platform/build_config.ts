@@ -34,6 +34,7 @@ export interface BuildConfig {
   readonly shortLinkPrefix: string;
   readonly iosBundleId: string;
   readonly appStoreId: string;
+  readonly engagementWorkspaceId: string;
   /** True in production bundles. */
   readonly isProductionBuild: boolean;
   /** Debug lines are written in development builds only (not in production, not under test). */
@@ -86,6 +87,7 @@ export const buildConfig: BuildConfig = {
   shortLinkPrefix: text(env.VITE_SHORT_LINK_PREFIX),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID),
   appStoreId: text(env.VITE_APP_STORE_ID),
+  engagementWorkspaceId: text(env.VITE_ENGAGEMENT_WORKSPACE_ID),
   isProductionBuild: env.PROD === true,
   debugLogging: env.PROD !== true && env.MODE !== 'test',
 };

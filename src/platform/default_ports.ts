@@ -1,17 +1,20 @@
 import { AnalyticsChannel } from './analytics_plugin';
 import { capacitorAppEvents } from './app_events/capacitor_app_events';
+import { Attribution } from './attribution';
 import { buildConfig } from './build_config';
 import { ChatSupport } from './chat_support';
 import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { RecordingCrashReporting } from './crash_reporting/recording_crash_reporting';
 import { DeepLinkChannel, DeepLinkEvents } from './deep_link';
 import { capacitorDeviceInfo } from './device_info/capacitor_device_info';
+import { Engagement } from './engagement';
 import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { HelperChannel } from './helper_channel';
 import { Launcher } from './launcher';
 import { RecordingPerformance } from './performance/recording_performance';
 import type { PlatformPorts } from './ports';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
+import { Referral } from './referral';
 import { ServedRemoteConfig } from './remote_config/served_remote_config';
 import { capacitorShare } from './share/capacitor_share';
 import { ShareLink } from './share_link';
@@ -37,5 +40,8 @@ export function createDefaultPorts(): PlatformPorts {
     chatSupport: ChatSupport,
     shareLink: ShareLink,
     share: capacitorShare,
+    engagement: Engagement,
+    attribution: Attribution,
+    referral: Referral,
   };
 }

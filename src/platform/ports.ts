@@ -1,15 +1,18 @@
 import type { AnalyticsChannelPlugin } from './analytics_plugin/definitions';
 import type { AppEventsPort } from './app_events/definitions';
+import type { AttributionPlugin } from './attribution/definitions';
 import type { ChatSupportPlugin } from './chat_support/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportingPort } from './crash_reporting/definitions';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from './deep_link/definitions';
 import type { DeviceInfoPort } from './device_info/definitions';
+import type { EngagementPlugin } from './engagement/definitions';
 import type { GeolocationPort } from './geolocation/definitions';
 import type { HelperChannelPlugin } from './helper_channel/definitions';
 import type { LauncherPlugin } from './launcher/definitions';
 import type { PerformancePort } from './performance/definitions';
 import type { PreferencesPort } from './preferences/definitions';
+import type { ReferralPlugin } from './referral/definitions';
 import type { RemoteConfigPort } from './remote_config/definitions';
 import type { SharePort } from './share/definitions';
 import type { ShareLinkPlugin } from './share_link/definitions';
@@ -34,6 +37,9 @@ export interface PlatformPorts {
   chatSupport: ChatSupportPlugin;
   shareLink: ShareLinkPlugin;
   share: SharePort;
+  engagement: EngagementPlugin;
+  attribution: AttributionPlugin;
+  referral: ReferralPlugin;
 }
 
 let installed: PlatformPorts | undefined;

@@ -1,12 +1,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { FakeAnalyticsPlugin } from '../analytics_plugin/fake_analytics_plugin';
 import type { AppEventsPort } from '../app_events/definitions';
+import { FakeAttribution } from '../attribution/fake_attribution';
 import { buildConfig } from '../build_config';
 import { FakeChatSupport } from '../chat_support/fake_chat_support';
 import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
 import { RecordingCrashReporting } from '../crash_reporting/recording_crash_reporting';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from '../deep_link/definitions';
 import type { DeviceDetails, DeviceInfoPort, PackageInfo } from '../device_info/definitions';
+import { FakeEngagement } from '../engagement/fake_engagement';
 import { FakeGeolocation } from '../geolocation/fake_geolocation';
 import {
   ChannelError,
@@ -20,9 +22,10 @@ import { FakeLauncher } from '../launcher/fake_launcher';
 import { RecordingPerformance } from '../performance/recording_performance';
 import { installPorts, type PlatformPorts } from '../ports';
 import { MemoryPreferences } from '../preferences/memory_preferences';
+import { FakeReferral } from '../referral/fake_referral';
+import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from '../remote_config/definitions';
 import { FakeShare } from '../share/fake_share';
 import { FakeShareLink } from '../share_link/fake_share_link';
-import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from '../remote_config/definitions';
 import { FakeVideoPlayer } from '../video_player/fake_video_player';
 
 function handle(remove: () => void): PluginListenerHandle {
@@ -252,6 +255,9 @@ export interface FakePorts extends PlatformPorts {
   chatSupport: FakeChatSupport;
   shareLink: FakeShareLink;
   share: FakeShare;
+  engagement: FakeEngagement;
+  attribution: FakeAttribution;
+  referral: FakeReferral;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -275,6 +281,9 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     chatSupport: new FakeChatSupport(),
     shareLink: new FakeShareLink(),
     share: new FakeShare(),
+    engagement: new FakeEngagement(),
+    attribution: new FakeAttribution(),
+    referral: new FakeReferral(),
   };
   installPorts(fakes);
   return fakes;

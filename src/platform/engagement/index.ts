@@ -1,0 +1,8 @@
+import { registerPlugin } from '@capacitor/core';
+import { ENGAGEMENT_CHANNEL_NAME, type EngagementPlugin } from './definitions';
+
+export const Engagement = registerPlugin<EngagementPlugin>(ENGAGEMENT_CHANNEL_NAME, {
+  web: () => import('./web').then((module) => new module.EngagementWeb()),
+});
+
+export * from './definitions';

@@ -1,0 +1,8 @@
+import { registerPlugin } from '@capacitor/core';
+import { REFERRAL_CHANNEL_NAME, type ReferralPlugin } from './definitions';
+
+export const Referral = registerPlugin<ReferralPlugin>(REFERRAL_CHANNEL_NAME, {
+  web: () => import('./web').then((module) => new module.ReferralWeb()),
+});
+
+export * from './definitions';
