@@ -7,6 +7,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { buildConfig } from '@/platform/build_config';
 import { ports } from '@/platform/ports';
+import { wireApp } from './app_wiring';
 import { installErrorGuard, setUpFirebaseCrashlyticsArgs } from './crash_keys';
 import { MyApp } from './my_app';
 import { StartUpFailure } from './start_up_failure';
@@ -40,7 +41,7 @@ function report(error: unknown): void {
  */
 export async function common(container: HTMLElement): Promise<Root> {
   installErrorGuard();
-  setUnauthorizedHandler(createUnauthorizedRecovery(() => new LoginSignupRepository().guestLogin()));
+  wireApp();
   const environment = waitForEnvironment();
   const root = createRoot(container, {
     onUncaughtError: report,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { BranchManager } from '@/core/analytics/branch/branch_manager';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { HomePage } from './home_page';
@@ -9,5 +10,8 @@ export function OVTabView({ initialIndex }: { initialIndex: number }) {
   useEffect(() => {
     OVAppSingleton.instance.homeContext = route;
   }, [route]);
+  useEffect(() => {
+    BranchManager.instance.initializedBranch();
+  });
   return <div data-tab={initialIndex}>{initialIndex === 0 && <HomePage />}</div>;
 }

@@ -1,0 +1,34 @@
+import { LoginSignupRepository } from '@/account/services/login_signup_repository';
+import { openLoginBottomSheet, showLoginSheet } from '@/account/widgets/open_login_bottom_sheet';
+import { BranchManager } from '@/core/analytics/branch/branch_manager';
+import { setLoginOpener } from '@/core/common/widgets/login_opener';
+import { navigatorKey } from '@/core/constant/app_globals';
+import { setUnauthorizedHandler } from '@/core/services/app_api_manager';
+import { createUnauthorizedRecovery } from '@/core/services/unauthorized_recovery';
+import { openChatHaptik, openWebViewPage } from '@/core/utils/app_openers';
+import { connectLinkTargets, OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { setWebChatPresenter } from '@/platform/chat_support';
+
+/**
+ * Connects what the app core reaches only through a seam: the features it must not import (the login
+ * sheet, the guest login) and the pages that links and outside SDKs open.
+ */
+export function wireApp(): void {
+  setUnauthorizedHandler(createUnauthorizedRecovery(() => new LoginSignupRepository().guestLogin()));
+  setLoginOpener((context, onLoggedIn) => void openLoginBottomSheet(context, onLoggedIn));
+  connectLinkTargets({
+    loginSheet: (onResult) => {
+      const navigator = navigatorKey.currentState;
+      if (navigator === null) onResult(false);
+      else void showLoginSheet(navigator).then(onResult);
+    },
+    openChat: (context) => void openChatHaptik(context),
+  });
+  BranchManager.instance.setOpenPageFromUrl((context, url) =>
+    new OVAppUrlManager().openPageFromUrl(context, url),
+  );
+  setWebChatPresenter(({ url, title }) => {
+    const navigator = navigatorKey.currentState;
+    if (navigator !== null) void openWebViewPage(navigator, url, title);
+  });
+}
