@@ -2,9 +2,15 @@ import type { HttpHandler } from 'msw';
 import { requireUser } from './auth';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { cartHandlers } from './handlers/cart_handlers';
+import { catalogueHandlers } from './handlers/catalogue_handlers';
+import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
+import { paymentModeHandlers } from './handlers/payment_mode_handlers';
+import { pendingOrderHandlers } from './handlers/pending_order_handlers';
+import { productPageHandlers } from './handlers/product_page_handlers';
 import { remoteConfigHandlers } from './handlers/remote_config_handlers';
 import { userHandlers } from './handlers/user_handlers';
+import { wishlistHandlers } from './handlers/wishlist_handlers';
 import type { HandlerContext, HandlerFamily } from './routes';
 
 export interface HandlerOptions {
@@ -17,6 +23,12 @@ export interface HandlerOptions {
 const FAMILIES: readonly HandlerFamily[] = [
   userHandlers,
   cartHandlers,
+  wishlistHandlers,
+  catalogueHandlers,
+  productPageHandlers,
+  paymentModeHandlers,
+  pendingOrderHandlers,
+  engagementHandlers,
   remoteConfigHandlers,
   geocodeHandlers,
 ];

@@ -124,6 +124,7 @@ export function setRemoteConfigValues(values: Readonly<Record<string, string | b
 /** Back to the seed data, with fresh tokens, an empty request log and the id counters restarted. */
 export function resetBackend(): void {
   state = freshState(Date.now());
+  shopping = freshShoppingState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {
@@ -241,4 +242,110 @@ export function saveFormAnswer(answer: FormAnswer): void {
 
 export function formAnswersOf(userId: number): readonly FormAnswer[] {
   return state.formAnswers.filter((answer) => answer.userId === userId);
+}
+
+/*
+ * Shopping state beside the carts' variant lines, each per user: the packs in a cart, the wishlist,
+ * one-item carts of express checkout, the wallet cash applied to a cart, saved cards the shopper
+ * removed and pending payments the shopper cancelled.
+ */
+
+export interface CartPackLine {
+  readonly packId: number;
+  quantity: number;
+}
+
+/** A store variant or a pack, by its id. */
+export interface ShopItem {
+  readonly kind: 'variant' | 'pack';
+  readonly id: number;
+}
+
+/** A cart of express checkout ("Buy now"), which the app then names in its `crtId` header. */
+export interface ExpressCart {
+  readonly id: number;
+  readonly userId: number;
+  readonly lines: CartLine[];
+  readonly packs: CartPackLine[];
+}
+
+interface ShoppingState {
+  readonly cartPacks: Map<number, CartPackLine[]>;
+  readonly wishlists: Map<number, ShopItem[]>;
+  readonly expressCarts: Map<number, ExpressCart>;
+  /** By cart id. */
+  readonly walletCash: Map<number, number>;
+  readonly removedCards: Map<number, Set<number>>;
+  readonly cancelledPendingCarts: Map<number, Set<number>>;
+}
+
+function freshShoppingState(): ShoppingState {
+  return {
+    cartPacks: new Map(),
+    wishlists: new Map(),
+    expressCarts: new Map(),
+    walletCash: new Map(),
+    removedCards: new Map(),
+    cancelledPendingCarts: new Map(),
+  };
+}
+
+let shopping = freshShoppingState();
+
+function entryOf<K, V>(map: Map<K, V>, key: K, create: () => V): V {
+  const existing = map.get(key);
+  if (existing !== undefined) return existing;
+  const created = create();
+  map.set(key, created);
+  return created;
+}
+
+/** The pack lines of the user's open cart (its variant lines are in `cartOf`). */
+export function cartPacksOf(userId: number): CartPackLine[] {
+  return entryOf(shopping.cartPacks, userId, () => []);
+}
+
+/** The user's wishlist; `initial` gives its entries when the user first has one. */
+export function wishlistOf(userId: number, initial: () => ShopItem[]): ShopItem[] {
+  return entryOf(shopping.wishlists, userId, initial);
+}
+
+/** A new express-checkout cart holding one unit of the variant or the pack. */
+export function createExpressCart(userId: number, item: ShopItem): ExpressCart {
+  const line = { quantity: 1 };
+  const cart: ExpressCart =
+    item.kind === 'variant'
+      ? { id: state.nextCartId++, userId, lines: [{ storeVariantId: item.id, ...line }], packs: [] }
+      : { id: state.nextCartId++, userId, lines: [], packs: [{ packId: item.id, ...line }] };
+  shopping.expressCarts.set(cart.id, cart);
+  return cart;
+}
+
+export function findExpressCart(cartId: number): ExpressCart | undefined {
+  return shopping.expressCarts.get(cartId);
+}
+
+export function applyWalletCash(cartId: number, amount: number): void {
+  shopping.walletCash.set(cartId, amount);
+}
+
+/** The wallet cash applied to the cart; 0 when none was. */
+export function appliedWalletCash(cartId: number): number {
+  return shopping.walletCash.get(cartId) ?? 0;
+}
+
+export function removeSavedCard(userId: number, cardId: number): void {
+  entryOf(shopping.removedCards, userId, () => new Set<number>()).add(cardId);
+}
+
+export function removedSavedCards(userId: number): ReadonlySet<number> {
+  return shopping.removedCards.get(userId) ?? new Set();
+}
+
+export function cancelPendingCart(userId: number, pendingCartId: number): void {
+  entryOf(shopping.cancelledPendingCarts, userId, () => new Set<number>()).add(pendingCartId);
+}
+
+export function cancelledPendingCarts(userId: number): ReadonlySet<number> {
+  return shopping.cancelledPendingCarts.get(userId) ?? new Set();
 }

@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
-import { type JsonObject, ok } from '../envelope';
+import { type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, requirePhonePlatform, route, STORE_ID } from '../routes';
+import { cartLineJson, SEED_PACK } from '../seed/cart_seed';
 import {
   type CatalogueVariant,
   findVariant,
@@ -10,11 +11,34 @@ import {
 } from '../seed/catalogue';
 import {
   LOYALTY_WIDGET_THRESHOLD,
+  type LoyaltyRole,
   loyaltyLevelOf,
   MEMBERSHIP_VALIDITY_DAYS,
   nextLoyaltyLevel,
 } from '../seed/loyalty_levels';
-import { type BackendUser, type CartLine, cartOf } from '../state';
+import { findPack, packJson, productImageBase } from '../seed/products_seed';
+import {
+  appliedWalletCash,
+  applyWalletCash,
+  type BackendUser,
+  type CartLine,
+  type CartPackLine,
+  cartOf,
+  cartPacksOf,
+  createExpressCart,
+  findExpressCart,
+  type ShopItem,
+} from '../state';
+import {
+  digitsValue,
+  isJsonObject,
+  type JsonBody,
+  jsonBody,
+  requireCount,
+  requireOwnUserId,
+  requireStoreBody,
+  requireStoreQuery,
+} from './request_checks';
 
 function variantOf(line: CartLine): CatalogueVariant {
   const variant = findVariant(line.storeVariantId);
@@ -80,13 +104,84 @@ function summaryLine(urls: BackendUrls, user: BackendUser, line: CartLine): Json
   };
 }
 
+/** What a cart holds: its variant lines and its pack lines. */
+export interface CartContents {
+  readonly id: number;
+  readonly lines: CartLine[];
+  readonly packs: CartPackLine[];
+}
+
+/** The user's open cart. */
+export function openCartOf(user: BackendUser): CartContents {
+  const cart = cartOf(user.id);
+  return { id: cart.id, lines: cart.lines, packs: cartPacksOf(user.id) };
+}
+
+/** A pack as the cart prices it: the packs of the catalogue and the breakfast stack of the seeded carts. */
+export interface CartPack {
+  readonly id: number;
+  readonly name: string;
+  readonly mrp: number;
+  readonly prices: Readonly<Record<LoyaltyRole, number>>;
+  readonly image: string;
+  readonly members: readonly { readonly storeVariantId: number; readonly qty: number }[];
+  readonly urlFragment: string;
+}
+
+export function findCartPack(packId: number): CartPack | undefined {
+  if (packId === SEED_PACK.id) {
+    return {
+      id: SEED_PACK.id,
+      name: SEED_PACK.name,
+      mrp: SEED_PACK.mrp,
+      prices: SEED_PACK.prices,
+      image: SEED_PACK.image,
+      members: SEED_PACK.storeVariantIds.map((storeVariantId) => ({ storeVariantId, qty: 1 })),
+      urlFragment: `/pk/healthy-breakfast-stack/PA-${SEED_PACK.id}`,
+    };
+  }
+  const pack = findPack(packId);
+  if (pack === undefined) return undefined;
+  const json = packJson(pack);
+  const tiers = json.ovUserLoyaltyPricingDto;
+  if (!isJsonObject(tiers)) throw new Error(`Pack ${packId} has no level prices`);
+  return {
+    id: pack.id,
+    name: pack.name,
+    mrp: Number(json.mrp),
+    prices: {
+      OV_NORMAL: Number(tiers.ovNormalOfferPrice),
+      OV_PREMIUM: Number(tiers.ovPremiumOfferPrice),
+      OV_SELECT: Number(tiers.ovSelectOfferPrice),
+    },
+    image: pack.image,
+    members: pack.items,
+    urlFragment: String(json.urlFragment),
+  };
+}
+
+function cartPackOf(line: CartPackLine): CartPack {
+  const pack = findCartPack(line.packId);
+  if (pack === undefined) throw new Error(`Cart line for unknown pack ${line.packId}`);
+  return pack;
+}
+
 /** The `results` of the cart summary; the add-to-cart answers carry the same object. */
-export function cartSummaryResults(urls: BackendUrls, user: BackendUser): JsonObject {
-  const { lines } = cartOf(user.id);
-  const savings = lines.reduce((sum, line) => {
-    const variant = variantOf(line);
-    return sum + (variant.mrp - variant.prices[user.role]) * line.quantity;
-  }, 0);
+export function cartSummaryResults(
+  urls: BackendUrls,
+  user: BackendUser,
+  cart: CartContents = openCartOf(user),
+): JsonObject {
+  const { lines, packs } = cart;
+  const savings =
+    lines.reduce((sum, line) => {
+      const variant = variantOf(line);
+      return sum + (variant.mrp - variant.prices[user.role]) * line.quantity;
+    }, 0) +
+    packs.reduce((sum, line) => {
+      const pack = cartPackOf(line);
+      return sum + (pack.mrp - pack.prices[user.role]) * line.quantity;
+    }, 0);
   return {
     stId: STORE_ID,
     cartSummary: {
@@ -99,7 +194,7 @@ export function cartSummaryResults(urls: BackendUrls, user: BackendUser): JsonOb
       allowMembershipConsultPurchase: true,
       ordrPlac: user.hasOrdered,
       totSavings: savings,
-      noItemsInCart: lines.reduce((sum, line) => sum + line.quantity, 0),
+      noItemsInCart: [...lines, ...packs].reduce((sum, line) => sum + line.quantity, 0),
       cartVariantSummaryList: lines.map((line) => summaryLine(urls, user, line)),
       ovUserLoyaltyDetailsDto: loyaltyDetails(user),
     },
@@ -107,10 +202,169 @@ export function cartSummaryResults(urls: BackendUrls, user: BackendUser): JsonOb
   };
 }
 
-export const cartHandlers: HandlerFamily = ({ urls, requireUser }) => [
-  route('get', `${urls.baseUrl}header/v3/summary/1`, async ({ request, query }) => {
-    requirePhonePlatform(query);
-    const user = await requireUser(request);
-    return HttpResponse.json(ok(cartSummaryResults(urls, user)));
-  }),
-];
+function packLineJson(urls: BackendUrls, line: CartPackLine, role: LoyaltyRole): JsonObject {
+  const pack = cartPackOf(line);
+  const { quantity } = line;
+  return {
+    pckKey: [pack.id, ...pack.members.map((member) => member.storeVariantId)].join('#'),
+    id: pack.id,
+    pckName: pack.name,
+    navKey: `PA-${pack.id}`,
+    url: pack.urlFragment,
+    urlFragment: pack.urlFragment,
+    qty: quantity,
+    totOffPr: pack.prices[role] * quantity,
+    totMrp: pack.mrp * quantity,
+    pckimage: { s_link: `${productImageBase(urls)}${pack.image}` },
+    variants: pack.members.map((member) => cartLineJson(urls, member.storeVariantId, member.qty, role)),
+    pack_freebies: [],
+  };
+}
+
+/** The priced cart (`cartPricing`) of what the cart holds, at the shopper's level prices. */
+export function cartPricingJson(urls: BackendUrls, user: BackendUser, cart: CartContents): JsonObject {
+  const cartVar = cart.lines.map((line) => cartLineJson(urls, line.storeVariantId, line.quantity, user.role));
+  const cartPacks = cart.packs.map((line) => packLineJson(urls, line, user.role));
+  const lines = [...cartVar, ...cartPacks];
+  const totMrp = lines.reduce((sum, line) => sum + Number(line.totMrp), 0);
+  const totOvPr = lines.reduce((sum, line) => sum + Number(line.totOffPr), 0);
+  const totShip = totOvPr === 0 || totOvPr >= 499 ? 0 : 49;
+  const walletCash = Math.min(appliedWalletCash(cart.id), totOvPr);
+  return {
+    totMrp,
+    totOvPr,
+    totOffPr: totOvPr,
+    totShip,
+    totLC: walletCash,
+    totPay: totOvPr + totShip - walletCash,
+    promoDisc: 0,
+    ovLoyaltySavings: totMrp - totOvPr,
+    isOfferApplied: false,
+    cartVar,
+    cartPacks,
+    cartFreebies: [],
+    cartOffers: [],
+  };
+}
+
+/** An express-checkout cart named by the `crtId` header, which must be the user's; else the open cart. */
+function cartOfRequest(request: Request, user: BackendUser): CartContents | Response {
+  const header = request.headers.get('crtid');
+  if (header === null) return openCartOf(user);
+  const express = findExpressCart(digitsValue(header) ?? -1);
+  if (express === undefined || express.userId !== user.id)
+    return HttpResponse.json(refused('Your cart has expired'));
+  return express;
+}
+
+function variantToSell(body: JsonBody): CatalogueVariant | Response {
+  const variant = findVariant(digitsValue(body.storeVariantId) ?? -1);
+  if (variant === undefined || digitsValue(body.vendorId) !== variant.vendorId) {
+    return HttpResponse.json(refused('This product is not available'));
+  }
+  if (variant.stock === 0) return HttpResponse.json(refused('This product is out of stock'));
+  return variant;
+}
+
+function packToSell(body: JsonBody): CartPack | Response {
+  const pack = findCartPack(digitsValue(body.packId) ?? -1);
+  return pack ?? HttpResponse.json(refused('This stack is not available'));
+}
+
+/** The user's request body, checked for the store and the user it names. */
+async function shopperBody(request: Request, user: BackendUser): Promise<JsonBody> {
+  const body = await jsonBody(request);
+  requireStoreBody(body);
+  requireOwnUserId(body.userId, user);
+  return body;
+}
+
+function addTo<T extends { quantity: number }>(
+  lines: T[],
+  matches: (line: T) => boolean,
+  add: () => T,
+  quantity: number,
+): void {
+  const existing = lines.find(matches);
+  if (existing === undefined) lines.push(add());
+  else existing.quantity += quantity;
+}
+
+export const cartHandlers: HandlerFamily = ({ urls, requireUser }) => {
+  const base = urls.baseUrl;
+  const added = (user: BackendUser, cart: CartContents, message: string) =>
+    HttpResponse.json(ok({ ...cartSummaryResults(urls, user, cart), msgs: [message] }));
+  return [
+    route('get', `${base}header/v3/summary/1`, async ({ request, query }) => {
+      requirePhonePlatform(query);
+      const user = await requireUser(request);
+      return HttpResponse.json(ok(cartSummaryResults(urls, user)));
+    }),
+    route('post', `${base}cart/v3/add`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      const quantity = requireCount(body.quantity);
+      const cart = cartOfRequest(request, user);
+      if (cart instanceof Response) return cart;
+      const variant = variantToSell(body);
+      if (variant instanceof Response) return variant;
+      const { storeVariantId } = variant;
+      addTo(
+        cart.lines,
+        (line) => line.storeVariantId === storeVariantId,
+        () => ({ storeVariantId, quantity }),
+        quantity,
+      );
+      return added(user, cart, 'Product added to cart');
+    }),
+    route('post', `${base}cart/v3/add/pack`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      const quantity = requireCount(body.quantity);
+      const cart = cartOfRequest(request, user);
+      if (cart instanceof Response) return cart;
+      const pack = packToSell(body);
+      if (pack instanceof Response) return pack;
+      addTo(
+        cart.packs,
+        (line) => line.packId === pack.id,
+        () => ({ packId: pack.id, quantity }),
+        quantity,
+      );
+      return added(user, cart, 'Stack added to cart');
+    }),
+    route('post', `${base}cart/v3/expressCheckout`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      if (body.expressCheckout !== true || body.overrideQty !== false || body.quantity !== 1) {
+        return HttpResponse.json(refused('Something went wrong!'));
+      }
+      const variant = variantToSell(body);
+      if (variant instanceof Response) return variant;
+      const item: ShopItem = { kind: 'variant', id: variant.storeVariantId };
+      return HttpResponse.json(ok({ cartId: createExpressCart(user.id, item).id }));
+    }),
+    route('post', `${base}cart/v3/expressCheckout/pack`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      if (body.quantity !== 1) return HttpResponse.json(refused('Something went wrong!'));
+      const pack = packToSell(body);
+      if (pack instanceof Response) return pack;
+      return HttpResponse.json(ok({ cartId: createExpressCart(user.id, { kind: 'pack', id: pack.id }).id }));
+    }),
+    route('get', `${base}cart/v3/redeem/1/:amount`, async ({ request, params, query }) => {
+      const user = await requireUser(request);
+      requireStoreQuery(query);
+      const amount = digitsValue(params.amount);
+      if (amount === null) return HttpResponse.json(refused('Please enter a valid amount'));
+      const cart = cartOfRequest(request, user);
+      if (cart instanceof Response) return cart;
+      const available = Math.floor(user.rewardPoints);
+      if (amount > available) {
+        return HttpResponse.json(refused(`You can use up to ₹${available} of your wallet cash`));
+      }
+      applyWalletCash(cart.id, amount);
+      return HttpResponse.json(ok({ msgs: [amount === 0 ? 'Wallet cash removed' : 'Wallet cash applied'] }));
+    }),
+  ];
+};

@@ -8,7 +8,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls } from '../../../dev-backend/node';
 import { ApiExceptions } from './api_exceptions';
 import { apiSettings } from './api_settings';
-import { AppApiManager, MissingBaseUrlError, mapToJsonSize } from './app_api_manager';
+import { AppApiManager, MissingBaseUrlError, mapToJsonSize, UnknownHostError } from './app_api_manager';
 import { EnvelopeException } from './envelope_exception';
 
 const server = serveLocalBackend();
@@ -171,11 +171,12 @@ describe('failures of the exchange', () => {
 });
 
 describe('performance metrics', () => {
-  it('time a relative path that merely contains "http" under the path alone', async () => {
-    capture('search/httpdocs');
+  it('time a relative path that merely contains "http" under the base URL and the path', async () => {
+    const seen = capture('search/httpdocs');
     await new AppApiManager().get('search/httpdocs');
+    expect(seen).toHaveLength(1);
     expect(fakes.performance.metrics[0]).toMatchObject({
-      url: 'search/httpdocs',
+      url: `${base}search/httpdocs`,
       method: 'GET',
       stopped: true,
     });
@@ -202,6 +203,39 @@ describe('performance metrics', () => {
 
   it('count payloads in UTF-8 bytes', () => {
     expect([mapToJsonSize(undefined), mapToJsonSize('é'), mapToJsonSize({ a: 1 })]).toEqual([0, 2, 7]);
+  });
+});
+
+describe('full URLs', () => {
+  it('are sent and timed as they are under a base URL the host gave', async () => {
+    const url = `${backendUrls.crmUrl}divazez/echo`;
+    const seen: string[] = [];
+    server.use(
+      http.get(url, ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await new AppApiManager().get(url);
+    expect(seen).toEqual([url]);
+    expect(fakes.performance.metrics[0]?.url).toBe(url);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/api/cart/v3/add'],
+    ['a look-alike path', `${backendUrls.baseUrl.replace(/\/$/, '')}.example/cart`],
+    ['credentials before the host', backendUrls.baseUrl.replace('://', '://user@elsewhere.example/')],
+    ['the base host outside the base paths', new URL('/admin/users', backendUrls.baseUrl).href],
+  ])('to %s are refused before anything is sent', async (_name, url) => {
+    const failure = await new AppApiManager().get(url).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnknownHostError);
+    expect(fakes.performance.metrics).toEqual([]);
+  });
+
+  it('are only those that start with the scheme: "//host" stays under the main base URL', async () => {
+    const seen = capture('elsewhere.example/x');
+    await new AppApiManager().get('//elsewhere.example/x');
+    expect(seen[0]?.url.href).toBe(`${base}elsewhere.example/x`);
   });
 });
 

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import { apiBaseUrl } from '@/core/constant/app_config';
+import { apiBaseUrl, apiCrmUrl, apiSecurePayUrl, appWebUrl } from '@/core/constant/app_config';
 import { debugLog } from '@/core/utils/debug_log';
 import { asMap } from '@/core/utils/json_readers';
 import { buildConfig } from '@/platform/build_config';
@@ -44,6 +44,47 @@ export class MissingBaseUrlError extends Error {
   constructor() {
     super('The app has no back-end address yet');
   }
+}
+
+/** Thrown, before anything is sent, for a full URL outside the app's own base URLs. */
+export class UnknownHostError extends Error {
+  override readonly name = 'UnknownHostError';
+
+  constructor() {
+    super("The address is not under one of the app's base URLs");
+  }
+}
+
+const FULL_URL = /^https?:\/\//;
+
+function parsedUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the full URL lies under the base URL: the same origin, no credentials, a path below the base's. */
+function isUnder(url: string, base: string): boolean {
+  const target = parsedUrl(url);
+  const root = parsedUrl(base);
+  if (target === undefined || root === undefined) return false;
+  if (target.origin !== root.origin || target.username !== '' || target.password !== '') return false;
+  const rootPath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return target.pathname === root.pathname || target.pathname.startsWith(rootPath);
+}
+
+/**
+ * A path that starts with "http://" or "https://" is a full URL, allowed only under one of the four base
+ * URLs the host gave (any other is refused with `UnknownHostError`); anything else is relative to the
+ * main base URL, even when it merely contains "http" or starts with "//".
+ */
+function isFullUrl(path: string): boolean {
+  if (!FULL_URL.test(path)) return false;
+  const bases = [apiBaseUrl(), apiSecurePayUrl(), apiCrmUrl(), appWebUrl()];
+  if (!bases.some((base) => base !== null && isUnder(path, base))) throw new UnknownHostError();
+  return true;
 }
 
 type UnauthorizedHandler = () => void;
@@ -125,6 +166,7 @@ export class AppApiManager {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
+      allowAbsoluteUrls: false,
     });
     const logger = new RequestLogger(buildConfig.debugLogging ? debugLog : undefined);
     this.dio.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -163,12 +205,8 @@ export class AppApiManager {
     unauthorizedHandler?.();
   }
 
-  private metricUrl(path: string): string {
-    return path.includes('http') ? path : this.baseUrl + path;
-  }
-
-  private async startMetric(path: string, method: HttpMethod): Promise<HttpMetric> {
-    const metric = ports().performance.newHttpMetric(this.metricUrl(path), method);
+  private async startMetric(url: string, method: HttpMethod): Promise<HttpMetric> {
+    const metric = ports().performance.newHttpMetric(url, method);
     await metric.start();
     return metric;
   }
@@ -196,10 +234,14 @@ export class AppApiManager {
     options: RequestOptions | undefined,
     envelope: boolean,
   ): Promise<ApiResponse> {
+    const fullUrl = isFullUrl(path);
     debugLog(`===>>${this.baseUrl}${path}`);
-    const metric = await this.startMetric(path, method);
+    const metric = await this.startMetric(fullUrl ? path : this.baseUrl + path, method);
     try {
-      const response = await this.send({ ...config, url: path, method }, options?.headers);
+      const response = await this.send(
+        { ...config, url: path, method, allowAbsoluteUrls: fullUrl },
+        options?.headers,
+      );
       metric.setHttpResponseCode(response.status);
       metric.setResponsePayloadSize(mapToJsonSize(response.data));
       if (method === 'POST') metric.setRequestPayloadSize(mapToJsonSize(config.data));

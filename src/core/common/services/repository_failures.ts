@@ -39,3 +39,38 @@ export async function nullOnTransportPolicy<T>(call: () => Promise<T>): Promise<
     throw error;
   }
 }
+
+/** A refused request, or a recoverable failure raised inside the call (such as a value it cannot send). */
+function isRefusal(error: unknown): boolean {
+  return error instanceof EnvelopeException || error instanceof AppMessageError;
+}
+
+/** For what callers simply leave out when it cannot load: any failure of the request gives null. */
+export async function nullOnAnyPolicy<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isTransportFailure(error) || isRefusal(error)) return null;
+    throw error;
+  }
+}
+
+/** For yes-or-no checks: any failure of the request counts as no. */
+export async function falseOnAnyPolicy(call: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isTransportFailure(error) || isRefusal(error)) return false;
+    throw error;
+  }
+}
+
+/** Only a transport failure becomes a message error; a refused request reaches the caller as it is. */
+export async function transportOnlyPolicy<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isTransportFailure(error)) throw new AppMessageError(ApiExceptions.fromTransportError(error).message);
+    throw error;
+  }
+}
