@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { apiSettings } from '@/core/services/api_settings';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -143,6 +144,17 @@ describe('the requests', () => {
       path: '/api/form/data/v3/save/userFormAnswer',
       body,
     });
+  });
+
+  it('logs out on the back-end and then has analytics forget the user', async () => {
+    const resetUser = vi.spyOn(OVAnalyticsManager.instance, 'resetUser').mockImplementation(() => undefined);
+    await repository.logoutUser();
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/api/user/v3/logout',
+      query: { plt: '3', st: '1' },
+    });
+    expect(resetUser).toHaveBeenCalledOnce();
   });
 
   it('refuses to put anything but a ten-digit number in a path', async () => {

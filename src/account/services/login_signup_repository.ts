@@ -1,3 +1,4 @@
+import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { UserModel } from '@/core/common/models/user_model';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import {
@@ -83,9 +84,12 @@ export class LoginSignupRepository extends BaseRepository {
     );
   }
 
+  /** Once the back-end has ended the session, analytics forgets the user too. */
   logoutUser(): Promise<void> {
     return standardPolicy(async () => {
-      await this.loginSignupServices.logoutUser();
+      if (resultsOf(await this.loginSignupServices.logoutUser())?.exception === false) {
+        OVAnalyticsManager.instance.resetUser();
+      }
     });
   }
 
