@@ -34,6 +34,11 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
+      command: 'npx vite --config e2e/harness.vite.config.ts',
+      url: 'http://127.0.0.1:5181/kit/',
+      reuseExistingServer: !process.env.CI,
+    },
+    {
       command: 'npx vite preview --port 4173 --strictPort',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
