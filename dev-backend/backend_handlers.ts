@@ -10,6 +10,7 @@ import { pendingOrderHandlers } from './handlers/pending_order_handlers';
 import { productPageHandlers } from './handlers/product_page_handlers';
 import { remoteConfigHandlers } from './handlers/remote_config_handlers';
 import { userHandlers } from './handlers/user_handlers';
+import { webPagesHandlers } from './handlers/web_pages_handlers';
 import { wishlistHandlers } from './handlers/wishlist_handlers';
 import type { HandlerContext, HandlerFamily } from './routes';
 
@@ -30,8 +31,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   pendingOrderHandlers,
   engagementHandlers,
   remoteConfigHandlers,
-  geocodeHandlers,
-];
+  geocodeHandlers, webPagesHandlers];
 
 /** The request handlers of the local back-end for the given base URLs. */
 export function createHandlers(

@@ -11,14 +11,17 @@ import { Engagement } from './engagement';
 import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { HelperChannel } from './helper_channel';
 import { Launcher } from './launcher';
+import { LocalNotifications } from './local_notifications';
 import { RecordingPerformance } from './performance/recording_performance';
 import type { PlatformPorts } from './ports';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
+import { Push } from './push';
 import { Referral } from './referral';
 import { ServedRemoteConfig } from './remote_config/served_remote_config';
 import { capacitorShare } from './share/capacitor_share';
 import { ShareLink } from './share_link';
 import { VideoPlayer } from './video_player';
+import { WebView } from './web_view';
 
 /** The ports of the running app: Capacitor where it covers the interface, our stand-ins elsewhere. */
 export function createDefaultPorts(): PlatformPorts {
@@ -43,5 +46,8 @@ export function createDefaultPorts(): PlatformPorts {
     engagement: Engagement,
     attribution: Attribution,
     referral: Referral,
+    webView: WebView,
+    push: Push,
+    localNotifications: LocalNotifications,
   };
 }

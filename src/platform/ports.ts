@@ -10,13 +10,16 @@ import type { EngagementPlugin } from './engagement/definitions';
 import type { GeolocationPort } from './geolocation/definitions';
 import type { HelperChannelPlugin } from './helper_channel/definitions';
 import type { LauncherPlugin } from './launcher/definitions';
+import type { LocalNotificationsPlugin } from './local_notifications/definitions';
 import type { PerformancePort } from './performance/definitions';
 import type { PreferencesPort } from './preferences/definitions';
+import type { PushPlugin } from './push/definitions';
 import type { ReferralPlugin } from './referral/definitions';
 import type { RemoteConfigPort } from './remote_config/definitions';
 import type { SharePort } from './share/definitions';
 import type { ShareLinkPlugin } from './share_link/definitions';
 import type { VideoPlayerPlugin } from './video_player/definitions';
+import type { WebViewPlugin } from './web_view/definitions';
 
 /** Every platform interface the app uses. Start-up installs the real ones; tests install fakes. */
 export interface PlatformPorts {
@@ -40,6 +43,9 @@ export interface PlatformPorts {
   engagement: EngagementPlugin;
   attribution: AttributionPlugin;
   referral: ReferralPlugin;
+  webView: WebViewPlugin;
+  push: PushPlugin;
+  localNotifications: LocalNotificationsPlugin;
 }
 
 let installed: PlatformPorts | undefined;

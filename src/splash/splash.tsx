@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
+import { LottieAnimation } from '@/core/common/widgets/lottie_animation';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
 import { removeAllRoutes } from '@/toolkit/navigator';
 import { useNavigator } from '@/toolkit/route_context';
@@ -7,6 +9,7 @@ import styles from './splash.module.css';
 import { SplashStartUp } from './splash_start_up';
 
 export const FIRST_PAGE_MARK = 'ov-first-page-rendered';
+const SPLASH_ANIMATION = 'assets/animations/splash.json';
 
 /** The first page of every start: it brings up what the app needs while its animation plays. */
 export function Splash() {
@@ -32,10 +35,14 @@ export function Splash() {
   }, [navigator]);
 
   return (
-    <main className={styles.splash} aria-label="Ovanta">
-      <span className={styles.mark} onAnimationEnd={() => startUp.current?.animationCompleted()}>
-        OVANTA
-      </span>
-    </main>
+    <OVFocusWidget logScreenView screenName="Splash" onFocusGained={() => undefined}>
+      <main className={styles.splash} aria-label="Ovanta">
+        <LottieAnimation
+          asset={SPLASH_ANIMATION}
+          className={styles.animation}
+          onComplete={() => startUp.current?.animationCompleted()}
+        />
+      </main>
+    </OVFocusWidget>
   );
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '@/platform/build_config';
 import { decryptHostText } from '@/platform/helper_channel/host_cipher';
-import { installPendingPorts } from '@/platform/pending_ports';
 import { FakeShareLink } from '@/platform/share_link/fake_share_link';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -22,10 +21,6 @@ let fakes: FakePorts;
 
 beforeEach(async () => {
   fakes = await startAppHarness();
-});
-
-afterEach(() => {
-  installPendingPorts({});
 });
 
 async function logIn(): Promise<SharedPreference> {
@@ -136,8 +131,7 @@ describe('openChatHaptik', () => {
 
 describe('createDynamicLink', () => {
   it('asks the short-link service for a link counted under the share campaign', async () => {
-    const shareLink = new FakeShareLink();
-    installPendingPorts({ shareLink });
+    const shareLink = fakes.shareLink;
     const url = 'http://127.0.0.1:4010/web/sv/whey-protein?navKey=SV-101';
 
     await expect(createDynamicLink(url)).resolves.toBe('https://ovanta.test/s/abc');
@@ -151,9 +145,8 @@ describe('createDynamicLink', () => {
   });
 
   it('passes a failure of the service to the caller', async () => {
-    const shareLink = new FakeShareLink();
+    const shareLink = fakes.shareLink;
     shareLink.shortLink = new Error('quota exceeded');
-    installPendingPorts({ shareLink });
 
     await expect(createDynamicLink('http://127.0.0.1:4010/web/sv/x?navKey=SV-1')).rejects.toThrow(
       'quota exceeded',

@@ -2,7 +2,6 @@ import { appWebUrl } from '@/core/constant/app_config';
 import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { buildConfig } from '@/platform/build_config';
 import { webChatAddress } from '@/platform/chat_support/definitions';
-import { pendingPorts } from '@/platform/pending_ports';
 import { ports } from '@/platform/ports';
 import type { ReferralUser } from '@/platform/referral/definitions';
 import { shareLinkSettings } from '@/platform/share_link/settings';
@@ -63,7 +62,7 @@ export const SHARE_CAMPAIGN = 'Share Product';
  * share campaign. A failure of the service reaches the caller.
  */
 export async function createDynamicLink(url: string): Promise<string> {
-  const { shortLink } = await pendingPorts().shareLink.buildShortLink({
+  const { shortLink } = await ports().shareLink.buildShortLink({
     longLink: url,
     uriPrefix: shareLinkSettings.uriPrefix,
     androidPackageName: buildConfig.appPackageName,

@@ -19,14 +19,17 @@ import {
 } from '../helper_channel/definitions';
 import { encryptHostText } from '../helper_channel/host_cipher';
 import { FakeLauncher } from '../launcher/fake_launcher';
+import { FakeLocalNotifications } from '../local_notifications/fake_local_notifications';
 import { RecordingPerformance } from '../performance/recording_performance';
 import { installPorts, type PlatformPorts } from '../ports';
 import { MemoryPreferences } from '../preferences/memory_preferences';
+import { FakePush } from '../push/fake_push';
 import { FakeReferral } from '../referral/fake_referral';
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from '../remote_config/definitions';
 import { FakeShare } from '../share/fake_share';
 import { FakeShareLink } from '../share_link/fake_share_link';
 import { FakeVideoPlayer } from '../video_player/fake_video_player';
+import { FakeWebView } from '../web_view/fake_web_view';
 
 function handle(remove: () => void): PluginListenerHandle {
   return { remove: async () => remove() };
@@ -258,6 +261,9 @@ export interface FakePorts extends PlatformPorts {
   engagement: FakeEngagement;
   attribution: FakeAttribution;
   referral: FakeReferral;
+  webView: FakeWebView;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -284,6 +290,9 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     engagement: new FakeEngagement(),
     attribution: new FakeAttribution(),
     referral: new FakeReferral(),
+    webView: new FakeWebView(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
   };
   installPorts(fakes);
   return fakes;

@@ -6,7 +6,12 @@ import { animationImageSource, parseAnimationFile } from './animation_view';
 const ANIMATIONS = fileURLToPath(new URL('../../../../public/assets/animations/', import.meta.url));
 
 describe('animation files', () => {
-  it.each(readdirSync(ANIMATIONS).filter((name) => name.endsWith('.json')))('%s can be played', (name) => {
+  // Files with layers are for the animation player (the splash); the rest are this view's own.
+  const ownFiles = readdirSync(ANIMATIONS).filter(
+    (name) =>
+      name.endsWith('.json') && !('layers' in JSON.parse(readFileSync(`${ANIMATIONS}${name}`, 'utf8'))),
+  );
+  it.each(ownFiles)('%s can be played', (name) => {
     const file = parseAnimationFile(JSON.parse(readFileSync(`${ANIMATIONS}${name}`, 'utf8')));
     expect(file?.svg).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     expect(file?.svg).not.toMatch(/<script|on[a-z]+=|href=/i);

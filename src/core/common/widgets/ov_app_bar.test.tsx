@@ -8,7 +8,6 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, replaceCartItemCount, replaceTotalQVCash } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { FakeChatSupport } from '@/platform/chat_support/fake_chat_support';
-import { installPendingPorts } from '@/platform/pending_ports';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
@@ -41,7 +40,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   setLoginOpener(undefined);
-  installPendingPorts({});
 });
 
 async function logIn(): Promise<void> {
@@ -236,8 +234,8 @@ describe('OVAppBar chat icon', () => {
   it('opens the in-app chat for a logged-in user while it is on', async () => {
     await logIn();
     fakes.remoteConfig.active = { isVerloopEnabled: true };
-    const chatSupport = new FakeChatSupport();
-    installPendingPorts({ chatSupport, pushToken: async () => 'fcm-1' });
+    const chatSupport = fakes.chatSupport;
+    fakes.push.token = 'fcm-1';
     const { navigator } = renderBar({ actionItems: ['appbarChatBotItemType'] });
 
     const icon = await screen.findByRole('button', { name: 'Chat Bot' });

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { buildConfig } from '@/platform/build_config';
 import type { ChatSupportConfig } from '@/platform/chat_support/definitions';
-import { FakeChatSupport } from '@/platform/chat_support/fake_chat_support';
+import type { FakeChatSupport } from '@/platform/chat_support/fake_chat_support';
 import { chatSupportSettings } from '@/platform/chat_support/settings';
 import { decryptHostText } from '@/platform/helper_channel/host_cipher';
-import { installPendingPorts } from '@/platform/pending_ports';
+import type { FakePush } from '@/platform/push/fake_push';
+import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { wrapToVerloop } from './wrap_to_verloop';
 
@@ -14,15 +15,12 @@ const TOKEN = 'tok-9f3a+clear/secret==';
 const MOBILE = '9876543210';
 
 let chatSupport: FakeChatSupport;
+let fakes: FakePorts;
 
 beforeEach(async () => {
-  await startAppHarness();
-  chatSupport = new FakeChatSupport();
-  installPendingPorts({ chatSupport, pushToken: async () => 'fcm-1' });
-});
-
-afterEach(() => {
-  installPendingPorts({});
+  fakes = await startAppHarness();
+  chatSupport = fakes.chatSupport;
+  fakes.push.token = 'fcm-1';
 });
 
 async function logIn(): Promise<void> {
@@ -140,20 +138,38 @@ describe('wrapToVerloop', () => {
     expect(chatSupport.listenerCount).toBe(0);
   });
 
-  it.each<[string, () => Promise<string | null>, string]>([
-    ['pending', () => new Promise<string>(() => undefined), 'Loading...'],
-    ['answered without a token', async () => null, 'Loading...'],
-    ['answered with an empty token', async () => '', 'Loading...'],
+  it.each<[string, (push: FakePush) => void, string]>([
+    [
+      'pending',
+      (push) => {
+        push.getToken = () => new Promise(() => undefined);
+      },
+      'Loading...',
+    ],
+    [
+      'answered without a token',
+      (push) => {
+        push.token = null;
+      },
+      'Loading...',
+    ],
+    [
+      'answered with an empty token',
+      (push) => {
+        push.token = '';
+      },
+      'Loading...',
+    ],
     [
       'failed',
-      async () => {
-        throw new Error('no push service');
+      (push) => {
+        push.tokenError = new Error('no push service');
       },
       'Something went wrong',
     ],
-  ])('shows a text in place of the control while the push token is %s', async (_case, pushToken, text) => {
+  ])('shows a text in place of the control while the push token is %s', async (_case, setUpPush, text) => {
     await logIn();
-    installPendingPorts({ chatSupport, pushToken });
+    setUpPush(fakes.push);
     render(wrapToVerloop(helpControl(), 'Home'));
 
     await act(async () => undefined);

@@ -4,7 +4,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { AUTH_FIELD, type ChatSupportConfig } from '@/platform/chat_support/definitions';
 import { chatSupportSettings } from '@/platform/chat_support/settings';
-import { pendingPorts } from '@/platform/pending_ports';
+import { ports } from '@/platform/ports';
 import styles from './wrap_to_verloop.module.css';
 
 /** The order a chat is about; only the order-detail page passes them. */
@@ -73,7 +73,7 @@ function ChatLauncher({ config, children }: { config: ChatSupportConfig; childre
   const box = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    const chat = pendingPorts().chatSupport;
+    const chat = ports().chatSupport;
     const element = box.current;
     let sessionId: string | undefined;
     let released = false;
@@ -140,7 +140,7 @@ export function VerloopWrapper({
     let current = true;
     setState({ kind: 'waiting' });
     (async () => {
-      const token = await pendingPorts().pushToken();
+      const { token } = await ports().push.getToken();
       if (token === null || token === undefined || token === '') return;
       const config = await verloopChatConfig(token, chatSource, {
         amount,

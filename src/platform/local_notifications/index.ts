@@ -1,0 +1,20 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { LOCAL_NOTIFICATIONS_CHANNEL_NAME, type LocalNotificationsPlugin } from './definitions';
+
+const phone = () =>
+  Promise.all([import('@capacitor/local-notifications'), import('./capacitor_local_notifications')]).then(
+    ([plugin, module]) =>
+      new module.CapacitorLocalNotifications(
+        plugin.LocalNotifications,
+        Capacitor.getPlatform() === 'android',
+      ),
+  );
+
+/** The local-notifications plugin on the phone; in a browser, the stand-in over the Notification API. */
+export const LocalNotifications = registerPlugin<LocalNotificationsPlugin>(LOCAL_NOTIFICATIONS_CHANNEL_NAME, {
+  android: phone,
+  ios: phone,
+  web: () => import('./web').then((module) => new module.LocalNotificationsWeb()),
+});
+
+export * from './definitions';

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { NotificationTap, ShowNotificationOptions } from './definitions';
+import {
+  type BrowserNotifications,
+  LocalNotificationsWeb,
+  NOTIFICATION_SHOWN_EVENT,
+  NOTIFICATION_TAP_EVENT,
+} from './web';
+
+/** The browser's Notification API with the user's answer set by the test. */
+function browserWith(permission: NotificationPermission) {
+  const created: Array<{ title: string; options?: NotificationOptions; closed: boolean; click: () => void }> =
+    [];
+  class Browser {
+    static permission = permission;
+    static async requestPermission(): Promise<NotificationPermission> {
+      Browser.permission = 'granted';
+      return Browser.permission;
+    }
+    private readonly entry: (typeof created)[number];
+    constructor(title: string, options?: NotificationOptions) {
+      this.entry = { title, options, closed: false, click: () => undefined };
+      created.push(this.entry);
+    }
+    addEventListener(_type: 'click', listener: () => void): void {
+      this.entry.click = listener;
+    }
+    close(): void {
+      this.entry.closed = true;
+    }
+  }
+  const browser: BrowserNotifications = Browser;
+  return { browser, created };
+}
+
+const SALE: ShowNotificationOptions = {
+  id: 0,
+  title: 'Sale',
+  body: 'Up to 50% off',
+  payload: '{"data":{"url":"/sale/x"}}',
+  channel: { id: 'channelId', name: 'channelName' },
+  style: { kind: 'bigText', bigText: 'Up to 50% off today' },
+};
+
+describe('LocalNotificationsWeb', () => {
+  it('shows notifications where allowed, the newest replacing the one of the same id, and hands a click back as a tap', async () => {
+    const { browser, created } = browserWith('granted');
+    const events = new EventTarget();
+    const announced: unknown[] = [];
+    events.addEventListener(NOTIFICATION_SHOWN_EVENT, (event) =>
+      announced.push((event as CustomEvent).detail),
+    );
+    const notifications = new LocalNotificationsWeb(browser, events);
+    const taps: NotificationTap[] = [];
+    await notifications.addListener('notificationTapped', (tap) => taps.push(tap));
+
+    await notifications.show(SALE);
+    await notifications.show({ ...SALE, title: 'New arrivals', payload: '{"data":{"url":"/home"}}' });
+    expect(created.map(({ title, options, closed }) => [title, options, closed])).toEqual([
+      ['Sale', { body: 'Up to 50% off today', tag: '0' }, true],
+      ['New arrivals', { body: 'Up to 50% off today', tag: '0' }, false],
+    ]);
+    expect(announced).toEqual(notifications.shown);
+    expect(notifications.shown.map(({ displayed }) => displayed)).toEqual([true, true]);
+
+    created[1]?.click();
+    expect(taps).toEqual([{ id: 0, actionId: 'tap', payload: '{"data":{"url":"/home"}}' }]);
+  });
+
+  it.each([
+    ['the user refused', browserWith('denied').browser],
+    ['the browser has no notifications', undefined],
+  ])('only records what it was asked to show when %s', async (_, browser) => {
+    const notifications = new LocalNotificationsWeb(browser, new EventTarget());
+    await notifications.show(SALE);
+    expect(notifications.shown).toEqual([{ ...SALE, displayed: false }]);
+    await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: false });
+  });
+
+  it('plays taps sent as window events, ignoring those of notifications never shown', async () => {
+    const events = new EventTarget();
+    const notifications = new LocalNotificationsWeb(undefined, events);
+    const taps: NotificationTap[] = [];
+    await notifications.addListener('notificationTapped', (tap) => taps.push(tap));
+    await notifications.show(SALE);
+    events.dispatchEvent(new CustomEvent(NOTIFICATION_TAP_EVENT, { detail: { id: 0, actionId: 'id_3' } }));
+    events.dispatchEvent(new CustomEvent(NOTIFICATION_TAP_EVENT, { detail: { id: 7 } }));
+    events.dispatchEvent(new CustomEvent(NOTIFICATION_TAP_EVENT, { detail: 'x' }));
+    expect(taps).toEqual([{ id: 0, actionId: 'id_3', payload: SALE.payload }]);
+  });
+
+  it("asks the browser for the permission and gives the user's answer", async () => {
+    const { browser } = browserWith('default');
+    const notifications = new LocalNotificationsWeb(browser, new EventTarget());
+    await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: false });
+    await expect(notifications.requestPermission()).resolves.toEqual({ granted: true });
+    await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: true });
+  });
+});

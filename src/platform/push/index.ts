@@ -1,0 +1,16 @@
+import { registerPlugin } from '@capacitor/core';
+import { PUSH_CHANNEL_NAME, type PushPlugin } from './definitions';
+
+const phone = () =>
+  Promise.all([import('@capacitor/push-notifications'), import('./capacitor_push')]).then(
+    ([plugin, module]) => new module.CapacitorPush(plugin.PushNotifications),
+  );
+
+/** The push plugin on the phone; in a browser, the stand-in whose messages tests play. */
+export const Push = registerPlugin<PushPlugin>(PUSH_CHANNEL_NAME, {
+  android: phone,
+  ios: phone,
+  web: () => import('./web').then((module) => new module.PushWeb()),
+});
+
+export * from './definitions';

@@ -1,0 +1,88 @@
+import { WebPlugin } from '@capacitor/core';
+import type { OpenWebViewOptions, WebViewBounds, WebViewPlugin, WebViewSession } from './definitions';
+
+/**
+ * Scripts and forms only: no same-origin access (not to the app, and not even to the site's own
+ * storage, since a framed page that reached the app's origin could otherwise lift its own sandbox), no
+ * navigation of the app's window, no popups, no dialogs.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+function place(frame: HTMLIFrameElement, { x, y, width, height }: WebViewBounds): void {
+  Object.assign(frame.style, {
+    position: 'fixed',
+    left: `${x}px`,
+    top: `${y}px`,
+    width: `${width}px`,
+    height: `${height}px`,
+    border: '0',
+    margin: '0',
+    background: '#ffffff',
+  });
+}
+
+/**
+ * The browser's stand-in for the phone's web view: the page in a sandboxed frame laid over the app at
+ * the same bounds. A browser shows the app nothing of what happens inside a frame of another origin,
+ * so it reports the addresses it loads itself and every page that finishes loading; the frame's own
+ * history is out of its reach, so there is never a page to step back to. Nothing the frame posts is
+ * listened to.
+ */
+export class WebViewWeb extends WebPlugin implements WebViewPlugin {
+  private readonly frames = new Map<string, HTMLIFrameElement>();
+  private next = 0;
+
+  constructor(private readonly host: Document = document) {
+    super();
+  }
+
+  async open({ url, title, bounds }: OpenWebViewOptions): Promise<WebViewSession> {
+    this.next += 1;
+    const id = `web-view-${this.next}`;
+    const frame = this.host.createElement('iframe');
+    frame.title = title;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.referrerPolicy = 'no-referrer';
+    place(frame, bounds);
+    frame.addEventListener('load', () => this.notifyListeners('pageLoaded', { id }));
+    frame.src = url;
+    this.frames.set(id, frame);
+    this.host.body.append(frame);
+    this.notifyListeners('urlChange', { id, url });
+    return { id };
+  }
+
+  async setUrl({ id, url }: WebViewSession & { url: string }): Promise<void> {
+    const frame = this.frame(id);
+    frame.src = url;
+    this.notifyListeners('urlChange', { id, url });
+  }
+
+  async goBack({ id }: WebViewSession): Promise<{ canGoBack: boolean }> {
+    this.frame(id);
+    return { canGoBack: false };
+  }
+
+  async setBounds({ id, bounds }: WebViewSession & { bounds: WebViewBounds }): Promise<void> {
+    place(this.frame(id), bounds);
+  }
+
+  async hide({ id }: WebViewSession): Promise<void> {
+    this.frame(id).hidden = true;
+  }
+
+  async show({ id }: WebViewSession): Promise<void> {
+    this.frame(id).hidden = false;
+  }
+
+  async close({ id }: WebViewSession): Promise<void> {
+    this.frames.get(id)?.remove();
+    this.frames.delete(id);
+  }
+
+  private frame(id: string): HTMLIFrameElement {
+    const frame = this.frames.get(id);
+    if (frame === undefined) throw new Error(`No web view ${id} is open`);
+    return frame;
+  }
+}
