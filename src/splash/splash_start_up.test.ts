@@ -31,6 +31,7 @@ describe('the splash start-up', () => {
     await flushPromises(20);
 
     expect(calls('user/create/temp/1')).toHaveLength(1);
+    expect(JSON.stringify(fakes.analyticsPlugin.awsEvents)).toContain('FIRST_VISIT');
     expect(SharedPreference.instance.userId).not.toBe('');
     expect(SharedPreference.instance.authorization).not.toBe('');
     expect(SharedPreference.instance.getAppLaunchCount()).toBe(1);
