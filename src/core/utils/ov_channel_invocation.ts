@@ -1,5 +1,10 @@
 import { buildConfig } from '@/platform/build_config';
-import { ChannelError, type HostCall, type HostUrls } from '@/platform/helper_channel/definitions';
+import {
+  ChannelError,
+  type HelperChannelPlugin,
+  type HostCall,
+  type HostUrls,
+} from '@/platform/helper_channel/definitions';
 import { ports } from '@/platform/ports';
 import { SharedPreference } from './app_shared_preference';
 import { debugLog } from './debug_log';
@@ -12,8 +17,8 @@ export type HostCallHandler = (call: HostCall) => void;
  */
 export class OVChannelInvocation {
   private static shared: OVChannelInvocation | undefined;
-  private handler: HostCallHandler | undefined;
-  private listening = false;
+  private readonly handlers = new Map<string, Set<HostCallHandler>>();
+  private listeningTo: HelperChannelPlugin | undefined;
 
   static get instance(): OVChannelInvocation {
     OVChannelInvocation.shared ??= new OVChannelInvocation();
@@ -101,11 +106,24 @@ export class OVChannelInvocation {
     return this.guarded('isProd', async () => (await ports().helperChannel.isProd()).value, true);
   }
 
-  /** The channel holds one handler at a time: the last page or state holder to install one gets the calls. */
-  setMethodCallHandler(handler: HostCallHandler | undefined): void {
-    this.handler = handler;
-    if (this.listening) return;
-    this.listening = true;
-    void ports().helperChannel.addListener('hostCall', (call) => this.handler?.(call));
+  /**
+   * Listens to one method the host calls on the app ("onTCSuccess", "fitBitRefershToken"...). Each
+   * page registers for the methods it handles and unregisters when it goes, so one page can never take
+   * the calls meant for another. The result unregisters.
+   */
+  addMethodCallHandler(method: string, handler: HostCallHandler): () => void {
+    const handlers = this.handlers.get(method) ?? new Set<HostCallHandler>();
+    handlers.add(handler);
+    this.handlers.set(method, handlers);
+    const channel = ports().helperChannel;
+    if (this.listeningTo !== channel) {
+      this.listeningTo = channel;
+      void channel.addListener('hostCall', (call) => {
+        for (const registered of [...(this.handlers.get(call.method) ?? [])]) registered(call);
+      });
+    }
+    return () => {
+      handlers.delete(handler);
+    };
   }
 }

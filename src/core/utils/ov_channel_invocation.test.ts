@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakePorts } from '@/platform/testing/fake_ports';
+import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { OVChannelInvocation } from './ov_channel_invocation';
+
+let fakes: FakePorts;
+
+beforeEach(async () => {
+  fakes = await startAppHarness();
+});
+
+describe('calls from the host', () => {
+  it('reach only the handlers registered for their method, until they unregister', async () => {
+    const channel = OVChannelInvocation.instance;
+    const loginSheet = vi.fn();
+    const challenge = vi.fn();
+    const leaveLoginSheet = channel.addMethodCallHandler('onTCSuccess', loginSheet);
+    channel.addMethodCallHandler('fitBitRefershToken', challenge);
+    await flushPromises();
+
+    fakes.helperChannel.callApp({ method: 'onTCSuccess', arguments: { clientId: 'c' } });
+    fakes.helperChannel.callApp({ method: 'onTCFail' });
+    leaveLoginSheet();
+    fakes.helperChannel.callApp({ method: 'onTCSuccess', arguments: {} });
+
+    expect(loginSheet.mock.calls).toEqual([[{ method: 'onTCSuccess', arguments: { clientId: 'c' } }]]);
+    expect(challenge).not.toHaveBeenCalled();
+  });
+});
+
+describe('a channel failure gives the wrapper its default', () => {
+  it.each([
+    ['appUrls', () => OVChannelInvocation.instance.appBaseUrls(), {}],
+    ['isTCUsable', () => OVChannelInvocation.instance.isTCUsable(), false],
+    ['isProd', () => OVChannelInvocation.instance.isProd(), true],
+    ['getAllLocalNotifications', () => OVChannelInvocation.instance.getAllLocalNotifications(), []],
+    ['encryptData', () => OVChannelInvocation.instance.encryptCardNumberData('4111111111111111'), ''],
+  ])('%s', async (method, call, fallback) => {
+    fakes.helperChannel.failing.add(method);
+    await expect(call()).resolves.toEqual(fallback);
+  });
+});
