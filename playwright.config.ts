@@ -8,6 +8,8 @@ if (!executablePath) throw new Error(`No Chromium found. ${CHROMIUM_HINT}`);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The failure drills run against their own build with short time-outs (`npm run drills`).
+  testIgnore: 'drills/**',
   // The back-end keeps one in-memory state that each test resets: tests must take turns.
   fullyParallel: false,
   workers: 1,

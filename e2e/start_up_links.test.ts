@@ -51,7 +51,11 @@ test('a feedback link on another host opens the external browser, not the in-app
   await openTabShell(page);
   const popup = page.waitForEvent('popup');
   await tapNotificationLinkingTo(page, 'https://feedback.example.org/feedback');
-  expect((await popup).url()).toContain('feedback.example.org/feedback');
+  await popup;
+  const launched = await page.evaluate(() =>
+    JSON.stringify((window as unknown as { ovStandIns?: Record<string, unknown> }).ovStandIns?.launcher),
+  );
+  expect(JSON.parse(launched)).toEqual([{ method: 'openUrl', url: 'https://feedback.example.org/feedback' }]);
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });

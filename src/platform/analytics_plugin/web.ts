@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { publishStandInLog } from '../stand_in_log';
 import type {
   AnalyticsChannelCall,
   AnalyticsChannelPlugin,
@@ -15,6 +16,11 @@ import type {
  */
 export class AnalyticsChannelWeb extends WebPlugin implements AnalyticsChannelPlugin {
   readonly calls: AnalyticsChannelCall[] = [];
+
+  constructor() {
+    super();
+    publishStandInLog('analytics_plugin', this.calls);
+  }
 
   async recordGA4Events(options: GA4EventOptions): Promise<void> {
     this.calls.push({ method: 'recordGA4Events', arguments: structuredClone(options) });

@@ -1,18 +1,35 @@
 import { WebPlugin } from '@capacitor/core';
+import { publishStandInLog } from '../stand_in_log';
 import type {
   AttributionCall,
   AttributionContentItem,
   AttributionEvent,
   AttributionPlugin,
+  AttributionSessionEvent,
 } from './definitions';
 
+/** The window event that plays a link session (detail: the link's data). */
+export const ATTRIBUTION_LINK_EVENT = 'ov-attribution-link';
+
 /**
- * The browser's stand-in for the attribution SDK. A browser is never opened by an attribution link and
- * has no attributed touch, so it delivers no session and answers no touch; it sends nothing and records
- * every call so that tests and the running app can show what was reported.
+ * The browser's stand-in for the attribution SDK. It has no attributed touch; it delivers a link
+ * session only when one is played, sends nothing and records every call so that tests and the running
+ * app can show what was reported.
  */
 export class AttributionWeb extends WebPlugin implements AttributionPlugin {
   readonly calls: AttributionCall[] = [];
+
+  constructor() {
+    super();
+    publishStandInLog('attribution', this.calls);
+    // A browser is never opened by an attribution link: a test or a person plays one with this event.
+    window.addEventListener(ATTRIBUTION_LINK_EVENT, (event) => {
+      const data = event instanceof CustomEvent ? event.detail : undefined;
+      if (typeof data === 'object' && data !== null) {
+        this.notifyListeners('session', { kind: 'link', data } satisfies AttributionSessionEvent, true);
+      }
+    });
+  }
 
   private record(call: AttributionCall): Promise<void> {
     this.calls.push(call);

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { publishStandInLog } from '../stand_in_log';
 import {
   type EngagementAppStatus,
   type EngagementAttributeValue,
@@ -14,6 +15,11 @@ import {
  */
 export class EngagementWeb extends WebPlugin implements EngagementPlugin {
   readonly calls: EngagementCall[] = [];
+
+  constructor() {
+    super();
+    publishStandInLog('engagement', this.calls);
+  }
 
   private record(call: EngagementCall): Promise<void> {
     this.calls.push(call);

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { buildConfig } from '../build_config';
+import { publishStandInLog } from '../stand_in_log';
 import type { EncryptDataArgs, HelperChannelPlugin, HostCall, HostUrls } from './definitions';
 import { ChannelError } from './definitions';
 import { encryptHostText } from './host_cipher';
@@ -17,6 +18,11 @@ export interface RecordedHostCall {
  */
 export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
   readonly calls: RecordedHostCall[] = [];
+
+  constructor() {
+    super();
+    publishStandInLog('helper_channel', this.calls);
+  }
 
   private record(method: string, args: Record<string, unknown> = {}): void {
     this.calls.push({ method, arguments: args });

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { publishStandInLog } from '../stand_in_log';
 import type { LaunchCall, LauncherPlugin, LaunchResult } from './definitions';
 
 function isWebAddress(url: string): boolean {
@@ -24,6 +25,7 @@ export class LauncherWeb extends WebPlugin implements LauncherPlugin {
 
   constructor(private readonly openWindow: (url: string) => void = openInNewTab) {
     super();
+    publishStandInLog('launcher', this.calls);
   }
 
   async openUrl(options: { url: string }): Promise<LaunchResult> {

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { publishStandInLog } from '../stand_in_log';
 import type { ReferralCall, ReferralEvent, ReferralPlugin, ReferralUser } from './definitions';
 
 /**
@@ -7,6 +8,11 @@ import type { ReferralCall, ReferralEvent, ReferralPlugin, ReferralUser } from '
  */
 export class ReferralWeb extends WebPlugin implements ReferralPlugin {
   readonly calls: ReferralCall[] = [];
+
+  constructor() {
+    super();
+    publishStandInLog('referral', this.calls);
+  }
 
   async tracking(options: { event: ReferralEvent; user?: ReferralUser }): Promise<{ value: string }> {
     this.calls.push({ event: options.event, user: options.user });
