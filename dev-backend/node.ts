@@ -1,8 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { type SetupServer, setupServer } from 'msw/node';
 import { createHandlers } from './backend_handlers';
+import { clearFaults } from './faults';
+import { resetBackend as resetState } from './state';
 
 export { backendConfig, backendUrls } from './backend_env';
+export { clearFaults, type FaultAction, type FaultRule, injectFault } from './faults';
 export {
   type BackendUser,
   cartOf,
@@ -12,8 +15,13 @@ export {
   findUser,
   getRequestLog,
   type RequestLogEntry,
-  resetBackend,
 } from './state';
+
+/** Back to the seed data with no faults, as the HTTP server's reset does. */
+export function resetBackend(): void {
+  resetState();
+  clearFaults();
+}
 
 /**
  * The local back-end inside a Node test process. `listen()` defaults to failing on any request no

@@ -1,6 +1,7 @@
 import { type HttpHandler, http, type PathParams } from 'msw';
 import type { BackendUrls } from './backend_env';
 import { httpError } from './envelope';
+import { faultResponse } from './faults';
 import { logRequest } from './request_log';
 import type { BackendUser } from './state';
 
@@ -28,7 +29,7 @@ export interface RouteArgs {
 /**
  * One endpoint. Every request it matches is logged before it is answered, and a thrown `Response` (such
  * as the 401 of `requireUser`) becomes the answer. Requests that match no route stay unhandled, so tests
- * that call an endpoint nobody serves fail loudly.
+ * that call an endpoint nobody serves fail loudly. A fault a test injected answers in the resolver's place.
  */
 export function route(
   method: Method,
@@ -37,6 +38,8 @@ export function route(
 ): HttpHandler {
   return http[method](url, async ({ request, params }) => {
     await logRequest(request);
+    const fault = await faultResponse(request);
+    if (fault !== undefined) return fault;
     return resolver({ request, params, query: new URL(request.url).searchParams });
   });
 }

@@ -5,6 +5,7 @@ import { getResponse, type HttpHandler } from 'msw';
 import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
+import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
 import { clearRequestLog, expireToken, getRequestLog, resetBackend } from './state';
 
 export type LoopbackHost = '127.0.0.1' | '::1';
@@ -105,6 +106,11 @@ async function writeResponse(
   response: Response,
   cors: Record<string, string>,
 ): Promise<void> {
+  // A network error (a dropped-connection fault) ends the connection without an answer.
+  if (response.type === 'error') {
+    outgoing.destroy();
+    return;
+  }
   outgoing.statusCode = response.status;
   response.headers.forEach((value, name) => {
     if (name !== 'set-cookie') outgoing.setHeader(name, value);
@@ -119,13 +125,35 @@ function json(body: unknown, status = 200): Response {
   return Response.json(body, { status });
 }
 
-/** Test-only routes: health, reset, the request log and token expiry. Never under one of the app's base URLs. */
-function testControlResponse(request: Request): Response {
+/** A posted fault rule; a rule that cannot be carried out is refused with its reason. */
+async function injectPostedFault(request: Request): Promise<Response> {
+  try {
+    injectFault(faultRuleFrom(await request.json()));
+  } catch (error) {
+    if (error instanceof FaultRuleError || error instanceof SyntaxError) {
+      return json({ message: error.message }, 400);
+    }
+    throw error;
+  }
+  return new Response(null, { status: 204 });
+}
+
+/**
+ * Test-only routes: health, reset, the request log, token expiry and faults. Never under one of the
+ * app's base URLs.
+ */
+async function testControlResponse(request: Request): Promise<Response> {
   const { pathname } = new URL(request.url);
   const route = `${request.method} ${pathname.slice(TEST_CONTROL_PREFIX.length)}`;
   if (route === 'GET health') return json({ status: 'ok' });
   if (route === 'POST reset') {
     resetBackend();
+    clearFaults();
+    return new Response(null, { status: 204 });
+  }
+  if (route === 'POST faults') return injectPostedFault(request);
+  if (route === 'DELETE faults') {
+    clearFaults();
     return new Response(null, { status: 204 });
   }
   if (route === 'GET requests') return json(getRequestLog());

@@ -31,6 +31,10 @@ const STEPS = [
     },
   ],
   ['browser tests', () => run(bin('playwright'), ['test'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath })],
+  [
+    'failure drills',
+    () => run(process.execPath, ['scripts/drills.mjs'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath }),
+  ],
 ];
 
 const results = [];

@@ -1,4 +1,5 @@
 // The local back-end's test-only control routes, which it serves when BACKEND_TEST_CONTROL=1.
+import type { FaultRule } from '../../dev-backend/faults';
 import type { RequestLogEntry } from '../../dev-backend/state';
 
 export const BACKEND_URL = 'http://127.0.0.1:4010';
@@ -6,8 +7,11 @@ export const BACKEND_URL = 'http://127.0.0.1:4010';
 /** One request the back-end received: method, path, query, lower-case headers, JSON or text body. */
 export type LoggedRequest = RequestLogEntry;
 
-async function control(method: 'GET' | 'POST' | 'DELETE', route: string): Promise<Response> {
-  const response = await fetch(`${BACKEND_URL}/__test__/${route}`, { method });
+async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${BACKEND_URL}/__test__/${route}`, {
+    method,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
   if (!response.ok) {
     throw new Error(
       `back-end ${method} /__test__/${route} answered ${response.status}: ${await response.text()}`,
@@ -35,4 +39,14 @@ export async function clearRequestLog(): Promise<void> {
 /** The user's token stops working, so that the app's next call meets a 401. */
 export async function expireToken(userId: number): Promise<void> {
   await control('POST', `users/${userId}/expire-token`);
+}
+
+/** The endpoint misbehaves as the rule says, for its next `times` calls or until the faults are cleared. */
+export async function injectFault(rule: FaultRule): Promise<void> {
+  await control('POST', 'faults', rule);
+}
+
+/** Every endpoint answers normally again (a reset clears faults too). */
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', 'faults');
 }

@@ -89,5 +89,6 @@ export const buildConfig: BuildConfig = {
   appStoreId: text(env.VITE_APP_STORE_ID),
   engagementWorkspaceId: text(env.VITE_ENGAGEMENT_WORKSPACE_ID),
   isProductionBuild: env.PROD === true,
-  debugLogging: env.PROD !== true && env.MODE !== 'test',
+  // The failure-drill build logs too, so that its secret scan reads what a developer would see.
+  debugLogging: env.MODE === 'drill' || (env.PROD !== true && env.MODE !== 'test'),
 };

@@ -43,6 +43,21 @@ describe('RequestLogger', () => {
     expect(written).toContain('"userId":"7"');
   });
 
+  it('masks the credentials of an answer kept as JSON text, and keeps other text as it is', () => {
+    const lines: unknown[][] = [];
+    const logger = new RequestLogger((...parts) => lines.push(parts));
+    const request = { method: 'GET', url: 'http://h/api/user/create/temp/1' };
+    logger.response(request, {
+      status: 200,
+      body: JSON.stringify({ results: { authToken: 'guest-token', user: { id: 5 } } }),
+    });
+    logger.response(request, { status: 200, body: '<html>authToken</html>' });
+    const written = JSON.stringify(lines);
+    expect(written).not.toContain('guest-token');
+    expect(written).toContain('"id":5');
+    expect(written).toContain('<html>authToken</html>');
+  });
+
   it('writes nothing without a writer, as in production builds', () => {
     expect(() => new RequestLogger(undefined).request({ method: 'GET', url: 'x' })).not.toThrow();
   });

@@ -13,8 +13,24 @@ export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<
   return masked;
 }
 
-/** Masks credential fields at any depth of a JSON body. */
+/** The JSON a text body encodes, or `undefined` when it is plain text. */
+function jsonOfText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Masks credential fields at any depth of a JSON body. The client keeps answers as text, so a text that
+ * is JSON is masked as the value it encodes.
+ */
 export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    const json = jsonOfText(body);
+    return typeof json === 'object' && json !== null ? maskBody(json) : body;
+  }
   if (Array.isArray(body)) return body.map(maskBody);
   const map = asMap(body);
   if (map === undefined) return body;

@@ -1,3 +1,4 @@
+import { publishStandInLog } from '../stand_in_log';
 import type { CrashReportingPort } from './definitions';
 
 export interface RecordedCrash {
@@ -16,6 +17,10 @@ export class RecordingCrashReporting implements CrashReportingPort {
   readonly customKeys = new Map<string, string>();
   readonly errors: RecordedCrash[] = [];
   readonly logs: string[] = [];
+
+  constructor() {
+    publishStandInLog('crash_reporting', [this.errors, this.logs]);
+  }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;

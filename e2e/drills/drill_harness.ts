@@ -1,0 +1,142 @@
+// What every failure drill shares: the faults it runs a page under, fixtures that clear faults and scan
+// for secrets around each test, and the check that the app ended on a page the shopper can use.
+import type { Page, TestDetailsAnnotation } from '@playwright/test';
+import { readViteEnv } from '../../dev-backend/backend_env';
+import type { FaultAction, FaultRule } from '../../dev-backend/faults';
+import { clearFaults, injectFault } from '../support/backend';
+import { test as base, expect } from '../support/fixtures';
+import { type SecretFinding, SecretScan } from '../support/secret_scan';
+
+/** A setting in milliseconds as the build reads it: a positive number, else the build's default. */
+function milliseconds(text: string | undefined, fallback: number): number {
+  const parsed = Number(text);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The app's REST time-out as the build read it (the drill build shortens it). */
+export const RECEIVE_TIMEOUT_MS = milliseconds(readViteEnv().VITE_RECEIVE_TIMEOUT_MS, 100_000);
+/** Above this, waiting out the time-out would make a drill too slow to run with the other tests. */
+const LONGEST_DRILL_TIMEOUT_MS = 15_000;
+/** Room for the calls, the navigation and the page after the faulty call gave up or failed. */
+const SETTLE_MS = 10_000;
+
+export const timeOutDrillsRun = RECEIVE_TIMEOUT_MS <= LONGEST_DRILL_TIMEOUT_MS;
+export const TIME_OUT_SKIP_REASON = `the build's REST time-out of ${RECEIVE_TIMEOUT_MS} ms is too long for a drill; build with VITE_RECEIVE_TIMEOUT_MS at most ${LONGEST_DRILL_TIMEOUT_MS} (npm run drills does)`;
+
+/** How long a drill waits for the app to settle: past one time-out of every call that may time out. */
+export function settleTimeoutMs(callsTimingOut = 1): number {
+  return Math.min(RECEIVE_TIMEOUT_MS, LONGEST_DRILL_TIMEOUT_MS) * callsTimingOut + SETTLE_MS;
+}
+
+/** One fault a page is drilled under; the name is its column in the drill table. */
+export interface Drill {
+  readonly name: string;
+  readonly action: FaultAction;
+}
+
+/**
+ * The faults every call of a page is drilled under. Each applies to every call of the endpoint until
+ * the test ends, so that no retry, by the app or by the browser, escapes it.
+ */
+export const FAULTS: readonly Drill[] = [
+  { name: 'time-out', action: { kind: 'delay', ms: RECEIVE_TIMEOUT_MS + 2_000 } },
+  { name: '400', action: { kind: 'status', status: 400 } },
+  { name: '401', action: { kind: 'status', status: 401 } },
+  { name: '403', action: { kind: 'status', status: 403 } },
+  { name: '404 + message', action: { kind: 'status', status: 404, message: 'Not here any more' } },
+  { name: '404', action: { kind: 'status', status: 404 } },
+  { name: '500', action: { kind: 'status', status: 500 } },
+  { name: '502', action: { kind: 'status', status: 502 } },
+  { name: '418', action: { kind: 'status', status: 418 } },
+  { name: 'not JSON', action: { kind: 'not-json' } },
+  { name: 'HTML page', action: { kind: 'not-json', contentType: 'text/html' } },
+  { name: 'JSON list', action: { kind: 'wrong-shape', body: ['unexpected'] } },
+  { name: 'results not a map', action: { kind: 'wrong-shape', body: { results: 'unexpected' } } },
+  { name: 'refused + msgs', action: { kind: 'envelope', msgs: ['We are updating our store'] } },
+  { name: 'refused', action: { kind: 'envelope' } },
+  { name: 'dropped', action: { kind: 'drop' } },
+];
+
+/** The annotations by which the drill table finds a drill's page and fault. */
+export function drillDetails(page: string, fault: string): { annotation: TestDetailsAnnotation[] } {
+  return {
+    annotation: [
+      { type: 'drill page', description: page },
+      { type: 'drill fault', description: fault },
+    ],
+  };
+}
+
+export interface FaultControls {
+  inject(rule: FaultRule): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function describeFindings(findings: readonly SecretFinding[]): string {
+  return findings.map(({ kind, source, excerpt }) => `${kind} in ${source}: …${excerpt}…`).join('\n');
+}
+
+/**
+ * The drill's test: faults are cleared before and after it; when it ends, everything the page wrote or
+ * exposed is searched for the run's secrets (the count found is kept as the "secrets found" annotation)
+ * and no error may have escaped the page.
+ */
+export const test = base.extend<{ faults: FaultControls; secretScan: SecretScan; uncaughtErrors: string[] }>({
+  faults: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use) => {
+      await clearFaults();
+      await use({ inject: injectFault, clear: clearFaults });
+      await clearFaults();
+    },
+    { auto: true },
+  ],
+  secretScan: [
+    async ({ page, backend }, use, testInfo) => {
+      const scan = new SecretScan(page);
+      await use(scan);
+      const findings = await scan.findings(await backend.requestLog());
+      testInfo.annotations.push({ type: 'secrets found', description: String(findings.length) });
+      expect(findings, describeFindings(findings)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A page that survives a fault handles it: nothing may escape to the browser as an uncaught error.
+  uncaughtErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** A page the start-up chain may end on, known by its heading. */
+export interface FirstPage {
+  readonly name: string;
+  readonly heading: string;
+}
+
+export const ONBOARDING: FirstPage = { name: 'onboarding', heading: 'Welcome to Ovanta' };
+export const HOME: FirstPage = { name: 'home', heading: 'Home' };
+
+/**
+ * The app ended on the page and stays there with nothing left loading: not on the splash, no loader
+ * up once the network is quiet.
+ */
+export async function expectSettledOn(
+  page: Page,
+  first: FirstPage,
+  timeout = settleTimeoutMs(),
+): Promise<void> {
+  const heading = page.getByRole('heading', { name: first.heading, exact: true });
+  await expect(heading).toBeVisible({ timeout });
+  await page.waitForLoadState('networkidle');
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Ovanta', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}

@@ -1,0 +1,34 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from '@playwright/test';
+import base from '../../playwright.config';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Where `npm run drills` builds the app: apart from `dist`, which other builds empty at any time. */
+const DRILL_BUILD_DIR = 'node_modules/.cache/drills/dist';
+
+/**
+ * The drills alone, against the drill build (short time-outs). Fresh servers every run: a server left
+ * running would serve another build, or a back-end without its test controls.
+ */
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testIgnore: [],
+  outputDir: `${ROOT}test-results/drills`,
+  webServer: [
+    {
+      command: 'node --import tsx dev-backend/server.ts',
+      cwd: ROOT,
+      env: { BACKEND_PORT: '4010', BACKEND_TEST_CONTROL: '1' },
+      url: 'http://127.0.0.1:4010/__test__/health',
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir ${DRILL_BUILD_DIR} --port 4173 --strictPort`,
+      cwd: ROOT,
+      url: 'http://127.0.0.1:4173',
+      reuseExistingServer: false,
+    },
+  ],
+});

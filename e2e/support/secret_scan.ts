@@ -1,0 +1,175 @@
+// The secret scan of browser journeys: what the app writes to the console, the errors it throws and the
+// records its stand-ins expose are searched for the credentials used in the run, none of which may appear.
+import type { ConsoleMessage, Page, Response } from '@playwright/test';
+import { backendConfig } from '../../dev-backend/backend_env';
+import { ONE_TIME_CODE } from '../../dev-backend/state';
+import { decryptHostText } from '../../src/platform/helper_channel/host_cipher';
+import { BACKEND_URL, type LoggedRequest } from './backend';
+
+export type SecretKind =
+  'authorization' | 'token' | 'one-time code' | 'password' | 'card number' | 'card code';
+
+export interface Secret {
+  readonly kind: SecretKind;
+  readonly value: string;
+}
+
+/** A text the app produced, and where it came from ("console debug", "page error", …). */
+export interface ScannedText {
+  readonly source: string;
+  readonly text: string;
+}
+
+/** A secret found in a text; the excerpt shows the text around it with the secret itself masked. */
+export interface SecretFinding {
+  readonly kind: SecretKind;
+  readonly source: string;
+  readonly excerpt: string;
+}
+
+/** Where the app publishes what its stand-ins for the host and the outside SDKs were asked, by channel. */
+export const STAND_IN_RECORDS_GLOBAL = 'ovStandIns';
+
+const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
+  authtoken: 'token',
+  authorization: 'authorization',
+  tempauthorization: 'authorization',
+  otp: 'one-time code',
+  password: 'password',
+  cardnumber: 'card number',
+  cvv: 'card code',
+};
+/** The host joins the user id and the token with this before encrypting them into `Authorization`. */
+const AUTHORIZATION_SEPARATOR = '!!';
+const EXCERPT_RADIUS = 40;
+
+/** Every value under a credential's name at any depth of a JSON value. */
+function secretFields(value: unknown, found: Secret[] = []): Secret[] {
+  if (Array.isArray(value)) {
+    for (const item of value) secretFields(item, found);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      const kind = SECRET_FIELD[key.toLowerCase()];
+      if (kind !== undefined && (typeof item === 'string' || typeof item === 'number') && item !== '') {
+        found.push({ kind, value: String(item) });
+      } else {
+        secretFields(item, found);
+      }
+    }
+  }
+  return found;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function serialise(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}
+
+/** A console line with its arguments as the app passed them: objects are read, not just named. */
+async function consoleText(message: ConsoleMessage): Promise<ScannedText> {
+  const values = await Promise.all(message.args().map((arg) => arg.jsonValue().then(serialise, () => '')));
+  return { source: `console ${message.type()}`, text: [message.text(), ...values].join('\n') };
+}
+
+/** The credentials an answer of the back-end hands out, such as a guest's `authToken`. */
+async function answerSecrets(response: Response): Promise<Secret[]> {
+  const url = response.url();
+  if (!url.startsWith(BACKEND_URL) || new URL(url).pathname.startsWith('/__test__/')) return [];
+  const text = await response.text().catch(() => '');
+  return secretFields(parseJson(text));
+}
+
+/** Whether `text` contains `secret`; a number counts only where no digit goes on before or after it. */
+function indexOfSecret(text: string, secret: string): number {
+  if (!/^\d+$/.test(secret)) return text.indexOf(secret);
+  const match = new RegExp(`(?<!\\d)${secret}(?!\\d)`).exec(text);
+  return match === null ? -1 : match.index;
+}
+
+/** The findings of the secrets in the texts, each secret at most once per text. */
+export function findSecrets(texts: readonly ScannedText[], secrets: readonly Secret[]): SecretFinding[] {
+  const findings: SecretFinding[] = [];
+  for (const { source, text } of texts) {
+    for (const { kind, value } of secrets) {
+      const index = indexOfSecret(text, value);
+      if (index < 0) continue;
+      const before = text.slice(Math.max(0, index - EXCERPT_RADIUS), index);
+      const after = text.slice(index + value.length, index + value.length + EXCERPT_RADIUS);
+      findings.push({ kind, source, excerpt: `${before}<${kind}>${after}`.replaceAll('\n', ' ') });
+    }
+  }
+  return findings;
+}
+
+/**
+ * The credentials of a run: what the app sent (`Authorization` and the token inside it, one-time codes,
+ * passwords and card numbers in bodies and queries) and what the back-end handed out, plus the
+ * stand-in's fixed one-time code and the build's sign-up password.
+ */
+export async function secretsOfRun(
+  requests: readonly LoggedRequest[],
+  handedOut: readonly Secret[] = [],
+): Promise<Secret[]> {
+  const secrets: Secret[] = [
+    { kind: 'one-time code', value: ONE_TIME_CODE },
+    { kind: 'password', value: backendConfig.signUpPassword },
+    ...handedOut,
+  ];
+  for (const request of requests) {
+    secrets.push(
+      ...secretFields(request.headers),
+      ...secretFields(request.query),
+      ...secretFields(request.body),
+    );
+    const authorization = request.headers.authorization;
+    if (authorization === undefined || authorization === '') continue;
+    const plain = await decryptHostText(backendConfig.hostCipherKey, authorization);
+    const separator = plain?.indexOf(AUTHORIZATION_SEPARATOR) ?? -1;
+    if (plain !== null && separator >= 0) {
+      secrets.push({ kind: 'token', value: plain.slice(separator + AUTHORIZATION_SEPARATOR.length) });
+    }
+  }
+  const unique = new Map(secrets.filter(({ value }) => value !== '').map((secret) => [secret.value, secret]));
+  return [...unique.values()];
+}
+
+/**
+ * Collects, from the moment it is made, what a page writes to its console, the errors it throws and
+ * the credentials the back-end's answers hand it. Make it before the page opens the app.
+ */
+export class SecretScan {
+  private readonly texts: Promise<ScannedText>[] = [];
+  private readonly handedOut: Promise<Secret[]>[] = [];
+
+  constructor(private readonly page: Page) {
+    page.on('console', (message) => this.texts.push(consoleText(message)));
+    page.on('pageerror', (error) =>
+      this.texts.push(
+        Promise.resolve({ source: 'page error', text: `${error.message}\n${error.stack ?? ''}` }),
+      ),
+    );
+    page.on('response', (response) => this.handedOut.push(answerSecrets(response)));
+  }
+
+  /** Everything collected so far, with what the stand-ins expose now. */
+  async collected(): Promise<ScannedText[]> {
+    const texts = await Promise.all(this.texts);
+    const exposed = await this.page
+      .evaluate((name) => JSON.stringify(Reflect.get(globalThis, name) ?? null), STAND_IN_RECORDS_GLOBAL)
+      .catch(() => 'null');
+    return exposed === 'null' ? texts : [...texts, { source: 'stand-in records', text: exposed }];
+  }
+
+  /** The findings of the run's secrets in what was collected; the request log is the back-end's. */
+  async findings(requests: readonly LoggedRequest[]): Promise<SecretFinding[]> {
+    const handedOut = (await Promise.all(this.handedOut)).flat();
+    return findSecrets(await this.collected(), await secretsOfRun(requests, handedOut));
+  }
+}

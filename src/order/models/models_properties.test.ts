@@ -1,0 +1,18 @@
+import { describeModelProperties } from '@/test_support/model_properties';
+import { OprLineItemModel } from './opr_line_item_model';
+import { IssuerDto, OrderModel, OrderPageModel } from './order_model';
+import { OrderProductData } from './order_product_data';
+
+describeModelProperties(import.meta.url, {
+  'opr_line_item_model.ts': {
+    'OprLineItemModel.fromJson': (json) => OprLineItemModel.fromJson(json),
+  },
+  'order_model.ts': {
+    'IssuerDto.fromJson': (json) => IssuerDto.fromJson(json),
+    'OrderModel.fromJson': (json) => OrderModel.fromJson(json),
+    'OrderPageModel.fromJson': (json) => OrderPageModel.fromJson(json),
+  },
+  'order_product_data.ts': {
+    'OrderProductData.parseData': (json) => OrderProductData.parseData(json),
+  },
+});
