@@ -31,7 +31,9 @@ const FAMILIES: readonly HandlerFamily[] = [
   pendingOrderHandlers,
   engagementHandlers,
   remoteConfigHandlers,
-  geocodeHandlers, webPagesHandlers];
+  geocodeHandlers,
+  webPagesHandlers,
+];
 
 /** The request handlers of the local back-end for the given base URLs. */
 export function createHandlers(

@@ -115,17 +115,17 @@ function spawnServer({ name, command, args, env = {}, url, port, echo }) {
  * Starts the servers one after the other and stops them all on a failed start or on a signal,
  * so that no server outlives the script.
  */
-export async function startServers(specs) {
+export async function startServers(definitions) {
   const servers = [];
   const stopAll = () => Promise.all(servers.map((server) => server.stop()));
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.once(signal, () => stopAll().then(() => process.exit(128 + constants.signals[signal])));
   }
   try {
-    for (const spec of specs) {
-      const port = Number(new URL(spec.url).port);
+    for (const definition of definitions) {
+      const port = Number(new URL(definition.url).port);
       await assertPortFree(port);
-      const server = spawnServer({ ...spec, port });
+      const server = spawnServer({ ...definition, port });
       servers.push(server);
       await server.ready();
     }

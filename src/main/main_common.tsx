@@ -1,8 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { apiBaseUrl, setEnvironment } from '@/core/constant/app_config';
-import { setUnauthorizedHandler } from '@/core/services/app_api_manager';
-import { createUnauthorizedRecovery } from '@/core/services/unauthorized_recovery';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { buildConfig } from '@/platform/build_config';

@@ -4,7 +4,6 @@ import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { ports } from '@/platform/ports';
-import { WebView } from '@/platform/web_view';
 import type { WebViewBounds, WebViewPlugin } from '@/platform/web_view/definitions';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { WebViewController, type WebViewStatus } from './web_view_controller';

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '@/platform/build_config';
 import { decryptHostText } from '@/platform/helper_channel/host_cipher';
-import { FakeShareLink } from '@/platform/share_link/fake_share_link';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';

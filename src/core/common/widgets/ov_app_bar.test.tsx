@@ -7,7 +7,6 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, replaceCartItemCount, replaceTotalQVCash } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { FakeChatSupport } from '@/platform/chat_support/fake_chat_support';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { buildConfig } from '@/platform/build_config';
 import type { ChatSupportConfig } from '@/platform/chat_support/definitions';
