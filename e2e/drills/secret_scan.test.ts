@@ -77,9 +77,11 @@ test('sees what a page logs, objects included, what it throws and what the stand
     value,
   }));
   const findings = findSecrets(await scan.collected(), planted);
+  // The uncaught error is kept by crash reporting's stand-in as well, and found there too.
   expect(findings.map(({ source }) => source).sort()).toEqual([
     'console debug',
     'page error',
+    'stand-in records',
     'stand-in records',
   ]);
 });
