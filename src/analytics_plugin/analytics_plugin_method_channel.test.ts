@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AnalyticsChannelCall, AnalyticsChannelMethod } from '@/platform/analytics_plugin';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
-import { MethodChannelAnalyticsPlugin, useAnalyticsChannel } from './analytics_plugin_method_channel';
+import { MethodChannelAnalyticsPlugin, overrideAnalyticsChannel } from './analytics_plugin_method_channel';
 
 type Operation = (channel: MethodChannelAnalyticsPlugin) => Promise<boolean>;
 
@@ -57,7 +57,7 @@ describe('MethodChannelAnalyticsPlugin', () => {
     channel = new MethodChannelAnalyticsPlugin(() => fake);
   });
 
-  afterEach(() => useAnalyticsChannel(undefined));
+  afterEach(() => overrideAnalyticsChannel(undefined));
 
   it.each(operations)('%s posts its message at once and answers true', async (_name, operation, expected) => {
     const answer = operation(channel);
@@ -81,7 +81,7 @@ describe('MethodChannelAnalyticsPlugin', () => {
   });
 
   it('the shared instance sends through the channel handed in', async () => {
-    useAnalyticsChannel(fake);
+    overrideAnalyticsChannel(fake);
 
     await MethodChannelAnalyticsPlugin.instance.recordAWSEvents('FIRST_VISIT', {});
 

@@ -20,7 +20,7 @@ export interface AnalyticsPluginPlatform {
 let portOverride: AnalyticsChannelPlugin | undefined;
 
 /** Tests hand their fake channel in here; `undefined` goes back to the registered plug-in. */
-export function useAnalyticsChannel(port: AnalyticsChannelPlugin | undefined): void {
+export function overrideAnalyticsChannel(port: AnalyticsChannelPlugin | undefined): void {
   portOverride = port;
 }
 

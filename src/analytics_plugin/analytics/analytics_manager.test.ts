@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
 import { installFakePorts } from '@/platform/testing/fake_ports';
-import { useAnalyticsChannel } from '../analytics_plugin_method_channel';
+import { overrideAnalyticsChannel } from '../analytics_plugin_method_channel';
 import {
   type AnalyticsAdNetworkEvents,
   type AnalyticsAttributionEvents,
@@ -410,10 +410,10 @@ describe('app-analytics events that pages send directly', () => {
 
   beforeEach(() => {
     fake = new FakeAnalyticsPlugin();
-    useAnalyticsChannel(fake);
+    overrideAnalyticsChannel(fake);
   });
 
-  afterEach(() => useAnalyticsChannel(undefined));
+  afterEach(() => overrideAnalyticsChannel(undefined));
 
   it('are sent with the app-analytics switch off, unlike those of the fan-out', async () => {
     const ga = new AnalyticsFirebaseEvent();

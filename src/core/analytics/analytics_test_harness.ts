@@ -1,4 +1,4 @@
-import { useAnalyticsChannel as installAnalyticsChannel } from '@/analytics_plugin/analytics_plugin_method_channel';
+import { overrideAnalyticsChannel } from '@/analytics_plugin/analytics_plugin_method_channel';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
 import { FakeAttribution } from '@/platform/attribution/fake_attribution';
 import { FakeEngagement } from '@/platform/engagement/fake_engagement';
@@ -22,7 +22,7 @@ export const TEST_WORKSPACE_ID = 'QA7DEV0WORKSPACE00000001';
 export async function startAnalyticsHarness(): Promise<AnalyticsHarness> {
   const ports = await startAppHarness();
   const channel = new FakeAnalyticsPlugin();
-  installAnalyticsChannel(channel);
+  overrideAnalyticsChannel(channel);
   const harness = {
     ports,
     channel,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
 import { installFakePorts } from '@/platform/testing/fake_ports';
-import { useAnalyticsChannel } from '../../analytics_plugin_method_channel';
+import { overrideAnalyticsChannel } from '../../analytics_plugin_method_channel';
 import { AWSAnalyticsCartModel } from '../model/aws_analytics_cart_model';
 import { AWSAnalyticsItemEventModel } from '../model/aws_analytics_item_event_model';
 import { AWSAnalyticsItemModel } from '../model/aws_analytics_item_model';
@@ -53,11 +53,11 @@ describe('AWSAnalyticsManager', () => {
     vi.useFakeTimers();
     vi.setSystemTime(START);
     fake = new FakeAnalyticsPlugin();
-    useAnalyticsChannel(fake);
+    overrideAnalyticsChannel(fake);
   });
 
   afterEach(() => {
-    useAnalyticsChannel(undefined);
+    overrideAnalyticsChannel(undefined);
     vi.useRealTimers();
   });
 

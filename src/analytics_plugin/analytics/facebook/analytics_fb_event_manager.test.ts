@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FacebookEventOptions } from '@/platform/analytics_plugin';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
 import { installFakePorts } from '@/platform/testing/fake_ports';
-import { useAnalyticsChannel } from '../../analytics_plugin_method_channel';
+import { overrideAnalyticsChannel } from '../../analytics_plugin_method_channel';
 import { AnalyticsCartModel } from '../model/analytics_cart_model';
 import { AnalyticsItemEventModel } from '../model/analytics_item_event_model';
 import { AnalyticsItemModel } from '../model/analytics_item_model';
@@ -139,10 +139,10 @@ describe('AnalyticsFBEventManager', () => {
 
   beforeEach(() => {
     fake = new FakeAnalyticsPlugin();
-    useAnalyticsChannel(fake);
+    overrideAnalyticsChannel(fake);
   });
 
-  afterEach(() => useAnalyticsChannel(undefined));
+  afterEach(() => overrideAnalyticsChannel(undefined));
 
   it.each(events)('sends %s', (_case, operation, expected) => {
     operation(AnalyticsFBEventManager.instance);

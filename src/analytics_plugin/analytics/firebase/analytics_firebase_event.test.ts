@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GA4EventOptions } from '@/platform/analytics_plugin';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
 import { installFakePorts } from '@/platform/testing/fake_ports';
-import { useAnalyticsChannel } from '../../analytics_plugin_method_channel';
+import { overrideAnalyticsChannel } from '../../analytics_plugin_method_channel';
 import { AnalyticsCartModel } from '../model/analytics_cart_model';
 import { AnalyticsExtraParams } from '../model/analytics_extra_params';
 import { AnalyticsItemModel } from '../model/analytics_item_model';
@@ -389,12 +389,12 @@ describe('AnalyticsFirebaseEvent', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
     fake = new FakeAnalyticsPlugin();
-    useAnalyticsChannel(fake);
+    overrideAnalyticsChannel(fake);
     ga = new AnalyticsFirebaseEvent();
   });
 
   afterEach(() => {
-    useAnalyticsChannel(undefined);
+    overrideAnalyticsChannel(undefined);
     vi.useRealTimers();
   });
 
