@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { requireUser } from './auth';
 import { type BackendUrls, backendConfig } from './backend_env';
+import { addressHandlers } from './handlers/address_handlers';
 import { cartHandlers } from './handlers/cart_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
@@ -8,6 +9,7 @@ import { geocodeHandlers } from './handlers/geocode_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
 import { pendingOrderHandlers } from './handlers/pending_order_handlers';
 import { productPageHandlers } from './handlers/product_page_handlers';
+import { profileHandlers } from './handlers/profile_handlers';
 import { remoteConfigHandlers } from './handlers/remote_config_handlers';
 import { userHandlers } from './handlers/user_handlers';
 import { webPagesHandlers } from './handlers/web_pages_handlers';
@@ -23,8 +25,10 @@ export interface HandlerOptions {
 
 const FAMILIES: readonly HandlerFamily[] = [
   userHandlers,
+  profileHandlers,
   cartHandlers,
   wishlistHandlers,
+  addressHandlers,
   catalogueHandlers,
   productPageHandlers,
   paymentModeHandlers,

@@ -1,4 +1,4 @@
-import type { JsonValue } from './envelope';
+import type { JsonObject, JsonValue } from './envelope';
 import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
 import { FIRST_CART_ID, FIRST_GUEST_ID, SEED_USERS } from './seed/users';
@@ -125,6 +125,7 @@ export function setRemoteConfigValues(values: Readonly<Record<string, string | b
 export function resetBackend(): void {
   state = freshState(Date.now());
   shopping = freshShoppingState();
+  addressBooks = freshAddressBooks();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {
@@ -348,4 +349,29 @@ export function cancelPendingCart(userId: number, pendingCartId: number): void {
 
 export function cancelledPendingCarts(userId: number): ReadonlySet<number> {
   return shopping.cancelledPendingCarts.get(userId) ?? new Set();
+}
+
+/*
+ * Saved addresses, per user: each shopper's list starts as the seed's when first read; new addresses
+ * get ids from one counter above the seeded ones.
+ */
+
+interface AddressBooks {
+  readonly byUser: Map<number, JsonObject[]>;
+  nextAddressId: number;
+}
+
+function freshAddressBooks(): AddressBooks {
+  return { byUser: new Map(), nextAddressId: 9001 };
+}
+
+let addressBooks = freshAddressBooks();
+
+/** The user's saved addresses, in the order the list answers them; `initial` seeds a first read. */
+export function addressBookOf(userId: number, initial: () => JsonObject[]): JsonObject[] {
+  return entryOf(addressBooks.byUser, userId, initial);
+}
+
+export function takeAddressId(): number {
+  return addressBooks.nextAddressId++;
 }

@@ -39,7 +39,7 @@ test('a tapped notification that links to the order history asks a logged-out sh
   await openTabShell(page);
   await tapNotificationLinkingTo(page, `${WEB_URL}myaccountorderhistory`);
   const sheet = page.getByRole('dialog', { name: 'Login' });
-  await expect(sheet.getByRole('heading', { name: 'Login / Sign up' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Enter Phone number' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();

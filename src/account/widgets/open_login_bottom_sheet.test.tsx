@@ -19,7 +19,7 @@ describe('openLoginBottomSheet', () => {
     act(() => {
       done = openLoginBottomSheet(navigator, onLoggedIn);
     });
-    expect(screen.getByRole('heading', { name: 'Login / Sign up' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Enter Phone number' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => done);
     expect(onLoggedIn).not.toHaveBeenCalled();

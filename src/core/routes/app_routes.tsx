@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -47,6 +48,22 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     // A link without a valid id gets the player's own "not available" message, never a guessed id.
     (AppYouTubePlayer, argument) => (
       <AppYouTubePlayer videoId={videoIdFromLink(expectText(argument, '/youtubePlayer')) ?? ''} />
+    ),
+  ),
+  '/addressListing': lazyRow(
+    () => import('@/account/widgets/address_listing').then((module) => module.AddressListing),
+    (AddressListing, argument) => (
+      <AddressListing args={expectInstance(argument, AddressPageArguments, '/addressListing')} />
+    ),
+  ),
+  '/addAddress': lazyRow(
+    () => import('@/account/widgets/address_add').then((module) => module.AddAddress),
+    (AddAddress, argument) => (
+      <AddAddress
+        args={
+          argument === undefined ? undefined : expectInstance(argument, AddressPageArguments, '/addAddress')
+        }
+      />
     ),
   ),
 };

@@ -52,12 +52,25 @@ export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
 
   async isTCUsable(): Promise<{ value: boolean }> {
     this.record('isTCUsable');
-    return { value: false };
+    return { value: callerIdSwitch() !== null };
   }
 
+  /** Answers as the caller-ID app would: "onTCSuccess" for the number the test switch names, else "onTCFail". */
   async getTrueCallerProfile(): Promise<void> {
     this.record('getTrueCallerProfile');
-    this.notifyListeners('hostCall', { method: 'onTCFail', arguments: null } satisfies HostCall);
+    const mobile = callerIdSwitch();
+    const call: HostCall =
+      mobile !== null && /^\d{10}$/.test(mobile)
+        ? {
+            method: 'onTCSuccess',
+            arguments: {
+              authorizationCode: `tc:${mobile}`,
+              codeVerifier: 'web-verifier',
+              clientId: 'web-client',
+            },
+          }
+        : { method: 'onTCFail', arguments: null };
+    this.notifyListeners('hostCall', call);
   }
 
   async getAllLocalNotifications(): Promise<{ value: string }> {
@@ -69,4 +82,12 @@ export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
     this.record('isProd');
     return { value: buildConfig.isProd };
   }
+}
+
+/**
+ * The browser has no caller-ID app; the query flag `callerId` stands in for one: a 10-digit number
+ * is the number it verifies, any other value makes it fail. Without the flag caller ID is unusable.
+ */
+function callerIdSwitch(): string | null {
+  return typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('callerId');
 }
