@@ -67,8 +67,15 @@ export interface FormAnswer {
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** Accounts created by a sign-up get ids from here on, apart from the seeded and the guest ones. */
 const FIRST_NEW_USER_ID = 5001;
-/** The stand-in sends no SMS: every one-time code is this one (tests and developers type it). */
+/** The stand-in sends no SMS: in development every one-time code is this one (tests and developers type it). */
 export const ONE_TIME_CODE = process.env.BACKEND_ONE_TIME_CODE ?? '123456';
+/** A back-end run as production never hands out the known development code. */
+const PRODUCTION = process.env.BACKEND_PRODUCTION === '1';
+
+function randomCode(): string {
+  const [value = 0] = crypto.getRandomValues(new Uint32Array(1));
+  return String(value % 1_000_000).padStart(6, '0');
+}
 
 function freshState(now: number): BackendState {
   const state: BackendState = {
@@ -190,9 +197,11 @@ export function findUserByMobile(mobile: string): BackendUser | undefined {
   return undefined;
 }
 
-/** Starts a one-time code for the number; the stand-in always uses {@link ONE_TIME_CODE}. */
-export function sendCode(mobile: string): void {
-  state.pendingCodes.set(mobile, ONE_TIME_CODE);
+/** Starts a one-time code for the number: {@link ONE_TIME_CODE} in development, a random one in production. */
+export function sendCode(mobile: string, production: boolean = PRODUCTION): void {
+  let code = ONE_TIME_CODE;
+  while (production && code === ONE_TIME_CODE) code = randomCode();
+  state.pendingCodes.set(mobile, code);
 }
 
 /** True once for the code sent to the number; a verified code cannot be used again. */
