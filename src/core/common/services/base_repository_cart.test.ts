@@ -14,14 +14,10 @@ import { createExpressCart } from '../../../../dev-backend/state';
 import { BaseRepository } from './base_repository';
 import { AppMessageError } from './repository_failures';
 import {
-  type ExpectedRequest,
-  expectOutcome,
-  expectRequest,
-  type FailureKind,
+  type CallCase,
+  describeCalls,
   failAt,
   onlyRequest,
-  POLICY_OUTCOMES,
-  type Policy,
   SHOPPER_ID,
   signInAs,
 } from './shared_calls.fixture';
@@ -45,14 +41,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-interface CallCase {
-  readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
-  readonly request: () => ExpectedRequest;
-  readonly check: (result: unknown) => void;
-  readonly policy: Policy;
-}
 
 const messagesOf = (results: unknown) => (results as { msgs?: unknown }).msgs;
 
@@ -166,25 +154,7 @@ const CASES: readonly CallCase[] = [
   },
 ];
 
-describe('the cart calls', () => {
-  it.each(CASES)('$name sends its request and reads the answer', async ({ call, request, check }) => {
-    const result = await call(new BaseRepository());
-    expectRequest(onlyRequest(), request());
-    check(result);
-  });
-
-  const failures = CASES.flatMap((callCase) =>
-    (['transport', 'refused', 'unreadable'] as const).map((kind: FailureKind) => ({ ...callCase, kind })),
-  );
-
-  it.each(failures)(
-    '$name on a $kind failure follows the $policy policy',
-    async ({ call, request, policy, kind }) => {
-      failAt(server, request().url, kind);
-      await expectOutcome(call(new BaseRepository()), POLICY_OUTCOMES[policy][kind]);
-    },
-  );
-});
+describeCalls('the cart calls', server, CASES);
 
 function spyOnClicks() {
   return vi

@@ -11,18 +11,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-backend/node';
 import { BaseRepository } from './base_repository';
 import { AppMessageError } from './repository_failures';
-import {
-  type ExpectedRequest,
-  expectOutcome,
-  expectRequest,
-  type FailureKind,
-  failAt,
-  onlyRequest,
-  POLICY_OUTCOMES,
-  type Policy,
-  SHOPPER_ID,
-  signInAs,
-} from './shared_calls.fixture';
+import { type CallCase, describeCalls, onlyRequest, SHOPPER_ID, signInAs } from './shared_calls.fixture';
 
 const server = serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -43,14 +32,6 @@ beforeEach(async () => {
 function listingOf(result: unknown): ListingModel {
   expect(result).toBeInstanceOf(ListingModel);
   return result as ListingModel;
-}
-
-interface CallCase {
-  readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
-  readonly request: ExpectedRequest;
-  readonly check: (result: unknown) => void;
-  readonly policy: Policy;
 }
 
 const CASES: readonly CallCase[] = [
@@ -225,25 +206,7 @@ const CASES: readonly CallCase[] = [
   },
 ];
 
-describe('the catalogue, sale, deal and page-data calls', () => {
-  it.each(CASES)('$name sends its request and reads the answer', async ({ call, request, check }) => {
-    const result = await call(new BaseRepository());
-    expectRequest(onlyRequest(), request);
-    check(result);
-  });
-
-  const failures = CASES.flatMap((callCase) =>
-    (['transport', 'refused', 'unreadable'] as const).map((kind: FailureKind) => ({ ...callCase, kind })),
-  );
-
-  it.each(failures)(
-    '$name on a $kind failure follows the $policy policy',
-    async ({ call, request, policy, kind }) => {
-      failAt(server, request.url, kind);
-      await expectOutcome(call(new BaseRepository()), POLICY_OUTCOMES[policy][kind]);
-    },
-  );
-});
+describeCalls('the catalogue, sale, deal and page-data calls', server, CASES);
 
 describe('values from links in request paths', () => {
   const repository = () => new BaseRepository();

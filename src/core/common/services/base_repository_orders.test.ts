@@ -10,13 +10,10 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, cartOf, clearRequestLog } from '../../../../dev-backend/node';
 import { BaseRepository, type RetryPendingPaymentResult } from './base_repository';
 import {
-  type ExpectedRequest,
-  expectOutcome,
+  type CallCase,
+  describeCalls,
   expectRequest,
-  type FailureKind,
-  failAt,
   onlyRequest,
-  POLICY_OUTCOMES,
   SHOPPER_ID,
   signInAs,
 } from './shared_calls.fixture';
@@ -34,13 +31,6 @@ beforeEach(async () => {
   await signInAs(SHOPPER_ID);
   clearRequestLog();
 });
-
-interface CallCase {
-  readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
-  readonly request: ExpectedRequest;
-  readonly check: (result: unknown) => void;
-}
 
 const CASES: readonly CallCase[] = [
   {
@@ -115,25 +105,7 @@ const CASES: readonly CallCase[] = [
   },
 ];
 
-describe('the order, prompt and form calls', () => {
-  it.each(CASES)('$name sends its request and reads the answer', async ({ call, request, check }) => {
-    const result = await call(new BaseRepository());
-    expectRequest(onlyRequest(), request);
-    check(result);
-  });
-
-  const failures = CASES.flatMap((callCase) =>
-    (['transport', 'refused', 'unreadable'] as const).map((kind: FailureKind) => ({ ...callCase, kind })),
-  );
-
-  it.each(failures)(
-    '$name on a $kind failure follows the standard policy',
-    async ({ call, request, kind }) => {
-      failAt(server, request.url, kind);
-      await expectOutcome(call(new BaseRepository()), POLICY_OUTCOMES.standard[kind]);
-    },
-  );
-});
+describeCalls('the order, prompt and form calls', server, CASES);
 
 describe('the pending payments', () => {
   it.each([

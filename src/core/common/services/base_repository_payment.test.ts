@@ -14,14 +14,10 @@ import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-bac
 import { createExpressCart } from '../../../../dev-backend/state';
 import { BaseRepository } from './base_repository';
 import {
-  type ExpectedRequest,
+  type CallCase,
+  describeCalls,
   expectOutcome,
-  expectRequest,
-  type FailureKind,
-  failAt,
   onlyRequest,
-  POLICY_OUTCOMES,
-  type Policy,
   SHOPPER_ID,
   signInAs,
 } from './shared_calls.fixture';
@@ -52,14 +48,6 @@ function typedCardQuery(cardNumber: string | undefined): CardOfferForCardData {
     issuerCode: 'HDFC_CC',
     cardNumber,
   });
-}
-
-interface CallCase {
-  readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
-  readonly request: () => ExpectedRequest;
-  readonly check: (result: unknown) => void;
-  readonly policy: Policy;
 }
 
 const CASES: readonly CallCase[] = [
@@ -202,25 +190,7 @@ const CASES: readonly CallCase[] = [
   },
 ];
 
-describe('the payment calls', () => {
-  it.each(CASES)('$name sends its request and reads the answer', async ({ call, request, check }) => {
-    const result = await call(new BaseRepository());
-    expectRequest(onlyRequest(), request());
-    check(result);
-  });
-
-  const failures = CASES.flatMap((callCase) =>
-    (['transport', 'refused', 'unreadable'] as const).map((kind: FailureKind) => ({ ...callCase, kind })),
-  );
-
-  it.each(failures)(
-    '$name on a $kind failure follows the $policy policy',
-    async ({ call, request, policy, kind }) => {
-      failAt(server, request().url, kind);
-      await expectOutcome(call(new BaseRepository()), POLICY_OUTCOMES[policy][kind]);
-    },
-  );
-});
+describeCalls('the payment calls', server, CASES);
 
 describe('the card number', () => {
   it('is not sent at all when the host cannot encrypt it: no offers', async () => {

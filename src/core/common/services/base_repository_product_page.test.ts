@@ -8,18 +8,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-backend/node';
 import { BaseRepository } from './base_repository';
 import { AppMessageError } from './repository_failures';
-import {
-  type ExpectedRequest,
-  expectOutcome,
-  expectRequest,
-  type FailureKind,
-  failAt,
-  onlyRequest,
-  POLICY_OUTCOMES,
-  type Policy,
-  SHOPPER_ID,
-  signInAs,
-} from './shared_calls.fixture';
+import { type CallCase, describeCalls, expectOutcome, SHOPPER_ID, signInAs } from './shared_calls.fixture';
 
 const server = serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -37,14 +26,6 @@ beforeEach(async () => {
 
 function sectionsOf(page: unknown): number | undefined {
   return (page as ListingPageDataModel).results?.page?.pageModel?.pgSections?.length;
-}
-
-interface CallCase {
-  readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
-  readonly request: ExpectedRequest;
-  readonly check: (result: unknown) => void;
-  readonly policy: Policy;
 }
 
 const CASES: readonly CallCase[] = [
@@ -116,25 +97,7 @@ const CASES: readonly CallCase[] = [
   },
 ];
 
-describe('the product-page calls', () => {
-  it.each(CASES)('$name sends its request and reads the answer', async ({ call, request, check }) => {
-    const result = await call(new BaseRepository());
-    expectRequest(onlyRequest(), request);
-    check(result);
-  });
-
-  const failures = CASES.flatMap((callCase) =>
-    (['transport', 'refused', 'unreadable'] as const).map((kind: FailureKind) => ({ ...callCase, kind })),
-  );
-
-  it.each(failures)(
-    '$name on a $kind failure follows the $policy policy',
-    async ({ call, request, policy, kind }) => {
-      failAt(server, request.url, kind);
-      await expectOutcome(call(new BaseRepository()), POLICY_OUTCOMES[policy][kind]);
-    },
-  );
-});
+describeCalls('the product-page calls', server, CASES);
 
 describe('ids in product-page paths', () => {
   it.each<[string, (repository: BaseRepository) => Promise<unknown>]>([

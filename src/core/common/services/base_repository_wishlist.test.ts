@@ -18,17 +18,7 @@ import {
 } from '../../../../dev-backend/node';
 import { BaseRepository } from './base_repository';
 import { AppMessageError } from './repository_failures';
-import {
-  type ExpectedRequest,
-  expectOutcome,
-  expectRequest,
-  type FailureKind,
-  failAt,
-  onlyRequest,
-  POLICY_OUTCOMES,
-  SHOPPER_ID,
-  signInAs,
-} from './shared_calls.fixture';
+import { type CallCase, describeCalls, SHOPPER_ID, signInAs } from './shared_calls.fixture';
 
 const server = serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -61,13 +51,6 @@ function namesOf(wishlist: WishlistResponseData): (string | undefined)[] {
   return (wishlist.results?.variantDetailsList ?? []).map(
     (entry) => entry.variant?.navKey ?? entry.pack?.navKey,
   );
-}
-
-interface CallCase {
-  readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
-  readonly request: ExpectedRequest;
-  readonly check: (result: unknown) => void;
 }
 
 const CASES: readonly CallCase[] = [
@@ -125,26 +108,9 @@ const CASES: readonly CallCase[] = [
   },
 ];
 
-describe('the wishlist calls', () => {
-  it.each(CASES)('$name sends its request and reads the answer', async ({ call, request, check }) => {
-    const result = await call(new BaseRepository());
-    expectRequest(onlyRequest(), request);
-    check(result);
-  });
-
-  const failures = CASES.flatMap((callCase) =>
-    (['transport', 'refused', 'unreadable'] as const).map((kind: FailureKind) => ({ ...callCase, kind })),
-  );
-
-  it.each(failures)(
-    '$name on a $kind failure follows the standard policy and keeps the ids',
-    async ({ call, request, kind }) => {
-      failAt(server, request.url, kind);
-      await expectOutcome(call(new BaseRepository()), POLICY_OUTCOMES.standard[kind]);
-      expect(OVAppSingleton.instance.wishlistVariantIds).toEqual([SEEDED_VARIANT]);
-    },
-  );
-});
+describeCalls('the wishlist calls', server, CASES, () =>
+  expect(OVAppSingleton.instance.wishlistVariantIds).toEqual([SEEDED_VARIANT]),
+);
 
 describe('the wishlist ids', () => {
   it.each(['abc', '12a', '-1', '1e3', ' 7', '99999999999999999999'])(

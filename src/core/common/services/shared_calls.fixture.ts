@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnvelopeException } from '@/core/services/envelope_exception';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { findUser, getRequestLog, type RequestLogEntry } from '../../../../dev-backend/node';
+import { BaseRepository } from './base_repository';
 import { AppMessageError, isTransportFailure } from './repository_failures';
 
 /** The seeded shopper with orders, saved cards, a wishlist and a cart. */
@@ -125,4 +126,54 @@ export async function expectOutcome(call: Promise<unknown>, outcome: Outcome): P
     expect(error).toBeInstanceOf(AppMessageError);
     expect(error instanceof Error ? error.message : undefined).toBe(outcome.message);
   }
+}
+
+/** One shared call: what it sends, how its answer reads, and how it fails. */
+export interface CallCase {
+  readonly name: string;
+  readonly call: (repository: BaseRepository) => Promise<unknown>;
+  /** A function where the request depends on what the test set up. */
+  readonly request: ExpectedRequest | (() => ExpectedRequest);
+  readonly check: (result: unknown) => void;
+  /** The standard policy when absent. */
+  readonly policy?: Policy;
+}
+
+const FAILURE_KINDS: readonly FailureKind[] = ['transport', 'refused', 'unreadable'];
+
+/**
+ * A family of calls: each sends exactly its request and reads its answer, and ends as its policy says
+ * under each kind of failure (`afterFailure` adds what else must hold then).
+ */
+export function describeCalls(
+  title: string,
+  server: SetupServer,
+  cases: readonly CallCase[],
+  afterFailure: () => void = () => undefined,
+): void {
+  const requestOf = ({ request }: CallCase) => (typeof request === 'function' ? request() : request);
+  describe(title, () => {
+    it.each(cases)('$name sends its request and reads the answer', async (callCase) => {
+      const result = await callCase.call(new BaseRepository());
+      expectRequest(onlyRequest(), requestOf(callCase));
+      callCase.check(result);
+    });
+
+    const failures = cases.flatMap((callCase) =>
+      FAILURE_KINDS.map((kind) => ({
+        callCase,
+        name: callCase.name,
+        kind,
+        policy: callCase.policy ?? 'standard',
+      })),
+    );
+    it.each(failures)(
+      '$name on a $kind failure follows the $policy policy',
+      async ({ callCase, kind, policy }) => {
+        failAt(server, requestOf(callCase).url, kind);
+        await expectOutcome(callCase.call(new BaseRepository()), POLICY_OUTCOMES[policy][kind]);
+        afterFailure();
+      },
+    );
+  });
 }
