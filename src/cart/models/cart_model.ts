@@ -7,14 +7,20 @@ import {
   readNumberStrict,
   readTextStrict,
 } from '@/core/utils/json_readers';
-import { expectMap, mapElements, readMapListStrict, requireList } from '@/core/utils/json_required_readers';
+import {
+  checkTypes,
+  expectMap,
+  mapElements,
+  readMapListStrict,
+  readRecord,
+  requireList,
+} from '@/core/utils/json_required_readers';
 import { convertToDouble } from '@/core/utils/value_conversion';
 import { OrderProductData } from '@/order/models/order_product_data';
 import { CardOffers, type IssuerOfferMapping } from '@/paymentOptions/models/card_offer_response_model';
 import { PrImg, VrntFreebies } from '@/pdp/models/freebies';
 import { PageOffer } from '@/pdp/models/page_offer';
 import { ProductData } from '@/pdp/models/product_data';
-import { checkTypes, readRecord } from './model_readers';
 import { Variant } from './variant';
 
 /*

@@ -1,6 +1,5 @@
 import { readIntStrict, readTextStrict } from '@/core/utils/json_readers';
-import { expectMap } from '@/core/utils/json_required_readers';
-import { checkTypes } from './model_readers';
+import { checkTypes, expectMap } from '@/core/utils/json_required_readers';
 
 /** The free-delivery nudge of the cart, configured remotely ("cartNudge"). */
 export class CartNudgeModel {

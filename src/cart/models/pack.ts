@@ -7,10 +7,15 @@ import {
   readNumberStrict,
   readTextStrict,
 } from '@/core/utils/json_readers';
-import { expectMap, readMapListStrict, requireList } from '@/core/utils/json_required_readers';
+import {
+  checkTypes,
+  expectMap,
+  readMapListStrict,
+  readRecord,
+  requireList,
+} from '@/core/utils/json_required_readers';
 import { convertToDouble } from '@/core/utils/value_conversion';
 import { PrImg } from '@/pdp/models/freebies';
-import { checkTypes, readRecord } from './model_readers';
 import {
   checkSharedVariantKeys,
   HghAttr,

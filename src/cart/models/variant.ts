@@ -9,8 +9,10 @@ import {
   readTextStrict,
 } from '@/core/utils/json_readers';
 import {
+  checkTypes,
   expectMap,
   readMapListStrict,
+  readRecord,
   readTextListStrict,
   requireList,
   textForm,
@@ -23,7 +25,6 @@ import {
 import { convertToDouble } from '@/core/utils/value_conversion';
 import { PrImg } from '@/pdp/models/freebies';
 import { Grps } from '@/pdp/models/grps';
-import { checkTypes, readRecord } from './model_readers';
 
 /*
  * The catalogue records of the wishlist answer and of the cart's membership offer. A key is read under

@@ -458,7 +458,7 @@ describe('setUserData', () => {
   });
 
   it('stores the user and has the host build the authorization from its id and token', async () => {
-    prefs.setUserData({
+    const stored = prefs.setUserData({
       id: 42,
       nm: 'Asha',
       birthDt: '2000-05-20',
@@ -484,6 +484,8 @@ describe('setUserData', () => {
       true,
     ]);
 
+    // The host's answer comes after the cipher's own asynchronous work, however busy the machine is.
+    await stored;
     await flushPromises();
     expect(fakes.helperChannel.encrypted).toEqual([
       { auth: '42!!token-1', type: 0, key: buildConfig.authKeySelector },

@@ -99,3 +99,25 @@ export function textForm(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+/** The record under `key` read by `read`; none when the key is absent or null, a failure when it is no map. */
+export function readRecord<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {
+  const record = readMapStrict(json, key);
+  return record === undefined ? undefined : read(record);
+}
+
+/** Type-tests keys whose values nothing keeps. */
+export function checkTypes(
+  json: JsonMap,
+  keys: {
+    flags?: readonly string[];
+    ints?: readonly string[];
+    texts?: readonly string[];
+    reals?: readonly string[];
+  },
+): void {
+  for (const key of keys.flags ?? []) readBoolStrict(json, key);
+  for (const key of keys.ints ?? []) readIntStrict(json, key);
+  for (const key of keys.texts ?? []) readTextStrict(json, key);
+  for (const key of keys.reals ?? []) readNumberStrict(json, key);
+}

@@ -1,7 +1,6 @@
 import { CartModel } from '@/cart/models/cart_model';
-import { readRecord } from '@/cart/models/model_readers';
 import { readBoolStrict, readIntStrict, readTextStrict } from '@/core/utils/json_readers';
-import { expectMap, requireMap } from '@/core/utils/json_required_readers';
+import { expectMap, readRecord, requireMap } from '@/core/utils/json_required_readers';
 import { convertToDouble, convertToInt } from '@/core/utils/value_conversion';
 
 const UNKEPT_FLAGS = [

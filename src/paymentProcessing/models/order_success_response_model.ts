@@ -1,8 +1,7 @@
 import { AddressModel } from '@/account/models/address_model';
 import { CartModel } from '@/cart/models/cart_model';
-import { readRecord } from '@/cart/models/model_readers';
 import { JsonTypeError, readIntStrict, readListStrict, readTextStrict } from '@/core/utils/json_readers';
-import { expectMap, requireBool } from '@/core/utils/json_required_readers';
+import { expectMap, readRecord, requireBool } from '@/core/utils/json_required_readers';
 import { convertToDouble, convertToInt } from '@/core/utils/value_conversion';
 
 /** The pricing of an order whose payment is pending, in whole rupees. */

@@ -1,8 +1,7 @@
-import { readRecord } from '@/cart/models/model_readers';
 import { Pack } from '@/cart/models/pack';
 import { Variant } from '@/cart/models/variant';
 import { readBoolStrict, readIntStrict, readTextStrict } from '@/core/utils/json_readers';
-import { expectMap, readMapListStrict } from '@/core/utils/json_required_readers';
+import { expectMap, readMapListStrict, readRecord } from '@/core/utils/json_required_readers';
 
 /** One wishlist entry; it normally holds either a variant or a pack. */
 export class VariantDetailsList {
