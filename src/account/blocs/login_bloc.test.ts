@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsultSingleton } from '@/consult/consult_singleton';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
@@ -163,6 +164,30 @@ describe('verifying the code', () => {
     expect(cartOf(Number(guestId)).lines).toEqual([]);
   });
 
+  it('hands the searches made as a guest over to the logged-in user and forgets them', async () => {
+    vi.setSystemTime(new Date('2024-05-01T14:03:22.518+05:30'));
+    await prefs().setRecentSearches(['whey protein', 'creatine']);
+    await sendCode(SEEDED_MOBILE);
+    bloc.otp = ONE_TIME_CODE;
+    await run(new LoginVerifyOTPEvents(false));
+    await vi.waitFor(() => expect(requests('event/v3/track')).toHaveLength(1));
+
+    const term = (keyword: string) => ({
+      eventName: 'term',
+      userId: SEEDED_ID,
+      userAgent: 'Android',
+      eventDate: expect.stringMatching(/^2024-05-01 14:03:2\d\.\d{3}$/),
+      eventData: { pageType: 'home', keyword, keywordSearched: keyword, zeroSearch: false },
+    });
+    expect(requests('event/v3/track')[0]?.body).toEqual({
+      data: [term('whey protein'), term('creatine')],
+      userId: SEEDED_ID,
+      platformId: 3,
+      storeId: '1',
+    });
+    expect(prefs().getRecentSearches()).toEqual([]);
+  });
+
   it('signs a new number up', async () => {
     await sendCode(NEW_MOBILE);
     bloc.otp = ONE_TIME_CODE;
@@ -274,12 +299,14 @@ describe('logout', () => {
   });
 
   it('ends with a fresh guest and its cart summary', async () => {
+    ConsultSingleton.shared.goalChoice = 2;
     const summaries = requests('header/v3/summary/1').length;
     expect((await run(new LogoutEvent())).at(-1)).toBeInstanceOf(LogoutState);
     expect(prefs().isUserLoggedIn).toBe(false);
     expect([SEEDED_ID, guestId, '']).not.toContain(prefs().userId);
     expect(prefs().authorization).not.toBe('');
     expect(requests('header/v3/summary/1')).toHaveLength(summaries + 1);
+    expect(ConsultSingleton.shared.goalChoice).toBe(0);
   });
 
   it('keeps the user logged in when the logout fails', async () => {

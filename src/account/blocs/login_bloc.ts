@@ -1,4 +1,5 @@
 import { AWSAnalyticsManager } from '@/analytics_plugin/analytics/aws/aws_analytics_manager';
+import { ConsultSingleton } from '@/consult/consult_singleton';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -12,6 +13,7 @@ import type { UserModel } from '@/core/common/models/user_model';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { isValidPhone } from '@/core/common/widgets/string_validator';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { datePattern } from '@/core/utils/date_pattern';
 import { asMap, isPresentText } from '@/core/utils/json_readers';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { logout, refreshSnackBarFlags } from '@/core/utils/user_session';
@@ -19,6 +21,7 @@ import type { FormDataModel, Option, QuestionList } from '@/onBoarding/models/fo
 import { ports } from '@/platform/ports';
 import { SubmitProfileEvent } from '@/profile/blocs/profile_event';
 import { ProfileRepository } from '@/profile/services/profile_repository';
+import { SearchRepository } from '@/search/services/search_repository';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { AddressRepository } from '../services/address_repository';
 import type { LoginSignupRepository } from '../services/login_signup_repository';
@@ -95,6 +98,7 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
   constructor(
     readonly repository: LoginSignupRepository,
     private readonly profileRepository: ProfileRepository = new ProfileRepository(),
+    private readonly searchRepository: SearchRepository = new SearchRepository(),
   ) {
     super(new AppDefaultState());
     this.on(LoginSendOTPEvents, (_event, emit) => this._onLoginSendOTPEvents(emit));
@@ -202,6 +206,7 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     await new Promise<void>((resolve) => setTimeout(resolve, MERGE_DELAY_MS));
     if (this.hasAuthorization('the login')) {
       await this.afterStore('merging the guest account', () => this.mergeGuest(guest));
+      this.trackGuestSearches();
       refreshSnackBarFlags();
       await this.afterStore('loading the cart summary', () => this.repository.getCartSummary());
       await this.afterStore('loading the addresses', () => this.loadDefaultAddress());
@@ -232,6 +237,7 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     const isLogin = this.isLogin;
     if (this.hasAuthorization('the caller-ID login')) {
       await this.afterStore('merging the guest account', () => this.mergeGuest(guest));
+      this.trackGuestSearches();
       await this.afterStore('loading the addresses', () => this.loadDefaultAddress());
     }
     AWSAnalyticsManager.instance.addEventWithName(isLogin ? 'LOGIN' : 'SIGNUP');
@@ -253,6 +259,29 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     if (guest === undefined || guest.id === SharedPreference.instance.userId) return;
     const tempAuthorization = await OVChannelInvocation.instance.encryptAuthData(guest.id, guest.token);
     await this.profileRepository.mergedAccount(guest.id, { tempUserId: guest.id, tempAuthorization });
+  }
+
+  /**
+   * The searches the shopper made as a guest now belong to the logged-in user. The stored list is
+   * emptied whatever the outcome, and the login never waits for the answer.
+   */
+  private trackGuestSearches(): void {
+    const payload = this.getSearchTrackingData();
+    void SharedPreference.instance.setRecentSearches([]);
+    void this.searchRepository.eventTrack(payload);
+  }
+
+  getSearchTrackingData(): { data: Record<string, unknown>[] } {
+    const userId = SharedPreference.instance.userId;
+    const eventDate = datePattern('yyyy-MM-dd HH:mm:ss.SSS').format(new Date());
+    const data = SharedPreference.instance.getRecentSearches().map((keyword) => ({
+      eventName: 'term',
+      userId,
+      userAgent: 'Android',
+      eventDate,
+      eventData: { pageType: 'home', keyword, keywordSearched: keyword, zeroSearch: false },
+    }));
+    return { data };
   }
 
   /** The address list stores the user's default address as it loads. */
@@ -296,6 +325,7 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     logout();
     try {
       const guest = await this.repository.guestLogin();
+      ConsultSingleton.shared.goalChoice = 0;
       SharedPreference.instance.setDefaultCityName('');
       await SharedPreference.instance.setUserData(guest);
       if (SharedPreference.instance.authorization !== '') await this.repository.getCartSummary();
