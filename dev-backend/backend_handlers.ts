@@ -6,12 +6,15 @@ import { cartHandlers } from './handlers/cart_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
+import { homeHandlers } from './handlers/home_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
 import { pendingOrderHandlers } from './handlers/pending_order_handlers';
 import { productPageHandlers } from './handlers/product_page_handlers';
 import { profileHandlers } from './handlers/profile_handlers';
 import { remoteConfigHandlers } from './handlers/remote_config_handlers';
+import { storeHandlers } from './handlers/store_handlers';
 import { userHandlers } from './handlers/user_handlers';
+import { walletCashHandlers } from './handlers/wallet_cash_handlers';
 import { webPagesHandlers } from './handlers/web_pages_handlers';
 import { wishlistHandlers } from './handlers/wishlist_handlers';
 import type { HandlerContext, HandlerFamily } from './routes';
@@ -37,6 +40,9 @@ const FAMILIES: readonly HandlerFamily[] = [
   remoteConfigHandlers,
   geocodeHandlers,
   webPagesHandlers,
+  homeHandlers,
+  storeHandlers,
+  walletCashHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -9,6 +9,8 @@ export interface BackendUser {
   mobile: string | null;
   email: string | null;
   birthDate: string | null;
+  /** As the profile save sent it ("Male"); none until the shopper gives one. */
+  gender: string | null;
   numVerified: boolean;
   guest: boolean;
   emailSubscribed: boolean;
@@ -96,6 +98,7 @@ function freshState(now: number): BackendState {
       mobile: seed.mobile,
       email: seed.email,
       birthDate: seed.birthDate,
+      gender: seed.gender,
       numVerified: true,
       guest: false,
       emailSubscribed: seed.emailSubscribed,
@@ -143,6 +146,7 @@ export function createGuestUser(now: number = Date.now()): BackendUser {
     mobile: null,
     email: null,
     birthDate: null,
+    gender: null,
     numVerified: false,
     guest: true,
     emailSubscribed: false,
@@ -219,6 +223,7 @@ export function registerUser(mobile: string, now: number = Date.now()): BackendU
     mobile,
     email: null,
     birthDate: null,
+    gender: null,
     numVerified: true,
     guest: false,
     emailSubscribed: false,

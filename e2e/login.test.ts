@@ -40,6 +40,35 @@ async function enterNumber(page: Page): Promise<void> {
   await expect(sheet.getByRole('heading', { name: 'Enter verification code' })).toBeVisible();
 }
 
+test('a guest taps a wishlist heart, logs in with the code, keeps the cart and the heart goes on', async ({
+  page,
+  backend,
+}) => {
+  await openTabShell(page);
+  const cartBadge = page.getByRole('button').filter({ has: page.getByRole('img', { name: 'Cart Icon' }) });
+  await page.getByRole('button', { name: 'Add To Cart 1', exact: true }).first().click();
+  await expect(cartBadge).toHaveText('1');
+  await backend.clearRequestLog();
+
+  const heart = page.getByRole('button', { name: 'Wishlist icon' }).first();
+  await heart.click();
+  await enterNumber(page);
+  const sheet = page.getByRole('dialog', { name: 'Login' });
+  await expect(sheet.getByRole('timer', { name: 'Time left' })).toHaveText(/00:\d+/);
+  await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
+
+  await expect(sheet).toHaveCount(0);
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const log = await backend.requestLog();
+  const merge = log.findIndex((entry) => entry.path === '/api/user/v3/login');
+  const wishlistAdd = log.findIndex((entry) => entry.path === '/api/wishlist/v3/add');
+  expect(merge).toBeGreaterThanOrEqual(0);
+  expect(wishlistAdd).toBeGreaterThan(merge);
+  expect(log[wishlistAdd]?.body).toMatchObject({ userId: '1001' });
+  // The seeded shopper's three items plus the guest's one: the merge kept what the guest added.
+  await expect(cartBadge).toHaveText('4');
+});
+
 test('a shopper logs in with the code from the login sheet', async ({ page }) => {
   await openTabShell(page);
   await openLoginSheet(page);

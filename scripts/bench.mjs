@@ -1,6 +1,9 @@
 // npm run bench: measures the production build and prints one table.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
-import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
+import { bundleRows, kilobytes, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
@@ -11,6 +14,7 @@ process.chdir(ROOT);
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const FIRST_PAGE_MARK = 'ov-first-page-rendered';
+const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const MARK_TIMEOUT_MS = 30_000;
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -48,10 +52,67 @@ async function startUp(browser) {
   ];
 }
 
+/**
+ * A start past onboarding, from navigation to the home page's first section: the time to the page's
+ * mark, and the app's own scripts the browser fetched on the way (gzip sizes of the built files).
+ */
+async function homeFirstSection(browser) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = new Set();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(PREVIEW_APP_URL).origin && url.pathname.endsWith('.js'))
+        scripts.add(url.pathname);
+    });
+    await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
+    const mark = await page
+      .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, HOME_FIRST_SECTION_MARK, {
+        timeout: MARK_TIMEOUT_MS,
+      })
+      .catch(() => {
+        throw new Error(
+          `the app did not mark '${HOME_FIRST_SECTION_MARK}' within ${MARK_TIMEOUT_MS / 1000} s`,
+        );
+      });
+    const fetched = [...scripts];
+    return { ms: await mark.jsonValue(), scripts: fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+async function homePage(browser) {
+  const runs = [];
+  let scripts = [];
+  for (let run = 0; run < RUNS; run++) {
+    const result = await homeFirstSection(browser);
+    runs.push(result.ms);
+    scripts = result.scripts;
+  }
+  const gzip = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length,
+    0,
+  );
+  return [
+    ['JS from splash to home, total', kilobytes(gzip), `${scripts.length} files`],
+    [
+      `navigation to first home section shown, ${CPU_SLOWDOWN}x CPU slowdown`,
+      `${Math.round(median(runs))} ms`,
+      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
+    ],
+  ];
+}
+
 // Each benchmark gives [measure, value, note] rows; list scrolling joins here.
 const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
+  { name: 'home page', measure: homePage },
 ];
 
 async function main() {

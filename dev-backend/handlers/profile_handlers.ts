@@ -68,6 +68,7 @@ export const profileHandlers: HandlerFamily = ({ urls, requireUser }) => {
       }
       user.name = body.name.trim();
       if (typeof body.birthDate === 'string') user.birthDate = body.birthDate === '' ? null : body.birthDate;
+      if (typeof body.gender === 'string') user.gender = body.gender === '' ? null : body.gender;
       return HttpResponse.json(ok({}));
     }),
     route('get', `${base}user/v3/delete`, async ({ request, query }) => {

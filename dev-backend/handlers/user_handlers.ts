@@ -49,7 +49,7 @@ export function signUpResults(user: BackendUser, newUser: boolean): JsonObject {
 export function signInResults(user: BackendUser, newUser: boolean): JsonObject {
   return {
     ...accountFields(user),
-    gender: null,
+    gender: user.gender,
     newUser,
     authToken: user.authToken,
     authExpiryDate: new Date(user.authExpiresAt).toISOString(),

@@ -46,7 +46,7 @@ function seededEntries(urls: BackendUrls): SeededEntry[] {
 }
 
 /** A seeded shopper's wishlist starts with the seed's entries; anyone else's starts empty. */
-function wishlistOfUser(urls: BackendUrls, user: BackendUser): ShopItem[] {
+export function wishlistOfUser(urls: BackendUrls, user: BackendUser): ShopItem[] {
   const seeded = SEED_USERS.some((seed) => seed.id === user.id);
   return wishlistOf(user.id, () => (seeded ? seededEntries(urls).map(({ item }) => item) : []));
 }

@@ -1,7 +1,12 @@
 import type { BackendUrls } from '../backend_env';
-import type { JsonObject } from '../envelope';
+import type { JsonObject, JsonValue } from '../envelope';
 import {
+  BRANDS,
+  type BrandSeed,
+  CATALOGUE,
+  CATEGORIES,
   type CatalogueVariant,
+  type CategorySeed,
   findBrand,
   findCategory,
   findProductSeed,
@@ -13,7 +18,8 @@ import {
 /*
  * The home page as the back-end defines it: a first fold, a second fold and the named product lists
  * that type-18 sections fetch on their own. Between them the folds hold one section of every type and
- * design pair the app can show. Pictures and links live on the web host.
+ * design pair the app can show. Also the catalogue menu and the goals page's sections. Links lead to
+ * the web host, where the home handlers also draw the pictures named here (`homePictures`).
  */
 
 /** What the "widgetData/results" answer holds for one named list. */
@@ -139,9 +145,9 @@ function firstFoldSections(urls: BackendUrls): JsonObject[] {
       nm: 'top_banners',
       dis_nm: 'Top Banner Carousel',
       scItms: [
-        banner(urls, 'whey-week.jpg', 'Whey Week', categoryLink(urls, 'Whey Protein'), 360, 720),
-        banner(urls, 'vitamin-fest.jpg', 'Vitamin Fest', web(urls, 'sale/vitamin-fest?saleType=2'), 360, 720),
-        banner(urls, 'flash-sale.jpg', 'Flash Sale', web(urls, 'flash-sale'), 360, 720),
+        banner(urls, 'whey-week.svg', 'Whey Week', categoryLink(urls, 'Whey Protein'), 360, 720),
+        banner(urls, 'vitamin-fest.svg', 'Vitamin Fest', web(urls, 'sale/vitamin-fest?saleType=2'), 360, 720),
+        banner(urls, 'flash-sale.svg', 'Flash Sale', web(urls, 'flash-sale'), 360, 720),
       ],
     },
     {
@@ -151,11 +157,11 @@ function firstFoldSections(urls: BackendUrls): JsonObject[] {
       nm: 'trending_categories',
       dis_nm: 'Trending Categories',
       scItms: [
-        icon(urls, 'whey.png', 'Whey Protein', categoryLink(urls, 'Whey Protein')),
-        icon(urls, 'multivitamins.png', 'Multivitamins', categoryLink(urls, 'Multivitamins')),
-        icon(urls, 'fish-oil.png', 'Omega 3 & Fish Oil', categoryLink(urls, 'Omega 3 & Fish Oil')),
-        icon(urls, 'peanut-butter.png', 'Peanut Butter', categoryLink(urls, 'Peanut Butter')),
-        icon(urls, 'oats.png', 'Oats', categoryLink(urls, 'Oats')),
+        icon(urls, 'whey.svg', 'Whey Protein', categoryLink(urls, 'Whey Protein')),
+        icon(urls, 'multivitamins.svg', 'Multivitamins', categoryLink(urls, 'Multivitamins')),
+        icon(urls, 'fish-oil.svg', 'Omega 3 & Fish Oil', categoryLink(urls, 'Omega 3 & Fish Oil')),
+        icon(urls, 'peanut-butter.svg', 'Peanut Butter', categoryLink(urls, 'Peanut Butter')),
+        icon(urls, 'oats.svg', 'Oats', categoryLink(urls, 'Oats')),
       ],
     },
     {
@@ -175,12 +181,12 @@ function firstFoldSections(urls: BackendUrls): JsonObject[] {
       dis_nm: 'Offers For You',
       scItms: [
         {
-          ...banner(urls, 'bxgy-bars.jpg', 'Buy 2 Get 1 Protein Bars', web(urls, 'bxgy-offer'), 400, 360),
+          ...banner(urls, 'bxgy-bars.svg', 'Buy 2 Get 1 Protein Bars', web(urls, 'bxgy-offer'), 400, 360),
           dis_nm: 'Buy 2 Get 1',
         },
-        banner(urls, 'freebie-shaker.jpg', 'Free Shaker', web(urls, 'freebie-offer'), 400, 360),
-        banner(urls, 'crazy-deals.jpg', 'Crazy Deals', web(urls, 'crazy-deal'), 400, 360),
-        { imgItm: { imageUrl: `${urls.webUrl}images/banners/select-club.jpg`, lp: `${urls.webUrl}loyalty` } },
+        banner(urls, 'freebie-shaker.svg', 'Free Shaker', web(urls, 'freebie-offer'), 400, 360),
+        banner(urls, 'crazy-deals.svg', 'Crazy Deals', web(urls, 'crazy-deal'), 400, 360),
+        { imgItm: { imageUrl: `${urls.webUrl}images/banners/select-club.svg`, lp: `${urls.webUrl}loyalty` } },
       ],
     },
     {
@@ -198,7 +204,7 @@ function firstFoldSections(urls: BackendUrls): JsonObject[] {
       nm: 'membership_banner',
       dis_nm: 'Membership',
       scItms: [
-        banner(urls, 'select-membership.jpg', 'Ovanta Select Membership', web(urls, 'loyalty'), 240, 720),
+        banner(urls, 'select-membership.svg', 'Ovanta Select Membership', web(urls, 'loyalty'), 240, 720),
       ],
     },
   ];
@@ -209,31 +215,50 @@ function secondFoldSections(urls: BackendUrls): JsonObject[] {
     {
       type: 3,
       pgDesignTyp: 1,
-      do: 70,
+      // Ordered among the first fold's sections: the page merges both folds before it sorts.
+      do: 82,
       nm: 'deals_of_the_week',
       dis_nm: 'Deals of the Week',
       scItms: [
-        banner(urls, 'deal-creatine.jpg', 'Creatine Deal', categoryLink(urls, 'Creatine'), 302, 264),
-        banner(urls, 'deal-gainer.jpg', 'Mass Gainer Deal', categoryLink(urls, 'Mass Gainer'), 302, 264),
+        banner(urls, 'deal-creatine.svg', 'Creatine Deal', categoryLink(urls, 'Creatine'), 302, 264),
+        banner(urls, 'deal-gainer.svg', 'Mass Gainer Deal', categoryLink(urls, 'Mass Gainer'), 302, 264),
         { imgItm: { lp: `${urls.webUrl}sale/weekend-deals?saleType=2`, alt: 'Weekend Deals' } },
       ],
     },
     {
       type: 2,
       pgDesignTyp: 1,
-      do: 65,
+      do: 70,
       nm: 'brand_spotlight',
       dis_nm: 'Brand Spotlight',
       scItms: [
-        banner(urls, 'brand-quorvix.jpg', 'Quorvix', brandLink(urls, 'Quorvix'), 300, 720),
+        banner(urls, 'brand-quorvix.svg', 'Quorvix', brandLink(urls, 'Quorvix'), 300, 720),
         banner(
           urls,
-          'brand-harvest-fields.jpg',
+          'brand-harvest-fields.svg',
           'Harvest Fields',
           brandLink(urls, 'Harvest Fields'),
           300,
           720,
         ),
+      ],
+    },
+    {
+      type: 15,
+      pgDesignTyp: 44,
+      do: 65,
+      nm: 'shop_by_goal',
+      dis_nm: 'Shop by Goal',
+      scUrl: `${urls.webUrl}goals`,
+      scItms: [
+        banner(urls, 'goal-muscle.svg', 'Muscle Gain', web(urls, 'muscle-gain?navKey=GL-12'), 180, 170),
+        banner(urls, 'goal-weight.svg', 'Weight Loss', web(urls, 'weight-loss?navKey=GL-13'), 180, 170),
+        banner(urls, 'goal-immunity.svg', 'Immunity', web(urls, 'immunity?navKey=GL-14'), 180, 170),
+        banner(urls, 'goal-energy.svg', 'Energy', web(urls, 'energy?navKey=GL-15'), 180, 170),
+      ],
+      scContent: [
+        goalContent(urls, 'Muscle Gain', 'muscle-gain', 'GL-12', 10101),
+        goalContent(urls, 'Weight Loss', 'weight-loss', 'GL-13', 10601),
       ],
     },
     {
@@ -243,8 +268,8 @@ function secondFoldSections(urls: BackendUrls): JsonObject[] {
       nm: 'new_launches',
       dis_nm: 'New Launches',
       scItms: [
-        banner(urls, 'launch-d3k2.jpg', 'Vitamin D3 + K2', web(urls, 'just-launch'), 300, 720),
-        banner(urls, 'launch-bars.jpg', 'Protein Bars', web(urls, 'just-launch'), 300, 720),
+        banner(urls, 'launch-d3k2.svg', 'Vitamin D3 + K2', web(urls, 'just-launch'), 300, 720),
+        banner(urls, 'launch-bars.svg', 'Protein Bars', web(urls, 'just-launch'), 300, 720),
       ],
     },
     {
@@ -265,52 +290,34 @@ function secondFoldSections(urls: BackendUrls): JsonObject[] {
       scItms: [...productItems(urls, 'catItem', [10601, 10202]), ...productItems(urls, 'itemResp', [10701])],
     },
     {
-      type: 3,
-      pgDesignTyp: 22,
-      do: 45,
-      nm: 'bottom_banners',
-      dis_nm: 'Bottom Banner Carousel',
-      scItms: [
-        banner(urls, 'refer-earn.jpg', 'Refer and Earn', web(urls, 'reward'), 200, 720),
-        banner(urls, 'ov-cash.jpg', 'OV Cash', web(urls, 'qvcash'), 200, 720),
-      ],
-    },
-    {
       type: 18,
       pgDesignTyp: 10,
-      do: 40,
+      do: 45,
       nm: 'recently Viewed_a',
       dis_nm: 'Recently Viewed',
     },
     {
       type: 15,
-      pgDesignTyp: 44,
-      do: 35,
-      nm: 'shop_by_goal',
-      dis_nm: 'Shop by Goal',
-      scUrl: `${urls.webUrl}goals`,
-      scItms: [
-        banner(urls, 'goal-muscle.jpg', 'Muscle Gain', web(urls, 'muscle-gain?navKey=GL-12'), 180, 170),
-        banner(urls, 'goal-weight.jpg', 'Weight Loss', web(urls, 'weight-loss?navKey=GL-13'), 180, 170),
-        banner(urls, 'goal-immunity.jpg', 'Immunity', web(urls, 'immunity?navKey=GL-14'), 180, 170),
-        banner(urls, 'goal-energy.jpg', 'Energy', web(urls, 'energy?navKey=GL-15'), 180, 170),
-      ],
-      scContent: [
-        goalContent(urls, 'Muscle Gain', 'muscle-gain', 'GL-12', 10101),
-        goalContent(urls, 'Weight Loss', 'weight-loss', 'GL-13', 10601),
-      ],
-    },
-    {
-      type: 15,
       pgDesignTyp: 37,
-      do: 30,
+      do: 40,
       nm: 'shop_by_brand',
       dis_nm: 'Shop by Brand',
       scItms: [
-        icon(urls, 'quorvix.png', 'Quorvix', brandLink(urls, 'Quorvix')),
-        icon(urls, 'bluewave.png', 'Bluewave', brandLink(urls, 'Bluewave')),
-        icon(urls, 'ironbark.png', 'Ironbark', brandLink(urls, 'Ironbark')),
-        icon(urls, 'kestrel-sports.png', 'Kestrel Sports', brandLink(urls, 'Kestrel Sports')),
+        icon(urls, 'quorvix.svg', 'Quorvix', brandLink(urls, 'Quorvix')),
+        icon(urls, 'bluewave.svg', 'Bluewave', brandLink(urls, 'Bluewave')),
+        icon(urls, 'ironbark.svg', 'Ironbark', brandLink(urls, 'Ironbark')),
+        icon(urls, 'kestrel-sports.svg', 'Kestrel Sports', brandLink(urls, 'Kestrel Sports')),
+      ],
+    },
+    {
+      // No display order: the page puts it after every ordered section, at the foot of the page.
+      type: 3,
+      pgDesignTyp: 22,
+      nm: 'bottom_banners',
+      dis_nm: 'Bottom Banner Carousel',
+      scItms: [
+        banner(urls, 'refer-earn.svg', 'Refer and Earn', web(urls, 'reward'), 200, 720),
+        banner(urls, 'ov-cash.svg', 'OV Cash', web(urls, 'qvcash'), 200, 720),
       ],
     },
   ];
@@ -326,7 +333,7 @@ function goalContent(
   return {
     dis_nm: name,
     nm: slug(name),
-    imageUrl: `${urls.webUrl}images/goals/${path}.png`,
+    imageUrl: `${urls.webUrl}images/goals/${path}.svg`,
     desc: `Picks for ${name.toLowerCase()}`,
     landingUrl: `${urls.webUrl}${path}?navKey=${navKey}`,
     attributeArea: [
@@ -352,7 +359,7 @@ export function homeFirstFoldPage(urls: BackendUrls): JsonObject {
             do: 1,
             ht: 360,
             wd: 720,
-            m_link: `${urls.webUrl}images/banners/whey-week.jpg`,
+            m_link: `${urls.webUrl}images/banners/whey-week.svg`,
             lp: categoryLink(urls, 'Whey Protein'),
             alt: 'Whey Week',
             isPersonalizedResult: false,
@@ -383,4 +390,229 @@ export function namedProductLists(urls: BackendUrls): Readonly<Record<string, Na
       items: [10102, 10601].map((id) => productTileJson(urls, id)),
     },
   };
+}
+
+/** The web host's pictures of the home side: the folders the home handlers draw. */
+export const HOME_PICTURE_FOLDERS = ['banners', 'icons', 'goals', 'menu'] as const;
+
+/** A picture the pages name, as the home handlers draw it. */
+export interface HomePicture {
+  readonly label: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+function menuPicture(urls: BackendUrls, name: string): JsonObject {
+  const link = `${urls.webUrl}images/menu/${slug(name)}.svg`;
+  return { m_link: link, o_link: link, alt: name, ht: 160, wd: 160 };
+}
+
+/** The shelves of the menu in the order the Explore page lists them. */
+function shelves(): string[] {
+  return [...new Set(CATEGORIES.map((category) => category.shelf))];
+}
+
+/** The brands that sell in a category, in the brand list's order. */
+function brandsIn(category: CategorySeed): BrandSeed[] {
+  const names = new Set(
+    CATALOGUE.filter((item) => item.category === category.name).map((item) => item.brand),
+  );
+  return BRANDS.filter((brand) => names.has(brand.name));
+}
+
+/** A path on the web host, as menu nodes carry their landing pages. */
+function categoryPath(category: CategorySeed): string {
+  return `${category.urlFragment.replace(/^\//, '')}?navKey=${category.navKey}`;
+}
+
+/** A category of the menu with one entry per brand that sells in it. */
+function categoryNode(category: CategorySeed, order: number): JsonObject {
+  return {
+    id: category.menuNodeId,
+    dpth: 2,
+    do: order,
+    nm: category.name,
+    navKey: category.navKey,
+    urlFragment: category.urlFragment,
+    landingPageCustomUrl: categoryPath(category),
+    pgType: 2,
+    type: 1,
+    ch: brandsIn(category).map((brand, index) => ({
+      id: category.menuNodeId * 100 + brand.id,
+      dpth: 3,
+      do: index + 1,
+      nm: brand.name,
+      navKey: category.navKey,
+      urlFragment: category.urlFragment,
+      landingPageCustomUrl: `${categoryPath(category)}&brands=${brand.id}`,
+      pgType: 2,
+      type: 1,
+    })),
+  };
+}
+
+/** The brands node: its pictures are the Explore page's brand tiles. */
+function brandsNode(urls: BackendUrls): JsonObject {
+  return {
+    id: 9000,
+    dpth: 1,
+    do: 0,
+    nm: 'Brands',
+    pgType: 6,
+    type: 4,
+    pgTypeVal: 'BRAND',
+    ch: [],
+    curNodeImgData: BRANDS.filter((brand) => CATALOGUE.some((item) => item.brand === brand.name)).map(
+      (brand, index) => ({
+        id: 9100 + brand.id,
+        menuNodeId: 9000,
+        status: true,
+        image: {
+          id: 9200 + brand.id,
+          storeId: 1,
+          displayOrder: index + 1,
+          altText: brand.name,
+          landingPage: brandLink(urls, brand.name),
+          published: true,
+          hidden: false,
+        },
+        urls: { o_link: `${urls.webUrl}images/icons/${slug(brand.name)}.svg` },
+      }),
+    ),
+  };
+}
+
+/** `results.tpMenuNode` of "menu/1": the brands node, then one node per shelf with its categories. */
+export function homeMenuSeed(urls: BackendUrls): JsonObject[] {
+  const shelfNodes = shelves().map((shelf, index): JsonObject => {
+    const categories = CATEGORIES.filter((category) => category.shelf === shelf);
+    return {
+      id: 8000 + index,
+      dpth: 1,
+      do: index + 1,
+      nm: shelf,
+      navKey: categories[0]?.navKey ?? null,
+      urlFragment: `/${slug(shelf)}`,
+      landingPageCustomUrl: categories[0] === undefined ? null : categoryPath(categories[0]),
+      pgType: 2,
+      type: 1,
+      image: menuPicture(urls, shelf),
+      ch: categories.map((category, order) => categoryNode(category, order + 1)),
+    };
+  });
+  return [brandsNode(urls), ...shelfNodes];
+}
+
+/** One goal of the goals page: its picture and its description come as the two attribute values. */
+function goalTile(urls: BackendUrls, name: string, category: string, description: string): JsonObject {
+  const found = findCategory(category);
+  if (found === undefined) throw new Error(`The goals page names unknown category ${category}`);
+  return {
+    dis_nm: name,
+    nm: slug(name),
+    landingUrl: web(urls, categoryPath(found)),
+    attributeArea: [
+      { name: 'image', value: `${urls.webUrl}images/goals/${slug(name)}.svg` },
+      { name: 'description', value: `<p>${description}</p>` },
+    ],
+  };
+}
+
+/**
+ * `results.page` of the goals page: one section whose contents are the goals, named like the answers
+ * of the questionnaire's goal question so that the shopper's own goal opens first.
+ */
+export function goalsPageSeed(urls: BackendUrls): JsonObject {
+  return {
+    pgType: 7,
+    pgBnrSlots: [],
+    pgSections: [
+      {
+        type: 15,
+        pgDesignTyp: 44,
+        do: 1,
+        nm: 'my_goals',
+        dis_nm: 'My Goals',
+        scContent: [
+          goalTile(
+            urls,
+            'Build muscle',
+            'Whey Protein',
+            'Fast-absorbing protein to <b>recover and grow</b> after training.',
+          ),
+          goalTile(
+            urls,
+            'Lose weight',
+            'Green Tea',
+            'Light, natural picks that support a <b>calorie deficit</b>.',
+          ),
+          goalTile(
+            urls,
+            'Boost immunity',
+            'Vitamins',
+            'Daily vitamins and minerals for <b>everyday defence</b>.',
+          ),
+          goalTile(urls, 'Stay active', 'Electrolytes', 'Hydration that keeps you <b>moving all day</b>.'),
+          goalTile(urls, 'Improve stamina', 'Pre-Workout', 'Energy for <b>longer, harder</b> sessions.'),
+        ],
+      },
+    ],
+  };
+}
+
+/** The picture addresses a JSON value names, with the best label and size it gives each. */
+function collectPictures(value: JsonValue, base: string, into: Map<string, HomePicture>): void {
+  if (Array.isArray(value)) {
+    for (const element of value) collectPictures(element, base, into);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) {
+    if (typeof value === 'string' && value.startsWith(base) && !into.has(value.slice(base.length))) {
+      const file = value.slice(base.length);
+      into.set(file, { label: labelOf(file), width: 160, height: 160 });
+    }
+    return;
+  }
+  const link = [value.imageUrl, value.o_link, value.m_link].find(
+    (candidate): candidate is string => typeof candidate === 'string' && candidate.startsWith(base),
+  );
+  if (link !== undefined) {
+    const label = [value.alt, value.dis_nm, value.altText].find((text) => typeof text === 'string');
+    const { wd, ht } = value;
+    into.set(link.slice(base.length), {
+      label: typeof label === 'string' ? label : labelOf(link.slice(base.length)),
+      width: typeof wd === 'number' ? wd : 160,
+      height: typeof ht === 'number' ? ht : 160,
+    });
+  }
+  for (const child of Object.values(value)) collectPictures(child, base, into);
+}
+
+/** "goals/build-muscle.svg" as the words of its name: "Build Muscle". */
+function labelOf(file: string): string {
+  const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
+  return name
+    .split('-')
+    .filter(Boolean)
+    .map((word) => word[0]?.toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/**
+ * Every picture of the home folders that the folds, the menu and the goals page name, keyed by its
+ * path under the web host's "images/" (such as "banners/whey-week.svg").
+ */
+export function homePictures(urls: BackendUrls): ReadonlyMap<string, HomePicture> {
+  const pictures = new Map<string, HomePicture>();
+  const pages: JsonValue[] = [
+    homeFirstFoldPage(urls),
+    homeSecondFoldPage(urls),
+    homeMenuSeed(urls),
+    goalsPageSeed(urls),
+  ];
+  collectPictures(pages, `${urls.webUrl}images/`, pictures);
+  for (const file of [...pictures.keys()]) {
+    if (!HOME_PICTURE_FOLDERS.some((folder) => file.startsWith(`${folder}/`))) pictures.delete(file);
+  }
+  return pictures;
 }

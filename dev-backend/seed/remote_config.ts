@@ -12,4 +12,5 @@ export const SEED_REMOTE_CONFIG: Readonly<Record<string, string | boolean>> = {
   cartNudge: 'Add items worth ₹500 more for free delivery',
   rbiSaveCardMsg: 'Save your card as per the new RBI guidelines',
   saveCardInfoMessage: 'Your card details are stored securely',
+  customerCareEmail: 'care@ovanta.in',
 };

@@ -11,6 +11,7 @@ export interface UserSeed {
   readonly mobile: string;
   readonly email: string;
   readonly birthDate: string | null;
+  readonly gender: string | null;
   readonly role: LoyaltyRole;
   readonly netSale: number;
   readonly rewardPoints: number;
@@ -29,6 +30,7 @@ export const SEED_USERS: readonly UserSeed[] = [
     mobile: '9876543210',
     email: 'aarav.mehta@example.com',
     birthDate: '1992-08-14',
+    gender: 'Male',
     role: 'OV_PREMIUM',
     netSale: 18_450,
     rewardPoints: 320.5,
@@ -47,6 +49,7 @@ export const SEED_USERS: readonly UserSeed[] = [
     mobile: '9123456780',
     email: 'kavya.iyer@example.com',
     birthDate: null,
+    gender: 'Female',
     role: 'OV_NORMAL',
     netSale: 2_150,
     rewardPoints: 75,

@@ -3,7 +3,15 @@
 import type { Page, TestDetailsAnnotation } from '@playwright/test';
 import { readViteEnv } from '../../dev-backend/backend_env';
 import type { FaultAction, FaultRule } from '../../dev-backend/faults';
-import { clearFaults, injectFault } from '../support/backend';
+import { PHONE_CONTEXT } from '../../scripts/lib/browser.mjs';
+import {
+  clearFaults,
+  clearRequestLog,
+  expireToken,
+  getRequestLog,
+  injectFault,
+  resetBackend,
+} from '../support/backend';
 import { test as base, expect } from '../support/fixtures';
 import { type SecretFinding, SecretScan } from '../support/secret_scan';
 
@@ -114,6 +122,98 @@ export const test = base.extend<{ faults: FaultControls; secretScan: SecretScan;
 });
 
 export { expect };
+
+/** What the shopper reads for a fault: the REST client's message for it, or the general one. */
+export function messageFor(action: FaultAction): string {
+  switch (action.kind) {
+    case 'delay':
+      return 'Receive timeout in connection with API server';
+    case 'status':
+      return statusMessage(action.status, action.message);
+    case 'not-json':
+      // A body that claims to be JSON fails in the client; any other text reaches the page, which
+      // cannot read it.
+      return action.contentType === undefined ? 'Something went wrong' : 'Something went wrong!';
+    case 'wrong-shape':
+      return 'Something went wrong!';
+    case 'envelope': {
+      const first: unknown = Array.isArray(action.msgs) ? action.msgs[0] : undefined;
+      return typeof first === 'string' && first !== '' ? first : 'Something went wrong!';
+    }
+    case 'drop':
+      return 'No Internet';
+  }
+}
+
+function statusMessage(status: number, message: string | undefined): string {
+  switch (status) {
+    case 400:
+      return 'Bad request';
+    case 401:
+      return 'Unauthorized';
+    case 403:
+      return 'Forbidden';
+    case 404:
+      return message ?? 'Oops something went wrong';
+    case 500:
+      return 'Internal server error';
+    case 502:
+      return 'Bad gateway';
+    default:
+      return 'Oops something went wrong';
+  }
+}
+
+export const isUnauthorized = (action: FaultAction): boolean =>
+  action.kind === 'status' && action.status === 401;
+
+/** Nothing on the page is still loading: no loader, no placeholder. */
+export async function expectNothingLoading(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
+/** One page that the drills of a file share, so that each drill starts where the last one left off. */
+export interface SharedPage {
+  readonly page: Page;
+  /** The app must start again before the next drill (a first drill of a file, a recovery from a 401). */
+  needsFreshStart: boolean;
+  file: string | undefined;
+}
+
+/**
+ * Drills on one page for the whole file: opening the page and setting it up once, not for every fault,
+ * keeps a table of many calls and faults quick. The back-end is reset only when a drill starts the app
+ * afresh; every drill still gets its own request log, secret scan and error watch. A failed drill ends
+ * its worker, so the next one starts on a new page.
+ */
+export const sharedPageTest = test.extend<object, { sharedPage: SharedPage }>({
+  sharedPage: [
+    async ({ browser }, use) => {
+      const context = await browser.newContext(PHONE_CONTEXT);
+      await use({ page: await context.newPage(), needsFreshStart: true, file: undefined });
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ sharedPage }, use, testInfo) => {
+    if (sharedPage.file !== testInfo.file) {
+      sharedPage.file = testInfo.file;
+      sharedPage.needsFreshStart = true;
+    }
+    await use(sharedPage.page);
+    // The next drill watches the page afresh; listeners left behind would pile up drill after drill.
+    for (const event of ['console', 'pageerror', 'response'] as const) {
+      await sharedPage.page.removeAllListeners(event);
+    }
+  },
+  // Still set up for every drill, as the fixture it replaces was.
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+  backend: async ({}, use) => {
+    await clearRequestLog();
+    await use({ reset: resetBackend, requestLog: getRequestLog, clearRequestLog, expireToken });
+  },
+});
 
 /** A page the start-up chain may end on, known by its heading. */
 export interface FirstPage {

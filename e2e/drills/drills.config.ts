@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
+import { DRILL_PAGE_URL } from './account_pages/drill_controls';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -28,6 +29,14 @@ export default defineConfig({
       command: `npx vite preview --outDir ${DRILL_BUILD_DIR} --port 4173 --strictPort`,
       cwd: ROOT,
       url: 'http://127.0.0.1:4173',
+      reuseExistingServer: false,
+    },
+    // The drills' own test pages (the account pages), with the drill settings of this run (its short
+    // time-out comes from the environment).
+    {
+      command: 'npx vite --config e2e/drills/drill_pages.vite.config.ts --mode drill',
+      cwd: ROOT,
+      url: DRILL_PAGE_URL,
       reuseExistingServer: false,
     },
   ],

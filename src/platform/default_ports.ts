@@ -3,6 +3,7 @@ import { capacitorAppEvents } from './app_events/capacitor_app_events';
 import { Attribution } from './attribution';
 import { buildConfig } from './build_config';
 import { ChatSupport } from './chat_support';
+import { Clipboard } from './clipboard';
 import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { RecordingCrashReporting } from './crash_reporting/recording_crash_reporting';
 import { DeepLinkChannel, DeepLinkEvents } from './deep_link';
@@ -43,6 +44,7 @@ export function createDefaultPorts(): PlatformPorts {
     chatSupport: ChatSupport,
     shareLink: ShareLink,
     share: capacitorShare,
+    clipboard: Clipboard,
     engagement: Engagement,
     attribution: Attribution,
     referral: Referral,

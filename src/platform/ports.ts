@@ -2,6 +2,7 @@ import type { AnalyticsChannelPlugin } from './analytics_plugin/definitions';
 import type { AppEventsPort } from './app_events/definitions';
 import type { AttributionPlugin } from './attribution/definitions';
 import type { ChatSupportPlugin } from './chat_support/definitions';
+import type { ClipboardPlugin } from './clipboard/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportingPort } from './crash_reporting/definitions';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from './deep_link/definitions';
@@ -40,6 +41,7 @@ export interface PlatformPorts {
   chatSupport: ChatSupportPlugin;
   shareLink: ShareLinkPlugin;
   share: SharePort;
+  clipboard: ClipboardPlugin;
   engagement: EngagementPlugin;
   attribution: AttributionPlugin;
   referral: ReferralPlugin;

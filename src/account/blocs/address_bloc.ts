@@ -16,6 +16,9 @@ import { AppLocation } from '@/core/utils/app_location';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { getAppVersion } from '@/main/device_details';
+import { GetOVCashEvent } from '@/membership/blocs/ov_cash_event';
+import type { OVCashResult } from '@/membership/models/ov_cash_result';
+import { OVCashRepository } from '@/membership/services/ov_cash_repository';
 import { Bloc, type Emitter } from '@/toolkit';
 
 export const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong!';
@@ -124,6 +127,8 @@ export class AddressBloc extends Bloc<AppEvents, AppState> {
   pincodeError: string | undefined;
   isAddressChanged = false;
   appVersion = '';
+  /** The wallet-cash balance the profile tab shows, in whole rupees. */
+  cashBalance = 0;
 
   constructor() {
     super(new AppDefaultState());
@@ -147,6 +152,7 @@ export class AddressBloc extends Bloc<AppEvents, AppState> {
     this.on(GetAddressLocationEvents, (_event, emit) => this.lookUpLocation(emit));
     this.on(GetAddressPinCodeEvents, (event, emit) => this.lookUpPincode(event.pincode, emit));
     this.on(RefreshPageEvent, (_event, emit) => emit(new RefreshPageState()));
+    this.on(GetOVCashEvent, (_event, emit) => this.loadCashBalance(emit));
     this.on(AppVersionNameEvent, async (_event, emit) => {
       this.appVersion = await getAppVersion();
       emit(new RefreshPageState());
@@ -216,6 +222,20 @@ export class AddressBloc extends Bloc<AppEvents, AppState> {
     }
     this.isAddressChanged = true;
     emit(new AddressCreatedUpdateState(event.address, false));
+  }
+
+  /** A balance that does not load keeps the last one shown; the profile tab has no message for it. */
+  private async loadCashBalance(emit: Emitter<AppState>): Promise<void> {
+    let result: OVCashResult;
+    try {
+      result = await new OVCashRepository().getOVCashData();
+    } catch (error) {
+      if (error instanceof AppMessageError) return;
+      throw error;
+    }
+    this.cashBalance = Math.trunc(result.results?.totRedeemPts ?? 0);
+    if ((result.results?.userPts?.length ?? 0) > 0) SharedPreference.instance.saveQVCashHistory(true);
+    emit(new GetAllAddressesListState(false));
   }
 
   private async lookUpLocation(emit: Emitter<AppState>): Promise<void> {

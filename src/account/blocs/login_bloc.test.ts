@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsultSingleton } from '@/consult/consult_singleton';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
+import { cartItemCount } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -125,6 +126,17 @@ describe('sending the code', () => {
     expect(bloc.errorMessage).toBe('Too many attempts');
     expect(bloc.isOtpSent).toBe(false);
   });
+
+  it.each<FaultAction>([
+    { kind: 'not-json', contentType: 'text/html' },
+    { kind: 'wrong-shape', body: { results: 'unexpected' } },
+  ])('stays on the number when the answer does not confirm the code (%o)', async (action) => {
+    injectFault({ method: 'GET', path: '/api/user/login/send/otp/1/*', action });
+    bloc.mobileNumber = SEEDED_MOBILE;
+    expect((await run(new LoginSendOTPEvents())).at(-1)).toEqual(new AppErrorState('Something went wrong!'));
+    expect(bloc.errorMessage).toBe('Something went wrong!');
+    expect(bloc.isOtpSent).toBe(false);
+  });
 });
 
 describe('verifying the code', () => {
@@ -161,6 +173,8 @@ describe('verifying the code', () => {
     expect(summary?.headers.authorization).toBe(prefs().authorization);
     expect(getRequestLog().indexOf(merge as never)).toBeLessThan(getRequestLog().indexOf(summary as never));
     expect(cartOf(1001).lines).toContainEqual({ storeVariantId: 10101, quantity: 3 });
+    // Three seeded items and the guest's two: the app bar shows the merged cart.
+    expect(cartItemCount().value).toBe(5);
     expect(cartOf(Number(guestId)).lines).toEqual([]);
   });
 
@@ -206,6 +220,20 @@ describe('verifying the code', () => {
     expect(bloc.errorMessage).toBe(message);
     expect(requests('user/login/otp/verify')).toHaveLength(verifyRequests);
     expect(prefs().userId).toBe(guestId);
+  });
+
+  it.each<FaultAction>([
+    { kind: 'not-json', contentType: 'text/html' },
+    { kind: 'wrong-shape', body: { results: 'unexpected' } },
+  ])('keeps the guest when the login answer has no user (%o)', async (action) => {
+    await sendCode(SEEDED_MOBILE);
+    injectFault({ method: 'POST', path: '/api/user/login/otp/verify', action });
+    bloc.otp = ONE_TIME_CODE;
+    expect((await run(new LoginVerifyOTPEvents(false))).at(-1)).toEqual(
+      new AppErrorState('Something went wrong!'),
+    );
+    expect(prefs().userId).toBe(guestId);
+    expect(requests('user/v3/login')).toHaveLength(0);
   });
 
   it('finishes a login whose merge fails, and a retry never merges the account into itself', async () => {

@@ -12,6 +12,7 @@ import {
 import type { UserModel } from '@/core/common/models/user_model';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { isValidPhone } from '@/core/common/widgets/string_validator';
+import { replaceCartItemCount } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { datePattern } from '@/core/utils/date_pattern';
 import { asMap, isPresentText } from '@/core/utils/json_readers';
@@ -136,9 +137,13 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
       const sent = this.isLogin
         ? await this.repository.sendOtpToLogin(mobile)
         : await this.repository.sendOtpToSignUp(mobile);
-      this.isOtpSent = true;
-      if (sent) emit(new LoginSendOTPState());
-      else this.fail(emit, new AppMessageError(SOMETHING_WENT_WRONG));
+      // The code step says a code is on its way: only an answer that confirms it may open that step.
+      if (sent) {
+        this.isOtpSent = true;
+        emit(new LoginSendOTPState());
+      } else {
+        this.fail(emit, new AppMessageError(SOMETHING_WENT_WRONG));
+      }
     } catch (error) {
       this.fail(emit, error);
     }
@@ -208,7 +213,7 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
       await this.afterStore('merging the guest account', () => this.mergeGuest(guest));
       this.trackGuestSearches();
       refreshSnackBarFlags();
-      await this.afterStore('loading the cart summary', () => this.repository.getCartSummary());
+      await this.afterStore('loading the cart summary', () => this.showMergedCartCount());
       await this.afterStore('loading the addresses', () => this.loadDefaultAddress());
     }
     AWSAnalyticsManager.instance.addEventWithName(isLogin ? 'LOGIN' : 'SIGNUP');
@@ -282,6 +287,12 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
       eventData: { pageType: 'home', keyword, keywordSearched: keyword, zeroSearch: false },
     }));
     return { data };
+  }
+
+  /** The app bar shows the merged cart at once, not the guest's count until the next cart change. */
+  private async showMergedCartCount(): Promise<void> {
+    const summary = await this.repository.getCartSummary();
+    if (summary !== null) replaceCartItemCount(Math.trunc(summary.noItemsInCart ?? 0));
   }
 
   /** The address list stores the user's default address as it loads. */

@@ -53,9 +53,12 @@ export class LoginSignupRepository extends BaseRepository {
   }
 
   verifyOtpToLogin(mobile: string, otp: string): Promise<UserModel> {
-    return standardPolicy(async () =>
-      UserModel.fromSignInJson(resultsOf(await this.loginSignupServices.verifyOtpToLogin(mobile, otp))),
-    );
+    return standardPolicy(async () => {
+      const results = resultsOf(await this.loginSignupServices.verifyOtpToLogin(mobile, otp));
+      // An answer without its user logs no one in; storing an empty user would only lose the guest.
+      if (results === undefined) throw new TypeError('The sign-in answer has no results');
+      return UserModel.fromSignInJson(results);
+    });
   }
 
   verifyOtpToSignUp(mobile: string, otp: string): Promise<UserModel> {

@@ -52,7 +52,7 @@ describe('AppRoutes.generateRoute', () => {
   });
 
   it.each([undefined, 2, { tab: 3 }])('opens "/tab" on its first tab (argument %j)', (argument) => {
-    expect(pageOf('/tab', argument).props).toEqual({ initialIndex: 0 });
+    expect(pageOf('/tab', argument).props).toEqual({});
   });
 
   const ID = 'abcDEF_1-34';

@@ -30,11 +30,40 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/': () => <Splash />,
   '/tab': lazyRow(
     () => import('@/home/widgets/ov_tab_view').then((module) => module.OVTabView),
-    (OVTabView) => <OVTabView initialIndex={0} />,
+    (OVTabView) => <OVTabView />,
+  ),
+  // Opened by route the home page has no tab shell: no callbacks, and any argument is ignored.
+  '/home': lazyRow(
+    () => import('@/home/widgets/home_page').then((module) => module.HomePage),
+    (HomePage) => <HomePage />,
   ),
   '/onboardingCarousel': lazyRow(
     () => import('@/onBoarding/widgets/onboarding_carousel').then((module) => module.OnboardingCarousel),
     (OnboardingCarousel) => <OnboardingCarousel />,
+  ),
+  '/onboarding': lazyRow(
+    () => import('@/onBoarding/widgets/on_boarding_page').then((module) => module.OnBoardingPage),
+    (OnBoardingPage) => <OnBoardingPage />,
+  ),
+  '/onboardingProfileForm': lazyRow(
+    () =>
+      import('@/onBoarding/widgets/onboarding_profile_form').then((module) => module.OnboardingProfileForm),
+    (OnboardingProfileForm) => <OnboardingProfileForm />,
+  ),
+  '/onboardingCongratulations': lazyRow(
+    () =>
+      import('@/onBoarding/widgets/onboarding_congratulations').then(
+        (module) => module.OnboardingCongratulations,
+      ),
+    (OnboardingCongratulations) => <OnboardingCongratulations />,
+  ),
+  '/KnowMorePage': lazyRow(
+    () => import('@/onBoarding/widgets/know_more_page').then((module) => module.KnowMorePage),
+    (KnowMorePage) => <KnowMorePage />,
+  ),
+  '/scratch_card': lazyRow(
+    () => import('@/onBoarding/widgets/scratch_card_page').then((module) => module.ScratchCardPage),
+    (ScratchCardPage) => <ScratchCardPage couponCode="" />,
   ),
   '/webView': lazyRow(
     () => import('@/webview/web_view_page').then((module) => module.WebViewPage),
@@ -49,6 +78,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (AppYouTubePlayer, argument) => (
       <AppYouTubePlayer videoId={videoIdFromLink(expectText(argument, '/youtubePlayer')) ?? ''} />
     ),
+  ),
+  '/profilePage': lazyRow(
+    () => import('@/profile/widgets/edit_profile').then((module) => module.EditProfile),
+    (EditProfile) => <EditProfile />,
+  ),
+  '/deleteProfile': lazyRow(
+    () => import('@/profile/widgets/delete_profile').then((module) => module.DeleteProfile),
+    (DeleteProfile) => <DeleteProfile />,
   ),
   '/addressListing': lazyRow(
     () => import('@/account/widgets/address_listing').then((module) => module.AddressListing),
@@ -65,6 +102,18 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         }
       />
     ),
+  ),
+  '/notification': lazyRow(
+    () => import('@/notification/widgets/notification_page').then((module) => module.NotificationPage),
+    (NotificationPage) => <NotificationPage />,
+  ),
+  '/storeLocator': lazyRow(
+    () => import('@/store/widgets/store_locator').then((module) => module.StoreLocator),
+    (StoreLocator) => <StoreLocator />,
+  ),
+  '/contact': lazyRow(
+    () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
+    (ContactUs) => <ContactUs />,
   ),
 };
 
@@ -107,4 +156,31 @@ export const AppRoutes = {
     if (!isPresentText(url)) return;
     void navigatorOf(context).pushNamed('/home');
   },
+
+  /**
+   * Opens the product page of `navKey` with the promotion that led to it, settling when that page is
+   * closed; at once for an absent key, or while no product page is connected.
+   */
+  navigateToPDP(
+    context: NavigationContext,
+    navKey: string,
+    { promotionId = '', promotionName = '' }: ListingPromotion = {},
+  ): Promise<void> {
+    if (!isPresentText(navKey) || productPage === undefined) return Promise.resolve();
+    return productPage(context, navKey, { promotionId, promotionName });
+  },
 };
+
+/** Pushes the product page of a navigation key and settles when it is closed. */
+export type ProductPageOpener = (
+  context: NavigationContext,
+  navKey: string,
+  promotion: Required<ListingPromotion>,
+) => Promise<void>;
+
+let productPage: ProductPageOpener | undefined;
+
+/** The product page connects itself here once it exists; until then a product opens nothing. */
+export function connectProductPage(opener: ProductPageOpener | undefined): void {
+  productPage = opener;
+}

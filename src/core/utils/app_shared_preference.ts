@@ -4,6 +4,7 @@ import { buildConfig } from '@/platform/build_config';
 import { ports } from '@/platform/ports';
 import type { PreferencesPort } from '@/platform/preferences/definitions';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
+import { readBirthDate } from './birth_date';
 import { OVChannelInvocation } from './ov_channel_invocation';
 import { base64ToBytes, bytesToBase64, PreferenceCipher } from './preference_cipher';
 
@@ -315,14 +316,11 @@ export class SharedPreference {
 
   /** Age in whole years as decimal text; "0" when the birth date is missing or malformed. */
   getAge(today: Date = new Date()): string {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.birthDate);
-    if (match === null) return '0';
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const birth = new Date(year, month - 1, day);
-    if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day) return '0';
-    let age = today.getFullYear() - year;
-    const thisMonth = today.getMonth() + 1;
-    if (thisMonth < month || (thisMonth === month && today.getDate() < day)) age -= 1;
+    const birth = readBirthDate(this.birthDate);
+    if (birth === undefined) return '0';
+    let age = today.getFullYear() - birth.getFullYear();
+    const [month, day] = [birth.getMonth(), birth.getDate()];
+    if (today.getMonth() < month || (today.getMonth() === month && today.getDate() < day)) age -= 1;
     return String(age);
   }
 

@@ -40,3 +40,15 @@ describe('a channel failure gives the wrapper its default', () => {
     await expect(call()).resolves.toEqual(fallback);
   });
 });
+
+describe('the notifications the host keeps', () => {
+  it.each([
+    ['an empty answer', '', []],
+    ['an answer that is not JSON', '[{"id"', []],
+    ['an answer that is not a list', '{"id":1}', []],
+    ['a list', '[{"id":1},"x"]', [{ id: 1 }, 'x']],
+  ])('%s', async (_case, text, expected) => {
+    fakes.helperChannel.keptNotificationsText = text;
+    await expect(OVChannelInvocation.instance.getAllLocalNotifications()).resolves.toEqual(expected);
+  });
+});

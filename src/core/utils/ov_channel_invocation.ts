@@ -98,8 +98,7 @@ export class OVChannelInvocation {
       async () => (await ports().helperChannel.getAllLocalNotifications()).value,
       '[]',
     );
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : [];
+    return listFromJsonText(text);
   }
 
   isProd(): Promise<boolean> {
@@ -125,5 +124,15 @@ export class OVChannelInvocation {
     return () => {
       handlers.delete(handler);
     };
+  }
+}
+
+/** The host answers an empty text when it keeps nothing; an answer that is not a JSON list lists nothing. */
+function listFromJsonText(text: string): unknown[] {
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
   }
 }

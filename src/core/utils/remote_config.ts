@@ -122,4 +122,8 @@ export class RemoteConfig {
   get customerCareNumber(): string {
     return this.text('customerCareNumber');
   }
+
+  get customerCareEmail(): string {
+    return this.text('customerCareEmail');
+  }
 }

@@ -1,17 +1,294 @@
-import { useEffect } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { AWSAnalyticsManager } from '@/analytics_plugin/analytics/aws/aws_analytics_manager';
+import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
+import { CategoryListingNew } from '@/categories/widgets/category_listing_new';
 import { BranchManager } from '@/core/analytics/branch/branch_manager';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { DeepLinkBloc, isDeepLinkHandled, setDeepLinkHandled } from '@/core/common/blocs/deep_link_bloc';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import { useCurrentRoute } from '@/toolkit/route_context';
+import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { navigatorKey, setFromPush } from '@/core/constant/app_globals';
+import { toSvg } from '@/core/extension/string_value';
+import { debugLog } from '@/core/utils/debug_log';
+import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { hideKeyBoard } from '@/core/utils/page_helpers';
+import { Habits } from '@/gamification/habits/widgets/habits';
+import { CartSummaryEvent } from '@/home/blocs/home_base_event';
+import { HomeBloc } from '@/home/blocs/home_bloc';
+import { Data } from '@/home/models/snack_bar_dto_response';
+import { HomeRepository } from '@/home/services/home_repository';
+import { ports } from '@/platform/ports';
+import type { PushMessage, PushTap } from '@/platform/push/definitions';
+import { Profile } from '@/profile/widgets/profile_tab';
+import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
+import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { HomePage } from './home_page';
+import styles from './ov_tab_view.module.css';
+import { SnackBarCarousel } from './prompts/snack_bar_carousel';
 
-/** The tab shell; it opens on its first tab, the home page. */
-export function OVTabView({ initialIndex }: { initialIndex: number }) {
+/** A link from the host opens this long after it reached the shell. */
+export const DEEP_LINK_OPEN_DELAY_MS = 200;
+/** Without a link by then, the click stream records the home page as where the app led. */
+export const NO_DEEP_LINK_WAIT_MS = 1000;
+const BOTTOM_NAV_BAR = 'Bottom Nav Bar';
+const HOME_PAGE = 'Home Page';
+
+interface TabItem {
+  readonly label: string;
+  readonly icon: string;
+  readonly eventName: string;
+  readonly hasAppBar: boolean;
+}
+
+/** The tabs in index order; Home is 0. */
+export const TABS: readonly TabItem[] = [
+  { label: 'Home', icon: 'home/home_tab', eventName: 'Tab_Home', hasAppBar: true },
+  { label: 'Explore', icon: 'home/categories_tab', eventName: 'Tab_Explore', hasAppBar: true },
+  { label: 'Health', icon: 'home/health_tab', eventName: 'Tab_Health', hasAppBar: false },
+  { label: 'Profile', icon: 'home/profile_tab', eventName: 'Tab_Profile', hasAppBar: false },
+];
+
+const HOME_TAB = 0;
+
+/** The prompts to show: active (in any letter case) and made visible by the rules, larger order first. */
+export function shownPrompts(items: readonly unknown[] | undefined): Data[] {
+  return (items ?? [])
+    .filter((item): item is Data => item instanceof Data)
+    .filter((item) => item.status?.toLowerCase() === 'active' && item.isVisible)
+    .sort((a, b) => (b.displayOrder ?? 0) - (a.displayOrder ?? 0));
+}
+
+function urlOf(message: PushMessage): string | undefined {
+  const url = message.data.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** A tapped notification opens its link at once, whatever the deep-link flags say. */
+function handleMessage({ message }: PushTap): void {
+  const url = urlOf(message);
+  const context = OVAppSingleton.instance.homeContext;
+  if (url === undefined || context === undefined) return;
+  new OVAppUrlManager().openPageFromUrl(context, url);
+}
+
+/** Listens for taps on push notifications: the one that launched the app, and those of later runs in the background. */
+function setupInteractedMessage(): void {
+  ports()
+    .push.addListener('messageTapped', handleMessage)
+    .catch((error: unknown) => debugLog('Unable to listen for notification taps', error));
+}
+
+interface BottomBarProps {
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+}
+
+function BottomNavigationBar({ currentIndex, onTap }: BottomBarProps) {
+  return (
+    <nav className={styles.bar} aria-label={BOTTOM_NAV_BAR}>
+      {TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className={`${styles.tab} ${selected ? styles.selected : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onTap(index)}
+          >
+            <span className={styles.icon}>
+              <SvgPicture
+                asset={toSvg(selected ? `${tab.icon}_selected` : tab.icon)}
+                width="100%"
+                height="100%"
+              />
+            </span>
+            <span className={styles.label}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** A link delivered by the host; `seq` tells a second delivery of the same link from the first. */
+interface DeliveredLink {
+  readonly url: string;
+  readonly seq: number;
+}
+
+/**
+ * The app's main screen: four tabs behind a bottom bar, the prompt cards above the bar on Home, and
+ * the place where push-notification taps and links from the host are opened.
+ */
+export function OVTabView() {
   const route = useCurrentRoute();
-  useEffect(() => {
+  const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [link, setLink] = useState<DeliveredLink | undefined>(undefined);
+  const homeBloc = useBloc(() => new HomeBloc(new HomeRepository()));
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useBlocListener(homeBloc, () => rebuild());
+
+  const updateCartCount = () => {
+    try {
+      homeBloc.add(new CartSummaryEvent());
+      if (mounted.current) rebuild();
+    } catch (error) {
+      debugLog('Unable to refresh the cart count', error);
+    }
+  };
+
+  const later = (delayMs: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, delayMs);
+    timers.current.add(timer);
+  };
+
+  // Before the focus wrapper's effect stores the context: the first shell of the run listens for taps.
+  useLayoutEffect(() => {
+    if (OVAppSingleton.instance.homeContext !== undefined) return;
     OVAppSingleton.instance.homeContext = route;
+    setupInteractedMessage();
   }, [route]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const links = new DeepLinkBloc();
+    let seq = 0;
+    links.listen((url) => {
+      seq += 1;
+      setLink({ url, seq });
+    });
+    return () => {
+      mounted.current = false;
+      links.dispose();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
   useEffect(() => {
     BranchManager.instance.initializedBranch();
   });
-  return <div data-tab={initialIndex}>{initialIndex === 0 && <HomePage />}</div>;
+
+  // At every build: a link not yet handled opens shortly, through the app's navigator while the shell
+  // is still there; a shell still without a link says so to the click stream a second later.
+  useEffect(() => {
+    if (isDeepLinkHandled()) return;
+    if (link !== undefined) {
+      setFromPush();
+      setDeepLinkHandled(true);
+      later(DEEP_LINK_OPEN_DELAY_MS, () => {
+        const navigator = navigatorKey.currentState;
+        if (navigator !== null) new OVAppUrlManager().openPageFromUrl(navigator, link.url);
+      });
+    } else {
+      later(NO_DEEP_LINK_WAIT_MS, () => {
+        if (!isDeepLinkHandled()) AWSAnalyticsManager.instance.setRedirectUrl(HOME_PAGE);
+      });
+    }
+  });
+
+  useWillPop(() => {
+    if (currentIndex === HOME_TAB) return true;
+    updateCartCount();
+    setCurrentIndex(HOME_TAB);
+    return false;
+  });
+
+  const goHome = () => setCurrentIndex(HOME_TAB);
+
+  const onTabTap = (index: number) => {
+    const tab = TABS[index];
+    if (tab === undefined) return;
+    setCurrentIndex(index);
+    rebuild();
+    if (index === HOME_TAB) updateCartCount();
+    OVNewAddition.logGAComponentClick(
+      new AnalyticsItemModel({ creativeName: tab.label, promotionName: BOTTOM_NAV_BAR }),
+    );
+    VERazurarOdezavi.addEventsWithName(tab.eventName);
+  };
+
+  const onLogoTap = () => {
+    rebuild();
+    if (currentIndex === HOME_TAB) OVAppSingleton.instance.refreshHomeSections = true;
+    setCurrentIndex(HOME_TAB);
+    VERazurarOdezavi.addEventsWithName('Tab_Home');
+  };
+
+  const page = (): ReactElement => {
+    switch (currentIndex) {
+      case 1:
+        return <CategoryListingNew />;
+      case 2:
+        return <Habits onLoginDismissed={goHome} />;
+      case 3:
+        return (
+          <Profile
+            goHomeCallback={() => {
+              updateCartCount();
+              goHome();
+            }}
+          />
+        );
+      default:
+        return (
+          <HomePage addToCartAnimationCallback={() => rebuild()} onCartSummaryLoaded={() => rebuild()} />
+        );
+    }
+  };
+
+  const prompts = currentIndex === HOME_TAB ? shownPrompts(OVAppSingleton.instance.snackBarItems) : [];
+
+  return (
+    <OVFocusWidget
+      logScreenView={false}
+      screenName=""
+      onFocusGained={() => {
+        hideKeyBoard();
+        OVAppSingleton.instance.homeContext = route;
+        updateCartCount();
+      }}
+    >
+      <div className={styles.shell}>
+        {TABS[currentIndex]?.hasAppBar === true ? (
+          <OVAppBar
+            preferredHeight={56}
+            elevation={0}
+            title=""
+            isSearchBar
+            isSearchReadOnly
+            actionItems={[OVAppBarItemType.appbarChatBotItemType, OVAppBarItemType.appbarCartItemType]}
+            onBackPressed={onLogoTap}
+          />
+        ) : null}
+        <main className={styles.body} key={currentIndex}>
+          {page()}
+        </main>
+        <div className={styles.bottom}>
+          {prompts.length > 0 ? (
+            <SnackBarCarousel
+              items={prompts}
+              refresh={() => {
+                void homeBloc.getSnackBarData().then(() => {
+                  if (mounted.current) rebuild();
+                });
+              }}
+            />
+          ) : null}
+          <BottomNavigationBar currentIndex={currentIndex} onTap={onTabTap} />
+        </div>
+      </div>
+    </OVFocusWidget>
+  );
 }

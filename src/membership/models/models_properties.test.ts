@@ -7,6 +7,7 @@ import {
   RewardSummary,
   UserReferAndEarnDetails,
 } from './header_summary_model';
+import { OVCashResult, Results, UserPts } from './ov_cash_result';
 
 describeModelProperties(import.meta.url, {
   'header_summary_model.ts': {
@@ -16,5 +17,10 @@ describeModelProperties(import.meta.url, {
     'LoyaltySummary.fromJson': (json) => LoyaltySummary.fromJson(json),
     'CartSummary.fromJson': (json) => CartSummary.fromJson(json),
     'HeaderSummaryModel.fromJson': (json) => HeaderSummaryModel.fromJson(json),
+  },
+  'ov_cash_result.ts': {
+    'UserPts.fromJson': (json) => UserPts.fromJson(json),
+    'Results.fromJson': (json) => Results.fromJson(json),
+    'OVCashResult.fromJson': (json) => OVCashResult.fromJson(json),
   },
 });

@@ -11,7 +11,7 @@ export const DeepLinkChannel = registerPlugin<DeepLinkChannelPlugin>(DEEP_LINK_M
 });
 
 export const DeepLinkEvents = registerPlugin<DeepLinkEventsPlugin>(DEEP_LINK_EVENT_CHANNEL, {
-  web: () => import('./web').then((module) => module.deepLinkEventsWeb),
+  web: () => import('./web').then((module) => new module.DeepLinkEventsWeb()),
 });
 
 export * from './definitions';

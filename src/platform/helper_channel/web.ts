@@ -1,9 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 import { buildConfig } from '../build_config';
+import { NOTIFICATION_SHOWN_EVENT, type ShownNotification } from '../local_notifications/web';
 import { publishStandInLog } from '../stand_in_log';
 import type { EncryptDataArgs, HelperChannelPlugin, HostCall, HostUrls } from './definitions';
 import { ChannelError } from './definitions';
 import { encryptHostText } from './host_cipher';
+import { keptNotification } from './kept_notifications';
 
 export interface RecordedHostCall {
   method: string;
@@ -14,14 +16,20 @@ export interface RecordedHostCall {
 /**
  * The browser's stand-in for the native host: it answers from the build configuration, encrypts with
  * the key it shares with the back-end, and records every call so that tests and the running app can
- * show what the app asked of the host.
+ * show what the app asked of the host. Like the host, it keeps the notifications the app showed.
  */
 export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
   readonly calls: RecordedHostCall[] = [];
+  /** The notifications the app showed, newest first, as the host keeps them. */
+  readonly keptNotifications: Record<string, unknown>[] = [];
 
-  constructor() {
+  constructor(events: Pick<Window, 'addEventListener'> | undefined = globalThis.window) {
     super();
     publishStandInLog('helper_channel', this.calls);
+    events?.addEventListener(NOTIFICATION_SHOWN_EVENT, (event) => {
+      if (event instanceof CustomEvent)
+        this.keptNotifications.unshift(keptNotification(event.detail as ShownNotification, Date.now()));
+    });
   }
 
   private record(method: string, args: Record<string, unknown> = {}): void {
@@ -75,7 +83,7 @@ export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
 
   async getAllLocalNotifications(): Promise<{ value: string }> {
     this.record('getAllLocalNotifications');
-    return { value: '[]' };
+    return { value: JSON.stringify(this.keptNotifications) };
   }
 
   async isProd(): Promise<{ value: boolean }> {

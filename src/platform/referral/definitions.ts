@@ -1,3 +1,5 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
 /** The event record of a referral tracking call. */
 export interface ReferralEvent {
   readonly eventName: 'register' | 'sale' | 'install';
@@ -17,9 +19,26 @@ export interface ReferralUser {
   readonly customValue2: string;
 }
 
-/** The referral SDK: one tracking call, which answers a text. */
+/** What the referral SDK's own campaign screen is opened with. */
+export interface ReferralCampaign {
+  readonly campaignId: number;
+  readonly templateId: number;
+  readonly user: ReferralUser;
+}
+
+/** A message the campaign screen sends back while it is shown (a share, a close). */
+export interface ReferralCampaignCallback {
+  readonly message: string;
+}
+
+/** The referral SDK: tracking calls, which answer a text, and its campaign screen. */
 export interface ReferralPlugin {
   tracking(options: { event: ReferralEvent; user?: ReferralUser }): Promise<{ value: string }>;
+  showCampaign(options: ReferralCampaign): Promise<void>;
+  addListener(
+    eventName: 'campaignCallback',
+    listener: (event: ReferralCampaignCallback) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const REFERRAL_CHANNEL_NAME = 'OVReferral';

@@ -4,6 +4,7 @@ import type { AppEventsPort } from '../app_events/definitions';
 import { FakeAttribution } from '../attribution/fake_attribution';
 import { buildConfig } from '../build_config';
 import { FakeChatSupport } from '../chat_support/fake_chat_support';
+import { FakeClipboard } from '../clipboard/fake_clipboard';
 import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
 import { RecordingCrashReporting } from '../crash_reporting/recording_crash_reporting';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from '../deep_link/definitions';
@@ -77,9 +78,12 @@ export class FakeHelperChannel implements HelperChannelPlugin {
     this.check('getTrueCallerProfile');
   }
 
+  /** What the host answers for the notifications it keeps. */
+  keptNotificationsText = '[]';
+
   async getAllLocalNotifications(): Promise<{ value: string }> {
     this.check('getAllLocalNotifications');
-    return { value: '[]' };
+    return { value: this.keptNotificationsText };
   }
 
   async isProd(): Promise<{ value: boolean }> {
@@ -258,6 +262,7 @@ export interface FakePorts extends PlatformPorts {
   chatSupport: FakeChatSupport;
   shareLink: FakeShareLink;
   share: FakeShare;
+  clipboard: FakeClipboard;
   engagement: FakeEngagement;
   attribution: FakeAttribution;
   referral: FakeReferral;
@@ -287,6 +292,7 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     chatSupport: new FakeChatSupport(),
     shareLink: new FakeShareLink(),
     share: new FakeShare(),
+    clipboard: new FakeClipboard(),
     engagement: new FakeEngagement(),
     attribution: new FakeAttribution(),
     referral: new FakeReferral(),

@@ -1,22 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DeleteProfileEvent } from '@/account/blocs/login_event';
 import { DeleteProfileState } from '@/account/blocs/login_state';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
   AppErrorState,
   AppLoadingState,
   AppShowMessageState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import { appWebUrl } from '@/core/constant/app_config';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { MenuModel } from '@/home/models/menu_model';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { getRequestLog, injectFault } from '../../../dev-backend/node';
+import { Navigator } from '@/toolkit/navigator';
+import { backendUrls, getRequestLog, injectFault } from '../../../dev-backend/node';
 import { findUserByMobile, ONE_TIME_CODE } from '../../../dev-backend/state';
 import { PROFILE_UPDATED, ProfileBloc } from './profile_bloc';
-import { SubmitProfileEvent } from './profile_event';
+import {
+  MenuCategoryExpendedEvent,
+  MenuCategorySelectedEvent,
+  MenuGetData,
+  SubmitProfileEvent,
+} from './profile_event';
 
-serveLocalBackend();
+const server = serveLocalBackend();
 const MOBILE = '9876543210';
 let bloc: ProfileBloc;
 let states: AppState[];
@@ -130,5 +142,123 @@ describe('closing the account', () => {
     bloc.add(new DeleteProfileEvent(false));
     expect(await until(2)).toEqual([new AppLoadingState(), new AppErrorState('Not allowed')]);
     expect(prefs().userId).toBe('1001');
+  });
+});
+
+const node = (nm: string, type: number, pgType: number, ch: unknown[] = []) => ({ nm, type, pgType, ch });
+
+function serveMenu(answer: JsonBodyType): void {
+  server.use(http.get(`${backendUrls.baseUrl}menu/1`, () => HttpResponse.json(answer)));
+}
+
+const MENU = {
+  results: {
+    exception: false,
+    msgs: [],
+    tpMenuNode: [
+      node('Old brands', 4, 6),
+      node('Sports Nutrition', 1, 2, [node('Proteins', 1, 2), node('Gainers', 1, 2)]),
+      node('Offers', 1, 5),
+      node('Vitamins', 1, 2, [node('Multivitamins', 1, 2)]),
+      node('Brands', 4, 6),
+      node('Ayurveda', 1, 2),
+    ],
+  },
+};
+
+describe('the catalogue menu', () => {
+  let clickStream: MockInstance<(typeof VERazurarOdezavi)['addEventsWithParams']>;
+  let categoryEvents: MockInstance<(typeof OVNewAddition)['logCategorySelectEvent']>;
+
+  beforeEach(() => {
+    clickStream = vi.spyOn(VERazurarOdezavi, 'addEventsWithParams').mockImplementation(() => undefined);
+    categoryEvents = vi.spyOn(OVNewAddition, 'logCategorySelectEvent').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function loadMenu(): Promise<void> {
+    serveMenu(MENU);
+    bloc.add(new MenuGetData());
+    await until(1);
+    states = [];
+  }
+
+  it('keeps the last brands node and the categories in menu order, then reports it ready', async () => {
+    serveMenu(MENU);
+    bloc.add(new MenuGetData());
+    expect(await until(1)).toEqual([new AppShowMessageState('')]);
+    expect(bloc.brandsMenu?.nm).toBe('Brands');
+    expect(bloc.categories.map((category) => category.nm)).toEqual([
+      'Sports Nutrition',
+      'Vitamins',
+      'Ayurveda',
+    ]);
+  });
+
+  it.each([
+    [
+      'an error status',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      new AppShowMessageState(''),
+    ],
+    [
+      'an answer it cannot read',
+      () => HttpResponse.json(['not', 'a', 'menu']),
+      new AppErrorState('Something went wrong!'),
+    ],
+  ])('after %s the page is not left waiting', async (_case, answer, state) => {
+    server.use(http.get(`${backendUrls.baseUrl}menu/1`, answer));
+    bloc.add(new MenuGetData());
+    expect(await until(1)).toEqual([state]);
+    expect(bloc.categories).toEqual([]);
+  });
+
+  it('selects a category with its 1-based slot, and a second tap closes it without a report', async () => {
+    await loadMenu();
+    bloc.add(new MenuCategorySelectedEvent(2));
+    bloc.add(new MenuCategorySelectedEvent(2));
+    expect(await until(2)).toEqual([new AppShowMessageState(''), new AppShowMessageState('')]);
+    expect(bloc.selectedIndex).toBe(-1);
+    expect(bloc.selectedCategory?.nm).toBe('Ayurveda');
+    expect(clickStream.mock.calls).toEqual([['Ayurveda', { itemName: 'Ayurveda' }]]);
+    expect(categoryEvents.mock.calls.map(([item]) => ({ ...item }))).toEqual([
+      { promotionId: '2', promotionName: 'Shop by Categories', creativeName: 'Ayurveda', creativeSlot: '3' },
+    ]);
+  });
+
+  it('keeps at most one second-level node of the selected category open', async () => {
+    await loadMenu();
+    bloc.add(new MenuCategorySelectedEvent(0));
+    const [proteins, gainers] = bloc.categories[0]?.ch ?? [];
+    if (proteins === undefined || gainers === undefined) throw new Error('The fixture has two children');
+    bloc.add(new MenuCategoryExpendedEvent(proteins, true, 1));
+    bloc.add(new MenuCategoryExpendedEvent(gainers, true, 2));
+    await until(3);
+    expect([proteins.isExpand, gainers.isExpand]).toEqual([false, true]);
+    expect(bloc.expandedSubCategory).toBe(gainers);
+    expect({ ...categoryEvents.mock.calls.at(-1)?.[0] }).toEqual({
+      promotionId: '2',
+      promotionName: 'Shop by Categories',
+      creativeName: 'Sports Nutrition',
+      creativeSlot: '1',
+      creativeSecondaryName: 'Gainers',
+      creativeSecondarySlot: '2',
+    });
+  });
+
+  it.each([
+    [{ nm: 'Whey', landingPageCustomUrl: '/whey-sale', navKey: 'CL-12', urlFragment: '/whey' }, '/whey-sale'],
+    [{ nm: 'Whey', navKey: 'CL-12', urlFragment: '/whey' }, '/whey?navKey=CL-12'],
+    [{ nm: 'Whey', navKey: 'BR-3', urlFragment: '/whey' }, '/sv/whey?navKey=BR-3'],
+    [{ nm: 'Whey' }, '/svnull?navKey=null'],
+  ])('a third-level node %j opens the web base followed by %s', async (fields, path) => {
+    await loadMenu();
+    bloc.add(new MenuCategorySelectedEvent(0));
+    const opened = vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    bloc.handleCategoryL3Click(navigator, new MenuModel(fields), 1, 2);
+    expect(opened).toHaveBeenCalledWith(navigator, `${appWebUrl()}${path}`);
+    expect(clickStream.mock.calls.at(-1)).toEqual(['Sports Nutrition || ', { itemName: 'Whey' }]);
   });
 });

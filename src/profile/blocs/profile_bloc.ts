@@ -2,8 +2,11 @@ import { DeleteProfileEvent } from '@/account/blocs/login_event';
 import { DeleteProfileState } from '@/account/blocs/login_state';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { AWSAnalyticsManager } from '@/analytics_plugin/analytics/aws/aws_analytics_manager';
+import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { MoEngageManager } from '@/core/analytics/moengage/moengage_manager';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
   AppDefaultState,
   AppErrorState,
@@ -12,30 +15,168 @@ import {
   type AppState,
 } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
+import { appWebUrl } from '@/core/constant/app_config';
+import type { NavigationContext } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { debugLog } from '@/core/utils/debug_log';
+import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { logout } from '@/core/utils/user_session';
+import type { MenuModel } from '@/home/models/menu_model';
+import { HomeRepository } from '@/home/services/home_repository';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { ProfileRepository } from '../services/profile_repository';
-import { SubmitProfileEvent } from './profile_event';
+import {
+  MenuCategoryExpendedEvent,
+  MenuCategorySelectedEvent,
+  MenuGetData,
+  SubmitProfileEvent,
+} from './profile_event';
 
-type ProfileEvent = SubmitProfileEvent | DeleteProfileEvent;
+type ProfileEvent =
+  | SubmitProfileEvent
+  | MenuGetData
+  | DeleteProfileEvent
+  | MenuCategoryExpendedEvent
+  | MenuCategorySelectedEvent;
+
+/** The promotion the Explore page's category taps are reported under. */
+const CATEGORY_PROMOTION = { promotionId: '2', promotionName: 'Shop by Categories' } as const;
+
+const isBrandsNode = (node: MenuModel) => node.type === 4 && node.pgType === 6;
+const isCategoryNode = (node: MenuModel) => node.type === 1 && node.pgType === 2;
 
 export const PROFILE_UPDATED = 'Your profile has been updated successfully';
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/** The web address of a third-level node; the link router decides which page of the app it opens. */
+function landingUrlOf(item: MenuModel): string {
+  const web = appWebUrl() ?? '';
+  if (item.landingPageCustomUrl !== undefined && item.landingPageCustomUrl !== '') {
+    return `${web}${item.landingPageCustomUrl}`;
+  }
+  const fragment = item.urlFragment ?? 'null';
+  const navKey = item.navKey ?? 'null';
+  return item.navKey?.includes('CL-') === true
+    ? `${web}${fragment}?navKey=${navKey}`
+    : `${web}/sv${fragment}?navKey=${navKey}`;
+}
 
 function messageOf(error: unknown): string {
   return error instanceof AppMessageError ? error.message : SOMETHING_WENT_WRONG;
 }
 
-/** Saving the profile and closing the account of the logged-in user. */
+/**
+ * Saving the profile and closing the account of the logged-in user, and the catalogue menu of the
+ * Explore page with its category selection. Each page has its own holder.
+ */
 export class ProfileBloc extends Bloc<ProfileEvent, AppState> {
+  brandsMenu: MenuModel | undefined;
+  /** The top-level categories in menu order; every menu load appends them again. */
+  readonly categories: MenuModel[] = [];
+  /** Position of the selected category in `categories`; -1 for none. */
+  selectedIndex = -1;
+  /** The category selected last; kept when the selection is closed. */
+  selectedCategory: MenuModel | undefined;
+  expandedSubCategory: MenuModel | undefined;
+
   constructor(
     readonly repository: ProfileRepository = new ProfileRepository(),
     private readonly loginRepository: LoginSignupRepository = new LoginSignupRepository(),
   ) {
     super(new AppDefaultState());
     this.on(SubmitProfileEvent, (event, emit) => this._onSubmitForm(event, emit));
+    this.on(MenuGetData, (_event, emit) => this._getMenuData(emit));
     this.on(DeleteProfileEvent, (event, emit) => this._onDeleteProfileEvent(event, emit));
+    this.on(MenuCategoryExpendedEvent, (event, emit) => this._onMenuCategoryExpendedEvent(event, emit));
+    this.on(MenuCategorySelectedEvent, (event, emit) => this._onMenuCategorySelectedEvent(event, emit));
+  }
+
+  /** Closes every child of the selected category, so that at most one is open at a time. */
+  resetSubCategorySelection(): void {
+    const selected = this.selectedIndex >= 0 ? this.categories[this.selectedIndex] : undefined;
+    for (const child of selected?.ch ?? []) child.isExpand = false;
+  }
+
+  /** Opens the page of a third-level node tapped on the Explore page; positions count from 1. */
+  handleCategoryL3Click(
+    context: NavigationContext,
+    item: MenuModel,
+    categoryPosition: number,
+    subCategoryPosition: number,
+  ): void {
+    const categoryName = this.selectedCategory?.nm ?? '';
+    const subCategoryName = this.expandedSubCategory?.nm ?? '';
+    VERazurarOdezavi.addEventsWithParams(`${categoryName} || ${subCategoryName}`, {
+      itemName: item.nm ?? '',
+    });
+    OVNewAddition.logCategorySelectEvent(
+      new AnalyticsItemModel({
+        itemName: item.nm ?? '',
+        ...CATEGORY_PROMOTION,
+        creativeName: categoryName,
+        creativeSlot: String(categoryPosition),
+        creativeSecondaryName: subCategoryName,
+        creativeSecondarySlot: String(subCategoryPosition),
+      }),
+    );
+    new OVAppUrlManager().openPageFromUrl(context, landingUrlOf(item));
+  }
+
+  private async _getMenuData(emit: Emitter<AppState>): Promise<void> {
+    let menu: MenuModel[];
+    try {
+      menu = await new HomeRepository().getMenuItems();
+    } catch (error) {
+      // A menu we cannot read must not leave the Explore page waiting for one.
+      debugLog('The catalogue menu could not be read', error);
+      emit(new AppErrorState(SOMETHING_WENT_WRONG));
+      return;
+    }
+    for (const node of menu) {
+      if (isBrandsNode(node)) this.brandsMenu = node;
+      else if (isCategoryNode(node)) this.categories.push(node);
+    }
+    emit(new AppShowMessageState(''));
+  }
+
+  private _onMenuCategorySelectedEvent(event: MenuCategorySelectedEvent, emit: Emitter<AppState>): void {
+    this.selectedIndex = event.index === this.selectedIndex ? -1 : event.index;
+    const selected = this.selectedIndex >= 0 ? this.categories[this.selectedIndex] : undefined;
+    if (selected !== undefined) {
+      this.selectedCategory = selected;
+      const name = selected.nm ?? '';
+      VERazurarOdezavi.addEventsWithParams(name, { itemName: name });
+      OVNewAddition.logCategorySelectEvent(
+        new AnalyticsItemModel({
+          ...CATEGORY_PROMOTION,
+          creativeName: name,
+          creativeSlot: String(this.selectedIndex + 1),
+        }),
+      );
+    }
+    this.resetSubCategorySelection();
+    emit(new AppShowMessageState(''));
+  }
+
+  private _onMenuCategoryExpendedEvent(event: MenuCategoryExpendedEvent, emit: Emitter<AppState>): void {
+    this.resetSubCategorySelection();
+    event.subCategory.isExpand = event.isExpanded;
+    this.expandedSubCategory = event.subCategory;
+    if (this.selectedCategory !== undefined) {
+      const categoryName = this.selectedCategory.nm ?? '';
+      const subCategoryName = event.subCategory.nm ?? '';
+      VERazurarOdezavi.addEventsWithParams(categoryName, { itemName: subCategoryName });
+      OVNewAddition.logCategorySelectEvent(
+        new AnalyticsItemModel({
+          ...CATEGORY_PROMOTION,
+          creativeName: categoryName,
+          creativeSlot: String(this.selectedIndex + 1),
+          creativeSecondaryName: subCategoryName,
+          creativeSecondarySlot: String(event.position),
+        }),
+      );
+    }
+    emit(new AppShowMessageState(''));
   }
 
   private async _onSubmitForm(event: SubmitProfileEvent, emit: Emitter<AppState>): Promise<void> {

@@ -1,0 +1,103 @@
+// The drills' side of the account drill page: bringing it to where a drill starts, and the checks that
+// every account drill shares.
+import type { Locator, Page } from '@playwright/test';
+import { backendConfig } from '../../../dev-backend/backend_env';
+import { ONE_TIME_CODE } from '../../../dev-backend/state';
+import { type LoggedRequest, resetBackend } from '../../support/backend';
+import type { BackendHelpers } from '../../support/fixtures';
+import { expect, expectNothingLoading, type SharedPage, settleTimeoutMs } from '../drill_harness';
+import { DRILL_PAGE_URL, FRESH_START_PARAMETER } from './drill_controls';
+
+export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
+const GUEST_PATH = `${API_PATH}user/create/temp/1`;
+const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
+
+/** A seeded shopper with two saved addresses. */
+export const SHOPPER_MOBILE = '9876543210';
+
+export type DrillUser = 'guest' | 'shopper';
+
+export const callsTo = (log: readonly LoggedRequest[], method: string, path: RegExp | string) =>
+  log.filter(
+    (entry) =>
+      entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
+  );
+
+export class AccountDrillPage {
+  constructor(
+    private readonly shared: SharedPage,
+    private readonly backend: BackendHelpers,
+  ) {}
+
+  get page(): Page {
+    return this.shared.page;
+  }
+
+  /** How many requests the back-end has logged in this drill so far. */
+  async requestCount(): Promise<number> {
+    return (await this.backend.requestLog()).length;
+  }
+
+  /** The host page, with the given user signed in and nothing open above it. */
+  async ready(user: DrillUser): Promise<void> {
+    const { page } = this;
+    if (this.shared.needsFreshStart) {
+      await resetBackend();
+      await page.goto(`${DRILL_PAGE_URL}?${FRESH_START_PARAMETER}`);
+      this.shared.needsFreshStart = false;
+    } else {
+      await page.evaluate(() => window.drillControls?.backToHost());
+    }
+    await expect(page.getByRole('heading', { name: 'Account drills' })).toBeVisible({ timeout: 30_000 });
+    await expect(this.userId).toHaveText(/^\d+$/);
+    const signedIn = (await page.getByTestId('signed-in').textContent()) === 'signed in';
+    if (user === 'shopper' && !signedIn) {
+      await page.evaluate(([mobile, code]) => window.drillControls?.signIn(mobile, code), [
+        SHOPPER_MOBILE,
+        ONE_TIME_CODE,
+      ] as const);
+    } else if (user === 'guest' && signedIn) {
+      await page.evaluate(() => window.drillControls?.signOut());
+    }
+    await expect(page.getByTestId('signed-in')).toHaveText(user === 'shopper' ? 'signed in' : 'guest');
+  }
+
+  get userId(): Locator {
+    return this.page.getByTestId('user-id');
+  }
+
+  /** What the host page last heard from a sheet or page it opened. */
+  get lastResult(): Locator {
+    return this.page.getByTestId('last-result');
+  }
+
+  /** Once the shopper has read it: the snack bar no longer covers the page's bottom bar. */
+  async dismissMessage(): Promise<void> {
+    await this.page.evaluate(() => window.drillControls?.dismissMessage());
+  }
+
+  /** The snack bar, where the address pages and sheets show a failed call. */
+  get snackBar(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  /**
+   * The one-time recovery from a 401: the user is forgotten and the app carries on as a new guest on the
+   * tab shell, with nothing left open or loading. The app must start afresh for the next drill: the
+   * recovery runs once per run. `since` is where the drill's own requests begin in the request log.
+   */
+  async expectFreshGuest(formerUserId: string, since: number): Promise<void> {
+    const { page } = this;
+    this.shared.needsFreshStart = true;
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({
+      timeout: settleTimeoutMs(2),
+    });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectNothingLoading(page);
+    const log = (await this.backend.requestLog()).slice(since);
+    expect(callsTo(log, 'GET', GUEST_PATH), 'one new guest').toHaveLength(1);
+    const fresh = callsTo(log, 'GET', SUMMARY_PATH).at(-1)?.headers.userid;
+    expect(fresh, 'the cart summary goes out as the new guest').toMatch(/^\d+$/);
+    expect(fresh).not.toBe(formerUserId);
+  }
+}

@@ -1,0 +1,195 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FaultMethod } from '../../dev-backend/faults';
+import { ONE_TIME_CODE } from '../../dev-backend/state';
+import { AccountDrillPage, API_PATH, callsTo, SHOPPER_MOBILE } from './account_pages/account_drill_page';
+import {
+  type Drill,
+  drillDetails,
+  expect,
+  expectNothingLoading,
+  FAULTS,
+  isUnauthorized,
+  messageFor,
+  settleTimeoutMs,
+  sharedPageTest,
+  TIME_OUT_SKIP_REASON,
+  timeOutDrillsRun,
+} from './drill_harness';
+
+const test = sharedPageTest.extend<{ drill: AccountDrillPage }>({
+  drill: async ({ sharedPage, backend }, use) => use(new AccountDrillPage(sharedPage, backend)),
+});
+
+// A drill may wait out one time-out, then the merge's wait and a login.
+test.describe.configure({ timeout: settleTimeoutMs(2) + 20_000 });
+
+/** Where the login sheet makes a call: under the number, under the code, or after the login. */
+type Step = 'number' | 'code' | 'merge';
+
+interface LoginCall {
+  readonly page: string;
+  readonly method: FaultMethod;
+  readonly path: string;
+  readonly step: Step;
+  /** The number has no account yet: the sheet signs it up. */
+  readonly signUp: boolean;
+}
+
+const CALLS: readonly LoginCall[] = [
+  {
+    page: 'login sheet: user-exists check',
+    method: 'GET',
+    path: `${API_PATH}user/1/userExist/*`,
+    step: 'number',
+    signUp: false,
+  },
+  {
+    page: 'login sheet: code request',
+    method: 'GET',
+    path: `${API_PATH}user/login/send/otp/1/*`,
+    step: 'number',
+    signUp: false,
+  },
+  {
+    page: 'login sheet: sign-up code request',
+    method: 'GET',
+    path: `${API_PATH}user/validate/1/*/signup`,
+    step: 'number',
+    signUp: true,
+  },
+  {
+    page: 'login sheet: code check',
+    method: 'POST',
+    path: `${API_PATH}user/login/otp/verify`,
+    step: 'code',
+    signUp: false,
+  },
+  {
+    page: 'login sheet: sign-up',
+    method: 'POST',
+    path: `${API_PATH}user/signup/verify`,
+    step: 'code',
+    signUp: true,
+  },
+  {
+    page: 'login sheet: guest merge',
+    method: 'POST',
+    path: `${API_PATH}user/v3/login`,
+    step: 'merge',
+    signUp: false,
+  },
+];
+
+let signUps = 0;
+
+/** A number no account has yet: each sign-up that succeeds uses its own. */
+function newNumber(): string {
+  signUps += 1;
+  return `90001${String(signUps).padStart(5, '0')}`;
+}
+
+async function openLoginSheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Log in' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Login' });
+  await expect(sheet.getByRole('heading', { name: 'Enter Phone number' })).toBeVisible();
+  return sheet;
+}
+
+async function enterNumber(sheet: Locator, mobile: string): Promise<Locator> {
+  const number = sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' });
+  await number.fill(mobile);
+  return number;
+}
+
+const codeStep = (sheet: Locator) => sheet.getByRole('heading', { name: 'Enter verification code' });
+
+async function requestCode(sheet: Locator, mobile: string): Promise<void> {
+  await enterNumber(sheet, mobile);
+  await sheet.getByRole('button', { name: 'GET OTP' }).click();
+  await expect(codeStep(sheet)).toBeVisible();
+}
+
+async function typeCode(sheet: Locator): Promise<void> {
+  const code = sheet.getByRole('textbox', { name: 'Enter OTP' });
+  await code.fill('');
+  await code.fill(ONE_TIME_CODE);
+}
+
+/** The sheet closed on its own and the host heard of a login. */
+async function expectLoggedIn(drill: AccountDrillPage, timeout: number): Promise<void> {
+  await expect(drill.page.getByRole('dialog', { name: 'Login' })).toHaveCount(0, { timeout });
+  await expect(drill.lastResult).toHaveText('Logged in');
+  await expect(drill.page.getByTestId('signed-in')).toHaveText('signed in');
+  await expectNothingLoading(drill.page);
+}
+
+for (const call of CALLS) {
+  for (const fault of FAULTS) {
+    test(
+      `${call.page} under ${fault.name}`,
+      drillDetails(call.page, fault.name),
+      async ({ drill, faults, backend }) => {
+        test.skip(fault.action.kind === 'delay' && !timeOutDrillsRun, TIME_OUT_SKIP_REASON);
+        const { page } = drill;
+        await drill.ready('guest');
+        const guestId = (await drill.userId.textContent()) ?? '';
+        const mobile = call.signUp ? newNumber() : SHOPPER_MOBILE;
+        const sheet = await openLoginSheet(page);
+        const rule = { method: call.method, path: call.path, action: fault.action };
+
+        if (call.step === 'number') {
+          const number = await enterNumber(sheet, mobile);
+          const since = await drill.requestCount();
+          await faults.inject(rule);
+          await sheet.getByRole('button', { name: 'GET OTP' }).click();
+          if (isUnauthorized(fault.action)) return drill.expectFreshGuest(guestId, since);
+          await expectNumberStepFailed(sheet, fault);
+          await expect(number, 'the number stays for another try').toHaveValue(mobile);
+          await faults.clear();
+          await sheet.getByRole('button', { name: 'GET OTP' }).click();
+          await expect(codeStep(sheet)).toBeVisible();
+          return;
+        }
+
+        await requestCode(sheet, mobile);
+        const since = await drill.requestCount();
+        await faults.inject(rule);
+        await typeCode(sheet);
+        if (isUnauthorized(fault.action)) return drill.expectFreshGuest(guestId, since);
+        if (call.step === 'merge') {
+          // The shopper is logged in once the code is verified; a failed merge only leaves the guest's
+          // cart behind (crash reporting hears of it) and does not undo the login.
+          await expectLoggedIn(drill, settleTimeoutMs());
+          const merges = callsTo((await backend.requestLog()).slice(since), call.method, call.path);
+          expect(merges.length, 'the merge was asked for').toBeGreaterThan(0);
+          return;
+        }
+        await expectCodeStepFailed(sheet, drill, fault, mobile);
+        await faults.clear();
+        await typeCode(sheet);
+        await expectLoggedIn(drill, settleTimeoutMs());
+      },
+    );
+  }
+}
+
+async function expectNumberStepFailed(sheet: Locator, fault: Drill): Promise<void> {
+  await expect(sheet.getByRole('alert')).toHaveText(messageFor(fault.action), { timeout: settleTimeoutMs() });
+  await expect(sheet.getByRole('heading', { name: 'Enter Phone number' })).toBeVisible();
+  await expectNothingLoading(sheet.page());
+}
+
+async function expectCodeStepFailed(
+  sheet: Locator,
+  drill: AccountDrillPage,
+  fault: Drill,
+  mobile: string,
+): Promise<void> {
+  const message = messageFor(fault.action);
+  await expect(sheet.getByRole('alert')).toHaveText(message, { timeout: settleTimeoutMs() });
+  await expect(drill.snackBar).toHaveText(message);
+  await expect(codeStep(sheet)).toBeVisible();
+  await expect(sheet.getByText(`OTP sent to ${mobile}`)).toBeVisible();
+  await expect(drill.page.getByTestId('signed-in')).toHaveText('guest');
+  await expectNothingLoading(drill.page);
+}

@@ -1,0 +1,45 @@
+import '@/core/common/values/theme.css';
+import { createRoot } from 'react-dom/client';
+import { LoginSignupRepository } from '@/account/services/login_signup_repository';
+import { setEnvironment } from '@/core/constant/app_config';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { wireApp } from '@/main/app_wiring';
+import { createDefaultPorts } from '@/platform/default_ports';
+import { installPorts, ports } from '@/platform/ports';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { ScreenUtilProvider } from '@/toolkit/screen_util';
+import { SnackBarHost } from '@/toolkit/snack_bar_host';
+
+/** The seeded shopper with a name, an e-mail and a birth date, so the questionnaire asks no contact details. */
+const MOBILE = '9876543210';
+/** The local back-end's development code. */
+const DEVELOPMENT_CODE = '123456';
+
+/** No page of the app opens the questionnaire: this page logs the shopper in and opens it by its route. */
+async function start(): Promise<void> {
+  installPorts(createDefaultPorts());
+  await SharedPreference.open(ports().preferences);
+  await setEnvironment();
+  wireApp();
+  const repository = new LoginSignupRepository();
+  const prefs = SharedPreference.instance;
+  await prefs.setUserData(await repository.guestLogin());
+  await repository.sendOtpToLogin(MOBILE);
+  await prefs.setUserData(await repository.verifyOtpToLogin(MOBILE, DEVELOPMENT_CODE));
+  const navigator = new Navigator({
+    initialRoute: '/KnowMorePage',
+    onGenerateRoute: AppRoutes.generateRoute,
+  });
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <ScreenUtilProvider>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </ScreenUtilProvider>,
+  );
+}
+
+void start();

@@ -1,0 +1,81 @@
+import { appUpdateInfo } from '@/core/appUpdate/app_update_utils';
+import {
+  AppErrorState,
+  AppLoadingState,
+  type AppState,
+  RefreshPageState,
+} from '@/core/common/blocs/app_state';
+import { AppMessageError } from '@/core/common/services/repository_failures';
+import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { debugLog } from '@/core/utils/debug_log';
+import type { HomePageModel } from '@/home/models/home_page_model';
+import type { PageSectionModel } from '@/home/models/page_section_model';
+import type { HomeRepository } from '@/home/services/home_repository';
+import type { Emitter } from '@/toolkit/bloc';
+import { HomeBaseBloc } from './home_base_bloc';
+import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from './home_event';
+import { ForceAppUpdateState, HomePageSectionLoadedStated } from './home_state';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+function messageOf(error: unknown): string {
+  return error instanceof AppMessageError ? error.message : SOMETHING_WENT_WRONG;
+}
+
+/** Larger display orders first; a section without one counts as 0. */
+function byDisplayOrder(a: PageSectionModel, b: PageSectionModel): number {
+  return (b.do ?? 0) - (a.do ?? 0);
+}
+
+/** The home page's state holder: its sections (both folds, merged and ordered) and the update check. */
+export class HomeBloc extends HomeBaseBloc {
+  /** The loaded page; absent until the first fold has arrived. */
+  homePageModel: HomePageModel | undefined = undefined;
+
+  constructor(readonly homeRepository: HomeRepository) {
+    super();
+    this.on(HomePageSectionLoadedEvents, (_event, emit) => this._onSectionsLoaded(emit));
+    this.on(ForceAppUpdateEvent, (_event, emit) => emit(new ForceAppUpdateState(appUpdateInfo())));
+    this.on(RefreshPageEvent, (_event, emit) => emit(new RefreshPageState()));
+  }
+
+  override get repository(): HomeRepository {
+    return this.homeRepository;
+  }
+
+  /**
+   * The first fold is kept as soon as it arrives, so a later connection does not reload a page that
+   * has it; a load that fails ends in an error the page shows.
+   */
+  private async _onSectionsLoaded(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    let sections: PageSectionModel[];
+    try {
+      const page = await this.homeRepository.getFirstFold();
+      this.homePageModel = page;
+      const secondFold = await this.homeRepository.getSecondFold();
+      const merged = page.pgSections;
+      if (merged === undefined) throw new TypeError('The first fold has no sections');
+      merged.push(...secondFold);
+      merged.sort(byDisplayOrder);
+      if (merged.length > 0) this.setSectionName(merged);
+      sections = merged;
+    } catch (error) {
+      debugLog('Unable to load the home sections', error);
+      emit(new AppErrorState(messageOf(error)));
+      return;
+    }
+    emit(new HomePageSectionLoadedStated());
+    if (SharedPreference.instance.isUserLoggedIn) void this._refreshWishlist();
+    if (sections.length > 0) this.getWidgetData(sections);
+  }
+
+  private async _refreshWishlist(): Promise<void> {
+    try {
+      OVAppSingleton.instance.wishlistVariantIds = await this.homeRepository.getWishlistItems();
+    } catch (error) {
+      debugLog('Unable to refresh the wishlist', error);
+    }
+  }
+}

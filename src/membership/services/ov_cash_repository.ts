@@ -1,0 +1,15 @@
+import { BaseRepository } from '@/core/common/services/base_repository';
+import { standardPolicy } from '@/core/common/services/repository_failures';
+import { OVCashResult } from '@/membership/models/ov_cash_result';
+import { OVCashServices } from './ov_cash_services';
+
+/** The shopper's wallet cash; failures arrive as message errors, an unreadable answer as a fault. */
+export class OVCashRepository extends BaseRepository {
+  readonly ovCashServices = new OVCashServices();
+
+  getOVCashData(): Promise<OVCashResult> {
+    return standardPolicy(async () =>
+      OVCashResult.fromJson((await this.ovCashServices.getOVCashData()).data),
+    );
+  }
+}
