@@ -14,6 +14,8 @@ describe('parseEnvText', () => {
     ['comments and blank lines', '# note\n\nVITE_A=1\r\n', { VITE_A: '1' }],
     ['a Base64 value with padding', 'VITE_K=b3Y=', { VITE_K: 'b3Y=' }],
     ['a line without a key', '=1\nnoise', {}],
+    ['a comment after an unquoted value', 'VITE_P=Ov@Up#2026 # note', { VITE_P: 'Ov@Up' }],
+    ['a "#" inside quotes', 'VITE_P="Ov@Up#2026" # note', { VITE_P: 'Ov@Up#2026' }],
   ])('reads %s', (_case, text, expected) => {
     expect(parseEnvText(text)).toEqual(expected);
   });

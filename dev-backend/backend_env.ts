@@ -26,6 +26,20 @@ const ENV_FILES = ['.env', '.env.local'];
 const VITE_PREFIX = 'VITE_';
 
 /** Reads `KEY=value` lines the way the app's build reads them: comments, `export` and quotes allowed. */
+/**
+ * Read as the build reads it: a quoted value is taken whole, and in an unquoted one a "#" starts a
+ * comment. The app and the back-end must agree on every shared value (the sign-up password has one).
+ */
+function envValue(text: string): string {
+  const quote = text[0];
+  if (quote === '"' || quote === "'") {
+    const end = text.indexOf(quote, 1);
+    if (end > 0) return text.slice(1, end);
+  }
+  const comment = text.indexOf('#');
+  return (comment === -1 ? text : text.slice(0, comment)).trim();
+}
+
 export function parseEnvText(text: string): Record<string, string> {
   const values: Record<string, string> = {};
   for (const rawLine of text.split(/\r?\n/)) {
@@ -34,12 +48,7 @@ export function parseEnvText(text: string): Record<string, string> {
     const equals = line.indexOf('=');
     if (equals <= 0) continue;
     const key = line.slice(0, equals).trim();
-    let value = line.slice(equals + 1).trim();
-    const quote = value[0];
-    if ((quote === '"' || quote === "'") && value.length >= 2 && value.endsWith(quote)) {
-      value = value.slice(1, -1);
-    }
-    values[key] = value;
+    values[key] = envValue(line.slice(equals + 1).trim());
   }
   return values;
 }

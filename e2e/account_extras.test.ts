@@ -70,6 +70,8 @@ test.describe('the store locator with the phone in Powai', () => {
 
 test('the notifications page filters to orders and a tap opens the linked page', async ({ page }) => {
   await page.goto(EXTRAS_PAGE);
+  // The page is drawn once the app listens for push messages.
+  await expect(page.getByRole('heading', { name: 'Account extras' })).toBeVisible();
   await receivePush(page, 'How was your delivery?', {
     url: FEEDBACK,
     call_to_action: SHORT_FEEDBACK,

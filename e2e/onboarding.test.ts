@@ -11,14 +11,15 @@ async function storedPreference(page: Page, key: string): Promise<string | null>
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
-/** Strokes across the whole card, row by row, close enough together that every checkpoint is reached. */
+/** Strokes across the card, row by row, close enough together that every checkpoint they pass is reached. */
 async function scratchCard(page: Page): Promise<void> {
   const card = page.getByRole('img', { name: 'Scratch card' });
   // The page slides in: measure the card once it has come to rest.
   await card.hover({ trial: true });
   const box = await card.boundingBox();
   if (box === null) throw new Error('The scratch card is not on screen');
-  for (let y = box.y + 4; y < box.y + box.height; y += 12) {
+  // Once the threshold is crossed the cover is gone: the strokes stop there.
+  for (let y = box.y + 4; y < box.y + box.height && (await card.count()) > 0; y += 12) {
     await page.mouse.move(box.x + 4, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 4, y, { steps: 30 });

@@ -3,6 +3,7 @@ import { httpError, ok } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
 import { ONBOARDING_FORM_ID, onboardingFormSeed } from '../seed/onboarding_form_seed';
 import { promptConfigurationSeed } from '../seed/prompts_seed';
+import { formAnswersOf } from '../state';
 import { digitsValue, jsonBody, requireOwnUserId } from './request_checks';
 
 /** The CRM service reads its query in plain map notation, not JSON. */
@@ -16,9 +17,17 @@ export const engagementHandlers: HandlerFamily = ({ urls, requireUser }) => [
     return HttpResponse.json(promptConfigurationSeed(urls));
   }),
   route('get', `${urls.baseUrl}form/data/v3/get/1/:formId`, async ({ request, params }) => {
-    await requireUser(request);
-    const isOnboardingForm = digitsValue(params.formId) === ONBOARDING_FORM_ID;
-    return HttpResponse.json(ok(isOnboardingForm ? { form: onboardingFormSeed(urls) } : {}));
+    const user = await requireUser(request);
+    const formId = digitsValue(params.formId);
+    if (formId !== ONBOARDING_FORM_ID) return HttpResponse.json(ok({}));
+    const saved = formAnswersOf(user.id)
+      .filter((answer) => answer.formId === formId)
+      .at(-1);
+    const answers = saved?.answers;
+    const answered = typeof answers === 'object' && answers !== null && !Array.isArray(answers);
+    return HttpResponse.json(
+      ok({ form: onboardingFormSeed(urls, answered ? (answers as Record<string, unknown>) : {}) }),
+    );
   }),
   route('post', `${urls.baseUrl}event/v3/track`, async ({ request }) => {
     const user = await requireUser(request);

@@ -12,6 +12,7 @@ import {
   sharedPageTest,
   TIME_OUT_SKIP_REASON,
   timeOutDrillsRun,
+  waitUntil,
 } from './drill_harness';
 
 const test = sharedPageTest.extend<{ drill: AccountDrillPage }>({
@@ -205,7 +206,10 @@ const CALLS: readonly AddressCall[] = [
           await saveButton(drill).click();
           await expect(drill.page.getByRole('heading', { name: 'New Address' })).toHaveCount(0);
           await expect(drill.snackBar).toHaveText('Address added successfully.');
-          await expect(drill.lastResult).toHaveText('New address closed: true, undefined');
+          // The page calls back a moment after it has closed.
+          const closed = 'New address closed: true, undefined';
+          await waitUntil(drill.lastResult.filter({ hasText: closed }), 'visible');
+          await expect(drill.lastResult).toHaveText(closed);
         },
       };
     },
@@ -325,6 +329,8 @@ for (const call of CALLS) {
 
 /** The page's snack bar shows the message and nothing is left loading behind it. */
 async function expectFailureShown(drill: AccountDrillPage, fault: Drill): Promise<void> {
-  await expect(drill.snackBar).toHaveText(messageFor(fault.action), { timeout: settleTimeoutMs() });
+  const message = messageFor(fault.action);
+  await waitUntil(drill.snackBar.getByText(message, { exact: true }), 'visible');
+  await expect(drill.snackBar).toHaveText(message);
   await expectNothingLoading(drill.page);
 }

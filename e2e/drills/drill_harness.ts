@@ -1,6 +1,6 @@
 // What every failure drill shares: the faults it runs a page under, fixtures that clear faults and scan
 // for secrets around each test, and the check that the app ended on a page the shopper can use.
-import type { Page, TestDetailsAnnotation } from '@playwright/test';
+import type { Locator, Page, TestDetailsAnnotation } from '@playwright/test';
 import { readViteEnv } from '../../dev-backend/backend_env';
 import type { FaultAction, FaultRule } from '../../dev-backend/faults';
 import { PHONE_CONTEXT } from '../../scripts/lib/browser.mjs';
@@ -166,6 +166,22 @@ function statusMessage(status: number, message: string | undefined): string {
 
 export const isUnauthorized = (action: FaultAction): boolean =>
   action.kind === 'status' && action.status === 401;
+
+/**
+ * Waits for a locator, checking every few milliseconds. An assertion's own retries back off to half a
+ * second, which long waits (a time-out, a login) would overshoot drill after drill; follow this with
+ * the assertion itself.
+ */
+export async function waitUntil(
+  locator: Locator,
+  state: 'visible' | 'detached',
+  timeout = settleTimeoutMs(),
+): Promise<void> {
+  await expect(async () => {
+    if (state === 'visible') await expect(locator).toBeVisible({ timeout: 1 });
+    else await expect(locator).toHaveCount(0, { timeout: 1 });
+  }).toPass({ intervals: [25], timeout });
+}
 
 /** Nothing on the page is still loading: no loader, no placeholder. */
 export async function expectNothingLoading(page: Page): Promise<void> {

@@ -14,6 +14,7 @@ import {
   sharedPageTest,
   TIME_OUT_SKIP_REASON,
   timeOutDrillsRun,
+  waitUntil,
 } from './drill_harness';
 
 const test = sharedPageTest.extend<{ drill: AccountDrillPage }>({
@@ -117,7 +118,9 @@ async function typeCode(sheet: Locator): Promise<void> {
 
 /** The sheet closed on its own and the host heard of a login. */
 async function expectLoggedIn(drill: AccountDrillPage, timeout: number): Promise<void> {
-  await expect(drill.page.getByRole('dialog', { name: 'Login' })).toHaveCount(0, { timeout });
+  const sheet = drill.page.getByRole('dialog', { name: 'Login' });
+  await waitUntil(sheet, 'detached', timeout);
+  await expect(sheet).toHaveCount(0);
   await expect(drill.lastResult).toHaveText('Logged in');
   await expect(drill.page.getByTestId('signed-in')).toHaveText('signed in');
   await expectNothingLoading(drill.page);
@@ -174,7 +177,9 @@ for (const call of CALLS) {
 }
 
 async function expectNumberStepFailed(sheet: Locator, fault: Drill): Promise<void> {
-  await expect(sheet.getByRole('alert')).toHaveText(messageFor(fault.action), { timeout: settleTimeoutMs() });
+  const message = messageFor(fault.action);
+  await waitUntil(sheet.getByRole('alert').filter({ hasText: message }), 'visible');
+  await expect(sheet.getByRole('alert')).toHaveText(message);
   await expect(sheet.getByRole('heading', { name: 'Enter Phone number' })).toBeVisible();
   await expectNothingLoading(sheet.page());
 }
@@ -186,7 +191,8 @@ async function expectCodeStepFailed(
   mobile: string,
 ): Promise<void> {
   const message = messageFor(fault.action);
-  await expect(sheet.getByRole('alert')).toHaveText(message, { timeout: settleTimeoutMs() });
+  await waitUntil(sheet.getByRole('alert').filter({ hasText: message }), 'visible');
+  await expect(sheet.getByRole('alert')).toHaveText(message);
   await expect(drill.snackBar).toHaveText(message);
   await expect(codeStep(sheet)).toBeVisible();
   await expect(sheet.getByText(`OTP sent to ${mobile}`)).toBeVisible();

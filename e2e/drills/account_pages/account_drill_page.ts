@@ -5,7 +5,7 @@ import { backendConfig } from '../../../dev-backend/backend_env';
 import { ONE_TIME_CODE } from '../../../dev-backend/state';
 import { type LoggedRequest, resetBackend } from '../../support/backend';
 import type { BackendHelpers } from '../../support/fixtures';
-import { expect, expectNothingLoading, type SharedPage, settleTimeoutMs } from '../drill_harness';
+import { expect, expectNothingLoading, type SharedPage, settleTimeoutMs, waitUntil } from '../drill_harness';
 import { DRILL_PAGE_URL, FRESH_START_PARAMETER } from './drill_controls';
 
 export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
@@ -48,7 +48,9 @@ export class AccountDrillPage {
     } else {
       await page.evaluate(() => window.drillControls?.backToHost());
     }
-    await expect(page.getByRole('heading', { name: 'Account drills' })).toBeVisible({ timeout: 30_000 });
+    const host = page.getByRole('heading', { name: 'Account drills' });
+    await waitUntil(host, 'visible', 30_000);
+    await expect(host).toBeVisible();
     await expect(this.userId).toHaveText(/^\d+$/);
     const signedIn = (await page.getByTestId('signed-in').textContent()) === 'signed in';
     if (user === 'shopper' && !signedIn) {
@@ -89,9 +91,9 @@ export class AccountDrillPage {
   async expectFreshGuest(formerUserId: string, since: number): Promise<void> {
     const { page } = this;
     this.shared.needsFreshStart = true;
-    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({
-      timeout: settleTimeoutMs(2),
-    });
+    const home = page.getByRole('heading', { name: 'Home', exact: true });
+    await waitUntil(home, 'visible', settleTimeoutMs(2));
+    await expect(home).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectNothingLoading(page);
     const log = (await this.backend.requestLog()).slice(since);

@@ -89,18 +89,22 @@ export function OnBoardingPage() {
         if (open) callerIdPending = false;
       }),
     ];
+    let frame: number | undefined;
     const invokeCallerId = async () => {
       if (RemoteConfig.instance.isTrueCaller && (await channel.isTCUsable())) {
         if (open) void channel.getTrueCallerProfile();
         return;
       }
-      requestAnimationFrame(() => {
-        if (open) callerIdPending = false;
-      });
+      if (open) {
+        frame = requestAnimationFrame(() => {
+          callerIdPending = false;
+        });
+      }
     };
     void invokeCallerId();
     return () => {
       open = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       for (const off of unregister) off();
     };
   }, [bloc]);

@@ -1,8 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
-import { CLIPBOARD_CHANNEL_NAME, type ClipboardPlugin } from './definitions';
+import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
+import type { ClipboardPlugin } from './definitions';
 
-export const Clipboard = registerPlugin<ClipboardPlugin>(CLIPBOARD_CHANNEL_NAME, {
-  web: () => import('./web').then((module) => new module.ClipboardWeb()),
-});
+/** The Capacitor plugin: native on the phone, the asynchronous Clipboard API in a browser. */
+export const Clipboard: ClipboardPlugin = CapacitorClipboard;
 
 export * from './definitions';
