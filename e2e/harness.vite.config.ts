@@ -1,6 +1,6 @@
 /**
- * Serves the test-only pages under e2e/ (the UI kit at /kit/, the shared calls at /calls/) to browser
- * tests; the app's build never includes them.
+ * Serves the test-only pages under e2e/, one folder each (the UI kit at /kit/, the shared calls at
+ * /calls/...), to browser tests; the app's build never includes them.
  */
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
