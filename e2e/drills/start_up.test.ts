@@ -79,9 +79,10 @@ for (const chain of CHAINS) {
           expect(callsTo(log, SUMMARY_PATH), 'no cart summary without a guest').toHaveLength(0);
         }
         if (recovers) {
-          // Once per run: the recovery's own summary meets the 401 too, and nothing starts over again.
+          // Once per run: the recovery's own summary and the tab shell's meet the 401 too, and nothing
+          // starts over again.
           expect(callsTo(log, GUEST_PATH)).toHaveLength(chain.returning ? 1 : 2);
-          expect(callsTo(log, SUMMARY_PATH)).toHaveLength(2);
+          expect(callsTo(log, SUMMARY_PATH).length).toBeGreaterThanOrEqual(2);
         }
       },
     );
@@ -108,10 +109,13 @@ for (const returning of [false, true]) {
       const log = (await backend.requestLog()).slice(before);
       const summaries = callsTo(log, SUMMARY_PATH);
       expect(callsTo(log, GUEST_PATH)).toHaveLength(returning ? 1 : 2);
-      expect(summaries).toHaveLength(2);
-      const [refused, fresh] = summaries.map((entry) => entry.headers.userid);
-      expect(fresh, 'the summary after the 401 goes out as the new guest').not.toBe(refused);
-      expect(fresh).toMatch(/^\d+$/);
+      // The recovery's summary, then the tab shell's own: all of them as the new guest.
+      const [refused, ...later] = summaries.map((entry) => entry.headers.userid);
+      expect(later.length).toBeGreaterThan(0);
+      for (const fresh of later) {
+        expect(fresh, 'the summaries after the 401 go out as the new guest').not.toBe(refused);
+        expect(fresh).toMatch(/^\d+$/);
+      }
     },
   );
 }

@@ -17,11 +17,8 @@ export const SHOPPER_MOBILE = '9876543210';
 
 export type DrillUser = 'guest' | 'shopper';
 
-export const callsTo = (log: readonly LoggedRequest[], method: string, path: RegExp | string) =>
-  log.filter(
-    (entry) =>
-      entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
-  );
+export const callsTo = (log: readonly LoggedRequest[], method: string, path: string) =>
+  log.filter((entry) => entry.method === method && entry.path === path);
 
 export class AccountDrillPage {
   constructor(

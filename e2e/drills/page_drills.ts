@@ -1,0 +1,358 @@
+// The drills of the app's own pages (the tab shell, the home page, the profile pages): the app as it is
+// built, one shopper's session carried from drill to drill, and one runner for every call × fault cell.
+import type { Locator, Page } from '@playwright/test';
+import { backendConfig } from '../../dev-backend/backend_env';
+import type { FaultMethod } from '../../dev-backend/faults';
+import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
+import { ONE_TIME_CODE } from '../../dev-backend/state';
+import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../src/toolkit/snack_bar';
+import { type LoggedRequest, resetBackend } from '../support/backend';
+import type { BackendHelpers } from '../support/fixtures';
+import {
+  type Drill,
+  drillDetails,
+  expect,
+  expectNothingLoading,
+  FAULTS,
+  isUnauthorized,
+  messageFor,
+  type SharedPage,
+  settleTimeoutMs,
+  sharedPageTest,
+  TIME_OUT_SKIP_REASON,
+  timeOutDrillsRun,
+  waitUntil,
+} from './drill_harness';
+
+export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
+export const CRM_PATH = new URL(backendConfig.urls.crmUrl).pathname;
+const GUEST_PATH = `${API_PATH}user/create/temp/1`;
+export const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
+const ADD_TO_CART_PATH = `${API_PATH}cart/v3/add`;
+/** A picture the app serves: a page of the app's origin that starts no app. */
+const QUIET_PAGE = '/assets/svg/home/home_tab.svg';
+
+/** The seeded shopper with a cart, wallet cash and recent orders. */
+export const SHOPPER_MOBILE = '9876543210';
+/** A variant of the catalogue that any cart can take. */
+const SPARE_VARIANT = findVariant(10101);
+
+/**
+ * Who is signed in when a drill starts: a guest, the seeded shopper, or a shopper whose account the
+ * drill may close (a number signed up for it, whose account no earlier drill closed).
+ */
+export type DrillUser = 'guest' | 'shopper' | 'new shopper';
+
+interface SignedIn {
+  readonly mobile: string;
+  readonly seeded: boolean;
+}
+
+let signUps = 0;
+
+/** A number no account has yet. */
+function newNumber(): string {
+  signUps += 1;
+  return `90002${String(signUps).padStart(5, '0')}`;
+}
+
+function pathPattern(path: string): RegExp {
+  const segments = path.split('/').map((segment) => {
+    if (segment === '**') return '.*';
+    if (segment === '*' || segment.startsWith(':')) return '[^/]+';
+    return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  });
+  return new RegExp(`^${segments.join('/')}$`);
+}
+
+export const callsTo = (log: readonly LoggedRequest[], method: string, path: string) =>
+  log.filter((entry) => entry.method === method && entry.path === path);
+
+/** The tab shell of the app under drill, and the session the drills of a file carry on. */
+export class AppDrillPage {
+  /** Who the app holds now; nothing for a guest. */
+  private static signedIn: SignedIn | undefined;
+  private static readonly clockInstalled = new WeakSet<Page>();
+
+  constructor(
+    private readonly shared: SharedPage,
+    private readonly backend: BackendHelpers,
+  ) {}
+
+  get page(): Page {
+    return this.shared.page;
+  }
+
+  get bottomBar(): Locator {
+    return this.page.getByRole('navigation', { name: 'Bottom Nav Bar' });
+  }
+
+  tab(label: 'Home' | 'Explore' | 'Health' | 'Profile'): Locator {
+    return this.bottomBar.getByRole('button', { name: label, exact: true });
+  }
+
+  /** The snack bar, where the pages show a failed call. */
+  get snackBar(): Locator {
+    // The snack-bar host is the page's one polite live region; placeholders are statuses too.
+    return this.page.getByRole('status').and(this.page.locator('[aria-live="polite"]'));
+  }
+
+  /** The app bar's cart button, whose text is the cart count (empty for an empty cart). */
+  get cartBadge(): Locator {
+    return this.page.getByRole('button').filter({ has: this.page.getByRole('img', { name: 'Cart Icon' }) });
+  }
+
+  /** The home page's sections are shown once their headings are. */
+  get homeSections(): Locator {
+    return this.page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' });
+  }
+
+  async requestCount(): Promise<number> {
+    return (await this.backend.requestLog()).length;
+  }
+
+  /** The id the app's latest request went out under. */
+  async userId(): Promise<string> {
+    const log = await this.backend.requestLog();
+    return log.findLast((entry) => entry.headers.userid !== undefined)?.headers.userid ?? '';
+  }
+
+  /** The tab shell on Home with nothing above it, the given user signed in and the home page loaded. */
+  async ready(user: DrillUser): Promise<void> {
+    if (this.shared.needsFreshStart) await this.freshStart();
+    else await this.backToShell();
+    await this.becomeUser(user);
+    await this.openTab('Home');
+    await waitUntil(this.homeSections, 'visible');
+  }
+
+  /** The shopper reads the message until it goes, as its time running out would make it. */
+  async dismissMessage(): Promise<void> {
+    await this.page.clock.fastForward(DEFAULT_SNACK_BAR_DURATION_MS);
+    await expect(this.snackBar).toHaveText('');
+  }
+
+  async openTab(label: 'Home' | 'Explore' | 'Health' | 'Profile'): Promise<void> {
+    await this.tab(label).click();
+    await expect(this.tab(label)).toHaveAttribute('aria-current', 'page');
+  }
+
+  /** A new run of the app on the stored user, as when the shopper opens the app again. */
+  async restartApp(): Promise<void> {
+    await this.page.reload();
+    await waitUntil(this.bottomBar, 'visible', settleTimeoutMs(2));
+  }
+
+  /**
+   * A new run of the app on the seed data with no stored user: it starts as a new guest, past
+   * onboarding. The clock is the page's own, so that a drill can let a message's time run out.
+   */
+  private async freshStart(): Promise<void> {
+    const { page } = this;
+    await resetBackend();
+    if (!AppDrillPage.clockInstalled.has(page)) {
+      await page.clock.install();
+      AppDrillPage.clockInstalled.add(page);
+    }
+    // The splash waits for its animation as well as for its calls; the drills are about the calls.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(QUIET_PAGE);
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('CapacitorStorage.showOnBoarding', 'false');
+    });
+    await page.goto('/');
+    await waitUntil(this.bottomBar, 'visible', 30_000);
+    AppDrillPage.signedIn = undefined;
+    this.shared.needsFreshStart = false;
+  }
+
+  /** Back from any page or dialog a drill left open to the tab shell. */
+  private async backToShell(): Promise<void> {
+    await this.dismissMessage();
+    for (let step = 0; step < 5; step += 1) {
+      if ((await this.bottomBar.isVisible()) && (await this.page.getByRole('dialog').count()) === 0) return;
+      await this.page.goBack();
+    }
+    await expect(this.bottomBar).toBeVisible();
+  }
+
+  private async becomeUser(user: DrillUser): Promise<void> {
+    const current = AppDrillPage.signedIn;
+    if (user === 'guest') {
+      if (current !== undefined) await this.logOut();
+      return;
+    }
+    const wanted = user === 'shopper';
+    if (current?.seeded === wanted) return;
+    if (current !== undefined) await this.logOut();
+    await this.logIn(wanted ? SHOPPER_MOBILE : newNumber(), wanted);
+  }
+
+  private async logIn(mobile: string, seeded: boolean): Promise<void> {
+    const { page } = this;
+    await this.openTab('Profile');
+    await page.getByRole('button', { name: 'Login/SignUp' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Login' });
+    await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(mobile);
+    await sheet.getByRole('button', { name: 'GET OTP' }).click();
+    await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill(ONE_TIME_CODE);
+    await waitUntil(sheet, 'detached');
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    AppDrillPage.signedIn = { mobile, seeded };
+  }
+
+  private async logOut(): Promise<void> {
+    await this.openTab('Profile');
+    await this.page.getByRole('button', { name: 'Logout' }).click();
+    await expect(this.tab('Home')).toHaveAttribute('aria-current', 'page');
+    await this.openTab('Profile');
+    await expect(this.page.getByRole('button', { name: 'Login/SignUp' })).toBeVisible();
+    AppDrillPage.signedIn = undefined;
+  }
+
+  /** The account was closed: the app carries on as a new guest. */
+  accountClosed(): void {
+    AppDrillPage.signedIn = undefined;
+  }
+
+  /**
+   * Settles once a request of the call has ended, answered or failed (a time-out included); false when
+   * none ended in time. Listen before the tap that makes the call.
+   */
+  callSettled(method: FaultMethod, path: string, timeout = settleTimeoutMs()): Promise<boolean> {
+    const { page } = this;
+    const pattern = pathPattern(path);
+    return new Promise((resolve) => {
+      const matches = (request: { method(): string; url(): string }) =>
+        request.method() === method && pattern.test(new URL(request.url()).pathname);
+      const done = (settled: boolean) => {
+        clearTimeout(timer);
+        page.off('requestfinished', onEnd);
+        page.off('requestfailed', onEnd);
+        resolve(settled);
+      };
+      const onEnd = (request: { method(): string; url(): string }) => {
+        if (matches(request)) done(true);
+      };
+      const timer = setTimeout(() => done(false), timeout);
+      page.on('requestfinished', onEnd);
+      page.on('requestfailed', onEnd);
+    });
+  }
+
+  /** One more unit in the user's cart, put there from elsewhere (another device), under the user's own credentials. */
+  async addToCartElsewhere(): Promise<void> {
+    const summary = (await this.backend.requestLog()).findLast((entry) => entry.path === SUMMARY_PATH);
+    const headers = summary?.headers ?? {};
+    const response = await this.page.request.post(`${new URL(backendConfig.urls.baseUrl).origin}${ADD_TO_CART_PATH}`, {
+      headers: {
+        'content-type': 'application/json',
+        authorization: headers.authorization ?? '',
+        userid: headers.userid ?? '',
+        deviceid: headers.deviceid ?? '',
+        version: headers.version ?? '',
+        plt: '3',
+        st: '1',
+      },
+      data: {
+        storeVariantId: String(SPARE_VARIANT?.storeVariantId),
+        vendorId: String(SPARE_VARIANT?.vendorId ?? OVANTA_VENDOR_ID),
+        userId: headers.userid,
+        quantity: 1,
+        platformId: 3,
+        storeId: '1',
+      },
+    });
+    expect(response.ok(), 'the cart took the unit').toBe(true);
+  }
+
+  /**
+   * The one-time recovery from a 401: the user is forgotten and the app carries on as a new guest on the
+   * tab shell, with nothing left open or loading. The app must start afresh for the next drill: the
+   * recovery runs once per run. `since` is where the drill's own requests begin in the request log.
+   */
+  async expectFreshGuest(formerUserId: string, since: number): Promise<void> {
+    const { page } = this;
+    this.shared.needsFreshStart = true;
+    AppDrillPage.signedIn = undefined;
+    const drillLog = async () => (await this.backend.requestLog()).slice(since);
+    // The recovery ends with the new guest's cart summary.
+    const freshSummary = async () => {
+      const log = await drillLog();
+      const guest = log.findIndex((entry) => entry.method === 'GET' && entry.path === GUEST_PATH);
+      return guest < 0 ? undefined : callsTo(log.slice(guest), 'GET', SUMMARY_PATH).at(-1)?.headers.userid;
+    };
+    await expect
+      .poll(freshSummary, { intervals: [25], timeout: settleTimeoutMs(2), message: 'a new guest asks for its cart' })
+      .toMatch(/^\d+$/);
+    expect(await freshSummary()).not.toBe(formerUserId);
+    expect(callsTo(await drillLog(), 'GET', GUEST_PATH), 'one new guest').toHaveLength(1);
+    await waitUntil(this.bottomBar, 'visible');
+    await expect(this.tab('Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectNothingLoading(page);
+  }
+
+  /** The page shows the message the REST client gives for the fault, with nothing left loading. */
+  async expectMessage(fault: Drill): Promise<void> {
+    const message = messageFor(fault.action);
+    await waitUntil(this.snackBar.getByText(message, { exact: true }), 'visible');
+    await expect(this.snackBar).toHaveText(message);
+  }
+}
+
+/** A call's drill on its page, once the page is where the next tap makes the call. */
+export interface Cell {
+  /** The shopper's tap (or the app's start) that makes the call. */
+  readonly act: () => Promise<void>;
+  /** What the page shows once the call failed: its message, or the part it leaves out. */
+  readonly expectFailed: (fault: Drill) => Promise<void>;
+  /** The same tap (or the page's own reload) once the call answers again, and what it then shows. */
+  readonly recover: () => Promise<void>;
+}
+
+/** One call a page makes, and how the page is brought to where it makes it. */
+export interface PageCall {
+  readonly page: string;
+  readonly method: FaultMethod;
+  readonly path: string;
+  readonly user: DrillUser;
+  readonly arrange: (drill: AppDrillPage) => Promise<Cell>;
+}
+
+export const pageDrillTest = sharedPageTest.extend<{ drill: AppDrillPage }>({
+  drill: async ({ sharedPage, backend }, use) => use(new AppDrillPage(sharedPage, backend)),
+});
+
+/** Every call of the table under every fault: each fault lasts until the drill clears it. */
+export function drillEachCall(calls: readonly PageCall[]): void {
+  // A drill may wait out one time-out, then a recovery as a new guest.
+  pageDrillTest.describe.configure({ timeout: settleTimeoutMs(2) + 20_000 });
+  for (const call of calls) {
+    for (const fault of FAULTS) {
+      pageDrillTest(
+        `${call.page} under ${fault.name}`,
+        drillDetails(call.page, fault.name),
+        async ({ drill, faults }) => {
+          pageDrillTest.skip(fault.action.kind === 'delay' && !timeOutDrillsRun, TIME_OUT_SKIP_REASON);
+          await drill.ready(call.user);
+          const cell = await call.arrange(drill);
+          const formerUserId = await drill.userId();
+          const since = await drill.requestCount();
+          await faults.inject({ method: call.method, path: call.path, action: fault.action });
+          const settled = drill.callSettled(call.method, call.path);
+          await cell.act();
+          if (isUnauthorized(fault.action)) return drill.expectFreshGuest(formerUserId, since);
+          expect(await settled, 'the call was made and ended').toBe(true);
+          await cell.expectFailed(fault);
+          await expectNothingLoading(drill.page);
+          await faults.clear();
+          await drill.dismissMessage();
+          await cell.recover();
+          await expectNothingLoading(drill.page);
+        },
+      );
+    }
+  }
+}
