@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/account/models/address_model';
 import {
   AppErrorState,
@@ -111,14 +111,14 @@ describe('AddressBloc', () => {
   it('deletes one of several and keeps the rest; deleting the last reloads the list', async () => {
     await loaded();
     bloc.add(new DeleteAddressesEvents(5101));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'DeleteAddressState']);
+    await vi.waitFor(() => expect(sequence()).toEqual(['AppLoadingState', 'DeleteAddressState']));
     expect(states[1]).toBeInstanceOf(DeleteAddressState);
     expect(bloc.addresses.map((address) => address.id)).toEqual([5102]);
     states = [];
     bloc.add(new DeleteAddressesEvents(5102));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'AppLoadingState', 'GetAllAddressesListState']);
+    await vi.waitFor(() =>
+      expect(sequence()).toEqual(['AppLoadingState', 'AppLoadingState', 'GetAllAddressesListState']),
+    );
     expect(bloc.addresses).toEqual([]);
   });
 
