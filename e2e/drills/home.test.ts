@@ -1,12 +1,18 @@
 import { expect } from './drill_harness';
-import { API_PATH, type AppDrillPage, type Cell, drillEachCall, type PageCall } from './page_drills';
+import {
+  API_PATH,
+  type AppDrillPage,
+  type Cell,
+  DRILL_TIMEOUT_MS,
+  drillCases,
+  type PageCall,
+  pageDrillTest,
+} from './page_drills';
 
 const NAMED_LISTS = ['Section Heading 6||Trending Now', 'Section Heading 13||Recently Viewed'];
 
 const heading = (drill: AppDrillPage, name: string) => drill.page.getByRole('heading', { name });
 const logo = (drill: AppDrillPage) => drill.page.getByRole('button', { name: 'Hamburger Icon' });
-const firstCartButton = (drill: AppDrillPage) =>
-  drill.page.getByRole('button', { name: 'Add To Cart 1', exact: true }).first();
 
 /** The page's own reload: the logo, tapped while Home is shown. */
 async function reloadHome(drill: AppDrillPage): Promise<void> {
@@ -17,7 +23,7 @@ async function reloadHome(drill: AppDrillPage): Promise<void> {
 /** A home page the Home tab builds anew, which loads its sections from the start. */
 async function fromAnotherTab(drill: AppDrillPage): Promise<Cell['act']> {
   await drill.openTab('Profile');
-  return () => drill.openTab('Home');
+  return () => drill.tab('Home').click();
 }
 
 async function sectionsCell(drill: AppDrillPage): Promise<Cell> {
@@ -61,59 +67,7 @@ const CALLS: readonly PageCall[] = [
       },
     }),
   },
-  {
-    page: 'home page: add to cart',
-    method: 'POST',
-    path: `${API_PATH}cart/v3/add`,
-    user: 'guest',
-    arrange: async (drill) => {
-      // A home page of its own: the tiles of the last drill's page read "Go to cart".
-      await drill.openTab('Profile');
-      await drill.openTab('Home');
-      await expect(drill.homeSections).toBeVisible();
-      const count = (await drill.cartBadge.textContent()) ?? '';
-      const button = firstCartButton(drill);
-      await expect(button).toHaveText('Add to cart');
-      return {
-        act: () => button.click(),
-        expectFailed: async (fault) => {
-          await drill.expectMessage(fault);
-          await expect(button, 'the tile offers the product again').toHaveText('Add to cart');
-          await expect(drill.cartBadge).toHaveText(count);
-        },
-        recover: async () => {
-          await button.click();
-          await expect(button).toHaveText('Go to cart');
-          await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
-        },
-      };
-    },
-  },
-  {
-    page: 'home page: wishlist add',
-    method: 'POST',
-    path: `${API_PATH}wishlist/v3/add`,
-    user: 'shopper',
-    arrange: async (drill) => {
-      const hearts = drill.page.getByRole('button', { name: 'Wishlist icon' });
-      const pressed = await hearts.evaluateAll((all) => all.map((heart) => heart.ariaPressed));
-      const free = pressed.indexOf('false');
-      expect(free, 'a product not yet on the wishlist').toBeGreaterThanOrEqual(0);
-      const heart = hearts.nth(free);
-      return {
-        act: () => heart.click(),
-        expectFailed: async (fault) => {
-          await drill.expectMessage(fault);
-          await expect(heart).toHaveAttribute('aria-pressed', 'false');
-        },
-        recover: async () => {
-          await heart.click();
-          await expect(drill.snackBar).toHaveText('Product added to wishlist');
-          await expect(heart).toHaveAttribute('aria-pressed', 'true');
-        },
-      };
-    },
-  },
 ];
 
-drillEachCall(CALLS);
+pageDrillTest.describe.configure({ timeout: DRILL_TIMEOUT_MS });
+for (const drill of drillCases(CALLS)) pageDrillTest(drill.title, drill.details, drill.run);

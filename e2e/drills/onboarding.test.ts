@@ -107,7 +107,7 @@ async function filledProfileForm(drill: FlowDrillPage): Promise<Cell> {
 
 const goals = (page: Page) => page.getByRole('region', { name: 'What are your fitness goals?' });
 const workouts = (page: Page) => page.getByRole('region', { name: 'How often do you work out?' });
-const contactHeading = (page: Page) => page.getByRole('heading', { name: 'Contact Info' });
+const contactHeading = (page: Page) => page.getByText('Contact Info', { exact: true });
 const scratchCard = (page: Page) => page.getByRole('heading', { name: 'Congratulations!' });
 
 async function openQuestionnaire(drill: FlowDrillPage): Promise<void> {

@@ -14,6 +14,7 @@ import {
   expect,
   expectNothingLoading,
   FAULTS,
+  type FaultControls,
   isUnauthorized,
   messageFor,
   type SharedPage,
@@ -72,6 +73,8 @@ export const callsTo = (log: readonly LoggedRequest[], method: string, path: str
 export class AppDrillPage {
   /** Who the app holds now; nothing for a guest. */
   private static signedIn: SignedIn | undefined;
+  /** This run of the app has recovered from a 401: another 401 would not start a recovery. */
+  private static recoverySpent = false;
   private static readonly clockInstalled = new WeakSet<Page>();
 
   constructor(
@@ -117,9 +120,14 @@ export class AppDrillPage {
     return log.findLast((entry) => entry.headers.userid !== undefined)?.headers.userid ?? '';
   }
 
-  /** The tab shell on Home with nothing above it, the given user signed in and the home page loaded. */
-  async ready(user: DrillUser): Promise<void> {
+  /**
+   * The tab shell on Home with nothing above it, the given user signed in and the home page loaded. A
+   * drill under a 401 gets a run of the app that has not recovered from one yet (the recovery runs
+   * once per run); the other drills carry on in the run they find.
+   */
+  async ready(user: DrillUser, { unauthorized = false } = {}): Promise<void> {
     if (this.shared.needsFreshStart) await this.freshStart();
+    else if (unauthorized && AppDrillPage.recoverySpent) await this.restartApp();
     else await this.backToShell();
     await this.becomeUser(user);
     await this.openTab('Home');
@@ -140,6 +148,7 @@ export class AppDrillPage {
   /** A new run of the app on the stored user, as when the shopper opens the app again. */
   async restartApp(): Promise<void> {
     await this.page.reload();
+    AppDrillPage.recoverySpent = false;
     await waitUntil(this.bottomBar, 'visible', settleTimeoutMs(2));
   }
 
@@ -164,6 +173,7 @@ export class AppDrillPage {
     await page.goto('/');
     await waitUntil(this.bottomBar, 'visible', 30_000);
     AppDrillPage.signedIn = undefined;
+    AppDrillPage.recoverySpent = false;
     this.shared.needsFreshStart = false;
   }
 
@@ -245,36 +255,39 @@ export class AppDrillPage {
   async addToCartElsewhere(): Promise<void> {
     const summary = (await this.backend.requestLog()).findLast((entry) => entry.path === SUMMARY_PATH);
     const headers = summary?.headers ?? {};
-    const response = await this.page.request.post(`${new URL(backendConfig.urls.baseUrl).origin}${ADD_TO_CART_PATH}`, {
-      headers: {
-        'content-type': 'application/json',
-        authorization: headers.authorization ?? '',
-        userid: headers.userid ?? '',
-        deviceid: headers.deviceid ?? '',
-        version: headers.version ?? '',
-        plt: '3',
-        st: '1',
+    const response = await this.page.request.post(
+      `${new URL(backendConfig.urls.baseUrl).origin}${ADD_TO_CART_PATH}`,
+      {
+        headers: {
+          'content-type': 'application/json',
+          authorization: headers.authorization ?? '',
+          userid: headers.userid ?? '',
+          deviceid: headers.deviceid ?? '',
+          version: headers.version ?? '',
+          plt: '3',
+          st: '1',
+        },
+        data: {
+          storeVariantId: String(SPARE_VARIANT?.storeVariantId),
+          vendorId: String(SPARE_VARIANT?.vendorId ?? OVANTA_VENDOR_ID),
+          userId: headers.userid,
+          quantity: 1,
+          platformId: 3,
+          storeId: '1',
+        },
       },
-      data: {
-        storeVariantId: String(SPARE_VARIANT?.storeVariantId),
-        vendorId: String(SPARE_VARIANT?.vendorId ?? OVANTA_VENDOR_ID),
-        userId: headers.userid,
-        quantity: 1,
-        platformId: 3,
-        storeId: '1',
-      },
-    });
+    );
     expect(response.ok(), 'the cart took the unit').toBe(true);
   }
 
   /**
    * The one-time recovery from a 401: the user is forgotten and the app carries on as a new guest on the
-   * tab shell, with nothing left open or loading. The app must start afresh for the next drill: the
-   * recovery runs once per run. `since` is where the drill's own requests begin in the request log.
+   * tab shell, with nothing left open or loading. `since` is where the drill's own requests begin in the
+   * request log.
    */
   async expectFreshGuest(formerUserId: string, since: number): Promise<void> {
     const { page } = this;
-    this.shared.needsFreshStart = true;
+    AppDrillPage.recoverySpent = true;
     AppDrillPage.signedIn = undefined;
     const drillLog = async () => (await this.backend.requestLog()).slice(since);
     // The recovery ends with the new guest's cart summary.
@@ -284,7 +297,11 @@ export class AppDrillPage {
       return guest < 0 ? undefined : callsTo(log.slice(guest), 'GET', SUMMARY_PATH).at(-1)?.headers.userid;
     };
     await expect
-      .poll(freshSummary, { intervals: [25], timeout: settleTimeoutMs(2), message: 'a new guest asks for its cart' })
+      .poll(freshSummary, {
+        intervals: [25],
+        timeout: settleTimeoutMs(2),
+        message: 'a new guest asks for its cart',
+      })
       .toMatch(/^\d+$/);
     expect(await freshSummary()).not.toBe(formerUserId);
     expect(callsTo(await drillLog(), 'GET', GUEST_PATH), 'one new guest').toHaveLength(1);
@@ -325,34 +342,43 @@ export const pageDrillTest = sharedPageTest.extend<{ drill: AppDrillPage }>({
   drill: async ({ sharedPage, backend }, use) => use(new AppDrillPage(sharedPage, backend)),
 });
 
-/** Every call of the table under every fault: each fault lasts until the drill clears it. */
-export function drillEachCall(calls: readonly PageCall[]): void {
-  // A drill may wait out one time-out, then a recovery as a new guest.
-  pageDrillTest.describe.configure({ timeout: settleTimeoutMs(2) + 20_000 });
-  for (const call of calls) {
-    for (const fault of FAULTS) {
-      pageDrillTest(
-        `${call.page} under ${fault.name}`,
-        drillDetails(call.page, fault.name),
-        async ({ drill, faults }) => {
-          pageDrillTest.skip(fault.action.kind === 'delay' && !timeOutDrillsRun, TIME_OUT_SKIP_REASON);
-          await drill.ready(call.user);
-          const cell = await call.arrange(drill);
-          const formerUserId = await drill.userId();
-          const since = await drill.requestCount();
-          await faults.inject({ method: call.method, path: call.path, action: fault.action });
-          const settled = drill.callSettled(call.method, call.path);
-          await cell.act();
-          if (isUnauthorized(fault.action)) return drill.expectFreshGuest(formerUserId, since);
-          expect(await settled, 'the call was made and ended').toBe(true);
-          await cell.expectFailed(fault);
-          await expectNothingLoading(drill.page);
-          await faults.clear();
-          await drill.dismissMessage();
-          await cell.recover();
-          await expectNothingLoading(drill.page);
-        },
-      );
-    }
-  }
+/** A drill may wait out one time-out, then a recovery as a new guest. */
+export const DRILL_TIMEOUT_MS = settleTimeoutMs(2) + 20_000;
+
+export interface DrillCase {
+  readonly title: string;
+  readonly details: ReturnType<typeof drillDetails>;
+  readonly run: (fixtures: { drill: AppDrillPage; faults: FaultControls }) => Promise<void>;
+}
+
+/**
+ * Every call of the table under every fault, each fault lasting until the drill clears it. A file
+ * declares them itself, so that each drill is known by its own file.
+ */
+export function drillCases(calls: readonly PageCall[]): DrillCase[] {
+  return calls.flatMap((call) =>
+    FAULTS.map((fault) => ({
+      title: `${call.page} under ${fault.name}`,
+      details: drillDetails(call.page, fault.name),
+      run: async ({ drill, faults }) => {
+        pageDrillTest.skip(fault.action.kind === 'delay' && !timeOutDrillsRun, TIME_OUT_SKIP_REASON);
+        const unauthorized = isUnauthorized(fault.action);
+        await drill.ready(call.user, { unauthorized });
+        const cell = await call.arrange(drill);
+        const formerUserId = await drill.userId();
+        const since = await drill.requestCount();
+        await faults.inject({ method: call.method, path: call.path, action: fault.action });
+        const settled = drill.callSettled(call.method, call.path);
+        await cell.act();
+        if (unauthorized) return drill.expectFreshGuest(formerUserId, since);
+        expect(await settled, 'the call was made and ended').toBe(true);
+        await cell.expectFailed(fault);
+        await expectNothingLoading(drill.page);
+        await faults.clear();
+        await drill.dismissMessage();
+        await cell.recover();
+        await expectNothingLoading(drill.page);
+      },
+    })),
+  );
 }

@@ -54,6 +54,8 @@ function controls(navigator: Navigator): FlowDrillControls {
     backToHost() {
       navigator.popUntil(isFirstRoute);
       hideCurrentSnackBar();
+      // A page under drill may have logged the user in or out.
+      userChanged.dispatchEvent(new Event('change'));
     },
     dismissMessage: hideCurrentSnackBar,
   };

@@ -224,14 +224,17 @@ export class AddressBloc extends Bloc<AppEvents, AppState> {
     emit(new AddressCreatedUpdateState(event.address, false));
   }
 
-  /** A balance that does not load keeps the last one shown; the profile tab has no message for it. */
+  /**
+   * A balance that does not load keeps the last one shown; the profile tab has no message for it. An
+   * answer it cannot read is left out the same way: the balance is a part of the tab, not its purpose.
+   */
   private async loadCashBalance(emit: Emitter<AppState>): Promise<void> {
     let result: OVCashResult;
     try {
       result = await new OVCashRepository().getOVCashData();
     } catch (error) {
-      if (error instanceof AppMessageError) return;
-      throw error;
+      if (!(error instanceof AppMessageError)) debugLog('The wallet-cash answer could not be read', error);
+      return;
     }
     this.cashBalance = Math.trunc(result.results?.totRedeemPts ?? 0);
     if ((result.results?.userPts?.length ?? 0) > 0) SharedPreference.instance.saveQVCashHistory(true);

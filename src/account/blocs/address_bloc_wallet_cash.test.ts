@@ -47,14 +47,17 @@ describe('the wallet-cash balance of the profile tab', () => {
     expect(fakes.preferences.entries.get('qvCashHistory')).toBeUndefined();
   });
 
-  it.each(['transport', 'refused'] as const)('keeps the last balance after a %s failure', async (kind) => {
-    await signInAs(SHOPPER_ID);
-    bloc.add(new GetOVCashEvent());
-    await flushPromises();
-    failAt(server, WALLET, kind);
-    bloc.add(new GetOVCashEvent());
-    await flushPromises();
-    expect(states).toHaveLength(1);
-    expect(bloc.cashBalance).toBe(320);
-  });
+  it.each(['transport', 'refused', 'unreadable'] as const)(
+    'keeps the last balance after a %s failure',
+    async (kind) => {
+      await signInAs(SHOPPER_ID);
+      bloc.add(new GetOVCashEvent());
+      await flushPromises();
+      failAt(server, WALLET, kind);
+      bloc.add(new GetOVCashEvent());
+      await flushPromises();
+      expect(states).toHaveLength(1);
+      expect(bloc.cashBalance).toBe(320);
+    },
+  );
 });

@@ -392,7 +392,8 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     emit(new AppLoadingState());
     const email = event.email.toLowerCase();
     try {
-      await this.profileRepository.updateEmail(email);
+      // An answer other than the back-end's yes saved nothing: the questionnaire must not go on as if.
+      if (!(await this.profileRepository.updateEmail(email))) throw new AppMessageError(SOMETHING_WENT_WRONG);
     } catch (error) {
       this.fail(emit, error, { showUnderInput: false });
       return;
@@ -401,24 +402,29 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     if (!this.isClosed) this.add(new SubmitFormData(event.name, event.gender, event.birthDate));
   }
 
+  /**
+   * The profile, then the answers; the coupon only once both were taken. A save that failed behind the
+   * reward would lose what the shopper entered, so it ends in an error and "SHOP NOW" tries again.
+   */
   private async submitFormData(event: SubmitFormData, emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
-    // The questionnaire goes on whether or not the profile was saved; only a saved one is stored.
-    await this.afterStore('saving the profile', async () => {
+    try {
       await this.profileRepository.updateProfile(event.name, event.birthDate, event.gender);
       this.storeProfile(event);
       SharedPreference.instance.saveSubscription();
-    });
-    if (this.selectedOption !== -1 || this.selectedOptions.length > 0) {
-      await this.afterStore('saving the answers', () =>
-        this.repository.submitFormData({
+      if (this.selectedOption !== -1 || this.selectedOptions.length > 0) {
+        const saved = await this.repository.submitFormData({
           userId: SharedPreference.instance.userId,
           formId: 34,
           platformId: 3,
           storeId: '1',
           qAnsMap: this.answerMap(),
-        }),
-      );
+        });
+        if (!saved) throw new AppMessageError(SOMETHING_WENT_WRONG);
+      }
+    } catch (error) {
+      this.fail(emit, error, { showUnderInput: false });
+      return;
     }
     if (!this.isClosed) this.add(new GetScratchCardData());
   }

@@ -4,6 +4,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { SubmitProfileEvent } from '@/profile/blocs/profile_event';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import type { FaultAction } from '../../../dev-backend/faults';
 import { getRequestLog, injectFault } from '../../../dev-backend/node';
 import { formAnswersOf, ONE_TIME_CODE } from '../../../dev-backend/state';
 import { LoginSignupRepository } from '../services/login_signup_repository';
@@ -98,25 +99,69 @@ describe('the questionnaire', () => {
     expect(requests('form/data/v3/save/userFormAnswer')).toHaveLength(0);
   });
 
-  it('ends a failed e-mail save in an error, not in the next step', async () => {
-    injectFault({
-      method: 'POST',
-      path: '/api/user/account/v3/email/update',
-      action: { kind: 'envelope', msgs: ['Enter a valid email'] },
-    });
-    bloc.add(new SubmitProfileEvent('Aarav', '', 'Male', '1992-08-14', 'bad'));
-    expect(await lastState(settled)).toEqual(new AppErrorState('Enter a valid email'));
+  it.each<[string, FaultAction, string]>([
+    ['an e-mail refused', { kind: 'envelope', msgs: ['Enter a valid email'] }, 'Enter a valid email'],
+    [
+      'an answer that is not the back-end’s',
+      { kind: 'not-json', contentType: 'text/html' },
+      'Something went wrong!',
+    ],
+  ])('ends %s in an error, not in the next step', async (_case, action, message) => {
+    injectFault({ method: 'POST', path: '/api/user/account/v3/email/update', action });
+    bloc.add(new SubmitProfileEvent('Aarav', '', 'Male', '1992-08-14', 'a@example.com'));
+    expect(await lastState(settled)).toEqual(new AppErrorState(message));
     expect(requests('user/account/v3/basic/update')).toHaveLength(0);
   });
 
-  it('reports a coupon answer without usrCoup as an error', async () => {
-    injectFault({
-      method: 'GET',
-      path: '/api/user/v3/onboarding',
-      action: { kind: 'wrong-shape', body: { results: { exception: false } } },
-    });
+  it.each<[string, string, FaultAction, string]>([
+    [
+      'the profile save fails',
+      'user/account/v3/basic/update',
+      { kind: 'status', status: 500 },
+      'Internal server error',
+    ],
+    [
+      'the profile save is not taken',
+      'user/account/v3/basic/update',
+      { kind: 'wrong-shape', body: { results: 'unexpected' } },
+      'Something went wrong!',
+    ],
+    [
+      'the answers are refused',
+      'form/data/v3/save/userFormAnswer',
+      { kind: 'envelope', msgs: ['We are updating our store'] },
+      'We are updating our store',
+    ],
+    [
+      'the answers are not taken',
+      'form/data/v3/save/userFormAnswer',
+      { kind: 'not-json', contentType: 'text/html' },
+      'Something went wrong!',
+    ],
+  ])('asks for no coupon when %s, and says why', async (_case, path, action, message) => {
+    injectFault({ method: 'POST', path: `/api/${path}`, action });
+    bloc.selectedOptions = [0];
+    bloc.add(new SubmitFormData('Aarav', 'Male', '1992-08-14'));
+    expect(await lastState(settled)).toEqual(new AppErrorState(message));
+    expect(requests('user/v3/onboarding')).toHaveLength(0);
+  });
+
+  it.each<[string, FaultAction, string]>([
+    [
+      'without usrCoup',
+      { kind: 'wrong-shape', body: { results: { exception: false } } },
+      'Something went wrong!',
+    ],
+    ['that cannot be had', { kind: 'status', status: 500 }, 'Something went wrong!'],
+    [
+      'refused with a message',
+      { kind: 'envelope', msgs: ['We are updating our store'] },
+      'We are updating our store',
+    ],
+  ])('reports a coupon answer %s as an error', async (_case, action, message) => {
+    injectFault({ method: 'GET', path: '/api/user/v3/onboarding', action });
     bloc.add(new GetScratchCardData());
-    expect(await lastState(settled)).toEqual(new AppErrorState('Something went wrong!'));
+    expect(await lastState(settled)).toEqual(new AppErrorState(message));
     expect(bloc.couponCode).toBe('');
   });
 });

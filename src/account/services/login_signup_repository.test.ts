@@ -212,8 +212,12 @@ describe('failures reach the caller as messages', () => {
     await expect(repository.isUserExist(SEEDED_MOBILE)).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('onboarding data is none when the request cannot be made', async () => {
+  it('onboarding data is none when the request cannot be made, and a refusal gives its message', async () => {
     server.use(http.get(`${base}user/v3/onboarding`, () => HttpResponse.json({}, { status: 500 })));
     await expect(repository.getOnBoardingData()).resolves.toBeNull();
+    answer('user/v3/onboarding', { results: { exception: true, msgs: ['We are updating our store'] } });
+    await expect(repository.getOnBoardingData()).rejects.toEqual(
+      new AppMessageError('We are updating our store'),
+    );
   });
 });

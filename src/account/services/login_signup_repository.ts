@@ -3,7 +3,7 @@ import { UserModel } from '@/core/common/models/user_model';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import {
   AppMessageError,
-  isTransportFailure,
+  nullOnTransportPolicy,
   standardPolicy,
 } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
@@ -96,14 +96,11 @@ export class LoginSignupRepository extends BaseRepository {
     });
   }
 
-  /** The `results` object, or null when the request could not be made. */
-  async getOnBoardingData(): Promise<JsonMap | null> {
-    try {
-      return resultsOf(await this.loginSignupServices.getOnBoardingData()) ?? null;
-    } catch (error) {
-      if (isTransportFailure(error)) return null;
-      throw error;
-    }
+  /** The `results` object, or null when the request could not be made; a refusal gives its message. */
+  getOnBoardingData(): Promise<JsonMap | null> {
+    return nullOnTransportPolicy(
+      async () => resultsOf(await this.loginSignupServices.getOnBoardingData()) ?? null,
+    );
   }
 
   submitFormData(body: Readonly<Record<string, unknown>>): Promise<boolean> {

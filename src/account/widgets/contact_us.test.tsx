@@ -9,6 +9,8 @@ import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
+import { SnackBarHost } from '@/toolkit/snack_bar_host';
 import { backendUrls } from '../../../dev-backend/node';
 import { ContactUs } from './contact_us';
 
@@ -33,7 +35,13 @@ async function openPage(): Promise<void> {
       build: () => (settings.name === '/contact' ? <ContactUs /> : settings.name),
     }),
   });
-  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  hideCurrentSnackBar();
+  render(
+    <>
+      <NavigatorView navigator={navigator} navigatorKey={null} />
+      <SnackBarHost />
+    </>,
+  );
   await act(async () => {
     void navigator.pushNamed('/contact');
   });
@@ -149,10 +157,10 @@ describe('ContactUs', () => {
     expect(navigator.routes.at(-1)?.settings.name).toBe('/webView');
   });
 
-  it('shows the chat section alone when the server is down', async () => {
+  it('shows the chat section alone when the server is down, and says why', async () => {
     server.use(http.get(CONTACT_URL, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
     await openPage();
-    await act(async () => undefined);
+    expect(await screen.findByText('Oops something went wrong')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat with us' })).toBeTruthy();
     expect(sectionNames()).toEqual([]);
   });

@@ -5,19 +5,20 @@ import { ContactUsViewCopyType } from '@/account/contact/contact_us_model';
 import { ContactUsRepository } from '@/account/contact/contact_us_repository';
 import { ContactUsService } from '@/account/contact/contact_us_service';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
-import { AppDefaultState } from '@/core/common/blocs/app_state';
+import { AppDefaultState, AppErrorState } from '@/core/common/blocs/app_state';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { wrapToVerloop } from '@/core/common/widgets/wrap_to_verloop';
+import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppApiManager } from '@/core/services/app_api_manager';
 import { openChatHaptik } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { ports } from '@/platform/ports';
-import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './contact_us.module.css';
 
@@ -47,6 +48,10 @@ export function ContactUs() {
   useEffect(() => {
     if (state instanceof AppDefaultState) bloc.add(new GetContactUsDataEvent());
   }, [bloc, state]);
+  // The page keeps showing the chat section alone; the message tells a failed load from no contact data.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AppErrorState) showAppSnackBar(next.message);
+  });
 
   // Only a copy the clipboard took is highlighted, so the tint never claims a copy that failed.
   const copy = (kind: ContactUsViewCopyType, text: string) => {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventDto } from '@/core/analytics/event_dto';
-import { AppShowMessageState, type AppState } from '@/core/common/blocs/app_state';
+import { AppShowMessageState, type AppState, ERROR_COLOUR } from '@/core/common/blocs/app_state';
 import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import {
@@ -139,21 +139,32 @@ describe('adding to the cart', () => {
   });
 
   it.each([
-    { failure: 'a server error', answer: () => HttpResponse.json({ message: 'down' }, { status: 500 }) },
+    {
+      failure: 'a server error',
+      answer: () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      message: 'Internal server error',
+    },
     {
       failure: 'a refusal',
       answer: () => HttpResponse.json({ results: { exception: true, msgs: ['Out of stock'] } }),
+      message: 'Out of stock',
     },
-    { failure: 'a dropped connection', answer: () => HttpResponse.error() },
+    {
+      failure: 'an answer that cannot be read',
+      answer: () => HttpResponse.json([]),
+      message: 'Something went wrong!',
+    },
   ])(
-    'on $failure shows nothing, reloads nothing and tells the page nothing was added',
-    async ({ answer }) => {
+    'on $failure says why in red, reloads nothing and tells the page nothing was added',
+    async ({ answer, message }) => {
       server.use(http.post(`${base}cart/v3/add`, answer));
       const failed = next(AddToCartFailedState);
       bloc.add(addToCart(WHEY));
       expect((await failed).navKey).toBe(`VRNT-${WHEY}`);
       await flushPromises();
-      expect(messages()).toEqual([]);
+      expect(states.filter((state) => state instanceof AppShowMessageState)).toEqual([
+        new AppShowMessageState(message, ERROR_COLOUR),
+      ]);
       expect(paths()).not.toContain('GET header/v3/summary/1');
       expect(bloc.isBusy).toBe(false);
     },
@@ -192,16 +203,21 @@ describe('the wishlist', () => {
     expect(getRequestLog()[0]?.body).toMatchObject({ svId: String(STACK), pack: true });
   });
 
-  it('fails silently and frees the state holder for the next request', async () => {
-    server.use(
-      http.post(`${base}wishlist/v3/add`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
-    );
-    bloc.add(new AddWishlistEvent(WHEY, `VRNT-${WHEY}`, tile(WHEY)));
-    await flushPromises();
-    expect(states).toEqual([]);
-    expect(singleton.wishlistVariantIds).toEqual([]);
-    expect(bloc.isBusy).toBe(false);
-  });
+  it.each([
+    { change: 'adding', path: 'wishlist/v3/add', event: AddWishlistEvent, ids: [], kept: [] },
+    { change: 'removing', path: 'wishlist/v3/delete', event: RemoveWishlistEvent, ids: [WHEY], kept: [WHEY] },
+  ])(
+    'says in red why $change failed, keeps the ids and frees the state holder',
+    async ({ path, event, ids, kept }) => {
+      singleton.wishlistVariantIds = [...ids];
+      server.use(http.post(`${base}${path}`, () => HttpResponse.json({ message: 'down' }, { status: 502 })));
+      bloc.add(new event(WHEY, `VRNT-${WHEY}`, tile(WHEY)));
+      await flushPromises();
+      expect(states).toEqual([new AppShowMessageState('Bad gateway', ERROR_COLOUR)]);
+      expect(singleton.wishlistVariantIds).toEqual(kept);
+      expect(bloc.isBusy).toBe(false);
+    },
+  );
 });
 
 describe('the cart summary', () => {

@@ -4,9 +4,11 @@ import {
   type AppEvents,
   AppShowMessageState,
   type AppState,
+  ERROR_COLOUR,
 } from '@/core/common/blocs/app_state';
 import type { CartSummaryModel } from '@/core/common/models/cart_summary_model';
 import type { BaseRepository } from '@/core/common/services/base_repository';
+import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { replaceCartItemCount, replaceTotalQVCash } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -32,6 +34,7 @@ import {
 } from './home_base_event';
 import { AddToCartFailedState, CartSummaryState, FetchWidgetDataState } from './home_base_state';
 
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 export const PRODUCT_ADDED_TO_WISHLIST = 'Product added to wishlist';
 export const PRODUCT_REMOVED_FROM_WISHLIST = 'Product removed from wishlist';
 
@@ -53,6 +56,19 @@ const DELIVERED = 'Delivered';
 const PLACEHOLDER = '$';
 
 type StatusMap = Readonly<Record<string, string | null>>;
+
+/** What the shopper reads for a failed request: its message, or the general one for an answer we cannot read. */
+export function failureMessage(error: unknown): string {
+  return error instanceof AppMessageError ? error.message : SOMETHING_WENT_WRONG;
+}
+
+/**
+ * A tap the shopper made that did not go through: said on the page's snack bar, in red. A message
+ * rather than an error state, since the page itself stands as it was.
+ */
+function failedTap(error: unknown): AppShowMessageState {
+  return new AppShowMessageState(failureMessage(error), ERROR_COLOUR);
+}
 
 function isPrompt(item: unknown): item is Data {
   return item instanceof Data;
@@ -296,6 +312,7 @@ export abstract class HomeBaseBloc extends Bloc<AppEvents, AppState> {
       emit(new AppShowMessageState(PRODUCT_ADDED_TO_WISHLIST));
     } catch (error) {
       debugLog('Unable to add to the wishlist', error);
+      emit(failedTap(error));
     } finally {
       this.isBusy = false;
     }
@@ -310,6 +327,7 @@ export abstract class HomeBaseBloc extends Bloc<AppEvents, AppState> {
       if (!refused) emit(new AppShowMessageState(PRODUCT_REMOVED_FROM_WISHLIST));
     } catch (error) {
       debugLog('Unable to remove from the wishlist', error);
+      emit(failedTap(error));
     } finally {
       this.isBusy = false;
     }
@@ -341,6 +359,7 @@ export abstract class HomeBaseBloc extends Bloc<AppEvents, AppState> {
       this.isBusy = false;
       debugLog('Unable to add to the cart', error);
       notAdded();
+      emit(failedTap(error));
       return;
     }
     try {

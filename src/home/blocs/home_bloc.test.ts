@@ -113,6 +113,18 @@ describe('loading the sections', () => {
     ]);
   });
 
+  it('keeps the first fold ordered and labelled when the second fold fails', async () => {
+    serveFolds([section('one', 1), section('five', 5)], []);
+    server.use(http.get(SECOND_FOLD_URL, () => HttpResponse.json({}, { status: 502 })));
+    bloc.add(new HomePageSectionLoadedEvents());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(AppErrorState));
+    expect(states[1]).toMatchObject({ message: 'Bad gateway' });
+    expect(loadedSections()).toEqual([
+      ['five', 'Section Heading 1'],
+      ['one', 'Section Heading 2'],
+    ]);
+  });
+
   it('refreshes no wishlist for a guest', async () => {
     await signIn(false);
     bloc.add(new HomePageSectionLoadedEvents());

@@ -5,7 +5,6 @@ import {
   type AppState,
   RefreshPageState,
 } from '@/core/common/blocs/app_state';
-import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -13,15 +12,9 @@ import type { HomePageModel } from '@/home/models/home_page_model';
 import type { PageSectionModel } from '@/home/models/page_section_model';
 import type { HomeRepository } from '@/home/services/home_repository';
 import type { Emitter } from '@/toolkit/bloc';
-import { HomeBaseBloc } from './home_base_bloc';
+import { failureMessage, HomeBaseBloc } from './home_base_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from './home_event';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from './home_state';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
-
-function messageOf(error: unknown): string {
-  return error instanceof AppMessageError ? error.message : SOMETHING_WENT_WRONG;
-}
 
 /** Larger display orders first; a section without one counts as 0. */
 function byDisplayOrder(a: PageSectionModel, b: PageSectionModel): number {
@@ -44,9 +37,16 @@ export class HomeBloc extends HomeBaseBloc {
     return this.homeRepository;
   }
 
+  /** Orders the sections in place and labels them by their new positions. */
+  private orderSections(sections: PageSectionModel[]): void {
+    sections.sort(byDisplayOrder);
+    if (sections.length > 0) this.setSectionName(sections);
+  }
+
   /**
    * The first fold is kept as soon as it arrives, so a later connection does not reload a page that
-   * has it; a load that fails ends in an error the page shows.
+   * has it; a load that fails ends in an error the page shows. The first fold is ordered and labelled
+   * on arrival: when the second fold fails, the page shows it as it would have with both.
    */
   private async _onSectionsLoaded(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
@@ -54,16 +54,15 @@ export class HomeBloc extends HomeBaseBloc {
     try {
       const page = await this.homeRepository.getFirstFold();
       this.homePageModel = page;
-      const secondFold = await this.homeRepository.getSecondFold();
       const merged = page.pgSections;
       if (merged === undefined) throw new TypeError('The first fold has no sections');
-      merged.push(...secondFold);
-      merged.sort(byDisplayOrder);
-      if (merged.length > 0) this.setSectionName(merged);
+      this.orderSections(merged);
+      merged.push(...(await this.homeRepository.getSecondFold()));
+      this.orderSections(merged);
       sections = merged;
     } catch (error) {
       debugLog('Unable to load the home sections', error);
-      emit(new AppErrorState(messageOf(error)));
+      emit(new AppErrorState(failureMessage(error)));
       return;
     }
     emit(new HomePageSectionLoadedStated());

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
@@ -10,9 +11,11 @@ import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { snackBarController } from '@/toolkit/snack_bar';
+import { backendUrls } from '../../../dev-backend/node';
 import { HomePage, type HomePageProps } from './home_page';
 
-serveLocalBackend();
+const server = serveLocalBackend();
 
 const FORCE_EVERY_VERSION =
   '{"minVersionCode":900,"forceTitle":"Update required","forceSubTitle":"This version is retired"}';
@@ -68,6 +71,31 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: /Add delivery Address|Deliver to/ })).toBeTruthy();
     expect(onCartSummaryLoaded).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { fold: 'firstFold', shown: [] },
+    {
+      fold: 'secondFold',
+      shown: ['Section Heading 2||Trending Categories', 'Section Heading 3||Best Sellers'],
+    },
+  ])(
+    'takes the shimmer away when the $fold fails, shows why and what did arrive',
+    async ({ fold, shown }) => {
+      server.use(
+        http.get(`${backendUrls.baseUrl}page/v3/user/home/${fold}/1`, () =>
+          HttpResponse.json({}, { status: 502 }),
+        ),
+      );
+      openHome();
+
+      expect(await screen.findByRole('status', { name: 'Loading' })).toBeTruthy();
+      await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+      expect(snackBarController.current?.content).toBe('Bad gateway');
+      expect(screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.ariaLabel)).toEqual(
+        shown,
+      );
+    },
+  );
 
   it('shows the no-internet view offline and loads once a connection comes', async () => {
     fakes.connectivity.kind = 'none';

@@ -55,12 +55,16 @@ export interface HomePageProps extends HomePageBase {
   readonly onCartSummaryLoaded?: ((loaded: boolean) => void) | undefined;
 }
 
-/** The states the page is drawn for; the others leave the page as it was last drawn. */
+/**
+ * The states the page is drawn for; the others leave the page as it was last drawn. A failed load is
+ * one of them: its message replaces the shimmer, which must not stay up over what did arrive.
+ */
 function isLayoutState(state: AppState): boolean {
   return (
     state instanceof HomePageSectionLoadedStated ||
     state instanceof AppLoadingState ||
-    state instanceof RefreshPageState
+    state instanceof RefreshPageState ||
+    state instanceof AppErrorState
   );
 }
 

@@ -73,7 +73,7 @@ describe('OnboardingProfileForm', () => {
     });
   });
 
-  it('stays as it is when the save fails, and "Proceed" tries again', async () => {
+  it('says why the save failed, stays as it is, and "Proceed" tries again', async () => {
     injectFault({
       method: 'POST',
       path: '/api/user/account/v3/basic/update',
@@ -84,8 +84,12 @@ describe('OnboardingProfileForm', () => {
     pickDate('1990-05-17');
     pickGender('Other');
     fireEvent.click(proceed());
-    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(await screen.findByText('Internal server error')).toBeTruthy();
+    expect(updates()).toHaveLength(1);
     expect(routeNames(navigator)).toEqual(['/onboardingProfileForm']);
+    expect(screen.getByRole('textbox', { name: 'My name is' })).toHaveProperty('value', 'Neha');
+    expect(screen.getByText('1990-05-17')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Other' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(proceed());
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/onboardingCongratulations']));
     expect(updates().at(-1)?.body).toMatchObject({ gender: 'Other' });

@@ -4,9 +4,11 @@ import { OnboardingProfileFormEvent } from '@/account/blocs/login_event';
 import { OnboardingProfileFormState } from '@/account/blocs/login_state';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
+import { AppErrorState } from '@/core/common/blocs/app_state';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { showAppSnackBar } from '@/core/extension/device_size';
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
 import { showModalBottomSheet } from '@/toolkit/modal';
@@ -46,6 +48,9 @@ export function OnboardingProfileForm() {
   useBlocListener(bloc, (next) => {
     if (next instanceof OnboardingProfileFormState && route.isActive) {
       void route.navigator.pushReplacementNamed('/onboardingCongratulations');
+    } else if (next instanceof AppErrorState) {
+      // The form stays as it was for another "Proceed"; without a word the tap would seem lost.
+      showAppSnackBar(next.message);
     }
   });
 

@@ -5,7 +5,8 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { cartOf, ONE_TIME_CODE } from '../../../dev-backend/state';
+import { injectFault } from '../../../dev-backend/node';
+import { cartOf, findUserByMobile, ONE_TIME_CODE } from '../../../dev-backend/state';
 import { ProfileRepository } from './profile_repository';
 
 serveLocalBackend();
@@ -42,5 +43,26 @@ describe('mergedAccount', () => {
       new ProfileRepository().mergedAccount(id, { tempUserId: id, tempAuthorization }),
     ).rejects.toBeInstanceOf(AppMessageError);
     expect(SharedPreference.instance.userId).toBe('1001');
+  });
+});
+
+describe('updateProfile', () => {
+  it('completes once the back-end has taken the profile', async () => {
+    await new ProfileRepository().updateProfile('Neha', '1990-05-17', 'Female');
+    expect(findUserByMobile(MOBILE)).toMatchObject({
+      name: 'Neha',
+      birthDate: '1990-05-17',
+      gender: 'Female',
+    });
+  });
+
+  it.each([
+    ['a page that is not JSON', { kind: 'not-json', contentType: 'text/html' }],
+    ['an object without the answer', { kind: 'wrong-shape', body: { results: 'unexpected' } }],
+  ] as const)('takes %s for a profile not saved', async (_case, action) => {
+    injectFault({ method: 'POST', path: '/api/user/account/v3/basic/update', action });
+    await expect(new ProfileRepository().updateProfile('Neha', '1990-05-17', 'Female')).rejects.toEqual(
+      new AppMessageError('Something went wrong!'),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { standardPolicy } from '@/core/common/services/repository_failures';
+import { AppMessageError, standardPolicy } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { asMap } from '@/core/utils/json_readers';
@@ -9,6 +9,8 @@ export interface MergeHeaders {
   readonly tempUserId: string;
   readonly tempAuthorization: string;
 }
+
+const PROFILE_NOT_SAVED = 'Something went wrong!';
 
 function succeeded(response: ApiResponse): boolean {
   return asMap(asMap(response.data)?.results)?.exception === false;
@@ -32,9 +34,10 @@ export class ProfileRepository {
     );
   }
 
+  /** Completes once the back-end has taken the profile; any other answer (a proxy's page) saved nothing. */
   updateProfile(name: string, birthDate: string, gender: string): Promise<void> {
     return standardPolicy(async () => {
-      await this.profileServices.updateProfile({
+      const response = await this.profileServices.updateProfile({
         platformId: 3,
         storeId: '1',
         userId: SharedPreference.instance.userId,
@@ -42,6 +45,7 @@ export class ProfileRepository {
         birthDate,
         gender,
       });
+      if (!succeeded(response)) throw new AppMessageError(PROFILE_NOT_SAVED);
     });
   }
 

@@ -77,7 +77,7 @@ describe('DeleteProfile', () => {
     },
   );
 
-  it('keeps the dialog open after a refused block, so the shopper can try again', async () => {
+  it('says why a refused block failed and keeps the dialog and the ticks, so the shopper can try again', async () => {
     injectFault({
       method: 'GET',
       path: '/api/user/v3/blockUser',
@@ -86,9 +86,12 @@ describe('DeleteProfile', () => {
     });
     await tick('Privacy concern');
     await confirmInDialog();
-    await waitFor(() => expect(requestsTo('user/v3/blockUser')).toHaveLength(1));
+    expect((await screen.findByRole('status')).textContent).toBe('Try later');
+    expect(requestsTo('user/v3/blockUser')).toHaveLength(1);
     expect(alert()).not.toBeNull();
-    expect(screen.queryByText('Try later')).toBeNull();
+    // Under the open dialog the page is out of the accessibility tree, yet still there.
+    const ticked = screen.getByRole('checkbox', { name: 'Privacy concern', hidden: true });
+    expect((ticked as HTMLInputElement).checked).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Yes, deactivate' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/tab']));
     expect(reportedReasons()).toEqual(['Privacy concern', 'Privacy concern']);

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { DeleteProfileEvent } from '@/account/blocs/login_event';
 import { DeleteProfileState } from '@/account/blocs/login_state';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { AppErrorState } from '@/core/common/blocs/app_state';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
 import { showDialog } from '@/toolkit/modal';
@@ -66,6 +68,9 @@ export function DeleteProfile() {
   useBlocListener(bloc, (next) => {
     if (next instanceof DeleteProfileState) {
       void route.navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes);
+    } else if (next instanceof AppErrorState) {
+      // The account is still there: the shopper reads why, and the dialog stays for another try.
+      showAppSnackBar(<span className={styles.snack}>{next.message}</span>);
     }
   });
 

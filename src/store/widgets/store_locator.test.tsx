@@ -6,6 +6,9 @@ import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
+import { SnackBarHost } from '@/toolkit/snack_bar_host';
+import { injectFault } from '../../../dev-backend/node';
 import { StoreLocator } from './store_locator';
 
 serveLocalBackend();
@@ -23,7 +26,13 @@ function openPage(): void {
       build: () => (settings.name === '/storeLocator' ? <StoreLocator /> : 'page'),
     }),
   });
-  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  hideCurrentSnackBar();
+  render(
+    <>
+      <NavigatorView navigator={navigator} navigatorKey={null} />
+      <SnackBarHost />
+    </>,
+  );
   act(() => {
     void navigator.pushNamed('/storeLocator');
   });
@@ -96,6 +105,46 @@ describe('StoreLocator', () => {
     expect(storeNames()).toEqual([]);
     expect(screen.getByText(/Sorry !!\s+No Stores Near You/)).toBeTruthy();
   });
+
+  const failingOnOpen = async (fail: () => void) => {
+    fail();
+    openPage();
+  };
+  it.each([
+    ['the store data', 'get/all', failingOnOpen, ' Stores in  cities'],
+    ['the nearby stores', 'city/all-cities', failingOnOpen, '15 Stores in 10 cities'],
+    [
+      "a chosen city's stores",
+      'city/Bengaluru',
+      async (fail: () => void) => {
+        openPage();
+        await screen.findByRole('article', { name: 'Ovanta Store - Indiranagar' });
+        fail();
+        await userEvent.type(cityField(), 'beng');
+        await userEvent.click(screen.getByRole('button', { name: 'Bengaluru' }));
+      },
+      '15 Stores in 10 cities',
+    ],
+  ])(
+    'says why %s did not load and keeps the lists as the failure left them',
+    async (_name, path, drive, counts) => {
+      await drive(() =>
+        injectFault({
+          method: 'GET',
+          path: `/api/retail/store/${path}`,
+          action: { kind: 'status', status: 500 },
+        }),
+      );
+      expect(await screen.findByText('Internal server error')).toBeTruthy();
+      await loaded();
+      const header = screen.getByText(
+        (_text, element) => element?.textContent?.endsWith(' cities') === true && element.tagName === 'P',
+      );
+      expect(header.textContent).toBe(counts);
+      expect(storeNames()).toEqual([]);
+      expect(screen.getByText(/Sorry !!\s+No Stores Near You/)).toBeTruthy();
+    },
+  );
 
   it('asks for the location without permission and opens the app settings', async () => {
     fakes.geolocation.permission = 'deniedForever';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
-import { AppLoadingState } from '@/core/common/blocs/app_state';
+import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
@@ -12,6 +12,7 @@ import { OVTextFieldType } from '@/core/common/widgets/ov_text_field_type';
 import { getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
+import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
 import { AppApiManager } from '@/core/services/app_api_manager';
 import { launchPhoneDialer } from '@/core/utils/app_openers';
@@ -30,7 +31,7 @@ import {
 import type { City, RstList, StoreService } from '@/store/models/store_api_model';
 import { StoreApiService } from '@/store/services/store_api_service';
 import { StoreRepository } from '@/store/services/store_repository';
-import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import styles from './store_locator.module.css';
 
 const LOCATION_ICON = toSvg('ov_profile/ic_location');
@@ -51,6 +52,11 @@ export function StoreLocator() {
   const bloc = useBloc(createStoreLocatorBloc);
   const state = useBlocState(bloc);
   const [cityController] = useState(() => new TextEditingController());
+  // The lists stay as the failed request left them; without a word, "No Stores Near You" would pass
+  // for the answer.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AppErrorState) showAppSnackBar(next.message);
+  });
 
   const chooseCity = (city: City) => {
     const name = city.name ?? '';

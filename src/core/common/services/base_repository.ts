@@ -9,7 +9,6 @@ import { replaceCartItemCount } from '@/core/constant/app_globals';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import {
-  asMap,
   isPresentText,
   type JsonMap,
   JsonTypeError,
@@ -108,11 +107,14 @@ async function productsOf(list: readonly unknown[], key: string): Promise<Produc
 export class BaseRepository {
   readonly baseService = new BaseService();
 
-  /** Null when the request could not be made; a refused one throws the server's message. */
+  /**
+   * Null when the request could not be made; a refused one throws the server's message, and so does an
+   * answer without its `results` object, which must not read as an empty cart.
+   */
   getCartSummary(): Promise<CartSummaryModel | null> {
     return nullOnTransportPolicy(async () => {
       const response = await this.baseService.getCartSummary({ plt: 3 });
-      const summary = CartSummaryModel.fromJson(asMap(response.data)?.results);
+      const summary = CartSummaryModel.fromJson(resultsOf(response));
       OVAppSingleton.instance.cartSummary = summary;
       OVNewAddition.setCartAndRewardsValue(summary.cartTotal, String(summary.rewardPoints ?? 0));
       SharedPreference.instance.setLoyaltyRole(summary);

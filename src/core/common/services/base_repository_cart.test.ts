@@ -6,6 +6,7 @@ import { CartSummaryModel } from '@/core/common/models/cart_summary_model';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, replaceCartItemCount } from '@/core/constant/app_globals';
 import type { ApiResponse } from '@/core/services/app_api_manager';
+import { JsonTypeError } from '@/core/utils/json_readers';
 import { ProductData } from '@/pdp/models/product_data';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
@@ -216,6 +217,18 @@ describe('adding to the cart', () => {
     await expect(new BaseRepository().addToCart(request, false)).rejects.toThrow(AppMessageError);
     expect(cartItemCount()).toBe(before);
     expect(reportProductClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cart summary', () => {
+  it.each([
+    ['a text', () => new HttpResponse('<html>Service temporarily unavailable</html>')],
+    ['results that are not an object', () => HttpResponse.json({ results: 'unexpected' })],
+  ])('of %s fails and keeps the summary it had', async (_name, answer) => {
+    const kept = await new BaseRepository().getCartSummary();
+    server.use(http.get(`${base}header/v3/summary/1`, answer));
+    await expect(new BaseRepository().getCartSummary()).rejects.toThrow(JsonTypeError);
+    expect(OVAppSingleton.instance.cartSummary).toBe(kept);
   });
 });
 

@@ -1,0 +1,106 @@
+import { expect, waitUntil } from './drill_harness';
+import {
+  API_PATH,
+  type AppDrillPage,
+  type Cell,
+  DRILL_TIMEOUT_MS,
+  drillCases,
+  type PageCall,
+  pageDrillTest,
+} from './page_drills';
+
+/** What the shopper types into the details form, a different person each drill. */
+const PEOPLE = [
+  { name: 'Ishaan Verma', email: 'ishaan.verma@example.com', gender: 'Other', birthDate: '1990-05-01' },
+  { name: 'Meera Nair', email: 'meera.nair@example.com', gender: 'Female', birthDate: '1988-11-23' },
+] as const;
+type Person = (typeof PEOPLE)[number];
+let typed = 0;
+
+const walletRow = (drill: AppDrillPage) => drill.page.getByRole('button', { name: /^OV Cash/ });
+const detailsHeading = (drill: AppDrillPage) => drill.page.getByRole('heading', { name: 'Personal Details' });
+const textbox = (drill: AppDrillPage, name: string) => drill.page.getByRole('textbox', { name, exact: true });
+const saveButton = (drill: AppDrillPage) => drill.page.getByRole('button', { name: 'Save Changes' });
+
+/** The form's fields; the gender and the birth date show in boxes of their own, where nothing else says them. */
+function detailsForm(drill: AppDrillPage, person: Person) {
+  const { page } = drill;
+  return {
+    name: textbox(drill, 'Enter your full name'),
+    email: textbox(drill, 'Enter your mail address'),
+    gender: page.getByText(person.gender, { exact: true }),
+    birthDate: page.getByText(person.birthDate, { exact: true }),
+  };
+}
+
+/** The details page of the Profile tab, filled in with a person's details but not yet saved. */
+async function profileDetailsCell(drill: AppDrillPage): Promise<Cell> {
+  const { page } = drill;
+  const person = PEOPLE[typed % PEOPLE.length] ?? PEOPLE[0];
+  typed += 1;
+  await drill.openTab('Profile');
+  await page.getByRole('button', { name: 'Profile Details' }).click();
+  await expect(detailsHeading(drill)).toBeVisible();
+  const form = detailsForm(drill, person);
+  await form.name.fill(person.name);
+  await form.email.fill(person.email);
+  await page.getByRole('button', { name: 'Change', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: person.gender }).click();
+  await page.getByLabel('Date of Birth').fill(person.birthDate);
+  await expect(form.gender).toBeVisible();
+  await expect(form.birthDate).toBeVisible();
+  return {
+    act: () => saveButton(drill).click(),
+    expectFailed: async (fault) => {
+      await drill.expectMessage(fault);
+      await expect(detailsHeading(drill), 'the page stays').toBeVisible();
+      await expect(form.name).toHaveValue(person.name);
+      await expect(form.email).toHaveValue(person.email);
+      await expect(form.gender).toBeVisible();
+      await expect(form.birthDate).toBeVisible();
+    },
+    recover: async () => {
+      await saveButton(drill).click();
+      await expect(drill.snackBar).toHaveText('Your profile has been updated successfully');
+      // The page closes a moment after the message, back on the Profile tab.
+      await waitUntil(detailsHeading(drill), 'detached');
+      await expect(page.getByText(person.name, { exact: true })).toBeVisible();
+    },
+  };
+}
+
+const CALLS: readonly PageCall[] = [
+  {
+    page: 'profile tab: wallet cash',
+    method: 'GET',
+    path: `${API_PATH}userPoints/reward/v3/1/results`,
+    user: 'shopper',
+    arrange: async (drill) => ({
+      act: () => drill.tab('Profile').click(),
+      // A balance that does not load is not shown.
+      expectFailed: () => expect(walletRow(drill)).toHaveText('OV Cash'),
+      recover: async () => {
+        await drill.openTab('Home');
+        await drill.openTab('Profile');
+        await expect(walletRow(drill)).toHaveText('OV Cash320');
+      },
+    }),
+  },
+  {
+    page: 'profile details: e-mail update',
+    method: 'POST',
+    path: `${API_PATH}user/account/v3/email/update`,
+    user: 'shopper',
+    arrange: profileDetailsCell,
+  },
+  {
+    page: 'profile details: profile update',
+    method: 'POST',
+    path: `${API_PATH}user/account/v3/basic/update`,
+    user: 'shopper',
+    arrange: profileDetailsCell,
+  },
+];
+
+pageDrillTest.describe.configure({ timeout: DRILL_TIMEOUT_MS });
+for (const drill of drillCases(CALLS)) pageDrillTest(drill.title, drill.details, drill.run);

@@ -1,0 +1,92 @@
+import { expect } from './drill_harness';
+import {
+  API_PATH,
+  type AppDrillPage,
+  CRM_PATH,
+  DRILL_TIMEOUT_MS,
+  drillCases,
+  type PageCall,
+  pageDrillTest,
+  SUMMARY_PATH,
+} from './page_drills';
+
+const prompts = (drill: AppDrillPage) => drill.page.getByRole('article', { name: /^SnackBar Carousel \d+$/ });
+const prompt = (drill: AppDrillPage, text: string) => prompts(drill).filter({ hasText: text });
+
+const CART_PROMPT = 'in your cart';
+/** The seeded shopper has two orders on their way. */
+const ORDERS_PROMPT = 'Your orders are on their way';
+
+/** The shell asks for the cart summary again when Home is chosen. */
+async function backToHome(drill: AppDrillPage): Promise<void> {
+  await drill.openTab('Profile');
+  await drill.openTab('Home');
+}
+
+const CALLS: readonly PageCall[] = [
+  {
+    page: 'tab shell: cart summary',
+    method: 'GET',
+    path: SUMMARY_PATH,
+    user: 'guest',
+    arrange: async (drill) => {
+      const count = (await drill.cartBadge.textContent()) ?? '';
+      await drill.addToCartElsewhere();
+      await drill.openTab('Profile');
+      return {
+        act: () => drill.tab('Home').click(),
+        // A count that cannot be refreshed stays as it was.
+        expectFailed: () => expect(drill.cartBadge).toHaveText(count),
+        recover: async () => {
+          await backToHome(drill);
+          await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
+          await expect(prompt(drill, CART_PROMPT)).toHaveCount(1);
+        },
+      };
+    },
+  },
+  {
+    page: 'tab shell: prompt configuration',
+    method: 'GET',
+    path: `${CRM_PATH}divazez/snacbar/get`,
+    user: 'guest',
+    arrange: async (drill) => {
+      // A cart with something in it has its prompt.
+      if ((await drill.cartBadge.textContent()) === '') await drill.addToCartElsewhere();
+      return {
+        // The configuration is fetched once per run of the app.
+        act: () => drill.restartApp(),
+        expectFailed: async () => {
+          await expect(drill.tab('Home')).toHaveAttribute('aria-current', 'page');
+          await expect(prompts(drill)).toHaveCount(0);
+        },
+        recover: async () => {
+          await backToHome(drill);
+          await expect(prompt(drill, CART_PROMPT)).toHaveCount(1);
+        },
+      };
+    },
+  },
+  {
+    page: 'tab shell: recent order summary',
+    method: 'GET',
+    path: `${API_PATH}order/v3/recent/summary/1`,
+    user: 'shopper',
+    arrange: async (drill) => ({
+      // The recent orders are fetched once per run of the app.
+      act: () => drill.restartApp(),
+      // The order prompts are left out; the others still show.
+      expectFailed: async () => {
+        await expect(prompt(drill, CART_PROMPT)).toHaveCount(1);
+        await expect(prompt(drill, ORDERS_PROMPT)).toHaveCount(0);
+      },
+      recover: async () => {
+        await backToHome(drill);
+        await expect(prompt(drill, ORDERS_PROMPT)).toHaveCount(1);
+      },
+    }),
+  },
+];
+
+pageDrillTest.describe.configure({ timeout: DRILL_TIMEOUT_MS });
+for (const drill of drillCases(CALLS)) pageDrillTest(drill.title, drill.details, drill.run);
