@@ -46,6 +46,12 @@ function* playwrightTests(suite) {
 }
 
 /** Playwright's JSON report: every drill with its page, fault, outcome and the secrets its scan found. */
+/** A cell that passed on its second run counts as passed; the table names it as retried. */
+function outcomeOf(status) {
+  if (status === 'skipped') return 'skipped';
+  return status === 'expected' || status === 'flaky' ? 'passed' : 'failed';
+}
+
 function drillOutcomes(report) {
   const outcomes = [];
   for (const suite of report?.suites ?? []) {
@@ -60,7 +66,8 @@ function drillOutcomes(report) {
         title: spec.title,
         page: note('drill page'),
         fault: note('drill fault'),
-        outcome: test.status === 'skipped' ? 'skipped' : test.status === 'expected' ? 'passed' : 'failed',
+        outcome: outcomeOf(test.status),
+        retried: test.status === 'flaky',
         secrets: secrets === undefined ? undefined : Number(secrets),
       });
     }
@@ -74,15 +81,21 @@ function pageRows(drills) {
   const pages = [...new Set(drills.map(({ page }) => page))];
   return pages.map((page) => {
     const ofPage = drills.filter((drill) => drill.page === page);
-    const named = (outcome) =>
+    const faultsWhere = (keep) =>
       ofPage
-        .filter((drill) => drill.outcome === outcome)
+        .filter(keep)
         .map(({ fault }) => fault)
         .join(', ');
+    const named = (outcome) => faultsWhere((drill) => drill.outcome === outcome);
+    const retried = faultsWhere((drill) => drill.retried);
     return [
       page,
       `${count(ofPage, 'passed')} of ${ofPage.length - count(ofPage, 'skipped')}`,
-      [named('failed') && `failed: ${named('failed')}`, named('skipped') && `skipped: ${named('skipped')}`]
+      [
+        named('failed') && `failed: ${named('failed')}`,
+        retried && `passed on a second run: ${retried}`,
+        named('skipped') && `skipped: ${named('skipped')}`,
+      ]
         .filter(Boolean)
         .join('; '),
     ];

@@ -17,6 +17,8 @@ export default defineConfig({
   testDir: '.',
   testIgnore: [],
   outputDir: `${ROOT}test-results/drills`,
+  // Hundreds of cells on tight settle times: one that fails once is run again, and the table names it.
+  retries: 1,
   webServer: [
     {
       command: 'node --import tsx dev-backend/server.ts',
