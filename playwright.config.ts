@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium, PHONE_CONTEXT } from './scripts/lib/browser.mjs';
 
@@ -5,14 +6,21 @@ const executablePath = findChromium();
 // Without a path Playwright would look for its own download, which this project never makes.
 if (!executablePath) throw new Error(`No Chromium found. ${CHROMIUM_HINT}`);
 
+/**
+ * Test files side by side, each worker with a back-end lane of its own (its own data, request log and
+ * faults); a browser and a back-end per worker, so half the machine's cores, and few enough that the
+ * tests' waits still hold.
+ */
+const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // The failure drills run against their own build with short time-outs (`npm run drills`).
   testIgnore: 'drills/**',
-  // The back-end keeps one in-memory state that each test resets: tests must take turns.
+  // A back-end lane keeps one in-memory state that each test resets: a file's tests take turns.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
@@ -29,11 +37,12 @@ export default defineConfig({
     },
   ],
   webServer: [
+    // Never a back-end already running: it would have one lane for every worker.
     {
-      command: 'node --import tsx dev-backend/server.ts',
-      env: { BACKEND_PORT: '4010', BACKEND_TEST_CONTROL: '1' },
+      command: 'node --import tsx dev-backend/lanes.ts',
+      env: { BACKEND_PORT: '4010', BACKEND_LANES: String(WORKERS), BACKEND_TEST_CONTROL: '1' },
       url: 'http://127.0.0.1:4010/__test__/health',
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: 'npx vite --config e2e/harness.vite.config.ts',

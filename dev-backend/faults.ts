@@ -12,7 +12,11 @@ export type FaultMethod = (typeof FAULT_METHODS)[number];
 
 /** What a faulty endpoint does instead of answering normally. */
 export type FaultAction =
-  /** Waits before answering normally: longer than the client's time-out, the client gives up first. */
+  /**
+   * Waits before answering normally: longer than the client's time-out, the client gives up first. A
+   * call its client gave up on meanwhile goes no further, so that it cannot change the data under a
+   * later call (use a one-time code sent since, say).
+   */
   | { readonly kind: 'delay'; readonly ms: number }
   /** An error status; the body is `{ message }` when a message is given, else `{}`. */
   | { readonly kind: 'status'; readonly status: number; readonly message?: string }
@@ -112,7 +116,7 @@ function takeFault(request: Request): FaultAction | undefined {
 
 /**
  * The answer a faulty endpoint gives instead of its own; `undefined` when the request meets no fault
- * or only a delay, after which the endpoint answers normally.
+ * or only a delay, after which the endpoint answers normally (unless the caller is gone).
  */
 export async function faultResponse(request: Request): Promise<Response | undefined> {
   const action = takeFault(request);
@@ -120,7 +124,7 @@ export async function faultResponse(request: Request): Promise<Response | undefi
   switch (action.kind) {
     case 'delay':
       await delay(action.ms);
-      return undefined;
+      return request.signal.aborted ? HttpResponse.error() : undefined;
     case 'status':
       return HttpResponse.json(action.message === undefined ? {} : { message: action.message }, {
         status: action.status,

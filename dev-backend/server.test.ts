@@ -116,6 +116,22 @@ describe('test control routes', () => {
     expect((await createGuest()).id).toBe(guest.id);
   });
 
+  it('let a delayed call whose caller gave up go no further', async () => {
+    const first = await createGuest();
+    const rule = { method: 'GET', path: `${new URL(backend.baseUrls.baseUrl).pathname}user/create/temp/1` };
+    await fetch(`${backend.url}/__test__/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ ...rule, action: { kind: 'delay', ms: 150 }, times: 1 }),
+    });
+
+    await expect(
+      fetch(`${backend.baseUrls.baseUrl}user/create/temp/1?plt=3`, { signal: AbortSignal.timeout(30) }),
+    ).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+
+    expect((await createGuest()).id, 'the abandoned call created no guest').toBe(first.id + 1);
+  });
+
   it('answer 404 for an unknown user or route', async () => {
     expect((await control('users/424242/expire-token', 'POST')).status).toBe(404);
     expect((await control('reset', 'GET')).status).toBe(404);

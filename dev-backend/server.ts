@@ -84,7 +84,11 @@ function onOrigin(urls: BackendUrls, origin: string): BackendUrls {
   };
 }
 
-async function toFetchRequest(incoming: IncomingMessage, origin: string): Promise<Request> {
+async function toFetchRequest(
+  incoming: IncomingMessage,
+  origin: string,
+  signal: AbortSignal,
+): Promise<Request> {
   const headers = new Headers();
   for (const [name, value] of Object.entries(incoming.headers)) {
     for (const item of Array.isArray(value) ? value : [value]) {
@@ -98,7 +102,7 @@ async function toFetchRequest(incoming: IncomingMessage, origin: string): Promis
       chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
   }
   const body = chunks.length === 0 ? undefined : new Uint8Array(Buffer.concat(chunks));
-  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body });
+  return new Request(new URL(incoming.url ?? '/', origin), { method, headers, body, signal });
 }
 
 async function writeResponse(
@@ -198,7 +202,12 @@ export async function startBackendServer(options: BackendServerOptions = {}): Pr
 
   const server = createServer((incoming, outgoing) => {
     const cors = corsHeaders(incoming.headers.origin);
-    toFetchRequest(incoming, origin)
+    // A caller that closes the connection before its answer has given up on the call.
+    const abandoned = new AbortController();
+    outgoing.once('close', () => {
+      if (!outgoing.writableEnded) abandoned.abort();
+    });
+    toFetchRequest(incoming, origin, abandoned.signal)
       .then((request) => answer(request, handlers, testControl, log))
       .catch((error: unknown) => {
         log(

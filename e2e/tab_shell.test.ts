@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findVariant, OVANTA_VENDOR_ID } from '../dev-backend/seed/catalogue';
-import { BACKEND_URL, type LoggedRequest } from './support/backend';
+import { BACKEND_URL, type LoggedRequest, laneHeaders } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 const FEEDBACK_LINK = `${BACKEND_URL}/web/feedback`;
@@ -50,6 +50,7 @@ test('with two items in the cart the cart prompt above the bar says so', async (
   const added = await fetch(`${BACKEND_URL}/api/cart/v3/add`, {
     method: 'POST',
     headers: {
+      ...laneHeaders(),
       'content-type': 'application/json',
       authorization: headers.authorization ?? '',
       userid: headers.userid ?? '',

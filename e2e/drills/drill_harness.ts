@@ -10,6 +10,7 @@ import {
   expireToken,
   getRequestLog,
   injectFault,
+  laneHeaders,
   resetBackend,
 } from '../support/backend';
 import { test as base, expect } from '../support/fixtures';
@@ -205,8 +206,11 @@ export interface SharedPage {
  */
 export const sharedPageTest = test.extend<object, { sharedPage: SharedPage }>({
   sharedPage: [
-    async ({ browser }, use) => {
-      const context = await browser.newContext(PHONE_CONTEXT);
+    async ({ browser }, use, workerInfo) => {
+      const context = await browser.newContext({
+        ...PHONE_CONTEXT,
+        extraHTTPHeaders: laneHeaders(workerInfo.parallelIndex),
+      });
       await use({ page: await context.newPage(), needsFreshStart: true, file: undefined });
       await context.close();
     },

@@ -21,9 +21,9 @@ export default defineConfig({
   retries: 1,
   webServer: [
     {
-      command: 'node --import tsx dev-backend/server.ts',
+      command: 'node --import tsx dev-backend/lanes.ts',
       cwd: ROOT,
-      env: { BACKEND_PORT: '4010', BACKEND_TEST_CONTROL: '1' },
+      env: { BACKEND_PORT: '4010', BACKEND_LANES: String(base.workers), BACKEND_TEST_CONTROL: '1' },
       url: 'http://127.0.0.1:4010/__test__/health',
       reuseExistingServer: false,
     },

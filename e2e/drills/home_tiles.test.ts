@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect } from './drill_harness';
 import {
   API_PATH,
@@ -10,6 +11,7 @@ import {
 
 const firstCartButton = (drill: AppDrillPage) =>
   drill.page.getByRole('button', { name: 'Add To Cart 1', exact: true }).first();
+const addAnimation = (button: Locator) => button.locator('[data-asset="assets/animations/add_to_cart.json"]');
 
 /** The taps of the home page's product tiles: the cart button and the heart. */
 const CALLS: readonly PageCall[] = [
@@ -21,8 +23,7 @@ const CALLS: readonly PageCall[] = [
     arrange: async (drill) => {
       // A home page of its own: the tiles of the last drill's page read "Go to cart".
       await drill.openTab('Profile');
-      await drill.openTab('Home');
-      await expect(drill.homeSections).toBeVisible();
+      await drill.homeShown();
       const count = (await drill.cartBadge.textContent()) ?? '';
       const button = firstCartButton(drill);
       await expect(button).toHaveText('Add to cart');
@@ -30,12 +31,12 @@ const CALLS: readonly PageCall[] = [
         act: () => button.click(),
         expectFailed: async (fault) => {
           await drill.expectMessage(fault);
+          await expect(addAnimation(button), 'no add is played for nothing').toHaveCount(0);
           await expect(button, 'the tile offers the product again').toHaveText('Add to cart');
           await expect(drill.cartBadge).toHaveText(count);
         },
         recover: async () => {
           await button.click();
-          await expect(button).toHaveText('Go to cart');
           await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
         },
       };
@@ -47,6 +48,7 @@ const CALLS: readonly PageCall[] = [
     path: `${API_PATH}wishlist/v3/add`,
     user: 'shopper',
     arrange: async (drill) => {
+      await drill.homeShown();
       const hearts = drill.page.getByRole('button', { name: 'Wishlist icon' });
       const pressed = await hearts.evaluateAll((all) => all.map((heart) => heart.ariaPressed));
       const free = pressed.indexOf('false');

@@ -30,6 +30,8 @@ export const CRM_PATH = new URL(backendConfig.urls.crmUrl).pathname;
 const GUEST_PATH = `${API_PATH}user/create/temp/1`;
 export const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
 const ADD_TO_CART_PATH = `${API_PATH}cart/v3/add`;
+/** The longest the splash waits for its animation. */
+const SPLASH_LONGEST_WAIT_MS = 4_000;
 /** A picture the app serves: a page of the app's origin that starts no app. */
 const QUIET_PAGE = '/assets/svg/home/home_tab.svg';
 
@@ -121,17 +123,29 @@ export class AppDrillPage {
   }
 
   /**
-   * The tab shell on Home with nothing above it, the given user signed in and the home page loaded. A
-   * drill under a 401 gets a run of the app that has not recovered from one yet (the recovery runs
-   * once per run); the other drills carry on in the run they find.
+   * The tab shell with nothing above it and the given user signed in, on whichever tab the last drill
+   * left it. A drill under a 401 gets a run of the app that has not recovered from one yet (the
+   * recovery runs once per run); the other drills carry on in the run they find.
    */
   async ready(user: DrillUser, { unauthorized = false } = {}): Promise<void> {
     if (this.shared.needsFreshStart) await this.freshStart();
     else if (unauthorized && AppDrillPage.recoverySpent) await this.restartApp();
     else await this.backToShell();
     await this.becomeUser(user);
+  }
+
+  /** The Home tab with its sections shown; a home page whose last load failed loads them again. */
+  async homeShown(): Promise<void> {
     await this.openTab('Home');
+    if (!(await this.homeSections.isVisible())) {
+      await this.page.getByRole('button', { name: 'Hamburger Icon' }).click();
+    }
     await waitUntil(this.homeSections, 'visible');
+  }
+
+  /** Time passes as the shopper reads what the page shows (its timers run, its animations end). */
+  async letTimePass(ms: number): Promise<void> {
+    await this.page.clock.fastForward(ms);
   }
 
   /** The shopper reads the message until it goes, as its time running out would make it. */
@@ -149,6 +163,16 @@ export class AppDrillPage {
   async restartApp(): Promise<void> {
     await this.page.reload();
     AppDrillPage.recoverySpent = false;
+    await this.passSplash();
+  }
+
+  /**
+   * The splash plays its animation to the end (or for its longest wait) while the start-up calls run;
+   * the drills are about the calls, so the animation's time passes at once.
+   */
+  private async passSplash(): Promise<void> {
+    await waitUntil(this.page.getByRole('main', { name: 'Ovanta', exact: true }), 'visible', 30_000);
+    await this.letTimePass(SPLASH_LONGEST_WAIT_MS);
     await waitUntil(this.bottomBar, 'visible', settleTimeoutMs(2));
   }
 
@@ -163,15 +187,13 @@ export class AppDrillPage {
       await page.clock.install();
       AppDrillPage.clockInstalled.add(page);
     }
-    // The splash waits for its animation as well as for its calls; the drills are about the calls.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(QUIET_PAGE);
     await page.evaluate(() => {
       localStorage.clear();
       localStorage.setItem('CapacitorStorage.showOnBoarding', 'false');
     });
     await page.goto('/');
-    await waitUntil(this.bottomBar, 'visible', 30_000);
+    await this.passSplash();
     AppDrillPage.signedIn = undefined;
     AppDrillPage.recoverySpent = false;
     this.shared.needsFreshStart = false;
@@ -362,22 +384,27 @@ export function drillCases(calls: readonly PageCall[]): DrillCase[] {
       details: drillDetails(call.page, fault.name),
       run: async ({ drill, faults }) => {
         pageDrillTest.skip(fault.action.kind === 'delay' && !timeOutDrillsRun, TIME_OUT_SKIP_REASON);
+        const step = pageDrillTest.step;
         const unauthorized = isUnauthorized(fault.action);
-        await drill.ready(call.user, { unauthorized });
-        const cell = await call.arrange(drill);
+        await step('ready', () => drill.ready(call.user, { unauthorized }));
+        const cell = await step('arrange', () => call.arrange(drill));
         const formerUserId = await drill.userId();
         const since = await drill.requestCount();
         await faults.inject({ method: call.method, path: call.path, action: fault.action });
         const settled = drill.callSettled(call.method, call.path);
-        await cell.act();
-        if (unauthorized) return drill.expectFreshGuest(formerUserId, since);
-        expect(await settled, 'the call was made and ended').toBe(true);
-        await cell.expectFailed(fault);
-        await expectNothingLoading(drill.page);
+        await step('act', () => cell.act());
+        if (unauthorized) return step('fresh guest', () => drill.expectFreshGuest(formerUserId, since));
+        await step('failure shown', async () => {
+          expect(await settled, 'the call was made and ended').toBe(true);
+          await cell.expectFailed(fault);
+          await expectNothingLoading(drill.page);
+        });
         await faults.clear();
-        await drill.dismissMessage();
-        await cell.recover();
-        await expectNothingLoading(drill.page);
+        await step('recover', async () => {
+          await drill.dismissMessage();
+          await cell.recover();
+          await expectNothingLoading(drill.page);
+        });
       },
     })),
   );

@@ -9,6 +9,9 @@ import {
   pageDrillTest,
 } from './page_drills';
 
+/** The details page closes this long after its save message. */
+const CLOSE_AFTER_SAVE_MS = 1000;
+
 /** What the shopper types into the details form, a different person each drill. */
 const PEOPLE = [
   { name: 'Ishaan Verma', email: 'ishaan.verma@example.com', gender: 'Other', birthDate: '1990-05-01' },
@@ -63,6 +66,7 @@ async function profileDetailsCell(drill: AppDrillPage): Promise<Cell> {
       await saveButton(drill).click();
       await expect(drill.snackBar).toHaveText('Your profile has been updated successfully');
       // The page closes a moment after the message, back on the Profile tab.
+      await drill.letTimePass(CLOSE_AFTER_SAVE_MS);
       await waitUntil(detailsHeading(drill), 'detached');
       await expect(page.getByText(person.name, { exact: true })).toBeVisible();
     },
@@ -75,16 +79,19 @@ const CALLS: readonly PageCall[] = [
     method: 'GET',
     path: `${API_PATH}userPoints/reward/v3/1/results`,
     user: 'shopper',
-    arrange: async (drill) => ({
-      act: () => drill.tab('Profile').click(),
-      // A balance that does not load is not shown.
-      expectFailed: () => expect(walletRow(drill)).toHaveText('OV Cash'),
-      recover: async () => {
-        await drill.openTab('Home');
-        await drill.openTab('Profile');
-        await expect(walletRow(drill)).toHaveText('OV Cash320');
-      },
-    }),
+    arrange: async (drill) => {
+      await drill.openTab('Home');
+      return {
+        act: () => drill.tab('Profile').click(),
+        // A balance that does not load is not shown.
+        expectFailed: () => expect(walletRow(drill)).toHaveText('OV Cash'),
+        recover: async () => {
+          await drill.openTab('Home');
+          await drill.openTab('Profile');
+          await expect(walletRow(drill)).toHaveText('OV Cash320');
+        },
+      };
+    },
   },
   {
     page: 'profile details: e-mail update',

@@ -10,8 +10,16 @@ import {
   SUMMARY_PATH,
 } from './page_drills';
 
-const prompts = (drill: AppDrillPage) => drill.page.getByRole('article', { name: /^SnackBar Carousel \d+$/ });
+/** The carousel's cards, the one shown and those it rotates to (out of the accessibility tree meanwhile). */
+const prompts = (drill: AppDrillPage) =>
+  drill.page.getByRole('article', { name: /^SnackBar Carousel \d+$/, includeHidden: true });
 const prompt = (drill: AppDrillPage, text: string) => prompts(drill).filter({ hasText: text });
+
+/** A prompt is in the carousel (the endless strip may hold copies of it), or it is not. */
+async function expectPrompt(drill: AppDrillPage, text: string, shown: boolean): Promise<void> {
+  if (shown) await expect(prompt(drill, text).first()).toBeAttached();
+  else await expect(prompt(drill, text)).toHaveCount(0);
+}
 
 const CART_PROMPT = 'in your cart';
 /** The seeded shopper has two orders on their way. */
@@ -30,6 +38,7 @@ const CALLS: readonly PageCall[] = [
     path: SUMMARY_PATH,
     user: 'guest',
     arrange: async (drill) => {
+      await drill.homeShown();
       const count = (await drill.cartBadge.textContent()) ?? '';
       await drill.addToCartElsewhere();
       await drill.openTab('Profile');
@@ -40,7 +49,7 @@ const CALLS: readonly PageCall[] = [
         recover: async () => {
           await backToHome(drill);
           await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
-          await expect(prompt(drill, CART_PROMPT)).toHaveCount(1);
+          await expectPrompt(drill, CART_PROMPT, true);
         },
       };
     },
@@ -52,6 +61,7 @@ const CALLS: readonly PageCall[] = [
     user: 'guest',
     arrange: async (drill) => {
       // A cart with something in it has its prompt.
+      await drill.homeShown();
       if ((await drill.cartBadge.textContent()) === '') await drill.addToCartElsewhere();
       return {
         // The configuration is fetched once per run of the app.
@@ -62,7 +72,7 @@ const CALLS: readonly PageCall[] = [
         },
         recover: async () => {
           await backToHome(drill);
-          await expect(prompt(drill, CART_PROMPT)).toHaveCount(1);
+          await expectPrompt(drill, CART_PROMPT, true);
         },
       };
     },
@@ -77,12 +87,12 @@ const CALLS: readonly PageCall[] = [
       act: () => drill.restartApp(),
       // The order prompts are left out; the others still show.
       expectFailed: async () => {
-        await expect(prompt(drill, CART_PROMPT)).toHaveCount(1);
-        await expect(prompt(drill, ORDERS_PROMPT)).toHaveCount(0);
+        await expectPrompt(drill, CART_PROMPT, true);
+        await expectPrompt(drill, ORDERS_PROMPT, false);
       },
       recover: async () => {
         await backToHome(drill);
-        await expect(prompt(drill, ORDERS_PROMPT)).toHaveCount(1);
+        await expectPrompt(drill, ORDERS_PROMPT, true);
       },
     }),
   },

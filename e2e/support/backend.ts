@@ -1,8 +1,17 @@
 // The local back-end's test-only control routes, which it serves when BACKEND_TEST_CONTROL=1.
 import type { FaultRule } from '../../dev-backend/faults';
+import { LANE_HEADER } from '../../dev-backend/lanes';
 import type { RequestLogEntry } from '../../dev-backend/state';
 
 export const BACKEND_URL = 'http://127.0.0.1:4010';
+
+/**
+ * Tests side by side each meet a back-end of their own, by lane (one per Playwright worker slot); a
+ * single back-end ignores the header.
+ */
+export const laneHeaders = (parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? '0')) => ({
+  [LANE_HEADER]: String(parallelIndex),
+});
 
 /** One request the back-end received: method, path, query, lower-case headers, JSON or text body. */
 export type LoggedRequest = RequestLogEntry;
@@ -10,6 +19,7 @@ export type LoggedRequest = RequestLogEntry;
 async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${BACKEND_URL}/__test__/${route}`, {
     method,
+    headers: laneHeaders(),
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   if (!response.ok) {

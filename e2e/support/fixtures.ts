@@ -1,5 +1,12 @@
 import { test as base } from '@playwright/test';
-import { clearRequestLog, expireToken, getRequestLog, type LoggedRequest, resetBackend } from './backend';
+import {
+  clearRequestLog,
+  expireToken,
+  getRequestLog,
+  type LoggedRequest,
+  laneHeaders,
+  resetBackend,
+} from './backend';
 
 export interface BackendHelpers {
   reset(): Promise<void>;
@@ -8,8 +15,13 @@ export interface BackendHelpers {
   expireToken(userId: number): Promise<void>;
 }
 
-/** Each test starts from the back-end's seed data, whether or not it asks for `backend`. */
+/**
+ * Each test starts from the back-end's seed data, whether or not it asks for `backend`; its pages call
+ * the back-end lane of its worker.
+ */
 export const test = base.extend<{ backend: BackendHelpers }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+  extraHTTPHeaders: async ({}, use, testInfo) => use(laneHeaders(testInfo.parallelIndex)),
   backend: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use) => {

@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -11,11 +12,15 @@ import { HomeBloc } from '@/home/blocs/home_bloc';
 import { HomeRepository } from '@/home/services/home_repository';
 import { ProductData } from '@/pdp/models/product_data';
 import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
+import { backendUrls } from '../../../dev-backend/node';
 import { AddToCartAnimationFields } from './add_to_cart_animation_fields';
 import { HomePageBaseState } from './home_page_base';
 import type { PageSectionContext } from './page_section_blocs';
 import { SimilarPageType } from './similar_page_type';
+
+const server = serveLocalBackend();
 
 const { HomePage, GoalPage, ListingPage, PdpPage } = SimilarPageType;
 
@@ -136,6 +141,21 @@ describe('handleAddToCart', () => {
 
     expect(states).toEqual([expect.any(AddToCartFailedState)]);
     expect(base.navKeysAddedToCart).toEqual([]);
+  });
+
+  it('stops the add it was playing when the add fails', async () => {
+    vi.mocked(bloc.add).mockRestore();
+    server.use(http.post(`${backendUrls.baseUrl}cart/v3/add`, () => HttpResponse.json({}, { status: 500 })));
+    const whey = product(10101, 'VRNT-10101');
+
+    base.handleAddToCart(contextFor(HomePage), 2, HomePage, whey, '', 1);
+    expect(base.isAddToCartAnimating).toBe(true);
+    await vi.waitFor(() => expect(base.isAddToCartAnimating).toBe(false));
+
+    expect(animationCallback).toHaveBeenLastCalledWith(false);
+    expect([base.addToCartTileIndex, whey.isAddToCartAnimating]).toEqual([-1, false]);
+    expect(base.navKeysAddedToCart).toEqual([]);
+    expect(base.animationController.status).toBe('dismissed');
   });
 
   it('ends the animation when the controller completes, and adds again once the page clears the keys', () => {

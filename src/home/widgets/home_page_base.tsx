@@ -90,10 +90,7 @@ export class HomePageBaseState {
   /** Listens for the end of the animation; the returned function is the page's `dispose`. */
   initState(): () => void {
     const stop = this.animationController.addStatusListener((status) => {
-      if (status !== 'completed') return;
-      this.widget().addToCartAnimationCallback?.(false);
-      this.fields.endAnimation();
-      this.animationController.reset();
+      if (status === 'completed') this.endAnimation();
     });
     return () => {
       stop();
@@ -103,14 +100,23 @@ export class HomePageBaseState {
     };
   }
 
+  private endAnimation(): void {
+    this.widget().addToCartAnimationCallback?.(false);
+    this.fields.endAnimation();
+    this.animationController.reset();
+  }
+
   /**
    * A tile reads "Go to cart" from the tap on; when its state holder reports that nothing was added
-   * (dropped while busy, or failed), the tile offers "Add to cart" again.
+   * (dropped while busy, or failed), the tile offers "Add to cart" again, and the add it was playing
+   * stops: the last tap's tile is the one playing, and nothing went into the cart.
    */
   private watchAddToCart(bloc: HomeBaseBloc): void {
     if (this.watched.has(bloc)) return;
     const unsubscribe = bloc.subscribe((state) => {
-      if (state instanceof AddToCartFailedState) this.fields.forgetAdded(state.navKey);
+      if (!(state instanceof AddToCartFailedState)) return;
+      this.fields.forgetAdded(state.navKey);
+      if (this.fields.isAddToCartAnimating) this.endAnimation();
     });
     this.watched.set(bloc, unsubscribe);
   }
