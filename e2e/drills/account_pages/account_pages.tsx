@@ -1,48 +1,20 @@
-import '@/core/common/values/theme.css';
-import { useEffect, useReducer, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { AddressModel } from '@/account/models/address_model';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { AddressRepository } from '@/account/services/address_repository';
-import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { showLoginSheet } from '@/account/widgets/open_login_bottom_sheet';
 import { AddressBottomSheet, AddressViewTopHeader } from '@/core/common/widgets/address_bottom_sheet';
 import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
-import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { logout } from '@/core/utils/user_session';
-import { wireApp } from '@/main/app_wiring';
-import { createDefaultPorts } from '@/platform/default_ports';
-import { installPorts, ports } from '@/platform/ports';
-import { isFirstRoute, Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
+import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
-import { ScreenUtilProvider } from '@/toolkit/screen_util';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
-import { SnackBarHost } from '@/toolkit/snack_bar_host';
-import { DRILL_CONTROLS_GLOBAL, type DrillControls, FRESH_START_PARAMETER } from './drill_controls';
-
-/** Tells the host page to draw the signed-in user again after a control changed it. */
-const userChanged = new EventTarget();
-
-async function becomeGuest(): Promise<void> {
-  await SharedPreference.instance.setUserData(await new LoginSignupRepository().guestLogin());
-  userChanged.dispatchEvent(new Event('change'));
-}
+import { signIn, signOut, startDrillPage, UserLine, useRedraw } from '../drill_page_host';
+import { DRILL_CONTROLS_GLOBAL, type DrillControls } from './drill_controls';
 
 function controls(navigator: Navigator): DrillControls {
   return {
-    async signIn(mobile, code) {
-      const repository = new LoginSignupRepository();
-      await repository.sendOtpToLogin(mobile);
-      await SharedPreference.instance.setUserData(await repository.verifyOtpToLogin(mobile, code));
-      userChanged.dispatchEvent(new Event('change'));
-    },
-    async signOut() {
-      logout();
-      await becomeGuest();
-    },
+    signIn,
+    signOut,
     async saveAddress() {
       await new AddressRepository().createAddress(
         new AddressModel({
@@ -76,11 +48,7 @@ function controls(navigator: Navigator): DrillControls {
 function HostPage() {
   const route = useCurrentRoute();
   const [result, setResult] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    userChanged.addEventListener('change', redraw);
-    return () => userChanged.removeEventListener('change', redraw);
-  }, []);
+  const redraw = useRedraw();
 
   const report = (text: string) => {
     setResult(text);
@@ -96,15 +64,10 @@ function HostPage() {
       else if (openPincodeSheet) void PinCodeBottomSheet(route, (changed) => changed && redraw());
     });
   };
-  const prefs = SharedPreference.instance;
   return (
     <main>
       <h1>Account drills</h1>
-      {/* Plain text for the drills to read: the page's only live region is the snack bar's. */}
-      <p>
-        User <span data-testid="user-id">{prefs.userId}</span>{' '}
-        <span data-testid="signed-in">{prefs.isUserLoggedIn ? 'signed in' : 'guest'}</span>
-      </p>
+      <UserLine />
       <p data-testid="last-result">{result}</p>
       <AddressViewTopHeader onTap={openAddressSheet} />
       <button
@@ -133,26 +96,6 @@ function HostPage() {
   );
 }
 
-async function start(): Promise<void> {
-  if (new URLSearchParams(window.location.search).has(FRESH_START_PARAMETER)) localStorage.clear();
-  installPorts(createDefaultPorts());
-  await SharedPreference.open(ports().preferences);
-  await setEnvironment();
-  wireApp();
-  if (SharedPreference.instance.userId === '') await becomeGuest();
-  const navigator = new Navigator({
-    onGenerateRoute: (settings) =>
-      settings.name === '/' ? { build: () => <HostPage /> } : AppRoutes.generateRoute(settings),
-  });
+void startDrillPage(HostPage, (navigator) => {
   window[DRILL_CONTROLS_GLOBAL] = controls(navigator);
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <ScreenUtilProvider>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </ScreenUtilProvider>,
-  );
-}
-
-void start();
+});

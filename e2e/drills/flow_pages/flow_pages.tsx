@@ -1,52 +1,28 @@
-import '@/core/common/values/theme.css';
-import { useEffect, useReducer } from 'react';
-import { createRoot } from 'react-dom/client';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
-import type { UserModel } from '@/core/common/models/user_model';
-import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { logout } from '@/core/utils/user_session';
-import { wireApp } from '@/main/app_wiring';
-import { createDefaultPorts } from '@/platform/default_ports';
-import { installPorts, ports } from '@/platform/ports';
-import { isFirstRoute, Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
+import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
-import { ScreenUtilProvider } from '@/toolkit/screen_util';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
-import { SnackBarHost } from '@/toolkit/snack_bar_host';
-import { FRESH_START_PARAMETER } from '../account_pages/drill_controls';
+import {
+  announceUserChange,
+  signIn,
+  signOut,
+  startDrillPage,
+  storeUser,
+  UserLine,
+  useRedraw,
+} from '../drill_page_host';
 import { FLOW_CONTROLS_GLOBAL, type FlowDrillControls } from './flow_controls';
-
-/** Tells the host page to draw the signed-in user again after a control changed it. */
-const userChanged = new EventTarget();
-
-async function storeUser(user: UserModel): Promise<void> {
-  await SharedPreference.instance.setUserData(user);
-  userChanged.dispatchEvent(new Event('change'));
-}
-
-async function becomeGuest(): Promise<void> {
-  await storeUser(await new LoginSignupRepository().guestLogin());
-}
 
 function controls(navigator: Navigator): FlowDrillControls {
   return {
-    async signIn(mobile, code) {
-      const repository = new LoginSignupRepository();
-      await repository.sendOtpToLogin(mobile);
-      await storeUser(await repository.verifyOtpToLogin(mobile, code));
-    },
+    signIn,
     async signUp(mobile, code) {
       const repository = new LoginSignupRepository();
       await repository.sendOtpToSignUp(mobile);
       await storeUser(await repository.verifyOtpToSignUp(mobile, code));
     },
-    async signOut() {
-      logout();
-      await becomeGuest();
-    },
+    signOut,
     user() {
       const prefs = SharedPreference.instance;
       return { userId: prefs.userId, signedIn: prefs.isUserLoggedIn, mobile: prefs.mobileNumber };
@@ -55,7 +31,7 @@ function controls(navigator: Navigator): FlowDrillControls {
       navigator.popUntil(isFirstRoute);
       hideCurrentSnackBar();
       // A page under drill may have logged the user in or out.
-      userChanged.dispatchEvent(new Event('change'));
+      announceUserChange();
     },
     dismissMessage: hideCurrentSnackBar,
   };
@@ -73,19 +49,11 @@ const ENTRIES = [
 /** The page the onboarding, store-locator and contact drills start from. */
 function HostPage() {
   const route = useCurrentRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    userChanged.addEventListener('change', redraw);
-    return () => userChanged.removeEventListener('change', redraw);
-  }, []);
-  const prefs = SharedPreference.instance;
+  useRedraw();
   return (
     <main>
       <h1>Flow drills</h1>
-      <p>
-        User <span data-testid="user-id">{prefs.userId}</span>{' '}
-        <span data-testid="signed-in">{prefs.isUserLoggedIn ? 'signed in' : 'guest'}</span>
-      </p>
+      <UserLine />
       {ENTRIES.map(([label, name]) => (
         <button key={name} type="button" onClick={() => void route.navigator.pushNamed(name)}>
           {label}
@@ -95,26 +63,6 @@ function HostPage() {
   );
 }
 
-async function start(): Promise<void> {
-  if (new URLSearchParams(window.location.search).has(FRESH_START_PARAMETER)) localStorage.clear();
-  installPorts(createDefaultPorts());
-  await SharedPreference.open(ports().preferences);
-  await setEnvironment();
-  wireApp();
-  if (SharedPreference.instance.userId === '') await becomeGuest();
-  const navigator = new Navigator({
-    onGenerateRoute: (settings) =>
-      settings.name === '/' ? { build: () => <HostPage /> } : AppRoutes.generateRoute(settings),
-  });
+void startDrillPage(HostPage, (navigator) => {
   window[FLOW_CONTROLS_GLOBAL] = controls(navigator);
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <ScreenUtilProvider>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </ScreenUtilProvider>,
-  );
-}
-
-void start();
+});
