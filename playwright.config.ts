@@ -6,6 +6,9 @@ const executablePath = findChromium();
 // Without a path Playwright would look for its own download, which this project never makes.
 if (!executablePath) throw new Error(`No Chromium found. ${CHROMIUM_HINT}`);
 
+/** Where the journeys' build goes: apart from `dist`, which the size budget measures. */
+const JOURNEY_BUILD_DIR = 'node_modules/.cache/journeys/dist';
+
 /**
  * Test files side by side, each worker with a back-end lane of its own (its own data, request log and
  * faults); a browser and a back-end per worker, so half the machine's cores, and few enough that the
@@ -49,8 +52,9 @@ export default defineConfig({
       url: 'http://127.0.0.1:5181/kit/',
       reuseExistingServer: !process.env.CI,
     },
+    // The app as built for the journeys: the production build with debug logging, for the secret scan.
     {
-      command: 'npx vite preview --port 4173 --strictPort',
+      command: `npx vite build --mode journey --outDir ${JOURNEY_BUILD_DIR} --emptyOutDir && npx vite preview --outDir ${JOURNEY_BUILD_DIR} --port 4173 --strictPort`,
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
     },

@@ -14,7 +14,6 @@ import {
   resetBackend,
 } from '../support/backend';
 import { test as base, expect } from '../support/fixtures';
-import { type SecretFinding, SecretScan } from '../support/secret_scan';
 
 /** A setting in milliseconds as the build reads it: a positive number, else the build's default. */
 function milliseconds(text: string | undefined, fallback: number): number {
@@ -81,32 +80,17 @@ export interface FaultControls {
   clear(): Promise<void>;
 }
 
-function describeFindings(findings: readonly SecretFinding[]): string {
-  return findings.map(({ kind, source, excerpt }) => `${kind} in ${source}: …${excerpt}…`).join('\n');
-}
-
 /**
- * The drill's test: faults are cleared before and after it; when it ends, everything the page wrote or
- * exposed is searched for the run's secrets (the count found is kept as the "secrets found" annotation)
- * and no error may have escaped the page.
+ * The drill's test: faults are cleared before and after it, and when it ends no error may have escaped
+ * the page (the secret scan of every browser test runs too).
  */
-export const test = base.extend<{ faults: FaultControls; secretScan: SecretScan; uncaughtErrors: string[] }>({
+export const test = base.extend<{ faults: FaultControls; uncaughtErrors: string[] }>({
   faults: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use) => {
       await clearFaults();
       await use({ inject: injectFault, clear: clearFaults });
       await clearFaults();
-    },
-    { auto: true },
-  ],
-  secretScan: [
-    async ({ page, backend }, use, testInfo) => {
-      const scan = new SecretScan(page);
-      await use(scan);
-      const findings = await scan.findings(await backend.requestLog());
-      testInfo.annotations.push({ type: 'secrets found', description: String(findings.length) });
-      expect(findings, describeFindings(findings)).toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import {
   clearRequestLog,
   expireToken,
@@ -7,6 +7,7 @@ import {
   laneHeaders,
   resetBackend,
 } from './backend';
+import { type SecretFinding, SecretScan } from './secret_scan';
 
 export interface BackendHelpers {
   reset(): Promise<void>;
@@ -15,11 +16,16 @@ export interface BackendHelpers {
   expireToken(userId: number): Promise<void>;
 }
 
+function describeFindings(findings: readonly SecretFinding[]): string {
+  return findings.map(({ kind, source, excerpt }) => `${kind} in ${source}: …${excerpt}…`).join('\n');
+}
+
 /**
  * Each test starts from the back-end's seed data, whether or not it asks for `backend`; its pages call
- * the back-end lane of its worker.
+ * the back-end lane of its worker. When it ends, everything the page wrote or exposed is searched for
+ * the run's secrets (the count found is kept as the "secrets found" annotation); none may appear.
  */
-export const test = base.extend<{ backend: BackendHelpers }>({
+export const test = base.extend<{ backend: BackendHelpers; secretScan: SecretScan }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
   extraHTTPHeaders: async ({}, use, testInfo) => use(laneHeaders(testInfo.parallelIndex)),
   backend: [
@@ -30,6 +36,16 @@ export const test = base.extend<{ backend: BackendHelpers }>({
     },
     { auto: true },
   ],
+  secretScan: [
+    async ({ page, backend }, use, testInfo) => {
+      const scan = new SecretScan(page);
+      await use(scan);
+      const findings = await scan.findings(await backend.requestLog());
+      testInfo.annotations.push({ type: 'secrets found', description: String(findings.length) });
+      expect(findings, describeFindings(findings)).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

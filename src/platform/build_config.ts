@@ -89,6 +89,7 @@ export const buildConfig: BuildConfig = {
   appStoreId: text(env.VITE_APP_STORE_ID),
   engagementWorkspaceId: text(env.VITE_ENGAGEMENT_WORKSPACE_ID),
   isProductionBuild: env.PROD === true,
-  // The failure-drill build logs too, so that its secret scan reads what a developer would see.
-  debugLogging: env.MODE === 'drill' || (env.PROD !== true && env.MODE !== 'test'),
+  // The builds of the failure drills and the browser journeys log too, so that their secret scans read
+  // what a developer would see.
+  debugLogging: env.MODE === 'drill' || env.MODE === 'journey' || (env.PROD !== true && env.MODE !== 'test'),
 };
