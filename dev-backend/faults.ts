@@ -58,7 +58,8 @@ const NOT_JSON_BODY = '<html><body>Service temporarily unavailable</body></html>
 
 const faults: ActiveFault[] = [];
 
-function patternOf(path: string): RegExp {
+/** A fault rule's path pattern as a regular expression over request paths (drills match calls by it too). */
+export function patternOf(path: string): RegExp {
   if (!path.startsWith('/')) throw new FaultRuleError(`A fault path starts with "/": ${path}`);
   const segments = path.split('/').map((segment) => {
     if (segment === '**') return '.*';

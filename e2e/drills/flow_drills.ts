@@ -1,11 +1,16 @@
 // What the onboarding, store-locator and contact drills share: the flow drill page brought to where a
 // drill starts, and the run of one call of a page under every fault.
-import type { Locator, Page } from '@playwright/test';
-import type { FaultMethod } from '../../dev-backend/faults';
+import type { Locator, Page, Response } from '@playwright/test';
+import { type FaultMethod, patternOf } from '../../dev-backend/faults';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
 import { resetBackend } from '../support/backend';
 import type { BackendHelpers } from '../support/fixtures';
-import { AccountDrillPage, SHOPPER_MOBILE } from './account_pages/account_drill_page';
+import {
+  AccountDrillPage,
+  ownClock,
+  type ReadyOptions,
+  SHOPPER_MOBILE,
+} from './account_pages/account_drill_page';
 import { FRESH_START_PARAMETER } from './account_pages/drill_controls';
 import {
   type Drill,
@@ -50,8 +55,9 @@ export class FlowDrillPage {
   }
 
   /** The host page, with the given user signed in and nothing open above it. */
-  async ready(user: FlowUser): Promise<void> {
+  async ready(user: FlowUser, options: ReadyOptions = {}): Promise<void> {
     const { page } = this;
+    if (options.ownClock === true) await ownClock(this.shared);
     if (this.shared.needsFreshStart) {
       await resetBackend();
       await page.goto(`${FLOW_PAGE_URL}?${FRESH_START_PARAMETER}`);
@@ -80,6 +86,10 @@ export class FlowDrillPage {
       }
     }
     await expect(page.getByTestId('signed-in')).toHaveText(user === 'guest' ? 'guest' : 'signed in');
+    await page.evaluate(
+      (mobile) => window.flowDrillControls?.offerCallerId(mobile),
+      options.callerId ?? null,
+    );
   }
 
   /** Who the app holds now, from its preference store. */
@@ -120,6 +130,15 @@ export class FlowDrillPage {
     return this.account.requestCount();
   }
 
+  /** See `AccountDrillPage.sitOut`. */
+  sitOut(ms: number): Promise<void> {
+    return this.account.sitOut(ms);
+  }
+
+  nextAnswer(method: string, path: string): Promise<Response> {
+    return this.account.nextAnswer(method, path);
+  }
+
   async requestsSince(since: number) {
     return (await this.backend.requestLog()).slice(since);
   }
@@ -151,6 +170,8 @@ export interface FlowCall {
   /** The request path as the back-end's fault rules match it. */
   readonly path: string;
   readonly user: FlowUser;
+  /** How the host page is set up besides its user. */
+  readonly readyOptions?: ReadyOptions;
   /** Where the phone is, for the pages that ask; without it the page gets no position. */
   readonly geolocation?: { readonly latitude: number; readonly longitude: number };
   readonly arrange: (drill: FlowDrillPage) => Promise<Cell>;
@@ -160,16 +181,6 @@ export interface FlowCall {
    * By default, the REST client's message for the fault.
    */
   readonly message?: (fault: Drill) => string | undefined;
-}
-
-/** The fault rules' path pattern as a regular expression over the request log's paths. */
-function pathPattern(path: string): RegExp {
-  const segments = path.split('/').map((segment) => {
-    if (segment === '**') return '.*';
-    if (segment === '*' || segment.startsWith(':')) return '[^/]+';
-    return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  });
-  return new RegExp(`^${segments.join('/')}$`);
 }
 
 const defaultMessage = (fault: Drill): string => messageFor(fault.action);
@@ -190,14 +201,14 @@ export function defineFlowDrills(test: typeof flowTest, calls: readonly FlowCall
             await context.grantPermissions(['geolocation']);
           }
           try {
-            await drill.ready(call.user);
+            await drill.ready(call.user, call.readyOptions);
             const { userId } = await drill.user();
             const cell = await call.arrange(drill);
             const since = await drill.requestCount();
             await faults.inject({ method: call.method, path: call.path, action: fault.action });
             await cell.act();
             if (isUnauthorized(fault.action)) return await drill.expectFreshGuest(userId, since);
-            const pattern = pathPattern(call.path);
+            const pattern = patternOf(call.path);
             const drilled = async () =>
               (await drill.requestsSince(since)).filter(
                 (entry) => entry.method === call.method && pattern.test(entry.path),

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultMethod } from '../../dev-backend/faults';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
-import { AccountDrillPage, API_PATH, callsTo, SHOPPER_MOBILE } from './account_pages/account_drill_page';
+import {
+  AccountDrillPage,
+  API_PATH,
+  CODE_COUNTDOWN_MS,
+  callerIdMessage,
+  callsTo,
+  SHOPPER_MOBILE,
+} from './account_pages/account_drill_page';
 import {
   type Drill,
   drillDetails,
@@ -24,8 +31,11 @@ const test = sharedPageTest.extend<{ drill: AccountDrillPage }>({
 // A drill may wait out one time-out, then the merge's wait and a login.
 test.describe.configure({ timeout: settleTimeoutMs(2) + 20_000 });
 
-/** Where the login sheet makes a call: under the number, under the code, or after the login. */
-type Step = 'number' | 'code' | 'merge';
+/**
+ * Where the login sheet makes a call: under the number, under the code, by "VIA CALL" once the code's
+ * countdown ran out, after the login, or by caller ID as the sheet opens.
+ */
+type Step = 'number' | 'code' | 'call' | 'merge' | 'caller ID';
 
 interface LoginCall {
   readonly page: string;
@@ -59,6 +69,20 @@ const CALLS: readonly LoginCall[] = [
     signUp: true,
   },
   {
+    page: 'login sheet: code request by call',
+    method: 'GET',
+    path: `${API_PATH}user/login/send/otp/voice/1/*`,
+    step: 'call',
+    signUp: false,
+  },
+  {
+    page: 'login sheet: sign-up code request by call',
+    method: 'GET',
+    path: `${API_PATH}user/validate/voice/1/*/signup`,
+    step: 'call',
+    signUp: true,
+  },
+  {
     page: 'login sheet: code check',
     method: 'POST',
     path: `${API_PATH}user/login/otp/verify`,
@@ -79,6 +103,13 @@ const CALLS: readonly LoginCall[] = [
     step: 'merge',
     signUp: false,
   },
+  {
+    page: 'login sheet: caller-ID login',
+    method: 'POST',
+    path: `${API_PATH}user/truecaller/token/login`,
+    step: 'caller ID',
+    signUp: false,
+  },
 ];
 
 let signUps = 0;
@@ -89,8 +120,10 @@ function newNumber(): string {
   return `90001${String(signUps).padStart(5, '0')}`;
 }
 
+const logIn = (page: Page) => page.getByRole('button', { name: 'Log in' });
+
 async function openLoginSheet(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await logIn(page).click();
   const sheet = page.getByRole('dialog', { name: 'Login' });
   await expect(sheet.getByRole('heading', { name: 'Enter Phone number' })).toBeVisible();
   return sheet;
@@ -134,11 +167,28 @@ for (const call of CALLS) {
       async ({ drill, faults, backend }) => {
         test.skip(fault.action.kind === 'delay' && !timeOutDrillsRun, TIME_OUT_SKIP_REASON);
         const { page } = drill;
-        await drill.ready('guest');
+        await drill.ready('guest', {
+          ownClock: call.step === 'call',
+          callerId: call.step === 'caller ID' ? SHOPPER_MOBILE : undefined,
+        });
         const guestId = (await drill.userId.textContent()) ?? '';
+        const rule = { method: call.method, path: call.path, action: fault.action };
+
+        if (call.step === 'caller ID') {
+          const since = await drill.requestCount();
+          await faults.inject(rule);
+          await logIn(page).click();
+          if (isUnauthorized(fault.action)) return drill.expectFreshGuest(guestId, since);
+          await expectCallerIdFailed(drill, fault);
+          await faults.clear();
+          await drill.dismissMessage();
+          await logIn(page).click();
+          await expectLoggedIn(drill, settleTimeoutMs());
+          return;
+        }
+
         const mobile = call.signUp ? newNumber() : SHOPPER_MOBILE;
         const sheet = await openLoginSheet(page);
-        const rule = { method: call.method, path: call.path, action: fault.action };
 
         if (call.step === 'number') {
           const number = await enterNumber(sheet, mobile);
@@ -155,6 +205,25 @@ for (const call of CALLS) {
         }
 
         await requestCode(sheet, mobile);
+        if (call.step === 'call') {
+          await drill.sitOut(CODE_COUNTDOWN_MS);
+          const viaCall = sheet.getByRole('button', { name: 'VIA CALL' });
+          const since = await drill.requestCount();
+          await faults.inject(rule);
+          await viaCall.click();
+          if (isUnauthorized(fault.action)) return drill.expectFreshGuest(guestId, since);
+          await expectCodeStepFailed(sheet, drill, fault, mobile);
+          await faults.clear();
+          const answer = drill.nextAnswer(call.method, call.path);
+          await viaCall.click();
+          expect((await answer).ok(), 'the call is asked for').toBe(true);
+          await expect(sheet.getByRole('alert')).toHaveCount(0);
+          await expectNothingLoading(page);
+          await typeCode(sheet);
+          await expectLoggedIn(drill, settleTimeoutMs());
+          return;
+        }
+
         const since = await drill.requestCount();
         await faults.inject(rule);
         await typeCode(sheet);
@@ -197,5 +266,17 @@ async function expectCodeStepFailed(
   await expect(codeStep(sheet)).toBeVisible();
   await expect(sheet.getByText(`OTP sent to ${mobile}`)).toBeVisible();
   await expect(drill.page.getByTestId('signed-in')).toHaveText('guest');
+  await expectNothingLoading(drill.page);
+}
+
+/** The sheet closed after its message, as a login that did not happen: the shopper can open it again. */
+async function expectCallerIdFailed(drill: AccountDrillPage, fault: Drill): Promise<void> {
+  const message = callerIdMessage(fault);
+  await waitUntil(drill.snackBar.getByText(message, { exact: true }), 'visible');
+  await expect(drill.snackBar).toHaveText(message);
+  await expect(drill.page.getByRole('dialog', { name: 'Login' })).toHaveCount(0);
+  await expect(drill.lastResult).toHaveText('Login closed');
+  await expect(drill.page.getByTestId('signed-in')).toHaveText('guest');
+  await expect(logIn(drill.page)).toBeVisible();
   await expectNothingLoading(drill.page);
 }

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
-import { API_PATH, SHOPPER_MOBILE } from './account_pages/account_drill_page';
-import { type Drill, expect, settleTimeoutMs, waitUntil } from './drill_harness';
+import {
+  API_PATH,
+  CODE_COUNTDOWN_MS,
+  callerIdMessage,
+  SHOPPER_MOBILE,
+} from './account_pages/account_drill_page';
+import { type Drill, expect, expectNothingLoading, settleTimeoutMs, waitUntil } from './drill_harness';
 import { type Cell, defineFlowDrills, type FlowCall, type FlowDrillPage, flowTest } from './flow_drills';
 
 const test = flowTest;
@@ -19,10 +24,10 @@ const numberField = (page: Page) => page.getByRole('textbox', { name: 'Login Mob
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Enter OTP' });
 const getOtp = (page: Page) => page.getByRole('button', { name: 'GET OTP' });
 
-async function openLoginWithNumber(drill: FlowDrillPage): Promise<void> {
+async function openLoginWithNumber(drill: FlowDrillPage, mobile = SHOPPER_MOBILE): Promise<void> {
   await drill.open('Open onboarding login');
   await expect(numberStep(drill.page)).toBeVisible();
-  await numberField(drill.page).fill(SHOPPER_MOBILE);
+  await numberField(drill.page).fill(mobile);
 }
 
 async function typeCode(page: Page): Promise<void> {
@@ -63,6 +68,75 @@ async function beforeCodeCheck(drill: FlowDrillPage): Promise<Cell> {
     },
     recover: async () => {
       await typeCode(page);
+      await waitUntil(tabShell(page), 'visible');
+      await expect(tabShell(page)).toBeVisible();
+      expect((await drill.user()).signedIn, 'logged in').toBe(true);
+    },
+  };
+}
+
+const VOICE_CODE_PATH = `${API_PATH}user/login/send/otp/voice/1/*`;
+const VOICE_SIGN_UP_CODE_PATH = `${API_PATH}user/validate/voice/1/*/signup`;
+
+let signUps = 0;
+
+/** A number no account has yet: each sign-up that succeeds uses its own. */
+function newNumber(): string {
+  signUps += 1;
+  return `90004${String(signUps).padStart(5, '0')}`;
+}
+
+/**
+ * The code was sent and its countdown ran out: "VIA CALL" asks for the code by a phone call. Once the
+ * call answers, the code logs in, or signs the new number up.
+ */
+function beforeCallRequest(path: string, signUp: boolean): (drill: FlowDrillPage) => Promise<Cell> {
+  return async (drill) => {
+    const { page } = drill;
+    const mobile = signUp ? newNumber() : SHOPPER_MOBILE;
+    await openLoginWithNumber(drill, mobile);
+    await getOtp(page).click();
+    await expect(codeStep(page)).toBeVisible();
+    await drill.sitOut(CODE_COUNTDOWN_MS);
+    const viaCall = page.getByRole('button', { name: 'VIA CALL' });
+    await expect(viaCall).toBeVisible();
+    const loggedIn = signUp ? page.getByRole('textbox', { name: 'My name is' }) : tabShell(page);
+    return {
+      act: () => viaCall.click(),
+      expectKept: async () => {
+        await expect(codeStep(page)).toBeVisible();
+        await expect(page.getByText(`OTP sent to +91${mobile}`)).toBeVisible();
+        await expect(viaCall).toBeVisible();
+        expect((await drill.user()).signedIn, 'still a guest').toBe(false);
+      },
+      recover: async () => {
+        const answer = drill.nextAnswer('GET', path);
+        await viaCall.click();
+        expect((await answer).ok(), 'the call is asked for').toBe(true);
+        await expectNothingLoading(page);
+        await expect(drill.snackBar).toHaveText('');
+        await typeCode(page);
+        await waitUntil(loggedIn, 'visible');
+        await expect(loggedIn).toBeVisible();
+        expect((await drill.user()).signedIn, 'logged in').toBe(true);
+      },
+    };
+  };
+}
+
+/** Caller ID verifies the shopper's number: opening the page logs in at once. */
+async function openingWithCallerId(drill: FlowDrillPage): Promise<Cell> {
+  const { page } = drill;
+  return {
+    act: () => drill.open('Open onboarding login'),
+    expectKept: async () => {
+      await expect(numberStep(page)).toBeVisible();
+      await expect(getOtp(page), 'the number is still there to log in with').toBeVisible();
+      expect((await drill.user()).signedIn, 'still a guest').toBe(false);
+    },
+    recover: async () => {
+      await drill.backToHost();
+      await drill.open('Open onboarding login');
       await waitUntil(tabShell(page), 'visible');
       await expect(tabShell(page)).toBeVisible();
       expect((await drill.user()).signedIn, 'logged in').toBe(true);
@@ -207,6 +281,31 @@ const CALLS: readonly FlowCall[] = [
     path: `${API_PATH}user/login/otp/verify`,
     user: 'guest',
     arrange: beforeCodeCheck,
+  },
+  {
+    page: 'onboarding login: code request by call',
+    method: 'GET',
+    path: VOICE_CODE_PATH,
+    user: 'guest',
+    readyOptions: { ownClock: true },
+    arrange: beforeCallRequest(VOICE_CODE_PATH, false),
+  },
+  {
+    page: 'onboarding login: sign-up code request by call',
+    method: 'GET',
+    path: VOICE_SIGN_UP_CODE_PATH,
+    user: 'guest',
+    readyOptions: { ownClock: true },
+    arrange: beforeCallRequest(VOICE_SIGN_UP_CODE_PATH, true),
+  },
+  {
+    page: 'onboarding login: caller-ID login',
+    method: 'POST',
+    path: `${API_PATH}user/truecaller/token/login`,
+    user: 'guest',
+    readyOptions: { callerId: SHOPPER_MOBILE },
+    arrange: openingWithCallerId,
+    message: callerIdMessage,
   },
   {
     page: 'onboarding profile form: profile save',

@@ -2,7 +2,7 @@
 // built, one shopper's session carried from drill to drill, and one runner for every call × fault cell.
 import type { Locator, Page } from '@playwright/test';
 import { backendConfig } from '../../dev-backend/backend_env';
-import type { FaultMethod } from '../../dev-backend/faults';
+import { type FaultMethod, patternOf } from '../../dev-backend/faults';
 import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
 import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../src/toolkit/snack_bar';
@@ -57,15 +57,6 @@ let signUps = 0;
 function newNumber(): string {
   signUps += 1;
   return `90002${String(signUps).padStart(5, '0')}`;
-}
-
-function pathPattern(path: string): RegExp {
-  const segments = path.split('/').map((segment) => {
-    if (segment === '**') return '.*';
-    if (segment === '*' || segment.startsWith(':')) return '[^/]+';
-    return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  });
-  return new RegExp(`^${segments.join('/')}$`);
 }
 
 export const callsTo = (log: readonly LoggedRequest[], method: string, path: string) =>
@@ -254,7 +245,7 @@ export class AppDrillPage {
    */
   callSettled(method: FaultMethod, path: string, timeout = settleTimeoutMs()): Promise<boolean> {
     const { page } = this;
-    const pattern = pathPattern(path);
+    const pattern = patternOf(path);
     return new Promise((resolve) => {
       const matches = (request: { method(): string; url(): string }) =>
         request.method() === method && pattern.test(new URL(request.url()).pathname);
@@ -302,17 +293,22 @@ export class AppDrillPage {
     expect(response.ok(), 'the cart took the unit').toBe(true);
   }
 
-  /**
-   * The one-time recovery from a 401: the user is forgotten and the app carries on as a new guest on the
-   * tab shell, with nothing left open or loading. `since` is where the drill's own requests begin in the
-   * request log.
-   */
+  /** The one-time recovery from a 401: the user is forgotten and the app carries on as a new guest. */
   async expectFreshGuest(formerUserId: string, since: number): Promise<void> {
-    const { page } = this;
     AppDrillPage.recoverySpent = true;
+    await this.expectNewGuest(formerUserId, since);
+  }
+
+  /**
+   * The user is gone (recovered from, logged out, or the account closed): the app carries on as one
+   * new guest on the Home tab, with nothing left open or loading. `since` is where the drill's own
+   * requests begin in the request log.
+   */
+  async expectNewGuest(formerUserId: string, since: number): Promise<void> {
+    const { page } = this;
     AppDrillPage.signedIn = undefined;
     const drillLog = async () => (await this.backend.requestLog()).slice(since);
-    // The recovery ends with the new guest's cart summary.
+    // The new guest's start ends with its cart summary.
     const freshSummary = async () => {
       const log = await drillLog();
       const guest = log.findIndex((entry) => entry.method === 'GET' && entry.path === GUEST_PATH);

@@ -24,6 +24,32 @@ const walletRow = (drill: AppDrillPage) => drill.page.getByRole('button', { name
 const detailsHeading = (drill: AppDrillPage) => drill.page.getByRole('heading', { name: 'Personal Details' });
 const textbox = (drill: AppDrillPage, name: string) => drill.page.getByRole('textbox', { name, exact: true });
 const saveButton = (drill: AppDrillPage) => drill.page.getByRole('button', { name: 'Save Changes' });
+const logoutButton = (drill: AppDrillPage) => drill.page.getByRole('button', { name: 'Logout' });
+
+/** The Profile tab of a logged-in shopper: the header's edit button and the logout button. */
+async function expectMember(drill: AppDrillPage): Promise<void> {
+  await expect(drill.tab('Profile')).toHaveAttribute('aria-current', 'page');
+  await expect(drill.page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  await expect(logoutButton(drill)).toBeVisible();
+  await expect(drill.page.getByRole('button', { name: 'Login/SignUp' })).toHaveCount(0);
+}
+
+/** The tap ends the shopper's session: the app carries on as a new guest with the guest's Profile tab. */
+async function goneToNewGuest(drill: AppDrillPage, tap: () => Promise<void>): Promise<void> {
+  const formerUserId = await drill.userId();
+  const since = await drill.requestCount();
+  await tap();
+  await drill.expectNewGuest(formerUserId, since);
+  await drill.openTab('Profile');
+  await expect(drill.page.getByRole('button', { name: 'Login/SignUp' })).toBeVisible();
+}
+
+/** The details page, opened from the Profile tab's menu. */
+async function openDetails(drill: AppDrillPage): Promise<void> {
+  await drill.openTab('Profile');
+  await drill.page.getByRole('button', { name: 'Profile Details' }).click();
+  await expect(detailsHeading(drill)).toBeVisible();
+}
 
 /** The form's fields; the gender and the birth date show in boxes of their own, where nothing else says them. */
 function detailsForm(drill: AppDrillPage, person: Person) {
@@ -41,9 +67,7 @@ async function profileDetailsCell(drill: AppDrillPage): Promise<Cell> {
   const { page } = drill;
   const person = PEOPLE[typed % PEOPLE.length] ?? PEOPLE[0];
   typed += 1;
-  await drill.openTab('Profile');
-  await page.getByRole('button', { name: 'Profile Details' }).click();
-  await expect(detailsHeading(drill)).toBeVisible();
+  await openDetails(drill);
   const form = detailsForm(drill, person);
   await form.name.fill(person.name);
   await form.email.fill(person.email);
@@ -106,6 +130,57 @@ const CALLS: readonly PageCall[] = [
     path: `${API_PATH}user/account/v3/basic/update`,
     user: 'shopper',
     arrange: profileDetailsCell,
+  },
+  {
+    page: 'profile tab: logout',
+    method: 'GET',
+    path: `${API_PATH}user/v3/logout`,
+    user: 'shopper',
+    arrange: async (drill) => {
+      await drill.openTab('Profile');
+      return {
+        act: () => logoutButton(drill).click(),
+        expectFailed: async (fault) => {
+          await drill.expectMessage(fault);
+          await expectMember(drill);
+        },
+        recover: () => goneToNewGuest(drill, () => logoutButton(drill).click()),
+      };
+    },
+  },
+  {
+    page: 'profile details: account deletion',
+    method: 'GET',
+    path: `${API_PATH}user/v3/delete`,
+    user: 'new shopper',
+    arrange: async (drill) => {
+      const { page } = drill;
+      await openDetails(drill);
+      const mobileField = textbox(drill, '98XXXXXX10');
+      const mobile = await mobileField.inputValue();
+      expect(mobile, "the shopper's number").toMatch(/^\d{10}$/);
+      const deleteAccount = async () => {
+        await page.getByRole('button', { name: 'Delete Profile' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Sorry to see you go' });
+        await dialog.getByRole('button', { name: 'Delete Account' }).click();
+        await expect(dialog).toHaveCount(0);
+      };
+      return {
+        act: deleteAccount,
+        expectFailed: async (fault) => {
+          await drill.expectMessage(fault);
+          await expect(detailsHeading(drill), 'the page stays').toBeVisible();
+          await expect(mobileField).toHaveValue(mobile);
+          await expect(saveButton(drill)).toBeEnabled();
+          await page.goBack();
+          await expectMember(drill);
+        },
+        recover: async () => {
+          await openDetails(drill);
+          await goneToNewGuest(drill, deleteAccount);
+        },
+      };
+    },
   },
 ];
 

@@ -1,11 +1,20 @@
 // The drills' side of the account drill page: bringing it to where a drill starts, and the checks that
 // every account drill shares.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { backendConfig } from '../../../dev-backend/backend_env';
+import { patternOf } from '../../../dev-backend/faults';
 import { ONE_TIME_CODE } from '../../../dev-backend/state';
 import { type LoggedRequest, resetBackend } from '../../support/backend';
 import type { BackendHelpers } from '../../support/fixtures';
-import { expect, expectNothingLoading, type SharedPage, settleTimeoutMs, waitUntil } from '../drill_harness';
+import {
+  type Drill,
+  expect,
+  expectNothingLoading,
+  messageFor,
+  type SharedPage,
+  settleTimeoutMs,
+  waitUntil,
+} from '../drill_harness';
 import { DRILL_PAGE_URL, FRESH_START_PARAMETER } from './drill_controls';
 
 export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
@@ -17,8 +26,49 @@ export const SHOPPER_MOBILE = '9876543210';
 
 export type DrillUser = 'guest' | 'shopper';
 
+/** The code step's countdown: "VIA CALL" is offered once it has run out. */
+export const CODE_COUNTDOWN_MS = 59_000;
+
+/** How a drill wants the host page besides its user. */
+export interface ReadyOptions {
+  /** The number caller ID verifies for the login pages; without it caller ID is not offered. */
+  readonly callerId?: string;
+  /** The page's timers run on a clock the drill moves on (see `sitOut`). */
+  readonly ownClock?: boolean;
+}
+
 export const callsTo = (log: readonly LoggedRequest[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
+
+/**
+ * What a login page shows for a failed caller-ID login: an answer that the REST client passes on (a JSON
+ * object, or a text not sent as JSON) but that holds no results map is a failure of its own; every other
+ * fault shows the REST client's message.
+ */
+export function callerIdMessage(fault: Drill): string {
+  const { action } = fault;
+  const passedOn =
+    (action.kind === 'wrong-shape' &&
+      typeof action.body === 'object' &&
+      action.body !== null &&
+      !Array.isArray(action.body)) ||
+    (action.kind === 'not-json' && action.contentType !== undefined);
+  return passedOn ? 'Something went wrong! Please try again.' : messageFor(action);
+}
+
+/** The pages whose clock the drills move on. */
+const clockInstalled = new WeakSet<Page>();
+
+/**
+ * The page's own clock, installed before the page starts so that every timer of the page runs on it:
+ * a page that ran without it starts afresh.
+ */
+export async function ownClock(shared: SharedPage): Promise<void> {
+  if (clockInstalled.has(shared.page)) return;
+  await shared.page.clock.install();
+  clockInstalled.add(shared.page);
+  shared.needsFreshStart = true;
+}
 
 export class AccountDrillPage {
   constructor(
@@ -36,8 +86,9 @@ export class AccountDrillPage {
   }
 
   /** The host page, with the given user signed in and nothing open above it. */
-  async ready(user: DrillUser): Promise<void> {
+  async ready(user: DrillUser, options: ReadyOptions = {}): Promise<void> {
     const { page } = this;
+    if (options.ownClock === true) await ownClock(this.shared);
     if (this.shared.needsFreshStart) {
       await resetBackend();
       await page.goto(`${DRILL_PAGE_URL}?${FRESH_START_PARAMETER}`);
@@ -59,6 +110,23 @@ export class AccountDrillPage {
       await page.evaluate(() => window.drillControls?.signOut());
     }
     await expect(page.getByTestId('signed-in')).toHaveText(user === 'shopper' ? 'signed in' : 'guest');
+    await page.evaluate((mobile) => window.drillControls?.offerCallerId(mobile), options.callerId ?? null);
+  }
+
+  /**
+   * The shopper sits out a wait (a code's countdown): every timer due in it fires, one after another.
+   * The drill must have readied the page with its own clock.
+   */
+  async sitOut(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /** The page's next answer from the endpoint, once it has come. */
+  nextAnswer(method: string, path: string): Promise<Response> {
+    const pattern = patternOf(path);
+    return this.page.waitForResponse(
+      (response) => response.request().method() === method && pattern.test(new URL(response.url()).pathname),
+    );
   }
 
   get userId(): Locator {

@@ -9,6 +9,7 @@ import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
 import { signIn, signOut, startDrillPage, UserLine, useRedraw } from '../drill_page_host';
+import { offerCallerId } from './caller_id_offer';
 import { DRILL_CONTROLS_GLOBAL, type DrillControls } from './drill_controls';
 
 function controls(navigator: Navigator): DrillControls {
@@ -38,6 +39,7 @@ function controls(navigator: Navigator): DrillControls {
       hideCurrentSnackBar();
     },
     dismissMessage: hideCurrentSnackBar,
+    offerCallerId,
   };
 }
 

@@ -13,6 +13,8 @@ export interface DrillControls {
   backToHost(): void;
   /** Hides the snack bar, as its time running out would. */
   dismissMessage(): void;
+  /** Caller ID verifying the number is offered to the login sheet; none: it is not. */
+  offerCallerId(mobile: string | null): Promise<void>;
 }
 
 export const DRILL_CONTROLS_GLOBAL = 'drillControls';

@@ -17,6 +17,8 @@ export interface FlowDrillControls {
   backToHost(): void;
   /** Hides the snack bar, as its time running out would. */
   dismissMessage(): void;
+  /** Caller ID verifying the number is offered to the login pages; none: it is not. */
+  offerCallerId(mobile: string | null): Promise<void>;
 }
 
 export const FLOW_CONTROLS_GLOBAL = 'flowDrillControls';

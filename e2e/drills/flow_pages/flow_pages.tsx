@@ -3,6 +3,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
+import { offerCallerId } from '../account_pages/caller_id_offer';
 import {
   announceUserChange,
   signIn,
@@ -34,6 +35,7 @@ function controls(navigator: Navigator): FlowDrillControls {
       announceUserChange();
     },
     dismissMessage: hideCurrentSnackBar,
+    offerCallerId,
   };
 }
 

@@ -337,10 +337,18 @@ describe('logout', () => {
     expect(ConsultSingleton.shared.goalChoice).toBe(0);
   });
 
-  it('keeps the user logged in when the logout fails', async () => {
-    injectFault({ method: 'GET', path: '/api/user/v3/logout', action: { kind: 'status', status: 500 } });
+  it.each<[string, FaultAction, string]>([
+    ['fails', { kind: 'status', status: 500 }, 'Internal server error'],
+    ['is answered by a page', { kind: 'not-json', contentType: 'text/html' }, 'Something went wrong!'],
+    [
+      'is answered without a result',
+      { kind: 'wrong-shape', body: { results: 'unexpected' } },
+      'Something went wrong!',
+    ],
+  ])('keeps the user logged in when the logout %s', async (_case, action, message) => {
+    injectFault({ method: 'GET', path: '/api/user/v3/logout', action });
     const emitted = await run(new LogoutEvent());
-    expect(emitted.at(-1)).toBeInstanceOf(AppErrorState);
+    expect(emitted.at(-1)).toEqual(new AppErrorState(message));
     expect(prefs().userId).toBe(SEEDED_ID);
     expect(prefs().isUserLoggedIn).toBe(true);
   });

@@ -327,7 +327,8 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     emit(new AppLoadingState());
     AWSAnalyticsManager.instance.addEventWithName('LOGOUT');
     try {
-      await this.repository.logoutUser();
+      // An answer that confirms nothing may leave the session open: only a confirmed logout ends it here.
+      if (!(await this.repository.logoutUser())) throw new AppMessageError(SOMETHING_WENT_WRONG);
     } catch (error) {
       // The session is still open on the back-end: the shopper stays logged in.
       this.fail(emit, error, { showUnderInput: false });

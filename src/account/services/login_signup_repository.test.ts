@@ -148,13 +148,24 @@ describe('the requests', () => {
 
   it('logs out on the back-end and then has analytics forget the user', async () => {
     const resetUser = vi.spyOn(OVAnalyticsManager.instance, 'resetUser').mockImplementation(() => undefined);
-    await repository.logoutUser();
+    await expect(repository.logoutUser()).resolves.toBe(true);
     expect(lastRequest()).toMatchObject({
       method: 'GET',
       path: '/api/user/v3/logout',
       query: { plt: '3', st: '1' },
     });
     expect(resetUser).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a page', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } })],
+    ['no result', () => HttpResponse.json({ results: 'unexpected' })],
+    ['a result without its flag', () => HttpResponse.json({ results: {} })],
+  ])('a logout answered by %s is not confirmed, and analytics keeps the user', async (_case, answer) => {
+    const resetUser = vi.spyOn(OVAnalyticsManager.instance, 'resetUser').mockImplementation(() => undefined);
+    server.use(http.get(`${base}user/v3/logout`, answer));
+    await expect(repository.logoutUser()).resolves.toBe(false);
+    expect(resetUser).not.toHaveBeenCalled();
   });
 
   it('refuses to put anything but a ten-digit number in a path', async () => {

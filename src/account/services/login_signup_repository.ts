@@ -87,12 +87,12 @@ export class LoginSignupRepository extends BaseRepository {
     );
   }
 
-  /** Once the back-end has ended the session, analytics forgets the user too. */
-  logoutUser(): Promise<void> {
+  /** Whether the back-end confirmed that it ended the session; once it has, analytics forgets the user too. */
+  logoutUser(): Promise<boolean> {
     return standardPolicy(async () => {
-      if (resultsOf(await this.loginSignupServices.logoutUser())?.exception === false) {
-        OVAnalyticsManager.instance.resetUser();
-      }
+      const ended = resultsOf(await this.loginSignupServices.logoutUser())?.exception === false;
+      if (ended) OVAnalyticsManager.instance.resetUser();
+      return ended;
     });
   }
 
