@@ -35,6 +35,7 @@ function forward(incoming: IncomingMessage, outgoing: ServerResponse, port: numb
     { host: HOST, port, method: incoming.method, path: incoming.url, headers },
     (answer) => {
       outgoing.writeHead(answer.statusCode ?? 502, allowLaneHeader(answer.headers));
+      answer.on('error', () => outgoing.destroy());
       answer.pipe(outgoing);
     },
   );
