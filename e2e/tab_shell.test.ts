@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { findVariant, OVANTA_VENDOR_ID } from '../dev-backend/seed/catalogue';
-import { BACKEND_URL, type LoggedRequest, laneHeaders } from './support/backend';
+import { addToCartElsewhere, BACKEND_URL, type LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 const FEEDBACK_LINK = `${BACKEND_URL}/web/feedback`;
@@ -46,29 +45,7 @@ test('with two items in the cart the cart prompt above the bar says so', async (
 
   // Two units go into the guest's cart as from another device.
   const headers = lastSummaryHeaders(await backend.requestLog());
-  const variant = findVariant(10101);
-  const added = await fetch(`${BACKEND_URL}/api/cart/v3/add`, {
-    method: 'POST',
-    headers: {
-      ...laneHeaders(),
-      'content-type': 'application/json',
-      authorization: headers.authorization ?? '',
-      userid: headers.userid ?? '',
-      deviceid: headers.deviceid ?? '',
-      plt: '3',
-      st: '1',
-      version: headers.version ?? '',
-    },
-    body: JSON.stringify({
-      storeVariantId: String(variant?.storeVariantId),
-      vendorId: String(variant?.vendorId ?? OVANTA_VENDOR_ID),
-      userId: headers.userid,
-      quantity: 2,
-      platformId: 3,
-      storeId: '1',
-    }),
-  });
-  expect(added.ok).toBe(true);
+  expect(await addToCartElsewhere(headers, 10101, 2)).toBe(true);
 
   await page.reload();
   const card = page.getByRole('article', { name: 'SnackBar Carousel 1' });

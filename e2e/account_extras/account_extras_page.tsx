@@ -1,5 +1,4 @@
 import '@/core/common/values/theme.css';
-import { createRoot } from 'react-dom/client';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { setEnvironment } from '@/core/constant/app_config';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -9,10 +8,8 @@ import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
 import { setUpNotifications } from '@/splash/splash_notifications';
 import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
 import { useCurrentRoute } from '@/toolkit/route_context';
-import { ScreenUtilProvider } from '@/toolkit/screen_util';
-import { SnackBarHost } from '@/toolkit/snack_bar_host';
+import { mountNavigator } from '../support/mount_navigator';
 
 /** The profile tab's entries to the notifications, the store locator and contact us, opened by route. */
 function HostPage() {
@@ -47,14 +44,7 @@ async function start(): Promise<void> {
     onGenerateRoute: (settings) =>
       settings.name === '/' ? { build: () => <HostPage /> } : AppRoutes.generateRoute(settings),
   });
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <ScreenUtilProvider>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </ScreenUtilProvider>,
-  );
+  mountNavigator(navigator);
 }
 
 void start();

@@ -1,6 +1,5 @@
 import '@/core/common/values/theme.css';
 import { useReducer } from 'react';
-import { createRoot } from 'react-dom/client';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { AddressBottomSheet, AddressViewTopHeader } from '@/core/common/widgets/address_bottom_sheet';
 import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
@@ -11,10 +10,8 @@ import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
 import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
 import { useCurrentRoute } from '@/toolkit/route_context';
-import { ScreenUtilProvider } from '@/toolkit/screen_util';
-import { SnackBarHost } from '@/toolkit/snack_bar_host';
+import { mountNavigator } from '../support/mount_navigator';
 
 /** A host page of the delivery header as the home, listing and product pages use it. */
 function HostPage() {
@@ -52,14 +49,7 @@ async function start(): Promise<void> {
     onGenerateRoute: (settings) =>
       settings.name === '/' ? { build: () => <HostPage /> } : AppRoutes.generateRoute(settings),
   });
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <ScreenUtilProvider>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </ScreenUtilProvider>,
-  );
+  mountNavigator(navigator);
 }
 
 void start();

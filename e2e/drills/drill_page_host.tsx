@@ -2,7 +2,6 @@
 // host page that redraws the user whenever a control or a page under drill changes it.
 import '@/core/common/values/theme.css';
 import { type ReactElement, useEffect, useReducer } from 'react';
-import { createRoot } from 'react-dom/client';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import type { UserModel } from '@/core/common/models/user_model';
 import { setEnvironment } from '@/core/constant/app_config';
@@ -13,9 +12,7 @@ import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
 import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { ScreenUtilProvider } from '@/toolkit/screen_util';
-import { SnackBarHost } from '@/toolkit/snack_bar_host';
+import { mountNavigator } from '../support/mount_navigator';
 import { FRESH_START_PARAMETER } from './account_pages/drill_controls';
 
 /** Tells the host page to draw the signed-in user again after a control changed it. */
@@ -86,12 +83,5 @@ export async function startDrillPage(
       settings.name === '/' ? { build: () => <HostPage /> } : AppRoutes.generateRoute(settings),
   });
   publish(navigator);
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <ScreenUtilProvider>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </ScreenUtilProvider>,
-  );
+  mountNavigator(navigator);
 }

@@ -3,10 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { backendConfig } from '../../dev-backend/backend_env';
 import { type FaultMethod, patternOf } from '../../dev-backend/faults';
-import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
 import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../src/toolkit/snack_bar';
-import { type LoggedRequest, resetBackend } from '../support/backend';
+import { addToCartElsewhere, type LoggedRequest, resetBackend } from '../support/backend';
 import type { BackendHelpers } from '../support/fixtures';
 import {
   type Drill,
@@ -29,7 +28,6 @@ export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
 export const CRM_PATH = new URL(backendConfig.urls.crmUrl).pathname;
 const GUEST_PATH = `${API_PATH}user/create/temp/1`;
 export const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
-const ADD_TO_CART_PATH = `${API_PATH}cart/v3/add`;
 /** The longest the splash waits for its animation. */
 const SPLASH_LONGEST_WAIT_MS = 4_000;
 /** A picture the app serves: a page of the app's origin that starts no app. */
@@ -37,8 +35,8 @@ const QUIET_PAGE = '/assets/svg/home/home_tab.svg';
 
 /** The seeded shopper with a cart, wallet cash and recent orders. */
 export const SHOPPER_MOBILE = '9876543210';
-/** A variant of the catalogue that any cart can take. */
-const SPARE_VARIANT = findVariant(10101);
+/** A product of the catalogue that any cart can take. */
+const SPARE_PRODUCT_ID = 10101;
 
 /**
  * Who is signed in when a drill starts: a guest, the seeded shopper, or a shopper whose account the
@@ -268,29 +266,7 @@ export class AppDrillPage {
   async addToCartElsewhere(): Promise<void> {
     const summary = (await this.backend.requestLog()).findLast((entry) => entry.path === SUMMARY_PATH);
     const headers = summary?.headers ?? {};
-    const response = await this.page.request.post(
-      `${new URL(backendConfig.urls.baseUrl).origin}${ADD_TO_CART_PATH}`,
-      {
-        headers: {
-          'content-type': 'application/json',
-          authorization: headers.authorization ?? '',
-          userid: headers.userid ?? '',
-          deviceid: headers.deviceid ?? '',
-          version: headers.version ?? '',
-          plt: '3',
-          st: '1',
-        },
-        data: {
-          storeVariantId: String(SPARE_VARIANT?.storeVariantId),
-          vendorId: String(SPARE_VARIANT?.vendorId ?? OVANTA_VENDOR_ID),
-          userId: headers.userid,
-          quantity: 1,
-          platformId: 3,
-          storeId: '1',
-        },
-      },
-    );
-    expect(response.ok(), 'the cart took the unit').toBe(true);
+    expect(await addToCartElsewhere(headers, SPARE_PRODUCT_ID, 1), 'the cart took the unit').toBe(true);
   }
 
   /** The one-time recovery from a 401: the user is forgotten and the app carries on as a new guest. */

@@ -1,5 +1,4 @@
 import '@/core/common/values/theme.css';
-import { createRoot } from 'react-dom/client';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { setEnvironment } from '@/core/constant/app_config';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -8,9 +7,7 @@ import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
 import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { ScreenUtilProvider } from '@/toolkit/screen_util';
-import { SnackBarHost } from '@/toolkit/snack_bar_host';
+import { mountNavigator } from '../support/mount_navigator';
 
 /** The seeded shopper with a name, an e-mail and a birth date, so the questionnaire asks no contact details. */
 const MOBILE = '9876543210';
@@ -32,14 +29,7 @@ async function start(): Promise<void> {
     initialRoute: '/KnowMorePage',
     onGenerateRoute: AppRoutes.generateRoute,
   });
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <ScreenUtilProvider>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </ScreenUtilProvider>,
-  );
+  mountNavigator(navigator);
 }
 
 void start();

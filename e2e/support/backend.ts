@@ -1,6 +1,8 @@
 // The local back-end's test-only control routes, which it serves when BACKEND_TEST_CONTROL=1.
+import { backendConfig } from '../../dev-backend/backend_env';
 import type { FaultRule } from '../../dev-backend/faults';
 import { LANE_HEADER } from '../../dev-backend/lanes';
+import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
 import type { RequestLogEntry } from '../../dev-backend/state';
 
 export const BACKEND_URL = 'http://127.0.0.1:4010';
@@ -59,4 +61,39 @@ export async function injectFault(rule: FaultRule): Promise<void> {
 /** Every endpoint answers normally again (a reset clears faults too). */
 export async function clearFaults(): Promise<void> {
   await control('DELETE', 'faults');
+}
+
+/**
+ * Puts units of a seeded product into the user's cart as another device of theirs would, signed with
+ * the headers of one of the app's own calls; whether the cart took them.
+ */
+export async function addToCartElsewhere(
+  appHeaders: Readonly<Record<string, string>>,
+  productId: number,
+  quantity: number,
+): Promise<boolean> {
+  const variant = findVariant(productId);
+  const response = await fetch(`${backendConfig.urls.baseUrl}cart/v3/add`, {
+    method: 'POST',
+    headers: {
+      ...laneHeaders(),
+      'content-type': 'application/json',
+      authorization: appHeaders.authorization ?? '',
+      userid: appHeaders.userid ?? '',
+      deviceid: appHeaders.deviceid ?? '',
+      version: appHeaders.version ?? '',
+      plt: '3',
+      st: '1',
+    },
+    body: JSON.stringify({
+      storeVariantId: String(variant?.storeVariantId),
+      vendorId: String(variant?.vendorId ?? OVANTA_VENDOR_ID),
+      userId: appHeaders.userid,
+      quantity,
+      platformId: 3,
+      storeId: '1',
+    }),
+  });
+  await response.body?.cancel();
+  return response.ok;
 }

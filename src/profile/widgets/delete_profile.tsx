@@ -6,7 +6,6 @@ import { AppErrorState } from '@/core/common/blocs/app_state';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
-import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
 import { showDialog } from '@/toolkit/modal';
@@ -14,6 +13,7 @@ import { type Navigator, removeAllRoutes } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { ProfileBloc } from '../blocs/profile_bloc';
 import styles from './delete_profile.module.css';
+import { showProfileMessage } from './profile_message';
 
 export const DEACTIVATION_REASONS = [
   "I'm not using this account anymore",
@@ -70,7 +70,7 @@ export function DeleteProfile() {
       void route.navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes);
     } else if (next instanceof AppErrorState) {
       // The account is still there: the shopper reads why, and the dialog stays for another try.
-      showAppSnackBar(<span className={styles.snack}>{next.message}</span>);
+      showProfileMessage(next.message);
     }
   });
 

@@ -20,7 +20,6 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { getTextWithStar } from '@/core/common/widgets/text_with_star';
 import { appWebUrl } from '@/core/constant/app_config';
-import { showAppSnackBar } from '@/core/extension/device_size';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { toSvg } from '@/core/extension/string_value';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -35,6 +34,7 @@ import { ProfileBloc } from '../blocs/profile_bloc';
 import { SubmitProfileEvent } from '../blocs/profile_event';
 import { BirthDatePicker, type BirthDatePickerHandle } from './birth_date_picker';
 import styles from './edit_profile.module.css';
+import { showProfileMessage } from './profile_message';
 
 /** How long the shopper reads the save message before the page closes. */
 export const CLOSE_AFTER_SAVE_MS = 1000;
@@ -68,10 +68,7 @@ function storedFields(): ProfileFields {
 }
 
 function showMessage(state: AppMessageState, onColour: boolean): void {
-  showAppSnackBar(
-    <span className={styles.snack}>{state.message}</span>,
-    onColour ? cssColour(state.colour) : undefined,
-  );
+  showProfileMessage(state.message, onColour ? cssColour(state.colour) : undefined);
 }
 
 /** The personal details of the logged-in shopper: name, e-mail, gender and birth date; also closes the account. */

@@ -18,7 +18,6 @@ import { openLogin } from '@/core/common/widgets/login_opener';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { appWebUrl } from '@/core/constant/app_config';
-import { showAppSnackBar } from '@/core/extension/device_size';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { toSvg } from '@/core/extension/string_value';
 import { getIRUserInfoObj, openWebViewPage } from '@/core/utils/app_openers';
@@ -28,6 +27,7 @@ import { GetOVCashEvent } from '@/membership/blocs/ov_cash_event';
 import { ports } from '@/platform/ports';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
+import { showProfileMessage } from './profile_message';
 import styles from './profile_tab.module.css';
 
 export type ProfileOptionName =
@@ -186,8 +186,7 @@ export function Profile({ goHomeCallback }: ProfileProps) {
   useBlocListener(loginBloc, (next) => {
     if (next instanceof LogoutState) goHome.current();
     // A logout the back-end did not take leaves the shopper logged in; they read why.
-    else if (next instanceof AppErrorState)
-      showAppSnackBar(<span className={styles.snack}>{next.message}</span>);
+    else if (next instanceof AppErrorState) showProfileMessage(next.message);
   });
 
   useBlocListener(addressBloc, (next) => {
