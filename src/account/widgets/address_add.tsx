@@ -26,19 +26,24 @@ import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { OVTextFieldType } from '@/core/common/widgets/ov_text_field_type';
-import { getTextFormField, type TextFormFieldProps } from '@/core/common/widgets/qv_text_form_feild';
+import {
+  getTextFormField,
+  mobileNumberDigits,
+  pincodeDigits,
+  type TextFormFieldProps,
+} from '@/core/common/widgets/qv_text_form_feild';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { getTextWithStar } from '@/core/common/widgets/text_with_star';
 import { toSvg } from '@/core/extension/string_value';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { MOBILE_NUMBER_LENGTH, PINCODE_LENGTH } from '@/core/utils/validators';
 import { ProductData } from '@/pdp/models/product_data';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import styles from './address_add.module.css';
 
 const CALLBACK_DELAY_MS = 300;
-const PINCODE_LENGTH = 6;
 const TYPES = [
   { type: AddressLocationType.home, label: 'Home' },
   { type: AddressLocationType.office, label: 'Office' },
@@ -245,6 +250,7 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
                 keyboardType: 'number',
                 fieldType: OVTextFieldType.ovTextFieldPinCode,
                 maxLength: PINCODE_LENGTH,
+                inputFormatters: [pincodeDigits],
               })}
               <button
                 type="button"
@@ -288,7 +294,8 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
               },
               keyboardType: 'phone',
               fieldType: OVTextFieldType.ovTextFieldPhone,
-              maxLength: 10,
+              maxLength: MOBILE_NUMBER_LENGTH,
+              inputFormatters: [mobileNumberDigits],
             })}
             <h2 className={styles.section}>{getTextWithStar('Select an address type')}</h2>
             <div className={styles.pills}>

@@ -6,6 +6,7 @@ import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { getTimerString } from '@/core/utils/date_format';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { RemoteConfig } from '@/core/utils/remote_config';
+import { cleanDigits, cleanMobileNumber } from '@/core/utils/validators';
 import type { HostCall } from '@/platform/helper_channel/definitions';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -150,13 +151,13 @@ export function EnterMobileNumber({ bloc, state, onResult }: StepProps) {
           placeholder="Enter your Mobile Number"
           inputMode="numeric"
           autoComplete="tel-national"
-          maxLength={10}
           // biome-ignore lint/a11y/noAutofocus: the sheet opens for this one field
           autoFocus
           value={mobile}
           onChange={(event) => {
-            setMobile(event.target.value);
-            bloc.mobileNumber = event.target.value;
+            const next = cleanMobileNumber(event.target.value);
+            setMobile(next);
+            bloc.mobileNumber = next;
           }}
         />
       </div>
@@ -237,14 +238,14 @@ export function EnterOTP({ bloc, state, mobileNumber, onResult }: StepProps & { 
           aria-label="Enter OTP"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={OTP_LENGTH}
           // biome-ignore lint/a11y/noAutofocus: the code is the only thing to enter
           autoFocus
           value={code}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(event) => {
-            const digits = event.target.value.replace(/\D/g, '').slice(0, OTP_LENGTH);
+            const digits = cleanDigits(event.target.value, OTP_LENGTH);
+            if (digits === code) return;
             setCode(digits);
             if (digits.length === OTP_LENGTH) {
               bloc.otp = digits;

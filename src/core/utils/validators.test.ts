@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  cleanDigits,
+  cleanMobileNumber,
   isProductionPackageName,
   isValidEmailAddress,
   isValidPhoneNumber,
@@ -73,5 +75,29 @@ describe('isProductionPackageName', () => {
     ['com.example.shop', [], false],
   ])('%o among %o: %s', (packageName, ids, expected) => {
     expect(isProductionPackageName(packageName, ids)).toBe(expected);
+  });
+});
+
+describe('cleanMobileNumber', () => {
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['98765 4321', '987654321'],
+    ['9198765432', '9198765432'],
+    ['98a76', '9876'],
+    ['98765432101', '9876543210'],
+  ])('%o is held as %o', (typed, held) => {
+    expect(cleanMobileNumber(typed)).toBe(held);
+  });
+});
+
+describe('cleanDigits', () => {
+  it.each([
+    ['560 001', '560001'],
+    ['56a0', '560'],
+    ['5600012', '560001'],
+  ])('%o is held as %o', (typed, held) => {
+    expect(cleanDigits(typed, 6)).toBe(held);
   });
 });

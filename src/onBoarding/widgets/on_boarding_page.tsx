@@ -22,6 +22,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { readText } from '@/core/utils/json_readers';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { RemoteConfig } from '@/core/utils/remote_config';
+import { cleanDigits, cleanMobileNumber } from '@/core/utils/validators';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -29,10 +30,7 @@ import { useValueNotifier } from '@/toolkit/value_notifier';
 import styles from './on_boarding_page.module.css';
 import { OtpCountdown, resendOffer } from './otp_countdown';
 
-const MOBILE_LENGTH = 10;
 const OTP_LENGTH = 6;
-
-const digits = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);
 
 /**
  * The login step of first-run onboarding: the number, then the code with its resend countdown, or
@@ -153,7 +151,7 @@ export function OnBoardingPage() {
   };
 
   const onCodeChange = (typed: string) => {
-    const next = digits(typed, OTP_LENGTH);
+    const next = cleanDigits(typed, OTP_LENGTH);
     if (next === code) return;
     setCode(next);
     if (next.length !== OTP_LENGTH) return;
@@ -197,10 +195,9 @@ export function OnBoardingPage() {
                 placeholder="Enter your Mobile Number"
                 inputMode="numeric"
                 autoComplete="tel-national"
-                maxLength={MOBILE_LENGTH}
                 value={mobile}
                 onChange={(event) => {
-                  const next = digits(event.target.value, MOBILE_LENGTH);
+                  const next = cleanMobileNumber(event.target.value);
                   setMobile(next);
                   bloc.mobileNumber = next;
                 }}
@@ -250,7 +247,6 @@ export function OnBoardingPage() {
                 aria-label="Enter OTP"
                 inputMode="numeric"
                 autoComplete="one-time-code"
-                maxLength={OTP_LENGTH}
                 value={code}
                 onFocus={() => setCodeFocused(true)}
                 onBlur={() => setCodeFocused(false)}

@@ -9,6 +9,7 @@ import { AppErrorState } from '@/core/common/blocs/app_state';
 import { toSvg } from '@/core/extension/string_value';
 import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { PINCODE_LENGTH } from '@/core/utils/validators';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { useModalClose } from '@/toolkit/route_context';
@@ -16,7 +17,7 @@ import { showSheetMessage } from './address_sheet_snack';
 import styles from './address_sheets.module.css';
 import { getTextBackgroundBtn } from './button_item';
 import { OVTextFieldType } from './ov_text_field_type';
-import { getTextFormField } from './qv_text_form_feild';
+import { getTextFormField, pincodeDigits } from './qv_text_form_feild';
 import { setErrorMsg } from './set_error_msg';
 import { isValidPinCode } from './string_validator';
 import { SvgPicture } from './svg_picture';
@@ -84,7 +85,8 @@ export function PinCodeHeaderSheet({ onSheetResult }: { onSheetResult: PinCodeSh
         onChanged: () => undefined,
         keyboardType: 'number',
         fieldType: OVTextFieldType.ovTextFieldPinCode,
-        maxLength: 6,
+        maxLength: PINCODE_LENGTH,
+        inputFormatters: [pincodeDigits],
         fillColor: 0xffffffff,
         hintText: 'Enter your pincode',
         hintFontWeight: 500,

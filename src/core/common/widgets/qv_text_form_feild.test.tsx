@@ -7,6 +7,8 @@ import {
   digitsOnly,
   getTextFormField,
   getTextFormField1,
+  mobileNumberDigits,
+  pincodeDigits,
   type TextFormFieldProps,
 } from './qv_text_form_feild';
 import { TextEditingController } from './text_editing_controller';
@@ -70,7 +72,28 @@ describe('getTextFormField', () => {
     expect(field.value).toBe('40');
     fireEvent.change(field, { target: { value: '40007612' } });
     expect(controller.text).toBe('400076');
-    expect(field.maxLength).toBe(6);
+  });
+
+  it('cleans a pasted number whole before its length counts', () => {
+    const phone = new TextEditingController();
+    const pincode = new TextEditingController('56');
+    inForm(
+      <>
+        {getTextFormField(
+          phone,
+          fieldProps({ label: 'Phone', maxLength: 10, inputFormatters: [mobileNumberDigits] }),
+        )}
+        {getTextFormField(pincode, fieldProps({ inputFormatters: [pincodeDigits] }))}
+      </>,
+    );
+    const phoneField = screen.getByRole<HTMLInputElement>('textbox', { name: 'Phone' });
+    // The browser would cut "+91 98765 43210" at ten characters before the field saw it.
+    expect(phoneField.maxLength).toBe(-1);
+    fireEvent.change(phoneField, { target: { value: '+91 98765 43210' } });
+    expect(phone.text).toBe('9876543210');
+    const pincodeField = screen.getByRole<HTMLInputElement>('textbox', { name: 'Pincode' });
+    fireEvent.change(pincodeField, { target: { value: '560 001' } });
+    expect(pincode.text).toBe('560001');
   });
 
   it('follows its controller', () => {

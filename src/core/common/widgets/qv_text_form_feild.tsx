@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { type FontWeight, setMontserratMediumFont } from '@/core/common/values/text_styles';
+import { cleanDigits, cleanMobileNumber, PINCODE_LENGTH } from '@/core/utils/validators';
 import { useValueNotifier } from '@/toolkit/value_notifier';
 import { useFormFieldValidation } from './app_form';
 import { OVTextFieldType } from './ov_text_field_type';
@@ -43,6 +44,12 @@ const AUTO_CAPITALIZE: Readonly<Record<KeyboardType, string>> = {
 export type TextInputFormatter = (next: string, previous: string) => string;
 
 export const digitsOnly: TextInputFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** A mobile number typed or pasted with spaces, "+91" or a leading 0 keeps its ten digits. */
+export const mobileNumberDigits: TextInputFormatter = (next) => cleanMobileNumber(next);
+
+/** A pincode typed or pasted with spaces keeps its six digits. */
+export const pincodeDigits: TextInputFormatter = (next) => cleanDigits(next, PINCODE_LENGTH);
 
 export type TextAlign = 'start' | 'center' | 'end' | 'left' | 'right';
 
@@ -137,7 +144,8 @@ function OVTextFormField({ look, behaviour }: { look: FieldLook; behaviour: Fiel
     className: styles.input,
     value: text,
     placeholder: look.hint,
-    maxLength,
+    // The browser's own limit would cut a paste before the formatters clean it.
+    maxLength: behaviour.inputFormatters === undefined ? maxLength : undefined,
     disabled: !isEnable,
     inputMode: INPUT_MODE[keyboardType],
     autoCapitalize: AUTO_CAPITALIZE[keyboardType],
