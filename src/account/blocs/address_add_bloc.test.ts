@@ -74,6 +74,16 @@ describe('AddAddressBloc', () => {
     expect(bloc.isAddressSaved).toBe(true);
   });
 
+  it('creates once for a double tap and again for a tap after the save ended', async () => {
+    bloc.add(new AddAddressEvents(ADDRESS, 'Asha.New@Example.com'));
+    bloc.add(new AddAddressEvents(ADDRESS, 'Asha.New@Example.com'));
+    await flushPromises();
+    expect(paths()).toEqual(['user/account/v3/email/update', 'user/address/v3/create']);
+    bloc.add(new AddAddressEvents(ADDRESS, 'asha.new@example.com'));
+    await flushPromises();
+    expect(paths().filter((path) => path === 'user/address/v3/create')).toHaveLength(2);
+  });
+
   it('updates and stores a changed e-mail in lower case before creating', async () => {
     bloc.add(new AddAddressEvents(ADDRESS, 'Asha.New@Example.com'));
     await flushPromises();

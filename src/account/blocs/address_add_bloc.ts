@@ -12,6 +12,7 @@ import {
   AppState,
   ERROR_COLOUR,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import { AppLocation } from '@/core/utils/app_location';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { ProfileRepository } from '@/profile/services/profile_repository';
@@ -63,6 +64,8 @@ export class AddAddressBloc extends Bloc<AppEvents, AppState> {
   /** The message of the last failed lookup of a typed pincode; a save shows it instead of saving. */
   lookupError = '';
   isAddressSaved = false;
+  /** The saves of the form: one at a time. */
+  private readonly saves = new InFlight();
 
   constructor(private readonly profileRepository: ProfileRepository = new ProfileRepository()) {
     super(new AppDefaultState());
@@ -126,8 +129,16 @@ export class AddAddressBloc extends Bloc<AppEvents, AppState> {
     emit(new LocationFromPincodeState(location));
   }
 
+  private save(
+    emit: Emitter<AppState>,
+    email: string | undefined,
+    store: () => Promise<AddressCreatedUpdateState>,
+  ): Promise<void> {
+    return this.saves.run(() => this.saveOnce(emit, email, store));
+  }
+
   /** The account e-mail follows the form's; when that update fails, nothing is saved. */
-  private async save(
+  private async saveOnce(
     emit: Emitter<AppState>,
     email: string | undefined,
     store: () => Promise<AddressCreatedUpdateState>,

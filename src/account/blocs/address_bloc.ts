@@ -11,6 +11,7 @@ import {
   ERROR_COLOUR,
   RefreshPageState,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { AppLocation } from '@/core/utils/app_location';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -129,6 +130,8 @@ export class AddressBloc extends Bloc<AppEvents, AppState> {
   appVersion = '';
   /** The wallet-cash balance the profile tab shows, in whole rupees. */
   cashBalance = 0;
+  /** The pincode sheet's lookups: one "Apply" at a time. */
+  private readonly pincodeLookups = new InFlight();
 
   constructor() {
     super(new AppDefaultState());
@@ -150,7 +153,9 @@ export class AddressBloc extends Bloc<AppEvents, AppState> {
       ),
     );
     this.on(GetAddressLocationEvents, (_event, emit) => this.lookUpLocation(emit));
-    this.on(GetAddressPinCodeEvents, (event, emit) => this.lookUpPincode(event.pincode, emit));
+    this.on(GetAddressPinCodeEvents, (event, emit) =>
+      this.pincodeLookups.run(() => this.lookUpPincode(event.pincode, emit)),
+    );
     this.on(RefreshPageEvent, (_event, emit) => emit(new RefreshPageState()));
     this.on(GetOVCashEvent, (_event, emit) => this.loadCashBalance(emit));
     this.on(AppVersionNameEvent, async (_event, emit) => {

@@ -106,6 +106,13 @@ describe('sending the code', () => {
     expect(requests(path)).toHaveLength(1);
   });
 
+  it('sends one code for a double tap', async () => {
+    bloc.mobileNumber = SEEDED_MOBILE;
+    bloc.add(new LoginSendOTPEvents());
+    await sendCode(SEEDED_MOBILE);
+    expect(requests(`user/login/send/otp/1/${SEEDED_MOBILE}`)).toHaveLength(1);
+  });
+
   it.each([
     [new ResendOTPEvents(), ResendOTPState, `user/login/send/otp/1/${SEEDED_MOBILE}`],
     [new ResendOTPVoiceEvents(), ResendOTPVoiceState, `user/login/send/otp/voice/1/${SEEDED_MOBILE}`],

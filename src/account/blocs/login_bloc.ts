@@ -9,6 +9,7 @@ import {
   AppLoadingState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import type { UserModel } from '@/core/common/models/user_model';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { isValidPhone } from '@/core/common/widgets/string_validator';
@@ -95,6 +96,8 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
   selectedOptions: number[] = [];
   selectedOption = -1;
   errorMessage = '';
+  /** The code requests, the logins and the onboarding saves: one at a time. */
+  private readonly submits = new InFlight();
 
   constructor(
     readonly repository: LoginSignupRepository,
@@ -102,19 +105,22 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     private readonly searchRepository: SearchRepository = new SearchRepository(),
   ) {
     super(new AppDefaultState());
-    this.on(LoginSendOTPEvents, (_event, emit) => this._onLoginSendOTPEvents(emit));
+    const once = this.submits;
+    this.on(LoginSendOTPEvents, (_event, emit) => once.run(() => this._onLoginSendOTPEvents(emit)));
     this.on(LoginVerifyOTPEvents, (event, emit) =>
-      this._onLoginVerifyOTPEvents(emit, event.isFromOnboarding),
+      once.run(() => this._onLoginVerifyOTPEvents(emit, event.isFromOnboarding)),
     );
-    this.on(ResendOTPEvents, (_event, emit) => this._onResendOTPEvents(emit, false));
-    this.on(ResendOTPVoiceEvents, (_event, emit) => this._onResendOTPEvents(emit, true));
+    this.on(ResendOTPEvents, (_event, emit) => once.run(() => this._onResendOTPEvents(emit, false)));
+    this.on(ResendOTPVoiceEvents, (_event, emit) => once.run(() => this._onResendOTPEvents(emit, true)));
     this.on(LogoutEvent, (_event, emit) => this.logoutObserver(emit));
     this.on(GetOnBoardingData, (_event, emit) => this.getOnBoardingData(emit));
     this.on(GetScratchCardData, (_event, emit) => this.getScratchcardData(emit));
-    this.on(SubmitProfileEvent, (event, emit) => this.submitProfileData(event, emit));
-    this.on(SubmitFormData, (event, emit) => this.submitFormData(event, emit));
-    this.on(TrueCallerLoginEvent, (event, emit) => this.trueCallerLoginEvent(event, emit));
-    this.on(OnboardingProfileFormEvent, (event, emit) => this._onOnboardingProfileFormData(event, emit));
+    this.on(SubmitProfileEvent, (event, emit) => once.run(() => this.submitProfileData(event, emit)));
+    this.on(SubmitFormData, (event, emit) => once.run(() => this.submitFormData(event, emit)));
+    this.on(TrueCallerLoginEvent, (event, emit) => once.run(() => this.trueCallerLoginEvent(event, emit)));
+    this.on(OnboardingProfileFormEvent, (event, emit) =>
+      once.run(() => this._onOnboardingProfileFormData(event, emit)),
+    );
   }
 
   private fail(emit: Emitter<AppState>, error: unknown, { showUnderInput = true } = {}): void {
@@ -400,7 +406,8 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
       return;
     }
     SharedPreference.instance.saveEmail(email);
-    if (!this.isClosed) this.add(new SubmitFormData(event.name, event.gender, event.birthDate));
+    if (!this.isClosed)
+      await this.submitFormData(new SubmitFormData(event.name, event.gender, event.birthDate), emit);
   }
 
   /**
@@ -427,7 +434,7 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
       this.fail(emit, error, { showUnderInput: false });
       return;
     }
-    if (!this.isClosed) this.add(new GetScratchCardData());
+    if (!this.isClosed) await this.getScratchcardData(emit);
   }
 
   private answerMap(): Record<string, string> {

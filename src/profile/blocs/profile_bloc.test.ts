@@ -101,6 +101,14 @@ describe('saving the profile', () => {
     expect(findUserByMobile(MOBILE)?.email).toBe('new.mail@example.com');
   });
 
+  it('sends one save for a double tap', async () => {
+    bloc.add(save());
+    bloc.add(save());
+    expect(await until(2)).toEqual([new AppLoadingState(), new AppShowMessageState(PROFILE_UPDATED)]);
+    expect(requests('user/account/v3/email/update')).toHaveLength(1);
+    expect(requests('user/account/v3/basic/update')).toHaveLength(1);
+  });
+
   it.each([
     ['the e-mail update', 'user/account/v3/email/update', 0],
     ['the basic update', 'user/account/v3/basic/update', 1],

@@ -14,6 +14,7 @@ import {
   AppShowMessageState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { appWebUrl } from '@/core/constant/app_config';
 import type { NavigationContext } from '@/core/routes/navigation_context';
@@ -78,15 +79,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, AppState> {
   /** The category selected last; kept when the selection is closed. */
   selectedCategory: MenuModel | undefined;
   expandedSubCategory: MenuModel | undefined;
+  /** The profile save and the account's closing: one at a time. */
+  private readonly submits = new InFlight();
 
   constructor(
     readonly repository: ProfileRepository = new ProfileRepository(),
     private readonly loginRepository: LoginSignupRepository = new LoginSignupRepository(),
   ) {
     super(new AppDefaultState());
-    this.on(SubmitProfileEvent, (event, emit) => this._onSubmitForm(event, emit));
+    this.on(SubmitProfileEvent, (event, emit) => this.submits.run(() => this._onSubmitForm(event, emit)));
     this.on(MenuGetData, (_event, emit) => this._getMenuData(emit));
-    this.on(DeleteProfileEvent, (event, emit) => this._onDeleteProfileEvent(event, emit));
+    this.on(DeleteProfileEvent, (event, emit) =>
+      this.submits.run(() => this._onDeleteProfileEvent(event, emit)),
+    );
     this.on(MenuCategoryExpendedEvent, (event, emit) => this._onMenuCategoryExpendedEvent(event, emit));
     this.on(MenuCategorySelectedEvent, (event, emit) => this._onMenuCategorySelectedEvent(event, emit));
   }
