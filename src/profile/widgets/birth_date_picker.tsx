@@ -14,13 +14,15 @@ export interface BirthDatePickerProps {
   readonly id: string;
   /** A date picked between 1 January 1900 and today, as "yyyy-MM-dd"; a cancel or a clear says nothing. */
   readonly onPicked: (date: string) => void;
+  /** A typed date outside those bounds (or no real day): the page must not save it as if it were taken. */
+  readonly onRefused: () => void;
 }
 
 /**
  * The platform's own date picker on a date input kept out of sight: the Android web view shows its
  * calendar dialog for it, a browser its calendar pop-up. The page draws the date itself.
  */
-export function BirthDatePicker({ ref, id, onPicked }: BirthDatePickerProps) {
+export function BirthDatePicker({ ref, id, onPicked, onRefused }: BirthDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const today = birthDateText(new Date());
 
@@ -49,9 +51,10 @@ export function BirthDatePicker({ ref, id, onPicked }: BirthDatePickerProps) {
       max={today}
       onChange={(event) => {
         const picked = event.target.value;
+        if (picked === '') return;
         const date = readBirthDate(picked);
-        if (date === undefined || picked < FIRST_DATE || picked > birthDateText(new Date())) return;
-        onPicked(birthDateText(date));
+        if (date === undefined || picked < FIRST_DATE || picked > birthDateText(new Date())) onRefused();
+        else onPicked(birthDateText(date));
       }}
     />
   );

@@ -6,7 +6,7 @@ import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import type { Navigator } from '@/toolkit/navigator';
 import { injectFault } from '../../../dev-backend/node';
-import { CLOSE_AFTER_SAVE_MS, EditProfile } from './edit_profile';
+import { BIRTH_DATE_REFUSED, CLOSE_AFTER_SAVE_MS, EditProfile } from './edit_profile';
 import { logInShopper, requestsTo, routeNames, showPages } from './profile_pages.fixture';
 
 serveLocalBackend();
@@ -149,6 +149,23 @@ describe('gender and birth date', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open calendar' }));
     expect(picker.value).toBe('1992-08-14');
     expect([picker.min, picker.max.length]).toEqual(['1900-01-01', 10]);
+  });
+
+  it('refuses a typed date in the future and saves nothing until a valid date replaces it', async () => {
+    await logInShopper({ birthDt: '1992-08-14' });
+    openPage();
+    const picker = screen.getByLabelText('Date of Birth');
+    fireEvent.change(picker, { target: { value: '2099-01-01' } });
+    await save();
+    expect(screen.getByRole('alert').textContent).toBe(BIRTH_DATE_REFUSED);
+    expect(requestsTo('user/account/v3/basic/update')).toHaveLength(0);
+    fireEvent.change(picker, { target: { value: '1990-05-01' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await save();
+    await waitFor(() => expect(requestsTo('user/account/v3/basic/update')).toHaveLength(1));
+    expect(requestsTo('user/account/v3/basic/update')[0]?.body).toMatchObject({
+      birthDate: '1990-05-01T00:00:00',
+    });
   });
 
   it('ignores a cleared picker', async () => {

@@ -41,6 +41,7 @@ export const CLOSE_AFTER_SAVE_MS = 1000;
 const DISABLED_TEXT = 0xffa3a3a9;
 const WHITE = 0xffffffff;
 const SAVED_TIME = 'T00:00:00';
+export const BIRTH_DATE_REFUSED = 'Please enter a valid date of birth';
 
 const GENDERS = [
   { label: 'Male', icon: 'ov_profile/ic_gender_male' },
@@ -82,6 +83,8 @@ export function EditProfile() {
     StringCasingExtension.toCapitalized(SharedPreference.instance.gender),
   );
   const [birthDate, setBirthDate] = useState(fields.birthDate.text);
+  // A typed date the picker refused: shown, and nothing is saved until a valid one replaces it.
+  const [birthDateError, setBirthDateError] = useState('');
   const [isSubmitted, setSubmitted] = useState(false);
   const picker = useRef<BirthDatePickerHandle>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -116,7 +119,7 @@ export function EditProfile() {
 
   const saveProfileWidget = () => {
     setSubmitted(true);
-    if (!formKey.validate()) return;
+    if (!formKey.validate() || birthDateError !== '') return;
     const date = fields.birthDate.text;
     bloc.add(
       new SubmitProfileEvent(
@@ -248,9 +251,16 @@ export function EditProfile() {
                   onPicked={(date) => {
                     fields.birthDate.text = date;
                     setBirthDate(date);
+                    setBirthDateError('');
                   }}
+                  onRefused={() => setBirthDateError(BIRTH_DATE_REFUSED)}
                 />
               </div>
+              {birthDateError === '' ? null : (
+                <p className={styles.error} role="alert">
+                  {birthDateError}
+                </p>
+              )}
             </div>
             <button
               type="button"
