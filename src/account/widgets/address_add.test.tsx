@@ -46,10 +46,10 @@ function textbox(name: string): HTMLInputElement {
   return screen.getByRole('textbox', { name }) as HTMLInputElement;
 }
 
-async function fillForm(pincode: string): Promise<void> {
+async function fillForm(pincode: string, name = 'Asha Rao'): Promise<void> {
   await userEvent.type(textbox('Please add your full address'), '12 Hill Road, Bandra West');
   await userEvent.type(textbox('Enter Pincode'), pincode);
-  await userEvent.type(textbox('Enter your full name'), 'Asha Rao');
+  await userEvent.type(textbox('Enter your full name'), name);
   await userEvent.type(textbox('98XXXXXX10'), '9820012345');
 }
 
@@ -83,8 +83,8 @@ describe('AddAddress', () => {
     expect(getRequestLog()).toHaveLength(0);
   });
 
-  it('creates the address with the looked-up ids, closes, and calls back after a pause', async () => {
-    await fillForm('400052');
+  it('creates the address with the looked-up ids and the name trimmed, closes, and calls back after a pause', async () => {
+    await fillForm('400052', ' Asha Rao ');
     await waitFor(() => expect(textbox('Please enter your city').value).toBe('Mumbai'));
     const cartEvent = vi.spyOn(OVNewAddition, 'addAddressFromCartPage');
     vi.useFakeTimers({ shouldAdvanceTime: true });

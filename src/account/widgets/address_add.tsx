@@ -163,7 +163,8 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
     const located = bloc.pincodeModel;
     const address = new AddressModel({
       selected: false,
-      nm: fields.name.text,
+      // Saved as the profile page saves a name: without the spaces around it.
+      nm: fields.name.text.trim(),
       line1: fields.line1.text,
       landmark: edited?.landmark ?? '',
       cntNum: fields.phone.text,

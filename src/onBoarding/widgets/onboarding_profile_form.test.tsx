@@ -44,19 +44,19 @@ describe('OnboardingProfileForm', () => {
     expect(screen.getByText('Congrats! You’re almost there')).toBeTruthy();
   });
 
-  it('saves the name as typed, the gender label and the date, then gives way to the congratulations', async () => {
+  it('saves the name without the spaces around it, the gender label and the date, then gives way to the congratulations', async () => {
     fillName('  Neha ');
     pickDate('1990-05-17');
     pickGender('Female');
     fireEvent.click(proceed());
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/onboardingCongratulations']));
     expect(updates().at(-1)?.body).toMatchObject({
-      name: '  Neha ',
+      name: 'Neha',
       birthDate: '1990-05-17',
       gender: 'Female',
     });
     const prefs = SharedPreference.instance;
-    expect([prefs.name, prefs.birthDate, prefs.gender]).toEqual(['  Neha ', '1990-05-17', 'Female']);
+    expect([prefs.name, prefs.birthDate, prefs.gender]).toEqual(['Neha', '1990-05-17', 'Female']);
     expect(fakes.analyticsPlugin.calls).toContainEqual({
       method: 'recordGA4Events',
       arguments: expect.objectContaining({
@@ -65,7 +65,7 @@ describe('OnboardingProfileForm', () => {
           items: [
             expect.objectContaining({
               promotion_name: 'Onboarding form page 1 completed',
-              creative_name: '  Neha ,Female,1990-05-17',
+              creative_name: 'Neha,Female,1990-05-17',
             }),
           ],
         }),

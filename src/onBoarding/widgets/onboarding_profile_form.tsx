@@ -43,7 +43,9 @@ export function OnboardingProfileForm() {
   // Shown only: the title is never sent or stored.
   const [title, setTitle] = useState('Mr');
   const nameId = useId();
-  const proceedButtonEnable = name !== '' && birthDate !== '' && gender !== '';
+  // The name is saved as the profile page saves it: without the spaces around it.
+  const trimmedName = name.trim();
+  const proceedButtonEnable = trimmedName !== '' && birthDate !== '' && gender !== '';
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OnboardingProfileFormState && route.isActive) {
@@ -77,9 +79,9 @@ export function OnboardingProfileForm() {
     if (!proceedButtonEnable) return;
     void AnalyticsFirebaseEvent.instance.logGoalCompleteEvent(
       'Onboarding form page 1 completed',
-      [name, gender, birthDate].join(','),
+      [trimmedName, gender, birthDate].join(','),
     );
-    bloc.add(new OnboardingProfileFormEvent(name, gender, birthDate));
+    bloc.add(new OnboardingProfileFormEvent(trimmedName, gender, birthDate));
   };
 
   return (
