@@ -4,6 +4,8 @@ import { type HandlerFamily, route } from '../routes';
 
 /** The web site's pages that the app opens in its web view, by their path under `webUrl`. */
 export const WEB_PAGE_PATHS = {
+  authenticity: 'authenticity-guaranteed',
+  about: 'ov/AboutUs.action',
   terms: 'ov/TermsConditions.action',
   privacy: 'ov/PrivacyPolicy.action',
   faq: 'ov/FAQ.action',
@@ -71,6 +73,24 @@ export const webPagesHandlers: HandlerFamily = ({ urls }) => {
   const siteLink = (path: string, text: string) => link(`${web}${path}`, text);
 
   const pages: Record<string, () => HttpResponse<string>> = {
+    [WEB_PAGE_PATHS.authenticity]: () =>
+      page(
+        '100% Authentic Products',
+        paragraphs(
+          'Every product we sell comes straight from its brand or its authorised importer, and every batch is checked before it reaches our shelves.',
+          'Each pack carries a unique code. Scratch it and enter it on the brand’s own site to confirm that your product is genuine.',
+        ),
+        contactLinks(contact),
+      ),
+    [WEB_PAGE_PATHS.about]: () =>
+      page(
+        'About Us',
+        paragraphs(
+          'Ovanta is an online store for nutrition, supplements and fitness, with genuine products delivered across India.',
+          'We work with the brands themselves, so that what reaches you is fresh, sealed and authentic.',
+        ),
+        `<p>How we handle your data: ${siteLink(WEB_PAGE_PATHS.privacy, 'Privacy Policy')}.</p>`,
+      ),
     [WEB_PAGE_PATHS.terms]: () =>
       page(
         'Terms & Conditions',
@@ -114,8 +134,5 @@ export const webPagesHandlers: HandlerFamily = ({ urls }) => {
       ),
   };
 
-  // The app appends paths to `webUrl` as they stand, so "/ov/FAQ.action" reaches the site after its "/".
-  return Object.entries(pages).flatMap(([path, answer]) =>
-    [`${web}${path}`, `${web}/${path}`].map((url) => route('get', url, answer)),
-  );
+  return Object.entries(pages).map(([path, answer]) => route('get', `${web}${path}`, answer));
 };

@@ -6,7 +6,7 @@ import { flushPromises, startAppHarness } from '@/test_support/app_harness';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { Navigator, type Route } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { PAGE_NOT_LOADED, WebViewPage } from './web_view_page';
+import { GO_BACK, PAGE_NOT_LOADED, WebViewPage } from './web_view_page';
 
 const FAQ = 'http://127.0.0.1:4010/web/ov/FAQ.action';
 
@@ -118,13 +118,20 @@ describe('WebViewPage', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('shows an error when the page cannot be loaded', async () => {
+  it('shows an error with a way back when the page cannot be loaded', async () => {
     const id = await openPage();
     await act(async () => {
       webView.failLoading(id);
       await flushPromises();
     });
     expect(screen.getByRole('alert').textContent).toBe(PAGE_NOT_LOADED);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(webView.views.get(id)?.hidden).toBe(true);
+    await act(async () => {
+      screen.getByRole('button', { name: GO_BACK }).click();
+      await flushPromises();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(webView.openViews).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import styles from './web_view_page.module.css';
 import { WebViewPolicy } from './web_view_policy';
 
 export const PAGE_NOT_LOADED = 'This page could not be loaded';
+export const GO_BACK = 'Go back';
 
 export interface WebViewPageProps {
   readonly url: string;
@@ -83,9 +84,18 @@ export function WebViewPage({ url, title, webView = ports().webView }: WebViewPa
         <div ref={body} className={styles.body} aria-busy={status === 'opening'}>
           {status === 'opening' ? <FullPageLoader /> : null}
           {status === 'failed' ? (
-            <p className={styles.failed} role="alert">
-              {PAGE_NOT_LOADED}
-            </p>
+            <div className={styles.failed}>
+              <p className={styles.failedText} role="alert">
+                {PAGE_NOT_LOADED}
+              </p>
+              <button
+                type="button"
+                className={styles.back}
+                onClick={() => route.navigator.removeRoute(route)}
+              >
+                {GO_BACK}
+              </button>
+            </div>
           ) : null}
         </div>
       </div>

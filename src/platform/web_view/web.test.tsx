@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UrlChangeEvent, WebViewSession } from './definitions';
 import { WebViewWeb } from './web';
 
 const BOUNDS = { x: 0, y: 50, width: 360, height: 640 };
 const FAQ = 'http://127.0.0.1:4010/web/ov/FAQ.action?fromApp=true';
+const MISSING = 'http://127.0.0.1:4010/web/missing?fromApp=true';
+/** The address check of the stand-in: every address but MISSING answers with a page. */
+const answers = async (url: string) => url !== MISSING;
 
 function frame(): HTMLIFrameElement {
   const found = document.querySelector('iframe');
@@ -17,7 +20,7 @@ afterEach(() => {
 
 describe('WebViewWeb', () => {
   it('lays a sandboxed frame without same-origin access over the bounds', async () => {
-    const web = new WebViewWeb();
+    const web = new WebViewWeb(document, answers);
     const { id } = await web.open({ url: FAQ, title: 'FAQ', bounds: BOUNDS });
     const shown = frame();
     expect(shown.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts', 'allow-forms']);
@@ -39,7 +42,7 @@ describe('WebViewWeb', () => {
   });
 
   it('reports the addresses it loads and every page that finishes loading, and never steps back', async () => {
-    const web = new WebViewWeb();
+    const web = new WebViewWeb(document, answers);
     const urls: UrlChangeEvent[] = [];
     const loads: WebViewSession[] = [];
     await web.addListener('urlChange', (event) => urls.push(event));
@@ -55,6 +58,27 @@ describe('WebViewWeb', () => {
     ]);
     expect(loads).toEqual([{ id }, { id }]);
     await expect(web.goBack({ id })).resolves.toEqual({ canGoBack: false });
+    await web.close({ id });
+  });
+});
+
+describe('WebViewWeb page check', () => {
+  it('reports an address that answers no page as a failed load, unless the frame moved on meanwhile', async () => {
+    const pending: (() => void)[] = [];
+    const slowAnswers = (url: string) =>
+      new Promise<boolean>((resolve) => pending.push(() => resolve(url !== MISSING)));
+    const web = new WebViewWeb(document, slowAnswers);
+    const failures: WebViewSession[] = [];
+    await web.addListener('pageLoadError', (event) => failures.push(event));
+    const { id } = await web.open({ url: MISSING, title: 'Missing', bounds: BOUNDS });
+    await web.setUrl({ id, url: FAQ });
+    for (const answer of pending.splice(0)) answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failures).toEqual([]);
+
+    await web.setUrl({ id, url: MISSING });
+    for (const answer of pending.splice(0)) answer();
+    await vi.waitFor(() => expect(failures).toEqual([{ id }]));
     await web.close({ id });
   });
 });

@@ -8,6 +8,15 @@ import type { OpenWebViewOptions, WebViewBounds, WebViewPlugin, WebViewSession }
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+/** Whether the address answers with a page: an HTTP error or a failed connection is no page. */
+export type PageCheck = (url: string) => Promise<boolean>;
+
+const fetchPage: PageCheck = (url) =>
+  fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' }).then(
+    (response) => response.ok,
+    () => false,
+  );
+
 function place(frame: HTMLIFrameElement, { x, y, width, height }: WebViewBounds): void {
   Object.assign(frame.style, {
     position: 'fixed',
@@ -25,14 +34,19 @@ function place(frame: HTMLIFrameElement, { x, y, width, height }: WebViewBounds)
  * The browser's stand-in for the phone's web view: the page in a sandboxed frame laid over the app at
  * the same bounds. A browser shows the app nothing of what happens inside a frame of another origin,
  * so it reports the addresses it loads itself and every page that finishes loading; the frame's own
- * history is out of its reach, so there is never a page to step back to. Nothing the frame posts is
+ * history is out of its reach, so there is never a page to step back to. Nor does a frame tell an
+ * error answer from a page: each address it loads is also fetched, and one that answers an HTTP error
+ * or no answer at all is reported as a page that could not be loaded. Nothing the frame posts is
  * listened to.
  */
 export class WebViewWeb extends WebPlugin implements WebViewPlugin {
   private readonly frames = new Map<string, HTMLIFrameElement>();
   private next = 0;
 
-  constructor(private readonly host: Document = document) {
+  constructor(
+    private readonly host: Document = document,
+    private readonly checkPage: PageCheck = fetchPage,
+  ) {
     super();
   }
 
@@ -49,6 +63,7 @@ export class WebViewWeb extends WebPlugin implements WebViewPlugin {
     this.frames.set(id, frame);
     this.host.body.append(frame);
     this.notifyListeners('urlChange', { id, url });
+    this.check(id, url);
     return { id };
   }
 
@@ -56,6 +71,14 @@ export class WebViewWeb extends WebPlugin implements WebViewPlugin {
     const frame = this.frame(id);
     frame.src = url;
     this.notifyListeners('urlChange', { id, url });
+    this.check(id, url);
+  }
+
+  /** Reports a failed load of the frame's address, unless the frame has gone or moved on since. */
+  private check(id: string, url: string): void {
+    void this.checkPage(url).then((loaded) => {
+      if (!loaded && this.frames.get(id)?.src === url) this.notifyListeners('pageLoadError', { id });
+    });
   }
 
   async goBack({ id }: WebViewSession): Promise<{ canGoBack: boolean }> {

@@ -260,13 +260,13 @@ describe('the catalogue menu', () => {
     [{ nm: 'Whey', navKey: 'CL-12', urlFragment: '/whey' }, '/whey?navKey=CL-12'],
     [{ nm: 'Whey', navKey: 'BR-3', urlFragment: '/whey' }, '/sv/whey?navKey=BR-3'],
     [{ nm: 'Whey' }, '/svnull?navKey=null'],
-  ])('a third-level node %j opens the web base followed by %s', async (fields, path) => {
+  ])('a third-level node %j opens %s under the web base, after one "/"', async (fields, path) => {
     await loadMenu();
     bloc.add(new MenuCategorySelectedEvent(0));
     const opened = vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
     const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
     bloc.handleCategoryL3Click(navigator, new MenuModel(fields), 1, 2);
-    expect(opened).toHaveBeenCalledWith(navigator, `${appWebUrl()}${path}`);
+    expect(opened).toHaveBeenCalledWith(navigator, `${appWebUrl()?.replace(/\/$/, '')}${path}`);
     expect(clickStream.mock.calls.at(-1)).toEqual(['Sports Nutrition || ', { itemName: 'Whey' }]);
   });
 });

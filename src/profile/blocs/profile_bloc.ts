@@ -20,6 +20,7 @@ import { appWebUrl } from '@/core/constant/app_config';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
+import { joinUrl } from '@/core/utils/join_url';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { logout } from '@/core/utils/user_session';
 import type { MenuModel } from '@/home/models/menu_model';
@@ -53,13 +54,13 @@ const SOMETHING_WENT_WRONG = 'Something went wrong!';
 function landingUrlOf(item: MenuModel): string {
   const web = appWebUrl() ?? '';
   if (item.landingPageCustomUrl !== undefined && item.landingPageCustomUrl !== '') {
-    return `${web}${item.landingPageCustomUrl}`;
+    return joinUrl(web, item.landingPageCustomUrl);
   }
   const fragment = item.urlFragment ?? 'null';
   const navKey = item.navKey ?? 'null';
   return item.navKey?.includes('CL-') === true
-    ? `${web}${fragment}?navKey=${navKey}`
-    : `${web}/sv${fragment}?navKey=${navKey}`;
+    ? `${joinUrl(web, fragment)}?navKey=${navKey}`
+    : `${joinUrl(web, 'sv')}${fragment}?navKey=${navKey}`;
 }
 
 function messageOf(error: unknown): string {

@@ -97,10 +97,12 @@ describe('for a guest', () => {
   it.each<[string, string, unknown]>([
     ['Store Locator', '/storeLocator', undefined],
     ['Contact us', '/contact', undefined],
-    ['Check Authenticity', '/webView', ['/authenticity-guaranteed', 'Check authenticity']],
-    ['About us', '/webView', ['/ov/AboutUs.action', 'About Us']],
-    ['FAQ', '/webView', ['/ov/FAQ.action', "FAQ's"]],
+    ['Check Authenticity', '/webView', ['authenticity-guaranteed', 'Check authenticity']],
+    ['About us', '/webView', ['ov/AboutUs.action', 'About Us']],
+    ['FAQ', '/webView', ['ov/FAQ.action', "FAQ's"]],
   ])('opens "%s" without a login', async (title, name, web) => {
+    // The web host's base ends with its "/": the page's path follows it without another.
+    expect(appWebUrl()?.endsWith('/')).toBe(true);
     openTab();
     await userEvent.click(row(title));
     expect(logins).toHaveLength(0);
@@ -119,7 +121,7 @@ describe('for a guest', () => {
     expect(header.getAttribute('aria-expanded')).toBe('true');
     await userEvent.click(row('Return policy'));
     expect(topRoute()?.settings.arguments).toEqual(
-      new WebViewArguments(`${appWebUrl()}/ov/FAQ.action?reftag=return`, 'Returns & Refund policy'),
+      new WebViewArguments(`${appWebUrl()}ov/FAQ.action?reftag=return`, 'Returns & Refund policy'),
     );
     act(() => navigator.pop());
     await userEvent.click(header);

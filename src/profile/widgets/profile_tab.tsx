@@ -23,6 +23,7 @@ import { toSvg } from '@/core/extension/string_value';
 import { getIRUserInfoObj, openWebViewPage } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
+import { joinUrl } from '@/core/utils/join_url';
 import { GetOVCashEvent } from '@/membership/blocs/ov_cash_event';
 import { ports } from '@/platform/ports';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -217,7 +218,7 @@ export function Profile({ goHomeCallback }: ProfileProps) {
     const web = WEB_PAGES[entry.name];
     const name = ROUTES[entry.name];
     if (web !== undefined) {
-      void openWebViewPage(route, `${appWebUrl() ?? ''}${web[0]}`, web[1]);
+      void openWebViewPage(route, joinUrl(appWebUrl() ?? '', web[0]), web[1]);
     } else if (name !== undefined) {
       void route.navigator.pushNamed(name);
     } else if (entry.name === 'MyWishlist') {
