@@ -77,6 +77,15 @@ describe('AddAddress', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('takes the message of an unknown pincode away once a known one filled the city', async () => {
+    await userEvent.type(textbox('Enter Pincode'), '999999');
+    expect(await screen.findByText('Please enter a valid pincode')).toBeTruthy();
+    await userEvent.clear(textbox('Enter Pincode'));
+    await userEvent.type(textbox('Enter Pincode'), '400052');
+    await waitFor(() => expect(textbox('Please enter your city').value).toBe('Mumbai'));
+    await waitFor(() => expect(screen.queryByText('Please enter a valid pincode')).toBeNull());
+  });
+
   it('saves nothing until every required field holds text', async () => {
     await userEvent.type(textbox('Enter your full name'), 'Asha Rao');
     await userEvent.click(screen.getByRole('button', { name: 'SAVE ADDRESS' }));

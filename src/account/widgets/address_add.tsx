@@ -41,6 +41,7 @@ import { MOBILE_NUMBER_LENGTH, PINCODE_LENGTH } from '@/core/utils/validators';
 import { ProductData } from '@/pdp/models/product_data';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
+import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
 import styles from './address_add.module.css';
 
 const CALLBACK_DELAY_MS = 300;
@@ -121,6 +122,8 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LocationFromPincodeState) {
+      // A message about an earlier pincode no longer holds once this one filled the city.
+      hideCurrentSnackBar();
       fields.pincode.text = next.location.pin ?? '';
       fields.city.text = next.location.cityNm ?? '';
       fields.state.text = next.location.stateNm ?? '';

@@ -80,13 +80,14 @@ describe('OnBoardingPage', () => {
     expect(SharedPreference.instance.isUserLoggedIn).toBe(true);
   });
 
-  it('keeps the code step and the digits after a wrong code', async () => {
+  it('keeps the code step, the digits and the keyboard focus after a wrong code', async () => {
     open();
     await sendCodeTo(EXISTING);
     const code = screen.getByRole('textbox', { name: 'Enter OTP' });
     fireEvent.change(code, { target: { value: '000000' } });
     expect(await screen.findByText('Please enter a valid OTP')).toBeTruthy();
     expect(code).toHaveProperty('value', '000000');
+    expect(document.activeElement).toBe(code);
     expect(routeNames(navigator)).toEqual(['/onboarding']);
   });
 

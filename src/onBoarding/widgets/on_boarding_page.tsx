@@ -117,6 +117,8 @@ export function OnBoardingPage() {
       countdown.start();
     } else if (next instanceof AppErrorState) {
       showSnackBar({ content: next.message });
+      // A refused code is corrected in place: the keyboard stays with the code field.
+      if (step === 2) codeInput.current?.focus();
     } else if (next instanceof LoginSuccessState && route.isActive) {
       void route.navigator.pushReplacementNamed(next.isLogin ? '/tab' : '/onboardingProfileForm');
     }

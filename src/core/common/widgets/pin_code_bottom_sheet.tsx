@@ -13,6 +13,7 @@ import { PINCODE_LENGTH } from '@/core/utils/validators';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { useModalClose } from '@/toolkit/route_context';
+import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
 import { showSheetMessage } from './address_sheet_snack';
 import styles from './address_sheets.module.css';
 import { getTextBackgroundBtn } from './button_item';
@@ -56,6 +57,8 @@ export function PinCodeHeaderSheet({ onSheetResult }: { onSheetResult: PinCodeSh
     if (state instanceof LocationFromPincodeState) {
       const { cityNm, pin } = state.location;
       if (cityNm === undefined || cityNm === '' || pin === undefined || pin === '') return;
+      // A message about an earlier pincode no longer holds once this one was found.
+      hideCurrentSnackBar();
       SharedPreference.instance.setViewOnlyCityAndPinCode(cityNm, pin);
       if (bloc.isClosed) return;
       close();
