@@ -49,6 +49,9 @@ describe('LoginSignup', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openCodeStep();
     expect(timer()).toContain('00:59');
+    // The clock is our own drawing, not a character the phone's fonts may lack.
+    const clock = screen.getByRole('timer', { name: 'Time left' }).querySelector('img');
+    expect(clock?.getAttribute('src')).toContain('assets/svg/ov_profile/ic_timer_clock.svg');
     expect(screen.queryByRole('button', { name: 'VIA CALL' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'RESEND OTP' }));
     act(() => vi.advanceTimersByTime(54_000));

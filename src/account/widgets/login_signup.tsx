@@ -3,6 +3,8 @@ import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toSvg } from '@/core/extension/string_value';
 import { getTimerString } from '@/core/utils/date_format';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { RemoteConfig } from '@/core/utils/remote_config';
@@ -256,7 +258,8 @@ export function EnterOTP({ bloc, state, mobileNumber, onResult }: StepProps & { 
         />
       </div>
       <p className={styles.timer} role="timer" aria-label="Time left">
-        <span aria-hidden="true">⏱</span> {getTimerString(remainingSeconds)}
+        <SvgPicture asset={toSvg('ov_profile/ic_timer_clock')} width={16} height={16} />
+        {getTimerString(remainingSeconds)}
       </p>
       <ErrorText message={bloc.errorMessage} />
       <div className={styles.resendRow}>
