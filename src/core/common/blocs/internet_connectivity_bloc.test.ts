@@ -90,4 +90,16 @@ describe('InternetConnectivityBloc', () => {
     fakes.connectivity.change('wifi');
     expect(seen).toEqual([]);
   });
+
+  it('lets a change that arrives before the first check answers win over that older answer', async () => {
+    fakes.connectivity.kind = 'none';
+    const opened = new InternetConnectivityBloc();
+    bloc = opened;
+    const seen: AppState[] = [];
+    opened.subscribe((state) => seen.push(state));
+    fakes.connectivity.change('wifi');
+    await flushPromises();
+    expect(seen).toEqual([new InternetConnectivityGainedState()]);
+    expect(opened.state).toBeInstanceOf(InternetConnectivityGainedState);
+  });
 });

@@ -25,6 +25,8 @@ function isOnline(kind: ConnectionKind): boolean {
 export class InternetConnectivityBloc extends Bloc<AppEvents, AppState> {
   beforeFirstOnline = true;
   isOnlineShown = false;
+  /** Counts the changes heard, so that a status check older than the latest change is not applied. */
+  private changes = 0;
   private readonly unsubscribe: () => void;
 
   constructor() {
@@ -42,14 +44,17 @@ export class InternetConnectivityBloc extends Bloc<AppEvents, AppState> {
     });
     void this.checkConnection();
     this.unsubscribe = ports().connectivity.onChange((kind) => {
+      this.changes += 1;
       if (isOnline(kind)) this.add(new InternetConnectivityGainedEvent());
       else if (this.beforeFirstOnline) this.add(new InternetConnectivityLostEvent());
     });
   }
 
   async checkConnection(): Promise<void> {
+    const changesBefore = this.changes;
     const kind = await ports().connectivity.current();
-    if (this.isClosed) return;
+    // A change heard while the check was out is newer news than its answer.
+    if (this.isClosed || this.changes !== changesBefore) return;
     this.add(isOnline(kind) ? new InternetConnectivityGainedEvent() : new InternetConnectivityLostEvent());
   }
 
