@@ -10,8 +10,9 @@ import {
   findProductSeed,
   findVariant,
   variantDisplayName,
+  variantUrlFragment,
 } from '../seed/catalogue';
-import { productImageBase, slug, tierPricesJson } from '../seed/products_seed';
+import { productImageBase, tierPricesJson } from '../seed/products_seed';
 import { SEED_USERS } from '../seed/users';
 import { type BackendUser, type ShopItem, wishlistOf } from '../state';
 import { type CartPack, cartPricingJson, findCartPack, openCartOf } from './cart_handlers';
@@ -69,7 +70,7 @@ function variantJson(urls: BackendUrls, variant: CatalogueVariant): JsonObject {
     id: variant.storeVariantId,
     nm: variantDisplayName(variant),
     navKey: `VRNT-${variant.storeVariantId}`,
-    urlFragment: `/sv/${slug(variant.productName)}/SV-${variant.storeVariantId}`,
+    urlFragment: variantUrlFragment(variant.productName, variant.storeVariantId),
     brName: variant.brand,
     catName: variant.category,
     catPre: category?.catPre ?? null,

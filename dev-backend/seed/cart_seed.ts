@@ -1,6 +1,12 @@
 import type { BackendUrls } from '../backend_env';
 import type { JsonObject } from '../envelope';
-import { type CatalogueVariant, findVariant, MEMBERSHIP_VARIANT, variantDisplayName } from './catalogue';
+import {
+  type CatalogueVariant,
+  findVariant,
+  MEMBERSHIP_VARIANT,
+  variantDisplayName,
+  variantUrlFragment,
+} from './catalogue';
 import type { LoyaltyRole } from './loyalty_levels';
 import { SEED_USERS } from './users';
 
@@ -201,7 +207,7 @@ function membershipOfferJson(urls: BackendUrls): JsonObject {
       id: item.storeVariantId,
       nm: variantDisplayName(item),
       navKey: `VRNT-${item.storeVariantId}`,
-      urlFragment: '/sv/ovanta-select-membership/SV-9901',
+      urlFragment: variantUrlFragment(item.productName, item.storeVariantId),
       brName: item.brand,
       catName: item.category,
       sp_typ: SERVICE_PRODUCT,
@@ -379,7 +385,7 @@ export function wishlistAnswerSeed(urls: BackendUrls): JsonObject {
             id: bcaa.storeVariantId,
             nm: variantDisplayName(bcaa),
             navKey: `VRNT-${bcaa.storeVariantId}`,
-            urlFragment: '/sv/kestrel-sports-bcaa/SV-10801',
+            urlFragment: variantUrlFragment(bcaa.productName, bcaa.storeVariantId),
             brName: bcaa.brand,
             catName: bcaa.category,
             catPre: 'CP-BCAA',

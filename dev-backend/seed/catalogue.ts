@@ -1089,3 +1089,20 @@ export function variantDisplayName(variant: CatalogueVariant): string {
     .filter((part): part is string => part !== null)
     .join(', ');
 }
+
+export function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/%/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * A variant's product page under the web host, in the form the app's link router reads: "/sv/", the
+ * product's name, then its "VRNT-" key.
+ */
+export function variantUrlFragment(productName: string, storeVariantId: number): string {
+  return `/sv/${slug(productName)}/VRNT-${storeVariantId}`;
+}

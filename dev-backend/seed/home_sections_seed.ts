@@ -13,6 +13,7 @@ import {
   findVariant,
   type ProductSeed,
   variantDisplayName,
+  variantUrlFragment,
 } from './catalogue';
 
 /*
@@ -62,7 +63,7 @@ export function productTileJson(urls: BackendUrls, storeVariantId: number): Json
     sv_id: String(item.storeVariantId),
     nm: variantDisplayName(item),
     navKey: `VRNT-${item.storeVariantId}`,
-    urlFragment: slug(item.productName),
+    urlFragment: variantUrlFragment(item.productName, item.storeVariantId),
     catName: item.category,
     vendorId: item.vendorId,
     offer_pr: normal,

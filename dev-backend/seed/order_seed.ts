@@ -2,7 +2,7 @@ import type { BackendUrls } from '../backend_env';
 import type { JsonObject } from '../envelope';
 import { SEED_ADDRESSES } from './addresses_seed';
 import { SEED_PACK } from './cart_seed';
-import { type CatalogueVariant, findVariant, variantDisplayName } from './catalogue';
+import { type CatalogueVariant, findVariant, variantDisplayName, variantUrlFragment } from './catalogue';
 import type { LoyaltyRole } from './loyalty_levels';
 
 /*
@@ -54,7 +54,7 @@ function lineJson(urls: BackendUrls, seed: LineSeed): JsonObject {
     awbNumber: seed.awbNumber,
     courierNm: seed.awbNumber === null ? null : 'Bluedart',
     navKey: `VRNT-${item.storeVariantId}`,
-    urlFragment: `/sv/${item.storeVariantId}`,
+    urlFragment: variantUrlFragment(item.productName, item.storeVariantId),
     primaryImage: picture(urls, item.image),
     sp_typ: 1,
     rtng: seed.rtng ?? null,
@@ -335,7 +335,7 @@ function pendingJson(urls: BackendUrls, seed: PendingSeed): JsonObject {
         offer_pr: item.prices[ROLE],
         mrp: item.mrp,
         navKey: `VRNT-${item.storeVariantId}`,
-        urlFragment: `/sv/${item.storeVariantId}`,
+        urlFragment: variantUrlFragment(item.productName, item.storeVariantId),
         pr_img: picture(urls, item.image),
       };
     }),

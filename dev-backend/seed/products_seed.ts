@@ -19,8 +19,10 @@ import {
   PRODUCT_SEEDS,
   type ProductSeed,
   rolePrices,
+  slug,
   type VariantSeed,
   variantDisplayName,
+  variantUrlFragment,
 } from './catalogue';
 import { reviewBlockJson, reviewSummaryJson } from './reviews_seed';
 
@@ -38,15 +40,6 @@ const COLOUR_KEY = 'gen-pro-clr';
 const SIZE_KEY = 'gen-pro-siz';
 /** The shaker given away with the whey proteins. */
 const SHAKER_VARIANT_ID = 14101;
-
-export function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/&/g, 'and')
-    .replace(/%/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-}
 
 function round2(value: number): number {
   return Math.round(value * 100) / 100;
@@ -207,7 +200,7 @@ export function listingItemJson(storeVariantId: number, imageBase: string = SEED
     sv_nm: name,
     sp_typ: 1,
     navKey: `VRNT-${variant.storeVariantId}`,
-    urlFragment: `/sv/${slug(product.name)}/SV-${variant.storeVariantId}`,
+    urlFragment: variantUrlFragment(product.name, variant.storeVariantId),
     catName: category.name,
     catPre: category.catPre,
     primaryCategory: category.shelf,
@@ -346,7 +339,7 @@ function freebieFor(product: ProductSeed, imageBase: string): JsonObject[] {
       nm: variantDisplayName(shaker),
       sv_id: shaker.storeVariantId,
       wmsVarId: `WMS-${shaker.storeVariantId}`,
-      urlFragment: `/sv/${slug(shaker.productName)}/SV-${shaker.storeVariantId}`,
+      urlFragment: variantUrlFragment(shaker.productName, shaker.storeVariantId),
       mrp: shaker.mrp,
       offer_pr: 0,
       type: 1,
@@ -520,7 +513,8 @@ export const PACK_SEEDS: readonly PackSeed[] = [
   },
   {
     id: 504,
-    name: 'Home Workout Kit',
+    // The link router takes any link with "/home" in it for the home page, so no pack name starts so.
+    name: 'Resistance Workout Kit',
     items: [
       { storeVariantId: 14301, qty: 1 },
       { storeVariantId: 14401, qty: 1 },

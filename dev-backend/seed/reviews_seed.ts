@@ -1,5 +1,5 @@
 import type { JsonObject } from '../envelope';
-import { findCategory, PRODUCT_SEEDS, type ProductSeed } from './catalogue';
+import { findCategory, PRODUCT_SEEDS, type ProductSeed, variantUrlFragment } from './catalogue';
 
 /** One written review of a product, as the review endpoints send it. */
 export interface ReviewSeed {
@@ -154,7 +154,7 @@ export function reviewJson(review: ReviewSeed, productName: string): JsonObject 
     sv_id: review.storeVariantId,
     sv_nm: productName,
     navKey: `VRNT-${review.storeVariantId}`,
-    urlFragment: `/sv/review/${review.id}`,
+    urlFragment: variantUrlFragment(productName, review.storeVariantId),
     title: review.title,
     review: review.review,
     rtng: review.rating,
