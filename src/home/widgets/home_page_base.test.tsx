@@ -1,14 +1,18 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { setLoginOpener } from '@/core/common/widgets/login_opener';
+import { connectProductPage, type ListingPromotion } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import type { HomeBaseBloc } from '@/home/blocs/home_base_bloc';
 import { AddToCartEvent, AddWishlistEvent, RemoveWishlistEvent } from '@/home/blocs/home_base_event';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
+import { PageSectionModel, SectionItems } from '@/home/models/page_section_model';
 import { HomeRepository } from '@/home/services/home_repository';
 import { ProductData } from '@/pdp/models/product_data';
 import { flushPromises, startAppHarness } from '@/test_support/app_harness';
@@ -251,5 +255,219 @@ describe('handleProductClick', () => {
     );
     expect(push).not.toHaveBeenCalled();
     expect(pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the section handlers report and open', () => {
+  const SITE = backendUrls.webUrl;
+  const WHEY_LINK = `${SITE}whey-protein?navKey=CL-101`;
+  const bestSellers = new PageSectionModel({
+    disNm: 'Best Sellers',
+    nm: 'best_sellers',
+    scUrl: `${SITE}best-seller`,
+    scItms: [new SectionItems({ disNm: 'Whey' }), new SectionItems({ alt: 'Oats' }), new SectionItems({})],
+  });
+  const trending = new PageSectionModel({ disNm: 'Trending Categories' });
+  const whey = product(10101, 'VRNT-10101');
+
+  type Row = [
+    name: string,
+    act: () => void,
+    clickStream: unknown[] | undefined,
+    promotion: { kind: 'view' | 'select'; fields: Record<string, string>; product?: ProductData },
+    opened: [link: string, promotion: Record<string, string>] | undefined,
+  ];
+
+  it.each<Row>([
+    [
+      'a product in view',
+      () => base.handleProductViewEvent(1, whey, 'Best Sellers', 3),
+      [
+        { sectionName: 'Best Sellers', eventName: 'PRODUCT_VIEW', sectionPosition: 3, position: 2 },
+        whey,
+        { isView: true },
+      ],
+      {
+        kind: 'view',
+        fields: { promotionId: '3', locationId: '3', itemPromotionId: '3', promotionName: 'Best Sellers' },
+        product: whey,
+      },
+      undefined,
+    ],
+    [
+      '"View all" of a section',
+      () =>
+        base.handleSeeAllProductClick(
+          contextFor(HomePage),
+          `${SITE}best-seller`,
+          bestSellers,
+          'Best Sellers',
+          4,
+        ),
+      [
+        {
+          sectionName: 'Best Sellers',
+          itemName: 'View All',
+          sectionPosition: 4,
+          position: 1,
+          landingUrl: `${SITE}best-seller`,
+        },
+      ],
+      {
+        kind: 'select',
+        fields: {
+          promotionId: '4',
+          itemPromotionId: '4',
+          promotionName: 'Best Sellers',
+          creativeName: 'best_sellers',
+        },
+      },
+      [`${SITE}best-seller`, { promotionId: '4', promotionName: 'Best Sellers' }],
+    ],
+    [
+      '"View all" of the goals page, without a section',
+      () => base.handleSeeAllProductClick(contextFor(GoalPage), `${SITE}goals`, undefined, 'Shop by Goal', 2),
+      [
+        {
+          sectionName: 'Shop by Goal',
+          itemName: 'View All',
+          sectionPosition: 2,
+          position: 1,
+          landingUrl: `${SITE}goals`,
+        },
+      ],
+      { kind: 'select', fields: { promotionId: '2', itemPromotionId: '2', promotionName: 'Shop by Goal' } },
+      [`${SITE}goals`, { promotionId: '2', promotionName: 'Shop by Goal' }],
+    ],
+    [
+      'a trending category tap',
+      () =>
+        base.handleTrendingWidgetClick(
+          0,
+          new SectionItems({ alt: 'Whey Protein', lp: WHEY_LINK }),
+          trending,
+          5,
+        ),
+      [
+        {
+          sectionName: 'Trending Categories',
+          itemName: 'Whey Protein',
+          sectionPosition: 5,
+          position: 1,
+          eventName: 'WHEY_PROTEIN',
+          landingUrl: WHEY_LINK,
+        },
+      ],
+      {
+        kind: 'select',
+        fields: {
+          promotionId: '5',
+          locationId: '5',
+          itemPromotionId: '5',
+          subPromotionId: '5',
+          promotionName: 'Trending Categories',
+          subPromotionName: 'Trending Categories',
+          creativeName: 'Whey Protein',
+        },
+      },
+      [WHEY_LINK, { promotionId: '5', promotionName: 'Trending Categories' }],
+    ],
+    [
+      'a banner tap',
+      () => base.handleBannerClick('Whey Week', WHEY_LINK, 2, trending, 6),
+      [
+        {
+          sectionName: 'Trending Categories',
+          itemName: 'Whey Week',
+          sectionPosition: 6,
+          position: 2,
+          eventName: 'BANNER',
+          landingUrl: WHEY_LINK,
+        },
+      ],
+      {
+        kind: 'select',
+        fields: {
+          promotionId: '6',
+          itemPromotionId: '6',
+          promotionName: 'Trending Categories',
+          creativeName: 'Whey Week',
+        },
+      },
+      [WHEY_LINK, { promotionId: '6', promotionName: 'Trending Categories' }],
+    ],
+    [
+      'a section in view',
+      () => base.handleWidgetViewEvent(bestSellers, 7),
+      [
+        {
+          sectionName: 'Best Sellers',
+          itemName: 'Whey_Oats_',
+          sectionPosition: 7,
+          position: 1,
+          eventName: 'BEST_SELLERS',
+          landingUrl: `${SITE}best-seller`,
+        },
+        { isView: true },
+      ],
+      {
+        kind: 'view',
+        fields: {
+          promotionId: '1',
+          promotionName: 'Best Sellers',
+          creativeName: 'Whey_Oats_',
+          locationId: '7',
+        },
+      },
+      undefined,
+    ],
+  ])('%s', (_name, act, clickStream, promotion, opened) => {
+    const productClick = vi.spyOn(VERazurarOdezavi, 'componentClickedWithProductDataModel');
+    const sectionClick = vi.spyOn(VERazurarOdezavi, 'clickStreamEventFromPageSectionDto');
+    const view = vi.spyOn(OVNewAddition, 'gaViewPromotionEvent').mockImplementation(() => undefined);
+    const select = vi.spyOn(OVNewAddition, 'gaSelectPromotionEvent').mockImplementation(() => undefined);
+    const follow = vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
+
+    act();
+
+    const clickStreamCalls = [...productClick.mock.calls, ...sectionClick.mock.calls];
+    expect(clickStreamCalls).toEqual([clickStream]);
+    const [reported, other] = promotion.kind === 'view' ? [view, select] : [select, view];
+    expect(other).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledTimes(1);
+    const [model, options] = reported.mock.calls[0] ?? [];
+    expect({ ...model }).toEqual(promotion.fields);
+    expect(options?.product).toBe(promotion.product);
+    expect(follow.mock.calls.map(([, link, given]) => [link, given])).toEqual(
+      opened === undefined ? [] : [opened],
+    );
+  });
+
+  it('reports a "View all" tap as a component click of the section', () => {
+    const component = vi.spyOn(OVNewAddition, 'logGAComponentClick').mockImplementation(() => undefined);
+    vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
+    base.handleSeeAllProductClick(contextFor(HomePage), `${SITE}best-seller`, bestSellers, 'Best Sellers', 4);
+    expect({ ...component.mock.calls[0]?.[0] }).toMatchObject({
+      creativeName: 'Best Sellers',
+      promotionName: 'view all',
+    });
+  });
+
+  it('opens the product page of a tapped product with the promotion of its section', () => {
+    const opened: [string, ListingPromotion][] = [];
+    connectProductPage(async (_context, navKey, promotion) => {
+      opened.push([navKey, promotion]);
+    });
+    const productClicked = vi.spyOn(OVAnalyticsManager.instance, 'setProductEvent');
+    try {
+      base.handleProductClick(0, whey, 'Best Sellers', 3);
+    } finally {
+      connectProductPage(undefined);
+    }
+    expect(opened).toEqual([['VRNT-10101', { promotionId: '3', promotionName: 'Best Sellers' }]]);
+    expect(productClicked).toHaveBeenCalledWith('Product Clicked', whey, {
+      promotionName: 'Best Sellers',
+      position: 1,
+    });
   });
 });

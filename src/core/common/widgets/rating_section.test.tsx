@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssuredAndBetSellerSection, isBestseller } from './bestseller_badge';
+import badgeStyles from './bestseller_badge.module.css';
 import type { RatedProduct } from './rated_product';
 import { PdpRatingSection, RatingSection } from './rating_section';
 
@@ -49,9 +50,13 @@ describe('the bestseller badge', () => {
   });
 
   it('shows the badge only for a bestseller, on a grey chip on the product page', () => {
+    const chip = () => container.querySelector(`.${badgeStyles.pdp}`);
     const { rerender, container } = render(<AssuredAndBetSellerSection product={{ tags: ['No. 2'] }} />);
     expect(screen.getByText('Bestseller')).toBeTruthy();
     expect(container.querySelector('[data-asset="assets/svg/bestseller.svg"]')).not.toBeNull();
+    expect(chip()).toBeNull();
+    rerender(<AssuredAndBetSellerSection product={{ tags: ['No. 2'] }} isFromPdpPage />);
+    expect(chip()?.textContent).toBe('Bestseller');
     rerender(<AssuredAndBetSellerSection product={{ tags: ['Vegan'] }} isFromPdpPage />);
     expect(screen.queryByText('Bestseller')).toBeNull();
   });
