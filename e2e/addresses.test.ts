@@ -48,3 +48,19 @@ test('a shopper adds an address from the delivery sheet, makes it default and se
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Deliver to - Bengaluru 560034' })).toBeVisible();
 });
+
+test('a double tap on Save Address creates one address', async ({ page, backend }) => {
+  await logInFromSheet(page);
+  const sheet = page.getByRole('dialog', { name: 'Choose your location' });
+  await sheet.getByRole('button', { name: 'Add a new address' }).click();
+  await fillAddress(page, '560034');
+  await expect(page.getByRole('textbox', { name: 'Please enter your city' })).toHaveValue('Bengaluru');
+  await backend.clearRequestLog();
+
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'New Address' })).toHaveCount(0);
+  const creates = (await backend.requestLog()).filter(
+    (entry) => entry.path === '/api/user/address/v3/create',
+  );
+  expect(creates).toHaveLength(1);
+});

@@ -65,6 +65,24 @@ test('a first start goes from the intro through sign-up and the profile form to 
   await expect(page.getByRole('heading', { name: 'Enter Phone number' })).toHaveCount(0);
 });
 
+test('a pasted "+91 98765 43210" logs in as 9876543210', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const number = page.getByRole('textbox', { name: 'Login Mobile Number Text Field' });
+  await number.focus();
+  // Text arrives whole, as a paste does: the field must clean it before it counts its length.
+  await page.keyboard.insertText('+91 98765 43210');
+  await expect(number).toHaveValue('9876543210');
+  await page.getByRole('button', { name: 'GET OTP' }).click();
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(DEVELOPMENT_CODE);
+
+  await expect(tabShell(page)).toBeVisible();
+  const paths = (await backend.requestLog()).map((entry) => entry.path);
+  expect(paths.filter((path) => path.includes('/send/otp/'))).toEqual([
+    '/api/user/login/send/otp/1/9876543210',
+  ]);
+});
+
 test('the questionnaire takes at most four picks, posts the answers and rewards them with a scratch card', async ({
   page,
   context,

@@ -55,3 +55,58 @@ test('a guest opens Profile Details from the Profile tab, logs in, renames thems
   const paths = (await backend.requestLog()).map((entry) => entry.path);
   expect(paths.lastIndexOf('/api/user/create/temp/1')).toBeGreaterThan(paths.indexOf('/api/user/v3/logout'));
 });
+
+test('a birth date typed in the future is refused with a message and nothing is saved', async ({
+  page,
+  backend,
+}) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile Details' }).click();
+  await logInFromSheet(page);
+  await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeVisible();
+  await backend.clearRequestLog();
+
+  await page.getByLabel('Date of Birth').fill('2099-01-01');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Please enter a valid date of birth');
+  await expect(page.getByText('Your profile has been updated successfully')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeVisible();
+  const paths = (await backend.requestLog()).map((entry) => entry.path);
+  expect(paths.filter((path) => path.startsWith('/api/user/account/v3/'))).toEqual([]);
+});
+
+test('Check Authenticity and About us open their pages of the web site', async ({ page }) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+
+  await page.getByRole('button', { name: 'Check Authenticity' }).click();
+  await expect(page.getByRole('heading', { name: 'Check authenticity' })).toBeVisible();
+  const authenticity = page.frameLocator('iframe[title="Check authenticity"]');
+  await expect(authenticity.getByRole('heading', { name: '100% Authentic Products' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'About us' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  const about = page.frameLocator('iframe[title="About Us"]');
+  await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+});
+
+test('a web page whose address answers 404 shows the error view with a way back', async ({ page }) => {
+  await page.route('**/web/ov/AboutUs.action**', (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"msgs":["Not found"]}' }),
+  );
+  await skipOnboarding(page);
+  await page.goto('/');
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'About us' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText('This page could not be loaded');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('iframe[title="About Us"]')).toBeHidden();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'About us' })).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load_once';
 import {
   CHAT_SUPPORT_CHANNEL_NAME,
   type ChatSupportPlugin,
@@ -20,7 +21,7 @@ function presentWebChat(page: WebChatPage): void {
 }
 
 export const ChatSupport = registerPlugin<ChatSupportPlugin>(CHAT_SUPPORT_CHANNEL_NAME, {
-  web: () => import('./web').then((module) => new module.ChatSupportWeb(presentWebChat)),
+  web: loadOnce(() => import('./web').then((module) => new module.ChatSupportWeb(presentWebChat))),
 });
 
 export * from './definitions';

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load_once';
 import {
   DEEP_LINK_EVENT_CHANNEL,
   DEEP_LINK_METHOD_CHANNEL,
@@ -7,11 +8,11 @@ import {
 } from './definitions';
 
 export const DeepLinkChannel = registerPlugin<DeepLinkChannelPlugin>(DEEP_LINK_METHOD_CHANNEL, {
-  web: () => import('./web').then((module) => new module.DeepLinkChannelWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.DeepLinkChannelWeb())),
 });
 
 export const DeepLinkEvents = registerPlugin<DeepLinkEventsPlugin>(DEEP_LINK_EVENT_CHANNEL, {
-  web: () => import('./web').then((module) => new module.DeepLinkEventsWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.DeepLinkEventsWeb())),
 });
 
 export * from './definitions';

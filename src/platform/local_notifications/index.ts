@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load_once';
 import { LOCAL_NOTIFICATIONS_CHANNEL_NAME, type LocalNotificationsPlugin } from './definitions';
 
 const phone = () =>
@@ -14,7 +15,7 @@ const phone = () =>
 export const LocalNotifications = registerPlugin<LocalNotificationsPlugin>(LOCAL_NOTIFICATIONS_CHANNEL_NAME, {
   android: phone,
   ios: phone,
-  web: () => import('./web').then((module) => new module.LocalNotificationsWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.LocalNotificationsWeb())),
 });
 
 export * from './definitions';

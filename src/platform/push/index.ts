@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load_once';
 import { PUSH_CHANNEL_NAME, type PushPlugin } from './definitions';
 
 const phone = () =>
@@ -10,7 +11,7 @@ const phone = () =>
 export const Push = registerPlugin<PushPlugin>(PUSH_CHANNEL_NAME, {
   android: phone,
   ios: phone,
-  web: () => import('./web').then((module) => new module.PushWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.PushWeb())),
 });
 
 export * from './definitions';

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load_once';
 import { WEB_VIEW_CHANNEL_NAME, type WebViewPlugin } from './definitions';
 
 const phone = () =>
@@ -10,7 +11,7 @@ const phone = () =>
 export const WebView = registerPlugin<WebViewPlugin>(WEB_VIEW_CHANNEL_NAME, {
   android: phone,
   ios: phone,
-  web: () => import('./web').then((module) => new module.WebViewWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.WebViewWeb())),
 });
 
 export * from './definitions';
