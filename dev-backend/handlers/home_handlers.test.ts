@@ -12,6 +12,7 @@ import { serveLocalBackend } from '../../src/test_support/local_backend';
 import { backendUrls } from '../node';
 import { BRANDS, CATALOGUE, CATEGORIES } from '../seed/catalogue';
 import { onboardingFormSeed } from '../seed/onboarding_form_seed';
+import { STORES, storePhotoFile } from '../seed/stores_seed';
 
 serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -149,6 +150,33 @@ describe('the pictures', () => {
     const icon = await (await fetch(`${backendUrls.webUrl}images/icons/fish-oil.svg`)).text();
     expect(icon).toContain('Omega 3 &#38; Fish Oil');
     expect((await fetch(`${backendUrls.webUrl}images/banners/unknown.svg`)).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'products/m/whey-1kg-chocolate.png',
+      'Quorvix 100% Whey Protein Double Rich Chocolate, 1 kg',
+      ['>1 kg<', 'QUORVIX'],
+    ],
+    ['products/pack-breakfast.png', 'Ovanta Power Breakfast Combo, 3 products', ['>3 products<']],
+    [
+      'banners/whey-week.svg',
+      'Whey Week: Save on every whey protein',
+      ['width="720" height="360"', '<svg x='],
+    ],
+    ['banners/whey-protein.jpg', 'Whey Protein: Top picks at the best prices', ['width="360" height="200"']],
+    ['stores/powai.jpg', 'Ovanta Store, Powai', ['width="660" height="300"', '>OVANTA STORE<', '>Powai<']],
+  ])('draws %s as what it shows: %s', async (path, title, parts) => {
+    const drawing = await (await fetch(`${backendUrls.webUrl}images/${path}`)).text();
+    expect(drawing).toContain(`<title>${title.replace('&', '&#38;')}</title>`);
+    for (const part of parts) expect(drawing).toContain(part);
+  });
+
+  it('draws every store of the seed as a shop front', async () => {
+    for (const store of STORES) {
+      const response = await fetch(`${backendUrls.webUrl}images/stores/${storePhotoFile(store)}`);
+      expect(await response.text()).toContain(`<title>Ovanta Store, ${store.locality}</title>`);
+    }
   });
 
   it('draws any other picture from its file name', async () => {

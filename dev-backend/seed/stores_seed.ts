@@ -222,6 +222,11 @@ function slug(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
+/** The file of a store's photo under the web host's "images/stores/". */
+export function storePhotoFile(store: { readonly locality: string }): string {
+  return `${slug(store.locality)}.jpg`;
+}
+
 /** One store as the city endpoints answer it. */
 export function storeJson(store: StoreSeed, urls: BackendUrls): JsonObject {
   const name = `Ovanta Store - ${store.locality}`;
@@ -231,7 +236,7 @@ export function storeJson(store: StoreSeed, urls: BackendUrls): JsonObject {
     displayName: name,
     urlFragment: `/stores/${fragment}`,
     urlFragmentWithoutSpecialChar: fragment.replace(/[^a-z0-9]/g, ''),
-    imageUrl: `${urls.webUrl}images/stores/${slug(store.locality)}.jpg`,
+    imageUrl: `${urls.webUrl}images/stores/${storePhotoFile(store)}`,
     exception: false,
     msgs: [],
     homeDelivery: true,

@@ -1,0 +1,214 @@
+import type { BackendUrls } from '../backend_env';
+import {
+  CATALOGUE,
+  CATEGORIES,
+  type CatalogueVariant,
+  findVariant,
+  MEMBERSHIP_VARIANT,
+  slug,
+} from './catalogue';
+import { HOME_PICTURE_FOLDERS, homePictures } from './home_sections_seed';
+import {
+  bannerSvg,
+  labelSvg,
+  type PackLabel,
+  type PackShape,
+  packSvg,
+  shopFrontSvg,
+} from './picture_drawings';
+import { PACK_SEEDS } from './products_seed';
+import { STORES, storePhotoFile } from './stores_seed';
+
+/*
+ * Which drawing each picture the seed names gets: products as their packs, banners with a product and
+ * their offer, stores as shop fronts, and anything else as its words. Pictures are keyed by their path
+ * under the web host's "images/".
+ */
+
+const BRAND_COLOURS: Readonly<Record<string, string>> = {
+  Quorvix: '#1f4e8c',
+  Bluewave: '#1479b8',
+  Ironbark: '#6d4c41',
+  'Kestrel Sports': '#c62828',
+  'Harvest Fields': '#d9822b',
+  Vedaroot: '#2e7d32',
+  'Nimbus Greens': '#558b2f',
+  Pulsefire: '#e65100',
+  Trailgrip: '#455a64',
+  Ovanta: '#00a3a5',
+};
+const OVANTA = '#00a3a5';
+
+const SHAPES: Readonly<Record<string, PackShape>> = {
+  'Whey Protein': 'tub',
+  'Mass Gainer': 'tub',
+  Creatine: 'tub',
+  BCAA: 'tub',
+  'Pre-Workout': 'tub',
+  'Plant Protein': 'tub',
+  Collagen: 'tub',
+  Electrolytes: 'bottle',
+  Multivitamins: 'bottle',
+  Vitamins: 'bottle',
+  'Omega 3 & Fish Oil': 'bottle',
+  Ayurveda: 'bottle',
+  'Apple Cider Vinegar': 'bottle',
+  'Peanut Butter': 'jar',
+  Oats: 'pouch',
+  Muesli: 'pouch',
+  'Protein Bars': 'bar',
+  'Green Tea': 'box',
+  'Fitness Accessories': 'box',
+  Membership: 'card',
+};
+
+/** The product picture files the seed names beside the catalogue's own. */
+const OTHER_PRODUCT_FILES: Readonly<Record<string, number>> = { 'shaker-700ml.png': 14101 };
+
+/** What the home banners show: a product of theirs and their offer. */
+const BANNERS: Readonly<Record<string, { readonly product?: number; readonly offer: string }>> = {
+  'whey-week.svg': { product: 10101, offer: 'Save on every whey protein' },
+  'vitamin-fest.svg': { product: 10201, offer: 'Daily vitamins at festival prices' },
+  'flash-sale.svg': { product: 11701, offer: 'Deals that end at midnight' },
+  'bxgy-bars.svg': { product: 10901, offer: 'Buy 2, get 1 free' },
+  'freebie-shaker.svg': { product: 14101, offer: 'A free shaker with your whey' },
+  'crazy-deals.svg': { product: 10401, offer: 'Prices you will not see again' },
+  'select-club.svg': { product: MEMBERSHIP_VARIANT.storeVariantId, offer: 'Extra savings on every order' },
+  'select-membership.svg': {
+    product: MEMBERSHIP_VARIANT.storeVariantId,
+    offer: 'Extra savings on every order',
+  },
+  'deal-creatine.svg': { product: 10401, offer: 'Creatine at deal prices' },
+  'deal-gainer.svg': { product: 10701, offer: 'Gain more, pay less' },
+  'brand-quorvix.svg': { product: 11101, offer: 'The whole Quorvix range' },
+  'brand-harvest-fields.svg': { product: 10501, offer: 'Good food, simply made' },
+  'goal-muscle.svg': { product: 10101, offer: 'Protein for every day' },
+  'goal-weight.svg': { product: 12601, offer: 'Light and natural picks' },
+  'goal-immunity.svg': { product: 11001, offer: 'Everyday defence' },
+  'goal-energy.svg': { product: 11701, offer: 'Train longer' },
+  'launch-d3k2.svg': { product: 11001, offer: 'Just launched' },
+  'launch-bars.svg': { product: 12301, offer: 'Just launched' },
+  'refer-earn.svg': { offer: 'Invite friends and earn OV Cash' },
+  'ov-cash.svg': { offer: 'Pay with your wallet cash' },
+};
+
+function variant(storeVariantId: number): CatalogueVariant {
+  const found =
+    storeVariantId === MEMBERSHIP_VARIANT.storeVariantId ? MEMBERSHIP_VARIANT : findVariant(storeVariantId);
+  if (found === undefined) throw new Error(`A picture names unknown variant ${storeVariantId}`);
+  return found;
+}
+
+function brandColour(brand: string): string {
+  return BRAND_COLOURS[brand] ?? OVANTA;
+}
+
+/** A variant's pack: the product's name without its brand, the flavour where it has one, and the size. */
+function packOf(item: CatalogueVariant): PackLabel {
+  const withoutBrand = item.productName.startsWith(`${item.brand} `)
+    ? item.productName.slice(item.brand.length + 1)
+    : item.productName;
+  // The size has a line of its own on the label.
+  const name = withoutBrand.endsWith(` ${item.size}`)
+    ? withoutBrand.slice(0, -item.size.length - 1)
+    : withoutBrand;
+  const shaker = /shaker/i.test(item.productName);
+  return {
+    shape: shaker ? 'bottle' : (SHAPES[item.category] ?? 'box'),
+    colour: brandColour(item.brand),
+    brand: item.brand,
+    name: item.flavour === null || shaker ? name : `${name} ${item.flavour}`,
+    size: item.size,
+  };
+}
+
+function productPictures(): Map<string, PackLabel> {
+  const packs = new Map<string, PackLabel>();
+  for (const item of [...CATALOGUE, MEMBERSHIP_VARIANT]) packs.set(item.image, packOf(item));
+  for (const [file, id] of Object.entries(OTHER_PRODUCT_FILES)) packs.set(file, packOf(variant(id)));
+  for (const pack of PACK_SEEDS) {
+    packs.set(pack.image, {
+      shape: 'box',
+      colour: OVANTA,
+      brand: 'Ovanta',
+      name: pack.name,
+      size: `${pack.items.length} products`,
+    });
+  }
+  return packs;
+}
+
+/** Banners of the listing pages: one per category ("whey-protein.jpg") and per sale ("sale-….jpg"). */
+function listingBanner(file: string): string | undefined {
+  const name = file.replace(/\.[a-z]+$/, '');
+  const category = CATEGORIES.find((entry) => slug(entry.name) === name);
+  if (category !== undefined) {
+    const item = CATALOGUE.find((entry) => entry.category === category.name);
+    return bannerSvg({
+      width: 360,
+      height: 200,
+      title: category.name,
+      offer: 'Top picks at the best prices',
+      colour: brandColour(item?.brand ?? 'Ovanta'),
+      pack: item === undefined ? undefined : packOf(item),
+    });
+  }
+  if (!name.startsWith('sale-')) return undefined;
+  const title = name
+    .slice('sale-'.length)
+    .split('-')
+    .map((word) => (word[0]?.toUpperCase() ?? '') + word.slice(1))
+    .join(' ');
+  return bannerSvg({
+    width: 360,
+    height: 200,
+    title,
+    offer: 'Limited-time deals',
+    colour: '#e65100',
+    pack: packOf(variant(11701)),
+  });
+}
+
+function words(file: string): string {
+  return (
+    file
+      .replace(/\.[a-z0-9]+$/i, '')
+      .replace(/[^a-z0-9]+/gi, ' ')
+      .trim() || 'picture'
+  );
+}
+
+/** Draws a picture of the seed by its path under "images/"; `undefined` for a home picture it does not name. */
+export function seedPictures(urls: BackendUrls): (path: string) => string | undefined {
+  const home = homePictures(urls);
+  const products = productPictures();
+  const stores = new Map(STORES.map((store) => [storePhotoFile(store), store]));
+  return (path) => {
+    const [folder = '', ...rest] = path.split('/');
+    const file = rest.at(-1) ?? folder;
+    if (folder === 'products') {
+      const pack = products.get(file);
+      return pack === undefined ? labelSvg(words(file), 400, 400, OVANTA) : packSvg(pack);
+    }
+    if (folder === 'stores' && rest.length === 1) {
+      const store = stores.get(file);
+      if (store !== undefined) return shopFrontSvg(660, 300, 'Ovanta Store', store.locality, OVANTA);
+    }
+    if ((HOME_PICTURE_FOLDERS as readonly string[]).includes(folder)) {
+      const picture = home.get(path);
+      if (picture === undefined) return folder === 'banners' ? listingBanner(file) : undefined;
+      const banner = folder === 'banners' ? BANNERS[file] : undefined;
+      if (banner === undefined) return labelSvg(picture.label, picture.width, picture.height, OVANTA);
+      const item = banner.product === undefined ? undefined : variant(banner.product);
+      return bannerSvg({
+        width: picture.width,
+        height: picture.height,
+        title: picture.label,
+        offer: banner.offer,
+        colour: brandColour(item?.brand ?? 'Ovanta'),
+        pack: item === undefined ? undefined : packOf(item),
+      });
+    }
+    return labelSvg(words(file), 400, 400, OVANTA);
+  };
+}
