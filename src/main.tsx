@@ -1,5 +1,6 @@
 import '@/core/common/values/fonts';
 import '@/core/common/values/theme.css';
+import '@/main/start_up_ports';
 import { common } from '@/main/main_common';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts } from '@/platform/ports';
