@@ -3,6 +3,8 @@ import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
 import { LottieAnimation } from '@/core/common/widgets/lottie_animation';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { removeAllRoutes } from '@/toolkit/navigator';
 import { useNavigator } from '@/toolkit/route_context';
 import styles from './splash.module.css';
@@ -27,6 +29,8 @@ export function Splash() {
     });
     startUp.current = work;
     work.start();
+    // The next page's code arrives while the animation plays, instead of after it.
+    AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab');
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => {
       shown = false;
