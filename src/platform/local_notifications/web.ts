@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { keepRecent } from '../stand_in_log';
 import {
   type LocalNotificationsPlugin,
   NOTIFICATION_TAP_ACTION,
@@ -92,7 +93,7 @@ export class LocalNotificationsWeb extends WebPlugin implements LocalNotificatio
 
   async show(options: ShowNotificationOptions): Promise<void> {
     const record: ShownNotification = { ...options, displayed: this.display(options) };
-    this.shown.push(record);
+    keepRecent(this.shown, record);
     this.events.dispatchEvent(new CustomEvent(NOTIFICATION_SHOWN_EVENT, { detail: record }));
   }
 
