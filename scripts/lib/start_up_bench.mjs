@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { PHONE_CONTEXT } from './browser.mjs';
-import { kilobytes } from './bundle_size.mjs';
+import { kilobytes, measureBundle } from './bundle_size.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 
 /** A mid-range phone on a slow mobile network. */
@@ -186,7 +186,6 @@ async function measureLoad(browser, url, options, dist) {
       requests: resources.length + 1,
       scripts: scripts.length,
       scriptGzip: scripts.reduce((sum, path) => sum + gzipOf(dist, path), 0),
-      entryGzip: scripts.length > 0 ? gzipOf(dist, scripts[0]) : 0,
       pictures: resources.filter(({ initiator }) => initiator === 'img').length,
       longTasks: longTasks.length,
       longestTask: Math.max(0, ...longTasks.map((task) => task.duration)),
@@ -236,7 +235,6 @@ function scenarioRows(name, { app, copy }, runs) {
     ],
     [`${name}: app / static copy`, `${(appMs / copyMs).toFixed(2)}x`, ''],
     [`${name}: JS before the first section`, kilobytes(of('scriptGzip')), `${of('scripts')} files, gzip`],
-    [`${name}: entry chunk`, kilobytes(of('entryGzip')), 'gzip'],
     [
       `${name}: requests before the first section`,
       String(of('requests')),
@@ -284,7 +282,13 @@ async function tabSwitchHeap(browser, storageState) {
 /** [measure, value, note] rows of the whole start-up benchmark. */
 export async function startUpRows(browser, { runs, dist = 'dist' }) {
   const { storageState, pictures, bytes } = await makeStaticCopy(browser, dist);
+  const { firstPage, firstPageJs } = measureBundle(dist);
   const rows = [
+    [
+      'entry: the first page JS',
+      kilobytes(firstPageJs),
+      `${firstPage.filter(({ file }) => file.endsWith('.js')).length} files, gzip`,
+    ],
     ['static copy of the settled home page', kilobytes(bytes), `${pictures} pictures, no script`],
   ];
   console.log(`  returning shopper, ${runs} alternated runs`);
