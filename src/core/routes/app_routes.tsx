@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
 import { Splash } from '@/splash/splash';
@@ -14,21 +14,31 @@ interface RouteRow {
   readonly preload?: () => void;
 }
 
-/** A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. */
+/**
+ * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
+ * page whose code is already at hand is built directly, without suspending for it first.
+ */
 function lazyRow<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  build: (Page: LazyExoticComponent<ComponentType<P>>, argument: unknown) => ReactElement,
+  build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
 ): RouteRow {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Page = lazy(() => once().then((component) => ({ default: component })));
-  return Object.assign((argument: unknown) => build(Page, argument), {
+  return Object.assign((argument: unknown) => build(loaded ?? Page, argument), {
     preload: () => void once().catch(() => undefined),
   });
 }
