@@ -56,7 +56,8 @@ describe('HomePage', () => {
 
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
-    await screen.findByRole('heading', { name: 'Section Heading 13||Recently Viewed' });
+    // The page draws its sections a few per frame, top to bottom: the last one ends the drawing.
+    await screen.findByRole('heading', { name: 'Section Heading 14||Shop by Brand' }, { timeout: 5_000 });
 
     expect(headingNames()).toEqual([
       'Section Heading 2||Trending Categories',
