@@ -24,9 +24,6 @@ try {
   page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await throttle(cdp);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-  await cdp.send('Profiler.start');
   await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
   await page.waitForFunction(() => performance.getEntriesByName('ov-home-first-section-shown').length > 0, null, { timeout: 60000 });
   const out = await page.evaluate(() => ({
@@ -35,24 +32,6 @@ try {
     res: performance.getEntriesByType('resource').map((r) => [Math.round(r.startTime), Math.round(r.responseEnd), r.initiatorType, r.name.replace(location.origin, '').slice(0, 80)]),
     lt: window.__lt,
   }));
-  const { profile } = await cdp.send('Profiler.stop');
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const dt = profile.timeDeltas;
-  const t0 = profile.startTime;
-  let t = t0;
-  const windowStart = Number(process.env.FROM ?? 0), windowEnd = Number(process.env.TO ?? 1e9);
-  // timestamps relative to profile start (microseconds)
-  profile.samples.forEach((id, i) => {
-    t += dt[i];
-    const rel = (t - t0) / 1000;
-    if (rel < windowStart || rel > windowEnd) return;
-    const n = byId.get(id);
-    const f = n.callFrame;
-    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + dt[i] / 1000);
-  });
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(Math.round(v), k);
   console.log(JSON.stringify(out.marks), JSON.stringify(out.paint));
   for (const r of out.res.filter((r) => r[2] !== 'img')) console.log(r.join('  '));
   console.log('imgs', out.res.filter((r) => r[2] === 'img').length);
