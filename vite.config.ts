@@ -1,11 +1,68 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext } from 'rolldown';
 import { defineConfig } from 'vite';
+
+const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const TAB_SHELL = fileURLToPath(new URL('./src/home/widgets/ov_tab_view.tsx', import.meta.url));
+
+/** Every module that `from` imports statically, itself included. */
+function staticallyReached(from: string, context: ChunkingContext): Set<string> {
+  const reached = new Set<string>();
+  const pending = [from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+let modules: { entry: Set<string>; tabShell: Set<string> } | undefined;
+
+function startUpModules(context: ChunkingContext): { entry: Set<string>; tabShell: Set<string> } {
+  if (modules === undefined) {
+    const entry = staticallyReached(ENTRY, context);
+    const tabShell = new Set([...staticallyReached(TAB_SHELL, context)].filter((id) => !entry.has(id)));
+    modules = { entry, tabShell };
+  }
+  return modules;
+}
+
+/*
+ * Start-up fetches its code in two steps: what the first page needs, then (while the splash plays) the
+ * tab shell with its Home tab. Each step is one chunk instead of dozens of shared ones, since the
+ * number of files counts more on a phone network than sharing them finely with later pages. The first
+ * page's group goes first, so that the tab shell's group cannot pull the first page's modules in.
+ */
+const START_UP_GROUPS = [
+  {
+    name: (id: string, context: ChunkingContext) =>
+      startUpModules(context).entry.has(id) ? 'start_up' : null,
+    priority: 2,
+  },
+  {
+    name: (id: string, context: ChunkingContext) =>
+      startUpModules(context).tabShell.has(id) ? 'ov_tab_view' : null,
+    priority: 1,
+  },
+];
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: START_UP_GROUPS,
+        },
+      },
+    },
+  },
 });

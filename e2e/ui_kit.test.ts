@@ -16,12 +16,15 @@ test('the kit page shows every shared component; a picture shows its placeholder
   await page.goto(KIT_PAGE);
 
   const loading = page.getByRole('region', { name: 'Loaded picture' });
+  // Pictures load as they come near the screen.
+  await loading.scrollIntoViewIfNeeded();
   await expect(loading.locator('img[data-asset*="product_placeholder"]')).toBeVisible();
   releasePicture();
   await expect(loading.locator('img[data-asset*="product_placeholder"]')).toHaveCount(0);
   await expect(loading.locator('img[src*="bestseller"]')).toBeVisible();
 
   const failed = page.getByRole('region', { name: 'Failed picture' });
+  await failed.scrollIntoViewIfNeeded();
   await expect(failed.locator('img[data-asset*="product_placeholder"]')).toBeVisible();
   await expect(failed.locator('img[src*="missing"]')).toHaveCount(0);
 

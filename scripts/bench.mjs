@@ -1,21 +1,25 @@
 // npm run bench: measures the production build and prints one table.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
-import { bundleRows, kilobytes, measureBundle } from './lib/bundle_size.mjs';
+import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
+import { BENCH_CONDITIONS, startUpRows, throttle } from './lib/start_up_bench.mjs';
 import { formatTable } from './lib/table.mjs';
 
 process.chdir(ROOT);
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+/** BENCH_RUNS=3 while iterating; the figures to report use the default. */
+const RUNS = positiveInteger(process.env.BENCH_RUNS) ?? 7;
+/** BENCH_ONLY=home runs only the benchmarks whose name contains the text. */
+const ONLY = process.env.BENCH_ONLY ?? '';
 const FIRST_PAGE_MARK = 'ov-first-page-rendered';
-const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const MARK_TIMEOUT_MS = 30_000;
+
+function positiveInteger(text) {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -25,7 +29,7 @@ async function firstPageRenderedMs(browser) {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(cdp);
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
     const mark = await page
       .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, FIRST_PAGE_MARK, {
@@ -45,63 +49,7 @@ async function startUp(browser) {
   for (let run = 0; run < RUNS; run++) runs.push(await firstPageRenderedMs(browser));
   return [
     [
-      `navigation to first page rendered, ${CPU_SLOWDOWN}x CPU slowdown`,
-      `${Math.round(median(runs))} ms`,
-      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
-    ],
-  ];
-}
-
-/**
- * A start past onboarding, from navigation to the home page's first section: the time to the page's
- * mark, and the app's own scripts the browser fetched on the way (gzip sizes of the built files).
- */
-async function homeFirstSection(browser) {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scripts = new Set();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === new URL(PREVIEW_APP_URL).origin && url.pathname.endsWith('.js'))
-        scripts.add(url.pathname);
-    });
-    await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
-    const mark = await page
-      .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, HOME_FIRST_SECTION_MARK, {
-        timeout: MARK_TIMEOUT_MS,
-      })
-      .catch(() => {
-        throw new Error(
-          `the app did not mark '${HOME_FIRST_SECTION_MARK}' within ${MARK_TIMEOUT_MS / 1000} s`,
-        );
-      });
-    const fetched = [...scripts];
-    return { ms: await mark.jsonValue(), scripts: fetched };
-  } finally {
-    await context.close();
-  }
-}
-
-async function homePage(browser) {
-  const runs = [];
-  let scripts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await homeFirstSection(browser);
-    runs.push(result.ms);
-    scripts = result.scripts;
-  }
-  const gzip = scripts.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length,
-    0,
-  );
-  return [
-    ['JS from splash to home, total', kilobytes(gzip), `${scripts.length} files`],
-    [
-      `navigation to first home section shown, ${CPU_SLOWDOWN}x CPU slowdown`,
+      'navigation to first page rendered',
       `${Math.round(median(runs))} ms`,
       `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
     ],
@@ -112,7 +60,7 @@ async function homePage(browser) {
 const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
-  { name: 'home page', measure: homePage },
+  { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
 ];
 
 async function main() {
@@ -125,7 +73,8 @@ async function main() {
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const rows = [];
-    for (const { name, measure } of BENCHMARKS) {
+    console.log(`conditions: ${BENCH_CONDITIONS}`);
+    for (const { name, measure } of BENCHMARKS.filter(({ name }) => name.includes(ONLY))) {
       console.log(`measuring ${name}`);
       for (const [what, value, note = ''] of await measure(browser)) rows.push([name, what, value, note]);
     }

@@ -39,7 +39,12 @@ export interface BuildConfig {
   readonly isProductionBuild: boolean;
   /** Debug lines are written in development builds only (not in production, not under test). */
   readonly debugLogging: boolean;
+  /** How many of its most recent calls each browser stand-in keeps. */
+  readonly standInLogLimit: number;
 }
+
+/** Enough to read what a page just did at the console, little enough to hold for a long session. */
+const STAND_IN_LOG_LIMIT = 200;
 
 const env = import.meta.env;
 
@@ -92,4 +97,9 @@ export const buildConfig: BuildConfig = {
   // The builds of the failure drills and the browser journeys log too, so that their secret scans read
   // what a developer would see.
   debugLogging: env.MODE === 'drill' || env.MODE === 'journey' || (env.PROD !== true && env.MODE !== 'test'),
+  // The drills, the journeys and the unit tests read every call a run made: their secret scans too.
+  standInLogLimit:
+    env.MODE === 'drill' || env.MODE === 'journey' || env.MODE === 'test'
+      ? Number.POSITIVE_INFINITY
+      : STAND_IN_LOG_LIMIT,
 };

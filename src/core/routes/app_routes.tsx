@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
 import { Splash } from '@/splash/splash';
@@ -8,16 +8,39 @@ import { isMounted, type NavigationContext, navigatorOf } from './navigation_con
 import { expectInstance, expectText } from './route_arguments';
 import { videoIdFromLink } from './video_link';
 
-/** Builds a route's page from the argument of the named push. */
-type RouteRow = (argument: unknown) => ReactElement;
+/** Builds a route's page from the argument of the named push; a lazy row can fetch its code ahead. */
+interface RouteRow {
+  (argument: unknown): ReactElement;
+  readonly preload?: () => void;
+}
 
-/** A row whose page loads in a chunk of its own, the first time the route is shown. */
+/**
+ * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
+ * page whose code is already at hand is built directly, without suspending for it first.
+ */
 function lazyRow<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  build: (Page: LazyExoticComponent<ComponentType<P>>, argument: unknown) => ReactElement,
+  build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
 ): RouteRow {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return (argument) => build(Page, argument);
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Page = lazy(() => once().then((component) => ({ default: component })));
+  return Object.assign((argument: unknown) => build(loaded ?? Page, argument), {
+    preload: () => void once().catch(() => undefined),
+  });
 }
 
 /**
@@ -137,6 +160,14 @@ export const AppRoutes = {
     const row = Object.hasOwn(ROUTES, settings.name) ? ROUTES[settings.name] : undefined;
     const page = row === undefined ? <Splash /> : row(settings.arguments);
     return { build: () => page };
+  },
+
+  /**
+   * Fetches the code of a page about to be shown, so that it is at hand when the route is pushed; a
+   * failed fetch is tried again by the push, which shows its own failure.
+   */
+  preloadRoute(name: string): void {
+    if (Object.hasOwn(ROUTES, name)) ROUTES[name]?.preload?.();
   },
 
   /** Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone. */

@@ -1,31 +1,29 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptions, handleError, TransportFailure } from './api_exceptions';
 
-const config = { headers: {} } as InternalAxiosRequestConfig;
-
-function axiosFailure(code: string, message = 'failed'): AxiosError {
-  return new AxiosError(message, code, config);
-}
-
-function answered(status: number, data: unknown): AxiosError {
-  const response = { status, data, headers: {}, config, statusText: '' } as AxiosResponse;
-  return new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+function answered(status: number, data: unknown): TransportFailure {
+  return new TransportFailure('badResponse', `Request failed with status code ${status}`, status, data);
 }
 
 describe('ApiExceptions.fromTransportError', () => {
   it.each([
-    ['a time-out', axiosFailure(AxiosError.ETIMEDOUT), 'Receive timeout in connection with API server'],
     [
-      'an aborted wait',
-      axiosFailure(AxiosError.ECONNABORTED),
+      'a wait past the time-out',
+      new TransportFailure('receiveTimeout', 'timeout of 30ms exceeded'),
       'Receive timeout in connection with API server',
     ],
-    ['a cancellation', axiosFailure(AxiosError.ERR_CANCELED), 'Request to API server was cancelled'],
-    ['a socket failure', axiosFailure(AxiosError.ERR_NETWORK, 'Network Error'), 'No Internet'],
-    ['a refused connection', axiosFailure('ECONNREFUSED'), 'No Internet'],
-    ['another connection failure', axiosFailure('EPROTO'), 'Unexpected error occurred'],
-    ['a bad certificate', axiosFailure('CERT_HAS_EXPIRED'), 'Something went wrong'],
+    ['a cancellation', new TransportFailure('cancel', 'canceled'), 'Request to API server was cancelled'],
+    [
+      'a socket failure',
+      new TransportFailure('connectionError', 'SocketException: TypeError: Failed to fetch'),
+      'No Internet',
+    ],
+    [
+      'another connection failure',
+      new TransportFailure('connectionError', 'EPROTO'),
+      'Unexpected error occurred',
+    ],
+    ['a bad certificate', new TransportFailure('badCertificate', 'CERT_HAS_EXPIRED'), 'Something went wrong'],
     [
       'a connection time-out kind',
       new TransportFailure('connectionTimeout', ''),

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { asMap } from '@/core/utils/json_readers';
 
 /** Kinds of transport failure the app tells the shopper apart. */
@@ -26,54 +25,9 @@ export class TransportFailure extends Error {
   }
 }
 
-const SOCKET_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'EPIPE',
-]);
-const CERTIFICATE_CODE = /CERT|SSL|TLS|SELF_SIGNED/;
-
-/** The client keeps bodies as text; an error answer's JSON body is read for its message. */
-function errorBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-/** Sorts an HTTP client failure into the kinds above; anything that is not one gives `undefined`. */
+/** The transport failure the REST client raised; anything that is not one gives `undefined`. */
 export function toTransportFailure(error: unknown): TransportFailure | undefined {
-  if (error instanceof TransportFailure) return error;
-  if (!(error instanceof AxiosError)) return undefined;
-  const code = error.code ?? '';
-  if (error.response !== undefined) {
-    return new TransportFailure(
-      'badResponse',
-      error.message,
-      error.response.status,
-      errorBody(error.response.data),
-    );
-  }
-  if (code === AxiosError.ERR_CANCELED) return new TransportFailure('cancel', error.message);
-  // Neither the browser nor the HTTP client tells a slow connection from a slow answer: a wait past
-  // the time-out counts as waiting for the answer.
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
-    return new TransportFailure('receiveTimeout', error.message);
-  }
-  if (CERTIFICATE_CODE.test(code)) return new TransportFailure('badCertificate', error.message);
-  if (SOCKET_CODES.has(code))
-    return new TransportFailure('connectionError', `SocketException: ${error.message}`);
-  if (code === AxiosError.ERR_BAD_REQUEST || code === AxiosError.ERR_BAD_RESPONSE) {
-    return new TransportFailure('unknown', error.message);
-  }
-  return new TransportFailure('connectionError', error.message);
+  return error instanceof TransportFailure ? error : undefined;
 }
 
 /** The user message for an HTTP error status. */

@@ -158,6 +158,16 @@ describe('failures of the exchange', () => {
     );
   });
 
+  it.each([
+    ['a connection that fails', () => HttpResponse.error(), 'No Internet'],
+    ['a 401', () => HttpResponse.json({}, { status: 401 }), 'Unauthorized'],
+    ['a 403', () => HttpResponse.json({}, { status: 403 }), 'Forbidden'],
+  ])('map %s to its message', async (_name, answer, message) => {
+    server.use(http.post(`${base}fails`, answer));
+    const failure = await new AppApiManager().post('fails', {}).catch((error: unknown) => error);
+    expect(ApiExceptions.fromTransportError(failure).message).toBe(message);
+  });
+
   it('map a JSON body that does not parse to the general message', async () => {
     server.use(
       http.get(

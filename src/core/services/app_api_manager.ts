@@ -1,9 +1,3 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { apiBaseUrl, apiCrmUrl, apiSecurePayUrl, appWebUrl } from '@/core/constant/app_config';
 import { debugLog } from '@/core/utils/debug_log';
@@ -104,25 +98,67 @@ export function mapToJsonSize(payload: unknown): number {
   return new TextEncoder().encode(text).length;
 }
 
-function responseHeaders(response: AxiosResponse): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers)) {
-    if (typeof value === 'string') headers[name] = value;
+/** One request as the client sends it: the path or full URL, and what goes with it. */
+interface RequestConfig {
+  readonly method: HttpMethod;
+  readonly url: string;
+  /** A full URL under one of the base URLs; anything else is relative to the main base URL. */
+  readonly isFullUrl: boolean;
+  readonly params?: QueryParameters | undefined;
+  /** A JSON value, a text sent as it is, or a multipart form. */
+  readonly data?: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The main base URL and a relative path, joined by exactly one "/". */
+function joinedUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function withQuery(url: string, params: QueryParameters | undefined): string {
+  const entries = Object.entries(params ?? {}).map(([name, value]) => [name, String(value)]);
+  if (entries.length === 0) return url;
+  const query = new URLSearchParams(entries).toString();
+  const hash = url.indexOf('#');
+  const bare = hash < 0 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The body as it goes out; a form leaves its Content-Type (with the boundary) to the browser. */
+function requestBody(data: unknown, headers: Record<string, string>): string | FormData | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (data instanceof FormData) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    return data;
   }
-  return headers;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function responseHeaders(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
 }
 
 /** A JSON content type is decoded; any other body stays text. */
-function decodeBody(response: AxiosResponse): unknown {
-  const raw: unknown = response.data;
-  if (typeof raw !== 'string') return raw;
+function decodeBody(raw: string, headers: Readonly<Record<string, string>>): unknown {
   if (raw === '') return undefined;
-  const type = String(response.headers['content-type'] ?? '');
-  if (!type.includes('json')) return raw;
+  if (!(headers['content-type'] ?? '').includes('json')) return raw;
   try {
     return JSON.parse(raw);
   } catch (error) {
     throw new TransportFailure('unknown', `The answer is not valid JSON: ${String(error)}`);
+  }
+}
+
+/** An error answer's JSON body is read for its message. */
+function errorBody(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
   }
 }
 
@@ -138,62 +174,21 @@ function checkEnvelope(body: unknown): void {
   throw new EnvelopeException(typeof first === 'string' && first !== '' ? first : 'Something went wrong!');
 }
 
-function logEntry(config: AxiosRequestConfig): RequestLogEntry {
-  return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${config.baseURL ?? ''}${config.url ?? ''}`,
-    query: config.params,
-    headers: config.headers === undefined ? undefined : { ...config.headers },
-    body: config.data,
-  };
-}
-
 /**
  * The one way the app talks HTTP to its back-end: standard headers, the response envelope, a
  * performance metric per request, a masked request log in debug builds, and the recovery from a 401.
  */
 export class AppApiManager {
-  readonly dio: AxiosInstance;
   private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly logger: RequestLogger;
 
   constructor() {
     const baseUrl = apiBaseUrl();
     if (baseUrl === null) throw new MissingBaseUrlError();
     this.baseUrl = baseUrl;
-    this.dio = axios.create({
-      baseURL: baseUrl,
-      timeout: apiSettings.receiveTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-      allowAbsoluteUrls: false,
-    });
-    const logger = new RequestLogger(buildConfig.debugLogging ? debugLog : undefined);
-    this.dio.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      logger.request(logEntry(config));
-      return config;
-    });
-    this.dio.interceptors.response.use(
-      (response) => {
-        logger.response(logEntry(response.config), {
-          status: response.status,
-          headers: responseHeaders(response),
-          body: response.data,
-        });
-        return response;
-      },
-      (error: unknown) => {
-        logger.failure(
-          axios.isAxiosError(error) ? logEntry(error.config ?? {}) : { method: '?', url: '?' },
-          error,
-        );
-        return Promise.reject(error);
-      },
-    );
-    this.dio.interceptors.response.use(undefined, (error: unknown) => {
-      if (axios.isAxiosError(error) && error.response?.status === 401) AppApiManager.onUnauthorized();
-      return Promise.reject(error);
-    });
+    this.timeoutMs = apiSettings.receiveTimeoutMs;
+    this.logger = new RequestLogger(buildConfig.debugLogging ? debugLog : undefined);
   }
 
   /** Runs the recovery once per run of the app; the flag is set before anything asynchronous. */
@@ -212,25 +207,81 @@ export class AppApiManager {
   }
 
   private async send(
-    config: AxiosRequestConfig,
+    config: Omit<RequestConfig, 'headers'> & { headers?: Readonly<Record<string, string>> },
     extraHeaders?: Readonly<Record<string, string>>,
   ): Promise<ApiResponse> {
-    const response = await this.dio.request<unknown>({
-      ...config,
-      headers: {
-        ...authHeaderData(),
-        ...extraHeaders,
-        ...(config.headers as Record<string, string> | undefined),
-      },
-    });
-    return { status: response.status, headers: responseHeaders(response), data: decodeBody(response) };
+    const headers: Record<string, string> = { ...authHeaderData(), ...extraHeaders, ...config.headers };
+    const url = withQuery(config.isFullUrl ? config.url : joinedUrl(this.baseUrl, config.url), config.params);
+    const entry: RequestLogEntry = {
+      method: config.method,
+      url,
+      query: config.params,
+      headers,
+      body: config.data,
+    };
+    this.logger.request(entry);
+    try {
+      const response = await this.exchange(config.method, url, headers, config.data);
+      this.logger.response(entry, {
+        status: response.status,
+        headers: response.headers,
+        body: response.data,
+      });
+      return response;
+    } catch (error) {
+      this.logger.failure(entry, error);
+      if (error instanceof TransportFailure && error.status === 401) AppApiManager.onUnauthorized();
+      throw error;
+    }
+  }
+
+  /**
+   * One HTTP exchange within the time-out. Neither the browser nor the platform tells a slow
+   * connection from a slow answer: a wait past the time-out counts as waiting for the answer.
+   */
+  private async exchange(
+    method: HttpMethod,
+    url: string,
+    headers: Record<string, string>,
+    data: unknown,
+  ): Promise<ApiResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      const body = requestBody(data, headers);
+      let response: Response;
+      let raw: string;
+      try {
+        response = await fetch(url, { method, headers, body, signal: abort.signal });
+        raw = await response.text();
+      } catch (error) {
+        if (timedOut) throw new TransportFailure('receiveTimeout', `timeout of ${this.timeoutMs}ms exceeded`);
+        throw new TransportFailure('connectionError', `SocketException: ${String(error)}`);
+      }
+      const received = responseHeaders(response.headers);
+      if (response.status < 200 || response.status > 299) {
+        throw new TransportFailure(
+          'badResponse',
+          `Request failed with status code ${response.status}`,
+          response.status,
+          errorBody(raw),
+        );
+      }
+      return { status: response.status, headers: received, data: decodeBody(raw, received) };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Metric, send, envelope; the metric is stopped whether the request succeeds or fails. */
   private async timed(
     method: HttpMethod,
     path: string,
-    config: AxiosRequestConfig,
+    config: { params?: QueryParameters | undefined; data?: unknown; headers?: Record<string, string> },
     options: RequestOptions | undefined,
     envelope: boolean,
   ): Promise<ApiResponse> {
@@ -239,7 +290,7 @@ export class AppApiManager {
     const metric = await this.startMetric(fullUrl ? path : this.baseUrl + path, method);
     try {
       const response = await this.send(
-        { ...config, url: path, method, allowAbsoluteUrls: fullUrl },
+        { ...config, url: path, method, isFullUrl: fullUrl },
         options?.headers,
       );
       metric.setHttpResponseCode(response.status);
@@ -253,8 +304,7 @@ export class AppApiManager {
   }
 
   get(path: string, options?: RequestOptions, query?: QueryParameters): Promise<ApiResponse> {
-    // A body of null (rather than none) keeps the client from dropping the standard Content-Type.
-    return this.timed('GET', path, { params: query, data: null }, options, true);
+    return this.timed('GET', path, { params: query }, options, true);
   }
 
   post(
@@ -288,6 +338,7 @@ export class AppApiManager {
     form.append('file', file.data, name);
     return this.send({
       url: REVIEW_IMAGE_PATH,
+      isFullUrl: false,
       method: 'POST',
       data: form,
       headers: { 'Content-Type': 'multipart/form-data', 'Content-Disposition': 'form-data' },

@@ -125,6 +125,36 @@ describe('loading the sections', () => {
     ]);
   });
 
+  it('asks for both folds at once and still applies the first fold before the second', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let secondAsked = false;
+    const page = (sections: readonly Record<string, unknown>[]) =>
+      HttpResponse.json({
+        results: { exception: false, msgs: [], page: { pgBnrSlots: [], pgSections: sections } },
+      });
+    server.use(
+      http.get(FIRST_FOLD_URL, async () => {
+        await firstHeld;
+        return page([section('one', 1)]);
+      }),
+      http.get(SECOND_FOLD_URL, () => {
+        secondAsked = true;
+        return page([section('three', 3), section('none')]);
+      }),
+    );
+    bloc.add(new HomePageSectionLoadedEvents());
+    await vi.waitFor(() => expect(secondAsked).toBe(true));
+    expect(bloc.homePageModel).toBeUndefined();
+    releaseFirst();
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(HomePageSectionLoadedStated));
+    expect(loadedSections()).toEqual([
+      ['three', 'Section Heading 1'],
+      ['one', 'Section Heading 2'],
+      ['none', 'Section Heading 3'],
+    ]);
+  });
+
   it('refreshes no wishlist for a guest', async () => {
     await signIn(false);
     bloc.add(new HomePageSectionLoadedEvents());

@@ -51,13 +51,16 @@ export class HomeBloc extends HomeBaseBloc {
   private async _onSectionsLoaded(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     let sections: PageSectionModel[];
+    // Both folds are asked for at once and applied in order: the first fold, then the second.
+    const secondFold = this.homeRepository.getSecondFold();
+    secondFold.catch(() => undefined);
     try {
       const page = await this.homeRepository.getFirstFold();
       this.homePageModel = page;
       const merged = page.pgSections;
       if (merged === undefined) throw new TypeError('The first fold has no sections');
       this.orderSections(merged);
-      merged.push(...(await this.homeRepository.getSecondFold()));
+      merged.push(...(await secondFold));
       this.orderSections(merged);
       sections = merged;
     } catch (error) {

@@ -56,7 +56,8 @@ describe('HomePage', () => {
 
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
-    await screen.findByRole('heading', { name: 'Section Heading 13||Recently Viewed' });
+    // The page draws its sections a few per frame, top to bottom: the last one ends the drawing.
+    await screen.findByRole('heading', { name: 'Section Heading 14||Shop by Brand' }, { timeout: 5_000 });
 
     expect(headingNames()).toEqual([
       'Section Heading 2||Trending Categories',
@@ -118,12 +119,21 @@ describe('HomePage', () => {
     act(() => {
       void navigator.pushNamed('/other');
     });
+    // The reload's second fold waits here, so that its shimmer stays up to be seen.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${backendUrls.baseUrl}page/v3/user/home/secondFold/1`, async () => {
+        await answered;
+      }),
+    );
     OVAppSingleton.instance.refreshHomeSections = true;
     await act(() => navigator.maybePop());
 
     expect(logScreen.mock.calls.filter(([name]) => name === 'Home Page')).toHaveLength(2);
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeTruthy();
     expect(OVAppSingleton.instance.refreshHomeSections).toBe(false);
+    answer();
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
   });
 

@@ -42,6 +42,7 @@ import styles from './home_page.module.css';
 import { type HomePageBase, useHomePageBase } from './home_page_base';
 import { HomePageSkeleton } from './home_page_skeleton';
 import { PageSectionBlocProvider } from './page_section_blocs';
+import { useRevealedCount } from './revealed_count';
 import { SimilarPageType } from './similar_page_type';
 
 const SCREEN_NAME = 'Home Page';
@@ -163,6 +164,7 @@ export function HomePage(props: HomePageProps) {
 
   const sections = bloc.homePageModel?.pgSections;
   const hasSections = sections !== undefined && sections.length > 0;
+  const revealed = useRevealedCount(sections?.length ?? 0);
   useEffect(() => {
     if (hasSections && performance.getEntriesByName(HOME_FIRST_SECTION_MARK).length === 0) {
       requestAnimationFrame(() => performance.mark(HOME_FIRST_SECTION_MARK));
@@ -225,7 +227,7 @@ export function HomePage(props: HomePageProps) {
                       redraw();
                     })
                   : null}
-                {sections.map((section, index) => (
+                {sections.slice(0, revealed).map((section, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a section's place is its identity on the page
                   <Fragment key={index}>
                     {base.buildHomeSectionView(section, index + 1, SimilarPageType.HomePage)}

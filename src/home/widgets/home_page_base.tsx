@@ -128,7 +128,14 @@ export class HomePageBaseState {
     pageType: SimilarPageType,
   ): ReactElement {
     return (
-      <HomeSectionView base={this} section={section} sectionPosition={sectionPosition} pageType={pageType} />
+      <HomeSectionView
+        base={this}
+        section={section}
+        sectionPosition={sectionPosition}
+        pageType={pageType}
+        fieldsVersion={this.fieldsVersion}
+        wishlistKey={OVAppSingleton.instance.wishlistVariantIds.join(',')}
+      />
     );
   }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AnalyticsPromotionEventModel } from '@/analytics_plugin/analytics/model/analytics_promotion_event_model';
 import { normalisedEventName } from '@/core/analytics/analytics_text';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
@@ -81,8 +82,22 @@ interface ProductSectionViewProps extends SectionViewProps {
   readonly pageType: SimilarPageType;
 }
 
+interface HomeSectionViewProps extends ProductSectionViewProps {
+  /**
+   * What a section reads besides its props: the page's add-to-cart fields (by their version) and the
+   * wishlist (by its ids). The section draws again when one of them or a prop changes, and only then.
+   */
+  readonly fieldsVersion: number;
+  readonly wishlistKey: string;
+}
+
 /** One section of a page, rendered by the view its type and design type select. */
-export function HomeSectionView({ base, section, sectionPosition, pageType }: ProductSectionViewProps) {
+export const HomeSectionView = memo(function HomeSectionView({
+  base,
+  section,
+  sectionPosition,
+  pageType,
+}: HomeSectionViewProps) {
   const context = usePageSectionContext();
   const props = { base, section, sectionPosition };
   switch (sectionViewKind(section)) {
@@ -120,7 +135,7 @@ export function HomeSectionView({ base, section, sectionPosition, pageType }: Pr
     case undefined:
       return null;
   }
-}
+});
 
 /** The "View all" button; the goals page gives a colour of its own. */
 export function SeeAllBtnView({ onTap, color }: { readonly onTap: () => void; readonly color?: string }) {

@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AWSAnalyticsManager } from '@/analytics_plugin/analytics/aws/aws_analytics_manager';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
-import { CategoryListingNew } from '@/categories/widgets/category_listing_new';
 import { BranchManager } from '@/core/analytics/branch/branch_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -15,17 +14,16 @@ import { toSvg } from '@/core/extension/string_value';
 import { debugLog } from '@/core/utils/debug_log';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
-import { Habits } from '@/gamification/habits/widgets/habits';
 import { CartSummaryEvent } from '@/home/blocs/home_base_event';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { Data } from '@/home/models/snack_bar_dto_response';
 import { HomeRepository } from '@/home/services/home_repository';
 import { ports } from '@/platform/ports';
 import type { PushMessage, PushTap } from '@/platform/push/definitions';
-import { Profile } from '@/profile/widgets/profile_tab';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { HomePage } from './home_page';
+import { LazyTab, TabPage } from './lazy_tab';
 import styles from './ov_tab_view.module.css';
 import { SnackBarCarousel } from './prompts/snack_bar_carousel';
 
@@ -52,6 +50,17 @@ export const TABS: readonly TabItem[] = [
 ];
 
 const HOME_TAB = 0;
+
+// Home comes with the shell; the other tabs' pages are fetched the first time they are shown.
+const EXPLORE_PAGE = new TabPage(() =>
+  import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
+);
+const HEALTH_PAGE = new TabPage(() =>
+  import('@/gamification/habits/widgets/habits').then((module) => module.Habits),
+);
+const PROFILE_PAGE = new TabPage(() =>
+  import('@/profile/widgets/profile_tab').then((module) => module.Profile),
+);
 
 /** The prompts to show: active (in any letter case) and made visible by the rules, larger order first. */
 export function shownPrompts(items: readonly unknown[] | undefined): Data[] {
@@ -229,15 +238,18 @@ export function OVTabView() {
   const page = (): ReactElement => {
     switch (currentIndex) {
       case 1:
-        return <CategoryListingNew />;
+        return <LazyTab tab={EXPLORE_PAGE} props={{}} />;
       case 2:
-        return <Habits onLoginDismissed={goHome} />;
+        return <LazyTab tab={HEALTH_PAGE} props={{ onLoginDismissed: goHome }} />;
       case 3:
         return (
-          <Profile
-            goHomeCallback={() => {
-              updateCartCount();
-              goHome();
+          <LazyTab
+            tab={PROFILE_PAGE}
+            props={{
+              goHomeCallback: () => {
+                updateCartCount();
+                goHome();
+              },
             }}
           />
         );

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type {
   AnalyticsChannelCall,
   AnalyticsChannelPlugin,
@@ -23,22 +23,22 @@ export class AnalyticsChannelWeb extends WebPlugin implements AnalyticsChannelPl
   }
 
   async recordGA4Events(options: GA4EventOptions): Promise<void> {
-    this.calls.push({ method: 'recordGA4Events', arguments: structuredClone(options) });
+    keepRecent(this.calls, { method: 'recordGA4Events', arguments: structuredClone(options) });
   }
 
   async recordGA4ScreenViewEvent(options: GA4ScreenViewOptions): Promise<void> {
-    this.calls.push({ method: 'recordGA4ScreenViewEvent', arguments: structuredClone(options) });
+    keepRecent(this.calls, { method: 'recordGA4ScreenViewEvent', arguments: structuredClone(options) });
   }
 
   async recordAWSEvent(options: AWSEventOptions): Promise<void> {
-    this.calls.push({ method: 'recordAWSEvent', arguments: structuredClone(options) });
+    keepRecent(this.calls, { method: 'recordAWSEvent', arguments: structuredClone(options) });
   }
 
   async recordFacebookEvents(options: FacebookEventOptions): Promise<void> {
-    this.calls.push({ method: 'recordFacebookEvents', arguments: structuredClone(options) });
+    keepRecent(this.calls, { method: 'recordFacebookEvents', arguments: structuredClone(options) });
   }
 
   async initialisedAWS(): Promise<void> {
-    this.calls.push({ method: 'initialisedAWS', arguments: {} });
+    keepRecent(this.calls, { method: 'initialisedAWS', arguments: {} });
   }
 }

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type {
   AttributionCall,
   AttributionContentItem,
@@ -32,7 +32,7 @@ export class AttributionWeb extends WebPlugin implements AttributionPlugin {
   }
 
   private record(call: AttributionCall): Promise<void> {
-    this.calls.push(call);
+    keepRecent(this.calls, call);
     return Promise.resolve();
   }
 

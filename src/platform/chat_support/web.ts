@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { buildConfig } from '../build_config';
+import { keepRecent } from '../stand_in_log';
 import {
   type ChatSession,
   type ChatSupportCall,
@@ -34,18 +35,18 @@ export class ChatSupportWeb extends WebPlugin implements ChatSupportPlugin {
     this.#next += 1;
     const sessionId = `chat-${this.#next}`;
     this.#sessions.add(sessionId);
-    this.calls.push({ method: 'configure', config: redactedConfig(options), sessionId });
+    keepRecent(this.calls, { method: 'configure', config: redactedConfig(options), sessionId });
     return { sessionId };
   }
 
   async showChat({ sessionId }: ChatSession): Promise<void> {
-    this.calls.push({ method: 'showChat', sessionId });
+    keepRecent(this.calls, { method: 'showChat', sessionId });
     if (!this.#sessions.has(sessionId)) throw new Error('The chat launcher is not configured');
     this.present({ url: webChatAddress(this.webUrl), title: WEB_CHAT_TITLE });
   }
 
   async release({ sessionId }: ChatSession): Promise<void> {
-    this.calls.push({ method: 'release', sessionId });
+    keepRecent(this.calls, { method: 'release', sessionId });
     this.#sessions.delete(sessionId);
   }
 }

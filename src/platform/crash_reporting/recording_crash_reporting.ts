@@ -1,4 +1,4 @@
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type { CrashReportingPort } from './definitions';
 
 export interface RecordedCrash {
@@ -31,7 +31,7 @@ export class RecordingCrashReporting implements CrashReportingPort {
   }
 
   async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
-    this.errors.push({
+    keepRecent(this.errors, {
       message: error instanceof Error ? error.message : String(error),
       stack: error instanceof Error ? error.stack : undefined,
       fatal: options.fatal,
@@ -40,6 +40,6 @@ export class RecordingCrashReporting implements CrashReportingPort {
   }
 
   async log(message: string): Promise<void> {
-    this.logs.push(message);
+    keepRecent(this.logs, message);
   }
 }

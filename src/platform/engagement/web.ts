@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import {
   type EngagementAppStatus,
   type EngagementAttributeValue,
@@ -22,7 +22,7 @@ export class EngagementWeb extends WebPlugin implements EngagementPlugin {
   }
 
   private record(call: EngagementCall): Promise<void> {
-    this.calls.push(call);
+    keepRecent(this.calls, call);
     return Promise.resolve();
   }
 

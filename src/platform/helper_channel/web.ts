@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { buildConfig } from '../build_config';
 import { NOTIFICATION_SHOWN_EVENT, type ShownNotification } from '../local_notifications/web';
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type { EncryptDataArgs, HelperChannelPlugin, HostCall, HostUrls } from './definitions';
 import { ChannelError } from './definitions';
 import { encryptHostText } from './host_cipher';
@@ -33,7 +33,7 @@ export class HelperChannelWeb extends WebPlugin implements HelperChannelPlugin {
   }
 
   private record(method: string, args: Record<string, unknown> = {}): void {
-    this.calls.push({ method, arguments: args });
+    keepRecent(this.calls, { method, arguments: args });
   }
 
   async appUrls(): Promise<HostUrls> {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type { LaunchCall, LauncherPlugin, LaunchResult } from './definitions';
 
 function isWebAddress(url: string): boolean {
@@ -29,24 +29,24 @@ export class LauncherWeb extends WebPlugin implements LauncherPlugin {
   }
 
   async openUrl(options: { url: string }): Promise<LaunchResult> {
-    this.calls.push({ method: 'openUrl', url: options.url });
+    keepRecent(this.calls, { method: 'openUrl', url: options.url });
     if (!isWebAddress(options.url)) return { opened: false };
     this.openWindow(options.url);
     return { opened: true };
   }
 
   async openDialer(options: { number: string }): Promise<LaunchResult> {
-    this.calls.push({ method: 'openDialer', number: options.number });
+    keepRecent(this.calls, { method: 'openDialer', number: options.number });
     return { opened: false };
   }
 
   async openMaps(options: { latitude: number; longitude: number }): Promise<LaunchResult> {
-    this.calls.push({ method: 'openMaps', latitude: options.latitude, longitude: options.longitude });
+    keepRecent(this.calls, { method: 'openMaps', latitude: options.latitude, longitude: options.longitude });
     return { opened: false };
   }
 
   async openAppSettings(): Promise<LaunchResult> {
-    this.calls.push({ method: 'openAppSettings' });
+    keepRecent(this.calls, { method: 'openAppSettings' });
     return { opened: false };
   }
 }

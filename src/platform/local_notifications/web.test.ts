@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NotificationTap, ShowNotificationOptions } from './definitions';
 import {
   type BrowserNotifications,
   LocalNotificationsWeb,
   NOTIFICATION_SHOWN_EVENT,
   NOTIFICATION_TAP_EVENT,
+  PERMISSION_ANSWER_WAIT_MS,
 } from './web';
 
 /** The browser's Notification API with the user's answer set by the test. */
@@ -95,5 +96,22 @@ describe('LocalNotificationsWeb', () => {
     await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: false });
     await expect(notifications.requestPermission()).resolves.toEqual({ granted: true });
     await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: true });
+  });
+
+  it('counts a permission question the browser leaves unanswered for 3 seconds as not granted', async () => {
+    vi.useFakeTimers();
+    try {
+      const { browser } = browserWith('default');
+      browser.requestPermission = () => new Promise<NotificationPermission>(() => undefined);
+      const answer = new LocalNotificationsWeb(browser, new EventTarget()).requestPermission();
+      const settled = vi.fn();
+      void answer.then(settled);
+      await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toEqual({ granted: false });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

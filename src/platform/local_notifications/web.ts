@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { keepRecent } from '../stand_in_log';
 import {
   type LocalNotificationsPlugin,
   NOTIFICATION_TAP_ACTION,
@@ -15,6 +16,12 @@ export const NOTIFICATION_TAP_EVENT = 'ov-notification-tap';
 export interface ShownNotification extends ShowNotificationOptions {
   readonly displayed: boolean;
 }
+
+/**
+ * A browser may take long to answer the permission question, or never answer without a tap; an answer
+ * that has not come by then counts as not granted, so that start-up does not wait on it.
+ */
+export const PERMISSION_ANSWER_WAIT_MS = 3_000;
 
 /** The part of the browser's Notification API the stand-in uses. */
 export interface BrowserNotifications {
@@ -55,6 +62,7 @@ export class LocalNotificationsWeb extends WebPlugin implements LocalNotificatio
   constructor(
     private readonly browser: BrowserNotifications | undefined = browserNotifications(),
     private readonly events: Events = window,
+    private readonly permissionWaitMs: number = PERMISSION_ANSWER_WAIT_MS,
   ) {
     super();
     events.addEventListener(NOTIFICATION_TAP_EVENT, (event) => {
@@ -71,12 +79,21 @@ export class LocalNotificationsWeb extends WebPlugin implements LocalNotificatio
 
   async requestPermission(): Promise<{ granted: boolean }> {
     if (this.browser === undefined) return { granted: false };
-    return { granted: (await this.browser.requestPermission()) === 'granted' };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const noAnswer = new Promise<NotificationPermission>((resolve) => {
+      timer = setTimeout(() => resolve('default'), this.permissionWaitMs);
+    });
+    try {
+      const answer = await Promise.race([this.browser.requestPermission(), noAnswer]);
+      return { granted: answer === 'granted' };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async show(options: ShowNotificationOptions): Promise<void> {
     const record: ShownNotification = { ...options, displayed: this.display(options) };
-    this.shown.push(record);
+    keepRecent(this.shown, record);
     this.events.dispatchEvent(new CustomEvent(NOTIFICATION_SHOWN_EVENT, { detail: record }));
   }
 

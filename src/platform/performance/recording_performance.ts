@@ -1,3 +1,4 @@
+import { keepRecent } from '../stand_in_log';
 import type { HttpMethod, HttpMetric, PerformancePort } from './definitions';
 
 export interface RecordedHttpMetric {
@@ -24,7 +25,7 @@ export class RecordingPerformance implements PerformancePort {
       requestPayloadSize: undefined,
       responsePayloadSize: undefined,
     };
-    this.metrics.push(record);
+    keepRecent(this.metrics, record);
     return {
       async start() {
         record.started = true;

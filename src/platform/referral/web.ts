@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { publishStandInLog } from '../stand_in_log';
+import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type {
   ReferralCall,
   ReferralCampaign,
@@ -24,11 +24,11 @@ export class ReferralWeb extends WebPlugin implements ReferralPlugin {
   }
 
   async showCampaign(options: ReferralCampaign): Promise<void> {
-    this.campaigns.push({ ...options, user: { ...options.user } });
+    keepRecent(this.campaigns, { ...options, user: { ...options.user } });
   }
 
   async tracking(options: { event: ReferralEvent; user?: ReferralUser }): Promise<{ value: string }> {
-    this.calls.push({ event: options.event, user: options.user });
+    keepRecent(this.calls, { event: options.event, user: options.user });
     return { value: 'not tracked in the browser' };
   }
 }

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { keepRecent } from '../stand_in_log';
 import type { ShareLinkPlugin, ShortLinkRequest } from './definitions';
 
 /**
@@ -10,7 +11,7 @@ export class ShareLinkWeb extends WebPlugin implements ShareLinkPlugin {
   readonly requests: ShortLinkRequest[] = [];
 
   async buildShortLink(options: ShortLinkRequest): Promise<{ shortLink: string }> {
-    this.requests.push(options);
+    keepRecent(this.requests, options);
     return { shortLink: options.longLink };
   }
 }

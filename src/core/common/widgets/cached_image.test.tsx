@@ -50,6 +50,15 @@ describe('CachedImage', () => {
     expect(networkImage(container)).toBe(image);
   });
 
+  it.each([
+    [{}, 'lazy', 'auto'],
+    [{ eager: true }, 'eager', 'high'],
+  ])('with %o loads the picture %s, at %s priority', (options, loading, priority) => {
+    const { container } = render(getImageFromUrl('https://cdn.example.in/a.png', options));
+    expect(networkImage(container)?.getAttribute('loading')).toBe(loading);
+    expect(networkImage(container)?.getAttribute('fetchpriority')).toBe(priority);
+  });
+
   it("shows the page's own placeholder while loading and after a failure", () => {
     const { container } = render(
       getImageFromUrl('https://cdn.example.in/missing.png', { placeHolder: 'bank_logo' }),

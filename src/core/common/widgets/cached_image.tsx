@@ -25,6 +25,11 @@ export interface CachedImageProps {
   /** Name of the local placeholder picture ("assets/svg/NAME.svg"). */
   placeHolder: string;
   alignment: ImageAlignment;
+  /**
+   * Fetched at once and ahead of other pictures (the page's first banner); any other picture is
+   * fetched only when it comes near the screen.
+   */
+  eager?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -38,7 +43,7 @@ export function getDefaultImage(placeHolder: string) {
   );
 }
 
-function NetworkImage({ url, boxFit, blendMode, color, placeHolder, alignment }: CachedImageProps) {
+function NetworkImage({ url, boxFit, blendMode, color, placeHolder, alignment, eager }: CachedImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') return getDefaultImage(placeHolder);
   return (
@@ -49,6 +54,8 @@ function NetworkImage({ url, boxFit, blendMode, color, placeHolder, alignment }:
         src={url}
         alt=""
         decoding="async"
+        loading={eager === true ? 'eager' : 'lazy'}
+        fetchPriority={eager === true ? 'high' : 'auto'}
         draggable={false}
         style={{ objectFit: boxFit, objectPosition: alignment }}
         onLoad={() => setState('loaded')}
@@ -88,6 +95,7 @@ export interface GetImageFromUrlOptions {
   blendMode?: ImageBlendMode;
   boxFit?: BoxFit;
   color?: number;
+  eager?: boolean;
   height?: number;
   placeHolder?: string | null;
   width?: number;
@@ -101,6 +109,7 @@ export function cachedImageProps(
     blendMode,
     boxFit = 'contain',
     color,
+    eager,
     height,
     placeHolder,
     width,
@@ -113,6 +122,7 @@ export function cachedImageProps(
     placeHolder: placeHolder ?? DEFAULT_PLACEHOLDER,
     ...(blendMode === undefined ? {} : { blendMode }),
     ...(color === undefined ? {} : { color }),
+    ...(eager === undefined ? {} : { eager }),
     ...(height === undefined ? {} : { height }),
     ...(width === undefined ? {} : { width }),
   };

@@ -123,7 +123,9 @@ export function HomeCarouselSlider({
           aria-label={`Carousel Banner ${position}`}
           onClick={() => openBanner(route, section, sectionIndex, name, item.lp ?? '', position)}
         >
-          {item.imageUrl === undefined ? null : getImageFromUrl(item.imageUrl, { boxFit: 'cover' })}
+          {item.imageUrl === undefined
+            ? null
+            : getImageFromUrl(item.imageUrl, { boxFit: 'cover', eager: sectionIndex === 1 && index === 0 })}
         </button>
       </OVFocusWidget>
     );

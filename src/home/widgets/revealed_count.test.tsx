@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SECTIONS, SECTIONS_PER_FRAME, useRevealedCount } from './revealed_count';
+
+function Sections({ total }: { total: number }) {
+  const revealed = useRevealedCount(total);
+  return <p>{revealed}</p>;
+}
+
+const drawn = () => Number(screen.getByText(/^\d+$/).textContent);
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => vi.useRealTimers());
+
+describe('useRevealedCount', () => {
+  it('draws a screenful first, then a few more each frame, up to all of them', async () => {
+    const total = FIRST_SECTIONS + 2 * SECTIONS_PER_FRAME - 1;
+    render(<Sections total={total} />);
+    expect(drawn()).toBe(FIRST_SECTIONS);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toBe(FIRST_SECTIONS + SECTIONS_PER_FRAME);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toBe(total);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toBe(total);
+  });
+
+  it('draws a short page whole at once and asks for no frame after its page is gone', () => {
+    const view = render(<Sections total={2} />);
+    expect(drawn()).toBe(2);
+    view.rerender(<Sections total={20} />);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
