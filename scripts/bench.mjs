@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, kilobytes, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
+import { listingBenchmarks } from './lib/listing_bench.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
 import { formatTable } from './lib/table.mjs';
@@ -113,6 +114,7 @@ const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
   { name: 'home page', measure: homePage },
+  { name: 'listing', measure: listingBenchmarks },
 ];
 
 async function main() {

@@ -748,10 +748,11 @@ function range(
 }
 
 const PRICE_RANGES: readonly (readonly [string, readonly [number, number]])[] = [
-  ['Below ₹500', [0, 499.99]],
-  ['₹500 - ₹1,499', [500, 1499.99]],
-  ['₹1,500 - ₹2,999', [1500, 2999.99]],
-  ['₹3,000 & above', [3000, 100000]],
+  // The app puts the rupee sign in front.
+  ['0 - 499', [0, 499.99]],
+  ['500 - 1,499', [500, 1499.99]],
+  ['1,500 - 2,999', [1500, 2999.99]],
+  ['3,000 & above', [3000, 100000]],
 ];
 const RATING_RANGES: readonly (readonly [string, readonly [number, number]])[] = [
   ['4 ★ & above', [4, 5]],

@@ -24,3 +24,16 @@ export function textEntry(argument: unknown, key: string, route: string): string
   if (typeof value !== 'string') throw new TypeError(`Route ${route} takes a text under "${key}"`);
   return value;
 }
+
+/** A map argument's value under `key`, which must pass `test`. */
+export function entryOf<T>(
+  argument: unknown,
+  key: string,
+  route: string,
+  test: (value: unknown) => value is T,
+): T {
+  if (typeof argument !== 'object' || argument === null) throw new TypeError(`Route ${route} takes a map`);
+  const value: unknown = Reflect.get(argument, key);
+  if (!test(value)) throw new TypeError(`Route ${route} takes another form under "${key}"`);
+  return value;
+}

@@ -187,6 +187,23 @@ describe('paging', () => {
     expect(bloc.listingModel?.variants).toHaveLength(47);
   });
 
+  it('asks again for a next page that failed, so that no page is skipped', async () => {
+    open(ALL_PRODUCTS);
+    await settled(1);
+    injectFault({
+      method: 'GET',
+      path: `${API}catalog/results`,
+      action: { kind: 'status', status: 500 },
+      times: 1,
+    });
+    bloc.add(new ListingMoreDataLoadingEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(AppErrorState));
+    bloc.add(new ListingMoreDataLoadingEvent());
+    await settled(2);
+    expect(bloc.listingModel?.variants).toHaveLength(47);
+    expect(bloc.pageNo).toBe(3);
+  });
+
   it('drops the answer of a first page that a newer one overtook', async () => {
     injectFault({
       method: 'GET',

@@ -27,6 +27,7 @@ import type { ListingRepository } from '@/listing/services/listing_repository';
 import type { ImageModel } from '@/pdp/models/image_model';
 import type { Emitter } from '@/toolkit/bloc';
 import {
+  FilterListingDataLoadingEvent,
   ListingAddToCartEvent,
   ListingAddWishlistEvent,
   ListingDataLoadingEvent,
@@ -35,6 +36,13 @@ import {
   ListingRemoveWishlistEvent,
   SortOptionClickEvent,
 } from './listing_event';
+import {
+  clearFilters,
+  type FilterIndexes,
+  initializeFilterIndexes,
+  isFilterApplied,
+  setFilterString,
+} from './listing_filters';
 import { ListingDataLoadingState, StartFlashSaleTimerState } from './listing_state';
 
 export const PAGE_SIZE = 24;
@@ -88,6 +96,10 @@ export class ListingBloc extends HomeBaseBloc {
   dealType = DEFAULT_DEAL_TYPE;
   readonly promotionId: string | undefined;
   readonly promotionName: string | undefined;
+  /** The filters page's selection, by group in the page's order. */
+  filterIndexes: FilterIndexes = new Map();
+  /** The first group of the last rebuilt selection. */
+  selectedFilterName = '';
 
   /** Grows with every first-page load: the answer of an older one is dropped. */
   private generation = 0;
@@ -109,6 +121,32 @@ export class ListingBloc extends HomeBaseBloc {
     this.on(ListingRemoveWishlistEvent, (event, emit) => this._onListingRemoveWishlistEvent(event, emit));
     this.on(RefreshPageEvent, (_event, emit) => this._refreshPageEvent(emit));
     this.on(ListingAddToCartEvent, (event, emit) => this._addToCartEvent(event, emit));
+    this.on(FilterListingDataLoadingEvent, (event, emit) => this._onFilterListingDataLoadEvents(event, emit));
+  }
+
+  /** Rebuilds the selection from the listing's `selected` marks. */
+  initializeFilterIndexes(): void {
+    if (this.listingModel === undefined) {
+      this.filterIndexes = new Map();
+      return;
+    }
+    this.filterIndexes = initializeFilterIndexes(this.listingModel);
+    const [first] = this.filterIndexes.keys();
+    if (first !== undefined) this.selectedFilterName = first;
+  }
+
+  /** Writes the selection into `params`. */
+  setFilterString(): void {
+    setFilterString(this.filterIndexes, this.listingModel, this.params);
+  }
+
+  clearFilters(): void {
+    clearFilters(this.filterIndexes);
+  }
+
+  /** Whether the listing's last answer has any filter applied. */
+  isFilterApplied(): boolean {
+    return isFilterApplied(this.listingModel);
   }
 
   override get repository(): ListingRepository {
@@ -249,13 +287,15 @@ export class ListingBloc extends HomeBaseBloc {
     const generation = this.generation;
     if (this.loadingMoreOf === generation) return;
     this.loadingMoreOf = generation;
-    this.writePaging();
+    const requested = this.writePaging();
     let page: ListingModel;
     try {
       page = await this.loadNextPage();
     } catch (error) {
       if (generation !== this.generation) return;
       debugLog('Unable to load the next page', error);
+      // The next scroll asks for the same page again, so that no page of the listing is skipped.
+      this.pageNo = requested;
       emit(new AppErrorState(failureMessage(error)));
       return;
     } finally {
@@ -274,6 +314,32 @@ export class ListingBloc extends HomeBaseBloc {
     if (url.includes('sale/')) return repository.getSalePageItems(params, url);
     if (url.includes('/best-seller')) return repository.getCatalogResultWithBestSeller(params);
     return repository.getCatalogResult(params, url, { dealType: this.dealType });
+  }
+
+  /** Page 1 again for the filters page, with its options and counts; the newest reload wins. */
+  private async _onFilterListingDataLoadEvents(
+    event: FilterListingDataLoadingEvent,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
+    emit(new AppLoadingState());
+    this.generation += 1;
+    const generation = this.generation;
+    if (event.applyFilters) this.setFilterString();
+    this.params.set('pageNo', 1);
+    this.params.set('excludeOOS', true);
+    let listing: ListingModel;
+    try {
+      listing = await this.repository.getCatalogResult(this.params, this.url, { dealType: this.dealType });
+    } catch (error) {
+      if (generation !== this.generation) return;
+      debugLog('Unable to reload the filters', error);
+      emit(new AppErrorState(failureMessage(error)));
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.listingModel = listing;
+    this.initializeFilterIndexes();
+    emit(new ListingDataLoadingState());
   }
 
   private _onSortOptionClickEvent(): void {

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import type { EventDto } from '@/core/analytics/event_dto';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
@@ -21,11 +22,12 @@ import { openLogin } from '@/core/common/widgets/login_opener';
 import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ShimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
+import type { SortOption } from '@/core/constant/enums';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes, type ListingRouteArguments } from '@/core/routes/app_routes';
 import { navigatorOf } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { getNavKey, getParams } from '@/core/utils/listing_params';
+import { getNavKey, getParams, type ListingParams } from '@/core/utils/listing_params';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { FLASH_SALE_TIMER_TYPE } from '@/core/utils/product_tile_labels';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
@@ -43,7 +45,9 @@ import {
   ListingMoreDataLoadingEvent,
   ListingPageDataLoadEvent,
   ListingRemoveWishlistEvent,
+  SortOptionClickEvent,
 } from '@/listing/blocs/listing_event';
+import { sortNameOf } from '@/listing/blocs/listing_filters';
 import { ListingDataLoadingState, StartFlashSaleTimerState } from '@/listing/blocs/listing_state';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -53,8 +57,11 @@ import { DealMenuNodeChip, dealChipsClassName, FlashSaleView } from './flash_sal
 import styles from './listing_page.module.css';
 import { ListingProductTile } from './listing_product_tile';
 import { catalogueRows, estimatedRowHeight, flashSaleRows, type ListingRow } from './listing_rows';
+import { openSortSheet, SortAndFilterBar } from './sort_and_filter_bar';
 
 const SCREEN_NAME = 'Listing Page';
+/** Set each time a listing page first shows its product cards: the benchmarks read it. */
+export const LISTING_FIRST_TILE_MARK = 'ov-listing-first-tile-shown';
 const TICK_MS = 1_000;
 /** Rows drawn beyond the viewport on either side. */
 const OVERSCAN = 4;
@@ -160,6 +167,7 @@ export function ListingPage(props: ListingPageProps) {
     bloc.pageNo = 1;
     bloc.isLastPage = false;
     bloc.params = getParams(bloc.url);
+    bloc.selectedSort = sortNameOf(bloc.params);
     if (!args.url.includes('best-seller')) bloc.navKey = getNavKey(bloc.url);
     if (!bloc.url.includes('sale/') && bloc.pageData === undefined && bloc.navKey !== '') {
       bloc.add(new ListingPageDataLoadEvent());
@@ -191,6 +199,14 @@ export function ListingPage(props: ListingPageProps) {
   useEffect(() => {
     if (connection instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
   }, [connection]);
+
+  const hasCards = (bloc.listingModel?.variants?.length ?? 0) > 0;
+  const cardsMarked = useRef(false);
+  useEffect(() => {
+    if (!hasCards || cardsMarked.current) return;
+    cardsMarked.current = true;
+    requestAnimationFrame(() => performance.mark(LISTING_FIRST_TILE_MARK));
+  }, [hasCards]);
 
   const handleProductViewEvent = (position: number, product: ProductData) => {
     VERazurarOdezavi.componentClickedWithProductDataModel(
@@ -252,6 +268,68 @@ export function ListingPage(props: ListingPageProps) {
   };
 
   const openAddressSheet = () => openDeliveryAddressSheets(route, () => bloc.add(new RefreshPageEvent()));
+
+  const toTop = () => {
+    if (list.current !== null) list.current.scrollTop = 0;
+  };
+
+  const chooseSort = (option: SortOption) => {
+    const listing = bloc.listingModel;
+    VERazurarOdezavi.addEventsWithParams('APPLY_SORT', {
+      itemName: option.itemName,
+      category: args.name,
+      catPrefix: (listing?.categories ?? []).join(','),
+      categoryId: args.url.includes('navKey=') ? args.url.slice(args.url.lastIndexOf('navKey=') + 7) : '',
+      totalCount: String(listing?.total_variants ?? 0),
+    });
+    void AnalyticsFirebaseEvent.instance.logApplySort(option.itemName);
+    bloc.selectedSort = option.itemName;
+    bloc.params.set('srtType', option.srtType);
+    bloc.params.set('srtBy', option.srtBy);
+    bloc.add(new SortOptionClickEvent());
+    bloc.add(new ListingDataLoadingEvent(args.name));
+    toTop();
+  };
+
+  const onFiltersApplied = (url: string, params: ListingParams) => {
+    toTop();
+    bloc.params = params;
+    bloc.url = url;
+    const navKey = params.get('navKey');
+    const brands = params.get('brands');
+    if (navKey !== undefined || brands !== undefined) {
+      bloc.navKey = navKey === undefined ? `BR-${String(brands)}` : String(navKey);
+      bloc.add(new ListingPageDataLoadEvent());
+    }
+    bloc.add(new SortOptionClickEvent());
+    bloc.add(new ListingDataLoadingEvent(args.name));
+  };
+
+  const openFilters = () => {
+    VERazurarOdezavi.addEventsWithName('Filter');
+    void AppRoutes.navigateToFilterPage(
+      args.name,
+      route,
+      bloc.listingModel,
+      bloc.url,
+      bloc.params,
+      onFiltersApplied,
+    );
+  };
+
+  const listing = bloc.listingModel;
+  const hasProducts = (listing?.variants?.length ?? 0) > 0 || (listing?.salePage?.vhd_itms?.length ?? 0) > 0;
+  const bottomBar = hasProducts ? (
+    <SortAndFilterBar
+      showFilter={!bloc.url.includes('/sale/') && !bloc.url.includes('/best-seller')}
+      isFilterApplied={bloc.isFilterApplied()}
+      onSort={() => {
+        VERazurarOdezavi.addEventsWithName('Sort By');
+        openSortSheet(route, bloc.selectedSort, chooseSort);
+      }}
+      onFilter={openFilters}
+    />
+  ) : null;
 
   const onDealChipTap = (position: number) => {
     setSelectedDealIndex(position);
@@ -433,6 +511,7 @@ export function ListingPage(props: ListingPageProps) {
             </div>
           </OVFocusWidget>
         )}
+        {connection instanceof InternetConnectivityLostState ? null : bottomBar}
       </section>
     </PageSectionBlocProvider>
   );
