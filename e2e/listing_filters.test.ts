@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { type BackendHelpers, expect, test } from './support/fixtures';
 
+/** A group tile of the filters page, by the group's name (its label is its position). */
+const group = (filters: Locator, name: string) =>
+  filters
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .getByRole('button');
+
 const WHEY_RESULTS = '/api/catalog/results/CL-101';
 const CATALOGUE = '/api/catalog/results';
 
@@ -54,17 +61,17 @@ test('a shopper sorts a category, filters it by two brands and a price, cancels 
 
   await listing.getByRole('button', { name: 'Filter', exact: true }).click();
   const filters = page.getByRole('region', { name: 'Filters' });
-  await filters.getByRole('button', { name: 'Brands' }).click();
+  await group(filters, 'Brands').click();
   await filters.getByRole('checkbox', { name: /^Option \d+ \|\| Quorvix \|\| / }).check();
   await filters.getByRole('checkbox', { name: /^Option \d+ \|\| Ironbark \|\| / }).check();
   await backend.clearRequestLog();
-  await filters.getByRole('button', { name: 'Price' }).click();
+  await group(filters, 'Price').click();
   // The group's tap asks again with the ticks: the price counts are those of the two brands.
   await expect.poll(() => lastListingQuery(backend)).toMatchObject({ brands: '1~3' });
   await expect(filters.getByRole('checkbox', { name: /^Option 0 \|\| ₹0 - 499 \|\| \(0\)$/ })).toBeDisabled();
   const priceRange = filters.getByRole('checkbox', { name: /^Option 2 \|\| ₹1,500 - 2,999 \|\| \(\d+\)$/ });
   await priceRange.check();
-  await filters.getByRole('button', { name: 'Discount' }).click();
+  await group(filters, 'Discount').click();
   await expect.poll(() => lastListingQuery(backend)).toMatchObject({ brands: '1~3', prRng: '1500-2999' });
   await filters.getByRole('button', { name: 'Apply' }).click();
 
@@ -76,7 +83,7 @@ test('a shopper sorts a category, filters it by two brands and a price, cancels 
 
   await backend.clearRequestLog();
   await listing.getByRole('button', { name: 'Filter', exact: true }).click();
-  await filters.getByRole('button', { name: 'Brands' }).click();
+  await group(filters, 'Brands').click();
   await filters.getByRole('checkbox', { name: /^Option \d+ \|\| Kestrel Sports \|\| / }).check();
   await filters.getByRole('button', { name: 'Cancel' }).click();
   await expect(filters).toHaveCount(0);
@@ -90,7 +97,7 @@ test('a shopper sorts a category, filters it by two brands and a price, cancels 
   await listing.getByRole('button', { name: 'Filter', exact: true }).click();
   await filters.getByRole('button', { name: 'close' }).click();
   await expect.poll(() => lastListingQuery(backend)).not.toHaveProperty('brands');
-  await filters.getByRole('button', { name: 'Brands' }).click();
+  await group(filters, 'Brands').click();
   await expect(filters.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await filters.getByRole('button', { name: 'Apply' }).click();
   await expect(filterDot).toHaveCount(0);

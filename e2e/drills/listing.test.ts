@@ -10,6 +10,13 @@ import {
   pageDrillTest,
 } from './page_drills';
 
+/** A group tile of the filters page, by the group's name (its label is its position). */
+const group = (filters: Locator, name: string) =>
+  filters
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .getByRole('button');
+
 const BRAND = 'Quorvix';
 const BEST_SELLERS = 'Best Sellers';
 
@@ -74,6 +81,24 @@ async function outlinedHeart(drill: AppDrillPage): Promise<Locator> {
     await drill.dismissMessage();
   }
   return heart;
+}
+
+const WHEY = 'Whey Protein';
+
+/** The whey category's listing, from the home page's trending categories. */
+async function wheyListing(drill: AppDrillPage): Promise<void> {
+  await drill.homeShown();
+  await drill.page.getByRole('button', { name: 'Trending Catgories 1||Whey Protein', exact: true }).click();
+  await waitUntil(card(drill, WHEY, 1), 'visible');
+}
+
+/** The filters page of the whey listing, on its first group. */
+async function wheyFilters(drill: AppDrillPage): Promise<Locator> {
+  await wheyListing(drill);
+  await listingPage(drill, WHEY).getByRole('button', { name: 'Filter', exact: true }).click();
+  const filters = drill.page.getByRole('region', { name: 'Filters' });
+  await waitUntil(group(filters, 'Brands'), 'visible');
+  return filters;
 }
 
 const CALLS: readonly PageCall[] = [
@@ -179,6 +204,57 @@ const CALLS: readonly PageCall[] = [
         recover: async () => {
           await add.click();
           await expect(add).toHaveText('Go to cart');
+        },
+      };
+    },
+  },
+  {
+    page: 'listing: sorted first page',
+    method: 'GET',
+    path: `${API_PATH}catalog/results`,
+    user: 'guest',
+    arrange: async (drill) => {
+      await wheyListing(drill);
+      const sortBy = listingPage(drill, WHEY).getByRole('button', { name: 'Sort By', exact: true });
+      const choose = async (option: string) => {
+        await sortBy.click();
+        await drill.page
+          .getByRole('dialog', { name: 'Sort By' })
+          .getByRole('button', { name: option })
+          .click();
+      };
+      return {
+        act: () => choose('Discount'),
+        // The listing keeps the products it had.
+        expectFailed: async (fault) => {
+          await drill.expectMessage(fault);
+          await expect(card(drill, WHEY, 4)).toBeAttached();
+        },
+        recover: async () => {
+          await choose('Rating');
+          await waitUntil(card(drill, WHEY, 1), 'visible');
+        },
+      };
+    },
+  },
+  {
+    page: 'filters page: options',
+    method: 'GET',
+    path: `${API_PATH}catalog/results`,
+    user: 'guest',
+    arrange: async (drill) => {
+      const filters = await wheyFilters(drill);
+      const brands = filters.getByRole('checkbox', { name: /^Option 0 \|\| / });
+      return {
+        act: () => group(filters, 'Brands').click(),
+        // The page says nothing and keeps the options it had.
+        expectFailed: async () => {
+          await expect(brands).toBeVisible();
+          await expect(drill.snackBar).toHaveText('');
+        },
+        recover: async () => {
+          await group(filters, 'Price').click();
+          await waitUntil(filters.getByRole('checkbox', { name: /^Option 0 \|\| ₹/ }), 'visible');
         },
       };
     },

@@ -163,3 +163,29 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
     expect(pushed()).toEqual([{ name: '/home' }]);
   });
 });
+
+describe('AppRoutes.navigateToFilterPage', () => {
+  it("hands the filters page a copy of the listing's parameters, so that unapplied ticks stay there", () => {
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    const params = new Map<string, string | number | boolean>([
+      ['navKey', 'CL-101'],
+      ['pageNo', 1],
+    ]);
+    const onApply = () => undefined;
+    void AppRoutes.navigateToFilterPage(
+      'Whey',
+      navigator,
+      undefined,
+      'https://s/whey?navKey=CL-101',
+      params,
+      onApply,
+    );
+    const page = navigator.routes.at(-1)?.build();
+    if (!isValidElement<Record<string, unknown>>(page)) throw new Error('no filters page');
+    expect(isLazy(page)).toBe(true);
+    const handed = page.props.params;
+    expect(handed).not.toBe(params);
+    expect(handed).toEqual(params);
+    expect(page.props).toMatchObject({ name: 'Whey', url: 'https://s/whey?navKey=CL-101', onApply });
+  });
+});

@@ -63,11 +63,10 @@ function rangeText(range: RangeModel): string {
 function checkOptions(listing: ListingModel, group: string, brandSearch: string): CheckOption[] {
   if (group === BRANDS_GROUP) {
     const search = brandSearch.toLowerCase();
-    return (listing.brands ?? []).flatMap((brand, index) =>
-      brand.nm !== undefined && brand.nm.toLowerCase().includes(search)
-        ? [{ index, text: brand.nm, np: brand.np }]
-        : [],
-    );
+    return (listing.brands ?? []).flatMap((brand, index) => {
+      const brandName = brand.nm;
+      return brandName?.toLowerCase().includes(search) ? [{ index, text: brandName, np: brand.np }] : [];
+    });
   }
   if (group === PRICE_GROUP) {
     return (listing.priceRanges ?? []).map((range, index) => ({
