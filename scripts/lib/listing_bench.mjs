@@ -137,7 +137,16 @@ async function longListingScroll(browser) {
     const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtEnd = await heapBytes(cdp);
     const long = frames.filter((ms) => ms > FRAME_BUDGET_MS).length;
-    return { frames: frames.length, long, nodesAtStart, nodesAtEnd, heapAtStart, heapAtEnd, cards };
+    return {
+      frames: frames.length,
+      long,
+      medianFrame: median(frames),
+      nodesAtStart,
+      nodesAtEnd,
+      heapAtStart,
+      heapAtEnd,
+      cards,
+    };
   } finally {
     await context.close();
   }
@@ -169,7 +178,7 @@ export async function listingBenchmarks(browser) {
     [
       `500-product listing scrolled to its end, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms`,
       `${share.toFixed(1)} %`,
-      `${scroll.long} of ${scroll.frames} frames, goal 5 %`,
+      `${scroll.long} of ${scroll.frames} frames (median ${scroll.medianFrame.toFixed(1)} ms), goal 5 %`,
     ],
     [
       '500-product listing: DOM nodes, first page to end',

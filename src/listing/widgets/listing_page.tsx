@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import type { EventDto } from '@/core/analytics/event_dto';
@@ -126,6 +126,15 @@ export function ListingPage(props: ListingPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
+  type CardHandler = (position: number, product: ProductData) => void;
+  const latestHandlers = useRef<Record<'onView' | 'onClick' | 'onWishlist', CardHandler> | null>(null);
+  // The cards' callbacks stay the same functions for the page's life, so that cards can skip redraws.
+  const [cardHandlers] = useState(() => ({
+    onView: (position: number, product: ProductData) => latestHandlers.current?.onView(position, product),
+    onClick: (position: number, product: ProductData) => latestHandlers.current?.onClick(position, product),
+    onWishlist: (position: number, product: ProductData) =>
+      latestHandlers.current?.onWishlist(position, product),
+  }));
 
   const stopCountdown = () => {
     if (countdown.current !== undefined) clearInterval(countdown.current);
@@ -343,8 +352,14 @@ export function ListingPage(props: ListingPageProps) {
     if (!bloc.isLastPage && bloc.listingModel !== undefined) bloc.add(new ListingMoreDataLoadingEvent());
   };
 
-  const rows = bloc.isFlashSale ? flashSaleRows(bloc) : catalogueRows(bloc);
+  // The rows change with what the state holder emits, not with the scroll position.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state holder's fields change with its states
+  const rows = useMemo(
+    () => (bloc.isFlashSale ? flashSaleRows(bloc) : catalogueRows(bloc)),
+    [bloc, state, listing, listing?.variants, bloc.isLastPage, bloc.appSec, bloc.pageData],
+  );
   const virtualizer = useVirtualizer({
+    useFlushSync: false,
     count: rows.length,
     getScrollElement: () => list.current,
     estimateSize: (index) => estimatedRowHeight(rows[index]),
@@ -352,14 +367,22 @@ export function ListingPage(props: ListingPageProps) {
     initialRect: INITIAL_RECT,
   });
 
+  latestHandlers.current = {
+    onView: handleProductViewEvent,
+    onClick: handleProductClick,
+    onWishlist: toggleWishlist,
+  };
+
   const card = (row: Extract<ListingRow, { kind: 'card' }>) => (
     <ListingProductTile
       product={row.product}
       position={row.position}
       flashSaleDealType={bloc.isFlashSale ? bloc.dealType : undefined}
-      onView={handleProductViewEvent}
-      onClick={handleProductClick}
-      onWishlist={toggleWishlist}
+      isWishlisted={OVAppSingleton.instance.wishlistVariantIds.includes(row.product.id ?? 0)}
+      secondsLeft={row.product.tmEndInSec}
+      onView={cardHandlers.onView}
+      onClick={cardHandlers.onClick}
+      onWishlist={cardHandlers.onWishlist}
     />
   );
 

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { ProductData } from '@/pdp/models/product_data';
 import { startAppHarness } from '@/test_support/app_harness';
 import { getTimeFormattedFromSec } from './flash_sale_view';
@@ -13,7 +12,14 @@ function product(fields: Record<string, unknown>): ProductData {
 function renderTile(item: ProductData, flashSaleDealType?: number) {
   const handlers = { onView: vi.fn(), onClick: vi.fn(), onWishlist: vi.fn() };
   render(
-    <ListingProductTile product={item} position={3} flashSaleDealType={flashSaleDealType} {...handlers} />,
+    <ListingProductTile
+      product={item}
+      position={3}
+      flashSaleDealType={flashSaleDealType}
+      isWishlisted={false}
+      secondsLeft={item.tmEndInSec}
+      {...handlers}
+    />,
   );
   return handlers;
 }
@@ -22,7 +28,6 @@ const label = (name: string) => screen.queryByRole('img', { name });
 
 beforeEach(async () => {
   await startAppHarness();
-  OVAppSingleton.instance.wishlistVariantIds = [];
 });
 
 describe('ListingProductTile', () => {

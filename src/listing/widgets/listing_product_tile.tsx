@@ -1,4 +1,4 @@
-import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { memo } from 'react';
 import { assuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
@@ -18,6 +18,10 @@ export interface ListingProductTileProps {
   readonly position: number;
   /** Given only on a flash-sale listing: how an active deal shows on the ribbon. */
   readonly flashSaleDealType?: number | undefined;
+  /** Whether the wishlist holds the product: the heart is filled. */
+  readonly isWishlisted: boolean;
+  /** The product's deal seconds, which a flash-sale countdown lowers: the ribbon follows them. */
+  readonly secondsLeft: number | undefined;
   readonly onView: (position: number, product: ProductData) => void;
   readonly onClick: (position: number, product: ProductData) => void;
   readonly onWishlist: (position: number, product: ProductData) => void;
@@ -55,13 +59,15 @@ function DealRibbon({ product, dealType }: { product: ProductData; dealType: num
   );
 }
 
-/** The listing's product card: image at the left, name, attributes, rating, prices and badge at the right. */
-export function ListingProductTile(props: ListingProductTileProps) {
-  const { product, position, flashSaleDealType, onView, onClick, onWishlist } = props;
+/**
+ * The listing's product card: image at the left, name, attributes, rating, prices and badge at the
+ * right. It draws again only when its props change, so that scrolling the list redraws no card.
+ */
+export const ListingProductTile = memo(function ListingProductTile(props: ListingProductTileProps) {
+  const { product, position, flashSaleDealType, isWishlisted, onView, onClick, onWishlist } = props;
   const name = shownName(product);
   const offerPrice = product.offerPrice ?? 0;
   const saving = (product.mrp ?? 0) - offerPrice;
-  const isWishlisted = OVAppSingleton.instance.wishlistVariantIds.includes(product.id ?? 0);
   const attributes = product.selAttrText;
 
   return (
@@ -124,4 +130,4 @@ export function ListingProductTile(props: ListingProductTileProps) {
       </div>
     </OVFocusWidget>
   );
-}
+});
