@@ -6,7 +6,7 @@ import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
-import { clearRequestLog, expireToken, getRequestLog, resetBackend } from './state';
+import { clearRequestLog, expireToken, getRequestLog, resetBackend, setFlashSaleSecondsLeft } from './state';
 
 export type LoopbackHost = '127.0.0.1' | '::1';
 
@@ -125,6 +125,17 @@ async function writeResponse(
   outgoing.end(Buffer.from(await response.arrayBuffer()));
 }
 
+/** A posted `{ "secondsLeft": n }`: the flash sale ends n whole seconds from now. */
+async function setPostedFlashSale(request: Request): Promise<Response> {
+  const body: unknown = await request.json().catch(() => null);
+  const seconds = typeof body === 'object' && body !== null ? Reflect.get(body, 'secondsLeft') : undefined;
+  if (typeof seconds !== 'number' || !Number.isSafeInteger(seconds) || seconds < 0) {
+    return json({ message: 'secondsLeft is a whole number of seconds' }, 400);
+  }
+  setFlashSaleSecondsLeft(seconds);
+  return new Response(null, { status: 204 });
+}
+
 function json(body: unknown, status = 200): Response {
   return Response.json(body, { status });
 }
@@ -143,7 +154,7 @@ async function injectPostedFault(request: Request): Promise<Response> {
 }
 
 /**
- * Test-only routes: health, reset, the request log, token expiry and faults. Never under one of the
+ * Test-only routes: health, reset, the request log, token expiry, faults and the flash sale's end. Never under one of the
  * app's base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
@@ -156,6 +167,7 @@ async function testControlResponse(request: Request): Promise<Response> {
     return new Response(null, { status: 204 });
   }
   if (route === 'POST faults') return injectPostedFault(request);
+  if (route === 'POST flash-sale') return setPostedFlashSale(request);
   if (route === 'DELETE faults') {
     clearFaults();
     return new Response(null, { status: 204 });

@@ -2,6 +2,7 @@
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
+import { listingBenchmarks } from './lib/listing_bench.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
 import { BENCH_CONDITIONS, startUpRows, throttle } from './lib/start_up_bench.mjs';
@@ -61,6 +62,7 @@ const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
   { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
+  { name: 'listing', measure: listingBenchmarks },
 ];
 
 async function main() {

@@ -58,6 +58,11 @@ export async function injectFault(rule: FaultRule): Promise<void> {
   await control('POST', 'faults', rule);
 }
 
+/** The flash sale ends `secondsLeft` seconds from now (a reset brings back its usual length). */
+export async function setFlashSaleSecondsLeft(secondsLeft: number): Promise<void> {
+  await control('POST', 'flash-sale', { secondsLeft });
+}
+
 /** Every endpoint answers normally again (a reset clears faults too). */
 export async function clearFaults(): Promise<void> {
   await control('DELETE', 'faults');

@@ -1,11 +1,14 @@
 import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
+import type { ListingParams } from '@/core/utils/listing_params';
+import type { SectionItems } from '@/home/models/page_section_model';
+import type { ListingModel } from '@/listing/models/listing_model';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import { isMounted, type NavigationContext, navigatorOf } from './navigation_context';
-import { expectInstance, expectText } from './route_arguments';
+import { entryOf, expectInstance, expectText, textEntry } from './route_arguments';
 import { videoIdFromLink } from './video_link';
 
 /** Builds a route's page from the argument of the named push; a lazy row can fetch its code ahead. */
@@ -138,6 +141,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
     (ContactUs) => <ContactUs />,
   ),
+  '/listing': lazyRow(
+    () => import('@/listing/widgets/listing_page').then((module) => module.ListingPage),
+    (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
+  ),
+  '/catListing': lazyRow(
+    () => import('@/listing/widgets/category_listing_page').then((module) => module.CategoryListingPage),
+    (CategoryListingPage, argument) => <CategoryListingPage arguments={categoryListingArguments(argument)} />,
+  ),
 };
 
 /** The argument of "/listing" that `AppRoutes.navigateToListing` builds. */
@@ -152,6 +163,37 @@ export interface ListingRouteArguments {
 export interface ListingPromotion {
   readonly promotionId?: string;
   readonly promotionName?: string;
+}
+
+const FiltersPage = lazy(() =>
+  import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
+);
+
+/** The map of "/listing": a missing title or promotion reads as the empty text. */
+function listingArguments(argument: unknown): ListingRouteArguments {
+  const read = (key: keyof ListingRouteArguments) => textEntry(argument, key, '/listing');
+  return {
+    name: read('name'),
+    url: read('url'),
+    promotionId: read('promotionId'),
+    promotionName: read('promotionName'),
+  };
+}
+
+// The page reads only the tabs' names and links; the check stays structural so that no model joins
+// the first page's chunk.
+const isSectionItemList = (value: unknown): value is SectionItems[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
+const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+
+/** The map of "/catListing": the tabs, the one selected at start, its name and its link. */
+function categoryListingArguments(argument: unknown) {
+  return {
+    category: entryOf(argument, 'category', '/catListing', isSectionItemList),
+    index: entryOf(argument, 'index', '/catListing', isWholeNumber),
+    name: textEntry(argument, 'name', '/catListing'),
+    url: textEntry(argument, 'url', '/catListing'),
+  };
 }
 
 export const AppRoutes = {
@@ -182,8 +224,11 @@ export const AppRoutes = {
     void navigatorOf(context).pushNamed('/listing', argument);
   },
 
-  /** Opens the home page for a present url (a sale whose page is the home page). */
-  navigateToHomePage(context: NavigationContext, url: string): void {
+  /**
+   * Opens the home page for a present url (a sale whose page is the home page). The title the router
+   * computed is taken for the callers' sake; the home page shows its own.
+   */
+  navigateToHomePage(context: NavigationContext, _name: string, url: string): void {
     if (!isPresentText(url)) return;
     void navigatorOf(context).pushNamed('/home');
   },
@@ -192,6 +237,26 @@ export const AppRoutes = {
    * Opens the product page of `navKey` with the promotion that led to it, settling when that page is
    * closed; at once for an absent key, or while no product page is connected.
    */
+  /**
+   * Pushes the filters page of a listing (a page without a name) and settles when it is closed. The
+   * page works on a copy of the parameters: the listing changes only through `onApply`.
+   */
+  navigateToFilterPage(
+    name: string,
+    context: NavigationContext,
+    listingModel: ListingModel | undefined,
+    url: string,
+    params: ListingParams,
+    onApply: FilterApply,
+  ): Promise<void> {
+    const copy: ListingParams = new Map(params);
+    return navigatorOf(context)
+      .push(() => (
+        <FiltersPage name={name} listingModel={listingModel} url={url} params={copy} onApply={onApply} />
+      ))
+      .then(() => undefined);
+  },
+
   navigateToPDP(
     context: NavigationContext,
     navKey: string,
@@ -201,6 +266,9 @@ export const AppRoutes = {
     return productPage(context, navKey, { promotionId, promotionName });
   },
 };
+
+/** What the filters page hands back on Apply: the URL and the parameters to reload the listing with. */
+export type FilterApply = (url: string, params: ListingParams) => void;
 
 /** Pushes the product page of a navigation key and settles when it is closed. */
 export type ProductPageOpener = (

@@ -15,3 +15,25 @@ export function expectInstance<T>(
   if (!(argument instanceof type)) throw new TypeError(`Route ${route} takes a ${type.name}`);
   return argument;
 }
+
+/** A map argument's text under `key`; the empty text when it is missing. */
+export function textEntry(argument: unknown, key: string, route: string): string {
+  if (typeof argument !== 'object' || argument === null) throw new TypeError(`Route ${route} takes a map`);
+  const value: unknown = Reflect.get(argument, key);
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`Route ${route} takes a text under "${key}"`);
+  return value;
+}
+
+/** A map argument's value under `key`, which must pass `test`. */
+export function entryOf<T>(
+  argument: unknown,
+  key: string,
+  route: string,
+  test: (value: unknown) => value is T,
+): T {
+  if (typeof argument !== 'object' || argument === null) throw new TypeError(`Route ${route} takes a map`);
+  const value: unknown = Reflect.get(argument, key);
+  if (!test(value)) throw new TypeError(`Route ${route} takes another form under "${key}"`);
+  return value;
+}
