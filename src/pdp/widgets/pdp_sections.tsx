@@ -6,6 +6,13 @@ import { SimilarPageType } from '@/home/widgets/similar_page_type';
 import type { ProductData } from '@/pdp/models/product_data';
 import { useBlocState } from '@/toolkit/bloc_hooks';
 import type { PdpScope } from './pdp_scope';
+import { AboutProductSection } from './sections/about_product_section';
+import { DeliverySection } from './sections/delivery_section';
+import { LoyaltySection } from './sections/loyalty_section';
+import { OffersSection, SimplPaymentSection, VuvizPaymentSection } from './sections/offers_section';
+import { SellerSection } from './sections/seller_section';
+import { SimilarProductsSection } from './sections/similar_products_section';
+import { SelectVariantSection } from './sections/variant_section';
 
 /** What a product page section's view is drawn from. */
 export interface PdpSectionProps {
@@ -42,6 +49,16 @@ function NamedProductList({ scope, section, position }: PdpSectionProps) {
 const PDP_SECTION_VIEWS: readonly (readonly [type: number, design: number, view: PdpSectionView])[] = [
   [18, 13, NamedProductList],
   [18, 10, NamedProductList],
+  [18, 36, LoyaltySection],
+  [18, 44, SelectVariantSection],
+  [18, 45, DeliverySection],
+  [18, 43, VuvizPaymentSection],
+  [18, 52, SimplPaymentSection],
+  [18, 46, OffersSection],
+  [18, 47, SimilarProductsSection],
+  [18, 48, SellerSection],
+  // The reviews section follows the about block when the product's reviews are on.
+  [6, 1, AboutProductSection],
 ];
 
 /** The view of one section of the product page, chosen by its type and design type. */
