@@ -157,7 +157,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
       startSaleTimer();
     } else if (next instanceof CloseTimerState) {
       stopSaleTimer();
-    } else if (next instanceof AddToCartFailedState) {
+    } else if (next instanceof AddToCartFailedState && next.product === bloc.productData) {
       // Nothing went into the cart: the bar offers "Add to cart" again.
       barController.reset();
       view.update((fields) => {

@@ -53,9 +53,10 @@ export function showVariantBottomSheet(scope: PdpScope, product: ProductData): v
   for (const [name, value] of Object.entries(product.selAttr ?? {})) {
     if (typeof value === 'string') bloc.selectedAttributes.set(name, value);
   }
-  // Each opening starts from the loaded variant: a choice cancelled before must not be applied now.
+  // Each opening starts from the loaded variant: a choice cancelled before must not be applied now,
+  // and until another value is chosen there is nothing to apply.
   bloc.selectedVariantId = String(product.id ?? '');
-  bloc.isApplyDisabled = false;
+  bloc.isApplyDisabled = true;
   OVNewAddition.logGAComponentClick(
     new AnalyticsItemModel({ navKey: product.navKey ?? '', promotionName: 'flavor_and_weight dropdown' }),
   );
