@@ -69,6 +69,10 @@ export interface PDPPageProps extends HomePageBase {
   readonly promotionName?: string | undefined;
 }
 
+function scrollToTop(box: HTMLElement | null): void {
+  if (box !== null) box.scrollTop = 0;
+}
+
 function closeSheet(sheet: NavigationContext): void {
   try {
     if (sheet instanceof Route && sheet.isActive) sheet.navigator.removeRoute(sheet);
@@ -130,7 +134,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     route,
     promotionId: props.promotionId ?? '',
     promotionName: props.promotionName ?? '',
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
+    scrollToTop: () => scrollToTop(scroller.current),
   };
 
   const stopSaleTimer = () => {
@@ -192,7 +196,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     bloc.isPack = keys.isPack;
     bloc.loadByProduct = keys.loadByProduct;
     if (bloc.productData === undefined) bloc.add(new PDPFirstFoldDataEvent());
-    requestAnimationFrame(() => scroller.current?.scrollTo({ top: 0 }));
+    requestAnimationFrame(() => scrollToTop(scroller.current));
   }, [bloc, connection, keys]);
 
   const product = bloc.productData;
