@@ -80,7 +80,7 @@ test('a shopper switches to kg, applies another flavour and size, and a cancelle
     'true',
   );
   await expect(apply).toHaveAttribute('aria-disabled', 'true');
-  await apply.click();
+  await apply.click({ force: true });
   await expect(sheet).toBeVisible();
   await expect(title(page)).toHaveText('Kestrel Sports Gold Whey,Cookies & Cream, 2.27 kg [5 lb]');
 });

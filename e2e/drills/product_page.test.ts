@@ -10,6 +10,8 @@ import {
 } from './page_drills';
 
 const WHEY_TILE = 'Horizontal List Product Tile 1';
+/** The longest the splash waits for its animation. */
+const SPLASH_WAIT_MS = 4_000;
 /** The first fold of a variant, and not of its remaining part. */
 const FIRST_FOLD = `${API_PATH}variant/firstFold/:id`;
 
@@ -115,6 +117,8 @@ const CALLS: readonly PageCall[] = [
         recover: async () => {
           await buyNow.click();
           await expect(productTitle(drill), 'the express cart opens over the product').toHaveCount(0);
+          // A build without the cart page starts the app again on its route: its splash plays out.
+          await drill.letTimePass(SPLASH_WAIT_MS);
         },
       };
     },
