@@ -82,6 +82,7 @@ test('a shopper switches to kg, applies another flavour and size, and a cancelle
   await expect(apply).toHaveAttribute('aria-disabled', 'true');
   await apply.click({ force: true });
   await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(title(page)).toHaveText('Kestrel Sports Gold Whey,Cookies & Cream, 2.27 kg [5 lb]');
 });
 
