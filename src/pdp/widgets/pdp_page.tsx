@@ -56,9 +56,9 @@ import { type PdpScope, PdpScopeProvider } from './pdp_scope';
 import { PdpSection } from './pdp_sections';
 import { PdpShimmer } from './pdp_shimmer';
 import { PdpViewState } from './pdp_view_state';
+import { SaleCountdown } from './sale_countdown';
 
 export const PDP_SCREEN_NAME = 'PDP Page';
-const SALE_TICK_MS = 1_000;
 /** Set once, the first time a product page shows its first fold: the benchmarks read it. */
 export const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
 
@@ -125,7 +125,13 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
   const [barController] = useState(() => new AnimationController());
   useViewState(view);
   const scroller = useRef<HTMLDivElement>(null);
-  const saleTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [saleCountdown] = useState(
+    () =>
+      new SaleCountdown(() => {
+        if (bloc.isClosed) return;
+        bloc.add(bloc.remainingSeconds !== 0 ? new UpdateTimerEvent() : new CloseTimerEvent());
+      }),
+  );
 
   const scope: PdpScope = {
     bloc,
@@ -137,20 +143,6 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     scrollToTop: () => scrollToTop(scroller.current),
   };
 
-  const stopSaleTimer = () => {
-    if (saleTimer.current !== undefined) clearInterval(saleTimer.current);
-    saleTimer.current = undefined;
-  };
-
-  const startSaleTimer = () => {
-    // A new sale countdown replaces the running one: one timer per page.
-    stopSaleTimer();
-    saleTimer.current = setInterval(() => {
-      if (bloc.isClosed) return;
-      bloc.add(bloc.remainingSeconds !== 0 ? new UpdateTimerEvent() : new CloseTimerEvent());
-    }, SALE_TICK_MS);
-  };
-
   // Subscribed before the connectivity effect adds the first load, so that no state of it goes unheard.
   useBlocListener(bloc, (next) => {
     if (next instanceof AppMessageState) {
@@ -158,9 +150,9 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     } else if (next instanceof PDPGoToCartState) {
       void navigatorOf(route).pushNamed('/cart', new CartPageArguments(next.cartId));
     } else if (next instanceof StartTimerState) {
-      startSaleTimer();
+      saleCountdown.start();
     } else if (next instanceof CloseTimerState) {
-      stopSaleTimer();
+      saleCountdown.stop();
     } else if (next instanceof AddToCartFailedState && next.product === bloc.productData) {
       // Nothing went into the cart: the bar offers "Add to cart" again.
       barController.reset();
@@ -185,9 +177,9 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     return () => {
       stopListening();
       barController.dispose();
-      if (saleTimer.current !== undefined) clearInterval(saleTimer.current);
+      saleCountdown.stop();
     };
-  }, [barController, view]);
+  }, [barController, view, saleCountdown]);
   useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(PDP_SCREEN_NAME) });
 
   useEffect(() => {
