@@ -25,7 +25,7 @@ async function signIn({ subscribed, email }: { subscribed: boolean; email: strin
   if (subscribed) SharedPreference.instance.saveSubscription();
 }
 
-function openProduct(navKey: string): void {
+function openProduct(navKey: string): Navigator {
   const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => 'home' }) });
   render(
     <>
@@ -36,6 +36,7 @@ function openProduct(navKey: string): void {
   act(() => {
     void navigator.push(() => <PDPPage navKey={navKey} />);
   });
+  return navigator;
 }
 
 beforeEach(async () => {
@@ -47,6 +48,28 @@ describe('the product page', () => {
     openProduct('VRNT10101');
     expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong!');
     expect(getRequestLog()).toHaveLength(0);
+  });
+
+  it('loads and scrolls to the top once, not again when a sheet opens over it', async () => {
+    await signIn({ subscribed: false, email: '' });
+    const navigator = openProduct('VRNT-10101');
+    await screen.findByRole('textbox', { name: 'Enter Pincode' });
+    const body = screen.getByRole('region', { name: 'Product pictures' }).closest('[class*="scroller"]');
+    if (body === null) throw new Error('no scrolling body');
+    body.scrollTop = 300;
+    await act(async () => {
+      const sheet = navigator.pushModal(() => 'sheet', {
+        variant: 'sheet',
+        isDismissible: true,
+        isScrollControlled: false,
+      });
+      navigator.pop();
+      await sheet;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(body.scrollTop).toBe(300);
+    const folds = getRequestLog().filter((entry) => /variant\/firstFold\/10101$/.test(entry.path));
+    expect(folds).toHaveLength(1);
   });
 
   it('offers only a disabled "Sold out" for a hidden product', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { CartPageArguments } from '@/cart/models/cart_page_arguments';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import {
@@ -83,7 +83,8 @@ function closeSheet(sheet: NavigationContext): void {
 
 /** The page of one variant, product or pack. A nav key that names no product opens nothing but a message. */
 export function PDPPage(props: PDPPageProps) {
-  const keys = parseNavKey(props.navKey);
+  // Parsed once per key: the start below runs again only for a new connection state.
+  const keys = useMemo(() => parseNavKey(props.navKey), [props.navKey]);
   if (keys === undefined) return <BrokenProductLink />;
   return <ProductPage {...props} keys={keys} />;
 }
