@@ -3,6 +3,7 @@ import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
 import { listingBenchmarks } from './lib/listing_bench.mjs';
+import { productPageBenchmarks } from './lib/product_page_bench.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
 import { BENCH_CONDITIONS, startUpRows, throttle } from './lib/start_up_bench.mjs';
@@ -63,6 +64,7 @@ const BENCHMARKS = [
   { name: 'start-up', measure: startUp },
   { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
   { name: 'listing', measure: listingBenchmarks },
+  { name: 'product page', measure: productPageBenchmarks },
 ];
 
 async function main() {
