@@ -1,0 +1,96 @@
+import {
+  AppDefaultState,
+  AppErrorState,
+  AppLoadingState,
+  type AppState,
+} from '@/core/common/blocs/app_state';
+import { AppMessageError } from '@/core/common/services/repository_failures';
+import { Bloc, type Emitter } from '@/toolkit/bloc';
+import type { SearchModel } from '../models/search_model';
+import type { SearchResults } from '../models/search_results';
+import type { SearchRepository } from '../services/search_repository';
+import { searchTermEvent } from '../services/search_tracking';
+import { DeleteSearchEvent, SearchDataEvent, SearchEventTrack, SearchTextDataEvent } from './search_event';
+import { SearchLoadingState } from './search_state';
+
+type SearchEvent = SearchDataEvent | SearchTextDataEvent | DeleteSearchEvent | SearchEventTrack;
+
+/** A message error becomes the error state; any other failure is a fault of ours and propagates. */
+function errorStateOf(error: unknown): AppErrorState {
+  if (error instanceof AppMessageError) return new AppErrorState(error.message);
+  throw error;
+}
+
+/**
+ * The search page's data: its start content and the type-ahead answer for the text in the field.
+ * Handlers run side by side, so one request per keystroke may be in flight; only the answer to the
+ * latest text is kept.
+ */
+export class SearchBloc extends Bloc<SearchEvent, AppState> {
+  searchModel: SearchModel | undefined;
+  searchResults: SearchResults | undefined;
+  /** Counts texts asked for and clearings; an answer for an older count arrives too late to show. */
+  private typeAheadGeneration = 0;
+
+  constructor(readonly repository: SearchRepository) {
+    super(new AppDefaultState());
+    this.on(SearchDataEvent, (_event, emit) => this.loadStartContent(emit));
+    this.on(SearchTextDataEvent, (event, emit) => this.loadTypeAhead(event.text, emit));
+    this.on(DeleteSearchEvent, (event, emit) => this.deleteSearch(event.term, emit));
+    this.on(SearchEventTrack, (event, emit) => this.trackSearch(event.keyword, emit));
+  }
+
+  /** The field was emptied: the start content shows again, and answers still on their way are dropped. */
+  clearSearchResults(): void {
+    this.typeAheadGeneration += 1;
+    this.searchResults = undefined;
+  }
+
+  private async loadStartContent(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    try {
+      this.searchModel = await this.repository.getSearchResult();
+    } catch (error) {
+      emit(errorStateOf(error));
+      return;
+    }
+    emit(new SearchLoadingState());
+  }
+
+  private async loadTypeAhead(text: string, emit: Emitter<AppState>): Promise<void> {
+    this.typeAheadGeneration += 1;
+    const generation = this.typeAheadGeneration;
+    try {
+      const results = await this.repository.getSearchItems(text);
+      if (generation !== this.typeAheadGeneration) return;
+      this.searchResults = results;
+    } catch (error) {
+      if (generation !== this.typeAheadGeneration) return;
+      emit(errorStateOf(error));
+      return;
+    }
+    emit(new SearchLoadingState());
+  }
+
+  private async deleteSearch(term: string, emit: Emitter<AppState>): Promise<void> {
+    try {
+      await this.repository.clearSearchResult(term);
+      this.searchModel = await this.repository.getSearchResult();
+    } catch (error) {
+      emit(errorStateOf(error));
+      return;
+    }
+    emit(new SearchLoadingState());
+  }
+
+  /** Recording a search never shows a failure: the start content simply stays as it was. */
+  private async trackSearch(keyword: string, emit: Emitter<AppState>): Promise<void> {
+    await this.repository.eventTrack({ data: searchTermEvent(keyword) });
+    try {
+      this.searchModel = await this.repository.getSearchResult();
+    } catch (error) {
+      if (!(error instanceof AppMessageError)) throw error;
+    }
+    emit(new SearchLoadingState());
+  }
+}
