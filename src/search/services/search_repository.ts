@@ -35,7 +35,9 @@ export class SearchRepository extends BaseRepository {
   }
 
   getSearchItems(text: string): Promise<SearchResults> {
-    return standardPolicy(async () => SearchResults.fromJson(resultsOf(await this.searchServices.getSearchItems(text))));
+    return standardPolicy(async () =>
+      SearchResults.fromJson(resultsOf(await this.searchServices.getSearchItems(text))),
+    );
   }
 
   /** Forgets one recent search of the logged-in user; what the answer holds beyond success is not read. */

@@ -20,7 +20,11 @@ export class SearchServices extends BaseService {
   }
 
   getSearchItems(text: string): Promise<ApiResponse> {
-    return this.apiManager.get('ac/compSorted', undefined, { q: text, noRs: TYPE_AHEAD_SIZE, ...STORE_QUERY });
+    return this.apiManager.get('ac/compSorted', undefined, {
+      q: text,
+      noRs: TYPE_AHEAD_SIZE,
+      ...STORE_QUERY,
+    });
   }
 
   clearSearchResult(body: RequestBody): Promise<ApiResponse> {
