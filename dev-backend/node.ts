@@ -15,6 +15,7 @@ export {
   findUser,
   getRequestLog,
   type RequestLogEntry,
+  setTypeAheadDelay,
 } from './state';
 
 /** Back to the seed data with no faults, as the HTTP server's reset does. */
