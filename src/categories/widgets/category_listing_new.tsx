@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -47,6 +47,19 @@ export function categoryRows<T>(categories: readonly T[]): T[][] {
   return rows;
 }
 
+/** Reports a view of the menu entry each time it gains focus. */
+function CategoryView({ item, children }: { item: () => AnalyticsItemModel; children: ReactNode }) {
+  return (
+    <OVFocusWidget
+      logScreenView
+      screenName=""
+      onFocusGained={() => OVNewAddition.logCategoryViewEvent(item())}
+    >
+      {children}
+    </OVFocusWidget>
+  );
+}
+
 function headingTextTile(text: string) {
   return <h2 className={styles.heading}>{StringText.textSemiBold600(text, { size: 16 })}</h2>;
 }
@@ -67,11 +80,7 @@ function ShopByBrandsTile({
       creativeSlot: String(position + 1),
     });
   return (
-    <OVFocusWidget
-      logScreenView
-      screenName=""
-      onFocusGained={() => OVNewAddition.logCategoryViewEvent(report())}
-    >
+    <CategoryView item={report}>
       <button
         type="button"
         className={styles.brandTile}
@@ -86,7 +95,7 @@ function ShopByBrandsTile({
       >
         {getImageFromUrl(entry.urls?.oLink ?? '', { boxFit: 'contain' })}
       </button>
-    </OVFocusWidget>
+    </CategoryView>
   );
 }
 
@@ -118,21 +127,17 @@ function bottomLevelTile(
   place: PanelPlace & { readonly subPosition: number; readonly subName: string },
 ) {
   return (
-    <OVFocusWidget
+    <CategoryView
       key={index}
-      logScreenView
-      screenName=""
-      onFocusGained={() =>
-        OVNewAddition.logCategoryViewEvent(
-          new AnalyticsItemModel({
-            itemName: node.nm,
-            ...CATEGORIES,
-            creativeName: place.categoryName,
-            creativeSlot: String(place.categoryPosition),
-            creativeSecondaryName: place.subName,
-            creativeSecondarySlot: String(place.subPosition),
-          }),
-        )
+      item={() =>
+        new AnalyticsItemModel({
+          itemName: node.nm,
+          ...CATEGORIES,
+          creativeName: place.categoryName,
+          creativeSlot: String(place.categoryPosition),
+          creativeSecondaryName: place.subName,
+          creativeSecondarySlot: String(place.subPosition),
+        })
       }
     >
       <button
@@ -146,7 +151,7 @@ function bottomLevelTile(
           ›
         </span>
       </button>
-    </OVFocusWidget>
+    </CategoryView>
   );
 }
 
@@ -162,21 +167,17 @@ function levelOneCategories(
     const leaves = sub.ch ?? [];
     const all = new MenuModel({ nm: `All ${subName}`, landingPageCustomUrl: sub.landingPageCustomUrl });
     return (
-      <OVFocusWidget
+      <CategoryView
         // biome-ignore lint/suspicious/noArrayIndexKey: menu nodes carry no id the page keeps, and a load replaces them all
         key={j}
-        logScreenView
-        screenName=""
-        onFocusGained={() =>
-          OVNewAddition.logCategoryViewEvent(
-            new AnalyticsItemModel({
-              ...CATEGORIES,
-              creativeName: place.categoryName,
-              creativeSlot: String(place.categoryPosition),
-              creativeSecondaryName: subName,
-              creativeSecondarySlot: String(j + 1),
-            }),
-          )
+        item={() =>
+          new AnalyticsItemModel({
+            ...CATEGORIES,
+            creativeName: place.categoryName,
+            creativeSlot: String(place.categoryPosition),
+            creativeSecondaryName: subName,
+            creativeSecondarySlot: String(j + 1),
+          })
         }
       >
         <div className={styles.levelOne}>
@@ -198,7 +199,7 @@ function levelOneCategories(
             </div>
           ) : null}
         </div>
-      </OVFocusWidget>
+      </CategoryView>
     );
   });
 }
@@ -216,17 +217,13 @@ function CategoryTile({
   const open = bloc.selectedIndex === position;
   const colours = { '--tile': tile, '--shape': shape } as CSSProperties;
   return (
-    <OVFocusWidget
-      logScreenView
-      screenName=""
-      onFocusGained={() =>
-        OVNewAddition.logCategoryViewEvent(
-          new AnalyticsItemModel({
-            ...CATEGORIES,
-            creativeName: category.nm,
-            creativeSlot: String(position),
-          }),
-        )
+    <CategoryView
+      item={() =>
+        new AnalyticsItemModel({
+          ...CATEGORIES,
+          creativeName: category.nm,
+          creativeSlot: String(position),
+        })
       }
     >
       <button
@@ -245,7 +242,7 @@ function CategoryTile({
           {StringText.textSemiBold600(category.nm ?? '', { size: 14 })}
         </span>
       </button>
-    </OVFocusWidget>
+    </CategoryView>
   );
 }
 
