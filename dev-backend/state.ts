@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from './envelope';
 import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
+import { SEED_RECENT_SEARCHES } from './seed/search_seed';
 import { FIRST_CART_ID, FIRST_GUEST_ID, SEED_USERS } from './seed/users';
 
 export interface BackendUser {
@@ -414,7 +415,11 @@ interface SearchState {
 }
 
 function freshSearchState(): SearchState {
-  return { recent: new Map(), typeAheadDelay: { ms: DEFAULT_TYPE_AHEAD_DELAY_MS, byText: {} } };
+  const recent = Object.entries(SEED_RECENT_SEARCHES).map(([id, terms]): [number, string[]] => [
+    Number(id),
+    [...terms],
+  ]);
+  return { recent: new Map(recent), typeAheadDelay: { ms: DEFAULT_TYPE_AHEAD_DELAY_MS, byText: {} } };
 }
 
 let searches = freshSearchState();

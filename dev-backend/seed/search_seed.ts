@@ -3,6 +3,11 @@ import type { JsonObject } from '../envelope';
 import { BRANDS, CATEGORIES, PRODUCT_SEEDS, type ProductSeed } from './catalogue';
 import { PACK_SEEDS, packJson, productImageBase, slug, tierPricesJson } from './products_seed';
 
+/** The seeded shoppers' recent searches, newest first. */
+export const SEED_RECENT_SEARCHES: Readonly<Record<number, readonly string[]>> = {
+  1001: ['peanut butter', 'whey protein in Sports Nutrition'],
+};
+
 /** What shoppers search most this week, in order. */
 const TRENDING_SEARCH_TEXTS = ['whey protein', 'creatine', 'peanut butter', 'multivitamins', 'oats'];
 /** The products shoppers open most from search, in order. */

@@ -132,7 +132,12 @@ describe('recent searches of a logged-in user', () => {
     });
     bloc.add(new SearchDataEvent());
     await until(4);
-    expect(bloc.searchModel?.recentSearches?.map((entry) => entry.term)).toEqual(['whey & casein', 'oats']);
+    expect(bloc.searchModel?.recentSearches?.map((entry) => entry.term)).toEqual([
+      'whey & casein',
+      'oats',
+      'peanut butter',
+      'whey protein in Sports Nutrition',
+    ]);
   });
 
   it('a tracked submit with the network down still ends loaded, with the start content unchanged', async () => {
@@ -158,7 +163,10 @@ describe('recent searches of a logged-in user', () => {
       clearType: 'event',
       clearValue: 'oats',
     });
-    expect(bloc.searchModel?.recentSearches).toEqual([]);
+    expect(bloc.searchModel?.recentSearches?.map((entry) => entry.term)).toEqual([
+      'peanut butter',
+      'whey protein in Sports Nutrition',
+    ]);
 
     const reloads = requests('search/v3/getUserResults/1/1001').length;
     injectFault({

@@ -90,8 +90,8 @@ describe('a guest', () => {
 describe('a logged-in shopper', () => {
   beforeEach(async () => {
     await logInShopper();
-    for (const term of ['whey', 'oats in Healthy Food', 'creatine', 'bcaa', 'protein bar'])
-      recordSearch(1001, term);
+    // Beside the two the seed gives the shopper.
+    for (const term of ['whey', 'oats in Healthy Food', 'creatine']) recordSearch(1001, term);
   });
 
   it('sees four recent searches until "Show more", and no trending searches', async () => {
@@ -107,7 +107,7 @@ describe('a logged-in shopper', () => {
 
   it('searches a recent term whole and deletes one on the back-end', async () => {
     await openPage();
-    await userEvent.click(screen.getByRole('button', { name: 'Recent Searches 3 || oats in Healthy Food' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Recent Searches 1 || oats in Healthy Food' }));
     expect(listingsOpened()).toEqual([
       {
         name: 'oats in Healthy Food',
@@ -117,9 +117,11 @@ describe('a logged-in shopper', () => {
       },
     ]);
     act(() => navigator.pop());
-    await userEvent.click(screen.getByRole('button', { name: 'Delete Recent Searches 0 || protein bar' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /protein bar$/ })).toBeNull());
-    expect(requestsTo('search/v3/clearSearchResults')[0]?.body).toMatchObject({ clearValue: 'protein bar' });
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Recent Searches 0 || creatine' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: /Recent Searches.*creatine$/ })).toBeNull(),
+    );
+    expect(requestsTo('search/v3/clearSearchResults')[0]?.body).toMatchObject({ clearValue: 'creatine' });
   });
 
   it('records a submitted search instead of storing it on the phone', async () => {
