@@ -74,6 +74,20 @@ describe('start content', () => {
     expect((await until(4)).slice(2)).toEqual([new AppLoadingState(), new AppErrorState(message)]);
     expect(bloc.searchModel).toBe(before);
   });
+  it('says an answer it cannot read failed, and hands the fault on to crash reporting', async () => {
+    const faults: unknown[] = [];
+    vi.spyOn(bloc as unknown as { onError(error: unknown): void }, 'onError').mockImplementation((error) => {
+      faults.push(error);
+    });
+    injectFault({
+      method: 'GET',
+      path: '/api/search/getUserResults/1',
+      action: { kind: 'wrong-shape', body: { results: [] } },
+    });
+    bloc.add(new SearchDataEvent());
+    expect(await until(2)).toEqual([new AppLoadingState(), new AppErrorState('Something went wrong!')]);
+    await vi.waitFor(() => expect(faults).toHaveLength(1));
+  });
 });
 
 describe('type-ahead', () => {

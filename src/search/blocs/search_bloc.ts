@@ -15,9 +15,18 @@ import { SearchLoadingState } from './search_state';
 
 type SearchEvent = SearchDataEvent | SearchTextDataEvent | DeleteSearchEvent | SearchEventTrack;
 
-/** A message error becomes the error state; any other failure is a fault of ours and propagates. */
-function errorStateOf(error: unknown): AppErrorState {
-  if (error instanceof AppMessageError) return new AppErrorState(error.message);
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/**
+ * A message error becomes the error state. Any other failure (an answer it cannot read) is a fault of
+ * ours that goes on to crash reporting, but the shopper still hears that the request failed.
+ */
+function fail(error: unknown, emit: Emitter<AppState>): void {
+  if (error instanceof AppMessageError) {
+    emit(new AppErrorState(error.message));
+    return;
+  }
+  emit(new AppErrorState(SOMETHING_WENT_WRONG));
   throw error;
 }
 
@@ -51,7 +60,7 @@ export class SearchBloc extends Bloc<SearchEvent, AppState> {
     try {
       this.searchModel = await this.repository.getSearchResult();
     } catch (error) {
-      emit(errorStateOf(error));
+      fail(error, emit);
       return;
     }
     emit(new SearchLoadingState());
@@ -66,7 +75,7 @@ export class SearchBloc extends Bloc<SearchEvent, AppState> {
       this.searchResults = results;
     } catch (error) {
       if (generation !== this.typeAheadGeneration) return;
-      emit(errorStateOf(error));
+      fail(error, emit);
       return;
     }
     emit(new SearchLoadingState());
@@ -77,7 +86,7 @@ export class SearchBloc extends Bloc<SearchEvent, AppState> {
       await this.repository.clearSearchResult(term);
       this.searchModel = await this.repository.getSearchResult();
     } catch (error) {
-      emit(errorStateOf(error));
+      fail(error, emit);
       return;
     }
     emit(new SearchLoadingState());
