@@ -15,6 +15,7 @@ export {
   findUser,
   getRequestLog,
   type RequestLogEntry,
+  setFlashSaleSecondsLeft,
   setTypeAheadDelay,
 } from './state';
 

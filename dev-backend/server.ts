@@ -11,6 +11,7 @@ import {
   expireToken,
   getRequestLog,
   resetBackend,
+  setFlashSaleSecondsLeft,
   setTypeAheadDelay,
   type TypeAheadDelay,
 } from './state';
@@ -132,6 +133,17 @@ async function writeResponse(
   outgoing.end(Buffer.from(await response.arrayBuffer()));
 }
 
+/** A posted `{ "secondsLeft": n }`: the flash sale ends n whole seconds from now. */
+async function setPostedFlashSale(request: Request): Promise<Response> {
+  const body: unknown = await request.json().catch(() => null);
+  const seconds = typeof body === 'object' && body !== null ? Reflect.get(body, 'secondsLeft') : undefined;
+  if (typeof seconds !== 'number' || !Number.isSafeInteger(seconds) || seconds < 0) {
+    return json({ message: 'secondsLeft is a whole number of seconds' }, 400);
+  }
+  setFlashSaleSecondsLeft(seconds);
+  return new Response(null, { status: 204 });
+}
+
 function json(body: unknown, status = 200): Response {
   return Response.json(body, { status });
 }
@@ -181,8 +193,8 @@ async function setPostedTypeAheadDelay(request: Request): Promise<Response> {
 }
 
 /**
- * Test-only routes: health, reset, the request log, token expiry, faults and the type-ahead delay. Never under one of the
- * app's base URLs.
+ * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end and the
+ * type-ahead delay. Never under one of the app's base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
   const { pathname } = new URL(request.url);
@@ -194,6 +206,7 @@ async function testControlResponse(request: Request): Promise<Response> {
     return new Response(null, { status: 204 });
   }
   if (route === 'POST faults') return injectPostedFault(request);
+  if (route === 'POST flash-sale') return setPostedFlashSale(request);
   if (route === 'DELETE faults') {
     clearFaults();
     return new Response(null, { status: 204 });

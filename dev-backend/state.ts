@@ -58,6 +58,8 @@ interface BackendState {
   readonly pendingCodes: Map<string, string>;
   readonly formAnswers: FormAnswer[];
   nextUserId: number;
+  /** Milliseconds since the epoch at which the running flash sale ends. */
+  flashSaleEndsAt: number;
 }
 
 export interface FormAnswer {
@@ -72,6 +74,8 @@ const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const FIRST_NEW_USER_ID = 5001;
 /** The stand-in sends no SMS: in development every one-time code is this one (tests and developers type it). */
 export const ONE_TIME_CODE = process.env.BACKEND_ONE_TIME_CODE ?? '123456';
+/** How long the flash sale runs from a start or reset; tests shorten it to see its countdown end. */
+const FLASH_SALE_SECONDS = Number(process.env.BACKEND_FLASH_SALE_SECONDS ?? '5400');
 /** A back-end run as production never hands out the known development code. */
 const PRODUCTION = process.env.BACKEND_PRODUCTION === '1';
 
@@ -91,6 +95,7 @@ function freshState(now: number): BackendState {
     pendingCodes: new Map(),
     formAnswers: [],
     nextUserId: FIRST_NEW_USER_ID,
+    flashSaleEndsAt: now + FLASH_SALE_SECONDS * 1000,
   };
   for (const seed of SEED_USERS) {
     state.users.set(seed.id, {
@@ -130,6 +135,16 @@ export function remoteConfigValues(): Record<string, string | boolean> {
 /** For tests: change served values (the app sees them at its next fetch). */
 export function setRemoteConfigValues(values: Readonly<Record<string, string | boolean>>): void {
   state.remoteConfig = { ...state.remoteConfig, ...values };
+}
+
+/** Whole seconds until the flash sale ends; 0 once it has. */
+export function flashSaleSecondsLeft(now: number = Date.now()): number {
+  return Math.max(0, Math.floor((state.flashSaleEndsAt - now) / 1000));
+}
+
+/** For tests: the flash sale ends `seconds` from now (until the next reset). */
+export function setFlashSaleSecondsLeft(seconds: number, now: number = Date.now()): void {
+  state.flashSaleEndsAt = now + seconds * 1000;
 }
 
 /** Back to the seed data, with fresh tokens, an empty request log and the id counters restarted. */

@@ -579,27 +579,89 @@ export function packsWithVariant(storeVariantId: number): PackSeed[] {
 }
 
 /** What a listing may be narrowed to. */
+/** What a listing may be narrowed to and how it is ordered, as the catalogue query asks. */
 export interface ListingQuery {
-  readonly categoryNavKey?: string;
+  /** Category nav keys: a category's own ("CL-101") or its shelf's ("CL-1"). */
+  readonly categoryNavKeys?: readonly string[];
   readonly brandIds?: readonly number[];
+  /** A goal of the "Shop by Goal" section (the number of "GL-12"): the categories that serve it. */
+  readonly goalId?: number;
   readonly text?: string;
-  readonly flashDealsOnly?: boolean;
+  /** Flash deals only: 10 every running deal, 20 the deals of the day. */
+  readonly flashDealType?: number;
+  /** "RANK" (most rated first), "PRC", "RTNG" or "DISC"; with `sortType` "ASC" or "DESC". */
+  readonly sortBy?: string;
+  readonly sortType?: string;
+  /** Whole-rupee price bounds, lowest and highest; a product in any of them counts. */
+  readonly priceRanges?: readonly (readonly [number, number])[];
+  readonly minRating?: number;
+  readonly minDiscount?: number;
+  /** Attribute filters: the attribute key to the values asked for. */
+  readonly attributes?: Readonly<Record<string, readonly string[]>>;
   readonly pageNo?: number;
   readonly perPage?: number;
 }
+
+/** The nav key of the long listing the benchmarks scroll: the catalogue over and over. */
+export const LONG_LISTING_NAV_KEY = 'CL-900';
+/** The category prefix the long listing names itself by, so that its later pages stay long. */
+export const LONG_LISTING_PREFIX = 'CP-EVERYTHING';
+/** How many products the long listing holds. */
+export const LONG_LISTING_SIZE = Number(process.env.BACKEND_LONG_LISTING_SIZE ?? '500');
+const DEAL_OF_THE_DAY_TYPE = 20;
+const DAY_SECONDS = 86_400;
+
+/** The categories that serve each goal of the home page's "Shop by Goal" section, by the goal's number. */
+const GOAL_CATEGORIES: Readonly<Record<number, readonly string[]>> = {
+  12: ['whey', 'gainer', 'creatine', 'bcaa', 'plant', 'preworkout'],
+  13: ['tea', 'acv', 'oats', 'muesli'],
+  14: ['multi', 'vitamins', 'omega', 'ayurveda'],
+  15: ['hydration', 'bars', 'spreads', 'collagen'],
+};
 
 /** The default variant each product is listed with: its first one in stock, else its first. */
 function listedVariant(product: ProductSeed): VariantSeed {
   return (product.variants.find((variant) => variant.stock > 0) ?? product.variants[0]) as VariantSeed;
 }
 
-function matches(product: ProductSeed, query: ListingQuery): boolean {
+function shelfNavKey(category: CategorySeed): string {
+  return `CL-${Math.floor(category.menuNodeId / 100)}`;
+}
+
+function listedPrice(product: ProductSeed): number {
+  return listedVariant(product).normalPrice;
+}
+
+function listedDiscount(product: ProductSeed): number {
+  const variant = listedVariant(product);
+  return discountPercent(variant.mrp, variant.normalPrice);
+}
+
+/** The attribute values a product offers under an attribute key of the filters. */
+function attributeValues(product: ProductSeed, key: string): string[] {
+  if (key === SIZE_KEY) return product.variants.map((variant) => slug(variant.size));
+  if (key === FLAVOUR_KEY) {
+    return product.variants.flatMap((variant) => (variant.flavour === null ? [] : [slug(variant.flavour)]));
+  }
+  return [];
+}
+
+function isDealOfTheDay(product: ProductSeed): boolean {
+  return (product.flashDealSeconds ?? 0) >= DAY_SECONDS;
+}
+
+/** What the listing is of: its categories, goal, search text and deal type, before any filter. */
+function inListing(product: ProductSeed, query: ListingQuery): boolean {
   const category = categoryOf(product);
-  const brand = findBrand(product.brand);
-  if (query.categoryNavKey !== undefined && category.navKey !== query.categoryNavKey) return false;
-  if (query.brandIds !== undefined && (brand === undefined || !query.brandIds.includes(brand.id)))
+  const keys = query.categoryNavKeys?.filter((key) => key !== LONG_LISTING_NAV_KEY) ?? [];
+  if (keys.length > 0 && !keys.includes(category.navKey) && !keys.includes(shelfNavKey(category)))
     return false;
-  if (query.flashDealsOnly === true && product.flashDealSeconds === null) return false;
+  if (query.goalId !== undefined && !(GOAL_CATEGORIES[query.goalId] ?? []).includes(category.key))
+    return false;
+  if (query.flashDealType !== undefined) {
+    if (product.flashDealSeconds === null) return false;
+    if (query.flashDealType === DEAL_OF_THE_DAY_TYPE && !isDealOfTheDay(product)) return false;
+  }
   if (query.text !== undefined) {
     const words = query.text.toLowerCase().split(/\s+/).filter(Boolean);
     const haystack = `${product.name} ${product.brand} ${product.category}`.toLowerCase();
@@ -608,141 +670,197 @@ function matches(product: ProductSeed, query: ListingQuery): boolean {
   return true;
 }
 
-function range(dis_nm: string, minVal: number, maxVal: number, np: number): JsonObject {
-  return { dis_nm, minVal, maxVal, np, selected: false };
+/** A filter group of the answer: counted over the products that every other group lets through. */
+type Facet = 'brand' | 'price' | 'rating' | 'discount' | `attribute:${string}`;
+
+function inPriceRange(price: number, [lowest, highest]: readonly [number, number]): boolean {
+  return price >= lowest && Math.trunc(price) <= highest;
+}
+
+function passesFacet(product: ProductSeed, query: ListingQuery, facet: Facet): boolean {
+  switch (facet) {
+    case 'brand': {
+      if (query.brandIds === undefined) return true;
+      const brand = findBrand(product.brand);
+      return brand !== undefined && query.brandIds.includes(brand.id);
+    }
+    case 'price':
+      return (
+        query.priceRanges === undefined ||
+        query.priceRanges.some((bounds) => inPriceRange(listedPrice(product), bounds))
+      );
+    case 'rating':
+      return query.minRating === undefined || product.rating >= query.minRating;
+    case 'discount':
+      return query.minDiscount === undefined || listedDiscount(product) >= query.minDiscount;
+    default: {
+      const key = facet.slice('attribute:'.length);
+      const wanted = query.attributes?.[key];
+      return wanted === undefined || attributeValues(product, key).some((value) => wanted.includes(value));
+    }
+  }
+}
+
+function facetsOf(query: ListingQuery): Facet[] {
+  return [
+    'brand',
+    'price',
+    'rating',
+    'discount',
+    ...Object.keys(query.attributes ?? {}).map((key): Facet => `attribute:${key}`),
+  ];
+}
+
+/** Passes every filter group but `except`, whose own choices it is counted for. */
+function passesFilters(product: ProductSeed, query: ListingQuery, except?: Facet): boolean {
+  return facetsOf(query).every((facet) => facet === except || passesFacet(product, query, facet));
+}
+
+const SORT_KEYS: Readonly<Record<string, (product: ProductSeed) => number>> = {
+  RANK: (product) => -product.ratingCount,
+  PRC: listedPrice,
+  RTNG: (product) => product.rating,
+  DISC: listedDiscount,
+};
+
+function sorted(products: readonly ProductSeed[], query: ListingQuery): ProductSeed[] {
+  const key = SORT_KEYS[query.sortBy ?? 'RANK'] ?? SORT_KEYS.RANK;
+  const direction = query.sortType === 'DESC' ? -1 : 1;
+  return products.toSorted((a, b) => direction * ((key?.(a) ?? 0) - (key?.(b) ?? 0)) || a.id - b.id);
+}
+
+/** The long listing repeats the catalogue until it holds its size. */
+function listingProducts(query: ListingQuery): readonly ProductSeed[] {
+  if (!query.categoryNavKeys?.includes(LONG_LISTING_NAV_KEY)) return PRODUCT_SEEDS;
+  return Array.from(
+    { length: LONG_LISTING_SIZE },
+    (_, index) => PRODUCT_SEEDS[index % PRODUCT_SEEDS.length] as ProductSeed,
+  );
+}
+
+function range(
+  dis_nm: string,
+  [minVal, maxVal]: readonly [number, number],
+  np: number,
+  selected: boolean,
+): JsonObject {
+  return { dis_nm, minVal, maxVal, np, selected };
+}
+
+const PRICE_RANGES: readonly (readonly [string, readonly [number, number]])[] = [
+  ['Below ₹500', [0, 499.99]],
+  ['₹500 - ₹1,499', [500, 1499.99]],
+  ['₹1,500 - ₹2,999', [1500, 2999.99]],
+  ['₹3,000 & above', [3000, 100000]],
+];
+const RATING_RANGES: readonly (readonly [string, readonly [number, number]])[] = [
+  ['4 ★ & above', [4, 5]],
+  ['3 ★ & above', [3, 5]],
+];
+const DISCOUNT_RANGES: readonly (readonly [string, readonly [number, number]])[] = [
+  ['10% or more', [10, 100]],
+  ['25% or more', [25, 100]],
+  ['40% or more', [40, 100]],
+];
+
+/** The bounds as the app sends a chosen range back: both truncated to whole numbers. */
+function sameBounds(sent: readonly [number, number], [minVal, maxVal]: readonly [number, number]): boolean {
+  return sent[0] === Math.trunc(minVal) && sent[1] === Math.trunc(maxVal);
 }
 
 /**
- * The `results` of a catalogue or search answer: one page of products (24 by default) and the
- * filters of the whole listing, counted over its products.
+ * The `results` of a catalogue, search or sale answer: one page of products (24 by default) in the
+ * order asked for, and the filter groups of the listing with each choice counted over the products
+ * the other groups let through, marked selected where the query chose it.
  */
 export function listingResultsJson(
   query: ListingQuery = {},
   imageBase: string = SEED_IMAGE_BASE,
 ): JsonObject {
   const { pageNo = 1, perPage = 24 } = query;
-  const products = PRODUCT_SEEDS.filter((product) => matches(product, query));
+  const base = listingProducts(query).filter((product) => inListing(product, query));
+  const products = sorted(
+    base.filter((product) => passesFilters(product, query)),
+    query,
+  );
   const page = products.slice((pageNo - 1) * perPage, pageNo * perPage);
-  const listed = products.map((product) => ({ product, variant: listedVariant(product) }));
-  const count = (test: (entry: (typeof listed)[number]) => boolean) => listed.filter(test).length;
-  const flavours = [
-    ...new Set(products.flatMap((product) => product.variants.map((variant) => variant.flavour))),
-  ]
-    .filter((flavour): flavour is string => flavour !== null)
-    .sort();
-  const sizes = [
-    ...new Set(products.flatMap((product) => product.variants.map((variant) => variant.size))),
-  ].sort();
-  const categories = [...new Set(products.map((product) => categoryOf(product)))];
-  const brands = BRANDS.filter((brand) => products.some((product) => product.brand === brand.name));
-  const discount = (entry: (typeof listed)[number]) =>
-    discountPercent(entry.variant.mrp, entry.variant.normalPrice);
+  const countedFor = (facet: Facet, test: (product: ProductSeed) => boolean) =>
+    base.filter((product) => passesFilters(product, query, facet) && test(product)).length;
+  const distinctValues = (key: string) =>
+    [...new Set(base.flatMap((product) => attributeValues(product, key)))].sort();
+  const valueNames = new Map(
+    base.flatMap((product) =>
+      product.variants.flatMap((variant) => [
+        [slug(variant.size), variant.size] as const,
+        ...(variant.flavour === null ? [] : [[slug(variant.flavour), variant.flavour] as const]),
+      ]),
+    ),
+  );
+  // The size filter stands even when nothing is listed; a flavour filter only where there are flavours.
+  const valueFilter = (fl_nm: string, nm: string, order: number) => {
+    const values = distinctValues(nm);
+    const wanted = query.attributes?.[nm] ?? [];
+    return values.length === 0 && nm !== SIZE_KEY
+      ? []
+      : [
+          {
+            fl_nm,
+            nm,
+            do: order,
+            fl_values: values.map((value) => ({
+              val: valueNames.get(value) ?? value,
+              fl_val: value,
+              np: countedFor(`attribute:${nm}`, (product) => attributeValues(product, nm).includes(value)),
+              selected: wanted.includes(value),
+            })),
+          },
+        ];
+  };
+  const categories = [...new Set(base.map((product) => categoryOf(product)))];
+  const brands = BRANDS.filter((brand) => base.some((product) => product.brand === brand.name));
   return {
     excludeOOS: true,
-    categories: categories.map((category) => category.catPre),
+    categories: query.categoryNavKeys?.includes(LONG_LISTING_NAV_KEY)
+      ? [LONG_LISTING_PREFIX]
+      : categories.map((category) => category.catPre),
     total_variants: products.length,
     variants_size: page.length,
     variants: page.map((product) => listingItemJson(listedVariant(product).storeVariantId, imageBase)),
-    filters: [
-      ...(flavours.length === 0
-        ? []
-        : [
-            {
-              fl_nm: 'Flavour',
-              nm: FLAVOUR_KEY,
-              do: 1,
-              fl_values: flavours.map((flavour) => ({
-                val: flavour,
-                fl_val: slug(flavour),
-                np: products.filter((product) =>
-                  product.variants.some((variant) => variant.flavour === flavour),
-                ).length,
-                selected: false,
-              })),
-            },
-          ]),
-      {
-        fl_nm: 'Size',
-        nm: SIZE_KEY,
-        do: 2,
-        fl_values: sizes.map((size) => ({
-          val: size,
-          fl_val: slug(size),
-          np: products.filter((product) => product.variants.some((variant) => variant.size === size)).length,
-          selected: false,
-        })),
-      },
-    ],
+    filters: [...valueFilter('Flavour', FLAVOUR_KEY, 1), ...valueFilter('Size', SIZE_KEY, 2)],
     ratingRange: {
-      rngFlVal: [
+      rngFlVal: RATING_RANGES.map(([name, bounds]) =>
         range(
-          '4 ★ & above',
-          4,
-          5,
-          count((entry) => entry.product.rating >= 4),
+          name,
+          bounds,
+          countedFor('rating', (product) => product.rating >= bounds[0]),
+          query.minRating === bounds[0],
         ),
-        range(
-          '3 ★ & above',
-          3,
-          5,
-          count((entry) => entry.product.rating >= 3),
-        ),
-      ],
+      ),
     },
     discRange: {
-      rngFlVal: [
+      rngFlVal: DISCOUNT_RANGES.map(([name, bounds]) =>
         range(
-          '10% or more',
-          10,
-          100,
-          count((entry) => discount(entry) >= 10),
+          name,
+          bounds,
+          countedFor('discount', (product) => listedDiscount(product) >= bounds[0]),
+          query.minDiscount === bounds[0],
         ),
-        range(
-          '25% or more',
-          25,
-          100,
-          count((entry) => discount(entry) >= 25),
-        ),
-        range(
-          '40% or more',
-          40,
-          100,
-          count((entry) => discount(entry) >= 40),
-        ),
-      ],
+      ),
     },
     priceRanges: {
-      rngFlVal: [
+      rngFlVal: PRICE_RANGES.map(([name, bounds]) =>
         range(
-          'Below ₹500',
-          0,
-          499.99,
-          count((entry) => entry.variant.normalPrice < 500),
+          name,
+          bounds,
+          countedFor('price', (product) => inPriceRange(listedPrice(product), bounds)),
+          query.priceRanges?.some((sent) => sameBounds(sent, bounds)) ?? false,
         ),
-        range(
-          '₹500 - ₹1,499',
-          500,
-          1499.99,
-          count((entry) => entry.variant.normalPrice >= 500 && entry.variant.normalPrice < 1500),
-        ),
-        range(
-          '₹1,500 - ₹2,999',
-          1500,
-          2999.99,
-          count((entry) => entry.variant.normalPrice >= 1500 && entry.variant.normalPrice < 3000),
-        ),
-        range(
-          '₹3,000 & above',
-          3000,
-          100000,
-          count((entry) => entry.variant.normalPrice >= 3000),
-        ),
-      ],
+      ),
     },
     brands: brands.map((brand) => ({
       id: brand.id,
       nm: brand.name,
-      np: products.filter((product) => product.brand === brand.name).length,
+      np: countedFor('brand', (product) => product.brand === brand.name),
       selected: query.brandIds?.includes(brand.id) ?? false,
       o_link: `${imageBase.replace('products/', 'brands/')}${slug(brand.name)}.png`,
     })),
@@ -751,8 +869,8 @@ export function listingResultsJson(
       navKey: category.navKey,
       urlFragment: category.urlFragment,
       catPre: category.catPre,
-      np: products.filter((product) => product.category === category.name).length,
-      selected: category.navKey === query.categoryNavKey,
+      np: base.filter((product) => product.category === category.name).length,
+      selected: query.categoryNavKeys?.includes(category.navKey) ?? false,
     })),
   };
 }
@@ -857,6 +975,36 @@ export function categoryPageDataJson(navKey: string, imageBase: string = SEED_IM
   };
 }
 
+/** The whole answer of GET "page/v3/user/data/1/BR-{id}": a brand's page with its banner. */
+export function brandPageDataJson(brandId: number, imageBase: string = SEED_IMAGE_BASE): JsonObject {
+  const brand = BRANDS.find((candidate) => candidate.id === brandId);
+  if (brand === undefined) throw new Error(`No seeded brand ${brandId}`);
+  return {
+    statusCode: 200,
+    results: {
+      exception: false,
+      stId: 1,
+      page: pageJson(
+        { pageId: 6000 + brand.id, pgType: 3, name: brand.name },
+        {
+          pgBreadCrumbs: [
+            { urlFragment: '/', type: 1, navKey: 'HP', nm: 'Home' },
+            { urlFragment: `/${slug(brand.name)}`, type: 3, navKey: `BR-${brand.id}`, nm: brand.name },
+          ],
+          pgBanners: [
+            bannerJson(
+              `brand-${slug(brand.name)}.jpg`,
+              `/${slug(brand.name)}?navKey=BR-${brand.id}&srtBy=DISC&srtType=DESC`,
+              brand.name,
+              imageBase,
+            ),
+          ],
+        },
+      ),
+    },
+  };
+}
+
 /** The whole answer of the product page's page data: "PDP-1" (a variant) or "PDP-2" (a pack). */
 export function productPageDataJson(key: 'PDP-1' | 'PDP-2'): JsonObject {
   const sections =
@@ -897,16 +1045,39 @@ export function cartPageDataJson(): JsonObject {
   };
 }
 
-/** The `results` of a sale listing ("sale/{name}/results/1"): the sale's products and its page. */
-export function saleListingResultsJson(saleName: string, imageBase: string = SEED_IMAGE_BASE): JsonObject {
-  const results = listingResultsJson({ flashDealsOnly: true }, imageBase);
-  const featured = PRODUCT_SEEDS.filter((product) => product.flashDealSeconds !== null).slice(0, 2);
+/** The sales of the home page's banners, by the name in their links, with what each one lists. */
+export const SALES: Readonly<Record<string, { readonly title: string; readonly query: ListingQuery }>> = {
+  'vitamin-fest': {
+    title: 'Vitamin Fest',
+    query: {
+      categoryNavKeys: CATEGORIES.filter((category) => category.shelf === 'Vitamins & Supplements').map(
+        (category) => category.navKey,
+      ),
+    },
+  },
+  'weekend-deals': { title: 'Weekend Deals', query: { minDiscount: 25 } },
+  'flash-sale': { title: 'Flash Sale', query: { flashDealType: 10 } },
+};
+
+/**
+ * The `results` of a sale listing ("sale/{name}/results/1"): a page of the sale's products as the
+ * query pages, sorts and filters them, and the sale's page; none for a sale that is not running.
+ */
+export function saleListingResultsJson(
+  saleName: string,
+  query: ListingQuery = {},
+  imageBase: string = SEED_IMAGE_BASE,
+): JsonObject | undefined {
+  const sale = SALES[saleName];
+  if (sale === undefined) return undefined;
+  const results = listingResultsJson({ ...query, ...sale.query }, imageBase);
+  const featured = PRODUCT_SEEDS.filter((product) => inListing(product, sale.query)).slice(0, 2);
   return {
     ...results,
     salePage: pageJson(
-      { pageId: 8001, pgType: 5, name: saleName },
+      { pageId: 8001, pgType: 5, name: sale.title },
       {
-        pgBanners: [bannerJson(`sale-${slug(saleName)}.jpg`, `/sale/${slug(saleName)}`, saleName, imageBase)],
+        pgBanners: [bannerJson(`sale-${saleName}.jpg`, `/sale/${saleName}`, sale.title, imageBase)],
         vhd: [
           {
             vhd_itms: featured.map((product) => ({
@@ -919,10 +1090,13 @@ export function saleListingResultsJson(saleName: string, imageBase: string = SEE
   };
 }
 
-/** The whole answer of GET "menu/deal/1": the deal types and the running flash-deal items. */
-export function flashDealMenuJson(imageBase: string = SEED_IMAGE_BASE): JsonObject {
+/**
+ * The whole answer of GET "menu/deal/1": the deal types and the running flash-deal items, each of
+ * which ends with the sale, in `secondsLeft`.
+ */
+export function flashDealMenuJson(secondsLeft: number, imageBase: string = SEED_IMAGE_BASE): JsonObject {
   const deals = PRODUCT_SEEDS.filter((product) => product.flashDealSeconds !== null);
-  const dayDeals = deals.filter((product) => (product.flashDealSeconds ?? 0) >= 86_400);
+  const dayDeals = deals.filter(isDealOfTheDay);
   return {
     statusCode: 200,
     results: {
@@ -948,7 +1122,10 @@ export function flashDealMenuJson(imageBase: string = SEED_IMAGE_BASE): JsonObje
           tmHd: false,
           wd: 1,
           isPersonalizedResult: false,
-          variant: listingItemJson(listedVariant(product).storeVariantId, imageBase),
+          variant: {
+            ...listingItemJson(listedVariant(product).storeVariantId, imageBase),
+            tmEndInSec: secondsLeft,
+          },
         })),
       },
     },
@@ -978,13 +1155,18 @@ export const SEED_PACKS: readonly JsonObject[] = PACK_SEEDS.map((pack) => packJs
 /** Listing answers (`results`) by a name: every category, a brand, a search and a sale. */
 export const SEED_LISTINGS: Readonly<Record<string, JsonObject>> = {
   ...Object.fromEntries(
-    CATEGORIES.map((category) => [category.navKey, listingResultsJson({ categoryNavKey: category.navKey })]),
+    CATEGORIES.map((category) => [
+      category.navKey,
+      listingResultsJson({ categoryNavKeys: [category.navKey] }),
+    ]),
   ),
   'BR-1': listingResultsJson({ brandIds: [1] }),
   'BR-1 page 2': listingResultsJson({ brandIds: [1], pageNo: 2, perPage: 10 }),
   'txtQ=whey': listingResultsJson({ text: 'whey' }),
   'txtQ=nothing matches': listingResultsJson({ text: 'zzz' }),
-  'sale/flash-sale': saleListingResultsJson('Flash Sale'),
+  ...Object.fromEntries(
+    Object.keys(SALES).map((name) => [`sale/${name}`, saleListingResultsJson(name) ?? {}]),
+  ),
   all: listingResultsJson({ perPage: 100 }),
 };
 
@@ -993,12 +1175,13 @@ export const SEED_PAGE_DATA: Readonly<Record<string, JsonObject>> = {
   ...Object.fromEntries(
     CATEGORIES.map((category) => [category.navKey, categoryPageDataJson(category.navKey)]),
   ),
+  ...Object.fromEntries(BRANDS.map((brand) => [`BR-${brand.id}`, brandPageDataJson(brand.id)])),
   'PDP-1': productPageDataJson('PDP-1'),
   'PDP-2': productPageDataJson('PDP-2'),
   CRT: cartPageDataJson(),
 };
 
-export const SEED_FLASH_DEAL_MENU: JsonObject = flashDealMenuJson();
+export const SEED_FLASH_DEAL_MENU: JsonObject = flashDealMenuJson(5400);
 
 export const SEED_WIDGET_DATA: readonly JsonObject[] = [
   widgetDataResultsJson('Recently Viewed', [10101, 10401, 13601, 14401]),

@@ -63,6 +63,11 @@ export async function setTypeAheadDelay(delay: TypeAheadDelay): Promise<void> {
   await control('POST', 'type-ahead-delay', delay);
 }
 
+/** The flash sale ends `secondsLeft` seconds from now (a reset brings back its usual length). */
+export async function setFlashSaleSecondsLeft(secondsLeft: number): Promise<void> {
+  await control('POST', 'flash-sale', { secondsLeft });
+}
+
 /** Every endpoint answers normally again (a reset clears faults too). */
 export async function clearFaults(): Promise<void> {
   await control('DELETE', 'faults');

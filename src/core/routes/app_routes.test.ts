@@ -23,6 +23,7 @@ function isLazy({ type }: { type: unknown }): boolean {
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/webView': new WebViewArguments('https://www.ovanta.com/ov/PrivacyPolicy.action', ''),
   '/youtubePlayer': 'https://youtu.be/abcDEF12345',
+  '/listing': { name: 'Whey', url: 'https://s/whey?navKey=CL-1', promotionId: '', promotionName: '' },
 };
 
 describe('AppRoutes.generateRoute', () => {
@@ -46,7 +47,7 @@ describe('AppRoutes.generateRoute', () => {
 
   it('builds the splash for "/" in the entry chunk and every other page lazily', () => {
     expect(pageOf('/').type).toBe(Splash);
-    for (const name of ['/tab', '/onboardingCarousel', '/webView', '/youtubePlayer']) {
+    for (const name of ['/tab', '/onboardingCarousel', '/webView', '/youtubePlayer', '/listing']) {
       expect(isLazy(pageOf(name, ARGUMENTS[name])), name).toBe(true);
     }
   });
@@ -82,7 +83,22 @@ describe('AppRoutes.generateRoute', () => {
     expect(page.props).toEqual({ url: 'https://www.ovanta.com/feedback', title: 'Feedback' });
   });
 
+  it('builds the listing from its map, a missing title or promotion as the empty text', () => {
+    expect(
+      pageOf('/listing', { url: 'https://s/whey?navKey=CL-1', promotionName: 'Top Banner' }).props,
+    ).toEqual({
+      arguments: {
+        name: '',
+        url: 'https://s/whey?navKey=CL-1',
+        promotionId: '',
+        promotionName: 'Top Banner',
+      },
+    });
+  });
+
   it.each<[string, unknown]>([
+    ['/listing', 'https://s/whey?navKey=CL-1'],
+    ['/listing', { name: 'Whey', url: 12 }],
     ['/youtubePlayer', { url: 'https://youtu.be/abcDEF12345' }],
     ['/youtubePlayer', undefined],
     ['/webView', { url: 'https://www.ovanta.com/feedback', title: 'Feedback' }],
@@ -127,7 +143,7 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
   it.each(['', 'null'])('pushes nothing for the url %j', (url) => {
     const { navigator, pushed } = makeNavigator();
     AppRoutes.navigateToListing(navigator, 'Whey', url);
-    AppRoutes.navigateToHomePage(navigator, url);
+    AppRoutes.navigateToHomePage(navigator, 'Summer Deals', url);
     expect(pushed()).toEqual([]);
   });
 
@@ -143,7 +159,7 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
 
   it('opens the home page without an argument', () => {
     const { navigator, pushed } = makeNavigator();
-    AppRoutes.navigateToHomePage(navigator, 'https://s/sale/x?saleType=4');
+    AppRoutes.navigateToHomePage(navigator, 'X', 'https://s/sale/x?saleType=4');
     expect(pushed()).toEqual([{ name: '/home' }]);
   });
 });

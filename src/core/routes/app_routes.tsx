@@ -5,7 +5,7 @@ import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import { isMounted, type NavigationContext, navigatorOf } from './navigation_context';
-import { expectInstance, expectText } from './route_arguments';
+import { expectInstance, expectText, textEntry } from './route_arguments';
 import { videoIdFromLink } from './video_link';
 
 /** Builds a route's page from the argument of the named push. */
@@ -123,6 +123,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
     (ContactUs) => <ContactUs />,
   ),
+  '/listing': lazyRow(
+    () => import('@/listing/widgets/listing_page').then((module) => module.ListingPage),
+    (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
+  ),
 };
 
 /** The argument of "/listing" that `AppRoutes.navigateToListing` builds. */
@@ -137,6 +141,17 @@ export interface ListingRouteArguments {
 export interface ListingPromotion {
   readonly promotionId?: string;
   readonly promotionName?: string;
+}
+
+/** The map of "/listing": a missing title or promotion reads as the empty text. */
+function listingArguments(argument: unknown): ListingRouteArguments {
+  const read = (key: keyof ListingRouteArguments) => textEntry(argument, key, '/listing');
+  return {
+    name: read('name'),
+    url: read('url'),
+    promotionId: read('promotionId'),
+    promotionName: read('promotionName'),
+  };
 }
 
 export const AppRoutes = {
@@ -159,8 +174,11 @@ export const AppRoutes = {
     void navigatorOf(context).pushNamed('/listing', argument);
   },
 
-  /** Opens the home page for a present url (a sale whose page is the home page). */
-  navigateToHomePage(context: NavigationContext, url: string): void {
+  /**
+   * Opens the home page for a present url (a sale whose page is the home page). The title the router
+   * computed is taken for the callers' sake; the home page shows its own.
+   */
+  navigateToHomePage(context: NavigationContext, _name: string, url: string): void {
     if (!isPresentText(url)) return;
     void navigatorOf(context).pushNamed('/home');
   },

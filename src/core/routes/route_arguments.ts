@@ -15,3 +15,12 @@ export function expectInstance<T>(
   if (!(argument instanceof type)) throw new TypeError(`Route ${route} takes a ${type.name}`);
   return argument;
 }
+
+/** A map argument's text under `key`; the empty text when it is missing. */
+export function textEntry(argument: unknown, key: string, route: string): string {
+  if (typeof argument !== 'object' || argument === null) throw new TypeError(`Route ${route} takes a map`);
+  const value: unknown = Reflect.get(argument, key);
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`Route ${route} takes a text under "${key}"`);
+  return value;
+}

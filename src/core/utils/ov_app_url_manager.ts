@@ -260,7 +260,7 @@ function openSale(request: LinkRequest): void {
   const address = parseLink(request.link);
   if (address === undefined) return;
   if ((queryValue(address, 'saleType') ?? '1') === '4') {
-    AppRoutes.navigateToHomePage(request.context, request.link);
+    AppRoutes.navigateToHomePage(request.context, saleTitle(request.link), request.link);
   } else {
     request.openListing(saleTitle(request.link));
   }

@@ -17,24 +17,17 @@ import {
   InternetConnectivityLostState,
 } from '@/core/common/blocs/internet_connectivity_bloc';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import {
-  AddressBottomSheet,
-  AddressViewTopHeader,
-  type SheetResultOptions,
-} from '@/core/common/widgets/address_bottom_sheet';
+import { AddressViewTopHeader } from '@/core/common/widgets/address_bottom_sheet';
+import { openDeliveryAddressSheets } from '@/core/common/widgets/delivery_address_sheets';
 import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
 import { showAppSnackBar } from '@/core/extension/device_size';
-import type { NavigationContext } from '@/core/routes/navigation_context';
-import { debugLog } from '@/core/utils/debug_log';
 import { CartSummaryState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from '@/home/blocs/home_event';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from '@/home/blocs/home_state';
 import { HomeRepository } from '@/home/services/home_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
-import { Route } from '@/toolkit/navigator';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
 import { appUpdateCardView, openForceUpdateDialog } from './app_update_card_view';
@@ -88,14 +81,6 @@ function scrollToTop(list: HTMLElement, duration: number): () => void {
   return () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
-}
-
-function closeSheet(sheet: NavigationContext): void {
-  try {
-    if (sheet instanceof Route && sheet.isActive) sheet.navigator.removeRoute(sheet);
-  } catch (error) {
-    debugLog('The address sheet was already closed', error);
-  }
 }
 
 /**
@@ -169,21 +154,7 @@ export function HomePage(props: HomePageProps) {
     }
   }, [hasSections]);
 
-  const openAddressSheet = () => {
-    void AddressBottomSheet(
-      route,
-      (changed: boolean, enterPincode: boolean, sheet: NavigationContext, options?: SheetResultOptions) => {
-        if (changed) {
-          bloc.add(new RefreshPageEvent());
-        } else if (enterPincode) {
-          void PinCodeBottomSheet(route, (pincodeSet) => {
-            if (pincodeSet) bloc.add(new RefreshPageEvent());
-          });
-        }
-        if (options?.closeAddressBottomSheet === true) closeSheet(sheet);
-      },
-    );
-  };
+  const openAddressSheet = () => openDeliveryAddressSheets(route, () => bloc.add(new RefreshPageEvent()));
 
   const onFocusGained = () => {
     OVNewAddition.setMoengageEventsWithEmailUserId('HOMEPAGE');

@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import { setFlashSaleSecondsLeft } from './support/backend';
+import { type BackendHelpers, expect, test } from './support/fixtures';
+
+const CATALOGUE = '/api/catalog/results';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' })).toBeVisible();
+}
+
+/** The brand listing of Quorvix, from its tile in the home page's "Shop by Brand" row. */
+async function openQuorvix(page: Page, { flashSaleSecondsLeft }: { flashSaleSecondsLeft?: number } = {}) {
+  await openHome(page);
+  if (flashSaleSecondsLeft !== undefined) await setFlashSaleSecondsLeft(flashSaleSecondsLeft);
+  await page.getByRole('heading', { name: 'Section Heading 14||Shop by Brand' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Grid View Product Tile 1', exact: true }).last().click();
+  await expect(listing(page, 'Quorvix').getByRole('button', { name: 'Product 1 click' })).toBeVisible();
+}
+
+function listing(page: Page, name: string): Locator {
+  return page.getByRole('region', { name });
+}
+
+/** Scrolls the listing's product list to its very end. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+async function catalogueRequests(backend: BackendHelpers) {
+  return (await backend.requestLog()).filter((entry) => entry.path.startsWith(CATALOGUE));
+}
+
+test('a guest opens a brand from home: count, banner, the counting deals strip, add to cart, a heart after login, paging ends', async ({
+  page,
+  backend,
+}) => {
+  await openQuorvix(page, { flashSaleSecondsLeft: 5 });
+  const page_ = listing(page, 'Quorvix');
+  await expect(page_.getByRole('heading', { name: 'Quorvix (16 items)' })).toBeVisible();
+  await expect(page_.getByRole('button', { name: 'Listing Banner' })).toBeVisible();
+  await expect(page_.getByRole('button', { name: 'Product 1 click' })).toBeVisible();
+
+  const strip = page_.getByRole('region', { name: 'Limited Time Deals' });
+  await strip.scrollIntoViewIfNeeded();
+  const cards = page_.getByRole('button', { name: /^Product \d+ click$/ });
+  // The strip follows the fifth card.
+  await expect(
+    page_.locator('[data-index]').filter({ has: page.getByRole('button', { name: 'Product 5 click' }) }),
+  ).toContainText('Limited Time Deals');
+  expect(await cards.count()).toBeGreaterThan(5);
+  const timer = strip.getByRole('timer');
+  await expect(timer).toHaveText(/00h : 00m : 0[1-5]s/);
+  await expect(timer).toHaveText('00h : 00m : 00s', { timeout: 8_000 });
+
+  const cartBadge = page.getByRole('button').filter({ has: page.getByRole('img', { name: 'Cart Icon' }) });
+  const stripAdd = strip.getByRole('button', { name: 'Add To Cart 1', exact: true });
+  await stripAdd.click();
+  await expect(cartBadge).toHaveText('1');
+  await expect(stripAdd).toHaveText('Go to cart');
+
+  const firstCard = page_
+    .locator('[data-index]')
+    .filter({ has: page.getByRole('button', { name: 'Product 1 click' }) });
+  await firstCard.scrollIntoViewIfNeeded();
+  const heart = firstCard.getByRole('button', { name: 'Wishlist icon' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  const sheet = page.getByRole('dialog', { name: 'Login' });
+  await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill('9876543210');
+  await sheet.getByRole('button', { name: 'GET OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
+  await expect(sheet).toHaveCount(0);
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  const list = page_.locator('[data-key="items_list"]');
+  await backend.clearRequestLog();
+  await scrollToEnd(list);
+  await expect(page_.getByRole('button', { name: 'Product 16 click' })).toBeVisible();
+  await expect(page_.getByText('Loading more...')).toHaveCount(0);
+  await scrollToEnd(list);
+  expect(await catalogueRequests(backend)).toEqual([]);
+});
+
+test('the best sellers page in as the list is scrolled, until a page comes back empty', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'See All Products Button' }).first().click();
+  const page_ = listing(page, 'Best Sellers');
+  await expect(page_.getByRole('heading', { name: 'Best Sellers (47 items)' })).toBeVisible();
+  const list = page_.locator('[data-key="items_list"]');
+
+  await scrollToEnd(list);
+  await expect(page_.getByText('Loading more...')).toBeVisible();
+  await expect(page_.getByRole('button', { name: 'Product 25 click' })).toBeAttached();
+  await scrollToEnd(list);
+  await expect(page_.getByRole('button', { name: 'Product 47 click' })).toBeVisible();
+  await scrollToEnd(list);
+  await expect(page_.getByText('Loading more...')).toHaveCount(0);
+  const pages = (await backend.requestLog())
+    .filter((entry) => entry.path === '/api/catalog/best-seller/results')
+    .map((entry) => entry.query.pageNo);
+  expect(pages).toEqual(['1', '2', '3']);
+});
+
+test('the flash sale switches deal types by its chips', async ({ page, backend }) => {
+  await openQuorvix(page);
+  await listing(page, 'Quorvix')
+    .getByRole('button', { name: /^Limited Time Deals/ })
+    .click();
+  const page_ = listing(page, 'Flash Sale');
+  const flashSale = page_.getByRole('button', { name: 'About 0' });
+  const dealOfTheDay = page_.getByRole('button', { name: 'About 1' });
+  await expect(flashSale).toHaveText('Flash Sale');
+  await expect(flashSale).toHaveAttribute('aria-pressed', 'true');
+  await expect(page_.getByRole('heading', { name: 'Flash Sale (4 items)' })).toBeVisible();
+  await expect(page_.getByText('Flashsale').first()).toBeVisible();
+
+  await dealOfTheDay.click();
+  await expect(dealOfTheDay).toHaveAttribute('aria-pressed', 'true');
+  await expect(page_.getByRole('heading', { name: 'Flash Sale (1 item)' })).toBeVisible();
+  await expect(page_.getByText(/\d\dh : \d\dm : \d\ds/)).toBeVisible();
+  const dealTypes = (await catalogueRequests(backend)).flatMap((entry) =>
+    entry.query.flashDealType === undefined ? [] : [entry.query.flashDealType],
+  );
+  expect(dealTypes).toEqual(['10', '20']);
+});

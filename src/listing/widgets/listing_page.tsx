@@ -1,0 +1,439 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
+import type { EventDto } from '@/core/analytics/event_dto';
+import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { AppLoadingState, AppMessageState, type AppState, cssColour } from '@/core/common/blocs/app_state';
+import {
+  InternetConnectivityBloc,
+  InternetConnectivityGainedState,
+  InternetConnectivityLostState,
+} from '@/core/common/blocs/internet_connectivity_bloc';
+import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { AddressViewTopHeader } from '@/core/common/widgets/address_bottom_sheet';
+import { getImageFromUrl } from '@/core/common/widgets/cached_image';
+import { openDeliveryAddressSheets } from '@/core/common/widgets/delivery_address_sheets';
+import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
+import { openLogin } from '@/core/common/widgets/login_opener';
+import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { ShimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
+import { showAppSnackBar } from '@/core/extension/device_size';
+import { AppRoutes, type ListingRouteArguments } from '@/core/routes/app_routes';
+import { navigatorOf } from '@/core/routes/navigation_context';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { getNavKey, getParams } from '@/core/utils/listing_params';
+import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { FLASH_SALE_TIMER_TYPE } from '@/core/utils/product_tile_labels';
+import { AddToCartFailedState } from '@/home/blocs/home_base_state';
+import { RefreshPageEvent } from '@/home/blocs/home_event';
+import { AddToCartAnimationFields } from '@/home/widgets/add_to_cart_animation_fields';
+import { type HomePageBase, useHomePageBase } from '@/home/widgets/home_page_base';
+import { PageSectionBlocProvider } from '@/home/widgets/page_section_blocs';
+import { SimilarPageType } from '@/home/widgets/similar_page_type';
+import { AnimationController } from '@/home/widgets/tiles/animation_controller';
+import { ListingBloc } from '@/listing/blocs/listing_bloc';
+import {
+  ListingAddToCartEvent,
+  ListingAddWishlistEvent,
+  ListingDataLoadingEvent,
+  ListingMoreDataLoadingEvent,
+  ListingPageDataLoadEvent,
+  ListingRemoveWishlistEvent,
+} from '@/listing/blocs/listing_event';
+import { ListingDataLoadingState, StartFlashSaleTimerState } from '@/listing/blocs/listing_state';
+import { ListingRepository } from '@/listing/services/listing_repository';
+import type { ProductData } from '@/pdp/models/product_data';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
+import { DealMenuNodeChip, dealChipsClassName, FlashSaleView } from './flash_sale_view';
+import styles from './listing_page.module.css';
+import { ListingProductTile } from './listing_product_tile';
+import { catalogueRows, estimatedRowHeight, flashSaleRows, type ListingRow } from './listing_rows';
+
+const SCREEN_NAME = 'Listing Page';
+const TICK_MS = 1_000;
+/** Rows drawn beyond the viewport on either side. */
+const OVERSCAN = 4;
+/** The phone's design size: what the list measures before the browser has laid it out. */
+const INITIAL_RECT = { width: 360, height: 690 };
+
+export interface ListingPageProps extends HomePageBase {
+  readonly arguments: ListingRouteArguments;
+}
+
+/** "Name (N items)": the count is the listing's total, else its sale page's featured products. */
+function itemCountText(bloc: ListingBloc): string {
+  const listing = bloc.listingModel;
+  const total = listing?.total_variants ?? 0;
+  const count = total >= 1 ? total : (listing?.salePage?.vhd_itms?.length ?? 0);
+  if (count < 1) return '';
+  return ` (${count} ${count === 1 ? 'item' : 'items'})`;
+}
+
+/** "No item found." only once the listing has loaded; nothing while it loads or after a failure. */
+function EmptyListing({ state }: { state: AppState }) {
+  if (!(state instanceof ListingDataLoadingState || state instanceof StartFlashSaleTimerState)) return null;
+  return <div className={styles.empty}>No item found.</div>;
+}
+
+function LoadingMore() {
+  return (
+    <div className={styles.loadingMore} role="status">
+      <span className={styles.spinner} aria-hidden="true" />
+      <span>Loading more...</span>
+    </div>
+  );
+}
+
+function isAtEnd(list: HTMLElement): boolean {
+  return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+}
+
+/**
+ * The product listing behind "/listing": every listing a URL describes (category, brand, goal,
+ * search, sale, best sellers, flash sale). It loads when it finds a connection, pages in as its list
+ * is scrolled to the end, and draws only the rows near the viewport.
+ */
+export function ListingPage(props: ListingPageProps) {
+  const args = props.arguments;
+  const route = useCurrentRoute();
+  const bloc = useBloc(
+    () =>
+      new ListingBloc(new ListingRepository(), {
+        promotionId: args.promotionId,
+        promotionName: args.promotionName,
+      }),
+  );
+  const connectivity = useBloc(() => new InternetConnectivityBloc());
+  const state = useBlocState(bloc);
+  const connection = useBlocState(connectivity);
+  const [fields] = useState(() => new AddToCartAnimationFields());
+  const base = useHomePageBase(props, { fields });
+  // The strip's tiles take a controller of the page's own, which its add to cart never starts.
+  const [stripController] = useState(() => new AnimationController());
+  const [selectedDealIndex, setSelectedDealIndex] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
+
+  const stopCountdown = () => {
+    if (countdown.current !== undefined) clearInterval(countdown.current);
+    countdown.current = undefined;
+  };
+
+  /** The sale's time left, down to 0, in the strip's header. */
+  const startTimer = () => {
+    stopCountdown();
+    let counter = bloc.flashSaleSecondsLeft ?? 0;
+    countdown.current = setInterval(() => {
+      if (counter < 1) {
+        stopCountdown();
+      } else {
+        counter -= 1;
+        bloc.flashSaleSecondsLeft = counter;
+      }
+      redraw();
+    }, TICK_MS);
+  };
+
+  /** A flash-sale listing of the timed deal type counts its products' seconds down on their ribbons. */
+  const startFlashSaleTimer = () => {
+    stopCountdown();
+    countdown.current = setInterval(() => {
+      if (bloc.isFlashSale && bloc.dealType === FLASH_SALE_TIMER_TYPE) {
+        for (const product of bloc.listingModel?.variants ?? []) {
+          product.tmEndInSec = (product.tmEndInSec ?? 0) - 1;
+        }
+      } else {
+        stopCountdown();
+      }
+      redraw();
+    }, TICK_MS);
+  };
+
+  const callInitialApiOnPageLoad = () => {
+    bloc.url = args.url;
+    bloc.pageNo = 1;
+    bloc.isLastPage = false;
+    bloc.params = getParams(bloc.url);
+    if (!args.url.includes('best-seller')) bloc.navKey = getNavKey(bloc.url);
+    if (!bloc.url.includes('sale/') && bloc.pageData === undefined && bloc.navKey !== '') {
+      bloc.add(new ListingPageDataLoadEvent());
+    }
+    bloc.add(new ListingDataLoadingEvent(args.name));
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AppMessageState) {
+      showAppSnackBar(<span className={styles.message}>{next.message}</span>, cssColour(next.colour));
+    } else if (next instanceof AddToCartFailedState) {
+      fields.forgetAdded(next.navKey);
+    } else if (next instanceof StartFlashSaleTimerState) {
+      if (bloc.isFlashSale) startFlashSaleTimer();
+      else startTimer();
+    }
+  });
+
+  useEffect(() => {
+    OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME);
+    return () => {
+      OVAppSingleton.instance.currentListingUrl = '';
+      if (countdown.current !== undefined) clearInterval(countdown.current);
+    };
+  }, []);
+  useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME) });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every report of a connection starts the first load
+  useEffect(() => {
+    if (connection instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
+  }, [connection]);
+
+  const handleProductViewEvent = (position: number, product: ProductData) => {
+    VERazurarOdezavi.componentClickedWithProductDataModel(
+      { eventName: 'WIDGET_ITEM_VIEW', position },
+      product,
+      {
+        isView: true,
+      },
+    );
+  };
+
+  const handleProductClick = (position: number, product: ProductData) => {
+    VERazurarOdezavi.componentClickedWithProductDataModel({ eventName: 'PRODUCT_CLICK', position }, product);
+    OVAnalyticsManager.instance.setProductEvent('Product Clicked', product, {
+      position,
+      promotionName: args.promotionName,
+    });
+    void AppRoutes.navigateToPDP(route, product.navKey ?? '', {
+      promotionId: args.promotionId,
+      promotionName: args.promotionName,
+    });
+  };
+
+  /** The heart: a filled one removes, an outlined one adds once the shopper is logged in. */
+  const toggleWishlist = (position: number, product: ProductData) => {
+    const id = product.id ?? 0;
+    const navKey = product.navKey ?? '';
+    if (OVAppSingleton.instance.wishlistVariantIds.includes(id)) {
+      const eventDto: EventDto = { eventName: 'REMOVE_FROM_WISHLIST', position, product };
+      OVAnalyticsManager.instance.setProductEvent('Product Removed from Wishlist', product, { position });
+      bloc.add(new ListingRemoveWishlistEvent(id, navKey, eventDto));
+      return;
+    }
+    const eventDto: EventDto = { eventName: 'ADD_TO_WISHLIST', position, product };
+    OVAnalyticsManager.instance.setProductEvent('Product Added to Wishlist', product, { position });
+    const add = () => bloc.add(new ListingAddWishlistEvent(id, navKey, eventDto));
+    if (SharedPreference.instance.isUserLoggedIn) add();
+    else openLogin(route, add);
+  };
+
+  /** The strip's cart button: adds once, and opens the cart once the product was added. */
+  const addToCart = (product: ProductData, position: number) => {
+    const navKey = product.navKey ?? '';
+    if (fields.isAddedToCart(navKey)) {
+      void navigatorOf(route).pushNamed('/cart');
+      return;
+    }
+    OVAnalyticsManager.instance.setProductEvent('Product Added', product, { position, quantity: 1 });
+    fields.startAdding(position, navKey);
+    bloc.add(
+      new ListingAddToCartEvent(
+        String(product.id ?? ''),
+        String(product.vendorId ?? ''),
+        navKey.includes('PA-'),
+        true,
+        { eventName: 'ADD_TO_CART', position, product },
+      ),
+    );
+  };
+
+  const openAddressSheet = () => openDeliveryAddressSheets(route, () => bloc.add(new RefreshPageEvent()));
+
+  const onDealChipTap = (position: number) => {
+    setSelectedDealIndex(position);
+    bloc.dealType = bloc.dealMenuNodes[position]?.dealType ?? 10;
+    callInitialApiOnPageLoad();
+  };
+
+  const onScroll = () => {
+    const element = list.current;
+    if (element === null || !isAtEnd(element)) return;
+    if (!bloc.isLastPage && bloc.listingModel !== undefined) bloc.add(new ListingMoreDataLoadingEvent());
+  };
+
+  const rows = bloc.isFlashSale ? flashSaleRows(bloc) : catalogueRows(bloc);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => list.current,
+    estimateSize: (index) => estimatedRowHeight(rows[index]),
+    overscan: OVERSCAN,
+    initialRect: INITIAL_RECT,
+  });
+
+  const card = (row: Extract<ListingRow, { kind: 'card' }>) => (
+    <ListingProductTile
+      product={row.product}
+      position={row.position}
+      flashSaleDealType={bloc.isFlashSale ? bloc.dealType : undefined}
+      onView={handleProductViewEvent}
+      onClick={handleProductClick}
+      onWishlist={toggleWishlist}
+    />
+  );
+
+  const strip = () =>
+    bloc.appSec === undefined ? null : (
+      <FlashSaleView
+        appSec={bloc.appSec}
+        secondsLeft={bloc.flashSaleSecondsLeft}
+        isAddToCartAnimating={fields.isAddToCartAnimating}
+        addToCartTileIndex={fields.addToCartTileIndex}
+        animationController={stripController}
+        navKeysAddedToCart={fields.navKeysAddedToCart}
+        onHeaderTap={() => new OVAppUrlManager().openPageFromUrl(route, '/flash-sale')}
+        onProductView={handleProductViewEvent}
+        onProductClick={handleProductClick}
+        onAddToCart={addToCart}
+        onWishlist={toggleWishlist}
+      />
+    );
+
+  const renderRow = (row: ListingRow): ReactNode => {
+    switch (row.kind) {
+      case 'banner': {
+        const image = bloc.bannerImage();
+        return (
+          <button
+            type="button"
+            className={styles.banner}
+            aria-label="Listing Banner"
+            onClick={() => new OVAppUrlManager().openPageFromUrl(route, image?.lp ?? '')}
+          >
+            {getImageFromUrl(image?.o_link ?? '', { boxFit: 'contain' })}
+          </button>
+        );
+      }
+      case 'gap':
+        return <div className={styles.gap16} />;
+      case 'card':
+        return (
+          <>
+            {card(row)}
+            {row.withStrip ? strip() : null}
+          </>
+        );
+      case 'section':
+        return (
+          <>
+            {base.buildHomeSectionView(row.section, row.position, SimilarPageType.ListingPage)}
+            <div className={styles.divider} />
+          </>
+        );
+      case 'loadingMore':
+        return <LoadingMore />;
+      case 'empty':
+        return <EmptyListing state={state} />;
+    }
+  };
+
+  const productList = (
+    <div ref={list} className={styles.list} onScroll={onScroll} data-key="items_list">
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={styles.row}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {row === undefined ? null : renderRow(row)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+
+  const flashSaleBody = (
+    <div className={styles.body}>
+      <AddressViewTopHeader onTap={openAddressSheet} />
+      <div className={dealChipsClassName}>
+        {bloc.dealMenuNodes.map((node, position) => (
+          <DealMenuNodeChip
+            // biome-ignore lint/suspicious/noArrayIndexKey: a chip's place is its identity
+            key={position}
+            position={position}
+            node={node}
+            isSelected={position === selectedDealIndex}
+            onTap={onDealChipTap}
+          />
+        ))}
+      </div>
+      {productList}
+    </div>
+  );
+
+  const catalogueBody = bloc.isDataAvailable(bloc.listingModel) ? (
+    <div className={styles.body}>
+      <AddressViewTopHeader
+        onTap={() => {
+          OVNewAddition.logGAComponentClick(new AnalyticsItemModel({ promotionName: 'deliver_to' }));
+          openAddressSheet();
+        }}
+      />
+      {productList}
+    </div>
+  ) : (
+    <div className={styles.body}>
+      <EmptyListing state={state} />
+    </div>
+  );
+
+  const loadingOverlay =
+    state instanceof AppLoadingState ? (
+      <div className={styles.overlay}>
+        {bloc.listingModel === undefined ? <ShimmerListingWidget /> : <FullPageLoader />}
+      </div>
+    ) : null;
+
+  const title = (
+    <h1 className={styles.title}>
+      <span className={styles.titleName}>{args.name}</span>
+      <span className={styles.titleCount}>{itemCountText(bloc)}</span>
+    </h1>
+  );
+
+  return (
+    <PageSectionBlocProvider pageType={SimilarPageType.ListingPage} bloc={bloc}>
+      <section className={styles.page} aria-label={args.name === '' ? SCREEN_NAME : args.name}>
+        <OVAppBar
+          titleWidget={title}
+          elevation={0}
+          preferredHeight={50}
+          actionItems={[OVAppBarItemType.appbarSearchItemType, OVAppBarItemType.appbarCartItemType]}
+        />
+        {connection instanceof InternetConnectivityLostState ? (
+          <InternetNotAvailableWidget />
+        ) : (
+          <OVFocusWidget
+            logScreenView={false}
+            screenName={SCREEN_NAME}
+            onFocusGained={() => fields.clearAdded()}
+          >
+            <div className={styles.body}>
+              {bloc.isFlashSale ? flashSaleBody : catalogueBody}
+              {loadingOverlay}
+            </div>
+          </OVFocusWidget>
+        )}
+      </section>
+    </PageSectionBlocProvider>
+  );
+}

@@ -1,0 +1,82 @@
+import type { PageSectionModel } from '@/home/models/page_section_model';
+import type { ListingBloc } from '@/listing/blocs/listing_bloc';
+import type { ProductData } from '@/pdp/models/product_data';
+
+/** One entry of the listing's product list, drawn only while it is near the viewport. */
+export type ListingRow =
+  | { readonly kind: 'banner' }
+  | { readonly kind: 'gap' }
+  | {
+      readonly kind: 'card';
+      readonly product: ProductData;
+      readonly position: number;
+      readonly withStrip: boolean;
+    }
+  | { readonly kind: 'section'; readonly section: PageSectionModel; readonly position: number }
+  | { readonly kind: 'loadingMore' }
+  | { readonly kind: 'empty' };
+
+/** The strip follows the fifth card of a catalogue listing. */
+const STRIP_AFTER = 5;
+
+function cards(products: readonly ProductData[] | undefined, stripAfter?: number): ListingRow[] {
+  return (products ?? []).map((product, index) => ({
+    kind: 'card',
+    product,
+    position: index + 1,
+    withStrip: index + 1 === stripAfter,
+  }));
+}
+
+/** A flash-sale listing: its products, then the loading-more row or the empty view. */
+export function flashSaleRows(bloc: ListingBloc): ListingRow[] {
+  const listing = bloc.listingModel;
+  const total = listing?.total_variants ?? 0;
+  return [
+    ...(total > 0 ? [{ kind: 'gap' } as const] : []),
+    ...cards(listing?.variants),
+    ...(!bloc.isLastPage && total > 0 ? [{ kind: 'loadingMore' } as const] : []),
+    ...(total < 1 ? [{ kind: 'empty' } as const] : []),
+  ];
+}
+
+/**
+ * Any other listing: the banner, the sale page's featured products and sections, the products (the
+ * "Limited Time Deals" strip after the fifth, where the listing shows deals), and the loading-more row.
+ */
+export function catalogueRows(bloc: ListingBloc): ListingRow[] {
+  const listing = bloc.listingModel;
+  const salePage = listing?.salePage;
+  const showsDeals =
+    !bloc.url.includes('flash-sale') &&
+    !bloc.url.includes('sale/') &&
+    (bloc.appSec?.appScItms.length ?? 0) > 0;
+  return [
+    ...(bloc.isPgBannerExist(listing) ? [{ kind: 'banner' } as const] : []),
+    { kind: 'gap' },
+    ...cards(salePage?.vhd_itms),
+    ...(salePage?.pageModel?.pgSections ?? []).map(
+      (section, index): ListingRow => ({ kind: 'section', section, position: index + 1 }),
+    ),
+    ...cards(listing?.variants, showsDeals ? STRIP_AFTER : undefined),
+    ...(bloc.isLastPage ? [] : [{ kind: 'loadingMore' } as const]),
+  ];
+}
+
+/** A first guess of a row's height in CSS pixels; each row is measured once drawn. */
+export function estimatedRowHeight(row: ListingRow | undefined): number {
+  switch (row?.kind) {
+    case 'banner':
+      return 180;
+    case 'card':
+      return row.withStrip ? 460 : 140;
+    case 'section':
+      return 260;
+    case 'loadingMore':
+      return 40;
+    case 'gap':
+      return 16;
+    default:
+      return 200;
+  }
+}
