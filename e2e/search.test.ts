@@ -105,7 +105,10 @@ test('a guest searches with type-ahead, opens the listing of the whole text and 
     .click();
   await openSearch(page);
   await expect(
-    section(page, 'Recent Searches').getByRole('button', { name: 'Recent Searches 0 || creatine' }),
+    section(page, 'Recent Searches').getByRole('button', {
+      name: 'Recent Searches 0 || creatine',
+      exact: true,
+    }),
   ).toBeVisible();
   await expect(section(page, 'Trending Search')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.recentSearches'))).toBe('[]');
