@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { type FaultAction, getRequestLog, injectFault, setTypeAheadDelay } from '../../../dev-backend/node';
@@ -15,6 +16,7 @@ serveLocalBackend();
 const MOBILE = '9876543210';
 let bloc: SearchBloc;
 let states: AppState[];
+let fakes: FakePorts;
 
 const prefs = () => SharedPreference.instance;
 const requests = (path: string) => getRequestLog().filter((entry) => entry.path === `/api/${path}`);
@@ -38,7 +40,7 @@ function newBloc(): void {
 }
 
 beforeEach(async () => {
-  await startAppHarness();
+  fakes = await startAppHarness();
   await prefs().setUserData(await new LoginSignupRepository().guestLogin());
   setTypeAheadDelay({ ms: 0, byText: {} });
   newBloc();
@@ -74,11 +76,7 @@ describe('start content', () => {
     expect((await until(4)).slice(2)).toEqual([new AppLoadingState(), new AppErrorState(message)]);
     expect(bloc.searchModel).toBe(before);
   });
-  it('says an answer it cannot read failed, and hands the fault on to crash reporting', async () => {
-    const faults: unknown[] = [];
-    vi.spyOn(bloc as unknown as { onError(error: unknown): void }, 'onError').mockImplementation((error) => {
-      faults.push(error);
-    });
+  it('says an answer it cannot read failed, and records the fault for crash reporting', async () => {
     injectFault({
       method: 'GET',
       path: '/api/search/getUserResults/1',
@@ -86,7 +84,9 @@ describe('start content', () => {
     });
     bloc.add(new SearchDataEvent());
     expect(await until(2)).toEqual([new AppLoadingState(), new AppErrorState('Something went wrong!')]);
-    await vi.waitFor(() => expect(faults).toHaveLength(1));
+    expect(fakes.crashReporting.errors).toMatchObject([
+      { fatal: false, reason: 'a search answer could not be read' },
+    ]);
   });
 });
 

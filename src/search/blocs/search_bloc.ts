@@ -5,6 +5,7 @@ import {
   type AppState,
 } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
+import { ports } from '@/platform/ports';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import type { SearchModel } from '../models/search_model';
 import type { SearchResults } from '../models/search_results';
@@ -18,16 +19,19 @@ type SearchEvent = SearchDataEvent | SearchTextDataEvent | DeleteSearchEvent | S
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /**
- * A message error becomes the error state. Any other failure (an answer it cannot read) is a fault of
- * ours that goes on to crash reporting, but the shopper still hears that the request failed.
+ * A message error becomes the error state. Any other failure (an answer it cannot read) is recorded for
+ * crash reporting, and the shopper still hears that the request failed.
  */
 function fail(error: unknown, emit: Emitter<AppState>): void {
   if (error instanceof AppMessageError) {
     emit(new AppErrorState(error.message));
     return;
   }
+  void ports().crashReporting.recordError(error, {
+    fatal: false,
+    reason: 'a search answer could not be read',
+  });
   emit(new AppErrorState(SOMETHING_WENT_WRONG));
-  throw error;
 }
 
 /**
