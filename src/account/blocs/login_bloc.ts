@@ -272,11 +272,14 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
    */
   private trackGuestSearches(): void {
     const handed = SharedPreference.instance.getRecentSearches();
-    void this.searchRepository.eventTrack(this.getSearchTrackingData(handed)).then((taken) => {
-      if (!taken) return;
-      const kept = SharedPreference.instance.getRecentSearches().filter((text) => !handed.includes(text));
-      void SharedPreference.instance.setRecentSearches(kept);
-    });
+    void this.searchRepository.eventTrack(this.getSearchTrackingData(handed)).then(
+      (taken) => {
+        if (!taken) return;
+        const kept = SharedPreference.instance.getRecentSearches().filter((text) => !handed.includes(text));
+        void SharedPreference.instance.setRecentSearches(kept);
+      },
+      (error: unknown) => this.record(error, 'handing over the guest searches'),
+    );
   }
 
   getSearchTrackingData(searches: readonly string[]): { data: SearchTermEvent[] } {

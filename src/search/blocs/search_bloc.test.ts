@@ -154,6 +154,22 @@ describe('recent searches of a logged-in user', () => {
     ]);
   });
 
+  it('a clear answered without the envelope is no success, and a tracking answer of that kind is only recorded', async () => {
+    const body = ['unexpected'];
+    injectFault({
+      method: 'POST',
+      path: '/api/search/v3/clearSearchResults',
+      action: { kind: 'wrong-shape', body },
+    });
+    injectFault({ method: 'POST', path: '/api/event/v3/track', action: { kind: 'wrong-shape', body } });
+    bloc.add(new DeleteSearchEvent('peanut butter'));
+    expect(await until(1)).toEqual([new AppErrorState('Something went wrong!')]);
+    expect(requests('search/v3/getUserResults/1/1001')).toHaveLength(0);
+    bloc.add(new SearchEventTrack('oats'));
+    expect((await until(2)).at(-1)).toEqual(new SearchLoadingState());
+    expect(fakes.crashReporting.errors).toHaveLength(2);
+  });
+
   it('a tracked submit with the network down still ends loaded, with the start content unchanged', async () => {
     bloc.add(new SearchDataEvent());
     await until(2);

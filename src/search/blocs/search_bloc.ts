@@ -27,11 +27,15 @@ function fail(error: unknown, emit: Emitter<AppState>): void {
     emit(new AppErrorState(error.message));
     return;
   }
+  recordFault(error);
+  emit(new AppErrorState(SOMETHING_WENT_WRONG));
+}
+
+function recordFault(error: unknown): void {
   void ports().crashReporting.recordError(error, {
     fatal: false,
     reason: 'a search answer could not be read',
   });
-  emit(new AppErrorState(SOMETHING_WENT_WRONG));
 }
 
 /**
@@ -98,12 +102,19 @@ export class SearchBloc extends Bloc<SearchEvent, AppState> {
 
   /** Recording a search never shows a failure: the start content simply stays as it was. */
   private async trackSearch(keyword: string, emit: Emitter<AppState>): Promise<void> {
-    await this.repository.eventTrack({ data: searchTermEvent(keyword) });
-    try {
+    await this.ignoringFailures(() => this.repository.eventTrack({ data: searchTermEvent(keyword) }));
+    await this.ignoringFailures(async () => {
       this.searchModel = await this.repository.getSearchResult();
-    } catch (error) {
-      if (!(error instanceof AppMessageError)) throw error;
-    }
+    });
     emit(new SearchLoadingState());
+  }
+
+  /** A message is dropped; a fault of ours is recorded for crash reporting. */
+  private async ignoringFailures(call: () => Promise<unknown>): Promise<void> {
+    try {
+      await call();
+    } catch (error) {
+      if (!(error instanceof AppMessageError)) recordFault(error);
+    }
   }
 }

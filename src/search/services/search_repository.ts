@@ -40,16 +40,20 @@ export class SearchRepository extends BaseRepository {
     );
   }
 
-  /** Forgets one recent search of the logged-in user; what the answer holds beyond success is not read. */
+  /**
+   * Forgets one recent search of the logged-in user. Only the envelope of the answer is checked: an
+   * answer without one (a page of another server) must not read as a search forgotten.
+   */
   clearSearchResult(term: string): Promise<boolean> {
     return standardPolicy(async () => {
-      await this.searchServices.clearSearchResult({
+      const response = await this.searchServices.clearSearchResult({
         userId: SharedPreference.instance.userId,
         platformId: PLATFORM_ID,
         storeId: STORE_ID,
         clearType: 'event',
         clearValue: term,
       });
+      resultsOf(response);
       return true;
     });
   }
