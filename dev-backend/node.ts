@@ -16,6 +16,7 @@ export {
   getRequestLog,
   type RequestLogEntry,
   setFlashSaleSecondsLeft,
+  setTypeAheadDelay,
 } from './state';
 
 /** Back to the seed data with no faults, as the HTTP server's reset does. */

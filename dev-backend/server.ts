@@ -6,7 +6,15 @@ import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
-import { clearRequestLog, expireToken, getRequestLog, resetBackend, setFlashSaleSecondsLeft } from './state';
+import {
+  clearRequestLog,
+  expireToken,
+  getRequestLog,
+  resetBackend,
+  setFlashSaleSecondsLeft,
+  setTypeAheadDelay,
+  type TypeAheadDelay,
+} from './state';
 
 export type LoopbackHost = '127.0.0.1' | '::1';
 
@@ -153,9 +161,40 @@ async function injectPostedFault(request: Request): Promise<Response> {
   return new Response(null, { status: 204 });
 }
 
+/** The longest type-ahead delay a test may ask for. */
+const MAX_TYPE_AHEAD_DELAY_MS = 60_000;
+
+function isDelay(value: unknown): value is number {
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_TYPE_AHEAD_DELAY_MS
+  );
+}
+
+/** `{ ms, byText }` as a test posts it; null when it is not one. */
+function typeAheadDelayFrom(value: unknown): TypeAheadDelay | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { ms, byText = {} } = value as { ms?: unknown; byText?: unknown };
+  if (!isDelay(ms) || typeof byText !== 'object' || byText === null || Array.isArray(byText)) return null;
+  const entries = Object.entries(byText);
+  if (!entries.every(([, delay]) => isDelay(delay))) return null;
+  return { ms, byText: Object.fromEntries(entries) as Record<string, number> };
+}
+
+async function setPostedTypeAheadDelay(request: Request): Promise<Response> {
+  const delay = typeAheadDelayFrom(await request.json().catch(() => null));
+  if (delay === null) {
+    return json(
+      { message: `A type-ahead delay is { ms, byText } in whole ms up to ${MAX_TYPE_AHEAD_DELAY_MS}` },
+      400,
+    );
+  }
+  setTypeAheadDelay(delay);
+  return new Response(null, { status: 204 });
+}
+
 /**
- * Test-only routes: health, reset, the request log, token expiry, faults and the flash sale's end. Never under one of the
- * app's base URLs.
+ * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end and the
+ * type-ahead delay. Never under one of the app's base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
   const { pathname } = new URL(request.url);
@@ -172,6 +211,7 @@ async function testControlResponse(request: Request): Promise<Response> {
     clearFaults();
     return new Response(null, { status: 204 });
   }
+  if (route === 'POST type-ahead-delay') return setPostedTypeAheadDelay(request);
   if (route === 'GET requests') return json(getRequestLog());
   if (route === 'DELETE requests') {
     clearRequestLog();

@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from './envelope';
 import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
+import { SEED_RECENT_SEARCHES } from './seed/search_seed';
 import { FIRST_CART_ID, FIRST_GUEST_ID, SEED_USERS } from './seed/users';
 
 export interface BackendUser {
@@ -151,6 +152,7 @@ export function resetBackend(): void {
   state = freshState(Date.now());
   shopping = freshShoppingState();
   addressBooks = freshAddressBooks();
+  searches = freshSearchState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {
@@ -403,4 +405,64 @@ export function addressBookOf(userId: number, initial: () => JsonObject[]): Json
 
 export function takeAddressId(): number {
   return addressBooks.nextAddressId++;
+}
+
+/*
+ * Search: each user's recent searches, newest first, and how long the type-ahead takes to answer (a
+ * setting tests vary, so that answers to successive keystrokes can arrive out of order).
+ */
+
+/** How many recent searches the back-end keeps for a user. */
+const RECENT_SEARCH_LIMIT = 10;
+/** A small delay, as a real type-ahead service has. */
+const DEFAULT_TYPE_AHEAD_DELAY_MS = 60;
+
+export interface TypeAheadDelay {
+  /** For every text without a delay of its own. */
+  readonly ms: number;
+  /** By the typed text, exactly as sent. */
+  readonly byText: Readonly<Record<string, number>>;
+}
+
+interface SearchState {
+  readonly recent: Map<number, string[]>;
+  typeAheadDelay: TypeAheadDelay;
+}
+
+function freshSearchState(): SearchState {
+  const recent = Object.entries(SEED_RECENT_SEARCHES).map(([id, terms]): [number, string[]] => [
+    Number(id),
+    [...terms],
+  ]);
+  return { recent: new Map(recent), typeAheadDelay: { ms: DEFAULT_TYPE_AHEAD_DELAY_MS, byText: {} } };
+}
+
+let searches = freshSearchState();
+
+/** The user's recent searches, newest first. */
+export function recentSearchesOf(userId: number): readonly string[] {
+  return searches.recent.get(userId) ?? [];
+}
+
+/** The term becomes the user's newest recent search; an equal older entry goes. */
+export function recordSearch(userId: number, term: string): void {
+  const list = recentSearchesOf(userId).filter((entry) => entry !== term);
+  searches.recent.set(userId, [term, ...list].slice(0, RECENT_SEARCH_LIMIT));
+}
+
+export function clearSearch(userId: number, term: string): void {
+  searches.recent.set(
+    userId,
+    recentSearchesOf(userId).filter((entry) => entry !== term),
+  );
+}
+
+export function typeAheadDelayFor(text: string): number {
+  const { ms, byText } = searches.typeAheadDelay;
+  return Object.hasOwn(byText, text) ? (byText[text] ?? ms) : ms;
+}
+
+/** For tests: until the next reset the type-ahead answers after these delays. */
+export function setTypeAheadDelay(delay: TypeAheadDelay): void {
+  searches.typeAheadDelay = { ms: delay.ms, byText: { ...delay.byText } };
 }

@@ -9,7 +9,7 @@ import { digitsValue, jsonBody, requireOwnUserId } from './request_checks';
 /** The CRM service reads its query in plain map notation, not JSON. */
 const PROMPT_QUERY = '{query: [], limit: 1000, offset: 0, sortBy: {keyName: createDt, value: -1}}';
 
-/** The home page's prompt configuration, the questionnaire's answers, search tracking and the push-token registration. */
+/** The home page's prompt configuration, the questionnaire's answers and the push-token registration. */
 export const engagementHandlers: HandlerFamily = ({ urls, requireUser }) => [
   route('get', `${urls.crmUrl}divazez/snacbar/get`, ({ query }) => {
     if (query.get('query') !== PROMPT_QUERY || [...query.keys()].length !== 1)
@@ -28,15 +28,6 @@ export const engagementHandlers: HandlerFamily = ({ urls, requireUser }) => [
     return HttpResponse.json(
       ok({ form: onboardingFormSeed(urls, answered ? (answers as Record<string, unknown>) : {}) }),
     );
-  }),
-  route('post', `${urls.baseUrl}event/v3/track`, async ({ request }) => {
-    const user = await requireUser(request);
-    const body = await jsonBody(request);
-    requireOwnUserId(body.userId, user);
-    if (body.platformId !== 3 || body.storeId !== '1' || body.data === undefined) {
-      throw httpError(400, 'Bad request');
-    }
-    return HttpResponse.json(ok({}));
   }),
   route('post', `${urls.baseUrl}app/v3/add/user/details`, async ({ request }) => {
     const user = await requireUser(request);

@@ -3,7 +3,7 @@ import { backendConfig } from '../../dev-backend/backend_env';
 import type { FaultRule } from '../../dev-backend/faults';
 import { LANE_HEADER } from '../../dev-backend/lanes';
 import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
-import type { RequestLogEntry } from '../../dev-backend/state';
+import type { RequestLogEntry, TypeAheadDelay } from '../../dev-backend/state';
 
 export const BACKEND_URL = 'http://127.0.0.1:4010';
 
@@ -56,6 +56,11 @@ export async function expireToken(userId: number): Promise<void> {
 /** The endpoint misbehaves as the rule says, for its next `times` calls or until the faults are cleared. */
 export async function injectFault(rule: FaultRule): Promise<void> {
   await control('POST', 'faults', rule);
+}
+
+/** Until the next reset the type-ahead answers after these delays (by the typed text, else `ms`). */
+export async function setTypeAheadDelay(delay: TypeAheadDelay): Promise<void> {
+  await control('POST', 'type-ahead-delay', delay);
 }
 
 /** The flash sale ends `secondsLeft` seconds from now (a reset brings back its usual length). */

@@ -206,7 +206,18 @@ describe('verifying the code', () => {
       platformId: 3,
       storeId: '1',
     });
-    expect(prefs().getRecentSearches()).toEqual([]);
+    await vi.waitFor(() => expect(prefs().getRecentSearches()).toEqual([]));
+  });
+
+  it('keeps the guest searches when the back-end does not take them', async () => {
+    await prefs().setRecentSearches(['whey protein']);
+    injectFault({ method: 'POST', path: '/api/event/v3/track', action: { kind: 'status', status: 503 } });
+    await sendCode(SEEDED_MOBILE);
+    bloc.otp = ONE_TIME_CODE;
+    await run(new LoginVerifyOTPEvents(false));
+    await vi.waitFor(() => expect(requests('event/v3/track')).toHaveLength(1));
+    await realTick();
+    expect(prefs().getRecentSearches()).toEqual(['whey protein']);
   });
 
   it('signs a new number up', async () => {

@@ -15,7 +15,6 @@ import { AppMessageError } from '@/core/common/services/repository_failures';
 import { isValidPhone } from '@/core/common/widgets/string_validator';
 import { replaceCartItemCount } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { datePattern } from '@/core/utils/date_pattern';
 import { asMap, isPresentText } from '@/core/utils/json_readers';
 import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import { logout, refreshSnackBarFlags } from '@/core/utils/user_session';
@@ -24,6 +23,7 @@ import { ports } from '@/platform/ports';
 import { SubmitProfileEvent } from '@/profile/blocs/profile_event';
 import { ProfileRepository } from '@/profile/services/profile_repository';
 import { SearchRepository } from '@/search/services/search_repository';
+import { type SearchTermEvent, searchTermEvent } from '@/search/services/search_tracking';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { AddressRepository } from '../services/address_repository';
 import type { LoginSignupRepository } from '../services/login_signup_repository';
@@ -273,26 +273,24 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
   }
 
   /**
-   * The searches the shopper made as a guest now belong to the logged-in user. The stored list is
-   * emptied whatever the outcome, and the login never waits for the answer.
+   * The searches the shopper made as a guest now belong to the logged-in user. The login never waits
+   * for the answer; the stored list is forgotten once the back-end has taken it, and kept otherwise.
    */
   private trackGuestSearches(): void {
-    const payload = this.getSearchTrackingData();
-    void SharedPreference.instance.setRecentSearches([]);
-    void this.searchRepository.eventTrack(payload);
+    const handed = SharedPreference.instance.getRecentSearches();
+    void this.searchRepository.eventTrack(this.getSearchTrackingData(handed)).then(
+      (taken) => {
+        if (!taken) return;
+        const kept = SharedPreference.instance.getRecentSearches().filter((text) => !handed.includes(text));
+        void SharedPreference.instance.setRecentSearches(kept);
+      },
+      (error: unknown) => this.record(error, 'handing over the guest searches'),
+    );
   }
 
-  getSearchTrackingData(): { data: Record<string, unknown>[] } {
-    const userId = SharedPreference.instance.userId;
-    const eventDate = datePattern('yyyy-MM-dd HH:mm:ss.SSS').format(new Date());
-    const data = SharedPreference.instance.getRecentSearches().map((keyword) => ({
-      eventName: 'term',
-      userId,
-      userAgent: 'Android',
-      eventDate,
-      eventData: { pageType: 'home', keyword, keywordSearched: keyword, zeroSearch: false },
-    }));
-    return { data };
+  getSearchTrackingData(searches: readonly string[]): { data: SearchTermEvent[] } {
+    const now = new Date();
+    return { data: searches.map((keyword) => searchTermEvent(keyword, now)) };
   }
 
   /** The app bar shows the merged cart at once, not the guest's count until the next cart change. */

@@ -137,6 +137,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/store/widgets/store_locator').then((module) => module.StoreLocator),
     (StoreLocator) => <StoreLocator />,
   ),
+  '/search': lazyRow(
+    () => import('@/search/widgets/search_page').then((module) => module.SearchPage),
+    (SearchPage) => <SearchPage />,
+  ),
+  '/category': lazyRow(
+    () => import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
+    (CategoryListingNew) => <CategoryListingNew />,
+  ),
   '/contact': lazyRow(
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
     (ContactUs) => <ContactUs />,

@@ -5,6 +5,7 @@ import {
   getParams,
   isValidNavKey,
   type ListingParamValue,
+  searchTextUrl,
 } from './listing_params';
 
 const TAIL: Array<[string, ListingParamValue]> = [
@@ -42,11 +43,23 @@ describe('getParams', () => {
     ['listing?navKey=CL-7&brands=', [['navKey', 'CL-7'], ...DEFAULT_SORT, ...TAIL]],
     ['listing?selCatPre=whey', [['catPrefix', 'whey'], ...DEFAULT_SORT, ...TAIL]],
     ['listing?selCatPre=', [['catPrefix', ''], ...DEFAULT_SORT, ...TAIL]],
-    ['search?txtQ=whey%20protein', [['txtQ', 'whey%20protein'], ...DEFAULT_SORT, ...TAIL]],
+    ['search?txtQ=whey%20protein', [['txtQ', 'whey protein'], ...DEFAULT_SORT, ...TAIL]],
+    ['search?txtQ=whey+protein', [['txtQ', 'whey protein'], ...DEFAULT_SORT, ...TAIL]],
+    ['search?txtQ=100%', [['txtQ', '100%'], ...DEFAULT_SORT, ...TAIL]],
     ['search?txtQ=', [['txtQ', ''], ...DEFAULT_SORT, ...TAIL]],
     ['search?txtQ=bcaa&selCatPre=amino', [['catPrefix', 'amino'], ...DEFAULT_SORT, ...TAIL]],
   ])('%o gives %o', (url, expected) => {
     expect([...getParams(url)]).toEqual(expected);
+  });
+
+  it.each([
+    ['M&M', 'M&M'],
+    ['navKey=CL-5', 'navKey=CL-5'],
+    ['whey srtBy=PRICE&srtType=DESC', 'whey srtBy=PRICE&srtType=DESC'],
+    ['BR-12 selCatPre SCT-3 prRng=1', 'BR-12 selCatPre SCT-3 prRng=1'],
+    ['  50% off + free  ', '  50% off + free  '],
+  ])('a typed %o is searched exactly and changes nothing else', (typed, searched) => {
+    expect([...getParams(searchTextUrl(typed))]).toEqual([['txtQ', searched], ...DEFAULT_SORT, ...TAIL]);
   });
 
   it.each<[string, Array<[string, ListingParamValue]>]>([

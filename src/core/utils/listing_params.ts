@@ -1,6 +1,8 @@
 /**
  * The catalogue query of a listing link. Values are the link's own substrings, neither decoded, trimmed
- * nor checked: a caller that puts one into a request path checks it first (`isValidNavKey`).
+ * nor checked: a caller that puts one into a request path checks it first (`isValidNavKey`). The one
+ * exception is the search text, which the shopper typed: it travels percent-encoded (`searchTextUrl`)
+ * and is decoded here, so that no "&" or "navKey=" in it can cut it short or add a parameter.
  */
 
 export type ListingParamValue = string | number | boolean;
@@ -9,6 +11,7 @@ export type ListingParamValue = string | number | boolean;
 export type ListingParams = Map<string, ListingParamValue>;
 
 const NAV_KEY = 'navKey=';
+const TXT_Q = 'txtQ=';
 const NAV_KEY_FORM = /^[A-Za-z]+-[A-Za-z0-9-]+$/;
 
 /**
@@ -28,7 +31,33 @@ function after(text: string, marker: string): string {
   return text.slice(text.indexOf(marker) + marker.length);
 }
 
-export function getParams(url: string): ListingParams {
+/** The listing link of a search for `text`, exactly as typed. */
+export function searchTextUrl(text: string): string {
+  return `${TXT_Q}${encodeURIComponent(text)}`;
+}
+
+/** The typed text of an encoded search value; "+" is a blank, as in any web query. */
+export function decodeSearchText(value: string): string {
+  const text = value.replaceAll('+', ' ');
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // A "%" that starts no escape, as in a link written by hand: the text stands as it is.
+    return text;
+  }
+}
+
+/** The link with its search value cut out, and that value; the other markers are looked for in the rest. */
+function splitSearchText(url: string): { readonly rest: string; readonly searchText: string } {
+  const at = url.indexOf(TXT_Q);
+  if (at < 0) return { rest: url, searchText: '' };
+  const value = markerValue(url, TXT_Q);
+  const start = at + TXT_Q.length;
+  return { rest: url.slice(0, start) + url.slice(start + value.length), searchText: value };
+}
+
+export function getParams(link: string): ListingParams {
+  const { rest: url, searchText } = splitSearchText(link);
   const params: ListingParams = new Map();
   const writeIfPresent = (name: string, value: string): void => {
     if (value !== '') params.set(name, value);
@@ -49,8 +78,8 @@ export function getParams(url: string): ListingParams {
     params.set('catPrefix', url.includes('SCT-') ? markerValue(url, 'SCT-') : markerValue(url, 'selCatPre='));
   } else if (url.includes('BR-')) {
     params.set('brands', markerValue(url, 'BR-'));
-  } else if (url.includes('txtQ=')) {
-    params.set('txtQ', markerValue(url, 'txtQ='));
+  } else if (url.includes(TXT_Q)) {
+    params.set('txtQ', decodeSearchText(searchText));
   }
 
   if (url.includes('minPrice=') && url.includes('maxPrice=')) {

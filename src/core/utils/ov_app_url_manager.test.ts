@@ -200,6 +200,7 @@ describe('OVAppUrlManager.openPageFromUrl', () => {
       OPEN,
     ],
     ['/search?txtQ=omega_3-FISH', listing('Omega 3 Fish', '/search?txtQ=omega_3-FISH'), OPEN],
+    [`${SITE}/search?txtQ=m%26m%20bars`, listing('M&m Bars', `${SITE}/search?txtQ=m%26m%20bars`), OPEN],
     [
       `${SITE}/sale/summer-deals?saleType=2`,
       listing('Summer Deals', `${SITE}/sale/summer-deals?saleType=2`),

@@ -10,7 +10,7 @@ import { removeAllRoutes } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import { SharedPreference } from './app_shared_preference';
 import { debugLog } from './debug_log';
-import { getNavKey, isValidNavKey } from './listing_params';
+import { decodeSearchText, getNavKey, isValidNavKey } from './listing_params';
 
 /** Shows the login sheet; `onResult` hears true after a successful login and false when it is closed. */
 export type LoginGate = (onResult: (loggedIn: boolean) => void) => void;
@@ -211,7 +211,7 @@ function categoryTitle(link: string, position: number): string {
 
 function searchTitle(link: string): string {
   const query = link.slice(link.indexOf('txtQ=') + 'txtQ='.length);
-  return titleOf(before(before(query, 'txtQ='), '&'));
+  return titleOf(decodeSearchText(before(before(query, 'txtQ='), '&')));
 }
 
 /** The text after the first "sale/" up to a second one, without its query; empty without "sale/". */

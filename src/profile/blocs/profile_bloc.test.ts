@@ -255,11 +255,39 @@ describe('the catalogue menu', () => {
     });
   });
 
+  it('replaces the menu at a second load instead of listing it twice', async () => {
+    await loadMenu();
+    bloc.add(new MenuGetData());
+    await until(1);
+    expect(bloc.categories.map((category) => category.nm)).toEqual([
+      'Sports Nutrition',
+      'Vitamins',
+      'Ayurveda',
+    ]);
+  });
+
+  it.each([
+    [{ nm: 'All Whey' }],
+    [{ nm: 'All Whey', landingPageCustomUrl: '' }],
+    [{ nm: 'Whey', navKey: 'CL-12' }],
+  ])(
+    'a node %j without a landing page or the key and path of one opens nothing and reports nothing',
+    async (fields) => {
+      await loadMenu();
+      const opened = vi
+        .spyOn(OVAppUrlManager.prototype, 'openPageFromUrl')
+        .mockImplementation(() => undefined);
+      const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+      bloc.handleCategoryL3Click(navigator, new MenuModel(fields), 1, 2);
+      expect(opened).not.toHaveBeenCalled();
+      expect(clickStream).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     [{ nm: 'Whey', landingPageCustomUrl: '/whey-sale', navKey: 'CL-12', urlFragment: '/whey' }, '/whey-sale'],
     [{ nm: 'Whey', navKey: 'CL-12', urlFragment: '/whey' }, '/whey?navKey=CL-12'],
     [{ nm: 'Whey', navKey: 'BR-3', urlFragment: '/whey' }, '/sv/whey?navKey=BR-3'],
-    [{ nm: 'Whey' }, '/svnull?navKey=null'],
   ])('a third-level node %j opens %s under the web base, after one "/"', async (fields, path) => {
     await loadMenu();
     bloc.add(new MenuCategorySelectedEvent(0));

@@ -50,17 +50,21 @@ const isCategoryNode = (node: MenuModel) => node.type === 1 && node.pgType === 2
 export const PROFILE_UPDATED = 'Your profile has been updated successfully';
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
-/** The web address of a third-level node; the link router decides which page of the app it opens. */
-function landingUrlOf(item: MenuModel): string {
+/**
+ * The web address of a third-level node; the link router decides which page of the app it opens. A
+ * node without a landing page and without the key and path of one (an "All" row of a second-level
+ * node that has no landing page) leads nowhere.
+ */
+function landingUrlOf(item: MenuModel): string | undefined {
   const web = appWebUrl() ?? '';
   if (item.landingPageCustomUrl !== undefined && item.landingPageCustomUrl !== '') {
     return joinUrl(web, item.landingPageCustomUrl);
   }
-  const fragment = item.urlFragment ?? 'null';
-  const navKey = item.navKey ?? 'null';
-  return item.navKey?.includes('CL-') === true
-    ? `${joinUrl(web, fragment)}?navKey=${navKey}`
-    : `${joinUrl(web, 'sv')}${fragment}?navKey=${navKey}`;
+  const { navKey, urlFragment } = item;
+  if (navKey === undefined || urlFragment === undefined) return undefined;
+  return navKey.includes('CL-')
+    ? `${joinUrl(web, urlFragment)}?navKey=${navKey}`
+    : `${joinUrl(web, 'sv')}${urlFragment}?navKey=${navKey}`;
 }
 
 function messageOf(error: unknown): string {
@@ -73,7 +77,7 @@ function messageOf(error: unknown): string {
  */
 export class ProfileBloc extends Bloc<ProfileEvent, AppState> {
   brandsMenu: MenuModel | undefined;
-  /** The top-level categories in menu order; every menu load appends them again. */
+  /** The top-level categories in menu order, as the latest menu load gave them. */
   readonly categories: MenuModel[] = [];
   /** Position of the selected category in `categories`; -1 for none. */
   selectedIndex = -1;
@@ -110,6 +114,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, AppState> {
     categoryPosition: number,
     subCategoryPosition: number,
   ): void {
+    const url = landingUrlOf(item);
+    if (url === undefined) return;
     const categoryName = this.selectedCategory?.nm ?? '';
     const subCategoryName = this.expandedSubCategory?.nm ?? '';
     VERazurarOdezavi.addEventsWithParams(`${categoryName} || ${subCategoryName}`, {
@@ -125,7 +131,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, AppState> {
         creativeSecondarySlot: String(subCategoryPosition),
       }),
     );
-    new OVAppUrlManager().openPageFromUrl(context, landingUrlOf(item));
+    new OVAppUrlManager().openPageFromUrl(context, url);
   }
 
   private async _getMenuData(emit: Emitter<AppState>): Promise<void> {
@@ -138,10 +144,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, AppState> {
       emit(new AppErrorState(SOMETHING_WENT_WRONG));
       return;
     }
-    for (const node of menu) {
-      if (isBrandsNode(node)) this.brandsMenu = node;
-      else if (isCategoryNode(node)) this.categories.push(node);
-    }
+    // A load replaces what an earlier one gave, so a second load never lists the categories twice.
+    this.brandsMenu = menu.findLast(isBrandsNode);
+    this.categories.splice(0, this.categories.length, ...menu.filter(isCategoryNode));
     emit(new AppShowMessageState(''));
   }
 
