@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from './envelope';
+import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
 import { FIRST_CART_ID, FIRST_GUEST_ID, SEED_USERS } from './seed/users';
@@ -136,6 +137,7 @@ export function resetBackend(): void {
   state = freshState(Date.now());
   shopping = freshShoppingState();
   addressBooks = freshAddressBooks();
+  resetReviewState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

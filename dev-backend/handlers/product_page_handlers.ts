@@ -4,15 +4,7 @@ import { type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, type RouteArgs, route } from '../routes';
 import { findProductSeed, PRODUCT_SEEDS } from '../seed/catalogue';
 import { productFirstFoldJson, productImageBase } from '../seed/products_seed';
-import { findReview, reviewImagesResults } from '../seed/reviews_seed';
-import {
-  digitsValue,
-  jsonBody,
-  jsonObjects,
-  requireOwnUserId,
-  requireStoreBody,
-  requireStoreQuery,
-} from './request_checks';
+import { digitsValue, requireOwnUserId, requireStoreQuery } from './request_checks';
 
 /** What the product page merges into the first fold once it is shown. */
 const REMAINING_FOLD_KEYS = [
@@ -24,7 +16,6 @@ const REMAINING_FOLD_KEYS = [
   'rvw_resp',
   'rvw_vot',
 ] as const;
-const VOTE_TYPES: ReadonlySet<unknown> = new Set([1, 2]);
 
 /** The store variant a fold request names: the variant itself, or a product's first variant in stock. */
 function variantIdOf(id: unknown, isProduct: boolean): number | undefined {
@@ -51,17 +42,6 @@ function remainingFold(fold: JsonObject): JsonObject {
   );
 }
 
-/** The photos of a product's reviews, or of one review. */
-function reviewImages(urls: BackendUrls, id: number | null): JsonObject {
-  const imageBase = `${urls.webUrl}images/reviews/`;
-  if (id === null) return { reviewImages: [] };
-  if (findProductSeed(id) !== undefined) return reviewImagesResults(id, imageBase);
-  const review = findReview(id);
-  if (review === undefined) return { reviewImages: [] };
-  const all = jsonObjects(reviewImagesResults(review.productId, imageBase).reviewImages);
-  return { reviewImages: all.filter((image) => image.rvw_id === id) };
-}
-
 export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
   const base = urls.baseUrl;
   const fold =
@@ -79,20 +59,5 @@ export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('get', `${base}variant/firstFold/remaining/:id`, fold(false, remainingFold)),
     route('get', `${base}variant/firstFold/product/:id`, fold(true, whole)),
     route('get', `${base}variant/firstFold/:id`, fold(false, whole)),
-    route('get', `${base}variant/review/:id/images`, async ({ request, params, query }) => {
-      await requireUser(request);
-      requireStoreQuery(query);
-      return HttpResponse.json(ok(reviewImages(urls, digitsValue(params.id))));
-    }),
-    route('post', `${base}variant/review/v3/voteOnAReview`, async ({ request }) => {
-      const user = await requireUser(request);
-      const body = await jsonBody(request);
-      requireStoreBody(body);
-      requireOwnUserId(body.userId, user);
-      if (!VOTE_TYPES.has(body.voteType)) return HttpResponse.json(refused('Something went wrong!'));
-      const review = typeof body.reviewId === 'number' ? findReview(body.reviewId) : undefined;
-      if (review === undefined) return HttpResponse.json(refused('This review is no longer available'));
-      return HttpResponse.json(ok({ msgs: ['Thank you for your feedback'] }));
-    }),
   ];
 };
