@@ -1,6 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
+import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
@@ -110,6 +111,17 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/storeLocator': lazyRow(
     () => import('@/store/widgets/store_locator').then((module) => module.StoreLocator),
     (StoreLocator) => <StoreLocator />,
+  ),
+  '/reviewsPage': lazyRow(
+    () => import('@/review/widgets/reviews_page').then((module) => module.ReviewsPage),
+    (ReviewsPage, argument) => (
+      <ReviewsPage args={expectInstance(argument, ReviewPageArguments, '/reviewsPage')} />
+    ),
+  ),
+  // The page reads its map itself, so that the product model stays out of the first page's code.
+  '/writeReview': lazyRow(
+    () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
+    (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
   '/contact': lazyRow(
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
