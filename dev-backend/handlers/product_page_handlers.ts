@@ -1,10 +1,23 @@
 import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
-import { type JsonObject, ok, refused } from '../envelope';
+import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, type RouteArgs, route } from '../routes';
 import { findProductSeed, PRODUCT_SEEDS } from '../seed/catalogue';
-import { productFirstFoldJson, productImageBase } from '../seed/products_seed';
-import { digitsValue, requireOwnUserId, requireStoreQuery } from './request_checks';
+import { deliveryEstimateResults, NOTIFY_ME_MESSAGE, PRODUCT_VIDEOS } from '../seed/product_page_seed';
+import {
+  findPack,
+  listingItemJson,
+  packJson,
+  productFirstFoldJson,
+  productImageBase,
+} from '../seed/products_seed';
+import {
+  digitsValue,
+  jsonBody,
+  requireOwnUserId,
+  requireStoreBody,
+  requireStoreQuery,
+} from './request_checks';
 
 /** What the product page merges into the first fold once it is shown. */
 const REMAINING_FOLD_KEYS = [
@@ -16,6 +29,21 @@ const REMAINING_FOLD_KEYS = [
   'rvw_resp',
   'rvw_vot',
 ] as const;
+const PINCODE = /^\d{6}$/;
+const WAREHOUSE_ID = /^OV-(\d+)$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function productOfVariant(storeVariantId: number) {
+  return PRODUCT_SEEDS.find((product) =>
+    product.variants.some((variant) => variant.storeVariantId === storeVariantId),
+  );
+}
+
+/** A variant's warehouse id ("OV-" and the store variant id) names a seeded variant. */
+function isKnownWarehouseId(value: unknown): boolean {
+  const match = typeof value === 'string' ? WAREHOUSE_ID.exec(value) : null;
+  return match !== null && productOfVariant(Number(match[1])) !== undefined;
+}
 
 /** The store variant a fold request names: the variant itself, or a product's first variant in stock. */
 function variantIdOf(id: unknown, isProduct: boolean): number | undefined {
@@ -36,10 +64,20 @@ function firstFold(urls: BackendUrls, id: unknown, isProduct: boolean): JsonObje
   return variantId === undefined ? undefined : productFirstFoldJson(variantId, productImageBase(urls));
 }
 
+/** The product's video, for the products that have one. */
+function videoOf(fold: JsonObject): JsonObject {
+  const product = typeof fold.id === 'number' ? productOfVariant(fold.id) : undefined;
+  const link = product === undefined ? undefined : PRODUCT_VIDEOS[product.id];
+  return link === undefined ? {} : { video: { alt: link } };
+}
+
 function remainingFold(fold: JsonObject): JsonObject {
-  return Object.fromEntries(
-    REMAINING_FOLD_KEYS.flatMap((key) => (key in fold ? [[key, fold[key] ?? null]] : [])),
-  );
+  return {
+    ...Object.fromEntries(
+      REMAINING_FOLD_KEYS.flatMap((key) => (key in fold ? [[key, fold[key] ?? null]] : [])),
+    ),
+    ...videoOf(fold),
+  };
 }
 
 export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
@@ -59,5 +97,76 @@ export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('get', `${base}variant/firstFold/remaining/:id`, fold(false, remainingFold)),
     route('get', `${base}variant/firstFold/product/:id`, fold(true, whole)),
     route('get', `${base}variant/firstFold/:id`, fold(false, whole)),
+    route('get', `${base}variant/tat/:pincode/variant/:warehouseId`, async ({ request, params, query }) => {
+      await requireUser(request);
+      requireStoreQuery(query);
+      if (query.get('prodQty') !== '1') throw httpError(400, 'Bad request');
+      if (typeof params.pincode !== 'string' || !PINCODE.test(params.pincode)) {
+        return HttpResponse.json(refused('Please enter a valid pincode'));
+      }
+      if (!isKnownWarehouseId(params.warehouseId)) return HttpResponse.json(refused('Product not found'));
+      return HttpResponse.json(ok(deliveryEstimateResults(params.pincode)));
+    }),
+    route('post', `${base}variant/tat/variantList`, async ({ request }) => {
+      await requireUser(request);
+      const body = await jsonBody(request);
+      if (body.storeId !== '1' || typeof body.packId !== 'string') throw httpError(400, 'Bad request');
+      const items = Array.isArray(body.svObjList) ? body.svObjList : [];
+      const known = items.every(
+        (item) => typeof item === 'object' && item !== null && isKnownWarehouseId(item.wmsVariantId),
+      );
+      if (typeof body.pincode !== 'string' || !PINCODE.test(body.pincode)) {
+        return HttpResponse.json(refused('Please enter a valid pincode'));
+      }
+      if (items.length === 0 || !known) return HttpResponse.json(refused('Product not found'));
+      return HttpResponse.json(ok(deliveryEstimateResults(body.pincode)));
+    }),
+    route('get', `${base}pack/:id/data`, async ({ request, params, query }) => {
+      await requireUser(request);
+      requireStoreQuery(query);
+      const id = digitsValue(params.id);
+      const pack = id === null ? undefined : findPack(id);
+      if (pack === undefined) return HttpResponse.json(refused('Product not found'));
+      return HttpResponse.json(ok({ packs: packJson(pack, productImageBase(urls)) }));
+    }),
+    route('post', `${base}enquiry/v3/notifyMe/update`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await jsonBody(request);
+      requireStoreBody(body);
+      requireOwnUserId(body.userId, user);
+      if (body.pgType !== 'storeVariant') throw httpError(400, 'Bad request');
+      if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
+        return HttpResponse.json(refused('Please enter valid email address.'));
+      }
+      const variantId = digitsValue(body.variantId);
+      if (variantId === null || productOfVariant(variantId) === undefined) {
+        return HttpResponse.json(refused('Product not found'));
+      }
+      return HttpResponse.json(ok({ msgs: [NOTIFY_ME_MESSAGE] }));
+    }),
+    route('get', `${base}ac/searchCompare`, async ({ request, query }) => {
+      await requireUser(request);
+      requireStoreQuery(query);
+      const text = (query.get('q') ?? '').toLowerCase();
+      const prefix = query.get('catPrefix') ?? '';
+      const limit = Number(query.get('noRs') ?? '10');
+      const found = PRODUCT_SEEDS.filter(
+        (product) => text !== '' && product.name.toLowerCase().includes(text),
+      )
+        .map((product) => listingItemJson(product.variants[0]?.storeVariantId ?? 0, productImageBase(urls)))
+        .filter((item) => prefix === '' || item.catPre === prefix)
+        .slice(0, limit);
+      return HttpResponse.json(ok({ items: found }));
+    }),
+    route('post', `${base}variant/compareAttributes`, async ({ request }) => {
+      await requireUser(request);
+      const body = await jsonBody(request);
+      const ids = Array.isArray(body.storeVariantIdList) ? body.storeVariantIdList : [];
+      const items = ids.flatMap((id) => {
+        const fold = firstFold(urls, id, false);
+        return fold === undefined ? [] : [{ catItem: fold, grps: fold.grps ?? [] }];
+      });
+      return HttpResponse.json(ok({ items }));
+    }),
   ];
 };

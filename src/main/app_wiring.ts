@@ -2,11 +2,13 @@ import { LoginSignupRepository } from '@/account/services/login_signup_repositor
 import { BranchManager } from '@/core/analytics/branch/branch_manager';
 import { setLoginOpener } from '@/core/common/widgets/login_opener';
 import { navigatorKey } from '@/core/constant/app_globals';
+import { connectProductPage } from '@/core/routes/app_routes';
 import { setUnauthorizedHandler } from '@/core/services/app_api_manager';
 import { createUnauthorizedRecovery } from '@/core/services/unauthorized_recovery';
 import { openChatHaptik, openWebViewPage } from '@/core/utils/app_openers';
 import { debugLog } from '@/core/utils/debug_log';
 import { connectLinkTargets, OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { openProductPage } from '@/pdp/product_page_opener';
 import { setWebChatPresenter } from '@/platform/chat_support';
 
 /** The login sheet is code of its own, fetched the first time a shopper is asked to log in. */
@@ -40,7 +42,10 @@ export function wireApp(): void {
         });
     },
     openChat: (context) => void openChatHaptik(context),
+    openProductPage: (context, navKey) =>
+      void openProductPage(context, navKey, { promotionId: '', promotionName: '' }),
   });
+  connectProductPage(openProductPage);
   BranchManager.instance.setOpenPageFromUrl((context, url) =>
     new OVAppUrlManager().openPageFromUrl(context, url),
   );

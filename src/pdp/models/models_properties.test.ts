@@ -7,6 +7,7 @@ import { OvrDeliveryResponse } from './ovr_delivery_response';
 import { OfferActions, OfferTrigger, PageOffer } from './page_offer';
 import { PaymentMode } from './payment_mode';
 import { ProductData } from './product_data';
+import { TatModel } from './tat_model';
 import { VariantAttribute, VariantAttributeValue } from './variant_attribute';
 import { VotesOnAReviewByUser } from './votes_on_a_review_by_user';
 
@@ -41,6 +42,9 @@ describeModelProperties(import.meta.url, {
   },
   'product_data.ts': {
     'ProductData.fromJson': (json) => ProductData.fromJson(json),
+  },
+  'tat_model.ts': {
+    'TatModel.fromJson': (json) => TatModel.fromJson(json),
   },
   'variant_attribute.ts': {
     'VariantAttributeValue.fromJson': (json) => VariantAttributeValue.fromJson(json, 'Flavour'),

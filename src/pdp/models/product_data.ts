@@ -35,7 +35,7 @@ import { OvrDeliveryResponse } from './ovr_delivery_response';
 import { PageOffer } from './page_offer';
 import { PaymentMode } from './payment_mode';
 import { combinationKey, VariantAttribute } from './variant_attribute';
-import type { VotesOnAReviewByUser } from './votes_on_a_review_by_user';
+import { VotesOnAReviewByUser } from './votes_on_a_review_by_user';
 
 /** One item of a pack: the item's product (read from `sv_bsc`) and how many of it the pack holds. */
 export interface PackVariant {
@@ -380,6 +380,33 @@ export class ProductData {
         if (diet === 'non-vegetarian') this.isNonVeg = true;
       }
     }
+  }
+
+  /**
+   * Merges the remaining fold (the `results` of its request) into the product: new attribute groups
+   * replace the old ones and are scanned for the general traits; every other key overwrites its field,
+   * an absent one clearing it.
+   */
+  setRemainingFoldDataFromJson(json: JsonMap): void {
+    const grps = readMapListStrict(json, 'grps', Grps.fromJson);
+    if (grps !== undefined) {
+      this.grps = grps;
+      this.scanGeneralTraits(grps);
+    }
+    this.cod_allowed = readBoolStrict(json, 'cod_allowed');
+    this.kp = readTextForms(json, 'kp');
+    this.desc = readTextStrict(json, 'desc');
+    this.videoUrl = readTextStrict(readMapStrict(json, 'video'), 'alt');
+    this.supp_info = readTextStrict(json, 'supp_info');
+    this.rvw_resp = readReviewBlock(json, 'rvw_resp');
+    this.rvw_vot = readReviewBlock(json, 'rvw_vot');
+    const votes = readMapStrict(json, 'votesOnAReviewByUser');
+    this.votesOnAReviewByUser = votes === undefined ? undefined : VotesOnAReviewByUser.fromJson(votes);
+  }
+
+  /** Every item of the pack is fulfilled by the retailer itself; a product without items counts as so. */
+  get calculatedVendorOVFulFilledForPack(): boolean {
+    return (this.packVariants ?? []).every((item) => item.product.vendorOvFulfilled === true);
   }
 
   /** The combination key of the loaded variant (its `selAttr` values over `attributeList`). */

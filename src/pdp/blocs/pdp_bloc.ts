@@ -1,0 +1,510 @@
+import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
+import { AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
+import { OVAnalyticsHelper } from '@/core/analytics/ov_analytics_helper';
+import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import {
+  AppDefaultState,
+  AppErrorState,
+  AppLoadingState,
+  AppShowMessageState,
+  type AppState,
+} from '@/core/common/blocs/app_state';
+import { AppMessageError } from '@/core/common/services/repository_failures';
+import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { debugLog } from '@/core/utils/debug_log';
+import { textForm } from '@/core/utils/json_required_readers';
+import {
+  failureMessage,
+  HomeBaseBloc,
+  PRODUCT_ADDED_TO_WISHLIST,
+  PRODUCT_REMOVED_FROM_WISHLIST,
+  SOMETHING_WENT_WRONG,
+} from '@/home/blocs/home_base_bloc';
+import { AddToCartFailedState } from '@/home/blocs/home_base_state';
+import type { PageSectionModel } from '@/home/models/page_section_model';
+import type { ListingPageDataModel } from '@/listing/models/listing_page_data_model';
+import type { ProductData } from '@/pdp/models/product_data';
+import type { TatModel } from '@/pdp/models/tat_model';
+import type { WidgetDataModel } from '@/pdp/models/widget_data_model';
+import type { PDPRepository } from '@/pdp/services/pdp_repository';
+import type { PackDeliveryItem } from '@/pdp/services/pdp_services';
+import type { ReviewImageModel } from '@/review/models/review_image_model';
+import type { Emitter } from '@/toolkit/bloc';
+import { checkOutcome, type DeliveryOutcome, firstFoldOutcome } from './delivery_outcome';
+import {
+  CloseTimerEvent,
+  CombosPacksEvents,
+  CompareItemsEvent,
+  DeliveryCheckEvent,
+  GetCompareItemEvent,
+  GetLoyaltyDataEvent,
+  NotifyMeEvent,
+  PDPAddToCartEvent,
+  PDPExpressCheckoutEvent,
+  PDPFirstFoldDataEvent,
+  PDPRefreshEvent,
+  PDPWishlistAddEvent,
+  PDPWishlistRemoveEvent,
+  SimilarProductsEvent,
+  SimilarProductsSwitchEvent,
+  UpdateTimerEvent,
+  ViewAllOffersClickedEvent,
+} from './pdp_event';
+import {
+  CloseTimerState,
+  PDPDataLoadedState,
+  PDPGoToCartState,
+  StartTimerState,
+  UpdateTimerState,
+} from './pdp_state';
+
+export const STACK_ADDED_TO_CART = 'Stack added to cart';
+/** Said when a back-in-stock request was taken but the answer carried no message of its own. */
+export const NOTIFY_ME_CONFIRMED = 'We will let you know as soon as this product is back in stock';
+export const SIMILAR_PRODUCTS_TITLE = 'Similar Products';
+const PRODUCT_DETAIL_PAGE = 'product_detail';
+const LOYALTY_SECTION = { type: 18, design: 36 } as const;
+const LOYALTY_PRODUCT_SECTION = { type: 16, design: 11 } as const;
+const PINCODE_LENGTH = 6;
+
+/** The message a failed call of the page shows: the server's, or the general one for an answer we cannot read. */
+function errorState(error: unknown): AppErrorState {
+  if (!(error instanceof AppMessageError)) debugLog('The product page could not read an answer', error);
+  return new AppErrorState(failureMessage(error));
+}
+
+function sortedByDisplayOrder(sections: readonly PageSectionModel[]): PageSectionModel[] {
+  return [...sections].sort((a, b) => (b.do ?? 0) - (a.do ?? 0));
+}
+
+function isSection(section: PageSectionModel, { type, design }: { type: number; design: number }): boolean {
+  return section.type === type && section.pgDesignTyp === design;
+}
+
+export interface PDPBlocOptions {
+  readonly promotionId?: string | undefined;
+  readonly promotionName?: string | undefined;
+}
+
+/**
+ * The state holder of a product page: it loads a variant, an "SP-" product or a pack with everything
+ * shown beside it, and carries out the page's actions. The page reads its fields when it builds and
+ * sets the key fields, the pincode and the view toggles before it sends an event.
+ */
+export class PDPBloc extends HomeBaseBloc {
+  productData: ProductData | undefined = undefined;
+  /** What the first fold loads: a variant id, an "SP-" product id or a pack id. */
+  variantId = '';
+  deliveryDate = '';
+  isPinCodeInvalid = false;
+  isPack = false;
+  /** The key came from an "SP-" nav key; cleared once a variant has loaded. */
+  loadByProduct = false;
+  pinCode: string;
+  isCodAllowed = true;
+  combos: ProductData[] = [];
+  reviewImages: ReviewImageModel[] = [];
+  showAllOffers = false;
+  isNotServiceable = false;
+  isServiceable = false;
+  deliveryMessage: string | undefined = undefined;
+  deliveryException = false;
+  compareSearchResults: ProductData[] = [];
+  compareSelection: number[] = [];
+  compareResults: ProductData[] = [];
+  /** The variant sheet's choice per attribute name. */
+  selectedAttributes = new Map<string, string>();
+  isApplyDisabled = false;
+  selectedVariantId = '';
+  isSellerInfoExpanded = false;
+  isInformationExpanded = false;
+  isSupplementsExpanded = false;
+  remainingSeconds: number | undefined = 0;
+  pageSections: PageSectionModel[] | undefined = undefined;
+  loyaltyProduct: ProductData | undefined = undefined;
+  similarProducts: WidgetDataModel | undefined = undefined;
+  showCombos = false;
+  /** The next first fold follows an Apply of the variant sheet. */
+  isVariantChanged = false;
+  readonly promotionId: string | undefined;
+  readonly promotionName: string | undefined;
+  /** Counts delivery requests: only the answer to the latest one is applied. */
+  private deliveryGeneration = 0;
+
+  constructor(
+    private readonly pdpRepository: PDPRepository,
+    { promotionId, promotionName }: PDPBlocOptions = {},
+  ) {
+    super();
+    this.promotionId = promotionId;
+    this.promotionName = promotionName;
+    const prefs = SharedPreference.instance;
+    const viewOnly = prefs.getViewOnlyPinCode();
+    this.pinCode = viewOnly === '' ? prefs.pinCode : viewOnly;
+    this.on(PDPFirstFoldDataEvent, (_event, emit) => this._onFirstFoldDataLoadEvents(emit));
+    this.on(PDPWishlistAddEvent, (event, emit) => this._onWishlistAddEvents(event, emit));
+    this.on(PDPWishlistRemoveEvent, (event, emit) => this._onWishlistRemoveEvents(event, emit));
+    this.on(PDPRefreshEvent, (_event, emit) => emit(new AppDefaultState()));
+    this.on(PDPAddToCartEvent, (event, emit) => this._onAddToCartEvent(event, emit));
+    this.on(PDPExpressCheckoutEvent, (_event, emit) => this._onExpressCheckoutEvent(emit));
+    this.on(DeliveryCheckEvent, (event, emit) => this.deliveryCheck(event, emit));
+    this.on(NotifyMeEvent, (event, emit) => this._notifyMe(event, emit));
+    this.on(ViewAllOffersClickedEvent, (_event, emit) => {
+      this.showAllOffers = !this.showAllOffers;
+      emit(new PDPDataLoadedState());
+    });
+    this.on(SimilarProductsSwitchEvent, (_event, emit) => {
+      this.showCombos = !this.showCombos;
+      emit(new PDPDataLoadedState());
+    });
+    this.on(GetCompareItemEvent, (event, emit) => this._onGetCompareItemEvent(event, emit));
+    this.on(CompareItemsEvent, (event, emit) => this._onCompareItemsEvent(event, emit));
+    this.on(UpdateTimerEvent, (_event, emit) => {
+      this.remainingSeconds = (this.remainingSeconds ?? 0) - 1;
+      emit(new UpdateTimerState());
+    });
+    this.on(CloseTimerEvent, (_event, emit) => emit(new CloseTimerState()));
+    this.on(GetLoyaltyDataEvent, (_event, emit) => this._onGetLoyaltyDataEvent(emit));
+    this.on(SimilarProductsEvent, (event, emit) => this._onSimilarProductsEvent(event, emit));
+    this.on(CombosPacksEvents, (_event, emit) => this._onCombosPacksEvents(emit));
+  }
+
+  override get repository(): PDPRepository {
+    return this.pdpRepository;
+  }
+
+  private queue(event: SimilarProductsEvent | CombosPacksEvents | GetLoyaltyDataEvent): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  private async _onFirstFoldDataLoadEvents(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    try {
+      const pageData = await this.loadProduct();
+      const product = this.productData;
+      if (product === undefined) {
+        // A pack answer without its pack: there is nothing to show.
+        emit(new AppErrorState(SOMETHING_WENT_WRONG));
+        return;
+      }
+      this.reportVariantChange(product);
+      this.takePageSections(pageData);
+      const navKey = product.navKey ?? '';
+      if (navKey !== '') {
+        this.queue(new SimilarProductsEvent(PRODUCT_DETAIL_PAGE, navKey));
+        this.queue(new CombosPacksEvents());
+      }
+      this.remainingSeconds = product.tmEndInSec;
+      if ((this.remainingSeconds ?? 0) > 0) emit(new StartTimerState());
+      if (this.pinCode.length === PINCODE_LENGTH) {
+        const generation = ++this.deliveryGeneration;
+        const tat = await this.requestDelivery(product);
+        if (generation === this.deliveryGeneration) this.applyFirstFoldDelivery(product, tat);
+      }
+      OVAnalyticsManager.instance.setProductEvent('Product Viewed', product, this.promotion());
+      VERazurarOdezavi.awsProductClickedEvent(product);
+      this.reviewImages = await this.loadReviewImages(product);
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      emit(errorState(error));
+    }
+  }
+
+  /** The product (variant or pack) and the page data; the product lands in `productData`. */
+  private async loadProduct(): Promise<ListingPageDataModel> {
+    const repository = this.pdpRepository;
+    if (this.isPack) {
+      this.productData = (await repository.getPackData(this.variantId)) ?? undefined;
+      return repository.getPdpPageSectionData(true);
+    }
+    const product = await repository.getVariantFirstFold(this.variantId, this.loadByProduct);
+    this.productData = product;
+    const remaining = await repository.getVariantFirstRemainingFold(this.variantId, this.loadByProduct);
+    product.setRemainingFoldDataFromJson(remaining);
+    this.variantId = String(product.id ?? '');
+    this.isCodAllowed = product.cod_allowed ?? true;
+    this.loadByProduct = false;
+    return repository.getPdpPageSectionData(false);
+  }
+
+  private reportVariantChange(product: ProductData): void {
+    if (!this.isVariantChanged) return;
+    this.isVariantChanged = false;
+    OVNewAddition.logGAComponentClick(
+      new AnalyticsItemModel({
+        ...OVAnalyticsHelper.getAnalyticsItemModel(product),
+        promotionName: 'flavor_and_weight',
+        navKey: product.navKey ?? '',
+        creativeName: product.selAttrText ?? '',
+      }),
+    );
+  }
+
+  private takePageSections(pageData: ListingPageDataModel): void {
+    const sections = pageData.results?.page?.pageModel?.pgSections;
+    if (sections === undefined || sections.length === 0) return;
+    const sorted = sortedByDisplayOrder(sections);
+    this.pageSections = sorted;
+    this.setSectionName(sorted);
+    this.getWidgetData(sorted);
+    for (const section of sorted) {
+      if (isSection(section, LOYALTY_SECTION)) this.queue(new GetLoyaltyDataEvent());
+    }
+  }
+
+  /** Review photos are extras: a failure to load them leaves the page without them. */
+  private async loadReviewImages(product: ProductData): Promise<ReviewImageModel[]> {
+    try {
+      return (await this.pdpRepository.fetchReviewImages(product.id ?? 0)) ?? [];
+    } catch (error) {
+      debugLog('The review photos could not be loaded', error);
+      return [];
+    }
+  }
+
+  private promotion(): { promotionId?: string; promotionName?: string } {
+    return {
+      ...(this.promotionId === undefined ? {} : { promotionId: this.promotionId }),
+      ...(this.promotionName === undefined ? {} : { promotionName: this.promotionName }),
+    };
+  }
+
+  /** The pack delivery request's items: one per item of the pack; none without a product or items. */
+  getSvObjectList(product: ProductData | undefined): PackDeliveryItem[] | undefined {
+    return product?.packVariants?.map((item) => ({
+      freebie: false,
+      sourceEntityId: '',
+      qty: item.product.quantity ?? 1,
+      wmsVariantId: item.product.oldVarId ?? null,
+    }));
+  }
+
+  /** The delivery request for the product on show and the state holder's pincode. */
+  private requestDelivery(product: ProductData): Promise<TatModel> {
+    const repository = this.pdpRepository;
+    if (this.isPack && product.calculatedVendorOVFulFilledForPack) {
+      return repository.getItemDeliveryForPack(
+        this.pinCode,
+        this.getSvObjectList(product) ?? [],
+        String(product.id ?? 0),
+        product.quantity ?? 1,
+      );
+    }
+    const oldVarId = this.isPack ? product.packVariants?.[0]?.product.oldVarId : product.oldVarId;
+    return repository.getItemDelivery(this.pinCode, oldVarId ?? '');
+  }
+
+  private applyOutcome(outcome: DeliveryOutcome): void {
+    this.deliveryException = outcome.deliveryException;
+    this.deliveryMessage = outcome.deliveryMessage;
+    this.isCodAllowed = outcome.isCodAllowed;
+    this.deliveryDate = outcome.deliveryDate;
+    if (outcome.isServiceable !== undefined) this.isServiceable = outcome.isServiceable;
+    if (outcome.isNotServiceable !== undefined) this.isNotServiceable = outcome.isNotServiceable;
+  }
+
+  private applyFirstFoldDelivery(product: ProductData, tat: TatModel): void {
+    const outcome = firstFoldOutcome(tat);
+    this.applyOutcome(outcome);
+    if (outcome.isServiceable === true) {
+      VERazurarOdezavi.addEventsWithProductData('PDP_DELIVERY_DATE', product);
+      product.estimatedDeliveryDate = this.deliveryDate;
+    }
+    OVNewAddition.addPincodeCheckEvent(outcome.sourcePin, outcome.cfaStoreId, product);
+  }
+
+  /** The shopper's pincode check; only the answer for the latest pincode asked about is applied. */
+  async deliveryCheck(event: DeliveryCheckEvent, emit: Emitter<AppState>): Promise<void> {
+    const product = this.productData;
+    const generation = ++this.deliveryGeneration;
+    try {
+      if (product === undefined) return;
+      const tat = await this.requestDelivery(product);
+      if (generation !== this.deliveryGeneration) return;
+      const outcome = checkOutcome(tat);
+      this.applyOutcome(outcome);
+      if (outcome.isServiceable === true) {
+        VERazurarOdezavi.componentClickedWithProductDataModel(
+          { sectionName: 'Check Delivery Date', eventName: 'PINCODE_CHANGE', product },
+          product,
+          { estimatedDeliveryDate: this.deliveryDate },
+        );
+        product.estimatedDeliveryDate = this.deliveryDate;
+        const city = tat.firstEstimate?.cityNm ?? '';
+        if (city !== '') SharedPreference.instance.setViewOnlyCityAndPinCode(city, event.pinCode);
+      }
+      OVNewAddition.addPincodeVerifyEvent(outcome.sourcePin, outcome.cfaStoreId, product);
+    } catch (error) {
+      debugLog('The delivery check failed', error);
+    } finally {
+      if (generation === this.deliveryGeneration) emit(new PDPDataLoadedState());
+    }
+  }
+
+  private wishlistRequest(eventDto: PDPWishlistAddEvent['eventDto']): AddToWishlistRequestDTO {
+    const product = this.productData;
+    return new AddToWishlistRequestDTO({
+      svId: String(product?.id ?? 0),
+      cart: false,
+      pack: product?.navKey?.includes('PA-') === true,
+      eventDto,
+    });
+  }
+
+  private async _onWishlistAddEvents(event: PDPWishlistAddEvent, emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    try {
+      await this.pdpRepository.addToWishList(this.wishlistRequest(event.eventDto));
+      OVAppSingleton.instance.addItemToWishlist(this.productData?.id ?? 0);
+      emit(new AppShowMessageState(PRODUCT_ADDED_TO_WISHLIST));
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      emit(errorState(error));
+    }
+  }
+
+  /**
+   * The page has taken the id off the wishlist already, so the heart empties at once; a removal that
+   * failed or that the back-end refused puts it back.
+   */
+  private async _onWishlistRemoveEvents(
+    event: PDPWishlistRemoveEvent,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
+    const id = this.productData?.id ?? 0;
+    emit(new AppLoadingState());
+    try {
+      const refused = await this.pdpRepository.removeFromWishList(this.wishlistRequest(event.eventDto));
+      if (refused) {
+        OVAppSingleton.instance.addItemToWishlist(id);
+      } else {
+        OVAppSingleton.instance.removeItemToWishlist(id);
+        emit(new AppShowMessageState(PRODUCT_REMOVED_FROM_WISHLIST));
+      }
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      OVAppSingleton.instance.addItemToWishlist(id);
+      emit(errorState(error));
+    }
+  }
+
+  /**
+   * Adds one unit. When nothing was added the page hears so before the message, so that its button
+   * offers "Add to cart" again.
+   */
+  private async _onAddToCartEvent(event: PDPAddToCartEvent, emit: Emitter<AppState>): Promise<void> {
+    try {
+      const results = await this.pdpRepository.addToCart(event.request, event.isPack, {});
+      const messages = Array.isArray(results.msgs) ? results.msgs : [];
+      const [first] = messages;
+      if (first !== undefined) {
+        emit(new AppShowMessageState(event.isPack ? STACK_ADDED_TO_CART : textForm(first)));
+      }
+    } catch (error) {
+      emit(new AddToCartFailedState(event.request.id ?? '', event.request.eventDto?.product));
+      emit(errorState(error));
+    }
+    emit(new PDPDataLoadedState());
+  }
+
+  private async _onExpressCheckoutEvent(emit: Emitter<AppState>): Promise<void> {
+    const product = this.productData;
+    emit(new AppLoadingState());
+    try {
+      const cartId = await this.pdpRepository.expressCheckout(
+        product?.id ?? 0,
+        product?.vendorId ?? 0,
+        this.isPack,
+      );
+      if (product !== undefined) VERazurarOdezavi.addEventsWithProductData('BUY_NOW', product);
+      // Without a cart id there is no express cart to open, and the shopper's own cart is another one.
+      emit(
+        cartId !== null && cartId > 0
+          ? new PDPGoToCartState(cartId)
+          : new AppErrorState(SOMETHING_WENT_WRONG),
+      );
+    } catch (error) {
+      emit(errorState(error));
+    }
+    emit(new PDPDataLoadedState());
+  }
+
+  private async _notifyMe(event: NotifyMeEvent, emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    const prefs = SharedPreference.instance;
+    try {
+      const messages = await this.pdpRepository.notifyMe({
+        email: event.email,
+        contactNumber: prefs.mobileNumber,
+        name: prefs.name,
+        pgType: 'storeVariant',
+        variantId: this.variantId,
+      });
+      emit(new AppShowMessageState(messages[0] ?? NOTIFY_ME_CONFIRMED));
+    } catch (error) {
+      emit(errorState(error));
+    }
+    emit(new PDPDataLoadedState());
+  }
+
+  private async _onGetCompareItemEvent(event: GetCompareItemEvent, emit: Emitter<AppState>): Promise<void> {
+    try {
+      const found = await this.pdpRepository.getCompareSearchItems(
+        event.text,
+        SharedPreference.instance.getCatIdToCompare(),
+      );
+      this.compareSearchResults = found ?? [];
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      debugLog('The compare search failed', error);
+    }
+  }
+
+  private async _onCompareItemsEvent(event: CompareItemsEvent, emit: Emitter<AppState>): Promise<void> {
+    try {
+      this.compareResults = await this.pdpRepository.compareVariants(event.ids);
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      debugLog('The comparison failed', error);
+    }
+  }
+
+  private async _onGetLoyaltyDataEvent(emit: Emitter<AppState>): Promise<void> {
+    try {
+      const page = await this.pdpRepository.getLoyaltyData();
+      for (const section of page.results?.page?.pageModel?.pgSections ?? []) {
+        const product = section.scItms?.[0]?.itemResp;
+        if (!isSection(section, LOYALTY_PRODUCT_SECTION) || product === undefined) continue;
+        this.loyaltyProduct = product;
+        emit(new PDPDataLoadedState());
+      }
+    } catch (error) {
+      debugLog('The membership product could not be loaded', error);
+    }
+  }
+
+  private async _onSimilarProductsEvent(event: SimilarProductsEvent, emit: Emitter<AppState>): Promise<void> {
+    try {
+      const similar = await this.pdpRepository.getSimilarProducts(event.navKey);
+      this.similarProducts = similar ?? undefined;
+      if (similar !== null) similar.dis_nm = SIMILAR_PRODUCTS_TITLE;
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      debugLog('The similar products could not be loaded', error);
+    }
+  }
+
+  private async _onCombosPacksEvents(emit: Emitter<AppState>): Promise<void> {
+    try {
+      const packs = await this.pdpRepository.getCombosPacks(this.variantId);
+      if (packs === null) return;
+      this.combos = packs;
+      emit(new PDPDataLoadedState());
+    } catch (error) {
+      debugLog('The combo packs could not be loaded', error);
+    }
+  }
+}

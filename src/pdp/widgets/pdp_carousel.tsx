@@ -1,0 +1,169 @@
+import { type UIEvent, useRef, useState } from 'react';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { assetUrl } from '@/core/common/widgets/asset_url';
+import { getImageFromUrl } from '@/core/common/widgets/cached_image';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toSvg } from '@/core/extension/string_value';
+import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
+import { dateConverter } from '@/core/utils/date_format';
+import { debugLog } from '@/core/utils/debug_log';
+import { flashSaleOrDiscountText, flashSaleTimerView } from '@/core/utils/product_tile_labels';
+import type { ImageModel } from '@/pdp/models/image_model';
+import type { ProductData } from '@/pdp/models/product_data';
+import { type CarouselItem, carouselItems, pictureAddress } from './carousel_items';
+import { CarouselVideo } from './carousel_video';
+import styles from './pdp_carousel.module.css';
+import type { PdpScope } from './pdp_scope';
+
+const DELIVERY_DATE_PATTERN = 'EEE, dd MMM yyyy';
+const CHIP_DATE_PATTERN = 'EEE, dd MMM';
+
+/** "Today", "Tomorrow" or the short date; a date in another form is shown as it came. */
+export function deliveryChipDate(date: string): string {
+  try {
+    return dateConverter(date, DELIVERY_DATE_PATTERN, CHIP_DATE_PATTERN);
+  } catch {
+    return date;
+  }
+}
+
+/** Opens the full-screen viewer over the page, once its code has loaded; nothing for a page that is gone. */
+export function openFullImageViewer(
+  route: NavigationContext,
+  images: readonly ImageModel[],
+  initialIndex: number,
+): void {
+  import('./full_image_viewer')
+    .then(({ FullImageViewer }) => {
+      if (!isMounted(route)) return;
+      void navigatorOf(route).push(() => <FullImageViewer images={images} initialIndex={initialIndex} />);
+    })
+    .catch((error: unknown) => debugLog('The image viewer did not open', error));
+}
+
+function vegMark(isNonVeg: boolean | undefined) {
+  if (isNonVeg === undefined) return <span className={styles.vegPlaceholder} />;
+  const picture = isNonVeg ? 'assets/images/nonveg.png' : 'assets/images/veg.png';
+  return (
+    <img className={styles.veg} src={assetUrl(picture)} alt={isNonVeg ? 'Non-vegetarian' : 'Vegetarian'} />
+  );
+}
+
+interface CarouselProps {
+  readonly scope: PdpScope;
+  readonly product: ProductData;
+}
+
+/** The pictures and video of the product, with the sale ribbon, the diet mark, the delivery chip and the dots. */
+export function PdpCarousel({ scope, product }: CarouselProps) {
+  const { bloc, route } = scope;
+  const [index, setIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const items = carouselItems(product);
+  const images = product.images ?? [];
+  const hasVideo = items.some((item) => item.kind === 'video');
+  const ribbon = flashSaleOrDiscountText(product);
+  const countdown = flashSaleTimerView(bloc.remainingSeconds);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    const next = box.clientWidth > 0 ? Math.round(box.scrollLeft / box.clientWidth) : 0;
+    if (next !== index) setIndex(next);
+  };
+
+  const goTo = (target: number) => {
+    const box = track.current;
+    box?.scrollTo({ left: target * box.clientWidth, behavior: 'smooth' });
+    setIndex(target);
+  };
+
+  const openPicture = (item: Extract<CarouselItem, { kind: 'picture' }>) => {
+    if (item.isVideoCover) {
+      VERazurarOdezavi.addEventsWithParams('PDP_VIDEO_CLICK', { videoUrl: product.videoUrl ?? '' });
+    } else {
+      VERazurarOdezavi.addEventsWithParams('PDP_PRODUCT_IMAGE_CLICK', { imageUrl: item.image.o_link ?? '' });
+    }
+    openFullImageViewer(route, images, item.viewerIndex);
+  };
+
+  return (
+    <div className={styles.carousel}>
+      <div className={styles.box}>
+        <section className={styles.track} ref={track} onScroll={onScroll} aria-label="Product pictures">
+          {items.map((item, position) =>
+            item.kind === 'video' ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed for the product shown
+              <div key={position} className={styles.page}>
+                <CarouselVideo address={item.address} />
+              </div>
+            ) : (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed for the product shown
+                key={position}
+                type="button"
+                className={`${styles.page} ${styles.picture}`}
+                aria-label={`Product picture ${position + 1} of ${items.length}`}
+                aria-current={position === index}
+                onClick={() => openPicture(item)}
+              >
+                {getImageFromUrl(pictureAddress(item.image), { boxFit: 'contain', blendMode: 'multiply' })}
+              </button>
+            ),
+          )}
+        </section>
+        {index === 0 && ribbon !== '' ? (
+          <div className={styles.ribbon} aria-hidden="true">
+            <SvgPicture asset={toSvg('ic_discount_ribbon_in_hlist')} className={styles.ribbonBack} />
+            <span className={styles.ribbonText}>
+              <SvgPicture
+                asset={toSvg(product.flashDealActive === true ? 'ic_bolt' : 'ic_discount_vector')}
+                width={12}
+                height={12}
+              />
+              {` ${ribbon}`}
+              {countdown === '' ? null : <span className={styles.countdown}>{countdown}</span>}
+            </span>
+          </div>
+        ) : null}
+        {index === 0 ? <div className={styles.vegCorner}>{vegMark(product.isNonVeg)}</div> : null}
+        {hasVideo && index === 1 ? null : (
+          <div className={styles.bottomRow}>
+            {bloc.deliveryDate === '' ? (
+              <span />
+            ) : (
+              <span className={styles.deliveryChip}>
+                <SvgPicture asset={toSvg('pdp/ic_vector_delivery')} width={14} height={14} />
+                Delivery by {deliveryChipDate(bloc.deliveryDate)}
+              </span>
+            )}
+          </div>
+        )}
+      </div>
+      {items.length >= 2 ? (
+        <div className={styles.dots}>
+          {items.map((item, position) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed for the product shown
+              key={position}
+              type="button"
+              className={styles.dotButton}
+              aria-label={`Show item ${position + 1}`}
+              aria-pressed={position === index}
+              onClick={() => goTo(position)}
+            >
+              {item.kind === 'video' ? (
+                <SvgPicture
+                  asset={toSvg(position === index ? 'pdp/ic_play_button' : 'pdp/ic_unplayed_button')}
+                  width={10}
+                  height={10}
+                />
+              ) : (
+                <span className={position === index ? styles.dotCurrent : styles.dot} />
+              )}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

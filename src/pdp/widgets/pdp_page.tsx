@@ -1,0 +1,304 @@
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CartPageArguments } from '@/cart/models/cart_page_arguments';
+import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
+import {
+  AppErrorState,
+  AppLoadingState,
+  AppMessageState,
+  type AppState,
+  cssColour,
+} from '@/core/common/blocs/app_state';
+import {
+  InternetConnectivityBloc,
+  InternetConnectivityGainedState,
+  InternetConnectivityLostState,
+} from '@/core/common/blocs/internet_connectivity_bloc';
+import {
+  AddressBottomSheet,
+  AddressViewTopHeader,
+  type SheetResultOptions,
+} from '@/core/common/widgets/address_bottom_sheet';
+import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
+import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
+import { showAppSnackBar } from '@/core/extension/device_size';
+import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { debugLog } from '@/core/utils/debug_log';
+import { hideKeyBoard } from '@/core/utils/page_helpers';
+import { SOMETHING_WENT_WRONG } from '@/home/blocs/home_base_bloc';
+import { AddToCartFailedState } from '@/home/blocs/home_base_state';
+import { AddToCartAnimationFields } from '@/home/widgets/add_to_cart_animation_fields';
+import { type HomePageBase, useHomePageBase } from '@/home/widgets/home_page_base';
+import { PageSectionBlocProvider } from '@/home/widgets/page_section_blocs';
+import { SimilarPageType } from '@/home/widgets/similar_page_type';
+import { AnimationController } from '@/home/widgets/tiles/animation_controller';
+import { PDPBloc } from '@/pdp/blocs/pdp_bloc';
+import {
+  CloseTimerEvent,
+  DeliveryCheckEvent,
+  PDPFirstFoldDataEvent,
+  UpdateTimerEvent,
+} from '@/pdp/blocs/pdp_event';
+import { CloseTimerState, PDPGoToCartState, StartTimerState } from '@/pdp/blocs/pdp_state';
+import { PDPRepository } from '@/pdp/services/pdp_repository';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { Route } from '@/toolkit/navigator';
+import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
+import { PdpBottomBar } from './pdp_bottom_bar';
+import { PdpCarousel } from './pdp_carousel';
+import { PdpHeader } from './pdp_header';
+import { type PdpKeys, parseNavKey } from './pdp_nav_key';
+import styles from './pdp_page.module.css';
+import { type PdpScope, PdpScopeProvider } from './pdp_scope';
+import { PdpSection } from './pdp_sections';
+import { PdpShimmer } from './pdp_shimmer';
+import { PdpViewState } from './pdp_view_state';
+
+export const PDP_SCREEN_NAME = 'PDP Page';
+const SALE_TICK_MS = 1_000;
+/** Set once, the first time a product page shows its first fold: the benchmarks read it. */
+export const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
+
+export interface PDPPageProps extends HomePageBase {
+  /** "VRNT-" and a variant id, "PA-" and a pack id, or "SP-" and an id loaded by the product path. */
+  readonly navKey: string;
+  readonly promotionId?: string | undefined;
+  readonly promotionName?: string | undefined;
+}
+
+function closeSheet(sheet: NavigationContext): void {
+  try {
+    if (sheet instanceof Route && sheet.isActive) sheet.navigator.removeRoute(sheet);
+  } catch (error) {
+    debugLog('The location sheet was already closed', error);
+  }
+}
+
+/** The page of one variant, product or pack. A nav key that names no product opens nothing but a message. */
+export function PDPPage(props: PDPPageProps) {
+  const keys = parseNavKey(props.navKey);
+  if (keys === undefined) return <BrokenProductLink />;
+  return <ProductPage {...props} keys={keys} />;
+}
+
+function BrokenProductLink() {
+  return (
+    <div className={styles.page}>
+      <OVAppBar actionItems={[]} elevation={0} />
+      <p className={styles.failure} role="alert">
+        {SOMETHING_WENT_WRONG}
+      </p>
+    </div>
+  );
+}
+
+function useViewState(view: PdpViewState): void {
+  useSyncExternalStore(
+    (onChange) => view.subscribe(onChange),
+    () => view.version,
+    () => view.version,
+  );
+}
+
+function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys }) {
+  const route = useCurrentRoute();
+  const bloc = useBloc(
+    () =>
+      new PDPBloc(new PDPRepository(), {
+        promotionId: props.promotionId,
+        promotionName: props.promotionName,
+      }),
+  );
+  const connectivity = useBloc(() => new InternetConnectivityBloc());
+  const state: AppState = useBlocState(bloc);
+  const connection = useBlocState(connectivity);
+  const [fields] = useState(() => new AddToCartAnimationFields());
+  const base = useHomePageBase(props, { fields });
+  const [view] = useState(() => new PdpViewState());
+  const [barController] = useState(() => new AnimationController());
+  useViewState(view);
+  const scroller = useRef<HTMLDivElement>(null);
+  const saleTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const scope: PdpScope = {
+    bloc,
+    base,
+    view,
+    route,
+    promotionId: props.promotionId ?? '',
+    promotionName: props.promotionName ?? '',
+  };
+
+  const stopSaleTimer = () => {
+    if (saleTimer.current !== undefined) clearInterval(saleTimer.current);
+    saleTimer.current = undefined;
+  };
+
+  const startSaleTimer = () => {
+    // A new sale countdown replaces the running one: one timer per page.
+    stopSaleTimer();
+    saleTimer.current = setInterval(() => {
+      if (bloc.isClosed) return;
+      bloc.add(bloc.remainingSeconds !== 0 ? new UpdateTimerEvent() : new CloseTimerEvent());
+    }, SALE_TICK_MS);
+  };
+
+  // Subscribed before the connectivity effect adds the first load, so that no state of it goes unheard.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AppMessageState) {
+      showAppSnackBar(next.message, cssColour(next.colour));
+    } else if (next instanceof PDPGoToCartState) {
+      void navigatorOf(route).pushNamed('/cart', new CartPageArguments(next.cartId));
+    } else if (next instanceof StartTimerState) {
+      startSaleTimer();
+    } else if (next instanceof CloseTimerState) {
+      stopSaleTimer();
+    } else if (next instanceof AddToCartFailedState) {
+      // Nothing went into the cart: the bar offers "Add to cart" again.
+      barController.reset();
+      view.update((fields) => {
+        fields.isBarAnimating = false;
+        fields.isAddedToCart = false;
+      });
+    }
+  });
+
+  useEffect(() => {
+    OVAnalyticsManager.instance.logScreenEvent(PDP_SCREEN_NAME);
+    const stopListening = barController.addStatusListener((status) => {
+      if (status === 'forward') view.isAddedToCart = true;
+      if (status !== 'completed') return;
+      barController.reset();
+      view.update((fields) => {
+        fields.isBarAnimating = false;
+        fields.isAddedToCart = true;
+      });
+    });
+    return () => {
+      stopListening();
+      barController.dispose();
+      if (saleTimer.current !== undefined) clearInterval(saleTimer.current);
+    };
+  }, [barController, view]);
+  useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(PDP_SCREEN_NAME) });
+
+  useEffect(() => {
+    if (!(connection instanceof InternetConnectivityGainedState)) return;
+    bloc.variantId = keys.variantId;
+    bloc.isPack = keys.isPack;
+    bloc.loadByProduct = keys.loadByProduct;
+    if (bloc.productData === undefined) bloc.add(new PDPFirstFoldDataEvent());
+    requestAnimationFrame(() => scroller.current?.scrollTo({ top: 0 }));
+  }, [bloc, connection, keys]);
+
+  const product = bloc.productData;
+  useEffect(() => {
+    if (product !== undefined && performance.getEntriesByName(PDP_FIRST_FOLD_MARK).length === 0) {
+      requestAnimationFrame(() => performance.mark(PDP_FIRST_FOLD_MARK));
+    }
+  }, [product]);
+
+  const checkViewedPincode = () => {
+    const pinCode = SharedPreference.instance.getViewOnlyPinCode();
+    bloc.pinCode = pinCode;
+    bloc.add(new DeliveryCheckEvent(pinCode));
+  };
+
+  const openAddressSheet = () => {
+    void AddressBottomSheet(
+      route,
+      (changed: boolean, enterPincode: boolean, sheet: NavigationContext, options?: SheetResultOptions) => {
+        if (changed) {
+          checkViewedPincode();
+        } else if (enterPincode) {
+          void PinCodeBottomSheet(route, (pincodeSet) => {
+            if (pincodeSet) checkViewedPincode();
+          });
+        }
+        if (options?.closeAddressBottomSheet === true) closeSheet(sheet);
+      },
+    );
+  };
+
+  const onFocusGained = () => {
+    hideKeyBoard();
+    base.clearNavKeysAddedToCart();
+    view.update((fields) => {
+      fields.isAddedToCart = false;
+    });
+  };
+
+  const isLoading = state instanceof AppLoadingState;
+  const firstLoadFailed = product === undefined && state instanceof AppErrorState;
+
+  return (
+    <PageSectionBlocProvider pageType={SimilarPageType.PdpPage} bloc={bloc}>
+      <PdpScopeProvider value={scope}>
+        <div className={styles.page}>
+          <OVAppBar
+            preferredHeight={50}
+            elevation={0}
+            isWishlistAnimating={view.isWishlistAnimating}
+            actionItems={[OVAppBarItemType.appbarSearchItemType, OVAppBarItemType.appbarCartItemType]}
+          />
+          <div className={styles.body}>
+            {connection instanceof InternetConnectivityLostState ? (
+              <InternetNotAvailableWidget />
+            ) : (
+              <OVFocusWidget logScreenView={false} screenName={PDP_SCREEN_NAME} onFocusGained={onFocusGained}>
+                <div className={styles.stack}>
+                  {product === undefined ? null : (
+                    <div className={styles.column}>
+                      <AddressViewTopHeader onTap={openAddressSheet} />
+                      <div ref={scroller} className={styles.scroller}>
+                        <div className={styles.gap5} />
+                        <PdpCarousel scope={scope} product={product} />
+                        <div className={styles.gap10} />
+                        <PdpHeader scope={scope} product={product} />
+                        <div className={styles.gap5} />
+                        {(bloc.pageSections ?? []).map((section, index) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: a section's place is its identity on the page
+                          <Fragment key={index}>
+                            <PdpSection
+                              scope={scope}
+                              section={section}
+                              position={index + 1}
+                              product={product}
+                            />
+                          </Fragment>
+                        ))}
+                      </div>
+                    </div>
+                  )}
+                  {firstLoadFailed ? (
+                    <div className={styles.failure}>
+                      <p role="alert">{state.message}</p>
+                      <button
+                        type="button"
+                        className={styles.retry}
+                        onClick={() => bloc.add(new PDPFirstFoldDataEvent())}
+                      >
+                        Try again
+                      </button>
+                    </div>
+                  ) : null}
+                  {isLoading ? (
+                    <div className={styles.overlay}>
+                      {product === undefined ? <PdpShimmer /> : fullPageLoader()}
+                    </div>
+                  ) : null}
+                </div>
+              </OVFocusWidget>
+            )}
+          </div>
+          {product === undefined ? null : (
+            <PdpBottomBar scope={scope} product={product} controller={barController} />
+          )}
+        </div>
+      </PdpScopeProvider>
+    </PageSectionBlocProvider>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import type { PageSectionModel } from '@/home/models/page_section_model';
+import { sectionViewKind, WidgetDataProducts } from '@/home/widgets/home_section_views';
+import { usePageSectionContext } from '@/home/widgets/page_section_blocs';
+import { SimilarPageType } from '@/home/widgets/similar_page_type';
+import type { ProductData } from '@/pdp/models/product_data';
+import { useBlocState } from '@/toolkit/bloc_hooks';
+import type { PdpScope } from './pdp_scope';
+
+/** What a product page section's view is drawn from. */
+export interface PdpSectionProps {
+  readonly scope: PdpScope;
+  readonly section: PageSectionModel;
+  /** The section's place among the page's sections, from 1. */
+  readonly position: number;
+  readonly product: ProductData;
+}
+
+type PdpSectionView = (props: PdpSectionProps) => ReactNode;
+
+/** A product list the page fetched for the section by its widget name; nothing until it has arrived. */
+function NamedProductList({ scope, section, position }: PdpSectionProps) {
+  const context = usePageSectionContext();
+  useBlocState(scope.bloc);
+  return (
+    <WidgetDataProducts
+      base={scope.base}
+      context={context}
+      section={section}
+      sectionPosition={position}
+      pageType={SimilarPageType.PdpPage}
+      widgetData={scope.bloc.namedProductLists.get(scope.bloc.getWidgetName(section))}
+    />
+  );
+}
+
+/**
+ * The product page's own views by (type, design type). A pair not listed here is drawn as on the
+ * other section pages when they draw it, else it takes no room; a view whose data is missing draws
+ * nothing.
+ */
+const PDP_SECTION_VIEWS: readonly (readonly [type: number, design: number, view: PdpSectionView])[] = [
+  [18, 13, NamedProductList],
+  [18, 10, NamedProductList],
+];
+
+/** The view of one section of the product page, chosen by its type and design type. */
+export function PdpSection(props: PdpSectionProps) {
+  const { section, scope, position } = props;
+  const row = PDP_SECTION_VIEWS.find(
+    ([type, design]) => type === section.type && design === section.pgDesignTyp,
+  );
+  if (row !== undefined) {
+    const View = row[2];
+    return <View {...props} />;
+  }
+  if (sectionViewKind(section) === undefined) return null;
+  return scope.base.buildHomeSectionView(section, position, SimilarPageType.PdpPage);
+}
