@@ -867,6 +867,7 @@ export function productPageDataJson(key: 'PDP-1' | 'PDP-2'): JsonObject {
           section(18, 52, 8, 'pdp_simpl', 'Pay in 3 with Simpl'),
           section(18, 36, 7, 'pdp_loyalty', 'Save more with membership'),
           section(18, 2, 5, 'frequently_bought_together_a', 'Frequently bought together'),
+          section(6, 1, 4, 'pdp_about_product', 'About the product'),
         ]
       : [section(18, 46, 10, 'pdp_offers', 'Offers for you'), section(18, 36, 7, 'pdp_loyalty', 'Save more')];
   return {

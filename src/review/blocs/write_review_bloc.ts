@@ -107,6 +107,9 @@ export class WriteReviewBloc extends Bloc<AppEvents, AppState> {
         const id = this.navKey.split('-')[1] ?? '';
         this.isProductPath = this.navKey.includes('SP-');
         const product = await this.repository.getVariantFirstFold(id, this.isProductPath);
+        product.setRemainingFoldDataFromJson(
+          await this.repository.getVariantFirstRemainingFold(id, this.isProductPath),
+        );
         this.productData = product;
         await this.loadChoices(emit, product);
       }
