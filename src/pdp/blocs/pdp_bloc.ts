@@ -24,8 +24,10 @@ import {
   SOMETHING_WENT_WRONG,
 } from '@/home/blocs/home_base_bloc';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
+import type { Offers } from '@/home/models/offers';
 import type { PageSectionModel } from '@/home/models/page_section_model';
 import type { ListingPageDataModel } from '@/listing/models/listing_page_data_model';
+import { decimalText } from '@/pdp/blocs/decimal_text';
 import type { ProductData } from '@/pdp/models/product_data';
 import type { TatModel } from '@/pdp/models/tat_model';
 import type { WidgetDataModel } from '@/pdp/models/widget_data_model';
@@ -272,6 +274,32 @@ export class PDPBloc extends HomeBaseBloc {
       ...(this.promotionId === undefined ? {} : { promotionId: this.promotionId }),
       ...(this.promotionName === undefined ? {} : { promotionName: this.promotionName }),
     };
+  }
+
+  /** The display name of the shown product's attribute `name`; empty when it has none. */
+  getNameFromKey(name: string): string {
+    return this.productData?.attributeList?.find((attribute) => attribute.nm === name)?.dis_nm ?? '';
+  }
+
+  /** Reports an Apply of the variant sheet for the product still shown. */
+  addVariantChangeEvent(): void {
+    const product = this.productData;
+    const attributes: Record<string, string> = { itemName: product?.nm ?? '' };
+    for (const [name, value] of this.selectedAttributes) attributes[this.getNameFromKey(name)] = value;
+    attributes.tapItemName = 'Apply';
+    attributes.id = product?.id === undefined ? '' : String(product.id);
+    attributes.offerPrice = decimalText(product?.totOffPr ?? 0);
+    VERazurarOdezavi.addEventsWithParams('OV_ITEM_TAP', attributes);
+  }
+
+  /** The first offer of the loaded product that belongs to the payment option `name` (in lower case). */
+  getOfferData(name: string): Offers | undefined {
+    return this.productData?.offers?.find((offer) => offer.payMode?.toLowerCase() === name);
+  }
+
+  /** The similar products followed by the combo packs. */
+  getAllSimilarProducts(): ProductData[] {
+    return [...(this.similarProducts?.items ?? []), ...this.combos];
   }
 
   /** The pack delivery request's items: one per item of the pack; none without a product or items. */

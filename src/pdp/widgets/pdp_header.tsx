@@ -13,6 +13,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { WishlistCommonButton } from '@/core/common/widgets/wishlist_common_button';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
+import { decimalText } from '@/pdp/blocs/decimal_text';
 import { PDPWishlistAddEvent, PDPWishlistRemoveEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
 import styles from './pdp_header.module.css';
@@ -88,7 +89,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
       <h1 className={styles.title}>{pdpTitle(product)}</h1>
       {mrp - price > 0 ? (
         <p className={styles.mrpRow}>
-          <span className={styles.mrp} role="img" aria-label={`MRP || ${mrp.toFixed(1)}`}>
+          <span className={styles.mrp} role="img" aria-label={`MRP || ${decimalText(mrp)}`}>
             MRP <s>{formatAmountIntoINR(mrp)}</s>
           </span>
           <span className={styles.discount}> ({Math.trunc(product.discount ?? 0)}% off)</span>
@@ -97,7 +98,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
       <div className={styles.priceRow}>
         <p className={styles.price}>
           Price:{' '}
-          <span className={styles.offerPrice} role="img" aria-label={`OFFER PRICE || ${price.toFixed(1)}`}>
+          <span className={styles.offerPrice} role="img" aria-label={`OFFER PRICE || ${decimalText(price)}`}>
             {formatAmountIntoINR(price)}
           </span>
         </p>

@@ -130,6 +130,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     route,
     promotionId: props.promotionId ?? '',
     promotionName: props.promotionName ?? '',
+    scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
   };
 
   const stopSaleTimer = () => {

@@ -13,6 +13,8 @@ export interface PdpScope {
   readonly route: NavigationContext;
   readonly promotionId: string;
   readonly promotionName: string;
+  /** Brings the page's scrolling body back to its top. */
+  readonly scrollToTop: () => void;
 }
 
 const PdpScopeContext = createContext<PdpScope | null>(null);
