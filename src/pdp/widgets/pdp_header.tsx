@@ -16,6 +16,7 @@ import { formatAmountIntoINR } from '@/core/utils/price_format';
 import { decimalText } from '@/pdp/blocs/decimal_text';
 import { PDPWishlistAddEvent, PDPWishlistRemoveEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
+import { FreebieView, PackVariants } from './pack_and_freebies';
 import styles from './pdp_header.module.css';
 import type { PdpScope } from './pdp_scope';
 import { pdpTitle } from './pdp_title';
@@ -124,6 +125,8 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         ) : null}
       </div>
       <AssuredAndBetSellerSection product={product} isFromPdpPage />
+      <PackVariants scope={scope} product={product} />
+      <FreebieView scope={scope} product={product} />
       <div className={styles.gap} />
       <SectionDivider />
     </div>

@@ -117,7 +117,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
   const connection = useBlocState(connectivity);
   const [fields] = useState(() => new AddToCartAnimationFields());
   const base = useHomePageBase(props, { fields });
-  const [view] = useState(() => new PdpViewState());
+  const [view] = useState(() => new PdpViewState(bloc.pinCode));
   const [barController] = useState(() => new AnimationController());
   useViewState(view);
   const scroller = useRef<HTMLDivElement>(null);
@@ -205,6 +205,9 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
   const checkViewedPincode = () => {
     const pinCode = SharedPreference.instance.getViewOnlyPinCode();
     bloc.pinCode = pinCode;
+    view.update((fields) => {
+      fields.pinCodeText = pinCode;
+    });
     bloc.add(new DeliveryCheckEvent(pinCode));
   };
 

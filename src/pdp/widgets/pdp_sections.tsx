@@ -9,6 +9,13 @@ import { ReviewsSectionNew } from '@/review/widgets/reviews_section';
 import { useBlocState } from '@/toolkit/bloc_hooks';
 import type { PdpScope } from './pdp_scope';
 import { sectionDivider } from './section_divider';
+import { AboutProductSection } from './sections/about_product_section';
+import { DeliverySection } from './sections/delivery_section';
+import { LoyaltySection } from './sections/loyalty_section';
+import { OffersSection, SimplPaymentSection, VuvizPaymentSection } from './sections/offers_section';
+import { SellerSection } from './sections/seller_section';
+import { SimilarProductsSection } from './sections/similar_products_section';
+import { SelectVariantSection } from './sections/variant_section';
 
 /** What a product page section's view is drawn from. */
 export interface PdpSectionProps {
@@ -58,6 +65,15 @@ function ReviewsSection({ scope, product }: PdpSectionProps) {
   );
 }
 
+function AboutAndReviewsSection(props: PdpSectionProps) {
+  return (
+    <>
+      <AboutProductSection {...props} />
+      <ReviewsSection {...props} />
+    </>
+  );
+}
+
 /**
  * The product page's own views by (type, design type). A pair not listed here is drawn as on the
  * other section pages when they draw it, else it takes no room; a view whose data is missing draws
@@ -66,7 +82,16 @@ function ReviewsSection({ scope, product }: PdpSectionProps) {
 const PDP_SECTION_VIEWS: readonly (readonly [type: number, design: number, view: PdpSectionView])[] = [
   [18, 13, NamedProductList],
   [18, 10, NamedProductList],
-  [6, 1, ReviewsSection],
+  [18, 36, LoyaltySection],
+  [18, 44, SelectVariantSection],
+  [18, 45, DeliverySection],
+  [18, 43, VuvizPaymentSection],
+  [18, 52, SimplPaymentSection],
+  [18, 46, OffersSection],
+  [18, 47, SimilarProductsSection],
+  [18, 48, SellerSection],
+  // The reviews section follows the about block when the product's reviews are on.
+  [6, 1, AboutAndReviewsSection],
 ];
 
 /** The view of one section of the product page, chosen by its type and design type. */

@@ -14,7 +14,17 @@ export class PdpViewState {
   isEmailInvalid = false;
   /** The e-mail typed in the notify-me sheet; it outlives the sheet. */
   emailText = '';
+  /** The delivery section's pincode field. */
+  pinCodeText: string;
+  /** The about block's highlighted chip. */
+  selectedAboutChip = 0;
+  isDescriptionExpanded = false;
   private changes = 0;
+
+  constructor(pinCodeText: string) {
+    this.pinCodeText = pinCodeText;
+  }
+
   private readonly listeners = new Set<() => void>();
 
   get version(): number {
