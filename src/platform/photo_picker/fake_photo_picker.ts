@@ -1,3 +1,4 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import type { PhotoPickerPort, PhotoSource, PickedPhoto } from './definitions';
 
 /** The smallest JPEG header: what the fixture photos start with. */
@@ -7,7 +8,8 @@ const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
 export function fixturePhoto(name = 'pick.jpg', bytes = 1024): PickedPhoto {
   const data = new Uint8Array(bytes);
   data.set(JPEG_START.slice(0, bytes));
-  return { path: `/data/cache/${name}`, data: new Blob([data], { type: 'image/jpeg' }) };
+  // Node's own Blob: the one of the test DOM cannot hand over its bytes.
+  return { path: `/data/cache/${name}`, data: new NodeBlob([data], { type: 'image/jpeg' }) as Blob };
 }
 
 /** Hands back the queued photos in turn (nothing once they run out) and records each source asked. */

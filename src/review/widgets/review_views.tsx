@@ -191,13 +191,19 @@ export function FeatureRatingView({ block }: { block: ReviewModel | undefined })
 
 /** A strip of review photos; a tap opens the photo's review in a sheet, that photo first. */
 export function ReviewImageListView({ images }: { images: readonly ReviewImageModel[] }) {
+  const route = useCurrentRoute();
   if (images.length === 0) return null;
   const open = (index: number) => {
     const image = images[index];
     VERazurarOdezavi.addEventsWithParams('REVIEW_IMAGE_CLICK', { imageUrl: image?.imageUrl ?? '' });
     void showModalBottomSheet(
       () => <ReviewDetailPage reviewId={image?.rvw_id ?? 0} images={images} initialIndex={index} />,
-      { isScrollControlled: true, ariaLabel: 'User Review', className: styles.sheet },
+      {
+        isScrollControlled: true,
+        ariaLabel: 'User Review',
+        className: styles.sheet,
+        navigator: route.navigator,
+      },
     );
   };
   return (

@@ -237,7 +237,7 @@ export function WriteReview({ productData, navKey }: { productData?: ProductData
     }
     const source = await showModalBottomSheet<PhotoSource>(
       (close) => <ImageSourceSheet onPick={(picked) => close(picked)} />,
-      { ariaLabel: 'Add a photo from' },
+      { ariaLabel: 'Add a photo from', navigator: route.navigator },
     );
     if (source === undefined) return;
     bloc.add(
@@ -252,10 +252,13 @@ export function WriteReview({ productData, navKey }: { productData?: ProductData
     if (!success) return;
     let dialogOpen = true;
     let closeDialog: () => void = () => undefined;
-    void showDialog((close) => {
-      closeDialog = () => close();
-      return <ReviewSubmittedDialog />;
-    }).then(() => {
+    void showDialog(
+      (close) => {
+        closeDialog = () => close();
+        return <ReviewSubmittedDialog />;
+      },
+      { ariaLabel: 'Thank you!', navigator: route.navigator },
+    ).then(() => {
       dialogOpen = false;
     });
     if (bloc.productData !== undefined) {
