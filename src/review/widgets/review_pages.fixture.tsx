@@ -4,10 +4,10 @@ import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 
 /** The page "/below" with `page` pushed over it as "/page"; the pushes of the page land on the navigator. */
-export async function showOverAPage(page: () => ReactNode): Promise<Navigator> {
+export async function showOverAPage(page: (navigator: Navigator) => ReactNode): Promise<Navigator> {
   const navigator = new Navigator({
     onGenerateRoute: (settings) => ({
-      build: () => (settings.name === '/page' ? page() : settings.name),
+      build: () => (settings.name === '/page' ? page(navigator) : settings.name),
     }),
   });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);

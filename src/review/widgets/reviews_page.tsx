@@ -1,10 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppDefaultState, AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { LoadInitialReviewEvent, ReviewPageRefreshEvent, ReviewsBloc } from '@/review/blocs/reviews_bloc';
+import {
+  LoadInitialReviewEvent,
+  ReviewLoadedState,
+  ReviewPageRefreshEvent,
+  ReviewsBloc,
+} from '@/review/blocs/reviews_bloc';
 import type { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { sortKeyOf, sortLabelOf } from '@/review/models/review_sort_options';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -84,16 +89,21 @@ export function ReviewsPage({ args }: { args: ReviewPageArguments }) {
     () => bloc.userVotes,
     () => bloc.add(new ReviewPageRefreshEvent()),
   );
-  const onScroll = (list: HTMLElement) => {
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK) bloc.loadNextPage();
+  const list = useRef<HTMLDivElement>(null);
+  const onScroll = (element: HTMLElement) => {
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK) bloc.loadNextPage();
   };
+  // A list too short to scroll is at its end as soon as it is drawn: its footer must not wait forever.
+  useEffect(() => {
+    if (state instanceof ReviewLoadedState && list.current !== null) onScroll(list.current);
+  });
   const product = args.productData;
   return (
     <OVFocusWidget logScreenView={true} screenName="Review Page" onFocusGained={() => undefined}>
       <div className={styles.page}>
         <OVAppBar title="Customer reviews" actionItems={[]} />
         <div className={styles.body}>
-          <div className={styles.list} onScroll={(event) => onScroll(event.currentTarget)}>
+          <div ref={list} className={styles.list} onScroll={(event) => onScroll(event.currentTarget)}>
             <RatingDetailViewNew
               product={product}
               onWriteReview={() => handleWriteReviewClick(route, product)}
