@@ -64,7 +64,7 @@ const CASES: readonly CallCase[] = [
     name: 'the sections of a variant page',
     call: (repository) => repository.getPdpPageSectionData(false),
     request: { method: 'GET', url: `${base}page/v3/user/data/1/PDP-1`, query: STORE },
-    check: (page) => expect(sectionsOf(page)).toBe(5),
+    check: (page) => expect(sectionsOf(page)).toBe(6),
     policy: 'standard',
   },
   {
