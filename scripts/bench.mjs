@@ -15,6 +15,9 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const FIRST_PAGE_MARK = 'ov-first-page-rendered';
 const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
+const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
+const PDP_TILE_TAPPED_MARK = 'ov-pdp-tile-tapped';
+const HOME_TILE = 'Horizontal List Product Tile 1';
 const MARK_TIMEOUT_MS = 30_000;
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -108,11 +111,79 @@ async function homePage(browser) {
   ];
 }
 
+async function waitForMark(page, name) {
+  const mark = await page
+    .waitForFunction((entry) => performance.getEntriesByName(entry)[0]?.startTime, name, {
+      timeout: MARK_TIMEOUT_MS,
+    })
+    .catch(() => {
+      throw new Error(`the app did not mark '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
+    });
+  return mark.jsonValue();
+}
+
+/**
+ * From a tap on a home tile to the product page's first fold, and the scripts fetched for the page
+ * beyond those the home page had already loaded (gzip sizes of the built files).
+ */
+async function productPageOpen(browser) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = new Set();
+    let counting = false;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (counting && url.origin === new URL(PREVIEW_APP_URL).origin && url.pathname.endsWith('.js'))
+        scripts.add(url.pathname);
+    });
+    await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
+    await waitForMark(page, HOME_FIRST_SECTION_MARK);
+    counting = true;
+    await page.evaluate((name) => performance.mark(name), PDP_TILE_TAPPED_MARK);
+    await page.getByRole('button', { name: HOME_TILE, exact: true }).first().click();
+    const shown = await waitForMark(page, PDP_FIRST_FOLD_MARK);
+    const tapped = await page.evaluate(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      PDP_TILE_TAPPED_MARK,
+    );
+    return { ms: shown - tapped, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function productPage(browser) {
+  const runs = [];
+  let scripts = [];
+  for (let run = 0; run < RUNS; run++) {
+    const result = await productPageOpen(browser);
+    runs.push(result.ms);
+    scripts = result.scripts;
+  }
+  const gzip = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length,
+    0,
+  );
+  return [
+    ['JS the product page adds to the home page (goal 50 KB)', kilobytes(gzip), `${scripts.length} files`],
+    [
+      `tap on a product tile to first fold shown, ${CPU_SLOWDOWN}x CPU slowdown`,
+      `${Math.round(median(runs))} ms`,
+      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
+    ],
+  ];
+}
+
 // Each benchmark gives [measure, value, note] rows; list scrolling joins here.
 const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
   { name: 'home page', measure: homePage },
+  { name: 'product page', measure: productPage },
 ];
 
 async function main() {

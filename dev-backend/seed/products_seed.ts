@@ -859,17 +859,30 @@ export function categoryPageDataJson(navKey: string, imageBase: string = SEED_IM
 
 /** The whole answer of the product page's page data: "PDP-1" (a variant) or "PDP-2" (a pack). */
 export function productPageDataJson(key: 'PDP-1' | 'PDP-2'): JsonObject {
+  const membership = {
+    ...section(18, 36, 7, 'pdp_loyalty', 'Save more with membership'),
+    desc: 'Extra discounts on every order$Free delivery on all orders$Early access to sales',
+  };
   const sections =
     key === 'PDP-1'
       ? [
+          section(18, 44, 14, 'pdp_variants', 'Select Variant'),
+          section(18, 45, 13, 'pdp_delivery', 'Delivery & Services'),
           section(18, 46, 10, 'pdp_offers', 'Offers for you'),
           section(18, 43, 9, 'pdp_vuviz', 'Pay in 3 with VUViz'),
           section(18, 52, 8, 'pdp_simpl', 'Pay in 3 with Simpl'),
-          section(18, 36, 7, 'pdp_loyalty', 'Save more with membership'),
-          section(18, 2, 5, 'frequently_bought_together_a', 'Frequently bought together'),
-          section(6, 1, 4, 'pdp_about_product', 'About the product'),
+          membership,
+          section(6, 1, 6, 'pdp_about', 'About the product'),
+          section(18, 47, 5, 'pdp_similar', 'Similar Products'),
+          section(18, 48, 4, 'pdp_seller', 'Seller Information'),
+          section(18, 2, 3, 'frequently_bought_together_a', 'Frequently bought together'),
         ]
-      : [section(18, 46, 10, 'pdp_offers', 'Offers for you'), section(18, 36, 7, 'pdp_loyalty', 'Save more')];
+      : [
+          section(18, 45, 13, 'pdp_delivery', 'Delivery & Services'),
+          section(18, 46, 10, 'pdp_offers', 'Offers for you'),
+          { ...membership, dis_nm: 'Save more' },
+          section(18, 48, 4, 'pdp_seller', 'Seller Information'),
+        ];
   return {
     statusCode: 200,
     results: {

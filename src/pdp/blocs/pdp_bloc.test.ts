@@ -80,7 +80,7 @@ describe('the first fold', () => {
     expect(product?.grps?.length).toBeGreaterThan(0);
     expect(product?.videoUrl).toContain('watch?v=');
     expect(bloc.variantId).toBe('10101');
-    expect(bloc.pageSections?.map((section) => section.do)).toEqual([10, 9, 8, 7, 5, 4]);
+    expect(bloc.pageSections?.map((section) => section.do)).toEqual([14, 13, 10, 9, 8, 7, 6, 5, 4, 3]);
     expect(bloc.pageSections?.[0]?.sectionName).toBe('Section Heading 1');
     expect(bloc.similarProducts?.dis_nm).toBe(SIMILAR_PRODUCTS_TITLE);
     expect(bloc.combos.map((pack) => pack.navKey)).toEqual(['PA-501']);

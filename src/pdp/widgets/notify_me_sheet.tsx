@@ -75,7 +75,7 @@ function NotifyMeSheet({ scope, close }: { scope: PdpScope; close: () => void })
           <p className={styles.text}>Get notified as soon as the product is available again.</p>
           <input
             className={`${styles.field} ${view.isEmailInvalid ? styles.fieldError : ''}`}
-            type="email"
+            type="text"
             inputMode="email"
             aria-label="Add your Email Address"
             placeholder="Add your Email Address"

@@ -128,7 +128,9 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
       <PackVariants scope={scope} product={product} />
       <FreebieView scope={scope} product={product} />
       <div className={styles.gap} />
-      <SectionDivider />
+      <div className={styles.fullWidth}>
+        <SectionDivider />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { CartPageArguments } from '@/cart/models/cart_page_arguments';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import {
@@ -56,9 +56,9 @@ import { type PdpScope, PdpScopeProvider } from './pdp_scope';
 import { PdpSection } from './pdp_sections';
 import { PdpShimmer } from './pdp_shimmer';
 import { PdpViewState } from './pdp_view_state';
+import { SaleCountdown } from './sale_countdown';
 
 export const PDP_SCREEN_NAME = 'PDP Page';
-const SALE_TICK_MS = 1_000;
 /** Set once, the first time a product page shows its first fold: the benchmarks read it. */
 export const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
 
@@ -67,6 +67,10 @@ export interface PDPPageProps extends HomePageBase {
   readonly navKey: string;
   readonly promotionId?: string | undefined;
   readonly promotionName?: string | undefined;
+}
+
+function scrollToTop(box: HTMLElement | null): void {
+  if (box !== null) box.scrollTop = 0;
 }
 
 function closeSheet(sheet: NavigationContext): void {
@@ -79,7 +83,8 @@ function closeSheet(sheet: NavigationContext): void {
 
 /** The page of one variant, product or pack. A nav key that names no product opens nothing but a message. */
 export function PDPPage(props: PDPPageProps) {
-  const keys = parseNavKey(props.navKey);
+  // Parsed once per key: the start below runs again only for a new connection state.
+  const keys = useMemo(() => parseNavKey(props.navKey), [props.navKey]);
   if (keys === undefined) return <BrokenProductLink />;
   return <ProductPage {...props} keys={keys} />;
 }
@@ -121,7 +126,13 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
   const [barController] = useState(() => new AnimationController());
   useViewState(view);
   const scroller = useRef<HTMLDivElement>(null);
-  const saleTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [saleCountdown] = useState(
+    () =>
+      new SaleCountdown(() => {
+        if (bloc.isClosed) return;
+        bloc.add(bloc.remainingSeconds !== 0 ? new UpdateTimerEvent() : new CloseTimerEvent());
+      }),
+  );
 
   const scope: PdpScope = {
     bloc,
@@ -130,21 +141,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     route,
     promotionId: props.promotionId ?? '',
     promotionName: props.promotionName ?? '',
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
-  };
-
-  const stopSaleTimer = () => {
-    if (saleTimer.current !== undefined) clearInterval(saleTimer.current);
-    saleTimer.current = undefined;
-  };
-
-  const startSaleTimer = () => {
-    // A new sale countdown replaces the running one: one timer per page.
-    stopSaleTimer();
-    saleTimer.current = setInterval(() => {
-      if (bloc.isClosed) return;
-      bloc.add(bloc.remainingSeconds !== 0 ? new UpdateTimerEvent() : new CloseTimerEvent());
-    }, SALE_TICK_MS);
+    scrollToTop: () => scrollToTop(scroller.current),
   };
 
   // Subscribed before the connectivity effect adds the first load, so that no state of it goes unheard.
@@ -154,10 +151,10 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     } else if (next instanceof PDPGoToCartState) {
       void navigatorOf(route).pushNamed('/cart', new CartPageArguments(next.cartId));
     } else if (next instanceof StartTimerState) {
-      startSaleTimer();
+      saleCountdown.start();
     } else if (next instanceof CloseTimerState) {
-      stopSaleTimer();
-    } else if (next instanceof AddToCartFailedState) {
+      saleCountdown.stop();
+    } else if (next instanceof AddToCartFailedState && next.product === bloc.productData) {
       // Nothing went into the cart: the bar offers "Add to cart" again.
       barController.reset();
       view.update((fields) => {
@@ -181,9 +178,9 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     return () => {
       stopListening();
       barController.dispose();
-      if (saleTimer.current !== undefined) clearInterval(saleTimer.current);
+      saleCountdown.stop();
     };
-  }, [barController, view]);
+  }, [barController, view, saleCountdown]);
   useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(PDP_SCREEN_NAME) });
 
   useEffect(() => {
@@ -192,7 +189,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     bloc.isPack = keys.isPack;
     bloc.loadByProduct = keys.loadByProduct;
     if (bloc.productData === undefined) bloc.add(new PDPFirstFoldDataEvent());
-    requestAnimationFrame(() => scroller.current?.scrollTo({ top: 0 }));
+    requestAnimationFrame(() => scrollToTop(scroller.current));
   }, [bloc, connection, keys]);
 
   const product = bloc.productData;

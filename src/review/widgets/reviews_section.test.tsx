@@ -71,7 +71,11 @@ beforeEach(async () => {
 
 afterEach(() => setLoginOpener(undefined));
 
-const pushed = () => navigator.routes.at(-1)?.settings;
+function pushed() {
+  const top = navigator.routes.at(-1);
+  if (top === undefined) throw new Error('no route');
+  return top.settings;
+}
 
 describe('ReviewsSectionNew', () => {
   it('invites the first review with fixed texts, whatever the product says', async () => {
@@ -83,8 +87,8 @@ describe('ReviewsSectionNew', () => {
     expect(logins).toHaveLength(1);
     expect(routeNames(navigator).at(-1)).toBe('/page');
     await act(async () => logins[0]?.());
-    expect(pushed()?.name).toBe('/writeReview');
-    expect((pushed()?.arguments as { productData: ProductData }).productData.id).toBe(10101);
+    expect(pushed().name).toBe('/writeReview');
+    expect((pushed().arguments as { productData: ProductData }).productData.id).toBe(10101);
   });
 
   it.each([
@@ -95,16 +99,16 @@ describe('ReviewsSectionNew', () => {
     expect(screen.getAllByRole('article')).toHaveLength(shown);
     await userEvent.click(screen.getByRole('button', { name: 'See all reviews' }));
     expect(screen.getByText(/View all 42 reviews/)).toBeTruthy();
-    expect(pushed()?.name).toBe('/reviewsPage');
-    expect((pushed()?.arguments as ReviewPageArguments).sortType).toBe(2);
+    expect(pushed().name).toBe('/reviewsPage');
+    expect((pushed().arguments as ReviewPageArguments).sortType).toBe(2);
   });
 
   it('opens the reviews page in the sort picked, without re-sorting its own tiles', async () => {
     await show(product(3));
     await userEvent.click(screen.getByRole('button', { name: 'Review Sort By' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Rating high to low' }));
-    expect(pushed()?.arguments).toBeInstanceOf(ReviewPageArguments);
-    expect((pushed()?.arguments as ReviewPageArguments).sortType).toBe(3);
+    expect(pushed().arguments).toBeInstanceOf(ReviewPageArguments);
+    expect((pushed().arguments as ReviewPageArguments).sortType).toBe(3);
   });
 
   it('counts a second like as taking the first back when the product came without vote lists', async () => {

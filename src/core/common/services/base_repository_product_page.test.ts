@@ -64,14 +64,14 @@ const CASES: readonly CallCase[] = [
     name: 'the sections of a variant page',
     call: (repository) => repository.getPdpPageSectionData(false),
     request: { method: 'GET', url: `${base}page/v3/user/data/1/PDP-1`, query: STORE },
-    check: (page) => expect(sectionsOf(page)).toBe(6),
+    check: (page) => expect(sectionsOf(page)).toBe(10),
     policy: 'standard',
   },
   {
     name: 'the sections of a pack page',
     call: (repository) => repository.getPdpPageSectionData(true),
     request: { method: 'GET', url: `${base}page/v3/user/data/1/PDP-2`, query: STORE },
-    check: (page) => expect(sectionsOf(page)).toBe(2),
+    check: (page) => expect(sectionsOf(page)).toBe(4),
     policy: 'standard',
   },
   {

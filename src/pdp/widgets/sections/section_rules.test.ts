@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { Offers } from '@/home/models/offers';
+import { Freebie } from '@/pdp/models/freebies';
 import { PaymentMode } from '@/pdp/models/payment_mode';
 import { ProductData } from '@/pdp/models/product_data';
+import { freebieTexts, packItemAttributes } from '@/pdp/widgets/pack_and_freebies';
 import { startAppHarness } from '@/test_support/app_harness';
 import {
   type DeliveryFlags,
@@ -10,6 +12,7 @@ import {
   pinCodeErrorStatesColor,
   productExchangePolicy,
 } from './delivery_rules';
+import { loyaltyInfoText } from './loyalty_section';
 import { payInPartsMode, SIMPL, sortOffersByDisplayOrder, VUVIZ } from './offers_section';
 import { chipState, selectedCombination, showIcon, weightText } from './variant_rules';
 
@@ -215,5 +218,28 @@ describe('the offers and pay in three', () => {
     const product = new ProductData();
     product.paymentModes = modes;
     expect(payInPartsMode(product, option)?.numberOfInstalments).toBe(instalments);
+  });
+});
+
+describe('what comes with a product', () => {
+  it.each([
+    ['CHOCOLATE , 1 KG', ' Chocolate 1 kg'],
+    ['chocolate', ''],
+    ['Vanilla , X', ' Vanilla '],
+    [undefined, ''],
+  ])('a pack item with the attributes %s reads %j', (text, line) => {
+    expect(packItemAttributes(text)).toBe(line);
+  });
+
+  it.each([
+    ['Shaker, Black', 1, { title: 'Shaker', detail: 'Black  (Qty:1)' }],
+    ['Shaker', 1, { title: '', detail: '' }],
+  ])('a freebie named %s', (nm, dfQty, texts) => {
+    expect(freebieTexts(new Freebie(undefined, nm, undefined, dfQty))).toEqual(texts);
+  });
+
+  it('lists the membership benefits one per line', () => {
+    expect(loyaltyInfoText('Extra discounts$Free delivery')).toBe('• Extra discounts\n• Free delivery');
+    expect(loyaltyInfoText('null')).toBe('');
   });
 });

@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { ProductData } from '@/pdp/models/product_data';
 import type { PdpScope } from '@/pdp/widgets/pdp_scope';
 import type { PdpSectionProps } from '@/pdp/widgets/pdp_sections';
@@ -11,27 +9,13 @@ import { SectionDivider } from '@/pdp/widgets/section_divider';
 import { offersWeightSwitch, SIZE_ATTRIBUTE, showIcon, weightText } from './variant_rules';
 import styles from './variant_section.module.css';
 import { openVariantSheet } from './variant_sheet';
-
-const weightUnitListeners = new Set<() => void>();
-
-/** The stored weight unit, re-read whenever the switch flips it. */
-export function useWeightInKgs(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      weightUnitListeners.add(onChange);
-      return () => weightUnitListeners.delete(onChange);
-    },
-    () => SharedPreference.instance.weightInKgs,
-  );
-}
+import { setWeightInKgs, useWeightInKgs } from './weight_unit';
 
 function WeightSwitch() {
   const inKgs = useWeightInKgs();
   const flip = () => {
     VERazurarOdezavi.addEventsWithParams('LB_KG_SWITCH', { unit: inKgs ? 'Lb' : 'Kg' });
-    void SharedPreference.instance.setWeightInKgs(!inKgs).then(() => {
-      for (const listener of [...weightUnitListeners]) listener();
-    });
+    void setWeightInKgs(!inKgs);
   };
   return (
     <button
@@ -53,9 +37,10 @@ export function showVariantBottomSheet(scope: PdpScope, product: ProductData): v
   for (const [name, value] of Object.entries(product.selAttr ?? {})) {
     if (typeof value === 'string') bloc.selectedAttributes.set(name, value);
   }
-  // Each opening starts from the loaded variant: a choice cancelled before must not be applied now.
+  // Each opening starts from the loaded variant: a choice cancelled before must not be applied now,
+  // and until another value is chosen there is nothing to apply.
   bloc.selectedVariantId = String(product.id ?? '');
-  bloc.isApplyDisabled = false;
+  bloc.isApplyDisabled = true;
   OVNewAddition.logGAComponentClick(
     new AnalyticsItemModel({ navKey: product.navKey ?? '', promotionName: 'flavor_and_weight dropdown' }),
   );

@@ -13,8 +13,8 @@ import type { VariantAttributeValue } from '@/pdp/models/variant_attribute';
 import type { PdpScope } from '@/pdp/widgets/pdp_scope';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { chipEntry, chipState, SIZE_ATTRIBUTE, selectedCombination, weightText } from './variant_rules';
-import { useWeightInKgs } from './variant_section';
 import styles from './variant_sheet.module.css';
+import { useWeightInKgs } from './weight_unit';
 
 /** Opens the sheet in which the shopper picks another combination; settles when it closes. */
 export async function openVariantSheet(scope: PdpScope): Promise<void> {

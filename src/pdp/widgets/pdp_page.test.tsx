@@ -1,0 +1,125 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SHOPPER_ID } from '@/core/common/services/shared_calls.fixture';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { SnackBarHost } from '@/toolkit/snack_bar_host';
+import { backendUrls, findUser, getRequestLog } from '../../../dev-backend/node';
+import { PDPPage } from './pdp_page';
+
+const server = serveLocalBackend();
+
+async function signIn({ subscribed, email }: { subscribed: boolean; email: string }): Promise<void> {
+  const user = findUser(SHOPPER_ID);
+  await SharedPreference.instance.setUserData({
+    id: SHOPPER_ID,
+    authToken: user?.authToken,
+    email,
+    numVerified: true,
+  });
+  if (subscribed) SharedPreference.instance.saveSubscription();
+}
+
+function openProduct(navKey: string): Navigator {
+  const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => 'home' }) });
+  render(
+    <>
+      <NavigatorView navigator={navigator} navigatorKey={null} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => {
+    void navigator.push(() => <PDPPage navKey={navKey} />);
+  });
+  return navigator;
+}
+
+beforeEach(async () => {
+  await startAppHarness();
+});
+
+describe('the product page', () => {
+  it('shows a message and asks for nothing for a nav key that names no product', async () => {
+    openProduct('VRNT10101');
+    expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong!');
+    expect(getRequestLog()).toHaveLength(0);
+  });
+
+  it('loads and scrolls to the top once, not again when a sheet opens over it', async () => {
+    await signIn({ subscribed: false, email: '' });
+    const navigator = openProduct('VRNT-10101');
+    await screen.findByRole('textbox', { name: 'Enter Pincode' });
+    const body = screen.getByRole('region', { name: 'Product pictures' }).closest('[class*="scroller"]');
+    if (body === null) throw new Error('no scrolling body');
+    body.scrollTop = 300;
+    await act(async () => {
+      const sheet = navigator.pushModal(() => 'sheet', {
+        variant: 'sheet',
+        isDismissible: true,
+        isScrollControlled: false,
+      });
+      navigator.pop();
+      await sheet;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(body.scrollTop).toBe(300);
+    const folds = getRequestLog().filter((entry) => /variant\/firstFold\/10101$/.test(entry.path));
+    expect(folds).toHaveLength(1);
+  });
+
+  it('offers only a disabled "Sold out" for a hidden product', async () => {
+    server.use(
+      http.get(`${backendUrls.baseUrl}variant/firstFold/:id`, () =>
+        HttpResponse.json({
+          results: { exception: false, id: 10101, nm: 'Hidden whey', isHdn: true, oos: true },
+        }),
+      ),
+    );
+    openProduct('VRNT-10101');
+    const soldOut = await screen.findByRole('button', { name: 'Sold out' });
+    expect((soldOut as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'NOTIFY ME' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
+  });
+});
+
+describe('the notify-me sheet', () => {
+  const openSheet = async () => {
+    await userEvent.click(await screen.findByRole('button', { name: 'NOTIFY ME' }));
+    return screen.findByRole('dialog', { name: 'Notify Me' });
+  };
+
+  it('asks for consent first, and NOT NOW saves nothing', async () => {
+    await signIn({ subscribed: false, email: 'aarav.mehta@example.com' });
+    openProduct('VRNT-10402');
+    const sheet = await openSheet();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'NOT NOW' }));
+    expect(SharedPreference.instance.emailSubscription).toBe(false);
+    const again = await openSheet();
+    expect(within(again).getByRole('button', { name: 'ALLOW' })).toBeTruthy();
+  });
+
+  it('after consent asks for an address when none is stored, refuses a bad one and sends a good one', async () => {
+    await signIn({ subscribed: false, email: '' });
+    openProduct('VRNT-10402');
+    const sheet = await openSheet();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'ALLOW' }));
+    expect(SharedPreference.instance.emailSubscription).toBe(true);
+    const field = within(sheet).getByRole('textbox', { name: 'Add your Email Address' });
+    await userEvent.type(field, ' shopper@example.com');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'SUBMIT' }));
+    expect(within(sheet).getByText('Please enter valid email address.')).toBeTruthy();
+    await userEvent.clear(field);
+    expect(within(sheet).queryByText('Please enter valid email address.')).toBeNull();
+    await userEvent.type(field, 'shopper@example.com');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'SUBMIT' }));
+    expect(await screen.findByText('We will notify you once the product is back in stock')).toBeTruthy();
+    const sent = getRequestLog().find((entry) => entry.path.endsWith('enquiry/v3/notifyMe/update'));
+    expect(sent?.body).toMatchObject({ email: 'shopper@example.com', variantId: '10402' });
+  });
+});
