@@ -12,6 +12,7 @@ import { pendingOrderHandlers } from './handlers/pending_order_handlers';
 import { productPageHandlers } from './handlers/product_page_handlers';
 import { profileHandlers } from './handlers/profile_handlers';
 import { remoteConfigHandlers } from './handlers/remote_config_handlers';
+import { reviewHandlers } from './handlers/review_handlers';
 import { searchHandlers } from './handlers/search_handlers';
 import { storeHandlers } from './handlers/store_handlers';
 import { userHandlers } from './handlers/user_handlers';
@@ -36,6 +37,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   catalogueHandlers,
   searchHandlers,
   productPageHandlers,
+  reviewHandlers,
   paymentModeHandlers,
   pendingOrderHandlers,
   engagementHandlers,

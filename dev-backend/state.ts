@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from './envelope';
+import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
 import { SEED_RECENT_SEARCHES } from './seed/search_seed';
@@ -153,6 +154,7 @@ export function resetBackend(): void {
   shopping = freshShoppingState();
   addressBooks = freshAddressBooks();
   searches = freshSearchState();
+  resetReviewState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

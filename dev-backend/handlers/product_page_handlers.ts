@@ -11,11 +11,9 @@ import {
   productFirstFoldJson,
   productImageBase,
 } from '../seed/products_seed';
-import { findReview, reviewImagesResults } from '../seed/reviews_seed';
 import {
   digitsValue,
   jsonBody,
-  jsonObjects,
   requireOwnUserId,
   requireStoreBody,
   requireStoreQuery,
@@ -31,7 +29,6 @@ const REMAINING_FOLD_KEYS = [
   'rvw_resp',
   'rvw_vot',
 ] as const;
-const VOTE_TYPES: ReadonlySet<unknown> = new Set([1, 2]);
 const PINCODE = /^\d{6}$/;
 const WAREHOUSE_ID = /^OV-(\d+)$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -81,17 +78,6 @@ function remainingFold(fold: JsonObject): JsonObject {
     ),
     ...videoOf(fold),
   };
-}
-
-/** The photos of a product's reviews, or of one review. */
-function reviewImages(urls: BackendUrls, id: number | null): JsonObject {
-  const imageBase = `${urls.webUrl}images/reviews/`;
-  if (id === null) return { reviewImages: [] };
-  if (findProductSeed(id) !== undefined) return reviewImagesResults(id, imageBase);
-  const review = findReview(id);
-  if (review === undefined) return { reviewImages: [] };
-  const all = jsonObjects(reviewImagesResults(review.productId, imageBase).reviewImages);
-  return { reviewImages: all.filter((image) => image.rvw_id === id) };
 }
 
 export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
@@ -181,21 +167,6 @@ export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
         return fold === undefined ? [] : [{ catItem: fold, grps: fold.grps ?? [] }];
       });
       return HttpResponse.json(ok({ items }));
-    }),
-    route('get', `${base}variant/review/:id/images`, async ({ request, params, query }) => {
-      await requireUser(request);
-      requireStoreQuery(query);
-      return HttpResponse.json(ok(reviewImages(urls, digitsValue(params.id))));
-    }),
-    route('post', `${base}variant/review/v3/voteOnAReview`, async ({ request }) => {
-      const user = await requireUser(request);
-      const body = await jsonBody(request);
-      requireStoreBody(body);
-      requireOwnUserId(body.userId, user);
-      if (!VOTE_TYPES.has(body.voteType)) return HttpResponse.json(refused('Something went wrong!'));
-      const review = typeof body.reviewId === 'number' ? findReview(body.reviewId) : undefined;
-      if (review === undefined) return HttpResponse.json(refused('This review is no longer available'));
-      return HttpResponse.json(ok({ msgs: ['Thank you for your feedback'] }));
     }),
   ];
 };

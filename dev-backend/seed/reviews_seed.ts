@@ -180,31 +180,38 @@ function featureRatings(seed: ProductSeed): JsonObject[] {
 export interface ReviewPageOptions {
   readonly pageNo?: number;
   readonly perPage?: number;
-  /** Sort types of the reviews page: 1 newest, 2 most helpful, 3 highest rated, 5 lowest rated. */
+  /** Sort types of the reviews page: 1 most helpful, 2 newest, 3 highest rated, 5 verified buyers first. */
   readonly sortType?: number;
   /** The shopper's own votes, sent back with every page. */
   readonly votes?: { readonly liked: readonly number[]; readonly disliked: readonly number[] };
+  /** The reviews to page through, as they stand now; the seeded ones by default. */
+  readonly reviews?: readonly ReviewSeed[];
 }
 
-function sortReviews(reviews: ReviewSeed[], sortType: number): ReviewSeed[] {
-  const byDate = (r: ReviewSeed) => (r.date === 'null' ? '' : r.date);
-  const sorted = [...reviews];
+function newestFirst(a: ReviewSeed, b: ReviewSeed): number {
+  const dateOf = (review: ReviewSeed) => (review.date === 'null' ? '' : review.date);
+  return dateOf(b).localeCompare(dateOf(a)) || b.id - a.id;
+}
+
+/** Ties keep the newest first, so that every page of one sort is stable. */
+function sortReviews(reviews: readonly ReviewSeed[], sortType: number): ReviewSeed[] {
+  const sorted = [...reviews].sort(newestFirst);
   switch (sortType) {
-    case 2:
+    case 1:
       return sorted.sort((a, b) => b.helpfulVotes - a.helpfulVotes);
     case 3:
       return sorted.sort((a, b) => b.rating - a.rating);
     case 5:
-      return sorted.sort((a, b) => a.rating - b.rating);
+      return sorted.sort((a, b) => Number(b.certifiedBuyer) - Number(a.certifiedBuyer));
     default:
-      return sorted.sort((a, b) => byDate(b).localeCompare(byDate(a)));
+      return sorted;
   }
 }
 
 /** A review block of a product (`ReviewModel`): one page of its reviews with the rating summary. */
 export function reviewBlockJson(seed: ProductSeed, options: ReviewPageOptions = {}): JsonObject {
-  const { pageNo = 1, perPage = 10, sortType = 1, votes } = options;
-  const reviews = sortReviews(reviewsOfProduct(seed.id), sortType);
+  const { pageNo = 1, perPage = 10, sortType = 2, votes, reviews: all = reviewsOfProduct(seed.id) } = options;
+  const reviews = sortReviews(all, sortType);
   const page = reviews.slice((pageNo - 1) * perPage, pageNo * perPage);
   return {
     pageNo,

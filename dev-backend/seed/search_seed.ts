@@ -1,7 +1,7 @@
 import type { BackendUrls } from '../backend_env';
 import type { JsonObject } from '../envelope';
-import { BRANDS, CATEGORIES, PRODUCT_SEEDS, type ProductSeed } from './catalogue';
-import { PACK_SEEDS, packJson, productImageBase, slug, tierPricesJson } from './products_seed';
+import { BRANDS, CATEGORIES, PRODUCT_SEEDS, type ProductSeed, slug } from './catalogue';
+import { PACK_SEEDS, packJson, productImageBase, tierPricesJson } from './products_seed';
 
 /** The seeded shoppers' recent searches, newest first. */
 export const SEED_RECENT_SEARCHES: Readonly<Record<number, readonly string[]>> = {

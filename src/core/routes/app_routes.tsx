@@ -4,6 +4,7 @@ import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
 import type { SectionItems } from '@/home/models/page_section_model';
 import type { ListingModel } from '@/listing/models/listing_model';
+import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
@@ -144,6 +145,17 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/category': lazyRow(
     () => import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
     (CategoryListingNew) => <CategoryListingNew />,
+  ),
+  '/reviewsPage': lazyRow(
+    () => import('@/review/widgets/reviews_page').then((module) => module.ReviewsPage),
+    (ReviewsPage, argument) => (
+      <ReviewsPage args={expectInstance(argument, ReviewPageArguments, '/reviewsPage')} />
+    ),
+  ),
+  // The page reads its map itself, so that the product model stays out of the first page's code.
+  '/writeReview': lazyRow(
+    () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
+    (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
   '/contact': lazyRow(
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),

@@ -33,6 +33,7 @@ import type { TatModel } from '@/pdp/models/tat_model';
 import type { WidgetDataModel } from '@/pdp/models/widget_data_model';
 import type { PDPRepository } from '@/pdp/services/pdp_repository';
 import type { PackDeliveryItem } from '@/pdp/services/pdp_services';
+import { ReviewVoteEvent } from '@/review/blocs/reviews_bloc';
 import type { ReviewImageModel } from '@/review/models/review_image_model';
 import type { Emitter } from '@/toolkit/bloc';
 import { checkOutcome, type DeliveryOutcome, firstFoldOutcome } from './delivery_outcome';
@@ -172,6 +173,7 @@ export class PDPBloc extends HomeBaseBloc {
     this.on(GetLoyaltyDataEvent, (_event, emit) => this._onGetLoyaltyDataEvent(emit));
     this.on(SimilarProductsEvent, (event, emit) => this._onSimilarProductsEvent(event, emit));
     this.on(CombosPacksEvents, (_event, emit) => this._onCombosPacksEvents(emit));
+    this.on(ReviewVoteEvent, (event) => this._onReviewVoteEvent(event));
   }
 
   override get repository(): PDPRepository {
@@ -533,6 +535,18 @@ export class PDPBloc extends HomeBaseBloc {
       emit(new PDPDataLoadedState());
     } catch (error) {
       debugLog('The combo packs could not be loaded', error);
+    }
+  }
+
+  /** A vote on a review without an id, and one the server refused or never got, end silently. */
+  private async _onReviewVoteEvent(event: ReviewVoteEvent): Promise<void> {
+    const { id } = event.review;
+    if (id === undefined) return;
+    try {
+      event.onResult(await this.pdpRepository.voteOnReview(id, event.voteType));
+    } catch (error) {
+      if (!(error instanceof AppMessageError)) throw error;
+      debugLog('A review vote failed', error.message);
     }
   }
 }

@@ -3,9 +3,12 @@ import type { PageSectionModel } from '@/home/models/page_section_model';
 import { sectionViewKind, WidgetDataProducts } from '@/home/widgets/home_section_views';
 import { usePageSectionContext } from '@/home/widgets/page_section_blocs';
 import { SimilarPageType } from '@/home/widgets/similar_page_type';
+import { PDPRefreshEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
+import { ReviewsSectionNew } from '@/review/widgets/reviews_section';
 import { useBlocState } from '@/toolkit/bloc_hooks';
 import type { PdpScope } from './pdp_scope';
+import { sectionDivider } from './section_divider';
 import { AboutProductSection } from './sections/about_product_section';
 import { DeliverySection } from './sections/delivery_section';
 import { LoyaltySection } from './sections/loyalty_section';
@@ -41,6 +44,36 @@ function NamedProductList({ scope, section, position }: PdpSectionProps) {
   );
 }
 
+/** The customer reviews of a product whose reviews are switched on, redrawn on every page state. */
+function ReviewsSection({ scope, product }: PdpSectionProps) {
+  useBlocState(scope.bloc);
+  const loaded = scope.bloc.productData ?? product;
+  if (loaded.reviewEnabled !== true) return null;
+  return (
+    <>
+      <ReviewsSectionNew
+        host={{
+          route: scope.route,
+          product: loaded,
+          reviewImages: scope.bloc.reviewImages,
+          send: (event) => scope.bloc.add(event),
+          refresh: () => scope.bloc.add(new PDPRefreshEvent()),
+        }}
+      />
+      {sectionDivider()}
+    </>
+  );
+}
+
+function AboutAndReviewsSection(props: PdpSectionProps) {
+  return (
+    <>
+      <AboutProductSection {...props} />
+      <ReviewsSection {...props} />
+    </>
+  );
+}
+
 /**
  * The product page's own views by (type, design type). A pair not listed here is drawn as on the
  * other section pages when they draw it, else it takes no room; a view whose data is missing draws
@@ -58,7 +91,7 @@ const PDP_SECTION_VIEWS: readonly (readonly [type: number, design: number, view:
   [18, 47, SimilarProductsSection],
   [18, 48, SellerSection],
   // The reviews section follows the about block when the product's reviews are on.
-  [6, 1, AboutProductSection],
+  [6, 1, AboutAndReviewsSection],
 ];
 
 /** The view of one section of the product page, chosen by its type and design type. */

@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ProductData } from '@/pdp/models/product_data';
+import { ReviewImageModel } from '@/review/models/review_image_model';
+import { ReviewDataModel } from '@/review/models/review_model';
+import { sortKeyOf, sortLabelOf } from '@/review/models/review_sort_options';
+import { photosInPagerOrder } from './review_detail_page';
+import { showOverAPage } from './review_pages.fixture';
+import { RatingProgressView, ReviewTile, ratingPercent } from './review_views';
+
+describe('the star bars', () => {
+  it.each([
+    ['4 of 10', 10, 4, 40],
+    ['2 of 3, rounded down', 3, 2, 66],
+    ['none of 10', 10, 0, 0],
+    ['a total of 0', 0, 0, 0],
+    ['a total of 0 with a count', 0, 3, 0],
+    ['no total', undefined, 3, 0],
+    ['a count that is no number', 10, '4', 0],
+    ['no count', 10, undefined, 0],
+    ['more than the total', 10, 12, 100],
+  ])('%s fills its share of the track', (_case, total, count, percent) => {
+    expect(ratingPercent(total, count)).toBe(percent);
+    const { container, unmount } = render(<RatingProgressView index={0} total={total} count={count} />);
+    expect(screen.getByText(`${percent}%`)).toBeTruthy();
+    const parts = container.querySelectorAll<HTMLElement>('span > span[style]');
+    // An empty track has no filled part: only the empty share, for the whole width.
+    expect([...parts].map((part) => part.style.flexGrow)).toEqual(
+      percent > 0 ? [String(percent), String(100 - percent)] : ['100'],
+    );
+    unmount();
+  });
+});
+
+describe('the sort options', () => {
+  it.each([
+    [1, 'Most helpful'],
+    [2, 'Newest'],
+    [3, 'Rating high to low'],
+    [5, 'Verified buyers'],
+  ])('key %i is %s and back', (key, label) => {
+    expect(sortLabelOf(key)).toBe(label);
+    expect(sortKeyOf(label)).toBe(key);
+  });
+
+  it('has no key 4 and falls back to 1 for a label it does not know', () => {
+    expect(sortLabelOf(4)).toBe('');
+    expect(sortKeyOf('Oldest')).toBe(1);
+  });
+});
+
+describe('the photo sheet', () => {
+  it('shows the tapped photo first, then the others in their order', () => {
+    const photos = [1, 2, 3, 4, 5].map((id) => new ReviewImageModel(`p${id}.jpg`, 90, id));
+    expect(photosInPagerOrder(photos, 2).map((photo) => photo.id)).toEqual([3, 1, 2, 4, 5]);
+    expect(photosInPagerOrder(photos, 0).map((photo) => photo.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('ReviewTile', () => {
+  const product = ProductData.fromJson({ id: 10101, navKey: 'VRNT-10101' });
+
+  it.each([
+    ['3 likes of 5 votes', { pstv_vt: 3, ttl_vt: 5 }, '3', '2'],
+    ['no counts', {}, '0', '0'],
+  ])('shows %s as likes and dislikes', async (_case, counts, likes, dislikes) => {
+    const review = ReviewDataModel.parseData({ id: 7, rvw_dt: '', user: 'Meera Nair', ...counts });
+    await showOverAPage(() => (
+      <ReviewTile
+        review={review}
+        position={1}
+        likedIds={[]}
+        dislikedIds={[]}
+        onVote={vi.fn()}
+        photos={[]}
+        product={product}
+      />
+    ));
+    expect(document.querySelector('[data-count="likes"]')?.textContent).toBe(likes);
+    expect(document.querySelector('[data-count="dislikes"]')?.textContent).toBe(dislikes);
+    expect(screen.queryByRole('list', { name: 'Review Images' })).toBeNull();
+  });
+
+  it('marks the vote the user gave and hands both flags to the vote action', async () => {
+    const onVote = vi.fn();
+    const review = ReviewDataModel.parseData({ id: 7, rvw_dt: '2023-03-01T10:15:00', cert: true });
+    await showOverAPage(() => (
+      <ReviewTile
+        review={review}
+        position={2}
+        likedIds={[]}
+        dislikedIds={[7]}
+        onVote={onVote}
+        photos={[]}
+        product={product}
+      />
+    ));
+    expect(screen.getByRole('button', { name: 'Dislike || 2' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('Wed, 01 Mar 2023')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Like || 2' }));
+    expect(onVote).toHaveBeenCalledExactlyOnceWith(2, review, false, true);
+  });
+});
