@@ -16,7 +16,7 @@ const UNKNOWN_PINCODE = 'Please enter a valid pincode';
 const UNKNOWN_ADDRESS = 'Address not found';
 
 /** The user's book, seeded with a copy of the seed's addresses so that changes stay per process. */
-function bookOf(user: BackendUser): JsonObject[] {
+export function bookOf(user: BackendUser): JsonObject[] {
   return addressBookOf(user.id, () => (SEED_ADDRESSES[user.id] ?? []).map((address) => ({ ...address })));
 }
 
