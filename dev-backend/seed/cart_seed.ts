@@ -500,7 +500,7 @@ export const PERSONAL_OFFER_SHARE = 0.05;
 export const PERSONAL_OFFER_CAP = 200;
 
 /** Delivery is free from this cart value (after the offer discount); below it costs the fee. */
-export const FREE_DELIVERY_FROM = 1499;
+export const FREE_DELIVERY_FROM = 1999;
 export const DELIVERY_FEE = 49;
 /** Added when the shopper pays on delivery in cash (payment type 40). */
 export const CASH_ON_DELIVERY_FEE = 29;

@@ -9,7 +9,7 @@ export const SEED_REMOTE_CONFIG: Readonly<Record<string, string | boolean>> = {
   isTrueCallerEnabled: false,
   isOVCashReturnModeEnabled: true,
   appUpdateData: '{}',
-  cartNudge: '{"freeShippingValue":1499,"freeShippingAddItemUrl":"/flash-sale"}',
+  cartNudge: '{"freeShippingValue":1999,"freeShippingAddItemUrl":"/flash-sale"}',
   rbiSaveCardMsg: 'Save your card as per the new RBI guidelines',
   saveCardInfoMessage: 'Your card details are stored securely',
   customerCareEmail: 'care@ovanta.in',
