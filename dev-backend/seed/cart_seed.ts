@@ -472,9 +472,9 @@ export const CART_OFFERS: readonly CartOfferSeed[] = [
   { ...SEED_COUPON, kind: 'protein' },
   {
     id: 7703,
-    nm: '₹150 off on orders above ₹1,999',
+    nm: '₹150 off on orders above ₹999',
     couponCode: 'FLAT150',
-    terms: 'Valid on orders of ₹1,999 or more after other discounts are left out.',
+    terms: 'Valid on orders of ₹999 or more before other discounts.',
     do: 2,
     kind: 'flat',
   },
@@ -494,7 +494,7 @@ export const EXPIRED_COUPONS: ReadonlySet<string> = new Set(['SUMMER20']);
 export const PROTEIN_CATEGORIES: ReadonlySet<string> = new Set(['Whey Protein', 'Mass Gainer']);
 export const PROTEIN_COUPON_SHARE = 0.1;
 export const PROTEIN_COUPON_CAP = 300;
-export const FLAT_COUPON_FROM = 1999;
+export const FLAT_COUPON_FROM = 999;
 export const FLAT_COUPON_OFF = 150;
 export const PERSONAL_OFFER_SHARE = 0.05;
 export const PERSONAL_OFFER_CAP = 200;

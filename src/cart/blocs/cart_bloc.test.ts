@@ -144,10 +144,10 @@ describe('CartBloc against the local back-end', () => {
     await run(new CartPageItemsLoadedEvent());
     states.length = 0;
 
-    await run(new ApplyCouponEvent('FLAT150', true));
+    await run(new ApplyCouponEvent('SUMMER20', true));
 
     expect(bloc.couponStatus).toBe('ERROR');
-    expect(bloc.couponErrorMessage).toMatch(/^Add items worth ₹\d+ more to use this coupon$/);
+    expect(bloc.couponErrorMessage).toBe('This coupon has expired');
     expect(names(states)).toEqual(['loading', 'loaded', 'AppErrorState']);
     expect((states.at(-1) as AppErrorState).message).toBe(bloc.couponErrorMessage);
   });

@@ -216,3 +216,14 @@ export function sortOffers(list: PageOffer[]): PageOffer[] {
 export function sortPaymentOffers(list: PaymentOffers[]): PaymentOffers[] {
   return sortNeverEqual(list, (a, b) => (a.do ?? 0) < (b.do ?? 0));
 }
+
+/** React keys for a list whose entries may repeat: the entry's name, numbered from its second copy on. */
+export function withKeys<T>(list: readonly T[], nameOf: (item: T) => string): { item: T; key: string }[] {
+  const seen = new Map<string, number>();
+  return list.map((item) => {
+    const name = nameOf(item);
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return { item, key: count === 0 ? name : `${name}#${count}` };
+  });
+}

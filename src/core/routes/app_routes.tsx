@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
+import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -110,6 +111,18 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/storeLocator': lazyRow(
     () => import('@/store/widgets/store_locator').then((module) => module.StoreLocator),
     (StoreLocator) => <StoreLocator />,
+  ),
+  '/cart': lazyRow(
+    () => import('@/cart/widgets/cart_page').then((module) => module.CartPage),
+    (CartPage, argument) => (
+      <CartPage
+        args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
+      />
+    ),
+  ),
+  '/offers': lazyRow(
+    () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),
+    (OffersPage, argument) => <OffersPage args={expectInstance(argument, OfferPageArguments, '/offers')} />,
   ),
   '/contact': lazyRow(
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
