@@ -8,20 +8,25 @@ import {
   type CallCase,
   describeRepositoryCalls,
   expectOutcome,
+  expectRequest,
   failAt,
+  onlyRequest,
   signInAs,
 } from '@/core/common/services/shared_calls.fixture';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, replaceCartItemCount } from '@/core/constant/app_globals';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { ListingPageDataModel } from '@/listing/models/listing_page_data_model';
+import { EnteredCardDetails } from '@/paymentOptions/models/entered_card_details';
+import { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
 import { PaymentModel } from '@/paymentProcessing/models/payment_model';
+import { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import { createExpressCart } from '../../../dev-backend/state';
 import { CartRepository, cartFromResponse } from './cart_repository';
-import { INVALID_COUPON_MESSAGE } from './cart_services';
+import { INVALID_COUPON_MESSAGE, securePaymentRequestUrl } from './cart_services';
 
 const server = serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -292,5 +297,102 @@ describe('CartRepository', () => {
     ],
   ])('gives the server message for %s', async (_name, code, message) => {
     await expectOutcome(new CartRepository().applyCoupons(code, {}), { message });
+  });
+});
+
+describe('the checkout calls', () => {
+  const data = (fields: Partial<PaymentRequestData> = {}) =>
+    Object.assign(new PaymentRequestData(), {
+      name: 'Kavya Iyer',
+      phone: '9123456780',
+      email: 'kavya.iyer@example.com',
+      amount: 1471,
+      addressId: DELIVERY_ADDRESS,
+      cartId: String(expressCartId),
+      issuerCode: 'COD',
+      ...fields,
+    });
+  const checkoutBody = (paymentTypeId: number) => ({
+    userId: USER,
+    addressId: DELIVERY_ADDRESS,
+    amount: 1471,
+    cartId: String(expressCartId),
+    contactName: 'Kavya Iyer',
+    contactNo: '9123456780',
+    email: 'kavya.iyer@example.com',
+    ipAddress: '127.01.0.1',
+    paymentTypeId,
+    storeId: '1',
+    platformId: 3,
+  });
+
+  it('places a cash-on-delivery order through the issuer path', async () => {
+    const order = await new CartRepository().cashOnDelivery(data(), 40);
+    expect(order?.gId).toMatch(/^OV1002-/);
+    expectRequest(onlyRequest(), {
+      method: 'POST',
+      url: `${base}payment/v3/COD/nativePayment`,
+      body: checkoutBody(40),
+    });
+  });
+
+  it.each([
+    ['transport', { value: null }],
+    ['refused', { value: null }],
+    ['unreadable', 'fault'],
+  ] as const)('ends a cash-on-delivery order on a %s failure as %o', async (kind, outcome) => {
+    failAt(server, `${base}payment/v3/COD/nativePayment`, kind);
+    await expectOutcome(new CartRepository().cashOnDelivery(data(), 40), outcome);
+  });
+
+  it('sends a free checkout with no amount, and shows a refusal', async () => {
+    await expectOutcome(new CartRepository().freeCheckout(data(), 5), {
+      message: 'Please choose a payment mode',
+    });
+    expectRequest(onlyRequest(), {
+      method: 'POST',
+      url: `${base}payment/v3/freeCheckout`,
+      body: { ...checkoutBody(5), amount: 0, nativeMode: true },
+    });
+  });
+
+  it.each([
+    ['a saved card', 3001, undefined, { nativeMode: true, cardId: 71 }, false],
+    [
+      'a new card',
+      10,
+      new EnteredCardDetails({ cardNumber: '4111111111111111' }),
+      { nativeMode: true },
+      true,
+    ],
+    ['a UPI app', 1900, undefined, { nativeMode: false }, false],
+  ])('creates the payment of %s', async (_name, selected, card, fields, encrypted) => {
+    const savedCard = new SavedCardsModel({ cardId: 71 });
+    const created = await new CartRepository().paymentCreate(
+      data({ paymentTypeId: selected, savedCard }),
+      1000,
+      card,
+    );
+    expect(created?.results?.gId).toMatch(/^OV1002-/);
+    const entry = onlyRequest();
+    expect(entry.body).toMatchObject({ paymentTypeId: 1000, cardName: '', storeCard: false, ...fields });
+    expect('cardId' in (entry.body as object)).toBe('cardId' in fields);
+    expect(JSON.stringify(entry)).not.toContain('4111111111111111');
+    expect(entry.headers.cardnumber !== undefined).toBe(encrypted);
+  });
+
+  it('sends the secure payment request to the secure payment base with the gateway platform id', async () => {
+    const answer = await new CartRepository().paymentRequest(data({ platformId: 2, orderId: 'OV1002-1' }));
+    expect(answer).toMatchObject({ GATEWAYID: '1502', orderId: 'OV1002-1' });
+    const entry = onlyRequest();
+    expect(entry.url).toBe(`${backendUrls.securePayUrl}rest/api/payment/request/v2`);
+    expect(entry.body).toMatchObject({ storeId: '1', platformId: 2, storeCard: false, saveVpa: false });
+  });
+
+  it.each([
+    ['http://pay.example/', 'http://pay.example/rest/api/payment/request/v2'],
+    ['http://pay.example', 'http://pay.example/rest/api/payment/request/v2'],
+  ])('joins %s and the request path with one "/"', (baseUrl, url) => {
+    expect(securePaymentRequestUrl(baseUrl)).toBe(url);
   });
 });

@@ -7,15 +7,24 @@ import type {
 import { LastPaymentModeDetailsModel } from '@/cart/models/last_payment_mode_details_model';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import type { ExtraHeaders } from '@/core/common/services/base_service';
-import { nullOnTransportPolicy, standardPolicy } from '@/core/common/services/repository_failures';
+import {
+  nullOnAnyPolicy,
+  nullOnTransportPolicy,
+  standardPolicy,
+} from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { replaceCartItemCount } from '@/core/constant/app_globals';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { type JsonMap, readIntStrict, readMapStrict } from '@/core/utils/json_readers';
 import { expectMap } from '@/core/utils/json_required_readers';
+import { OVChannelInvocation } from '@/core/utils/ov_channel_invocation';
 import type { ListingPageDataModel } from '@/listing/models/listing_page_data_model';
-import type { PaymentModel } from '@/paymentProcessing/models/payment_model';
+import type { EnteredCardDetails } from '@/paymentOptions/models/entered_card_details';
+import { CreatePaymentResponse } from '@/paymentProcessing/models/create_payment_response';
+import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
+import { PaymentModel } from '@/paymentProcessing/models/payment_model';
+import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
 import { CartServices } from './cart_services';
 
 const PLATFORM_ID = 3;
@@ -70,6 +79,88 @@ function removeBody(request: CartRemoveItemRequestParam): Record<string, unknown
     packSrcEntityIdToRemove: request.packSrcEntityIdToRemove ?? null,
     storeVariantsToRemove: request.storeVariantsToRemove ?? null,
     cartId: request.cartId ?? null,
+  };
+}
+
+/** The address a delivery payment leaves from; the app sends this one text. */
+const NATIVE_IP_ADDRESS = '127.01.0.1';
+/** Payment types whose creation the app's own SDK completes (saved and new cards, UPI ids). */
+const NATIVE_MODE_TYPES: ReadonlySet<number> = new Set([5, 10, 20, 3001]);
+const SAVED_CARD_TYPES: ReadonlySet<number> = new Set([5, 3001]);
+const NEW_CARD_TYPES: ReadonlySet<number> = new Set([10, 20]);
+
+function checkoutBody(data: PaymentRequestData, paymentTypeId: number): Record<string, unknown> {
+  return {
+    userId: SharedPreference.instance.userId,
+    addressId: data.addressId ?? null,
+    amount: data.amount ?? null,
+    cartId: data.cartId ?? null,
+    contactName: data.name ?? null,
+    contactNo: data.phone ?? null,
+    email: data.email ?? null,
+    ipAddress: NATIVE_IP_ADDRESS,
+    paymentTypeId,
+    storeId: STORE_ID,
+    platformId: PLATFORM_ID,
+  };
+}
+
+function createBody(data: PaymentRequestData, paymentTypeId: number): Record<string, unknown> {
+  const selected = data.paymentTypeId ?? 0;
+  return {
+    ...shopperFields(),
+    contactName: data.name ?? null,
+    contactNo: data.phone ?? null,
+    paymentTypeId,
+    amount: data.amount ?? null,
+    addressId: data.addressId ?? null,
+    email: data.email ?? null,
+    ipAddress: NATIVE_IP_ADDRESS,
+    issuerCode: data.issuerCode ?? null,
+    issuerTenureCode: data.issuerTenureCode ?? null,
+    returnUrl: data.returnUrl ?? null,
+    nativeMode: NATIVE_MODE_TYPES.has(selected),
+    cartId: data.cartId ?? null,
+    ...(SAVED_CARD_TYPES.has(selected) ? { cardId: data.savedCard?.cardId ?? null } : {}),
+    storeCard: data.storeCard ?? false,
+    cardName: '',
+    storeSavedCardOnNetwork: data.storeSavedCardOnNetwork ?? null,
+  };
+}
+
+function secureRequestBody(data: PaymentRequestData): Record<string, unknown> {
+  return {
+    storeId: STORE_ID,
+    name: data.name ?? null,
+    email: data.email ?? null,
+    phone: data.phone ?? null,
+    amount: data.amount ?? null,
+    orderId: data.orderId ?? null,
+    paymentMode: data.paymentMode ?? null,
+    paymentChecksum: data.paymentChecksum ?? null,
+    ip: data.ip ?? null,
+    returnUrl: data.returnUrl ?? null,
+    issuerCode: data.issuerCode ?? null,
+    accountId: data.accountId ?? null,
+    line1: data.line1 ?? null,
+    line2: data.line2 ?? null,
+    pin: data.pin ?? null,
+    city: data.city ?? null,
+    state: data.state ?? null,
+    countryCode: data.countryCode ?? null,
+    merchantTransactionId: data.merchantTransactionId ?? null,
+    issuerTenureCode: data.issuerTenureCode ?? null,
+    platformId: data.platformId ?? null,
+    appVersion: data.appVersion ?? null,
+    marketplacePayment: data.marketplacePayment ?? null,
+    storeCard: data.storeCard ?? false,
+    upiId: data.upiId ?? null,
+    saveVpa: data.saveVpa ?? false,
+    upiPayment: data.upiPayment ?? false,
+    storedVpaId: data.storedVpaId ?? null,
+    storeSavedCardOnNetwork: data.storeSavedCardOnNetwork ?? false,
+    cashbackIssuerOfferDiscount: data.cashbackIssuerOfferDiscount ?? null,
+    issuerOfferId: data.issuerOfferId ?? null,
   };
 }
 
@@ -128,7 +219,6 @@ export class CartRepository extends BaseRepository {
     cartId: number,
   ): Promise<PaymentModel | null> {
     return nullOnTransportPolicy(async () => {
-      const { PaymentModel } = await import('@/paymentProcessing/models/payment_model');
       const response = await this.cartServices.preparePayment(addressId, paymentType, headers);
       if (response.data === undefined || response.data === null) return null;
       const results = resultsOf(response);
@@ -187,5 +277,57 @@ export class CartRepository extends BaseRepository {
 
   removeOffer(headers: ExtraHeaders): Promise<ApiResponse | null> {
     return nullOnTransportPolicy(() => this.cartServices.removeOffer(headers));
+  }
+
+  /** A cash, card or pay-on-delivery order; any failure gives none. */
+  cashOnDelivery(data: PaymentRequestData, paymentTypeId: number): Promise<OrderSuccessResponseModel | null> {
+    return nullOnAnyPolicy(async () => {
+      const response = await this.cartServices.cashOnDelivery(
+        checkoutBody(data, paymentTypeId),
+        data.issuerCode ?? '',
+      );
+      const results = resultsOf(response);
+      return results === undefined ? null : OrderSuccessResponseModel.fromJson(results);
+    });
+  }
+
+  /** An order with nothing to pay: the amount sent is always 0. */
+  freeCheckout(data: PaymentRequestData, paymentTypeId: number): Promise<OrderSuccessResponseModel | null> {
+    return nullOnTransportPolicy(async () => {
+      const response = await this.cartServices.freeCheckout({
+        ...checkoutBody(data, paymentTypeId),
+        amount: 0,
+        nativeMode: true,
+      });
+      const results = resultsOf(response);
+      return results === undefined ? null : OrderSuccessResponseModel.fromJson(results);
+    });
+  }
+
+  /**
+   * Creates the payment. A new card's number travels only encrypted by the host, in the `cardNumber`
+   * header; it never goes into the body.
+   */
+  paymentCreate(
+    data: PaymentRequestData,
+    paymentTypeId: number,
+    enteredCard?: EnteredCardDetails,
+  ): Promise<CreatePaymentResponse | null> {
+    return nullOnTransportPolicy(async () => {
+      const headers: Record<string, string> = {};
+      if (enteredCard !== undefined && NEW_CARD_TYPES.has(data.paymentTypeId ?? 0)) {
+        headers.cardNumber = await OVChannelInvocation.instance.encryptCardNumberData(enteredCard.cardNumber);
+      }
+      const response = await this.cartServices.paymentCreate(createBody(data, paymentTypeId), headers);
+      return CreatePaymentResponse.fromJson(response.data);
+    });
+  }
+
+  /** The secure payment request's whole answer. */
+  paymentRequest(data: PaymentRequestData): Promise<Record<string, unknown> | null> {
+    return nullOnTransportPolicy(async () => {
+      const response = await this.cartServices.paymentRequest(secureRequestBody(data));
+      return { ...expectMap(response.data, 'answer') };
+    });
   }
 }

@@ -1,13 +1,26 @@
 import type { ExtraHeaders, RequestBody } from '@/core/common/services/base_service';
-import { digitsSegment } from '@/core/common/services/path_segments';
+import { digitsSegment, nameSegment } from '@/core/common/services/path_segments';
 import { AppMessageError } from '@/core/common/services/repository_failures';
-import { type ApiResponse, AppApiManager, type QueryParameters } from '@/core/services/app_api_manager';
+import { apiSecurePayUrl } from '@/core/constant/app_config';
+import {
+  type ApiResponse,
+  AppApiManager,
+  MissingBaseUrlError,
+  type QueryParameters,
+} from '@/core/services/app_api_manager';
 
 const PLT = 3;
 const STORE_QUERY: QueryParameters = { plt: PLT, st: '1' };
 /** Coupon codes are letters, digits, "-" and "_"; anything else would change the path it goes into. */
 const COUPON_FORM = /^[A-Za-z0-9_-]+$/;
 export const INVALID_COUPON_MESSAGE = 'Please enter valid coupon code.';
+
+const SECURE_PAYMENT_REQUEST = 'rest/api/payment/request/v2';
+
+/** The secure payment request's address: the configured base and the path, joined by exactly one "/". */
+export function securePaymentRequestUrl(base: string): string {
+  return `${base.replace(/\/+$/, '')}/${SECURE_PAYMENT_REQUEST}`;
+}
 
 /** A typed coupon code as a path segment; a code of any other form is refused before it is sent. */
 export function couponSegment(couponCode: string): string {
@@ -81,5 +94,24 @@ export class CartServices {
 
   removeOffer(headers: ExtraHeaders): Promise<ApiResponse> {
     return this.apiManager.get('cart/v3/removeOffer/1', { headers }, STORE_QUERY);
+  }
+
+  async cashOnDelivery(body: RequestBody, issuerCode: string): Promise<ApiResponse> {
+    return this.apiManager.post(`payment/v3/${nameSegment(issuerCode)}/nativePayment`, body);
+  }
+
+  freeCheckout(body: RequestBody): Promise<ApiResponse> {
+    return this.apiManager.post('payment/v3/freeCheckout', body);
+  }
+
+  paymentCreate(body: RequestBody, headers: ExtraHeaders): Promise<ApiResponse> {
+    return this.apiManager.post('payment/v3/create', body, { headers });
+  }
+
+  /** Read at the moment of use: the host may hand over its addresses after start. */
+  async paymentRequest(body: RequestBody): Promise<ApiResponse> {
+    const base = apiSecurePayUrl();
+    if (base === null) throw new MissingBaseUrlError();
+    return this.apiManager.post(securePaymentRequestUrl(base), body);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { handOn } from '@/analytics_plugin/analytics/analytics_failure';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
@@ -129,9 +129,13 @@ export function CartPage({ args }: { args?: CartPageArguments | undefined }) {
   useEffect(() => OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME), []);
   useEffect(() => () => couponController.dispose(), [couponController]);
   useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME) });
-  useBlocListener(connectivity, (next) => {
-    if (next instanceof InternetConnectivityGainedState) bloc.add(new CartPageItemsLoadedEvent());
-  });
+  // The connection is reported once; it may come before this page listens, so its state decides.
+  const loadStarted = useRef<CartBloc | undefined>(undefined);
+  useEffect(() => {
+    if (!(connection instanceof InternetConnectivityGainedState) || loadStarted.current === bloc) return;
+    loadStarted.current = bloc;
+    bloc.add(new CartPageItemsLoadedEvent());
+  }, [bloc, connection]);
   useBlocListener(bloc, (next) => {
     if (next instanceof AppErrorState) {
       showAppSnackBar(<span className={styles.snack}>{next.message}</span>, cssColour(next.colour));
@@ -170,7 +174,8 @@ export function CartPage({ args }: { args?: CartPageArguments | undefined }) {
               redraw();
             }}
           >
-            {!isLoading && !hasItems ? (
+            {/* Only a cart the server gave with no items is empty; a cart that failed to load is not. */}
+            {cart !== undefined && !isLoading && !hasItems ? (
               <EmptyCart bloc={bloc} context={route} />
             ) : (
               <CartContent bloc={bloc} actions={actions} couponController={couponController} />
