@@ -94,10 +94,12 @@ test('a shopper edits the cart: quantities, wallet cash, coupons and offers, dow
   await peanutButter.getByRole('button', { name: 'Delete Cart Item' }).click();
   await expect(page.getByRole('heading', { name: 'Cart (3 items)' })).toBeVisible();
 
-  await page.getByRole('checkbox', { name: 'Apply QVCash' }).check();
+  // The box names what a tap does next: it is ticked while the cash is applied.
+  await page.getByRole('checkbox', { name: 'Apply QVCash' }).click();
   await expect(page.getByRole('checkbox', { name: 'Remove QVCash' })).toBeChecked();
   await expect(payable(page)).toHaveText('₹1,396');
-  await page.getByRole('checkbox', { name: 'Remove QVCash' }).uncheck();
+  await page.getByRole('checkbox', { name: 'Remove QVCash' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Apply QVCash' })).not.toBeChecked();
   await expect(payable(page)).toHaveText('₹1,471');
 
   await page.getByRole('button', { name: 'View All Offers' }).click();

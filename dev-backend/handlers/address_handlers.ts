@@ -81,6 +81,15 @@ export const addressHandlers: HandlerFamily = ({ urls, requireUser }) => {
       const user = await requireUser(request);
       return HttpResponse.json(ok({ addresses: bookOf(user) }));
     }),
+    // After the list, whose last segment is no id. The cart reads its delivery address by id.
+    route('get', `${base}user/address/v3/get/1/:addressId`, async ({ request, params, query }) => {
+      const user = await requireUser(request);
+      requireStoreQuery(query);
+      const id = digitsValue(params.addressId);
+      const address = bookOf(user).find((candidate) => candidate.id === id);
+      if (address === undefined) return HttpResponse.json(refused(UNKNOWN_ADDRESS));
+      return HttpResponse.json(ok({ address }));
+    }),
     route('post', `${base}user/address/v3/create`, async ({ request }) => {
       const user = await requireUser(request);
       const body = await addressBody(request, user);

@@ -295,6 +295,12 @@ export interface PricingOptions {
 }
 
 const CASH_ON_DELIVERY = 40;
+/** The wallet cash an order earns, by the shopper's level, as a share of what they pay for the goods. */
+const LOYALTY_CASH_SHARE: Readonly<Record<LoyaltyRole, number>> = {
+  OV_NORMAL: 0.01,
+  OV_PREMIUM: 0.02,
+  OV_SELECT: 0.03,
+};
 
 /**
  * The priced cart (`cartPricing`) of what the cart holds, at the shopper's level prices: the applied
@@ -328,7 +334,7 @@ export function cartPricingJson(
     totOvPr,
     totOffPr: totOvPr,
     totShip,
-    totLC: walletCash,
+    totLC: Math.floor(afterOffer * LOYALTY_CASH_SHARE[user.role]),
     totPay: afterOffer + totShip + codCh - walletCash,
     promoDisc,
     ovLoyaltySavings: totMrp - totOvPr,

@@ -206,14 +206,6 @@ export const cartPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
       requireStoreQuery(query);
       return HttpResponse.json({ statusCode: 200, results: lastPaymentOf(urls, user) });
     }),
-    route('get', `${base}user/address/v3/get/1/:addressId`, async ({ request, params, query }) => {
-      const user = await requireUser(request);
-      requireStoreQuery(query);
-      const id = digitsValue(params.addressId);
-      const address = bookOf(user).find((candidate) => candidate.id === id);
-      if (address === undefined) return HttpResponse.json(refused('Address not found'));
-      return HttpResponse.json(ok({ address }));
-    }),
     route('get', `${base}payment/v3/1/prepare`, async ({ request, query }) => {
       const user = await requireUser(request);
       requireStoreQuery(query);

@@ -86,6 +86,8 @@ import {
 } from './cart_page_logic';
 
 const SCREEN_NAME = 'Cart Page';
+/** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
+export const CART_ROWS_MARK = 'ov-cart-rows-shown';
 
 function componentClick(
   promotionName: string,
@@ -491,6 +493,10 @@ function sectionView(
 function ItemsBlock({ cart, actions }: { cart: CartModel; actions: PageActions }) {
   const lines = cart.cartVar ?? [];
   const freebies = cart.cartFreebies ?? [];
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => performance.mark(CART_ROWS_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className={styles.panel}>
       {visibleVariantLines(cart).map((line) => {
