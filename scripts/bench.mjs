@@ -19,6 +19,32 @@ const MARK_TIMEOUT_MS = 30_000;
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The gzip size of the built files behind the script paths the browser fetched. */
+const scriptsGzip = (scripts) =>
+  scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length,
+    0,
+  );
+
+/** A timing row: the median of the runs, and every run. */
+const medianRow = (what, runs) => [
+  `${what}, ${CPU_SLOWDOWN}x CPU slowdown`,
+  `${Math.round(median(runs))} ms`,
+  `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
+];
+
+/** Runs a measurement RUNS times: the times of every run and the scripts of the last. */
+async function repeated(measureOnce, browser) {
+  const runs = [];
+  let scripts = [];
+  for (let run = 0; run < RUNS; run++) {
+    const result = await measureOnce(browser);
+    runs.push(result.ms);
+    scripts = result.scripts;
+  }
+  return { runs, scripts };
+}
+
 /** Navigation start to the app's first-page mark, in a fresh context so that no cache helps. */
 async function firstPageRenderedMs(browser) {
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -87,24 +113,10 @@ async function homeFirstSection(browser) {
 }
 
 async function homePage(browser) {
-  const runs = [];
-  let scripts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await homeFirstSection(browser);
-    runs.push(result.ms);
-    scripts = result.scripts;
-  }
-  const gzip = scripts.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length,
-    0,
-  );
+  const { runs, scripts } = await repeated(homeFirstSection, browser);
   return [
-    ['JS from splash to home, total', kilobytes(gzip), `${scripts.length} files`],
-    [
-      `navigation to first home section shown, ${CPU_SLOWDOWN}x CPU slowdown`,
-      `${Math.round(median(runs))} ms`,
-      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
-    ],
+    ['JS from splash to home, total', kilobytes(scriptsGzip(scripts)), `${scripts.length} files`],
+    medianRow('navigation to first home section shown', runs),
   ];
 }
 
@@ -188,24 +200,10 @@ async function addOneItem(headers) {
 }
 
 async function cartPage(browser) {
-  const runs = [];
-  let scripts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await cartFromAppBar(browser);
-    runs.push(result.ms);
-    scripts = result.scripts;
-  }
-  const gzip = scripts.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length,
-    0,
-  );
+  const { runs, scripts } = await repeated(cartFromAppBar, browser);
   return [
-    ['JS the cart page adds, total (goal 50 KB)', kilobytes(gzip), `${scripts.length} files`],
-    [
-      `tap on the app bar's cart to its rows shown, ${CPU_SLOWDOWN}x CPU slowdown`,
-      `${Math.round(median(runs))} ms`,
-      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
-    ],
+    ['JS the cart page adds, total (goal 50 KB)', kilobytes(scriptsGzip(scripts)), `${scripts.length} files`],
+    medianRow("tap on the app bar's cart to its rows shown", runs),
   ];
 }
 
