@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { CartBloc } from '@/cart/blocs/cart_bloc';
 import { ApplyBtnTxtColorChangeEvent } from '@/cart/blocs/cart_event';
 import { ApplyBtnTxtColorChangeState, RemoveCouponCodeTextState } from '@/cart/blocs/cart_state';
@@ -237,11 +237,10 @@ export function CouponCodeTile({
   onChanged: (text: string) => void;
 }) {
   const text = useValueNotifier(controller);
-  const [clearedBy, setClearedBy] = useState<unknown>(undefined);
-  if (bloc.state instanceof RemoveCouponCodeTextState && clearedBy !== bloc.state) {
-    setClearedBy(bloc.state);
-    controller.clear();
-  }
+  const { state } = bloc;
+  useEffect(() => {
+    if (state instanceof RemoveCouponCodeTextState) controller.clear();
+  }, [state, controller]);
   const readOnly = (cart?.appliedCouponCode ?? '') !== '';
   const colour =
     bloc.state instanceof ApplyBtnTxtColorChangeState && bloc.state.hasText ? APPLY_ACCENT : APPLY_PALE;
