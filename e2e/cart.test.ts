@@ -109,19 +109,18 @@ test('a shopper edits the cart: quantities, wallet cash, coupons and offers, dow
   await page.getByRole('button', { name: 'Apply Coupon Code' }).click();
   await expect(page.getByRole('alert')).toHaveText('This coupon has expired');
   await expect(page.getByText('invalid')).toBeVisible();
+  await page.getByRole('button', { name: 'NavigationBar Back Button' }).click();
+  // The refused code changed nothing: the cart keeps its offer.
+  await expect(page.getByText('Offer Applied')).toBeVisible();
+  await expect(payable(page)).toHaveText('₹1,471');
+
+  await page.getByRole('button', { name: 'View All Offers' }).click();
   await field.fill('FLAT150');
   await page.getByRole('button', { name: 'Apply Coupon Code' }).click();
   await expect(page.getByRole('heading', { name: 'Cart (3 items)' })).toBeVisible();
   await expect(page.getByText('Code FLAT150 Applied')).toBeVisible();
   // 1497 less the coupon (150), with the delivery fee (49).
   await expect(payable(page)).toHaveText('₹1,396');
-
-  await page.getByRole('button', { name: 'View All Offers' }).click();
-  await field.fill('SUMMER20');
-  await page.getByRole('button', { name: 'Apply Coupon Code' }).click();
-  await expect(page.getByRole('alert')).toHaveText('This coupon has expired');
-  await page.getByRole('button', { name: 'NavigationBar Back Button' }).click();
-  await expect(page.getByText('Code FLAT150 Applied')).toBeVisible();
 
   await peanutButter.getByRole('button', { name: 'Delete Cart Item' }).click();
   await expect(page.getByRole('heading', { name: 'Cart (2 items)' })).toBeVisible();
