@@ -3,6 +3,7 @@ import { requireUser } from './auth';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { addressHandlers } from './handlers/address_handlers';
 import { cartHandlers } from './handlers/cart_handlers';
+import { cartPageHandlers } from './handlers/cart_page_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
@@ -32,6 +33,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   userHandlers,
   profileHandlers,
   cartHandlers,
+  cartPageHandlers,
   wishlistHandlers,
   addressHandlers,
   catalogueHandlers,

@@ -309,16 +309,35 @@ interface ShoppingState {
   readonly expressCarts: Map<number, ExpressCart>;
   /** By cart id. */
   readonly walletCash: Map<number, number>;
+  /** The coupon or offer applied to a cart, by cart id. */
+  readonly appliedOffers: Map<number, number>;
+  /** The store variants whose buy-x-get-y offer the shopper switched off, by cart id. */
+  readonly bxgyDisabled: Map<number, Set<number>>;
   readonly removedCards: Map<number, Set<number>>;
   readonly cancelledPendingCarts: Map<number, Set<number>>;
 }
 
+/** The packs and applied offers of the seeded carts, on top of their variant lines. */
 function freshShoppingState(): ShoppingState {
+  const cartPacks = new Map<number, CartPackLine[]>();
+  const appliedOffers = new Map<number, number>();
+  for (const seed of SEED_USERS) {
+    if (seed.cartPacks !== undefined)
+      cartPacks.set(
+        seed.id,
+        seed.cartPacks.map((line) => ({ ...line })),
+      );
+    const cart = state.carts.get(seed.id);
+    if (seed.appliedOfferId !== undefined && cart !== undefined)
+      appliedOffers.set(cart.id, seed.appliedOfferId);
+  }
   return {
-    cartPacks: new Map(),
+    cartPacks,
     wishlists: new Map(),
     expressCarts: new Map(),
     walletCash: new Map(),
+    appliedOffers,
+    bxgyDisabled: new Map(),
     removedCards: new Map(),
     cancelledPendingCarts: new Map(),
   };
@@ -366,6 +385,21 @@ export function applyWalletCash(cartId: number, amount: number): void {
 /** The wallet cash applied to the cart; 0 when none was. */
 export function appliedWalletCash(cartId: number): number {
   return shopping.walletCash.get(cartId) ?? 0;
+}
+
+/** The coupon or offer applied to the cart; none when the shopper removed it or never applied one. */
+export function appliedOfferOf(cartId: number): number | undefined {
+  return shopping.appliedOffers.get(cartId);
+}
+
+export function setAppliedOffer(cartId: number, offerId: number | undefined): void {
+  if (offerId === undefined) shopping.appliedOffers.delete(cartId);
+  else shopping.appliedOffers.set(cartId, offerId);
+}
+
+/** The store variants of the cart whose buy-x-get-y offer is switched off. */
+export function bxgyDisabledOf(cartId: number): Set<number> {
+  return entryOf(shopping.bxgyDisabled, cartId, () => new Set<number>());
 }
 
 export function removeSavedCard(userId: number, cardId: number): void {

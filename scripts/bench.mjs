@@ -1,6 +1,7 @@
 // npm run bench: measures the production build and prints one table.
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
+import { cartPageBenchmarks } from './lib/cart_page_bench.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
 import { listingBenchmarks } from './lib/listing_bench.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
@@ -65,6 +66,7 @@ const BENCHMARKS = [
   { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
   { name: 'listing', measure: listingBenchmarks },
   { name: 'product page', measure: productPageBenchmarks },
+  { name: 'cart page', measure: cartPageBenchmarks },
 ];
 
 async function main() {

@@ -16,7 +16,7 @@ const UNKNOWN_PINCODE = 'Please enter a valid pincode';
 const UNKNOWN_ADDRESS = 'Address not found';
 
 /** The user's book, seeded with a copy of the seed's addresses so that changes stay per process. */
-function bookOf(user: BackendUser): JsonObject[] {
+export function bookOf(user: BackendUser): JsonObject[] {
   return addressBookOf(user.id, () => (SEED_ADDRESSES[user.id] ?? []).map((address) => ({ ...address })));
 }
 
@@ -80,6 +80,15 @@ export const addressHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('get', `${base}user/address/v3/get/1/list`, async ({ request }) => {
       const user = await requireUser(request);
       return HttpResponse.json(ok({ addresses: bookOf(user) }));
+    }),
+    // After the list, whose last segment is no id. The cart reads its delivery address by id.
+    route('get', `${base}user/address/v3/get/1/:addressId`, async ({ request, params, query }) => {
+      const user = await requireUser(request);
+      requireStoreQuery(query);
+      const id = digitsValue(params.addressId);
+      const address = bookOf(user).find((candidate) => candidate.id === id);
+      if (address === undefined) return HttpResponse.json(refused(UNKNOWN_ADDRESS));
+      return HttpResponse.json(ok({ address }));
     }),
     route('post', `${base}user/address/v3/create`, async ({ request }) => {
       const user = await requireUser(request);

@@ -2,7 +2,28 @@ import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
 import { type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, requirePhonePlatform, route, STORE_ID } from '../routes';
-import { cartLineJson, SEED_PACK } from '../seed/cart_seed';
+import {
+  BXGY_OFFER,
+  CART_OFFERS,
+  CASH_ON_DELIVERY_FEE,
+  type CartOfferSeed,
+  cardOffersJson,
+  cartLineJson,
+  DELIVERY_FEE,
+  FLAT_COUPON_FROM,
+  FLAT_COUPON_OFF,
+  FREE_DELIVERY_FROM,
+  freebieJson,
+  membershipOfferJson,
+  PERSONAL_OFFER_CAP,
+  PERSONAL_OFFER_SHARE,
+  PROTEIN_CATEGORIES,
+  PROTEIN_COUPON_CAP,
+  PROTEIN_COUPON_SHARE,
+  packFreebieJson,
+  SEED_PACK,
+  upiAppOfferJson,
+} from '../seed/cart_seed';
 import {
   type CatalogueVariant,
   findVariant,
@@ -18,9 +39,11 @@ import {
 } from '../seed/loyalty_levels';
 import { findPack, packJson, productImageBase } from '../seed/products_seed';
 import {
+  appliedOfferOf,
   appliedWalletCash,
   applyWalletCash,
   type BackendUser,
+  bxgyDisabledOf,
   type CartLine,
   type CartPackLine,
   cartOf,
@@ -217,38 +240,135 @@ function packLineJson(urls: BackendUrls, line: CartPackLine, role: LoyaltyRole):
     totMrp: pack.mrp * quantity,
     pckimage: { s_link: `${productImageBase(urls)}${pack.image}` },
     variants: pack.members.map((member) => cartLineJson(urls, member.storeVariantId, member.qty, role)),
-    pack_freebies: [],
+    pack_freebies: pack.id === SEED_PACK.id ? [packFreebieJson(urls)] : [],
   };
 }
 
-/** The priced cart (`cartPricing`) of what the cart holds, at the shopper's level prices. */
-export function cartPricingJson(urls: BackendUrls, user: BackendUser, cart: CartContents): JsonObject {
-  const cartVar = cart.lines.map((line) => cartLineJson(urls, line.storeVariantId, line.quantity, user.role));
+/** What the offer takes off the cart, or why the cart cannot have it. */
+export function offerDiscount(
+  offer: CartOfferSeed,
+  cartVar: readonly JsonObject[],
+  subtotal: number,
+): number | { readonly refusal: string } {
+  switch (offer.kind) {
+    case 'protein': {
+      const proteins = cartVar
+        .filter((line) => PROTEIN_CATEGORIES.has(String(line.catName)))
+        .reduce((sum, line) => sum + Number(line.totOffPr), 0);
+      if (proteins === 0) return { refusal: 'This coupon is valid only on whey proteins and mass gainers' };
+      return Math.min(PROTEIN_COUPON_CAP, Math.round(proteins * PROTEIN_COUPON_SHARE));
+    }
+    case 'flat':
+      if (subtotal < FLAT_COUPON_FROM) {
+        return { refusal: `Add items worth ₹${FLAT_COUPON_FROM - subtotal} more to use this coupon` };
+      }
+      return FLAT_COUPON_OFF;
+    case 'personal':
+      return Math.min(PERSONAL_OFFER_CAP, Math.round(subtotal * PERSONAL_OFFER_SHARE));
+  }
+}
+
+export function cartOfferJson(offer: CartOfferSeed): JsonObject {
+  const { kind: _kind, ...json } = offer;
+  return json;
+}
+
+/** A variant line with its buy-x-get-y offer and, while the offer is on, the free boxes it adds. */
+function variantLineJson(
+  urls: BackendUrls,
+  role: LoyaltyRole,
+  line: CartLine,
+  bxgyOff: ReadonlySet<number>,
+): JsonObject {
+  const json = cartLineJson(urls, line.storeVariantId, line.quantity, role);
+  if (line.storeVariantId !== BXGY_OFFER.storeVariantId) return json;
+  const { minQty } = BXGY_OFFER.json.offerTrigger;
+  const freeBoxes = bxgyOff.has(line.storeVariantId) ? 0 : Math.floor(line.quantity / minQty);
+  const free = { ...cartLineJson(urls, line.storeVariantId, freeBoxes, role), totOffPr: 0 };
+  const offer: JsonObject = { ...BXGY_OFFER.json, offerTrigger: { minQty } };
+  return { ...json, bxgyOff: [offer], ...(freeBoxes > 0 ? { spCartFreebie: [free] } : {}) };
+}
+
+/** How the cart is to be paid; cash on delivery adds its fee. */
+export interface PricingOptions {
+  readonly paymentType?: number;
+}
+
+const CASH_ON_DELIVERY = 40;
+/** The wallet cash an order earns, by the shopper's level, as a share of what they pay for the goods. */
+const LOYALTY_CASH_SHARE: Readonly<Record<LoyaltyRole, number>> = {
+  OV_NORMAL: 0.01,
+  OV_PREMIUM: 0.02,
+  OV_SELECT: 0.03,
+};
+
+/**
+ * The priced cart (`cartPricing`) of what the cart holds, at the shopper's level prices: the applied
+ * offer's discount, the delivery fee below the free-delivery value, wallet cash and the payable total
+ * are all worked out here, so the app only ever shows them.
+ */
+export function cartPricingJson(
+  urls: BackendUrls,
+  user: BackendUser,
+  cart: CartContents,
+  { paymentType }: PricingOptions = {},
+): JsonObject {
+  const bxgyOff = bxgyDisabledOf(cart.id);
+  const cartVar = cart.lines.map((line) => variantLineJson(urls, user.role, line, bxgyOff));
   const cartPacks = cart.packs.map((line) => packLineJson(urls, line, user.role));
   const lines = [...cartVar, ...cartPacks];
   const totMrp = lines.reduce((sum, line) => sum + Number(line.totMrp), 0);
   const totOvPr = lines.reduce((sum, line) => sum + Number(line.totOffPr), 0);
-  const totShip = totOvPr === 0 || totOvPr >= 499 ? 0 : 49;
-  const walletCash = Math.min(appliedWalletCash(cart.id), totOvPr);
+  const applied = CART_OFFERS.find((offer) => offer.id === appliedOfferOf(cart.id));
+  const outcome = applied === undefined ? 0 : offerDiscount(applied, cartVar, totOvPr);
+  const promoDisc = typeof outcome === 'number' ? outcome : 0;
+  const offer = applied !== undefined && typeof outcome === 'number' ? applied : undefined;
+  const afterOffer = totOvPr - promoDisc;
+  const totShip = totOvPr === 0 || afterOffer >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEE;
+  const codCh = paymentType === CASH_ON_DELIVERY && totOvPr > 0 ? CASH_ON_DELIVERY_FEE : 0;
+  const walletCash = Math.min(appliedWalletCash(cart.id), afterOffer);
+  const hasProtein = cartVar.some((line) => PROTEIN_CATEGORIES.has(String(line.catName)));
+  const hasMembership = cart.lines.some((line) => line.storeVariantId === MEMBERSHIP_VARIANT.storeVariantId);
   return {
     totMrp,
     totOvPr,
     totOffPr: totOvPr,
     totShip,
-    totLC: walletCash,
-    totPay: totOvPr + totShip - walletCash,
-    promoDisc: 0,
+    totLC: Math.floor(afterOffer * LOYALTY_CASH_SHARE[user.role]),
+    totPay: afterOffer + totShip + codCh - walletCash,
+    promoDisc,
     ovLoyaltySavings: totMrp - totOvPr,
-    isOfferApplied: false,
+    codCh,
+    rwd_pnts_usd: walletCash,
+    tot_redeem_pts: Math.floor(user.rewardPoints),
+    isOfferApplied: offer !== undefined,
+    ...(offer === undefined
+      ? {}
+      : { appOffId: offer.id, appliedCouponCode: offer.couponCode ?? '', appOfrDtl: cartOfferJson(offer) }),
     cartVar,
     cartPacks,
-    cartFreebies: [],
-    cartOffers: [],
+    cartFreebies: hasProtein ? [freebieJson(urls)] : [],
+    cartOffers: CART_OFFERS.map(cartOfferJson),
+    cardOffers: [...cardOffersJson(), upiAppOfferJson()],
+    paymentOffers: [
+      {
+        id: 41,
+        do: 1,
+        payMode: 'UPI',
+        off_nm: 'UPI50',
+        offerString: 'Flat ₹50 cashback on UPI payments above ₹999',
+        offerImageLink: `${urls.webUrl}images/offers/upi-cashback.png`,
+        termAndCondtion: 'Once per shopper per month.',
+      },
+    ],
+    ...(user.role === 'OV_NORMAL' && !hasMembership
+      ? { ovUserLoyaltyServiceProductDto: membershipOfferJson(urls) }
+      : {}),
   };
 }
 
 /** An express-checkout cart named by the `crtId` header, which must be the user's; else the open cart. */
-function cartOfRequest(request: Request, user: BackendUser): CartContents | Response {
+export function cartOfRequest(request: Request, user: BackendUser): CartContents | Response {
   const header = request.headers.get('crtid');
   if (header === null) return openCartOf(user);
   const express = findExpressCart(digitsValue(header) ?? -1);
@@ -272,7 +392,7 @@ function packToSell(body: JsonBody): CartPack | Response {
 }
 
 /** The user's request body, checked for the store and the user it names. */
-async function shopperBody(request: Request, user: BackendUser): Promise<JsonBody> {
+export async function shopperBody(request: Request, user: BackendUser): Promise<JsonBody> {
   const body = await jsonBody(request);
   requireStoreBody(body);
   requireOwnUserId(body.userId, user);

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
+import { UPI_APP_OFFER, upiAppOfferJson } from '../seed/cart_seed';
 import {
   binAnswerSeed,
   cardOfferAnswerSeed,
@@ -52,6 +53,15 @@ function savedCardIds(user: BackendUser, seed: JsonObject): number[] {
   );
 }
 
+/** The card-offer answer for a payment in the UPI app that has an instant offer. */
+function upiAppOfferAnswer(amount: number): JsonObject {
+  const offers = amount >= UPI_APP_OFFER.minAmount ? [upiAppOfferJson()] : [];
+  return {
+    statusCode: 200,
+    results: { exception: false, msgs: [], cardId: null, stId: 1, cardOffers: offers },
+  };
+}
+
 export const paymentModeHandlers: HandlerFamily = ({ urls, requireUser }) => {
   const base = urls.baseUrl;
   return [
@@ -73,6 +83,9 @@ export const paymentModeHandlers: HandlerFamily = ({ urls, requireUser }) => {
         throw httpError(400, 'Bad request');
       }
       const cardId = typeof body.cardId === 'number' ? body.cardId : null;
+      if (cardNumber === null && cardId === null && body.issuerCode === UPI_APP_OFFER.issuerCode) {
+        return HttpResponse.json(upiAppOfferAnswer(requireAmount(body.amount)));
+      }
       if (cardNumber === null && cardId === null)
         return HttpResponse.json(refused('Please enter your card number'));
       return HttpResponse.json(cardOfferAnswerSeed(urls, cardId));

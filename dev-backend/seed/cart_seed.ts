@@ -126,7 +126,7 @@ function packLineJson(urls: BackendUrls, qty: number, role: LoyaltyRole): JsonOb
 }
 
 /** The shaker every protein cart gets for free. */
-function freebieJson(urls: BackendUrls): JsonObject {
+export function freebieJson(urls: BackendUrls): JsonObject {
   return {
     freebieId: 61,
     frbTyp: 1,
@@ -150,7 +150,7 @@ export const SEED_COUPON = {
   do: 1,
 } as const;
 
-function cardOffersJson(): JsonObject[] {
+export function cardOffersJson(): JsonObject[] {
   return [
     {
       id: 91,
@@ -193,7 +193,7 @@ function cardOffersJson(): JsonObject[] {
   ];
 }
 
-function membershipOfferJson(urls: BackendUrls): JsonObject {
+export function membershipOfferJson(urls: BackendUrls): JsonObject {
   const item = MEMBERSHIP_VARIANT;
   return {
     membershipProductText: 'Become a Select member and save more on every order',
@@ -453,5 +453,135 @@ export function wishlistAnswerSeed(urls: BackendUrls): JsonObject {
         },
       ],
     },
+  };
+}
+
+/*
+ * What the cart endpoints price carts with: the coupons and offers a cart can take, the buy-x-get-y
+ * offer of the protein bars, the stack's free spoon, the delivery and cash-on-delivery fees.
+ */
+
+/** How an offer discounts a cart. */
+export type CartOfferKind = 'protein' | 'flat' | 'personal';
+
+export interface CartOfferSeed {
+  readonly id: number;
+  readonly nm: string;
+  /** Absent for an offer made to the shopper that is applied without a code. */
+  readonly couponCode?: string;
+  readonly terms: string;
+  readonly do: number;
+  readonly kind: CartOfferKind;
+}
+
+export const CART_OFFERS: readonly CartOfferSeed[] = [
+  { ...SEED_COUPON, kind: 'protein' },
+  {
+    id: 7703,
+    nm: '₹150 off on orders above ₹999',
+    couponCode: 'FLAT150',
+    terms: 'Valid on orders of ₹999 or more before other discounts.',
+    do: 2,
+    kind: 'flat',
+  },
+  {
+    id: 7702,
+    nm: 'Extra 5% off, just for you',
+    terms: 'Up to ₹200 off; one offer per order.',
+    do: 3,
+    kind: 'personal',
+  },
+];
+
+/** Codes that once worked and are refused now. */
+export const EXPIRED_COUPONS: ReadonlySet<string> = new Set(['SUMMER20']);
+
+/** Categories whose lines the protein coupon discounts. */
+export const PROTEIN_CATEGORIES: ReadonlySet<string> = new Set(['Whey Protein', 'Mass Gainer']);
+export const PROTEIN_COUPON_SHARE = 0.1;
+export const PROTEIN_COUPON_CAP = 300;
+export const FLAT_COUPON_FROM = 999;
+export const FLAT_COUPON_OFF = 150;
+export const PERSONAL_OFFER_SHARE = 0.05;
+export const PERSONAL_OFFER_CAP = 200;
+
+/** Delivery is free from this cart value (after the offer discount); below it costs the fee. */
+export const FREE_DELIVERY_FROM = 1999;
+export const DELIVERY_FEE = 49;
+/** Added when the shopper pays on delivery in cash (payment type 40). */
+export const CASH_ON_DELIVERY_FEE = 29;
+/** A shopper can have at most this many units of one line. */
+export const MAX_LINE_QUANTITY = 10;
+
+/** The protein bars' buy-x-get-y offer: one box free for every two. */
+export const BXGY_OFFER = {
+  storeVariantId: 10901,
+  json: { id: 7801, nm: 'Buy 2 boxes, get 1 free', do: 1, offerTrigger: { minQty: 2 } },
+} as const;
+
+/** The spoon the breakfast stack comes with. */
+export function packFreebieJson(urls: BackendUrls): JsonObject {
+  return {
+    freebieId: 62,
+    frbTyp: 1,
+    freebieNm: 'Ovanta Measuring Spoon',
+    navKey: 'VRNT-FREE-62',
+    qty: 1,
+    maxQty: 1,
+    vendorId: 1,
+    mrp: 99,
+    offer_pr: 0,
+    pr_img: { s_link: `${urls.webUrl}images/products/measuring-spoon.png` },
+  };
+}
+
+/** The UPI app whose payments the card-offer query gives an instant discount. */
+export const UPI_APP_OFFER = {
+  issuerCode: 'GOOGLEPAY',
+  discount: 50,
+  minAmount: 999,
+} as const;
+
+/** The cart's entry for that instant UPI offer. */
+export function upiAppOfferJson(): JsonObject {
+  return {
+    id: 93,
+    nm: 'Flat ₹50 off with Google Pay UPI',
+    offerDesc: 'On orders above ₹999',
+    cardOfferType: 'instant',
+    cardCategoryType: 'upi',
+    discountForCart: UPI_APP_OFFER.discount,
+    do: 3,
+    issuerOfferMapping: {
+      issuerCode: UPI_APP_OFFER.issuerCode,
+      name: 'Google Pay',
+      issuerOfferId: 21,
+      maxUsagePerIssuerPerUser: 1,
+    },
+  };
+}
+
+/** The `results` of the last-payment answer of a shopper who last paid through the Google Pay app. */
+export function lastUpiAppPaymentSeed(urls: BackendUrls): JsonObject {
+  return {
+    exception: false,
+    stId: 1,
+    msgs: [],
+    paymentModes: [
+      {
+        id: 1930,
+        name: 'Google Pay',
+        displayName: 'UPI apps',
+        priority: 1,
+        priorityIssuers: [
+          {
+            name: 'Google Pay',
+            issuerIdentifier: UPI_APP_OFFER.issuerCode,
+            imageUrl: `${urls.webUrl}images/payments/google-pay.png`,
+            priority: 1,
+          },
+        ],
+      },
+    ],
   };
 }

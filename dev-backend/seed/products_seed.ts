@@ -1048,7 +1048,21 @@ export function cartPageDataJson(): JsonObject {
       stId: 1,
       page: pageJson(
         { pageId: 9101, pgType: 8, name: 'Cart' },
-        { pgSections: [section(18, 2, 5, 'cart_recommendations', 'You may also like')] },
+        {
+          pgSections: [
+            section(18, 38, 9, 'cart_items', 'Items'),
+            section(18, 32, 10, 'cart_address', 'Delivery address'),
+            section(18, 37, 8, 'cart_offers', 'Offers'),
+            {
+              ...section(18, 36, 7, 'cart_membership', 'Save 10% more on this order with Premium'),
+              desc: 'Extra 10% off on every order$Free delivery on all orders$Early access to sales',
+            },
+            section(18, 33, 6, 'cart_ov_cash', 'OV Cash'),
+            section(18, 34, 5, 'cart_ov_cash_earned', 'OV Cash earned'),
+            section(18, 35, 4, 'cart_summary', 'Order Summary'),
+            section(18, 2, 3, 'cart_recommendations', 'You may also like'),
+          ],
+        },
       ),
     },
   };

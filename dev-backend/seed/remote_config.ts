@@ -9,7 +9,7 @@ export const SEED_REMOTE_CONFIG: Readonly<Record<string, string | boolean>> = {
   isTrueCallerEnabled: false,
   isOVCashReturnModeEnabled: true,
   appUpdateData: '{}',
-  cartNudge: 'Add items worth ₹500 more for free delivery',
+  cartNudge: '{"freeShippingValue":1999,"freeShippingAddItemUrl":"/flash-sale"}',
   rbiSaveCardMsg: 'Save your card as per the new RBI guidelines',
   saveCardInfoMessage: 'Your card details are stored securely',
   customerCareEmail: 'care@ovanta.in',

@@ -20,6 +20,10 @@ export interface UserSeed {
   readonly hasOrdered: boolean;
   readonly membershipEndDate: string | null;
   readonly cart: readonly CartLineSeed[];
+  /** Packs in the cart, by pack id. */
+  readonly cartPacks?: readonly { readonly packId: number; readonly quantity: number }[];
+  /** The offer the seeded cart has applied. */
+  readonly appliedOfferId?: number;
 }
 
 /** Registered shoppers with history, so that signed-in journeys have something to show. */
@@ -58,6 +62,8 @@ export const SEED_USERS: readonly UserSeed[] = [
     hasOrdered: true,
     membershipEndDate: null,
     cart: [{ storeVariantId: 10501, quantity: 2 }],
+    cartPacks: [{ packId: 301, quantity: 1 }],
+    appliedOfferId: 7702,
   },
 ];
 

@@ -1,33 +1,21 @@
 // The product page's benchmark: the scripts it adds to the home page, and the time from a tap on a
 // home tile to its first fold.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+
+import {
+  CPU_SLOWDOWN,
+  HOME_FIRST_SECTION_MARK,
+  medianRow,
+  repeated,
+  scriptsGzip,
+  waitForMark,
+} from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { kilobytes } from './bundle_size.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 
-const CPU_SLOWDOWN = 4;
-const RUNS = 5;
-const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
 const PDP_TILE_TAPPED_MARK = 'ov-pdp-tile-tapped';
 const HOME_TILE = 'Horizontal List Product Tile 1';
-const MARK_TIMEOUT_MS = 30_000;
-
-const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
-const gzipOf = (path) => gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length;
-
-async function waitForMark(page, name) {
-  const mark = await page
-    .waitForFunction((entry) => performance.getEntriesByName(entry)[0]?.startTime, name, {
-      timeout: MARK_TIMEOUT_MS,
-    })
-    .catch(() => {
-      throw new Error(`the app did not mark '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
-    });
-  return mark.jsonValue();
-}
 
 /** One tap on a home tile: the time to the first fold and the scripts fetched after the home page. */
 async function productPageOpen(browser) {
@@ -61,20 +49,13 @@ async function productPageOpen(browser) {
 }
 
 export async function productPageBenchmarks(browser) {
-  const runs = [];
-  let scripts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await productPageOpen(browser);
-    runs.push(result.ms);
-    scripts = result.scripts;
-  }
-  const gzip = scripts.reduce((sum, path) => sum + gzipOf(path), 0);
+  const { runs, scripts } = await repeated(productPageOpen, browser);
   return [
-    ['JS the product page adds to the home page (goal 50 KB)', kilobytes(gzip), `${scripts.length} files`],
     [
-      `tap on a product tile to first fold shown, ${CPU_SLOWDOWN}x CPU slowdown`,
-      `${Math.round(median(runs))} ms`,
-      `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
+      'JS the product page adds to the home page (goal 50 KB)',
+      kilobytes(scriptsGzip(scripts)),
+      `${scripts.length} files`,
     ],
+    medianRow('tap on a product tile to first fold shown', runs),
   ];
 }

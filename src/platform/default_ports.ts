@@ -1,5 +1,6 @@
 import { AnalyticsChannel } from './analytics_plugin';
 import { capacitorAppEvents } from './app_events/capacitor_app_events';
+import { AppPayment } from './app_payment_plugin';
 import { Attribution } from './attribution';
 import { buildConfig } from './build_config';
 import { ChatSupport } from './chat_support';
@@ -51,5 +52,6 @@ export function createDefaultPorts(): PlatformPorts {
     webView: WebView,
     push: Push,
     localNotifications: LocalNotifications,
+    appPayment: AppPayment,
   };
 }

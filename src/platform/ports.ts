@@ -1,5 +1,6 @@
 import type { AnalyticsChannelPlugin } from './analytics_plugin/definitions';
 import type { AppEventsPort } from './app_events/definitions';
+import type { AppPaymentPlugin } from './app_payment_plugin/definitions';
 import type { AttributionPlugin } from './attribution/definitions';
 import type { ChatSupportPlugin } from './chat_support/definitions';
 import type { ClipboardPlugin } from './clipboard/definitions';
@@ -48,6 +49,7 @@ export interface PlatformPorts {
   webView: WebViewPlugin;
   push: PushPlugin;
   localNotifications: LocalNotificationsPlugin;
+  appPayment: AppPaymentPlugin;
 }
 
 let installed: PlatformPorts | undefined;

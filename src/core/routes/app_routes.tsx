@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
+import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
 import type { SectionItems } from '@/home/models/page_section_model';
@@ -156,6 +157,18 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/writeReview': lazyRow(
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
+  ),
+  '/cart': lazyRow(
+    () => import('@/cart/widgets/cart_page').then((module) => module.CartPage),
+    (CartPage, argument) => (
+      <CartPage
+        args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
+      />
+    ),
+  ),
+  '/offers': lazyRow(
+    () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),
+    (OffersPage, argument) => <OffersPage args={expectInstance(argument, OfferPageArguments, '/offers')} />,
   ),
   '/contact': lazyRow(
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),

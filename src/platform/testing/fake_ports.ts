@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { FakeAnalyticsPlugin } from '../analytics_plugin/fake_analytics_plugin';
 import type { AppEventsPort } from '../app_events/definitions';
+import { FakeAppPaymentPlugin } from '../app_payment_plugin/fake_app_payment_plugin';
 import { FakeAttribution } from '../attribution/fake_attribution';
 import { buildConfig } from '../build_config';
 import { FakeChatSupport } from '../chat_support/fake_chat_support';
@@ -269,6 +270,7 @@ export interface FakePorts extends PlatformPorts {
   webView: FakeWebView;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  appPayment: FakeAppPaymentPlugin;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -299,6 +301,7 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     webView: new FakeWebView(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    appPayment: new FakeAppPaymentPlugin(),
   };
   installPorts(fakes);
   return fakes;

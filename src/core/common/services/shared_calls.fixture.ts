@@ -129,9 +129,9 @@ export async function expectOutcome(call: Promise<unknown>, outcome: Outcome): P
 }
 
 /** One shared call: what it sends, how its answer reads, and how it fails. */
-export interface CallCase {
+export interface CallCase<R extends BaseRepository = BaseRepository> {
   readonly name: string;
-  readonly call: (repository: BaseRepository) => Promise<unknown>;
+  readonly call: (repository: R) => Promise<unknown>;
   /** A function where the request depends on what the test set up. */
   readonly request: ExpectedRequest | (() => ExpectedRequest);
   readonly check: (result: unknown) => void;
@@ -151,10 +151,21 @@ export function describeCalls(
   cases: readonly CallCase[],
   afterFailure: () => void = () => undefined,
 ): void {
-  const requestOf = ({ request }: CallCase) => (typeof request === 'function' ? request() : request);
+  describeRepositoryCalls(title, server, () => new BaseRepository(), cases, afterFailure);
+}
+
+/** As {@link describeCalls}, for the calls of a feature's own repository. */
+export function describeRepositoryCalls<R extends BaseRepository>(
+  title: string,
+  server: SetupServer,
+  create: () => R,
+  cases: readonly CallCase<R>[],
+  afterFailure: () => void = () => undefined,
+): void {
+  const requestOf = ({ request }: CallCase<R>) => (typeof request === 'function' ? request() : request);
   describe(title, () => {
     it.each(cases)('$name sends its request and reads the answer', async (callCase) => {
-      const result = await callCase.call(new BaseRepository());
+      const result = await callCase.call(create());
       expectRequest(onlyRequest(), requestOf(callCase));
       callCase.check(result);
     });
@@ -171,7 +182,7 @@ export function describeCalls(
       '$name on a $kind failure follows the $policy policy',
       async ({ callCase, kind, policy }) => {
         failAt(server, requestOf(callCase).url, kind);
-        await expectOutcome(callCase.call(new BaseRepository()), POLICY_OUTCOMES[policy][kind]);
+        await expectOutcome(callCase.call(create()), POLICY_OUTCOMES[policy][kind]);
         afterFailure();
       },
     );

@@ -1,0 +1,95 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CartPageArguments } from '@/cart/models/cart_page_arguments';
+import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { backendUrls, findUser } from '../../../dev-backend/node';
+import { createExpressCart } from '../../../dev-backend/state';
+import { CartPage } from './cart_page';
+
+const server = serveLocalBackend();
+/** Two jars of peanut butter and the breakfast stack, delivered to 5202. */
+const SHOPPER = 1002;
+let navigator: Navigator;
+
+function openCart(args?: CartPageArguments): void {
+  navigator = new Navigator({
+    onGenerateRoute: (settings) => ({
+      build: () => (settings.name === '/cart' ? <CartPage args={args} /> : 'page'),
+    }),
+  });
+  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  act(() => {
+    void navigator.pushNamed('/cart');
+  });
+}
+
+beforeEach(async () => {
+  await startAppHarness();
+  await signInAs(SHOPPER);
+  // A verified number is what makes the shopper logged in.
+  await SharedPreference.instance.setUserData({
+    id: SHOPPER,
+    authToken: findUser(SHOPPER)?.authToken,
+    numVerified: true,
+  });
+});
+
+describe('CartPage', () => {
+  it('draws the sections in the server order, larger first, and the next step of checkout', async () => {
+    openCart();
+    // The last mode paid with (Google Pay) is not installed in this browser: the shopper picks one.
+    expect(
+      await screen.findByRole('button', { name: 'Select Payment Option' }, { timeout: 5000 }),
+    ).toBeTruthy();
+    const summary = screen.getByRole('region', { name: 'Order Summary' });
+    expect(screen.getByRole('heading', { name: 'Cart (3 items)' })).toBeTruthy();
+    const order = [
+      'Delivery at Home',
+      'Harvest Fields Peanut Butter',
+      'Offer',
+      'Premium Membership',
+      'Payable Amount',
+    ];
+    const positions = order.map((text) => document.body.textContent?.indexOf(text) ?? -1);
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(within(summary).getByText('₹1,471')).toBeTruthy();
+  });
+
+  it('never shows the empty cart for a cart that did not load', async () => {
+    failAt(server, `${backendUrls.baseUrl}cart/v3/get/1`, 'transport');
+    openCart();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Hey, it feels so light!')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Cart' })).toBeTruthy();
+  });
+
+  it('at one unit, "−" asks whether to remove the line or move it to the wishlist, and sends nothing yet', async () => {
+    openCart();
+    const stack = await screen.findByRole('region', { name: 'Healthy Breakfast Stack' });
+    await userEvent.click(within(stack).getByRole('button', { name: 'Delete Cart Item' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Remove item' });
+    expect(within(sheet).getByRole('button', { name: 'Remove' })).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: 'Move to Wishlist' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Cart (3 items)', hidden: true })).toBeTruthy();
+  });
+
+  it('closes once the last line of an express-checkout cart is removed', async () => {
+    const express = createExpressCart(SHOPPER, { kind: 'variant', id: 10101 });
+    openCart(new CartPageArguments(express.id));
+    const line = await screen.findByRole('region', { name: 'Quorvix 100% Whey Protein' });
+    expect(screen.queryByText(/to get FREE DELIVERY/)).toBeNull();
+    await userEvent.click(within(line).getByRole('button', { name: 'Delete Cart Item' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Remove item' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Remove' }));
+    // Back on the page below the cart.
+    await waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']));
+  });
+});
