@@ -1,6 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
+import { OrderSearchPageArguments } from '@/order/models/order_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
@@ -114,6 +115,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/contact': lazyRow(
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
     (ContactUs) => <ContactUs />,
+  ),
+  '/orderListing': lazyRow(
+    () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
+    (OrderListingPage) => <OrderListingPage />,
+  ),
+  '/orderSearchPage': lazyRow(
+    () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),
+    (OrderSearchPage, argument) => (
+      <OrderSearchPage args={expectInstance(argument, OrderSearchPageArguments, '/orderSearchPage')} />
+    ),
   ),
 };
 
