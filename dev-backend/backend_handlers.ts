@@ -33,11 +33,12 @@ const FAMILIES: readonly HandlerFamily[] = [
   cartHandlers,
   wishlistHandlers,
   addressHandlers,
+  // Before the catalogue's: it takes the widget-data calls that reorder an order.
+  orderHandlers,
   catalogueHandlers,
   productPageHandlers,
   paymentModeHandlers,
   pendingOrderHandlers,
-  orderHandlers,
   engagementHandlers,
   remoteConfigHandlers,
   geocodeHandlers,

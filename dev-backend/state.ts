@@ -292,6 +292,8 @@ interface ShoppingState {
   readonly walletCash: Map<number, number>;
   readonly removedCards: Map<number, Set<number>>;
   readonly cancelledPendingCarts: Map<number, Set<number>>;
+  /** Placed orders the user cancelled, by order id. */
+  readonly cancelledOrders: Map<number, Set<string>>;
 }
 
 function freshShoppingState(): ShoppingState {
@@ -302,6 +304,7 @@ function freshShoppingState(): ShoppingState {
     walletCash: new Map(),
     removedCards: new Map(),
     cancelledPendingCarts: new Map(),
+    cancelledOrders: new Map(),
   };
 }
 
@@ -363,6 +366,14 @@ export function cancelPendingCart(userId: number, pendingCartId: number): void {
 
 export function cancelledPendingCarts(userId: number): ReadonlySet<number> {
   return shopping.cancelledPendingCarts.get(userId) ?? new Set();
+}
+
+export function cancelPlacedOrder(userId: number, orderId: string): void {
+  entryOf(shopping.cancelledOrders, userId, () => new Set<string>()).add(orderId);
+}
+
+export function cancelledOrders(userId: number): ReadonlySet<string> {
+  return shopping.cancelledOrders.get(userId) ?? new Set();
 }
 
 /*

@@ -40,6 +40,11 @@ export function wireApp(): void {
         });
     },
     openChat: (context) => void openChatHaptik(context),
+    openOrderDetail: (context, orderGroupId) => {
+      import('@/order/widgets/order_navigation')
+        .then((orders) => orders.openOrderFromLink(context, orderGroupId))
+        .catch((error: unknown) => debugLog('the order did not open', error));
+    },
   });
   BranchManager.instance.setOpenPageFromUrl((context, url) =>
     new OVAppUrlManager().openPageFromUrl(context, url),

@@ -10,6 +10,7 @@ import type { DeviceInfoPort } from './device_info/definitions';
 import type { EngagementPlugin } from './engagement/definitions';
 import type { GeolocationPort } from './geolocation/definitions';
 import type { HelperChannelPlugin } from './helper_channel/definitions';
+import type { InvoiceFilesPort } from './invoice_files/definitions';
 import type { LauncherPlugin } from './launcher/definitions';
 import type { LocalNotificationsPlugin } from './local_notifications/definitions';
 import type { PerformancePort } from './performance/definitions';
@@ -48,6 +49,7 @@ export interface PlatformPorts {
   webView: WebViewPlugin;
   push: PushPlugin;
   localNotifications: LocalNotificationsPlugin;
+  invoiceFiles: InvoiceFilesPort;
 }
 
 let installed: PlatformPorts | undefined;

@@ -1,7 +1,11 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { isPresentText } from '@/core/utils/json_readers';
-import { OrderSearchPageArguments } from '@/order/models/order_page_arguments';
+import {
+  OrderCancelPageArguments,
+  OrderDetailPageDto,
+  OrderSearchPageArguments,
+} from '@/order/models/order_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
@@ -124,6 +128,18 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),
     (OrderSearchPage, argument) => (
       <OrderSearchPage args={expectInstance(argument, OrderSearchPageArguments, '/orderSearchPage')} />
+    ),
+  ),
+  '/orderDetail': lazyRow(
+    () => import('@/order/widgets/order_detail_page').then((module) => module.OrderDetailPage),
+    (OrderDetailPage, argument) => (
+      <OrderDetailPage args={expectInstance(argument, OrderDetailPageDto, '/orderDetail')} />
+    ),
+  ),
+  '/orderCancelPage': lazyRow(
+    () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
+    (OVNOrderCancelView, argument) => (
+      <OVNOrderCancelView args={expectInstance(argument, OrderCancelPageArguments, '/orderCancelPage')} />
     ),
   ),
 };

@@ -18,3 +18,11 @@ export class OrderDetailPageDto {
     readonly orderCancelledCallBack: OrderCancelledCallBack,
   ) {}
 }
+
+/** The argument of "/orderCancelPage": the order to cancel and whom to tell when it was. */
+export class OrderCancelPageArguments {
+  constructor(
+    readonly orderModel: OrderModel,
+    readonly orderCancelledCallBack: OrderCancelledCallBack,
+  ) {}
+}

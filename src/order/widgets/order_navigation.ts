@@ -3,7 +3,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 import { navigatorOf } from '@/core/routes/navigation_context';
 import type { RetryPaymentPendingStates } from '@/order/bloc/pending_payment_events';
-import { type OrderModel, OrderModelDto } from '@/order/models/order_model';
+import { OrderModel, OrderModelDto } from '@/order/models/order_model';
 import { type OrderCancelledCallBack, OrderDetailPageDto } from '@/order/models/order_page_arguments';
 import { isFirstRoute, removeAllRoutes } from '@/toolkit/navigator';
 
@@ -21,6 +21,11 @@ export function openOrderDetail(
     '/orderDetail',
     new OrderDetailPageDto(new OrderModelDto(order), orderCancelledCallBack),
   );
+}
+
+/** An order a link names by its id: the detail page loads the rest; nothing to reload after a cancellation. */
+export function openOrderFromLink(context: NavigationContext, orderGroupId: string): void {
+  openOrderDetail(context, new OrderModel({ gId: orderGroupId }), () => undefined);
 }
 
 /**

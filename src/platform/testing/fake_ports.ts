@@ -19,6 +19,7 @@ import {
   type HostUrls,
 } from '../helper_channel/definitions';
 import { encryptHostText } from '../helper_channel/host_cipher';
+import { FakeInvoiceFiles } from '../invoice_files/fake_invoice_files';
 import { FakeLauncher } from '../launcher/fake_launcher';
 import { FakeLocalNotifications } from '../local_notifications/fake_local_notifications';
 import { RecordingPerformance } from '../performance/recording_performance';
@@ -269,6 +270,7 @@ export interface FakePorts extends PlatformPorts {
   webView: FakeWebView;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  invoiceFiles: FakeInvoiceFiles;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -299,6 +301,7 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     webView: new FakeWebView(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    invoiceFiles: new FakeInvoiceFiles(),
   };
   installPorts(fakes);
   return fakes;
