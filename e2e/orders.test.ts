@@ -145,3 +145,92 @@ test('a shopper without orders sees the empty view with products to consider and
     page.getByRole('navigation', { name: 'Bottom Nav Bar' }).getByRole('button', { name: 'Home' }),
   ).toHaveAttribute('aria-current', 'page');
 });
+
+test('a shopper opens a shipped order with its shipments and tracking, downloads an invoice, and cancels a placed order', async ({
+  page,
+  backend,
+}) => {
+  await openMyOrders(page, '9876543210');
+  await scrollToEnd(page);
+  await page
+    .getByRole('article', { name: 'Order OV240108-1001-6' })
+    .getByRole('button', { name: 'View details' })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'View Order Details' })).toBeVisible();
+  const shipments = page.getByRole('region', { name: /^Shipment AWB/ });
+  await expect(shipments).toHaveCount(2);
+  await expect(shipments).toHaveAttribute('aria-label', /AWB/);
+  expect(
+    await shipments.evaluateAll((blocks) => blocks.map((block) => block.getAttribute('aria-label'))),
+  ).toEqual(['Shipment AWB2', 'Shipment AWB10']);
+  // The courier's timeline, with the time it shipped (the app's own timeline gives only the first step a time).
+  const first = shipments.first();
+  await expect(
+    first.getByRole('list', { name: 'Shipment progress' }).getByRole('listitem').nth(1),
+  ).toContainText(/Order Shipped.*\d{2}:\d{2}/);
+  await first.getByRole('button', { name: 'View Detailed Tracking' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tracking Details' });
+  await expect(sheet.getByText('Shipment picked up')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close tracking details' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Get Invoice' }).first().click();
+  const invoice = await popup;
+  const bytes = await page.evaluate(
+    async (url) => (await (await fetch(url)).text()).slice(0, 4),
+    invoice.url(),
+  );
+  expect(bytes).toBe('%PDF');
+  await invoice.close();
+  expect((await backend.requestLog()).map((entry) => entry.path)).toContain(`${API}order/v3/invoice/AWB2`);
+
+  await page.getByRole('button', { name: 'navigationBarBack' }).click();
+  await page
+    .getByRole('article', { name: 'Order OV240306-1001-3' })
+    .getByRole('button', { name: 'View details' })
+    .click();
+  await page.getByRole('button', { name: 'Cancel Order' }).click();
+  await expect(page.getByRole('heading', { name: 'Reason for Cancellation' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ordered By Mistake' }).click();
+  await backend.clearRequestLog();
+  await page.getByRole('button', { name: 'Cancel Order' }).click();
+  await expect(page.getByText('Your order has been cancelled successfully')).toBeVisible();
+  // Three seconds later the list is back, loaded again from its first page.
+  await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('article', { name: 'Order OV240306-1001-3' })).toContainText('Cancelled');
+  const log = await backend.requestLog();
+  expect(log.find((entry) => entry.path === `${API}order/v3/cancelMyAccount`)?.body).toMatchObject({
+    gatewayOrderId: 'OV240306-1001-3',
+    comments: 'Ordered By Mistake',
+    // Paid by UPI: the refund goes to the wallet.
+    paymentResolutionMode: 1,
+  });
+  expect(
+    log.filter((entry) => entry.path === `${API}order/v3/recent/1`).map((entry) => entry.query.pageNo),
+  ).toEqual(['1']);
+});
+
+test('a link to an order opens its detail for a logged-in shopper', async ({ page }) => {
+  await openMyOrders(page, '9876543210');
+  await page.getByRole('button', { name: 'NavigationBar Back Button' }).click();
+  await page.evaluate(
+    (link) =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('ov-notification-shown', () => resolve(), { once: true });
+        window.dispatchEvent(
+          new CustomEvent('ov-push-message', {
+            detail: { data: { data: { url: link }, notification: { title: 'Ovanta', body: 'On its way' } } },
+          }),
+        );
+      }),
+    'http://127.0.0.1:4010/web/trackorder?gId=OV240304-1001-2',
+  );
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('ov-notification-tap', { detail: { id: 0 } })),
+  );
+  await expect(page.getByRole('heading', { name: 'View Order Details' })).toBeVisible();
+  await expect(page.getByText('Order ID - OV240304-1001-2')).toBeVisible();
+  await expect(page.getByRole('region', { name: /^Shipment AWB/ })).toHaveCount(3);
+});

@@ -4,7 +4,6 @@ import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppDefaultState, AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
-import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
@@ -31,7 +30,7 @@ import type { Route } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import styles from './order_detail.module.css';
-import { OrderHelp } from './order_help';
+import { OrderDetailAppBar } from './order_page_app_bar';
 import { OrderStatus, OVNOrderSummaryView } from './order_sheets';
 import { OVNOrderStatusView, OVNOrderStatusViewPageType } from './ovn_order_status_view';
 
@@ -134,27 +133,17 @@ export function OrderDetailPage({ args }: { args: OrderDetailPageDto }) {
   return (
     <OVFocusWidget logScreenView={true} screenName="Order Detail Page" onFocusGained={() => undefined}>
       <div className={styles.page}>
-        <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="navigationBarBack"
-            onClick={() => route.navigator.pop()}
-          >
-            <img src={assetUrl('assets/images/back.png')} alt="" width={28} height={28} draggable={false} />
-          </button>
-          <h1 className={styles.title}>View Order Details</h1>
-          <OrderHelp
-            chatSource="My Orders - Detail"
-            order={{
-              edd: order.oprLineItems[0]?.estDeliveryDate ?? '',
-              order_date: order.orderDt ?? '',
-              order_status: order.orderStatus ?? '',
-              order_id: order.gId ?? '',
-              amount: Math.trunc(order.orderAmount ?? 0),
-            }}
-          />
-        </header>
+        <OrderDetailAppBar
+          title="View Order Details"
+          chatSource="My Orders - Detail"
+          order={{
+            edd: order.oprLineItems[0]?.estDeliveryDate ?? '',
+            order_date: order.orderDt ?? '',
+            order_status: order.orderStatus ?? '',
+            order_id: order.gId ?? '',
+            amount: Math.trunc(order.orderAmount ?? 0),
+          }}
+        />
         <div className={styles.body}>
           {groups.map(({ type, lines }, index) => {
             const line = lines[0];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import type { TextEditingController } from '@/core/common/widgets/text_editing_controller';
+import type { VerloopOrderValues } from '@/core/common/widgets/wrap_to_verloop';
 import { toSvg } from '@/core/extension/string_value';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -85,6 +86,33 @@ export function OrderPageAppBar({ chatSource, search, trailing }: OrderPageAppBa
           {trailing}
         </div>
       )}
+    </header>
+  );
+}
+
+/** The app bar of the detail and cancel pages: back, the page's title, and Help with the order's values. */
+export function OrderDetailAppBar({
+  title,
+  chatSource,
+  order,
+}: {
+  title: string;
+  chatSource: string;
+  order?: VerloopOrderValues;
+}) {
+  const route = useCurrentRoute();
+  return (
+    <header className={styles.detailAppBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="navigationBarBack"
+        onClick={() => route.navigator.pop()}
+      >
+        <img src={assetUrl('assets/images/back.png')} alt="" width={28} height={28} draggable={false} />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+      <OrderHelp chatSource={chatSource} {...(order === undefined ? {} : { order })} />
     </header>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
-import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
@@ -19,7 +18,7 @@ import { OrderRepository } from '@/order/services/order_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_detail.module.css';
-import { OrderHelp } from './order_help';
+import { OrderDetailAppBar } from './order_page_app_bar';
 
 /** After a cancellation the page and the order detail below it close this long after the message. */
 export const CLOSE_AFTER_CANCEL_MS = 3000;
@@ -68,18 +67,7 @@ export function OVNOrderCancelView({ args }: { args: OrderCancelPageArguments })
   return (
     <OVFocusWidget logScreenView={true} screenName="Order Cancel Page" onFocusGained={() => undefined}>
       <div className={styles.page}>
-        <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="navigationBarBack"
-            onClick={() => route.navigator.pop()}
-          >
-            <img src={assetUrl('assets/images/back.png')} alt="" width={28} height={28} draggable={false} />
-          </button>
-          <h1 className={styles.title}>Cancel Order</h1>
-          <OrderHelp chatSource="Order Cancel" />
-        </header>
+        <OrderDetailAppBar title="Cancel Order" chatSource="Order Cancel" />
         <div className={styles.body}>
           <section className={styles.cancelSection}>
             <h2>Reason for Cancellation</h2>
