@@ -70,6 +70,31 @@ function pendingButtonCell(label: 'Cancel Payment' | 'Retry Payment') {
   };
 }
 
+const SHIPPED_ORDER = 'Order OV240304-1001-2';
+const detailHeading = (drill: AppDrillPage) =>
+  drill.page.getByRole('heading', { name: 'View Order Details' });
+const shippedBlock = (drill: AppDrillPage) => drill.page.getByRole('region', { name: 'Shipment AWB7788021' });
+/** The shipped step of the shipped shipment; the courier's timeline gives it a time, the app's own does not. */
+const shippedStep = (drill: AppDrillPage) =>
+  shippedBlock(drill).getByRole('list', { name: 'Shipment progress' }).getByRole('listitem').nth(1);
+
+/** The shipped order's detail, opened from My Orders. */
+async function openShippedOrder(drill: AppDrillPage): Promise<void> {
+  await drill.page
+    .getByRole('article', { name: SHIPPED_ORDER })
+    .getByRole('button', { name: 'View details' })
+    .first()
+    .click();
+  await expect(detailHeading(drill)).toBeVisible();
+}
+
+/** Back from the order detail to My Orders and into the order again. */
+async function reopenShippedOrder(drill: AppDrillPage): Promise<void> {
+  await drill.page.getByRole('button', { name: 'navigationBarBack' }).click();
+  await waitUntil(detailHeading(drill), 'detached');
+  await openShippedOrder(drill);
+}
+
 const CALLS: readonly PageCall[] = [
   {
     page: 'order list: first page',
@@ -177,6 +202,108 @@ const CALLS: readonly PageCall[] = [
         recover: async () => {
           await field.press('Enter');
           await expect(orderCards(drill)).toHaveCount(2);
+        },
+      };
+    },
+  },
+  {
+    page: 'order detail: reload',
+    method: 'GET',
+    path: `${API_PATH}order/v3/recent/1`,
+    user: 'shopper',
+    arrange: async (drill) => {
+      await openMyOrders(drill);
+      return {
+        act: () => openShippedOrder(drill),
+        // The order the list handed over still shows.
+        expectFailed: async (fault) => {
+          await drill.expectMessage(fault);
+          await expect(shippedBlock(drill)).toBeVisible();
+        },
+        recover: async () => {
+          await reopenShippedOrder(drill);
+          await expect(drill.page.getByText('Order ID - OV240304-1001-2')).toBeVisible();
+        },
+      };
+    },
+  },
+  {
+    page: 'order detail: shipment tracking',
+    method: 'GET',
+    path: `${API_PATH}order/trackOrder/AWB7788021`,
+    user: 'shopper',
+    arrange: async (drill) => {
+      await openMyOrders(drill);
+      return {
+        act: () => openShippedOrder(drill),
+        // Without a word, the app's own timeline shows: the shipped step has no time.
+        expectFailed: async () => {
+          await expect(shippedStep(drill)).toHaveText('Order Shipped');
+          await expect(drill.snackBar).toHaveText('');
+        },
+        recover: async () => {
+          await reopenShippedOrder(drill);
+          await expect(shippedStep(drill)).toContainText(/Order Shipped.*\d{2}:\d{2}/);
+        },
+      };
+    },
+  },
+  {
+    page: 'order detail: invoice',
+    method: 'GET',
+    path: `${API_PATH}order/v3/invoice/AWB7788022`,
+    user: 'shopper',
+    arrange: async (drill) => {
+      await openMyOrders(drill);
+      await openShippedOrder(drill);
+      const getInvoice = drill.page.getByRole('button', { name: 'Get Invoice' }).first();
+      return {
+        act: () => getInvoice.click(),
+        expectFailed: async (fault) => {
+          await drill.expectMessage(fault);
+          await expect(detailHeading(drill)).toBeVisible();
+        },
+        recover: async () => {
+          const popup = drill.page.waitForEvent('popup');
+          await getInvoice.click();
+          await (await popup).close();
+          await expect(detailHeading(drill)).toBeVisible();
+        },
+      };
+    },
+  },
+  {
+    page: 'order cancel: cancellation',
+    method: 'POST',
+    path: `${API_PATH}order/v3/cancelMyAccount`,
+    user: 'shopper',
+    arrange: async (drill) => {
+      const { page } = drill;
+      await openMyOrders(drill);
+      await page
+        .getByRole('article', { name: 'Order OV240306-1001-3' })
+        .getByRole('button', { name: 'View details' })
+        .click();
+      await page.getByRole('button', { name: 'Cancel Order' }).click();
+      await page.getByRole('button', { name: 'Ordered By Mistake' }).click();
+      const cancel = page.getByRole('button', { name: 'Cancel Order' });
+      return {
+        act: () => cancel.click(),
+        // The page stays with the choice made, ready for another try.
+        expectFailed: async (fault) => {
+          await drill.expectMessage(fault);
+          await expect(page.getByRole('heading', { name: 'Reason for Cancellation' })).toBeVisible();
+          await expect(page.getByRole('button', { name: 'Ordered By Mistake' })).toHaveAttribute(
+            'aria-pressed',
+            'true',
+          );
+          await expect(cancel).toBeEnabled();
+        },
+        // The order stays cancellable for the next drill: the page is left and opened again.
+        recover: async () => {
+          await page.getByRole('button', { name: 'navigationBarBack' }).click();
+          await page.getByRole('button', { name: 'Cancel Order' }).click();
+          await expect(page.getByRole('heading', { name: 'Reason for Cancellation' })).toBeVisible();
         },
       };
     },
