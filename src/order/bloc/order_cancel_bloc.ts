@@ -12,7 +12,7 @@ import { getProductIdOfCancelledOrder } from '@/core/utils/order_helpers';
 import type { OrderModel } from '@/order/models/order_model';
 import type { OrderRepository } from '@/order/services/order_repository';
 import { Bloc, type Emitter } from '@/toolkit';
-import { emitFailure } from './order_list_helpers';
+import { emitFailure, UNKNOWN_FAILURE_MESSAGE } from './order_list_helpers';
 
 export const CANCEL_REASONS: readonly string[] = [
   'Product Change ',
@@ -108,7 +108,7 @@ export class OrderCancelBloc extends Bloc<AppEvents, AppState> {
         event.paymentResolutionMode,
       );
       if (refused) {
-        emit(new AppErrorState(message));
+        emit(new AppErrorState(message === '' ? UNKNOWN_FAILURE_MESSAGE : message));
         return;
       }
       // Only a cancellation that happened is reported as one.
