@@ -8,6 +8,7 @@ import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { homeHandlers } from './handlers/home_handlers';
+import { orderHandlers } from './handlers/order_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
 import { pendingOrderHandlers } from './handlers/pending_order_handlers';
 import { productPageHandlers } from './handlers/product_page_handlers';
@@ -36,6 +37,8 @@ const FAMILIES: readonly HandlerFamily[] = [
   cartPageHandlers,
   wishlistHandlers,
   addressHandlers,
+  // Before the catalogue's: it takes the widget-data calls that reorder an order.
+  orderHandlers,
   catalogueHandlers,
   searchHandlers,
   productPageHandlers,

@@ -35,8 +35,11 @@ export function route(
   method: Method,
   url: string,
   resolver: (args: RouteArgs) => Response | Promise<Response>,
+  /** Only requests whose query it accepts; the others go on to the next handler of the address. */
+  accepts: (query: URLSearchParams) => boolean = () => true,
 ): HttpHandler {
   return http[method](url, async ({ request, params }) => {
+    if (!accepts(new URL(request.url).searchParams)) return undefined;
     await logRequest(request);
     const fault = await faultResponse(request);
     if (fault !== undefined) return fault;

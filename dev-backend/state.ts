@@ -315,6 +315,8 @@ interface ShoppingState {
   readonly bxgyDisabled: Map<number, Set<number>>;
   readonly removedCards: Map<number, Set<number>>;
   readonly cancelledPendingCarts: Map<number, Set<number>>;
+  /** Placed orders the user cancelled, by order id. */
+  readonly cancelledOrders: Map<number, Set<string>>;
 }
 
 /** The packs and applied offers of the seeded carts, on top of their variant lines. */
@@ -340,6 +342,7 @@ function freshShoppingState(): ShoppingState {
     bxgyDisabled: new Map(),
     removedCards: new Map(),
     cancelledPendingCarts: new Map(),
+    cancelledOrders: new Map(),
   };
 }
 
@@ -416,6 +419,14 @@ export function cancelPendingCart(userId: number, pendingCartId: number): void {
 
 export function cancelledPendingCarts(userId: number): ReadonlySet<number> {
   return shopping.cancelledPendingCarts.get(userId) ?? new Set();
+}
+
+export function cancelPlacedOrder(userId: number, orderId: string): void {
+  entryOf(shopping.cancelledOrders, userId, () => new Set<string>()).add(orderId);
+}
+
+export function cancelledOrders(userId: number): ReadonlySet<string> {
+  return shopping.cancelledOrders.get(userId) ?? new Set();
 }
 
 /*

@@ -159,7 +159,16 @@ describe('order seed', () => {
       OrderStatusType.ORDER_STATUS_DELIVERED,
       OrderStatusType.ORDER_STATUS_CANCELLED,
       OrderStatusType.ORDER_STATUS_RETURN,
+      OrderStatusType.ORDER_STATUS_SHIPPED,
+      OrderStatusType.ORDER_STATUS_DELIVERED,
+      OrderStatusType.ORDER_STATUS_DELIVERED,
+      OrderStatusType.ORDER_STATUS_CANCELLED,
+      OrderStatusType.ORDER_STATUS_DELIVERED,
+      OrderStatusType.ORDER_STATUS_DELIVERED,
+      OrderStatusType.ORDER_STATUS_RETURN,
     ]);
+    const dates = orders.map((order) => order.orderDateMillis ?? 0);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
     const shipped = orders[1];
     expect(shipped?.oprLineItems.map((line) => line.getOrderStatus())).toEqual([
       OVNOrderStatusViewType.orderShipped,
@@ -179,7 +188,8 @@ describe('order seed', () => {
       'OV240306-1001-3',
       'OV240304-1001-2',
     ]);
-    expect(OrderPageModel.fromJson(orderPageSeed(urls, 3, 2)).orders).toHaveLength(1);
+    // Twelve orders: three pages of five, the last with two.
+    expect(OrderPageModel.fromJson(orderPageSeed(urls, 3, 5)).orders).toHaveLength(2);
     const summary = OrderPageModel.fromJson(recentOrderSummarySeed(urls), {
       isFromSnackBarOrderSummary: true,
     });

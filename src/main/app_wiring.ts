@@ -44,6 +44,11 @@ export function wireApp(): void {
     openChat: (context) => void openChatHaptik(context),
     openProductPage: (context, navKey) =>
       void openProductPage(context, navKey, { promotionId: '', promotionName: '' }),
+    openOrderDetail: (context, orderGroupId) => {
+      import('@/order/widgets/order_navigation')
+        .then((orders) => orders.openOrderFromLink(context, orderGroupId))
+        .catch((error: unknown) => debugLog('the order did not open', error));
+    },
   });
   connectProductPage(openProductPage);
   BranchManager.instance.setOpenPageFromUrl((context, url) =>

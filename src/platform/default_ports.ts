@@ -12,6 +12,7 @@ import { capacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { Engagement } from './engagement';
 import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { HelperChannel } from './helper_channel';
+import { InvoiceFiles } from './invoice_files';
 import { Launcher } from './launcher';
 import { LocalNotifications } from './local_notifications';
 import { RecordingPerformance } from './performance/recording_performance';
@@ -53,5 +54,6 @@ export function createDefaultPorts(): PlatformPorts {
     push: Push,
     localNotifications: LocalNotifications,
     appPayment: AppPayment,
+    invoiceFiles: InvoiceFiles,
   };
 }

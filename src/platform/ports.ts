@@ -11,6 +11,7 @@ import type { DeviceInfoPort } from './device_info/definitions';
 import type { EngagementPlugin } from './engagement/definitions';
 import type { GeolocationPort } from './geolocation/definitions';
 import type { HelperChannelPlugin } from './helper_channel/definitions';
+import type { InvoiceFilesPort } from './invoice_files/definitions';
 import type { LauncherPlugin } from './launcher/definitions';
 import type { LocalNotificationsPlugin } from './local_notifications/definitions';
 import type { PerformancePort } from './performance/definitions';
@@ -50,6 +51,7 @@ export interface PlatformPorts {
   push: PushPlugin;
   localNotifications: LocalNotificationsPlugin;
   appPayment: AppPaymentPlugin;
+  invoiceFiles: InvoiceFilesPort;
 }
 
 let installed: PlatformPorts | undefined;

@@ -5,6 +5,11 @@ import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
 import type { SectionItems } from '@/home/models/page_section_model';
 import type { ListingModel } from '@/listing/models/listing_model';
+import {
+  OrderCancelPageArguments,
+  OrderDetailPageDto,
+  OrderSearchPageArguments,
+} from '@/order/models/order_page_arguments';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -181,6 +186,28 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/catListing': lazyRow(
     () => import('@/listing/widgets/category_listing_page').then((module) => module.CategoryListingPage),
     (CategoryListingPage, argument) => <CategoryListingPage arguments={categoryListingArguments(argument)} />,
+  ),
+  '/orderListing': lazyRow(
+    () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
+    (OrderListingPage) => <OrderListingPage />,
+  ),
+  '/orderSearchPage': lazyRow(
+    () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),
+    (OrderSearchPage, argument) => (
+      <OrderSearchPage args={expectInstance(argument, OrderSearchPageArguments, '/orderSearchPage')} />
+    ),
+  ),
+  '/orderDetail': lazyRow(
+    () => import('@/order/widgets/order_detail_page').then((module) => module.OrderDetailPage),
+    (OrderDetailPage, argument) => (
+      <OrderDetailPage args={expectInstance(argument, OrderDetailPageDto, '/orderDetail')} />
+    ),
+  ),
+  '/orderCancelPage': lazyRow(
+    () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
+    (OVNOrderCancelView, argument) => (
+      <OVNOrderCancelView args={expectInstance(argument, OrderCancelPageArguments, '/orderCancelPage')} />
+    ),
   ),
 };
 

@@ -20,6 +20,7 @@ import {
   type HostUrls,
 } from '../helper_channel/definitions';
 import { encryptHostText } from '../helper_channel/host_cipher';
+import { FakeInvoiceFiles } from '../invoice_files/fake_invoice_files';
 import { FakeLauncher } from '../launcher/fake_launcher';
 import { FakeLocalNotifications } from '../local_notifications/fake_local_notifications';
 import { RecordingPerformance } from '../performance/recording_performance';
@@ -271,6 +272,7 @@ export interface FakePorts extends PlatformPorts {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   appPayment: FakeAppPaymentPlugin;
+  invoiceFiles: FakeInvoiceFiles;
 }
 
 /** Installs a fresh set of fakes and gives them to the test. */
@@ -302,6 +304,7 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     appPayment: new FakeAppPaymentPlugin(),
+    invoiceFiles: new FakeInvoiceFiles(),
   };
   installPorts(fakes);
   return fakes;

@@ -1,0 +1,123 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { OprLineItemModel } from '@/order/models/opr_line_item_model';
+import { OrderModel } from '@/order/models/order_model';
+import { getOrderStatusTypeFromStatus } from '@/order/models/order_model_base';
+import { startAppHarness } from '@/test_support/app_harness';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { type OrderCardActions, OrderListItemView } from './order_base_page';
+
+const line = (status: string, name = 'Quorvix Whey Protein, 1 kg', attrDetail?: string) =>
+  new OprLineItemModel({ status, name, attrDetail, navKey: 'VRNT-10101' });
+
+function placedOrder(lines: OprLineItemModel[], orderAmount?: number): OrderModel {
+  return new OrderModel({
+    gId: 'OV240304-1001-2',
+    orderDt: '2024-03-04T08:15:00',
+    orderAmount,
+    orderStatusType: getOrderStatusTypeFromStatus('Shipped'),
+    oprLineItems: lines,
+  });
+}
+
+function pendingCart(status: string, seconds = 3725): OrderModel {
+  return new OrderModel({
+    gId: 'OV240307-1001-8',
+    orderStatusType: getOrderStatusTypeFromStatus(status),
+    timeInSecondsLeftForPendingPayment: seconds,
+    pendingShoppingCartId: 66001,
+    oprLineItems: [line(status)],
+  });
+}
+
+let actions: { [K in keyof OrderCardActions]: Mock<() => void> };
+
+beforeEach(async () => {
+  await startAppHarness();
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  actions = { onOpenDetails: vi.fn(), onCancelPayment: vi.fn(), onRetryPayment: vi.fn() };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function showCard(order: OrderModel): Promise<HTMLElement> {
+  const navigator = new Navigator({
+    onGenerateRoute: () => ({ build: () => <OrderListItemView order={order} index={2} {...actions} /> }),
+  });
+  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  await act(async () => {
+    void navigator.pushNamed('/card');
+  });
+  return screen.getByRole('article');
+}
+
+const statusTexts = (card: HTMLElement) =>
+  within(card)
+    .queryAllByText(/^(Ordered|Packed|Shipped|Delivered|Cancelled|Return|On Hold|Payment .*|Delay in .*)$/)
+    .map((element) => element.textContent);
+
+describe('the order card', () => {
+  it('groups the lines by status in the fixed order, each group with its own View Details', async () => {
+    const card = await showCard(
+      placedOrder([line('Shipped'), line('Ready To Ship'), line('On Hold')], 2399.9),
+    );
+    expect(statusTexts(card)).toEqual(['Packed', 'Shipped', 'On Hold']);
+    expect(within(card).getAllByRole('button', { name: 'View details' })).toHaveLength(3);
+    expect(within(card).getByText('Mon, 04 Mar 2024')).toBeTruthy();
+    expect(within(card).getByText('₹2,399')).toBeTruthy();
+    await userEvent.click(within(card).getAllByRole('button', { name: 'View details' })[0] as HTMLElement);
+    expect(actions.onOpenDetails).toHaveBeenCalledOnce();
+  });
+
+  it('shows the name before its first comma and the attributes with bullets', async () => {
+    const card = await showCard(placedOrder([line('Placed', 'Gold Whey, 2 lb', 'Chocolate,2 lb')]));
+    expect(within(card).getByText('Gold Whey')).toBeTruthy();
+    expect(within(card).getByText('Chocolate • 2 lb')).toBeTruthy();
+  });
+
+  it.each([[0], [undefined]])('shows no amount for %s', async (amount) => {
+    const card = await showCard(placedOrder([line('Placed')], amount));
+    expect(within(card).queryByText(/₹/)).toBeNull();
+  });
+
+  it('shows the processing notice for an order without lines', async () => {
+    const card = await showCard(placedOrder([]));
+    expect(within(card).getByText(/We are currently processing your order/)).toBeTruthy();
+    expect(within(card).queryByRole('button')).toBeNull();
+  });
+
+  it('counts a pending payment down with Cancel and Retry, and no View Details', async () => {
+    const card = await showCard(pendingCart('Payment Pending'));
+    const timer = within(card).getByRole('timer');
+    expect(timer.textContent).toContain('01');
+    expect(timer.textContent).toContain('05');
+    await act(async () => {
+      vi.advanceTimersByTime(6000);
+    });
+    expect(timer.textContent).toContain('59');
+    expect(within(card).queryByRole('button', { name: 'View details' })).toBeNull();
+    await userEvent.click(within(card).getByRole('button', { name: 'Retry Payment' }));
+    await userEvent.click(within(card).getByRole('button', { name: 'Cancel Payment' }));
+    expect(actions.onRetryPayment).toHaveBeenCalledOnce();
+    expect(actions.onCancelPayment).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Payment Failed', true],
+    ['Payment Cancelled', true],
+    ['Payment Refund', false],
+  ])('shows a %s entry without countdown or buttons; the bank note: %s', async (status, note) => {
+    const card = await showCard(pendingCart(status));
+    expect(within(card).queryByRole('timer')).toBeNull();
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .map((button) => button.textContent),
+    ).not.toContain('Retry Payment');
+    expect(within(card).queryByText(/Transaction not confirmed by Bank/) !== null).toBe(note);
+  });
+});

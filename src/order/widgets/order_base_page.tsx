@@ -1,0 +1,259 @@
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { cssColour } from '@/core/common/blocs/app_state';
+import { getImageFromUrl } from '@/core/common/widgets/cached_image';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { ProgressTimer } from '@/core/common/widgets/progress_timer';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toSvg } from '@/core/extension/string_value';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { formatDate } from '@/core/utils/date_format';
+import { formatAmountIntoINR } from '@/core/utils/price_format';
+import { getAttributeOnly, getVariantNameOnly } from '@/core/utils/string_utils';
+import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from '@/order/bloc/pending_payment_events';
+import type { OprLineItemModel, OVNOrderStatusViewType } from '@/order/models/opr_line_item_model';
+import {
+  getOrderItemsWithStatus,
+  getOrderTypeImage,
+  isPaymentState,
+  isUnconfirmedPayment,
+  LIST_STATUS_ORDER,
+} from '@/order/models/order_line_groups';
+import type { OrderModel } from '@/order/models/order_model';
+import { OrderStatusType } from '@/order/models/order_model_base';
+import { useCurrentRoute } from '@/toolkit/route_context';
+import styles from './order_base_page.module.css';
+
+/** What a card's buttons ask of the page that lists it. */
+export interface OrderCardActions {
+  readonly onOpenDetails: () => void;
+  readonly onCancelPayment: () => void;
+  readonly onRetryPayment: () => void;
+}
+
+export interface OrderListItemProps extends OrderCardActions {
+  readonly order: OrderModel;
+  readonly index: number;
+}
+
+const PROCESSING_NOTICE =
+  'Sorry for the delay! We are currently processing your order. We will update you once your order is confirmed.';
+const BANK_NOTE =
+  'Transaction not confirmed by Bank, in case of any deductions, your Bank will refund it in 5-7 business days';
+
+/** What receives a card's pending-payment taps. */
+interface PendingPaymentTarget {
+  add(event: CancelPaymentPendingEvents | RetryPaymentPendingEvents): void;
+}
+
+/** The cards of a list of orders, 4 apart; a pending payment's buttons go to `bloc`. */
+export function OrderList({
+  orders,
+  bloc,
+  onOpenDetails,
+}: {
+  orders: readonly OrderModel[];
+  bloc: PendingPaymentTarget;
+  onOpenDetails: (order: OrderModel) => void;
+}) {
+  return (
+    <ul className={styles.orders} aria-label="Orders">
+      {orders.map((order, index) => (
+        <li key={orderKey(order)}>
+          <OrderListItemView
+            order={order}
+            index={index}
+            onOpenDetails={() => onOpenDetails(order)}
+            onCancelPayment={() => bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+            onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A list key: an order's id, and a pending payment's cart too (a cart may be retried into a new one). */
+function orderKey(order: OrderModel): string {
+  return `${order.gId ?? ''}-${order.pendingShoppingCartId ?? ''}`;
+}
+
+/** The order's date as the card shows it ("Wed, 06 Mar 2024", in local time); empty when unreadable. */
+export function getOrderDateString(orderDt: string | undefined): string {
+  return formatDate(orderDt, "yyyy-MM-dd'T'HH:mm:ss", 'EEE, dd MMM yyyy');
+}
+
+/**
+ * One order of the list or the search: its id and date, its lines grouped by status with the way to
+ * the details, and for a pending payment the countdown with Cancel and Retry.
+ */
+export function OrderListItemView(props: OrderListItemProps) {
+  const { order } = props;
+  const amount = order.orderAmount;
+  return (
+    <article className={styles.card} aria-label={`Order ${order.gId ?? ''}`}>
+      <div className={styles.idRow}>
+        <span className={styles.muted}>Order ID</span>
+        <span className={styles.muted}>{getOrderDateString(order.orderDt)}</span>
+      </div>
+      <div className={styles.idRow}>
+        <span className={styles.orderId}>{order.gId ?? ''}</span>
+        {amount !== undefined && amount > 0 ? (
+          <span className={styles.amount}>{formatAmountIntoINR(amount)}</span>
+        ) : null}
+      </div>
+      {order.oprLineItems.length === 0 ? (
+        <p className={styles.notice}>
+          <SvgPicture asset={toSvg('order/OVClockIcon')} width={20} height={20} />
+          <span>{PROCESSING_NOTICE}</span>
+        </p>
+      ) : (
+        LIST_STATUS_ORDER.map((type) => <OrderItemFromStatus key={type} type={type} {...props} />)
+      )}
+    </article>
+  );
+}
+
+function OrderItemFromStatus({ type, ...props }: OrderListItemProps & { type: OVNOrderStatusViewType }) {
+  const { order } = props;
+  const lines = getOrderItemsWithStatus(order, type);
+  if (lines.length === 0) return null;
+  const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING;
+  return (
+    <section className={styles.group}>
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a line's id may repeat across its order's packs
+        <OrderItemView key={index} line={line} />
+      ))}
+      <OrderStatusView type={type} statusText={lines[0]?.status ?? ''} {...props} />
+      {pending ? (
+        <>
+          <hr className={styles.divider} />
+          <div className={styles.timerRow}>
+            <span className={styles.remaining}>
+              <SvgPicture asset={toSvg('order/timer_clock')} width={18} height={18} />
+              <span>{'Remaining\nTime'}</span>
+            </span>
+            <ProgressTimer isEndAligned={true} totalSeconds={order.timeInSecondsLeftForPendingPayment ?? 0} />
+          </div>
+          <OrderPendingView {...props} />
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+function OrderItemView({ line }: { line: OprLineItemModel }) {
+  const route = useCurrentRoute();
+  return (
+    <button
+      type="button"
+      className={styles.line}
+      onClick={() => void AppRoutes.navigateToPDP(route, line.navKey ?? '')}
+    >
+      <span className={styles.picture}>
+        {getImageFromUrl(line.imageLink ?? '', { width: 75, height: 60, blendMode: 'multiply' })}
+      </span>
+      <span className={styles.lineText}>
+        <span className={styles.lineName}>{getVariantNameOnly(line.name)}</span>
+        <span className={styles.attributes}>{getAttributeOnly(line.attrDetail, line.name)}</span>
+      </span>
+    </button>
+  );
+}
+
+function OrderStatusView({
+  type,
+  statusText,
+  order,
+  onOpenDetails,
+}: OrderListItemProps & { type: OVNOrderStatusViewType; statusText: string }) {
+  const look = getOrderTypeImage(type);
+  return (
+    <>
+      <div className={styles.statusRow}>
+        <SvgPicture asset={toSvg(look.icon)} width={22} height={22} />
+        <span className={styles.statusText} style={{ color: cssColour(look.color) }}>
+          {look.label === '' ? statusText : look.label}
+        </span>
+        {isPaymentState(order.orderStatusType) ? null : (
+          <button
+            type="button"
+            className={styles.viewDetails}
+            aria-label="View details"
+            onClick={() => {
+              VERazurarOdezavi.addEventWithOrderModel('ORDER_DETAILS_CLICKED', order);
+              onOpenDetails();
+            }}
+          >
+            View Details
+            <SvgPicture asset={toSvg('order/order_arrow_icon')} width={14} height={14} />
+          </button>
+        )}
+      </div>
+      {isUnconfirmedPayment(order.orderStatusType) ? <p className={styles.bankNote}>{BANK_NOTE}</p> : null}
+    </>
+  );
+}
+
+/** A pending-payment button that reports itself each time it comes into view, and its tap. */
+function PendingButton({
+  event,
+  index,
+  className,
+  label,
+  onTap,
+}: {
+  event: string;
+  index: number;
+  className: string | undefined;
+  label: string;
+  onTap: () => void;
+}) {
+  const params = () => ({ itemName: '', position: String(index) });
+  return (
+    <OVFocusWidget
+      logScreenView={false}
+      screenName=""
+      onFocusGained={() => VERazurarOdezavi.addEventsWithParams(event, params(), { isView: true })}
+    >
+      <button
+        type="button"
+        className={className}
+        onClick={() => {
+          VERazurarOdezavi.addEventsWithParams(event, params());
+          onTap();
+        }}
+      >
+        {label}
+      </button>
+    </OVFocusWidget>
+  );
+}
+
+function OrderPendingView({ index, onCancelPayment, onRetryPayment }: OrderListItemProps) {
+  return (
+    <>
+      <div className={styles.pendingButtons}>
+        <PendingButton
+          event="Cancel Order"
+          index={index}
+          className={styles.cancelButton}
+          label="Cancel Payment"
+          onTap={onCancelPayment}
+        />
+        <PendingButton
+          event="RETRY PAYMENT"
+          index={index}
+          className={styles.retryButton}
+          label="Retry Payment"
+          onTap={onRetryPayment}
+        />
+      </div>
+      <hr className={styles.divider} />
+      <p className={styles.info}>
+        <SvgPicture asset={toSvg('ov_profile/ic_info')} width={16} height={16} />
+        <span>Your pending order will be cancelled when you retry payment.</span>
+      </p>
+    </>
+  );
+}

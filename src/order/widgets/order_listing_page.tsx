@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import {
+  AppDefaultState,
+  AppErrorState,
+  AppLoadingState,
+  AppShowShimmerState,
+} from '@/core/common/blocs/app_state';
+import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
+import { showAppSnackBar } from '@/core/extension/device_size';
+import { toSvg } from '@/core/extension/string_value';
+import {
+  GetRecentOrderEvent,
+  GetRecentOrderSearchEvent,
+  GetRecentOrderSearchState,
+} from '@/order/bloc/order_events';
+import { OrderListingBloc, type OrderSortType } from '@/order/bloc/order_listing_bloc';
+import { RetryPaymentPendingStates } from '@/order/bloc/pending_payment_events';
+import { OrderSearchPageArguments } from '@/order/models/order_page_arguments';
+import { OrderRepository } from '@/order/services/order_repository';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { useCurrentRoute } from '@/toolkit/route_context';
+import { EmptyWidgetView } from './empty_widget_view';
+import { OrderList } from './order_base_page';
+import { afterPaymentRetry, goToHomePage, openOrderDetail } from './order_navigation';
+import { OrderPageAppBar } from './order_page_app_bar';
+import styles from './order_pages.module.css';
+import { reachedEnd } from './scroll_end';
+import { ShimmerOrderListingPage } from './shimmer_order_listing_page';
+
+/** My Orders: pending payments and placed orders by date, paging in at the end, with sort and search. */
+export function OrderListingPage() {
+  const route = useCurrentRoute();
+  const bloc = useBloc(() => new OrderListingBloc(new OrderRepository()));
+  const state = useBlocState(bloc);
+  const [searchController] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    if (state instanceof AppDefaultState) bloc.add(new GetRecentOrderEvent());
+  }, [bloc, state]);
+
+  const reloadFromFirstPage = () => {
+    bloc.pageCounter = 0;
+    bloc.add(new GetRecentOrderEvent());
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AppErrorState) {
+      showAppSnackBar(next.message);
+    } else if (next instanceof GetRecentOrderSearchState) {
+      const pushed = route.navigator.pushNamed(
+        '/orderSearchPage',
+        new OrderSearchPageArguments(searchController.text, bloc.orderItems),
+      );
+      searchController.clear();
+      void pushed.then(() => {
+        if (!bloc.isClosed) bloc.add(new GetRecentOrderEvent());
+      });
+    } else if (next instanceof RetryPaymentPendingStates) {
+      afterPaymentRetry(route, next);
+    }
+  });
+
+  const sortBy = (sortType: OrderSortType) => {
+    bloc.sortType = sortType;
+    reloadFromFirstPage();
+  };
+
+  const loading = state instanceof AppShowShimmerState || state instanceof AppDefaultState;
+  const { orderItems } = bloc;
+  const showList = orderItems.length > 0 || !bloc.noOrdersYet;
+
+  return (
+    <OVFocusWidget logScreenView={true} screenName="Order Listing Page" onFocusGained={() => undefined}>
+      <div className={styles.page}>
+        <OrderPageAppBar
+          chatSource="My Orders"
+          search={
+            orderItems.length === 0
+              ? undefined
+              : {
+                  controller: searchController,
+                  hint: 'Search your order here',
+                  clearIcon: toSvg('order/order_close'),
+                  onSubmit: (text) => bloc.add(new GetRecentOrderSearchEvent(text)),
+                }
+          }
+          trailing={<SortMenu sortType={bloc.sortType} onChoose={sortBy} />}
+        />
+        <div
+          className={styles.body}
+          onScrollEnd={(event) => {
+            if (orderItems.length > 0 && reachedEnd(event.currentTarget)) bloc.add(new GetRecentOrderEvent());
+          }}
+        >
+          {loading ? (
+            <ShimmerOrderListingPage />
+          ) : showList ? (
+            <OrderList
+              orders={orderItems}
+              bloc={bloc}
+              onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
+            />
+          ) : (
+            <EmptyWidgetView />
+          )}
+          {state instanceof AppLoadingState ? fullPageLoader() : null}
+        </div>
+        {!loading && !showList ? (
+          <button
+            type="button"
+            className={styles.startShopping}
+            onClick={() => {
+              VERazurarOdezavi.addEventsWithName('Start Shopping');
+              goToHomePage(route);
+            }}
+          >
+            Start Shopping
+          </button>
+        ) : null}
+      </div>
+    </OVFocusWidget>
+  );
+}
+
+const SORT_TYPES: readonly OrderSortType[] = ['Recent', 'Oldest'];
+
+/** The sort button and its menu; choosing an entry, the current one included, reloads from page 1. */
+function SortMenu({
+  sortType,
+  onChoose,
+}: {
+  sortType: OrderSortType;
+  onChoose: (sortType: OrderSortType) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={styles.sort}>
+      <button
+        type="button"
+        className={styles.sortButton}
+        aria-label="order_filter"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <SvgPicture asset={toSvg('order/order_filter')} width={20} height={20} />
+      </button>
+      {open ? (
+        <div className={styles.sortMenu} role="menu" aria-label="Sort By">
+          <div className={styles.sortHeader}>
+            <span>Sort By</span>
+            <button
+              type="button"
+              className={styles.sortClose}
+              aria-label="Close"
+              onClick={() => setOpen(false)}
+            >
+              <SvgPicture asset={toSvg('cross-black')} width={14} height={14} />
+            </button>
+          </div>
+          {SORT_TYPES.map((type) => (
+            <button
+              key={type}
+              type="button"
+              role="menuitemradio"
+              aria-checked={type === sortType}
+              className={type === sortType ? styles.sortChosen : styles.sortEntry}
+              onClick={() => {
+                setOpen(false);
+                onChoose(type);
+              }}
+            >
+              {type}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+import type { InvoiceFilesPort } from './definitions';
+
+let loaded: Promise<InvoiceFilesPort> | undefined;
+
+/** The phone's implementation or the browser's, loaded the first time a file is saved. */
+function implementation(): Promise<InvoiceFilesPort> {
+  loaded ??= Capacitor.isNativePlatform()
+    ? import('./capacitor_invoice_files').then((module) => module.capacitorInvoiceFiles)
+    : import('./web').then((module) => new module.WebInvoiceFiles());
+  return loaded;
+}
+
+export const InvoiceFiles: InvoiceFilesPort = {
+  documentFolder: async () => (await implementation()).documentFolder(),
+  writeBase64: async (path, base64) => (await implementation()).writeBase64(path, base64),
+  open: async (path, contentType) => (await implementation()).open(path, contentType),
+};
+
+export * from './definitions';
