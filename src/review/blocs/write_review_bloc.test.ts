@@ -134,7 +134,7 @@ describe('WriteReviewBloc photos', () => {
   });
 
   it.each([
-    ['a transport failure', () => HttpResponse.error(), 'Unexpected error occurred'],
+    ['a transport failure', () => HttpResponse.error(), 'No Internet'],
     [
       'an answer without 200',
       () => HttpResponse.json({ statusCode: 500, results: {} }),
