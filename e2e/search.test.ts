@@ -72,8 +72,13 @@ test('a guest searches with type-ahead, opens the listing of the whole text and 
   await submitAndComeBack(page, 'creatine');
   await backend.clearRequestLog();
   await submitAndComeBack(page, 'whey & casein');
-  const searched = (await backend.requestLog()).filter((entry) => entry.path === SEARCH_PATH);
-  expect(searched.map((entry) => entry.query.txtQ)).toEqual(['whey & casein']);
+  await expect
+    .poll(async () =>
+      (await backend.requestLog())
+        .filter((entry) => entry.path === SEARCH_PATH)
+        .map((entry) => entry.query.txtQ),
+    )
+    .toEqual(['whey & casein']);
 
   await page.getByRole('button', { name: 'Cross' }).click();
   const recent = section(page, 'Recent Searches');
