@@ -158,7 +158,8 @@ const CALLS: readonly PageCall[] = [
       await openProduct(drill);
       const delivery = drill.page.getByRole('region', { name: 'Delivery & Services' });
       const check = delivery.getByRole('button', { name: 'Check delivery' });
-      await delivery.getByRole('textbox', { name: 'Enter Pincode' }).fill('560034');
+      // A pincode of no known city: a check never makes it the viewed one, which would read "Available".
+      await delivery.getByRole('textbox', { name: 'Enter Pincode' }).fill('411001');
       return {
         act: () => check.click(),
         expectFailed: async () => {
