@@ -1,5 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ProductData } from '@/pdp/models/product_data';
+import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import { Navigator, type RouteSettings } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
@@ -24,6 +26,8 @@ const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/webView': new WebViewArguments('https://www.ovanta.com/ov/PrivacyPolicy.action', ''),
   '/youtubePlayer': 'https://youtu.be/abcDEF12345',
   '/listing': { name: 'Whey', url: 'https://s/whey?navKey=CL-1', promotionId: '', promotionName: '' },
+  '/reviewsPage': new ReviewPageArguments(new ProductData(), 2),
+  '/writeReview': { navKey: 'VRNT-10101' },
 };
 
 describe('AppRoutes.generateRoute', () => {
@@ -47,7 +51,15 @@ describe('AppRoutes.generateRoute', () => {
 
   it('builds the splash for "/" in the entry chunk and every other page lazily', () => {
     expect(pageOf('/').type).toBe(Splash);
-    for (const name of ['/tab', '/onboardingCarousel', '/webView', '/youtubePlayer', '/listing']) {
+    for (const name of [
+      '/tab',
+      '/onboardingCarousel',
+      '/webView',
+      '/youtubePlayer',
+      '/listing',
+      '/reviewsPage',
+      '/writeReview',
+    ]) {
       expect(isLazy(pageOf(name, ARGUMENTS[name])), name).toBe(true);
     }
   });
@@ -103,6 +115,7 @@ describe('AppRoutes.generateRoute', () => {
     ['/youtubePlayer', undefined],
     ['/webView', { url: 'https://www.ovanta.com/feedback', title: 'Feedback' }],
     ['/webView', 'https://www.ovanta.com/feedback'],
+    ['/reviewsPage', { productData: {}, sortType: 2 }],
   ])('refuses %s pushed with the argument %j, which is not its form', (name, argument) => {
     expect(() => AppRoutes.generateRoute({ name, arguments: argument })).toThrow(TypeError);
   });

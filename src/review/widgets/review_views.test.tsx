@@ -1,13 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { ProductData } from '@/pdp/models/product_data';
+import { VotesOnAReviewByUser } from '@/pdp/models/votes_on_a_review_by_user';
+import type { ReviewVoteEvent } from '@/review/blocs/reviews_bloc';
 import { ReviewImageModel } from '@/review/models/review_image_model';
 import { ReviewDataModel } from '@/review/models/review_model';
 import { sortKeyOf, sortLabelOf } from '@/review/models/review_sort_options';
+import { startAppHarness } from '@/test_support/app_harness';
+import { Navigator } from '@/toolkit/navigator';
 import { photosInPagerOrder } from './review_detail_page';
 import { showOverAPage } from './review_pages.fixture';
-import { RatingProgressView, ReviewTile, ratingPercent } from './review_views';
+import { hostVoteAction, RatingProgressView, ReviewTile, ratingPercent } from './review_views';
 
 describe('the star bars', () => {
   it.each([
@@ -100,5 +105,59 @@ describe('ReviewTile', () => {
     expect(screen.getByText('Wed, 01 Mar 2023')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Like || 2' }));
     expect(onVote).toHaveBeenCalledExactlyOnceWith(2, review, false, true);
+  });
+});
+
+describe('a vote the server took', () => {
+  const LIKE = 2;
+  const DISLIKE = 1;
+  it.each([
+    ['like', LIKE, [], [], [7], [], 4, 11],
+    ['like again: taken back', LIKE, [7], [], [], [], 2, 9],
+    ['like after a dislike: switched', LIKE, [], [7], [7], [], 4, 10],
+    ['dislike', DISLIKE, [], [], [], [7], 3, 11],
+    ['dislike again: taken back', DISLIKE, [], [7], [], [], 3, 9],
+    ['dislike after a like: switched', DISLIKE, [7], [], [], [7], 2, 10],
+  ])(
+    '%s moves the lists and counts',
+    async (_case, type, liked, disliked, likedAfter, dislikedAfter, likes, total) => {
+      await startAppHarness();
+      vi.spyOn(SharedPreference.instance, 'isUserLoggedIn', 'get').mockReturnValue(true);
+      const votes = new VotesOnAReviewByUser([...disliked], [...liked]);
+      const review = ReviewDataModel.parseData({ id: 7, rvw_dt: '', pstv_vt: 3, ttl_vt: 10 });
+      const sent: ReviewVoteEvent[] = [];
+      const refresh = vi.fn();
+      const vote = hostVoteAction(
+        new Navigator({ onGenerateRoute: () => ({ build: () => null }) }),
+        (event) => sent.push(event),
+        () => votes,
+        refresh,
+      );
+      vote(type, review, liked.length > 0, disliked.length > 0);
+      sent[0]?.onResult([false, '']);
+      expect([votes.positiveVoteByAUserOnAReview, votes.negativeVoteByAUserOnAReview]).toEqual([
+        likedAfter,
+        dislikedAfter,
+      ]);
+      expect([review.pstv_vt, review.ttl_vt]).toEqual([likes, total]);
+      expect(refresh).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('changes nothing when the server refused it', async () => {
+    await startAppHarness();
+    vi.spyOn(SharedPreference.instance, 'isUserLoggedIn', 'get').mockReturnValue(true);
+    const review = ReviewDataModel.parseData({ id: 7, rvw_dt: '', pstv_vt: 3, ttl_vt: 10 });
+    const sent: ReviewVoteEvent[] = [];
+    const refresh = vi.fn();
+    hostVoteAction(
+      new Navigator({ onGenerateRoute: () => ({ build: () => null }) }),
+      (event) => sent.push(event),
+      () => undefined,
+      refresh,
+    )(2, review, false, false);
+    sent[0]?.onResult([true, 'Refused']);
+    expect([review.pstv_vt, review.ttl_vt]).toEqual([3, 10]);
+    expect(refresh).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import type { Navigator } from '@/toolkit/navigator';
 import { SnackBarHost } from '@/toolkit/snack_bar_host';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import { routeNames, showOverAPage } from './review_pages.fixture';
-import { CLOSE_AFTER_SUBMIT_MS, productNameLines, WriteReview } from './write_review';
+import { CLOSE_AFTER_SUBMIT_MS, productNameLines, WriteReview, WriteReviewRoute } from './write_review';
 
 const server = serveLocalBackend();
 
@@ -134,4 +134,11 @@ describe('WriteReview', () => {
     });
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/below']));
   });
+
+  it.each([[{ productData: { id: 10101 } }], [{ navKey: 10101 }]])(
+    'refuses the route map %j, which is not its form',
+    (argument) => {
+      expect(() => WriteReviewRoute({ argument })).toThrow(TypeError);
+    },
+  );
 });
