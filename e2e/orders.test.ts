@@ -160,7 +160,6 @@ test('a shopper opens a shipped order with its shipments and tracking, downloads
   await expect(page.getByRole('heading', { name: 'View Order Details' })).toBeVisible();
   const shipments = page.getByRole('region', { name: /^Shipment AWB/ });
   await expect(shipments).toHaveCount(2);
-  await expect(shipments).toHaveAttribute('aria-label', /AWB/);
   expect(
     await shipments.evaluateAll((blocks) => blocks.map((block) => block.getAttribute('aria-label'))),
   ).toEqual(['Shipment AWB2', 'Shipment AWB10']);

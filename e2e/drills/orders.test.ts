@@ -78,13 +78,17 @@ const shippedBlock = (drill: AppDrillPage) => drill.page.getByRole('region', { n
 const shippedStep = (drill: AppDrillPage) =>
   shippedBlock(drill).getByRole('list', { name: 'Shipment progress' }).getByRole('listitem').nth(1);
 
-/** The shipped order's detail, opened from My Orders. */
-async function openShippedOrder(drill: AppDrillPage): Promise<void> {
-  await drill.page
+/** The tap that opens the shipped order's detail from My Orders. */
+const tapShippedOrder = (drill: AppDrillPage) =>
+  drill.page
     .getByRole('article', { name: SHIPPED_ORDER })
     .getByRole('button', { name: 'View details' })
     .first()
     .click();
+
+/** The shipped order's detail, opened from My Orders. */
+async function openShippedOrder(drill: AppDrillPage): Promise<void> {
+  await tapShippedOrder(drill);
   await expect(detailHeading(drill)).toBeVisible();
 }
 
@@ -214,10 +218,11 @@ const CALLS: readonly PageCall[] = [
     arrange: async (drill) => {
       await openMyOrders(drill);
       return {
-        act: () => openShippedOrder(drill),
+        act: () => tapShippedOrder(drill),
         // The order the list handed over still shows.
         expectFailed: async (fault) => {
           await drill.expectMessage(fault);
+          await expect(detailHeading(drill)).toBeVisible();
           await expect(shippedBlock(drill)).toBeVisible();
         },
         recover: async () => {
@@ -235,9 +240,10 @@ const CALLS: readonly PageCall[] = [
     arrange: async (drill) => {
       await openMyOrders(drill);
       return {
-        act: () => openShippedOrder(drill),
+        act: () => tapShippedOrder(drill),
         // Without a word, the app's own timeline shows: the shipped step has no time.
         expectFailed: async () => {
+          await expect(detailHeading(drill)).toBeVisible();
           await expect(shippedStep(drill)).toHaveText('Order Shipped');
           await expect(drill.snackBar).toHaveText('');
         },
