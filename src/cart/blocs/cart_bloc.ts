@@ -22,6 +22,10 @@ import {
   AppShowMessageState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import type { ExtraHeaders } from '@/core/common/services/base_service';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
@@ -65,8 +69,6 @@ import {
   CartBxgyUpdateEvent,
   CartPageItemsLoadedEvent,
   CartUpdateVariantEvent,
-  ListingAddWishlistEvent,
-  ListingRemoveWishlistEvent,
   PreparePaymentApiEvent,
   RemoveCouponCodeTextEvent,
   RemoveOfferEvent,
@@ -675,7 +677,7 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     emit: Emitter<AppState>,
   ): Promise<void> {
     const request = new AddToWishlistRequestDTO({
-      svId: String(event.productId),
+      svId: String(event.id),
       cart: false,
       pack: event.navKey.includes('PA-'),
       eventDto: event.eventDto,
@@ -687,8 +689,8 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       debugLog('wishlist change failed', error);
       return;
     }
-    if (add) OVAppSingleton.instance.addItemToWishlist(event.productId);
-    else OVAppSingleton.instance.removeItemToWishlist(event.productId);
+    if (add) OVAppSingleton.instance.addItemToWishlist(event.id);
+    else OVAppSingleton.instance.removeItemToWishlist(event.id);
     emit(new AppShowMessageState(add ? 'Product added to wishlist' : 'Product removed from wishlist'));
     emit(new CartPageItemsLoadedState());
   }

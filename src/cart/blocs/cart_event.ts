@@ -1,6 +1,5 @@
 import type { AddToCartDTO } from '@/cart/models/add_to_cart_dto';
 import type { CartUpdateRequestData } from '@/cart/models/cart_update_request_data';
-import type { EventDto } from '@/core/analytics/event_dto';
 import { AppEvents } from '@/core/common/blocs/app_state';
 
 /** Load or reload the cart; `clearCouponText` clears the coupon field once it has loaded. */
@@ -89,24 +88,3 @@ export class ApplyBtnTxtColorChangeEvent extends AppEvents {
 }
 
 export class RemoveCouponCodeTextEvent extends AppEvents {}
-
-/** A product of a list (the empty cart's recently viewed) added to the wishlist with its heart. */
-export class ListingAddWishlistEvent extends AppEvents {
-  constructor(
-    readonly productId: number,
-    readonly navKey: string,
-    readonly eventDto: EventDto,
-  ) {
-    super();
-  }
-}
-
-export class ListingRemoveWishlistEvent extends AppEvents {
-  constructor(
-    readonly productId: number,
-    readonly navKey: string,
-    readonly eventDto: EventDto,
-  ) {
-    super();
-  }
-}

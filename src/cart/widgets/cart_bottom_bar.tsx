@@ -1,11 +1,14 @@
 import type { AddressModel } from '@/account/models/address_model';
 import type { CartBloc } from '@/cart/blocs/cart_bloc';
-import { ListingAddWishlistEvent, ListingRemoveWishlistEvent } from '@/cart/blocs/cart_event';
 import type { CartModel } from '@/cart/models/cart_model';
 import type { CartNudgeModel } from '@/cart/models/cart_nudge_model';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { assuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';

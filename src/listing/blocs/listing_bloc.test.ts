@@ -6,6 +6,7 @@ import {
   AppShowMessageState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import { ListingAddWishlistEvent } from '@/core/common/blocs/listing_wishlist_events';
 import { SHOPPER_ID } from '@/core/common/services/shared_calls.fixture';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -25,7 +26,6 @@ import { findVariant } from '../../../dev-backend/seed/catalogue';
 import { ListingBloc, NO_MORE_PAGES } from './listing_bloc';
 import {
   ListingAddToCartEvent,
-  ListingAddWishlistEvent,
   ListingDataLoadingEvent,
   ListingMoreDataLoadingEvent,
   SortOptionClickEvent,

@@ -7,6 +7,10 @@ import {
   AppShowMessageState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { ListingPromotion } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -29,11 +33,9 @@ import type { Emitter } from '@/toolkit/bloc';
 import {
   FilterListingDataLoadingEvent,
   ListingAddToCartEvent,
-  ListingAddWishlistEvent,
   ListingDataLoadingEvent,
   ListingMoreDataLoadingEvent,
   ListingPageDataLoadEvent,
-  ListingRemoveWishlistEvent,
   SortOptionClickEvent,
 } from './listing_event';
 import {

@@ -27,29 +27,6 @@ export class FilterListingDataLoadingEvent extends AppEvents {
   }
 }
 
-/** Puts a listing tile's product on the wishlist. */
-export class ListingAddWishlistEvent extends AppEvents {
-  constructor(
-    /** The variant or pack id. */
-    readonly id: number,
-    /** The product's nav key, "" when it has none; a "PA-" key marks a pack. */
-    readonly navKey: string,
-    readonly eventDto: EventDto,
-  ) {
-    super();
-  }
-}
-
-export class ListingRemoveWishlistEvent extends AppEvents {
-  constructor(
-    readonly id: number,
-    readonly navKey: string,
-    readonly eventDto: EventDto,
-  ) {
-    super();
-  }
-}
-
 /** Adds one unit of a tile's product to the cart. */
 export class ListingAddToCartEvent extends AppEvents {
   constructor(

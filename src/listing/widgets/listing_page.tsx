@@ -12,6 +12,10 @@ import {
   InternetConnectivityGainedState,
   InternetConnectivityLostState,
 } from '@/core/common/blocs/internet_connectivity_bloc';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { AddressViewTopHeader } from '@/core/common/widgets/address_bottom_sheet';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
@@ -40,11 +44,9 @@ import { AnimationController } from '@/home/widgets/tiles/animation_controller';
 import { ListingBloc } from '@/listing/blocs/listing_bloc';
 import {
   ListingAddToCartEvent,
-  ListingAddWishlistEvent,
   ListingDataLoadingEvent,
   ListingMoreDataLoadingEvent,
   ListingPageDataLoadEvent,
-  ListingRemoveWishlistEvent,
   SortOptionClickEvent,
 } from '@/listing/blocs/listing_event';
 import { sortNameOf } from '@/listing/blocs/listing_filters';
