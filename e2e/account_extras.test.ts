@@ -61,10 +61,16 @@ test.describe('the store locator with the phone in Powai', () => {
       .getByRole('article', { name: 'Ovanta Store - Koramangala' })
       .getByRole('button', { name: 'Direction' })
       .click();
-    const launched = await page.evaluate(() =>
-      JSON.stringify((window as unknown as { ovStandIns?: Record<string, unknown> }).ovStandIns?.launcher),
-    );
-    expect(JSON.parse(launched)).toEqual([{ method: 'openMaps', latitude: 12.9352, longitude: 77.6245 }]);
+    // The launcher's stand-in is fetched at its first call, so its record may come a moment later.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          JSON.stringify(
+            (window as unknown as { ovStandIns?: Record<string, unknown> }).ovStandIns?.launcher ?? null,
+          ),
+        ),
+      )
+      .toBe(JSON.stringify([{ method: 'openMaps', latitude: 12.9352, longitude: 77.6245 }]));
   });
 });
 

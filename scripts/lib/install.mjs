@@ -12,7 +12,7 @@ const modifiedAt = (file) => statSync(join(ROOT, file), { throwIfNoEntry: false 
 export async function ensureDependencies() {
   if (modifiedAt('node_modules/.package-lock.json') >= modifiedAt('package-lock.json')) return false;
   console.log('node_modules is missing or older than package-lock.json: npm ci');
-  await run('npm', ['ci']);
+  await run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund']);
   return true;
 }
 

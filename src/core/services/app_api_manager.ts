@@ -89,6 +89,24 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | undefined)
   unauthorizedHandler = handler;
 }
 
+let userChange: Promise<void> | undefined;
+
+/**
+ * While the app replaces a user the back-end refused by a new guest, a request started from then on
+ * waits until `done` settles, so that its headers name the new guest rather than nobody. A request
+ * started before (the new guest's own login among them) goes out at once.
+ */
+export function holdRequestsUntil(done: Promise<unknown>): void {
+  const held = done.then(
+    () => undefined,
+    () => undefined,
+  );
+  userChange = held;
+  void held.then(() => {
+    if (userChange === held) userChange = undefined;
+  });
+}
+
 const REVIEW_IMAGE_PATH = 'variant/review/v3/add/image';
 
 /** Bytes of a payload as the metric counts them: UTF-8 of the text, or of the JSON text. */
@@ -208,8 +226,10 @@ export class AppApiManager {
 
   private async send(
     config: Omit<RequestConfig, 'headers'> & { headers?: Readonly<Record<string, string>> },
-    extraHeaders?: Readonly<Record<string, string>>,
+    extraHeaders: Readonly<Record<string, string>> | undefined,
+    hold: Promise<void> | undefined,
   ): Promise<ApiResponse> {
+    await hold;
     const headers: Record<string, string> = { ...authHeaderData(), ...extraHeaders, ...config.headers };
     const url = withQuery(config.isFullUrl ? config.url : joinedUrl(this.baseUrl, config.url), config.params);
     const entry: RequestLogEntry = {
@@ -285,6 +305,7 @@ export class AppApiManager {
     options: RequestOptions | undefined,
     envelope: boolean,
   ): Promise<ApiResponse> {
+    const hold = userChange;
     const fullUrl = isFullUrl(path);
     debugLog(`===>>${this.baseUrl}${path}`);
     const metric = await this.startMetric(fullUrl ? path : this.baseUrl + path, method);
@@ -292,6 +313,7 @@ export class AppApiManager {
       const response = await this.send(
         { ...config, url: path, method, isFullUrl: fullUrl },
         options?.headers,
+        hold,
       );
       metric.setHttpResponseCode(response.status);
       metric.setResponsePayloadSize(mapToJsonSize(response.data));
@@ -330,18 +352,23 @@ export class AppApiManager {
   }
 
   async uploadImage(file: DeviceFile): Promise<ApiResponse> {
+    const hold = userChange;
     debugLog(`===>>${this.baseUrl}${REVIEW_IMAGE_PATH}`);
     const name = file.path.split('/').pop() ?? '';
     debugLog(`file name == ${name}`);
     debugLog(`file path == ${file.path}`);
     const form = new FormData();
     form.append('file', file.data, name);
-    return this.send({
-      url: REVIEW_IMAGE_PATH,
-      isFullUrl: false,
-      method: 'POST',
-      data: form,
-      headers: { 'Content-Type': 'multipart/form-data', 'Content-Disposition': 'form-data' },
-    });
+    return this.send(
+      {
+        url: REVIEW_IMAGE_PATH,
+        isFullUrl: false,
+        method: 'POST',
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data', 'Content-Disposition': 'form-data' },
+      },
+      undefined,
+      hold,
+    );
   }
 }

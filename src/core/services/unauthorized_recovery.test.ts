@@ -61,6 +61,30 @@ describe('a 401 answer', () => {
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/tab']);
   });
 
+  it('holds a request started while the new guest logs in until the guest is stored', async () => {
+    const firstGuest = await signInAsGuest();
+    expireToken(firstGuest);
+    let answerGuest: () => void = () => undefined;
+    const guestHeld = new Promise<void>((resolve) => (answerGuest = resolve));
+    server.use(
+      http.get(`${backendUrls.baseUrl}user/create/temp/1`, async () => {
+        await guestHeld;
+      }),
+    );
+
+    await new BaseRepository().getCartSummary();
+    const meanwhile = new BaseRepository().getCartSummary();
+    await flushPromises(20);
+    answerGuest();
+    await meanwhile;
+    await flushPromises(20);
+
+    const newGuest = SharedPreference.instance.userId;
+    expect(newGuest).not.toBe('');
+    const summaries = getRequestLog().filter((entry) => entry.path.endsWith('header/v3/summary/1'));
+    expect(summaries.slice(1).map((entry) => entry.headers.userid)).toEqual([newGuest, newGuest]);
+  });
+
   it('is only passed on for the rest of the run once the recovery has happened', async () => {
     expireToken(await signInAsGuest());
     await new BaseRepository().getCartSummary();

@@ -1,6 +1,7 @@
 import type { UserModel } from '@/core/common/models/user_model';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import { navigatorKey } from '@/core/constant/app_globals';
+import { holdRequestsUntil } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { logout } from '@/core/utils/user_session';
@@ -18,16 +19,20 @@ function openAlone(route: string): void {
 export function createUnauthorizedRecovery(guestLogin: () => Promise<UserModel>): () => Promise<void> {
   return async () => {
     logout();
-    let guest: UserModel;
+    // The guest login goes out first; what the app asks after it waits for the guest to be stored
+    // (its `Authorization` is built asynchronously), instead of going out for nobody.
+    const stored = guestLogin().then(async (guest) => {
+      await SharedPreference.instance.setUserData(guest);
+      return guest;
+    });
+    holdRequestsUntil(stored);
     try {
-      guest = await guestLogin();
+      await stored;
     } catch (error) {
       debugLog('guest login after 401 failed', error);
       openAlone('/onboardingCarousel');
       return;
     }
-    // The summary must go out as the new guest, so it waits for the guest's `Authorization`.
-    await SharedPreference.instance.setUserData(guest);
     try {
       await new BaseRepository().getCartSummary();
     } catch (error) {
