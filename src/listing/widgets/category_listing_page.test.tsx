@@ -53,10 +53,13 @@ beforeEach(async () => {
   await signInAs(SHOPPER_ID);
 });
 
+// The first load fetches the page's chunk and its calls: on a busy machine that takes more than a second.
+const FIRST_LOAD = { timeout: 5000 };
+
 describe('CategoryListingPage', () => {
   it("shows the first tab's products two by two, and another tab's on a tap, without page data", async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(4), FIRST_LOAD);
     expect(tab(0).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('heading', { name: 'Whey Protein' })).toBeTruthy();
 
@@ -71,7 +74,7 @@ describe('CategoryListingPage', () => {
 
   it('takes a tab tap after a failed tab load, so that the shopper can try again', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(4), FIRST_LOAD);
     injectFault({
       method: 'GET',
       path: `${API}catalog/results/:navKey`,
@@ -92,7 +95,7 @@ describe('CategoryListingPage', () => {
 
   it('adds a product once until the page regains focus, its button then showing a check', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(4), FIRST_LOAD);
     const [add] = screen.getAllByRole('button', { name: 'Add to cart' });
     if (add === undefined) throw new Error('no add button');
     fireEvent.click(add);

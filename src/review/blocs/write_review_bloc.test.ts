@@ -91,8 +91,7 @@ describe('WriteReviewBloc loading', () => {
   it('loads the product first when only its key was given', async () => {
     bloc = new WriteReviewBloc(undefined, 'VRNT-10101', new ReviewRepository());
     bloc.add(new LoadProductDataEvent());
-    await flushPromises(10);
-    expect(bloc.productData?.id).toBe(10101);
+    await vi.waitFor(() => expect(bloc.productData?.id).toBe(10101));
     expect(bloc.boughtFromOptions).toHaveLength(4);
   });
 
