@@ -123,9 +123,14 @@ test('a shopper opens a product from a tile, looks through its pictures, checks 
   await countPushes(page);
   await addToCart.click();
   await expect.poll(() => pushes(page)).toBeGreaterThanOrEqual(1);
+  await expect(page.getByRole('heading', { name: 'Cart (1 item)' })).toBeVisible();
   expect(await backend.requestLog()).toEqual(
     expect.not.arrayContaining([expect.objectContaining({ path: '/api/cart/v3/expressCheckout' })]),
   );
+  // Back from the cart to the product page, and from there home.
+  for (let step = 0; step < 2; step++) {
+    await page.getByRole('button', { name: 'NavigationBar Back Button' }).click();
+  }
 
   // Buy now asks a guest to log in, then opens the express cart by its id.
   await openHomeTile(page);
@@ -139,6 +144,15 @@ test('a shopper opens a product from a tile, looks through its pictures, checks 
     )
     .toHaveLength(1);
   await expect.poll(() => pushes(page)).toBeGreaterThanOrEqual(2);
+  // The cart page that opens is the express cart: its calls name that cart.
+  await expect(page.getByRole('heading', { name: /^Cart \(/ })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await backend.requestLog()).some(
+        (entry) => entry.path.startsWith('/api/cart/') && entry.headers.crtid !== undefined,
+      ),
+    )
+    .toBe(true);
 });
 
 test('a guest taps the heart, logs in and the product goes on the wishlist', async ({ page }) => {
