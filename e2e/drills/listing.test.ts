@@ -73,7 +73,7 @@ async function outlinedHeart(drill: AppDrillPage): Promise<Locator> {
   await brandListing(drill);
   const heart = listingPage(drill, BRAND)
     .locator('[data-index]')
-    .filter({ has: card(drill, BRAND, 1) })
+    .filter({ has: drill.page.getByRole('button', { name: 'Product 1 click', exact: true }) })
     .getByRole('button', { name: 'Wishlist icon' });
   if ((await heart.getAttribute('aria-pressed')) === 'true') {
     await heart.click();

@@ -34,6 +34,9 @@ function open(): void {
   });
 }
 
+/** The page loads from the local back-end; a busy machine may take longer than the default second. */
+const LOADED = { timeout: 5_000 };
+
 const tab = (position: number) => screen.getByRole('button', { name: `Category ${position}` });
 const cards = () => screen.queryAllByRole('button', { name: /^Product \d+$/ });
 
@@ -53,18 +56,15 @@ beforeEach(async () => {
   await signInAs(SHOPPER_ID);
 });
 
-// The first load fetches the page's chunk and its calls: on a busy machine that takes more than a second.
-const FIRST_LOAD = { timeout: 5000 };
-
 describe('CategoryListingPage', () => {
   it("shows the first tab's products two by two, and another tab's on a tap, without page data", async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), FIRST_LOAD);
+    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
     expect(tab(0).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('heading', { name: 'Whey Protein' })).toBeTruthy();
 
     fireEvent.click(tab(1));
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3), LOADED);
     expect(screen.getByRole('heading', { name: 'Creatine' })).toBeTruthy();
     const pageData = getRequestLog().filter((entry) => entry.path.startsWith(`${API}page/v3/user/data/1/`));
     expect(new Set(pageData.map((entry) => entry.path))).toEqual(
@@ -74,7 +74,7 @@ describe('CategoryListingPage', () => {
 
   it('takes a tab tap after a failed tab load, so that the shopper can try again', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), FIRST_LOAD);
+    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
     injectFault({
       method: 'GET',
       path: `${API}catalog/results/:navKey`,
@@ -90,12 +90,12 @@ describe('CategoryListingPage', () => {
     expect(cards()).toHaveLength(0);
 
     fireEvent.click(tab(1));
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3), LOADED);
   });
 
   it('adds a product once until the page regains focus, its button then showing a check', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), FIRST_LOAD);
+    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
     const [add] = screen.getAllByRole('button', { name: 'Add to cart' });
     if (add === undefined) throw new Error('no add button');
     fireEvent.click(add);

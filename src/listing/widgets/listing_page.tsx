@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
@@ -60,15 +59,12 @@ import styles from './listing_page.module.css';
 import { ListingProductTile } from './listing_product_tile';
 import { catalogueRows, estimatedRowHeight, flashSaleRows, type ListingRow } from './listing_rows';
 import { openSortSheet, SortAndFilterBar } from './sort_and_filter_bar';
+import { VirtualProductList } from './virtual_product_list';
 
 const SCREEN_NAME = 'Listing Page';
 /** Set each time a listing page first shows its product cards: the benchmarks read it. */
 export const LISTING_FIRST_TILE_MARK = 'ov-listing-first-tile-shown';
 const TICK_MS = 1_000;
-/** Rows drawn beyond the viewport on either side. */
-const OVERSCAN = 4;
-/** The phone's design size: what the list measures before the browser has laid it out. */
-const INITIAL_RECT = { width: 360, height: 690 };
 
 export interface ListingPageProps extends HomePageBase {
   readonly arguments: ListingRouteArguments;
@@ -125,7 +121,8 @@ export function ListingPage(props: ListingPageProps) {
   // The strip's tiles take a controller of the page's own, which its add to cart never starts.
   const [stripController] = useState(() => new AnimationController());
   const [selectedDealIndex, setSelectedDealIndex] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [ticks, redraw] = useReducer((n: number) => n + 1, 0);
+  const rowRenderer = useRef<(row: ListingRow) => ReactNode>(() => null);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
   type CardHandler = (position: number, product: ProductData) => void;
@@ -360,14 +357,9 @@ export function ListingPage(props: ListingPageProps) {
     () => (bloc.isFlashSale ? flashSaleRows(bloc) : catalogueRows(bloc)),
     [bloc, state, listing, listing?.variants, bloc.isLastPage, bloc.appSec, bloc.pageData],
   );
-  const virtualizer = useVirtualizer({
-    useFlushSync: false,
-    count: rows.length,
-    getScrollElement: () => list.current,
-    estimateSize: (index) => estimatedRowHeight(rows[index]),
-    overscan: OVERSCAN,
-    initialRect: INITIAL_RECT,
-  });
+  // Whatever a drawn row may show changed: the state, a countdown tick, the cart and wishlist marks.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is only a new object per change
+  const contentKey = useMemo(() => ({}), [state, ticks, base.fieldsVersion, selectedDealIndex, rows]);
 
   latestHandlers.current = {
     onView: handleProductViewEvent,
@@ -443,25 +435,20 @@ export function ListingPage(props: ListingPageProps) {
     }
   };
 
+  rowRenderer.current = renderRow;
+
   const productList = (
-    <div ref={list} className={styles.list} onScroll={onScroll} data-key="items_list">
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {row === undefined ? null : renderRow(row)}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualProductList
+      rows={rows}
+      render={rowRenderer}
+      contentKey={contentKey}
+      estimateSize={estimatedRowHeight}
+      listRef={list}
+      className={styles.list}
+      rowsClassName={styles.rows}
+      rowClassName={styles.row}
+      onScroll={onScroll}
+    />
   );
 
   const flashSaleBody = (
