@@ -91,8 +91,8 @@ describe('WriteReviewBloc loading', () => {
   it('loads the product first when only its key was given', async () => {
     bloc = new WriteReviewBloc(undefined, 'VRNT-10101', new ReviewRepository());
     bloc.add(new LoadProductDataEvent());
-    await vi.waitFor(() => expect(bloc.productData?.id).toBe(10101));
-    expect(bloc.boughtFromOptions).toHaveLength(4);
+    await vi.waitFor(() => expect(bloc.boughtFromOptions).toHaveLength(4));
+    expect(bloc.productData?.id).toBe(10101);
   });
 
   it('keeps the default limits and shows the message when the choices fail', async () => {
