@@ -111,9 +111,9 @@ const CALLS: readonly PageCall[] = [
           expect(await itemCount(drill)).toBe(before);
         },
         recover: async () => {
-          // The failed step's reload has ended before the shopper taps again.
+          // The failed step's reload has ended (its loader takes every tap) before the shopper taps again.
+          await waitUntil(drill.page.getByRole('progressbar'), 'detached');
           await expect(cartHeading(drill)).toHaveText(`Cart (${before} items)`);
-          await waitUntil(plus, 'visible');
           await plus.click();
           await expect(cartHeading(drill)).toHaveText(`Cart (${before + 1} items)`);
         },
