@@ -111,6 +111,9 @@ const CALLS: readonly PageCall[] = [
           expect(await itemCount(drill)).toBe(before);
         },
         recover: async () => {
+          // The failed step's reload has ended (its loader takes every tap) before the shopper taps again.
+          await waitUntil(drill.page.getByRole('progressbar'), 'detached');
+          await expect(cartHeading(drill)).toHaveText(`Cart (${before} items)`);
           await plus.click();
           await expect(cartHeading(drill)).toHaveText(`Cart (${before + 1} items)`);
         },
@@ -190,7 +193,10 @@ const CALLS: readonly PageCall[] = [
           await expect(page.getByRole('heading', { name: 'Offers for you' })).toBeVisible();
         },
         recover: async () => {
-          await page.getByRole('textbox', { name: 'Enter Coupon Code' }).fill('PROTEIN10');
+          // Typing again brings "Apply" back in place of "invalid".
+          const field = page.getByRole('textbox', { name: 'Enter Coupon Code' });
+          await field.fill('');
+          await field.fill('PROTEIN10');
           await apply.click();
           await waitUntil(page.getByText('Code PROTEIN10 Applied'), 'visible');
           // The next drill types the code again, which the field refuses while a code is applied.
