@@ -179,6 +179,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
     (ContactUs) => <ContactUs />,
   ),
+  '/wishlist': lazyRow(
+    () => import('@/wishlist/widgets/wishlist_page').then((module) => module.WishlistPage),
+    (WishlistPage) => <WishlistPage />,
+  ),
   '/listing': lazyRow(
     () => import('@/listing/widgets/listing_page').then((module) => module.ListingPage),
     (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
