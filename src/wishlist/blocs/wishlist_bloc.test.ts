@@ -3,8 +3,9 @@ import type { AddToCartDTO, AddToWishlistRequestDTO } from '@/cart/models/add_to
 import { Pack } from '@/cart/models/pack';
 import { Variant } from '@/cart/models/variant';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
+import { ListingRemoveWishlistEvent } from '@/core/common/blocs/listing_wishlist_events';
 import { AppMessageError } from '@/core/common/services/repository_failures';
-import { ListingAddToCartEvent, ListingRemoveWishlistEvent } from '@/listing/blocs/listing_event';
+import { ListingAddToCartEvent } from '@/listing/blocs/listing_event';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import { ProductData } from '@/pdp/models/product_data';
 import { WidgetDataModel } from '@/pdp/models/widget_data_model';

@@ -6,10 +6,11 @@ import {
   AppLoadingState,
   AppState,
 } from '@/core/common/blocs/app_state';
+import { ListingRemoveWishlistEvent } from '@/core/common/blocs/listing_wishlist_events';
 import { debugLog } from '@/core/utils/debug_log';
 import { failureMessage } from '@/home/blocs/home_base_bloc';
 import { RefreshPageEvent } from '@/home/blocs/home_event';
-import { ListingAddToCartEvent, ListingRemoveWishlistEvent } from '@/listing/blocs/listing_event';
+import { ListingAddToCartEvent } from '@/listing/blocs/listing_event';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import type { ProductData } from '@/pdp/models/product_data';
 import { SearchDataEvent } from '@/search/blocs/search_event';
