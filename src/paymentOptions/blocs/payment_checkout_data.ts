@@ -5,9 +5,12 @@ export interface PaymentCheckoutData {
   readonly addressId?: number | undefined;
   readonly cartId?: number | undefined;
   readonly totalPayment?: number | undefined;
+  /** Wallet cash a prepaid payment would earn; shown under the delivery tiles. */
+  readonly totOvCash?: number | undefined;
   readonly paymentGrpModelResponse?: PaymentGrpModelResponse | undefined;
   readonly externalCartId?: number | undefined;
   readonly contactName?: string | undefined;
   readonly contactNo?: string | undefined;
   readonly email?: string | undefined;
+  readonly cardCategoryTypeArray?: readonly unknown[] | undefined;
 }

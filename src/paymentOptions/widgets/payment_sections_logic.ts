@@ -179,3 +179,14 @@ export function disabledReason(
 export function savedVpaLabel(vpa: SavedVpasModel): string {
   return vpa.userName !== undefined && vpa.handle !== undefined ? `${vpa.userName}@${vpa.handle}` : '';
 }
+
+/** React keys from what identifies each entry; an entry listed twice gets a numbered key. */
+export function keyedBy<T>(items: readonly T[], identity: (item: T) => string): [string, T][] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const base = identity(item);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return [count === 0 ? base : `${base}#${count}`, item];
+  });
+}
