@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** The seeded shopper with two saved cards, a saved UPI id and a cart delivered to a saved address. */
+const MOBILE = '9876543210';
+
+async function logIn(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await page.goto('/');
+  const nav = page.getByRole('navigation', { name: 'Bottom Nav Bar' });
+  await nav.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Login/SignUp' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Login' });
+  await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(MOBILE);
+  await sheet.getByRole('button', { name: 'GET OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
+  await expect(sheet).toHaveCount(0);
+  await nav.getByRole('button', { name: 'Home' }).click();
+}
+
+test('from the cart a shopper opens Payment Options, fails a UPI id and returns with a saved card', async ({
+  page,
+  backend,
+}) => {
+  await logIn(page);
+  await page
+    .getByRole('button', { name: /Cart Icon/ })
+    .first()
+    .click();
+  // The shopper's last payment mode is preselected; the bar offers to change it.
+  await expect(page.getByRole('img', { name: '****4242' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pay using tile' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment Options' })).toBeVisible();
+  const sections = page.getByRole('region');
+  await expect(sections.first()).toHaveAccessibleName('Credit / Debit Cards');
+  const names = await sections.evaluateAll((all) => all.map((section) => section.getAttribute('aria-label')));
+  expect(names).toEqual([
+    'Credit / Debit Cards',
+    'UPI',
+    'Wallets',
+    'Pay Later',
+    'Pay in 3',
+    'CRED',
+    'Pay on Delivery',
+  ]);
+  await expect(page.getByText('You will avail').first()).toBeVisible();
+
+  const upi = page.getByRole('region', { name: 'UPI' });
+  await upi.getByRole('textbox', { name: 'Enter your UPI ID' }).fill('nobody@okaxis');
+  await upi.getByRole('button', { name: 'Verify & Proceed' }).click();
+  await expect(upi.getByText('Please enter a valid UPI id')).toBeVisible();
+  const checks = (await backend.requestLog()).filter((entry) => entry.path === '/api/vpa/');
+  expect(checks.map((entry) => entry.body)).toEqual([{ vpa: 'nobody@okaxis' }, { vpa: 'nobody@okaxis' }]);
+
+  await page.getByRole('button', { name: 'XXXX XXXX XXXX 4242' }).click();
+  await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay using tile' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '****4242' })).toBeVisible();
+});
