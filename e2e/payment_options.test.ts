@@ -18,7 +18,7 @@ async function logIn(page: Page): Promise<void> {
   await nav.getByRole('button', { name: 'Home' }).click();
 }
 
-test('from the cart a shopper opens Payment Options, fails a UPI id and returns with a saved card', async ({
+test('from the cart a shopper opens Payment Options, fails a UPI id, returns with a saved card, then picks a bank', async ({
   page,
   backend,
 }) => {
@@ -39,6 +39,7 @@ test('from the cart a shopper opens Payment Options, fails a UPI id and returns 
     'Credit / Debit Cards',
     'UPI',
     'Wallets',
+    'Net Banking',
     'Pay Later',
     'Pay in 3',
     'CRED',
@@ -57,4 +58,13 @@ test('from the cart a shopper opens Payment Options, fails a UPI id and returns 
   await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay using tile' })).toBeVisible();
   await expect(page.getByRole('img', { name: '****4242' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pay using tile' }).click();
+  await page.getByRole('button', { name: 'Netbanking' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Bank' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search for a Bank' }).fill('KOTAK');
+  await expect(page.getByRole('button', { name: 'HDFC Bank' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kotak Mahindra Bank' }).click();
+  await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Kotak Mahindra Bank' })).toBeVisible();
 });

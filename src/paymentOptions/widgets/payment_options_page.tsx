@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { lazy, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { handOn } from '@/analytics_plugin/analytics/analytics_failure';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
@@ -49,6 +49,7 @@ import type { Route } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './payment_options.module.css';
 import {
+  banksOf,
   cardSectionContent,
   disabledReason,
   FOLDED_WALLETS_FROM,
@@ -56,7 +57,7 @@ import {
   priorityIssuersOf,
   upiSectionContent,
 } from './payment_sections_logic';
-import { CommonTile, PaymentSection, SavedCardTile, SavedUpiTile } from './payment_tiles';
+import { CommonTile, NetBankingTile, PaymentSection, SavedCardTile, SavedUpiTile } from './payment_tiles';
 
 const SCREEN_NAME = 'Payment Options';
 const UPI_ID_MAX_LENGTH = 250;
@@ -241,6 +242,8 @@ function GroupSection(props: SectionProps) {
       return <UpiSection {...props} />;
     case 10:
       return <WalletSection {...props} />;
+    case 4:
+      return <NetBankingSection {...props} />;
     default:
       return null;
   }
@@ -396,6 +399,29 @@ function NewUpiId({ issuer, bloc }: { issuer: PriorityIssuerModel; bloc: Payment
         Verify & Proceed
       </button>
     </form>
+  );
+}
+
+const NetBankingPage = lazy(() =>
+  import('./net_banking_page').then((module) => ({ default: module.NetBankingPage })),
+);
+
+function NetBankingSection({ group, handBack }: SectionProps) {
+  const route = useCurrentRoute();
+  const { priority, other } = banksOf(group);
+  if (priority.length === 0 && other.length === 0) return null;
+  const open = () =>
+    void route.navigator.push(() => (
+      <NetBankingPage
+        priorityBanks={priority}
+        otherBanks={other}
+        onBankSelected={(bank) => handBack.goToCartPage(bank, SelectedPaymentType.netBankingType)}
+      />
+    ));
+  return (
+    <PaymentSection name={group.name ?? ''}>
+      <NetBankingTile onTap={open} />
+    </PaymentSection>
   );
 }
 

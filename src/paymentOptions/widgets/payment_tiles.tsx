@@ -180,3 +180,32 @@ export function SavedCardTile({
     </Tile>
   );
 }
+
+export function NetBankingTile({ onTap }: { onTap: () => void }) {
+  return (
+    <Tile label="Netbanking" onTap={onTap} icon={<TileIcon placeholder={BANK_PLACEHOLDER} />}>
+      <span>Netbanking</span>
+    </Tile>
+  );
+}
+
+export function BankTile({
+  bank,
+  onTap,
+}: {
+  bank: PriorityIssuerModel;
+  onTap: (bank: PriorityIssuerModel) => void;
+}) {
+  return (
+    <Tile
+      label={bank.name ?? ''}
+      onTap={() => onTap(bank)}
+      icon={<TileIcon url={bank.imageUrl} placeholder={BANK_PLACEHOLDER} />}
+    >
+      {isPresentText(bank.name) ? <span>{bank.name}</span> : null}
+      {isPresentText(bank.promotionText) ? (
+        <span className={styles.promotion}>{bank.promotionText}</span>
+      ) : null}
+    </Tile>
+  );
+}
