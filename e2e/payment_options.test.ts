@@ -18,7 +18,7 @@ async function logIn(page: Page): Promise<void> {
   await nav.getByRole('button', { name: 'Home' }).click();
 }
 
-test('from the cart a shopper opens Payment Options, fails a UPI id, returns with a saved card, then picks a bank', async ({
+test('from the cart a shopper opens Payment Options, fails a UPI id, returns with a saved card, picks a bank, then adds a new card', async ({
   page,
   backend,
 }) => {
@@ -67,4 +67,33 @@ test('from the cart a shopper opens Payment Options, fails a UPI id, returns wit
   await page.getByRole('button', { name: 'Kotak Mahindra Bank' }).click();
   await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Kotak Mahindra Bank' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pay using tile' }).click();
+  await page.getByRole('button', { name: '+ Add new card' }).click();
+  await expect(page.getByRole('heading', { name: 'Add a card' })).toBeVisible();
+  const number = page.getByPlaceholder('4352XXXXXXXX2235');
+  await page.getByPlaceholder('Please enter name on card').fill('AARAV MEHTA');
+  await number.pressSequentially('42424');
+  await expect(page.getByRole('img', { name: 'VISA' })).toHaveCount(0);
+  await number.pressSequentially('2');
+  await expect(page.getByRole('img', { name: 'VISA' })).toBeVisible();
+  await number.pressSequentially('424242');
+  await expect(page.getByRole('form', { name: 'Add a card' }).getByText('You will avail')).toBeVisible();
+  await number.pressSequentially('4241');
+  await expect(number).toHaveValue('4242  4242  4242  4241');
+  await page.getByRole('textbox', { name: 'MM' }).fill('13');
+  await page.getByRole('textbox', { name: 'YY' }).fill('29');
+  const cvv = page.getByLabel('CVV', { exact: true });
+  await cvv.fill('123');
+  await expect(cvv).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Add card & Continue' }).click();
+  await expect(page.getByText('Card is invalid')).toBeVisible();
+  await expect(page.getByText('Expiry month is invalid')).toBeVisible();
+
+  await number.fill('4242424242424242');
+  await expect(number).toHaveValue('4242  4242  4242  4242');
+  await page.getByRole('textbox', { name: 'MM' }).fill('08');
+  await page.getByRole('button', { name: 'Add card & Continue' }).click();
+  await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
+  await expect(page.getByRole('img', { name: '****4242' })).toBeVisible();
 });

@@ -12,5 +12,5 @@ export interface PaymentCheckoutData {
   readonly contactName?: string | undefined;
   readonly contactNo?: string | undefined;
   readonly email?: string | undefined;
-  readonly cardCategoryTypeArray?: readonly unknown[] | undefined;
+  readonly cardCategoryTypeArray?: readonly string[] | undefined;
 }

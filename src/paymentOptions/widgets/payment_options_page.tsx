@@ -425,8 +425,39 @@ function NetBankingSection({ group, handBack }: SectionProps) {
   );
 }
 
-function CardSection({ group, handBack }: SectionProps) {
+const AddNewCardPage = lazy(() =>
+  import('./add_new_card_page').then((module) => ({ default: module.AddNewCardPage })),
+);
+
+function CardSection({ group, bloc, handBack, checkoutData }: SectionProps) {
+  const route = useCurrentRoute();
   const content = cardSectionContent(group);
+  const addCard = () => {
+    const data: PaymentCheckoutData = {
+      addressId: checkoutData.addressId,
+      cartId: checkoutData.cartId,
+      totalPayment: checkoutData.totalPayment,
+      contactName: checkoutData.contactName,
+      contactNo: checkoutData.contactNo,
+      email: checkoutData.email,
+      externalCartId: checkoutData.externalCartId,
+      cardCategoryTypeArray: checkoutData.cardCategoryTypeArray,
+    };
+    void route.navigator.push(() => (
+      <AddNewCardPage
+        debitCardIssuers={content.debitIssuers}
+        creditCardIssuers={content.creditIssuers}
+        defaultCCDCGatewayId={bloc.defaultGatewayId}
+        checkoutData={data}
+        onCardAdded={(issuer, card) =>
+          handBack.goToCartPage(issuer, SelectedPaymentType.newCardType, {
+            enteredCardDetails: card,
+            defaultCCDCGatewayId: bloc.defaultGatewayId,
+          })
+        }
+      />
+    ));
+  };
   return (
     <PaymentSection name={group.name ?? ''}>
       {keyedBy(content.savedCards, (card) => `${card.cardId ?? 0}`).map(([key, card]) => (
@@ -436,6 +467,9 @@ function CardSection({ group, handBack }: SectionProps) {
           onTap={(chosen) => handBack.goToCartPageWithSavedCardData(chosen)}
         />
       ))}
+      <button type="button" className={styles.outlined} onClick={addCard}>
+        + Add new card
+      </button>
     </PaymentSection>
   );
 }
