@@ -7,6 +7,7 @@ import {
   cardOfferAnswerSeed,
   paymentModesSeed,
   savedPaymentsSeed,
+  verifiedVpaSeed,
 } from '../seed/payment_seed';
 import { type BackendUser, findExpressCart, removedSavedCards, removeSavedCard } from '../state';
 import { type JsonBody, jsonBody, jsonObjects, requireOwnUserId, requireStoreBody } from './request_checks';
@@ -95,6 +96,12 @@ export const paymentModeHandlers: HandlerFamily = ({ urls, requireUser }) => {
       const digits = query.get('cardNumber') ?? '';
       if (!BIN.test(digits) || [...query.keys()].length !== 1) throw httpError(400, 'Bad request');
       return HttpResponse.json(binAnswerSeed(urls, digits));
+    }),
+    route('post', `${base}vpa/`, async ({ request }) => {
+      await requireUser(request);
+      const body = await jsonBody(request);
+      if (typeof body.vpa !== 'string' || Object.keys(body).length !== 1) throw httpError(400, 'Bad request');
+      return HttpResponse.json(verifiedVpaSeed(body.vpa));
     }),
     route('post', `${base}payment/v3/get/savedPayments`, async ({ request }) => {
       const user = await requireUser(request);

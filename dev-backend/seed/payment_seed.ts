@@ -89,10 +89,14 @@ export function paymentModesSeed(urls: BackendUrls, amount: number): JsonObject 
       promotionText: '10% instant discount',
     }),
     issuer(urls, 'ICICI Bank Credit Card', 'ICICI_CC', 2, { additionalDetails: emiDetails(amount) }),
+    // New cards are matched to these by the network of their BIN.
+    issuer(urls, 'Visa', 'HDFC_CC', 3),
+    issuer(urls, 'Amex', 'AMEX_CC', 4),
   ];
   const debitIssuers = [
     issuer(urls, 'ICICI Bank Debit Card', 'ICICI_DC', 1),
     issuer(urls, 'SBI Debit Card', 'SBI_DC', 2),
+    issuer(urls, 'Rupay', 'ICICI_DC', 3),
   ];
   return {
     exception: false,

@@ -43,6 +43,12 @@ const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
 const AUTHORIZATION_SEPARATOR = '!!';
 const EXCERPT_RADIUS = 40;
 
+/** The BIN look-up sends a card's first digits under `cardNumber`; a prefix alone names no card. */
+const CARD_PREFIX = /^\d{1,8}$/;
+function isCardPrefix(kind: SecretKind, value: string): boolean {
+  return kind === 'card number' && CARD_PREFIX.test(value);
+}
+
 /** Every value under a credential's name at any depth of a JSON value. */
 function secretFields(value: unknown, found: Secret[] = []): Secret[] {
   if (Array.isArray(value)) {
@@ -50,7 +56,12 @@ function secretFields(value: unknown, found: Secret[] = []): Secret[] {
   } else if (typeof value === 'object' && value !== null) {
     for (const [key, item] of Object.entries(value)) {
       const kind = SECRET_FIELD[key.toLowerCase()];
-      if (kind !== undefined && (typeof item === 'string' || typeof item === 'number') && item !== '') {
+      if (
+        kind !== undefined &&
+        (typeof item === 'string' || typeof item === 'number') &&
+        item !== '' &&
+        !isCardPrefix(kind, String(item))
+      ) {
         found.push({ kind, value: String(item) });
       } else {
         secretFields(item, found);

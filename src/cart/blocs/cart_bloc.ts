@@ -263,6 +263,19 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     return { isStale: () => generation !== this.readGeneration };
   }
 
+  /** The payment options page's choice: keep it and price the cart for it again. */
+  handlePaymentSelection(
+    defaultCCDCGatewayId: number,
+    enteredCardDetails: EnteredCardDetails | undefined,
+    mode: UserSelectedPaymentMode,
+  ): void {
+    this.defaultCCDCGatewayId = defaultCCDCGatewayId;
+    this.userSelectedPaymentMode = mode;
+    this.enteredCardDetails = enteredCardDetails;
+    this.lastPaymentModes = undefined;
+    if (!this.isClosed) this.add(new PreparePaymentApiEvent());
+  }
+
   /** Every handler ends in a state: a failure shows its message, unless a later load took over. */
   private async guarded(emit: Emitter<AppState>, run: () => Promise<void>, read?: CartRead): Promise<void> {
     try {

@@ -46,10 +46,12 @@ import { TextEditingController } from '@/core/common/widgets/text_editing_contro
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { membershipStoreVariantAsProductModel } from '@/core/utils/cart_helpers';
 import { isPresentText } from '@/core/utils/json_readers';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
 import type { PageSectionModel } from '@/home/models/page_section_model';
+import type { PaymentCheckoutData } from '@/paymentOptions/blocs/payment_checkout_data';
 import type { ProductData } from '@/pdp/models/product_data';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
@@ -352,6 +354,11 @@ function pageActions(
     },
     bottomBar: {
       onLogin: () => openCartLoginSheet(),
+      onSelectPaymentOption: () => openPaymentOptionPage(context, bloc),
+      onChangePaymentMode: () => {
+        VERazurarOdezavi.addEventsWithName('Select Payment Option');
+        openPaymentOptionPage(context, bloc);
+      },
       onAddAddress: () => {
         componentClick('Add address');
         void navigatorOf(context).pushNamed(
@@ -373,6 +380,33 @@ function pageActions(
       },
     },
   };
+}
+
+/** Opens the payment options page for the cart on show; its choice comes back to the state holder. */
+function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void {
+  const cart = bloc.cartModel;
+  if (cart === undefined || (cart.addressId ?? 0) <= 0) return;
+  const cardDiscount = getCardDiscountValue(bloc);
+  const expressCartId = bloc.cartPageArguments?.crtId ?? 0;
+  const categories = cart.cardCategoryTypeArray;
+  const checkoutData: PaymentCheckoutData = {
+    addressId: cart.addressId,
+    cartId: cart.cartId,
+    totalPayment: (cart.totPay ?? 0) + Math.max(cardDiscount, 0),
+    totOvCash: cart.totLC,
+    contactName: bloc.addressModel?.nm,
+    contactNo: bloc.addressModel?.cntNum,
+    email: SharedPreference.instance.email,
+    paymentGrpModelResponse: bloc.paymentGrpModelResponse,
+    ...(expressCartId > 0 ? { externalCartId: expressCartId } : {}),
+    ...(categories !== undefined && categories.length > 0 ? { cardCategoryTypeArray: categories } : {}),
+  };
+  componentClick('select payment method');
+  void AppRoutes.navigateToPaymentOptionsPage(context, {
+    checkoutData,
+    paymentModel: bloc.paymentModel,
+    onPaymentModeSelected: (mode, card, gatewayId) => bloc.handlePaymentSelection(gatewayId, card, mode),
+  });
 }
 
 /** The offers page's answer: reload after a typed code, or apply the offer or coupon it chose. */

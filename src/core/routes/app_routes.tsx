@@ -10,6 +10,7 @@ import {
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
+import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -229,6 +230,12 @@ export interface ListingPromotion {
   readonly promotionName?: string;
 }
 
+const PaymentOptionsPage = lazy(() =>
+  import('@/paymentOptions/widgets/payment_options_page').then((module) => ({
+    default: module.PaymentOptionsPage,
+  })),
+);
+
 const FiltersPage = lazy(() =>
   import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
 );
@@ -318,6 +325,13 @@ export const AppRoutes = {
       .push(() => (
         <FiltersPage name={name} listingModel={listingModel} url={url} params={copy} onApply={onApply} />
       ))
+      .then(() => undefined);
+  },
+
+  /** Pushes the payment options page (a page without a name); settles when it is closed. */
+  navigateToPaymentOptionsPage(context: NavigationContext, props: PaymentOptionsPageProps): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <PaymentOptionsPage {...props} />)
       .then(() => undefined);
   },
 
