@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { type ChangeEvent, useState } from 'react';
 import { handOn } from '@/analytics_plugin/analytics/analytics_failure';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
@@ -8,9 +7,11 @@ import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { cardOfferMsg } from '@/core/common/widgets/card_offer_msg';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { SafeHtml } from '@/core/common/widgets/safe_html';
 import { setErrorMsg } from '@/core/common/widgets/set_error_msg';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import type { NavigationContext } from '@/core/routes/navigation_context';
 import { isPresentText } from '@/core/utils/json_readers';
 import { isCardOfferApplicable } from '@/core/utils/payment_offer_checks';
 import { RemoteConfig } from '@/core/utils/remote_config';
@@ -37,7 +38,6 @@ const OFFER_DIGITS = 12;
 /** The gateway that saves cards under its own terms: no saved-card note for it. */
 const GATEWAY_WITHOUT_RBI_NOTE = 600;
 /** The save-card terms are text markup only. */
-const TERMS_TAGS = ['b', 'br', 'em', 'i', 'li', 'ol', 'p', 'span', 'strong', 'ul'];
 
 export interface AddNewCardPageProps {
   readonly debitCardIssuers: readonly PriorityIssuerModel[];
@@ -69,12 +69,8 @@ function canContinue(fields: CardFields): boolean {
 
 const digitsUpTo = (text: string, limit: number) => CardUtils.getCleanedNumber(text).slice(0, limit);
 
-function openSaveCardTerms(html: string): void {
-  const clean = DOMPurify.sanitize(html, { ALLOWED_TAGS: TERMS_TAGS, ALLOWED_ATTR: [] });
-  void showDialog(() => (
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above to text markup only
-    <div className={styles.dialog} dangerouslySetInnerHTML={{ __html: clean }} />
-  ));
+function openSaveCardTerms(html: string, route: NavigationContext): void {
+  void showDialog(() => <SafeHtml className={styles.dialog} html={html} route={route} />);
 }
 
 /**
@@ -286,7 +282,7 @@ export function AddNewCardPage(props: AddNewCardPageProps) {
                 <button
                   type="button"
                   className={styles.info}
-                  onClick={() => openSaveCardTerms(rbiSaveCardMsg)}
+                  onClick={() => openSaveCardTerms(rbiSaveCardMsg, route)}
                 >
                   {' Learn More'}
                 </button>

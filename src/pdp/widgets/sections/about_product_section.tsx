@@ -1,11 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { SafeHtml } from '@/core/common/widgets/safe_html';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { Grps } from '@/pdp/models/grps';
 import type { ProductData } from '@/pdp/models/product_data';
 import type { PdpScope } from '@/pdp/widgets/pdp_scope';
 import type { PdpSectionProps } from '@/pdp/widgets/pdp_sections';
-import { SafeHtml } from '@/pdp/widgets/safe_html';
 import { SectionDivider } from '@/pdp/widgets/section_divider';
 import styles from './about_product_section.module.css';
 

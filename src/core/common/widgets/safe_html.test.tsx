@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SafeHtml, sanitiseHtml } from '@/core/common/widgets/safe_html';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { navigatorKey } from '@/toolkit/navigator';
-import { SafeHtml, sanitiseHtml } from './safe_html';
 
 describe('server HTML', () => {
   it.each([
