@@ -181,6 +181,12 @@ const CALLS: readonly PageCall[] = [
     arrange: async (drill) => {
       const { page } = drill;
       await openCart(drill);
+      // A code still applied from an earlier cell would leave the field read-only.
+      const remove = page.getByRole('button', { name: 'Remove', exact: true });
+      if (await remove.isVisible()) {
+        await remove.click();
+        await waitUntil(page.getByText('Apply coupons'), 'visible');
+      }
       await page.getByRole('button', { name: 'View All Offers' }).click();
       await expect(page.getByRole('heading', { name: 'Offers for you' })).toBeVisible();
       await page.getByRole('textbox', { name: 'Enter Coupon Code' }).fill('PROTEIN10');
