@@ -57,16 +57,16 @@ function sequence(): string[] {
 
 async function loaded(): Promise<void> {
   bloc.add(new GetAllAddressesEvents(false));
-  await flushPromises();
+  await vi.waitFor(() => expect(sequence()).toContain('GetAllAddressesListState'));
   states = [];
 }
 
 describe('AddressBloc', () => {
   it('shows the shimmer on the first load and the loader after it', async () => {
     bloc.add(new GetAllAddressesEvents(false));
-    await flushPromises();
+    await vi.waitFor(() => expect(sequence()).toContain('GetAllAddressesListState'));
     bloc.add(new GetAllAddressesEvents(true));
-    await flushPromises();
+    await vi.waitFor(() => expect(sequence()).toHaveLength(4));
     expect(sequence()).toEqual([
       'AppShowShimmerState',
       'GetAllAddressesListState',
