@@ -180,7 +180,8 @@ const CALLS: readonly PageCall[] = [
     user: 'shopper',
     arrange: async (drill) => {
       const { page } = drill;
-      await openCart(drill);
+      // The code holds for whey alone, which an earlier cell may have taken out of the cart.
+      await wheyAtOneUnit(drill);
       // A code still applied from an earlier cell would leave the field read-only.
       const remove = page.getByRole('button', { name: 'Remove', exact: true });
       if (await remove.isVisible()) {
