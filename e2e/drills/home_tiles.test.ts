@@ -3,6 +3,7 @@ import { expect } from './drill_harness';
 import {
   API_PATH,
   type AppDrillPage,
+  addToCartCell,
   DRILL_TIMEOUT_MS,
   drillCases,
   type PageCall,
@@ -11,7 +12,6 @@ import {
 
 const firstCartButton = (drill: AppDrillPage) =>
   drill.page.getByRole('button', { name: 'Add To Cart 1', exact: true }).first();
-const addAnimation = (button: Locator) => button.locator('[data-asset="assets/animations/add_to_cart.json"]');
 
 /** The heart of a home page tile whose product is not on the wishlist. */
 async function freeHeart(drill: AppDrillPage): Promise<Locator> {
@@ -34,22 +34,9 @@ const CALLS: readonly PageCall[] = [
       // A home page of its own: the tiles of the last drill's page read "Go to cart".
       await drill.openTab('Profile');
       await drill.homeShown();
-      const count = (await drill.cartBadge.textContent()) ?? '';
       const button = firstCartButton(drill);
       await expect(button).toHaveText('Add to cart');
-      return {
-        act: () => button.click(),
-        expectFailed: async (fault) => {
-          await drill.expectMessage(fault);
-          await expect(addAnimation(button), 'no add is played for nothing').toHaveCount(0);
-          await expect(button, 'the tile offers the product again').toHaveText('Add to cart');
-          await expect(drill.cartBadge).toHaveText(count);
-        },
-        recover: async () => {
-          await button.click();
-          await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
-        },
-      };
+      return addToCartCell(drill, button, 'the tile');
     },
   },
   {

@@ -323,6 +323,28 @@ export interface Cell {
   readonly recover: () => Promise<void>;
 }
 
+/**
+ * An add-to-cart button's drill: a failed add plays no animation, offers the product again and keeps
+ * the cart count; once the call answers, the same tap counts the item.
+ */
+export async function addToCartCell(drill: AppDrillPage, button: Locator, whose: string): Promise<Cell> {
+  const count = (await drill.cartBadge.textContent()) ?? '';
+  const animation = button.locator('[data-asset="assets/animations/add_to_cart.json"]');
+  return {
+    act: () => button.click(),
+    expectFailed: async (fault) => {
+      await drill.expectMessage(fault);
+      await expect(animation, 'no add is played for nothing').toHaveCount(0);
+      await expect(button, `${whose} offers the product again`).toHaveText('Add to cart');
+      await expect(drill.cartBadge).toHaveText(count);
+    },
+    recover: async () => {
+      await button.click();
+      await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
+    },
+  };
+}
+
 /** One call a page makes, and how the page is brought to where it makes it. */
 export interface PageCall {
   readonly page: string;

@@ -1,8 +1,8 @@
-import type { Locator } from '@playwright/test';
 import { expect } from './drill_harness';
 import {
   API_PATH,
   type AppDrillPage,
+  addToCartCell,
   DRILL_TIMEOUT_MS,
   drillCases,
   type PageCall,
@@ -19,7 +19,6 @@ const productTitle = (drill: AppDrillPage) =>
   drill.page.getByRole('heading', { level: 1, name: /Quorvix 100% Whey/ });
 const addToCart = (drill: AppDrillPage) =>
   drill.page.getByRole('button', { name: 'Add to cart', exact: true });
-const addAnimation = (button: Locator) => button.locator('[data-asset="assets/animations/add_to_cart.json"]');
 
 const SOLD_OUT_LINK = 'http://127.0.0.1:4010/web/sv/ironbark-creatine-monohydrate/SV-10402?navKey=VRNT-10402';
 
@@ -83,21 +82,7 @@ const CALLS: readonly PageCall[] = [
     user: 'guest',
     arrange: async (drill) => {
       await openProduct(drill);
-      const button = addToCart(drill);
-      const count = (await drill.cartBadge.textContent()) ?? '';
-      return {
-        act: () => button.click(),
-        expectFailed: async (fault) => {
-          await drill.expectMessage(fault);
-          await expect(addAnimation(button), 'no add is played for nothing').toHaveCount(0);
-          await expect(button, 'the bar offers the product again').toHaveText('Add to cart');
-          await expect(drill.cartBadge).toHaveText(count);
-        },
-        recover: async () => {
-          await button.click();
-          await expect(drill.cartBadge).toHaveText(String(Number(count) + 1));
-        },
-      };
+      return addToCartCell(drill, addToCart(drill), 'the bar');
     },
   },
   {
