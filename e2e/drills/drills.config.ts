@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
@@ -7,6 +8,13 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Where `npm run drills` builds the app: apart from `dist`, which other builds empty at any time. */
 const DRILL_BUILD_DIR = 'node_modules/.cache/drills/dist';
+
+/**
+ * A drill file runs on one shared page, so the run is as long as its largest files allow only when
+ * there are workers enough for them: more than the journeys take, still leaving a core to the
+ * back-end and the servers.
+ */
+const WORKERS = Math.max(1, Math.min(10, availableParallelism() - 4));
 
 /**
  * The drills alone, against the drill build (short time-outs). Fresh servers every run: a server left
@@ -19,11 +27,12 @@ export default defineConfig({
   outputDir: `${ROOT}test-results/drills`,
   // Hundreds of cells on tight settle times: one that fails once is run again, and the table names it.
   retries: 1,
+  workers: WORKERS,
   webServer: [
     {
       command: 'node --import tsx dev-backend/lanes.ts',
       cwd: ROOT,
-      env: { BACKEND_PORT: '4010', BACKEND_LANES: String(base.workers), BACKEND_TEST_CONTROL: '1' },
+      env: { BACKEND_PORT: '4010', BACKEND_LANES: String(WORKERS), BACKEND_TEST_CONTROL: '1' },
       url: 'http://127.0.0.1:4010/__test__/health',
       reuseExistingServer: false,
     },
