@@ -10,28 +10,21 @@ import {
 
 const WHEY = 'CP-WHEY';
 
+/** The selection before, the product ticked, the selection after and the message shown. */
+type TickCase = [string, number[], { id?: number; catPre?: string }, number[], string | undefined];
+
+const TICK_CASES: TickCase[] = [
+  ['adds a product of the category at the end', [1], { id: 2, catPre: WHEY }, [1, 2], undefined],
+  ['takes a ticked product out', [1, 2, 3], { id: 2, catPre: WHEY }, [1, 3], undefined],
+  ['refuses a fifth product', [1, 2, 3, 4], { id: 5, catPre: WHEY }, [1, 2, 3, 4], MAXIMUM_COMPARED_MESSAGE],
+  ['still unticks one of four', [1, 2, 3, 4], { id: 4, catPre: WHEY }, [1, 2, 3], undefined],
+  ['refuses another category', [1], { id: 2, catPre: 'CP-BCAA' }, [1], OTHER_CATEGORY_MESSAGE],
+  ['refuses a product without a category, even for an empty one', [], { id: 2 }, [], OTHER_CATEGORY_MESSAGE],
+  ['changes nothing for a product without an id', [1], { catPre: WHEY }, [1], undefined],
+];
+
 describe('ticking a product for comparison', () => {
-  it.each([
-    ['adds a product of the category at the end', [1], { id: 2, catPre: WHEY }, [1, 2], undefined],
-    ['takes a ticked product out', [1, 2, 3], { id: 2, catPre: WHEY }, [1, 3], undefined],
-    [
-      'refuses a fifth product',
-      [1, 2, 3, 4],
-      { id: 5, catPre: WHEY },
-      [1, 2, 3, 4],
-      MAXIMUM_COMPARED_MESSAGE,
-    ],
-    ['still unticks one of four', [1, 2, 3, 4], { id: 4, catPre: WHEY }, [1, 2, 3], undefined],
-    ['refuses another category', [1], { id: 2, catPre: 'CP-BCAA' }, [1], OTHER_CATEGORY_MESSAGE],
-    [
-      'refuses a product without a category, even for an empty one',
-      [],
-      { id: 2 },
-      [],
-      OTHER_CATEGORY_MESSAGE,
-    ],
-    ['changes nothing for a product without an id', [1], { catPre: WHEY }, [1], undefined],
-  ])('%s', (_case, selection, product, expected, message) => {
+  it.each(TICK_CASES)('%s', (_case, selection, product, expected, message) => {
     const category = product.catPre === undefined ? '' : WHEY;
     const outcome = tickCompareProduct(selection, product, category);
     expect(outcome.selection).toEqual(expected);

@@ -21,7 +21,7 @@ export interface TickOutcome {
  */
 export function tickCompareProduct(
   selection: readonly number[],
-  product: Pick<ProductData, 'id' | 'catPre'>,
+  product: { readonly id?: number | undefined; readonly catPre?: string | undefined },
   category: string,
 ): TickOutcome {
   const { id, catPre } = product;
