@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, type RouteArgs, route } from '../routes';
-import { findProductSeed, PRODUCT_SEEDS } from '../seed/catalogue';
+import { findCategory, findProductSeed, PRODUCT_SEEDS, type ProductSeed } from '../seed/catalogue';
 import { deliveryEstimateResults, NOTIFY_ME_MESSAGE, PRODUCT_VIDEOS } from '../seed/product_page_seed';
 import {
   findPack,
@@ -32,6 +32,25 @@ const REMAINING_FOLD_KEYS = [
 const PINCODE = /^\d{6}$/;
 const WAREHOUSE_ID = /^OV-(\d+)$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The compare search answers at most this many variants unless the app asks for fewer. */
+const COMPARE_SEARCH_LIMIT = 10;
+/** The comparison table holds at most four products. */
+const COMPARED_AT_MOST = 4;
+
+/**
+ * The store variants of the products whose name holds the text: those of the compare category first,
+ * then the others, as the search ranks the category up without hiding the rest. No text finds nothing.
+ */
+function compareSearch(text: string, categoryPrefix: string): number[] {
+  const wanted = text.trim().toLowerCase();
+  if (wanted === '') return [];
+  const matches = PRODUCT_SEEDS.filter((product) => product.name.toLowerCase().includes(wanted));
+  const inCategory = (product: ProductSeed) => findCategory(product.category)?.catPre === categoryPrefix;
+  return [...matches.filter(inCategory), ...matches.filter((product) => !inCategory(product))].flatMap(
+    (product) => product.variants.map((variant) => variant.storeVariantId),
+  );
+}
 
 function productOfVariant(storeVariantId: number) {
   return PRODUCT_SEEDS.find((product) =>
@@ -147,21 +166,16 @@ export const productPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('get', `${base}ac/searchCompare`, async ({ request, query }) => {
       await requireUser(request);
       requireStoreQuery(query);
-      const text = (query.get('q') ?? '').toLowerCase();
-      const prefix = query.get('catPrefix') ?? '';
-      const limit = Number(query.get('noRs') ?? '10');
-      const found = PRODUCT_SEEDS.filter(
-        (product) => text !== '' && product.name.toLowerCase().includes(text),
-      )
-        .map((product) => listingItemJson(product.variants[0]?.storeVariantId ?? 0, productImageBase(urls)))
-        .filter((item) => prefix === '' || item.catPre === prefix)
-        .slice(0, limit);
-      return HttpResponse.json(ok({ items: found }));
+      const limit = digitsValue(query.get('noRs')) ?? COMPARE_SEARCH_LIMIT;
+      const found = compareSearch(query.get('q') ?? '', query.get('catPrefix') ?? '').slice(0, limit);
+      return HttpResponse.json(ok({ items: found.map((id) => listingItemJson(id, productImageBase(urls))) }));
     }),
     route('post', `${base}variant/compareAttributes`, async ({ request }) => {
       await requireUser(request);
       const body = await jsonBody(request);
+      if (body.plt !== 3 || body.st !== '1') throw httpError(400, 'Bad request');
       const ids = Array.isArray(body.storeVariantIdList) ? body.storeVariantIdList : [];
+      if (ids.length === 0 || ids.length > COMPARED_AT_MOST) throw httpError(400, 'Bad request');
       const items = ids.flatMap((id) => {
         const fold = firstFold(urls, id, false);
         return fold === undefined ? [] : [{ catItem: fold, grps: fold.grps ?? [] }];

@@ -251,7 +251,7 @@ function groupsJson(product: ProductSeed, variant: VariantSeed): JsonObject[] {
       : [{ nm: 'fn-srv-sz', dis_nm: 'Serving Size', val: product.servingSize }]),
     ...(product.diet === null
       ? []
-      : [{ nm: 'fn-diet', dis_nm: 'Vegetarian/Non-Vegetarian', val: product.diet }]),
+      : [{ nm: 'gen-pro-vg', dis_nm: 'Vegetarian/Non-Vegetarian', val: product.diet }]),
     { nm: 'fn-origin', dis_nm: 'Country of Origin', val: brand?.importedBy === null ? 'India' : 'Imported' },
   ];
   return [
@@ -401,6 +401,8 @@ export function productFirstFoldJson(
       imageJson(variant.image.replace('.png', '-back.png'), imageBase, 'Back of pack', 2),
       imageJson(variant.image.replace('.png', '-facts.png'), imageBase, 'Facts', 3),
     ],
+    // Sports nutrition is what shoppers compare side by side.
+    isCompare: category.shelf === 'Sports Nutrition',
     attr: attributesJson(product),
     availVar: availableVariantsJson(product, imageBase),
     grps: groupsJson(product, variant),

@@ -202,3 +202,25 @@ describe('AppRoutes.navigateToFilterPage', () => {
     expect(page.props).toMatchObject({ name: 'Whey', url: 'https://s/whey?navKey=CL-101', onApply });
   });
 });
+
+describe('AppRoutes.navigateToCompareVariantPage', () => {
+  const navigator = () => new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+
+  it('pushes the comparison page, lazily, with its own copy of the ids', () => {
+    const stack = navigator();
+    const ids = [10101, 11101];
+    void AppRoutes.navigateToCompareVariantPage(stack, ids);
+    const page = stack.routes.at(-1)?.build();
+    if (!isValidElement<Record<string, unknown>>(page)) throw new Error('no comparison page');
+    expect(isLazy(page)).toBe(true);
+    expect(page.props.ids).toEqual(ids);
+    expect(page.props.ids).not.toBe(ids);
+  });
+
+  it('opens nothing and settles at once for no ids', async () => {
+    const stack = navigator();
+    const before = stack.routes.length;
+    await AppRoutes.navigateToCompareVariantPage(stack, []);
+    expect(stack.routes).toHaveLength(before);
+  });
+});

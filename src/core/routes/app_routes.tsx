@@ -240,6 +240,12 @@ const FiltersPage = lazy(() =>
   import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
 );
 
+const CompareVariantsResultPage = lazy(() =>
+  import('@/pdp/widgets/compare_variants_result_page').then((module) => ({
+    default: module.CompareVariantsResultPage,
+  })),
+);
+
 /** The map of "/listing": a missing title or promotion reads as the empty text. */
 function listingArguments(argument: unknown): ListingRouteArguments {
   const read = (key: keyof ListingRouteArguments) => textEntry(argument, key, '/listing');
@@ -325,6 +331,18 @@ export const AppRoutes = {
       .push(() => (
         <FiltersPage name={name} listingModel={listingModel} url={url} params={copy} onApply={onApply} />
       ))
+      .then(() => undefined);
+  },
+
+  /**
+   * Pushes the comparison of the store variants `ids` (a page without a name) and settles when it is
+   * closed; at once for no ids or a page that is gone.
+   */
+  navigateToCompareVariantPage(context: NavigationContext, ids: readonly number[]): Promise<void> {
+    if (ids.length === 0 || !isMounted(context)) return Promise.resolve();
+    const compared = [...ids];
+    return navigatorOf(context)
+      .push(() => <CompareVariantsResultPage ids={compared} />)
       .then(() => undefined);
   },
 

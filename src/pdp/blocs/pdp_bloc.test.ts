@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddToCartDTO } from '@/cart/models/add_to_cart_dto';
 import {
   AppErrorState,
@@ -19,7 +19,9 @@ import { NOT_SERVICEABLE_MESSAGE, NOTIFY_ME_MESSAGE } from '../../../dev-backend
 import { NOTIFY_ME_CONFIRMED, PDPBloc, SIMILAR_PRODUCTS_TITLE, STACK_ADDED_TO_CART } from './pdp_bloc';
 import {
   CloseTimerEvent,
+  CompareItemsEvent,
   DeliveryCheckEvent,
+  GetCompareItemEvent,
   NotifyMeEvent,
   PDPAddToCartEvent,
   PDPExpressCheckoutEvent,
@@ -351,5 +353,83 @@ describe('the actions', () => {
     await flushPromises(20);
     expect(OVAppSingleton.instance.wishlistVariantIds).toContain(10101);
     expect(states.at(-1)).toBeInstanceOf(AppErrorState);
+  });
+});
+
+describe('the comparison', () => {
+  beforeEach(() => {
+    SharedPreference.instance.setCatIdToCompare('CP-WHEY');
+    openBloc({ variantId: '10101' });
+  });
+
+  const lastState = () => states.at(-1);
+
+  it('searches within the stored category and lists its products first', async () => {
+    bloc.add(new GetCompareItemEvent('protein'));
+    await vi.waitFor(() => expect(lastState()).toBeInstanceOf(PDPDataLoadedState));
+    const [search] = requested('ac/searchCompare');
+    expect(search?.query).toMatchObject({
+      q: 'protein',
+      noRs: '10',
+      st: '1',
+      plt: '3',
+      catPrefix: 'CP-WHEY',
+    });
+    expect(bloc.compareSearchResults).toHaveLength(10);
+    expect(bloc.compareSearchResults[0]?.catPre).toBe('CP-WHEY');
+  });
+
+  it('lists only the answer to the latest text when an earlier answer comes back last', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${base}ac/searchCompare`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('q') !== 'w') return;
+        await held;
+        return HttpResponse.json({ results: { items: [{ id: 1, nm: 'Stale answer' }] } });
+      }),
+    );
+    bloc.add(new GetCompareItemEvent('w'));
+    bloc.add(new GetCompareItemEvent('whey'));
+    await vi.waitFor(() => expect(bloc.compareSearchResults.length).toBeGreaterThan(0));
+    release();
+    await flushPromises(10);
+    expect(bloc.compareSearchResults.every((product) => product.nm?.includes('Whey'))).toBe(true);
+  });
+
+  it('keeps the listed products when a search fails, and empties them for a search that finds nothing', async () => {
+    bloc.add(new GetCompareItemEvent('whey'));
+    await vi.waitFor(() => expect(bloc.compareSearchResults.length).toBeGreaterThan(0));
+    const listed = bloc.compareSearchResults;
+    server.use(http.get(`${base}ac/searchCompare`, () => HttpResponse.error(), { once: true }));
+    states = [];
+    bloc.add(new GetCompareItemEvent('whey p'));
+    await flushPromises(10);
+    expect(bloc.compareSearchResults).toBe(listed);
+    expect(states).toEqual([]);
+    bloc.add(new GetCompareItemEvent('nothing like it'));
+    await vi.waitFor(() => expect(bloc.compareSearchResults).toEqual([]));
+  });
+
+  it('asks for the table of the ids in order and reads each column with its attribute groups', async () => {
+    bloc.add(new CompareItemsEvent([11101, 10101]));
+    await vi.waitFor(() => expect(lastState()).toBeInstanceOf(PDPDataLoadedState));
+    expect(states[0]).toBeInstanceOf(AppLoadingState);
+    expect(requested('variant/compareAttributes')[0]?.body).toEqual({
+      storeVariantIdList: [11101, 10101],
+      plt: 3,
+      st: '1',
+    });
+    expect(bloc.compareResults.map((product) => product.id)).toEqual([11101, 10101]);
+    expect(bloc.compareResults[0]?.grps?.[0]?.values?.map((row) => row.dis_nm)).toContain('Brand');
+  });
+
+  it('ends a failed table request with its message instead of an endless load', async () => {
+    server.use(http.post(`${base}variant/compareAttributes`, () => HttpResponse.error()));
+    bloc.add(new CompareItemsEvent([10101, 11101]));
+    await vi.waitFor(() => expect(lastState()).toBeInstanceOf(AppErrorState));
+    expect(bloc.compareResults).toEqual([]);
   });
 });

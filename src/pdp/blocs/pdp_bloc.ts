@@ -136,6 +136,8 @@ export class PDPBloc extends HomeBaseBloc {
   readonly promotionName: string | undefined;
   /** Counts delivery requests: only the answer to the latest one is applied. */
   private deliveryGeneration = 0;
+  /** Counts compare searches: only the answer to the latest text is listed. */
+  private compareSearchGeneration = 0;
 
   constructor(
     private readonly pdpRepository: PDPRepository,
@@ -480,12 +482,18 @@ export class PDPBloc extends HomeBaseBloc {
     emit(new PDPDataLoadedState());
   }
 
+  /**
+   * Every keystroke searches; answers may come back in any order, so only the answer to the latest
+   * text is listed. A failed search keeps the list shown.
+   */
   private async _onGetCompareItemEvent(event: GetCompareItemEvent, emit: Emitter<AppState>): Promise<void> {
+    const generation = ++this.compareSearchGeneration;
     try {
       const found = await this.pdpRepository.getCompareSearchItems(
         event.text,
         SharedPreference.instance.getCatIdToCompare(),
       );
+      if (generation !== this.compareSearchGeneration) return;
       this.compareSearchResults = found ?? [];
       emit(new PDPDataLoadedState());
     } catch (error) {
@@ -493,12 +501,14 @@ export class PDPBloc extends HomeBaseBloc {
     }
   }
 
+  /** The comparison table; the page shows its loader meanwhile and a failure's message after it. */
   private async _onCompareItemsEvent(event: CompareItemsEvent, emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
     try {
       this.compareResults = await this.pdpRepository.compareVariants(event.ids);
       emit(new PDPDataLoadedState());
     } catch (error) {
-      debugLog('The comparison failed', error);
+      emit(errorState(error));
     }
   }
 

@@ -1,10 +1,12 @@
 import { type UIEvent, useRef, useState } from 'react';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { dateConverter } from '@/core/utils/date_format';
 import { debugLog } from '@/core/utils/debug_log';
 import { flashSaleOrDiscountText, flashSaleTimerView } from '@/core/utils/product_tile_labels';
@@ -39,6 +41,31 @@ export function openFullImageViewer(
       void navigatorOf(route).push(() => <FullImageViewer images={images} initialIndex={initialIndex} />);
     })
     .catch((error: unknown) => debugLog('The image viewer did not open', error));
+}
+
+/**
+ * Starts a comparison from the product shown: its category becomes the compare category and it starts
+ * ticked. The picker's code loads with its first opening; nothing opens for a page that is gone.
+ */
+function openComparePicker(scope: PdpScope, product: ProductData): void {
+  const { bloc, route } = scope;
+  SharedPreference.instance.setCatIdToCompare(product.catPre ?? '');
+  if (product.id !== undefined) bloc.compareSelection = [product.id];
+  OVNewAddition.setMoengageEventsWithAnalyticsItem('ADD_TO_COMPARE', product);
+  import('./compare_picker_sheet')
+    .then(({ compareBottomSheet, reportCompareProductView }) => {
+      if (isMounted(route)) void compareBottomSheet(route, bloc, reportCompareProductView);
+    })
+    .catch((error: unknown) => debugLog('The compare picker did not open', error));
+}
+
+function compareView(onTap: () => void) {
+  return (
+    <button type="button" className={styles.compare} aria-label="compare button" onClick={onTap}>
+      <SvgPicture asset={toSvg('pdp/compare')} width={14} height={14} />
+      Compare
+    </button>
+  );
 }
 
 function vegMark(isNonVeg: boolean | undefined) {
@@ -135,6 +162,11 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
                 <SvgPicture asset={toSvg('pdp/ic_vector_delivery')} width={14} height={14} />
                 Delivery by {deliveryChipDate(bloc.deliveryDate)}
               </span>
+            )}
+            {product.isCompare === true ? (
+              compareView(() => openComparePicker(scope, product))
+            ) : (
+              <span className={styles.compareGap} />
             )}
           </div>
         )}
