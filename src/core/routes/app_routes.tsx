@@ -10,6 +10,7 @@ import {
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
+import type { AddCvvPageProps } from '@/paymentOptions/widgets/add_cvv_page';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
@@ -236,6 +237,10 @@ const PaymentOptionsPage = lazy(() =>
   })),
 );
 
+const AddCvvPage = lazy(() =>
+  import('@/paymentOptions/widgets/add_cvv_page').then((module) => ({ default: module.AddCvvPage })),
+);
+
 const FiltersPage = lazy(() =>
   import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
 );
@@ -332,6 +337,13 @@ export const AppRoutes = {
   navigateToPaymentOptionsPage(context: NavigationContext, props: PaymentOptionsPageProps): Promise<void> {
     return navigatorOf(context)
       .push(() => <PaymentOptionsPage {...props} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the CVV page of a card payment (a page without a name); settles when it is closed. */
+  navigateCvvPage(context: NavigationContext, props: AddCvvPageProps): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <AddCvvPage {...props} />)
       .then(() => undefined);
   },
 
