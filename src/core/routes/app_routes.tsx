@@ -193,6 +193,11 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/listing/widgets/category_listing_page').then((module) => module.CategoryListingPage),
     (CategoryListingPage, argument) => <CategoryListingPage arguments={categoryListingArguments(argument)} />,
   ),
+  '/savedPaymentOptions': lazyRow(
+    () =>
+      import('@/paymentOptions/widgets/saved_payment_options').then((module) => module.SavedPaymentOptions),
+    (SavedPaymentOptions) => <SavedPaymentOptions />,
+  ),
   '/orderListing': lazyRow(
     () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
     (OrderListingPage) => <OrderListingPage />,
