@@ -30,6 +30,8 @@ export class DeleteSavedCardEvent extends AppEvents {
 export class SavedPaymentOptionsState extends AppState {}
 
 export const SAVED_PAYMENTS_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+export const SAVED_PAYMENTS_LOAD_FAILURE_MESSAGE =
+  'Your saved payment options could not be loaded. Please try again.';
 export const DELETE_CARD_FAILURE_MESSAGE = 'Your card could not be deleted. Please try again.';
 
 function sectionsOf(model: SavedPaymentModel | null): SavedPaymentOptionsType[] {
@@ -78,7 +80,12 @@ export class SavedPaymentOptionsBloc extends Bloc<AppEvents, AppState> {
     emit(new AppLoadingState());
     this.savedPaymentModel = await new BaseRepository().getSavedPaymentOptions();
     this.optionTypes = sectionsOf(this.savedPaymentModel);
-    emit(new SavedPaymentOptionsState());
+    // A list that could not be had is not an empty one: the shopper is told, not just shown no cards.
+    emit(
+      this.savedPaymentModel === null
+        ? new AppErrorState(SAVED_PAYMENTS_LOAD_FAILURE_MESSAGE)
+        : new SavedPaymentOptionsState(),
+    );
   }
 
   private async deleteSavedCard(card: SavedCard, emit: Emitter<AppState>): Promise<void> {

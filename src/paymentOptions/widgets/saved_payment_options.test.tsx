@@ -14,6 +14,7 @@ import { type FaultAction, getRequestLog, injectFault } from '../../../dev-backe
 import {
   DELETE_CARD_FAILURE_MESSAGE,
   SAVED_PAYMENTS_FAILURE_MESSAGE,
+  SAVED_PAYMENTS_LOAD_FAILURE_MESSAGE,
 } from '../blocs/saved_payment_options_bloc';
 import { SavedPaymentOptions } from './saved_payment_options';
 
@@ -105,19 +106,19 @@ describe('SavedPaymentOptions sections', () => {
     expect(sections()[0]?.previousElementSibling).toBeNull();
   });
 
-  it.each<[string, FaultAction, string | undefined]>([
-    ['a dropped connection', { kind: 'drop' }, undefined],
+  it.each<[string, FaultAction, string]>([
+    ['a dropped connection', { kind: 'drop' }, SAVED_PAYMENTS_LOAD_FAILURE_MESSAGE],
     ['a refusal', { kind: 'envelope', msgs: ['Service unavailable'] }, 'Service unavailable'],
     [
       'an unreadable answer',
       { kind: 'wrong-shape', body: { results: { savedCards: 'none' } } },
       SAVED_PAYMENTS_FAILURE_MESSAGE,
     ],
-  ])('a load that meets %s ends on the empty view', async (_case, action, message) => {
+  ])('a load that meets %s says so over the empty view', async (_case, action, message) => {
     injectFault({ method: 'POST', path: LIST, action, times: 1 });
     await open();
     expect(screen.getByText('Save your Credit/Debit Cards')).toBeTruthy();
-    if (message !== undefined) expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
   });
 
   it.each([
