@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { injectFault } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
 
 const DELETE_PATH = '/api/payment/v3/delete/card';
 
@@ -18,17 +19,6 @@ async function openSavedPaymentsFromProfile(page: Page): Promise<void> {
   await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Saved Payment Options' })).toBeVisible();
-}
-
-/** Drags the card's row sideways with a finger-like pointer and lets go. */
-async function swipeAway(page: Page, brand: string): Promise<void> {
-  const box = await page.getByText(brand, { exact: true }).boundingBox();
-  if (box === null) throw new Error(`The ${brand} row is not shown`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 150, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x, y, { steps: 6 });
-  await page.mouse.up();
 }
 
 async function answerDelete(page: Page, answer: 'YES' | 'NO'): Promise<void> {
@@ -50,7 +40,7 @@ test('in the profile a saved card whose delete fails stays with its message, and
   await sections.nth(1).click();
   await expect(page.getByText('VISA', { exact: true })).toBeVisible();
 
-  await swipeAway(page, 'VISA');
+  await swipeLeft(page, page.getByText('VISA', { exact: true }));
   await answerDelete(page, 'NO');
   await expect(page.getByText('VISA', { exact: true })).toBeVisible();
 
@@ -60,12 +50,12 @@ test('in the profile a saved card whose delete fails stays with its message, and
     action: { kind: 'envelope', msgs: ['We could not remove this card right now'] },
     times: 1,
   });
-  await swipeAway(page, 'VISA');
+  await swipeLeft(page, page.getByText('VISA', { exact: true }));
   await answerDelete(page, 'YES');
   await expect(page.getByText('We could not remove this card right now')).toBeVisible();
   await expect(page.getByText('VISA', { exact: true })).toBeVisible();
 
-  await swipeAway(page, 'VISA');
+  await swipeLeft(page, page.getByText('VISA', { exact: true }));
   await answerDelete(page, 'YES');
   await expect(page.getByText('VISA', { exact: true })).toHaveCount(0);
   await expect(page.getByText('RUPAY', { exact: true })).toBeVisible();

@@ -1,3 +1,4 @@
+import { swipeLeft } from '../support/gestures';
 import { answerFailure, expect, messageFor, waitUntil } from './drill_harness';
 import {
   API_PATH,
@@ -40,13 +41,7 @@ async function reopenSavedPayments(drill: AppDrillPage): Promise<void> {
 }
 
 async function swipeAway(drill: AppDrillPage, brand: string): Promise<void> {
-  const box = await cardRow(drill, brand).boundingBox();
-  if (box === null) throw new Error(`The ${brand} row is not shown`);
-  const y = box.y + box.height / 2;
-  await drill.page.mouse.move(box.x + 150, y);
-  await drill.page.mouse.down();
-  await drill.page.mouse.move(box.x, y, { steps: 6 });
-  await drill.page.mouse.up();
+  await swipeLeft(drill.page, cardRow(drill, brand));
   await waitUntil(drill.page.getByRole('dialog', { name: 'Delete Card' }), 'visible');
 }
 
