@@ -21,7 +21,11 @@ async function logIn(page: Page): Promise<void> {
 test('from the cart a shopper opens Payment Options, fails a UPI id, returns with a saved card, picks a bank, then adds a new card', async ({
   page,
   backend,
+  secretScan,
 }) => {
+  secretScan.typed('card number', '4242424242424241');
+  secretScan.typed('card number', '4242424242424242');
+  secretScan.typed('card code', '913');
   await logIn(page);
   await page
     .getByRole('button', { name: /Cart Icon/ })
@@ -84,7 +88,7 @@ test('from the cart a shopper opens Payment Options, fails a UPI id, returns wit
   await page.getByRole('textbox', { name: 'MM' }).fill('13');
   await page.getByRole('textbox', { name: 'YY' }).fill('29');
   const cvv = page.getByLabel('CVV', { exact: true });
-  await cvv.fill('123');
+  await cvv.fill('913');
   await expect(cvv).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Add card & Continue' }).click();
   await expect(page.getByText('Card is invalid')).toBeVisible();

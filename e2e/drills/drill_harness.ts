@@ -130,6 +130,19 @@ export function messageFor(action: FaultAction): string {
   }
 }
 
+/**
+ * How a call whose caller takes "no answer" as null fails under a fault: one that cannot be made (no
+ * answer, an error status, broken JSON) gives nothing; the server's refusal has its message; an answer
+ * of the wrong shape arrives but cannot be read.
+ */
+export function answerFailure(action: FaultAction): 'no answer' | 'refused' | 'unreadable' {
+  if (action.kind === 'envelope') return 'refused';
+  if (action.kind === 'wrong-shape' || (action.kind === 'not-json' && action.contentType !== undefined)) {
+    return 'unreadable';
+  }
+  return 'no answer';
+}
+
 function statusMessage(status: number, message: string | undefined): string {
   switch (status) {
     case 400:

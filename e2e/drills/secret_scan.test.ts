@@ -85,3 +85,20 @@ test('sees what a page logs, objects included, what it throws and what the stand
     'stand-in records',
   ]);
 });
+
+test('looks for the secrets a journey typed in what the page logs and in its storage', async ({ page }) => {
+  const scan = new SecretScan(page);
+  scan.typed('card code', '913');
+  scan.typed('card number', '4242424242424242');
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('planted', JSON.stringify({ cvv: '913' }));
+    console.debug('card 4242424242424242');
+  });
+  const findings = await scan.findings([]);
+  expect(findings.map(({ kind, source }) => `${kind} in ${source}`).sort()).toEqual([
+    'card code in local storage',
+    'card number in console debug',
+  ]);
+  await page.evaluate(() => localStorage.removeItem('planted'));
+});

@@ -158,6 +158,7 @@ export async function secretsOfRun(
 export class SecretScan {
   private readonly texts: Promise<ScannedText>[] = [];
   private readonly handedOut: Promise<Secret[]>[] = [];
+  private readonly typedSecrets: Secret[] = [];
 
   constructor(private readonly page: Page) {
     page.on('console', (message) => this.texts.push(consoleText(message)));
@@ -169,6 +170,14 @@ export class SecretScan {
     page.on('response', (response) => this.handedOut.push(answerSecrets(response)));
   }
 
+  /**
+   * A secret the journey typed itself, such as a card number or a CVV: no request carries it in clear,
+   * so the scan cannot learn it from the run. It is looked for in the page's storage as well.
+   */
+  typed(kind: SecretKind, value: string): void {
+    this.typedSecrets.push({ kind, value });
+  }
+
   /** Everything collected so far, with what the stand-ins expose now. */
   async collected(): Promise<ScannedText[]> {
     const texts = await Promise.all(this.texts);
@@ -178,9 +187,28 @@ export class SecretScan {
     return exposed === 'null' ? texts : [...texts, { source: 'stand-in records', text: exposed }];
   }
 
-  /** The findings of the run's secrets in what was collected; the request log is the back-end's. */
+  /** The page's web storage now, one text per area; none once the page is gone. */
+  async storage(): Promise<ScannedText[]> {
+    const areas = await this.page
+      .evaluate(() => [
+        ['local storage', JSON.stringify({ ...localStorage })],
+        ['session storage', JSON.stringify({ ...sessionStorage })],
+      ])
+      .catch(() => []);
+    return areas.map(([source = '', text = '']) => ({ source, text }));
+  }
+
+  /**
+   * The findings of the run's secrets in what was collected, and of the typed ones in storage too (the
+   * app keeps its own session there, so the run's credentials are not looked for in it); the request
+   * log is the back-end's.
+   */
   async findings(requests: readonly LoggedRequest[]): Promise<SecretFinding[]> {
     const handedOut = (await Promise.all(this.handedOut)).flat();
-    return findSecrets(await this.collected(), await secretsOfRun(requests, handedOut));
+    const secrets = await secretsOfRun(requests, [...handedOut, ...this.typedSecrets]);
+    return [
+      ...findSecrets(await this.collected(), secrets),
+      ...findSecrets(await this.storage(), this.typedSecrets),
+    ];
   }
 }

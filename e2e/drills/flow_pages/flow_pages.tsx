@@ -1,5 +1,7 @@
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
 import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
@@ -48,7 +50,17 @@ const ENTRIES = [
   ['Open contact us', '/contact'],
 ] as const;
 
-/** The page the onboarding, store-locator and contact drills start from. */
+/** The shopper's saved VISA card as the cart asks its CVV before paying with it. */
+const SAVED_VISA = new SavedCardsModel({
+  cardId: 8812,
+  card_bin: '424242',
+  card_no: 'XXXX XXXX XXXX 4242',
+  isCvvRequired: 1,
+  network_tokenized: false,
+  paymentTypeId: 5,
+});
+
+/** The page the onboarding, store-locator, contact and CVV drills start from. */
 function HostPage() {
   const route = useCurrentRoute();
   useRedraw();
@@ -61,6 +73,19 @@ function HostPage() {
           {label}
         </button>
       ))}
+      <button
+        type="button"
+        onClick={() =>
+          void AppRoutes.navigateCvvPage(route, {
+            defaultCCDCGatewayId: 0,
+            paymentTypeId: 5,
+            savedCard: SAVED_VISA,
+            onCvvEntered: () => undefined,
+          })
+        }
+      >
+        Open CVV page
+      </button>
     </main>
   );
 }
