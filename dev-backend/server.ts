@@ -5,6 +5,7 @@ import { getResponse, type HttpHandler } from 'msw';
 import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
+import { checkoutControlsFrom, setCheckoutControls } from './checkout_state';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
 import {
   clearRequestLog,
@@ -144,6 +145,16 @@ async function setPostedFlashSale(request: Request): Promise<Response> {
   return new Response(null, { status: 204 });
 }
 
+/** A posted `{ outcome, gatewayId?, codRefusal? }`: how the checkout's fake gateways behave until the next reset. */
+async function setPostedCheckoutControls(request: Request): Promise<Response> {
+  const controls = checkoutControlsFrom(await request.json().catch(() => null));
+  if (controls === null) {
+    return json({ message: 'Checkout controls are { outcome, gatewayId?, codRefusal? }' }, 400);
+  }
+  setCheckoutControls(controls);
+  return new Response(null, { status: 204 });
+}
+
 function json(body: unknown, status = 200): Response {
   return Response.json(body, { status });
 }
@@ -212,6 +223,7 @@ async function testControlResponse(request: Request): Promise<Response> {
     return new Response(null, { status: 204 });
   }
   if (route === 'POST type-ahead-delay') return setPostedTypeAheadDelay(request);
+  if (route === 'POST checkout') return setPostedCheckoutControls(request);
   if (route === 'GET requests') return json(getRequestLog());
   if (route === 'DELETE requests') {
     clearRequestLog();

@@ -1,3 +1,4 @@
+import { resetCheckoutState } from './checkout_state';
 import type { JsonObject, JsonValue } from './envelope';
 import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
@@ -155,6 +156,7 @@ export function resetBackend(): void {
   addressBooks = freshAddressBooks();
   searches = freshSearchState();
   resetReviewState();
+  resetCheckoutState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

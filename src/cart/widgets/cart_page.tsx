@@ -405,7 +405,8 @@ function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void
   void AppRoutes.navigateToPaymentOptionsPage(context, {
     checkoutData,
     paymentModel: bloc.paymentModel,
-    onPaymentModeSelected: (mode, card, gatewayId) => bloc.handlePaymentSelection(gatewayId, card, mode),
+    onPaymentModeSelected: (mode, card, gatewayId, key) =>
+      bloc.handlePaymentSelection(gatewayId, card, key, mode),
   });
 }
 

@@ -236,6 +236,12 @@ const PaymentOptionsPage = lazy(() =>
   })),
 );
 
+const WebViewBasedPayment = lazy(() =>
+  import('@/app_payment_plugin/web_view_based_payment').then((module) => ({
+    default: module.WebViewBasedPayment,
+  })),
+);
+
 const FiltersPage = lazy(() =>
   import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
 );
@@ -332,6 +338,17 @@ export const AppRoutes = {
   navigateToPaymentOptionsPage(context: NavigationContext, props: PaymentOptionsPageProps): Promise<void> {
     return navigatorOf(context)
       .push(() => <PaymentOptionsPage {...props} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the web-view payment page (a page without a name); settles when it is closed. */
+  navigateToWebViewBasedWevViewPage(
+    context: NavigationContext,
+    paymentData: Readonly<Record<string, unknown>>,
+    onComplete: (url: string | undefined) => void,
+  ): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <WebViewBasedPayment arguments={paymentData} onComplete={onComplete} />)
       .then(() => undefined);
   },
 
