@@ -10,6 +10,7 @@ import {
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
+import type { AddCvvPageProps } from '@/paymentOptions/widgets/add_cvv_page';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
@@ -192,6 +193,11 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/listing/widgets/category_listing_page').then((module) => module.CategoryListingPage),
     (CategoryListingPage, argument) => <CategoryListingPage arguments={categoryListingArguments(argument)} />,
   ),
+  '/savedPaymentOptions': lazyRow(
+    () =>
+      import('@/paymentOptions/widgets/saved_payment_options').then((module) => module.SavedPaymentOptions),
+    (SavedPaymentOptions) => <SavedPaymentOptions />,
+  ),
   '/orderListing': lazyRow(
     () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
     (OrderListingPage) => <OrderListingPage />,
@@ -240,6 +246,10 @@ const WebViewBasedPayment = lazy(() =>
   import('@/app_payment_plugin/web_view_based_payment').then((module) => ({
     default: module.WebViewBasedPayment,
   })),
+);
+
+const AddCvvPage = lazy(() =>
+  import('@/paymentOptions/widgets/add_cvv_page').then((module) => ({ default: module.AddCvvPage })),
 );
 
 const FiltersPage = lazy(() =>
@@ -349,6 +359,13 @@ export const AppRoutes = {
   ): Promise<void> {
     return navigatorOf(context)
       .push(() => <WebViewBasedPayment arguments={paymentData} onComplete={onComplete} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the CVV page of a card payment (a page without a name); settles when it is closed. */
+  navigateCvvPage(context: NavigationContext, props: AddCvvPageProps): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <AddCvvPage {...props} />)
       .then(() => undefined);
   },
 
