@@ -11,6 +11,7 @@ import {
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
+import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -236,6 +237,12 @@ const PaymentOptionsPage = lazy(() =>
   })),
 );
 
+const PaymentProcessingPage = lazy(() =>
+  import('@/paymentProcessing/widgets/payment_processing_page').then((module) => ({
+    default: module.PaymentProcessingPage,
+  })),
+);
+
 const FiltersPage = lazy(() =>
   import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
 );
@@ -332,6 +339,16 @@ export const AppRoutes = {
   navigateToPaymentOptionsPage(context: NavigationContext, props: PaymentOptionsPageProps): Promise<void> {
     return navigatorOf(context)
       .push(() => <PaymentOptionsPage {...props} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the processing page of a finished checkout (a page without a name); settles when it is closed. */
+  navigateToPaymentProcessingPage(
+    context: NavigationContext,
+    args: PaymentProcessingArguments,
+  ): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <PaymentProcessingPage arguments={args} />)
       .then(() => undefined);
   },
 
