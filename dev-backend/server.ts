@@ -6,6 +6,7 @@ import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
+import { setPostedPaymentAnswers } from './handlers/payment_processing_handlers';
 import {
   clearRequestLog,
   expireToken,
@@ -193,8 +194,9 @@ async function setPostedTypeAheadDelay(request: Request): Promise<Response> {
 }
 
 /**
- * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end and the
- * type-ahead delay. Never under one of the app's base URLs.
+ * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end, the
+ * type-ahead delay and the answers of payment verifications and accepts. Never under one of the app's
+ * base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
   const { pathname } = new URL(request.url);
@@ -212,6 +214,7 @@ async function testControlResponse(request: Request): Promise<Response> {
     return new Response(null, { status: 204 });
   }
   if (route === 'POST type-ahead-delay') return setPostedTypeAheadDelay(request);
+  if (route === 'POST payment-answers') return setPostedPaymentAnswers(request);
   if (route === 'GET requests') return json(getRequestLog());
   if (route === 'DELETE requests') {
     clearRequestLog();
