@@ -11,6 +11,7 @@ import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
+import { paymentProcessingHandlers } from './handlers/payment_processing_handlers';
 import { pendingOrderHandlers } from './handlers/pending_order_handlers';
 import { productPageHandlers } from './handlers/product_page_handlers';
 import { profileHandlers } from './handlers/profile_handlers';
@@ -46,6 +47,8 @@ const FAMILIES: readonly HandlerFamily[] = [
   reviewHandlers,
   paymentModeHandlers,
   paymentCheckoutHandlers,
+  // Before the pending orders': it retries the payments the bank holds after an accept.
+  paymentProcessingHandlers,
   pendingOrderHandlers,
   engagementHandlers,
   remoteConfigHandlers,

@@ -7,6 +7,7 @@ import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { checkoutControlsFrom, setCheckoutControls } from './checkout_state';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
+import { setPostedPaymentAnswers } from './handlers/payment_processing_handlers';
 import {
   clearRequestLog,
   expireToken,
@@ -204,8 +205,9 @@ async function setPostedTypeAheadDelay(request: Request): Promise<Response> {
 }
 
 /**
- * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end and the
- * type-ahead delay. Never under one of the app's base URLs.
+ * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end, the
+ * type-ahead delay and the answers of payment verifications and accepts. Never under one of the app's
+ * base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
   const { pathname } = new URL(request.url);
@@ -224,6 +226,7 @@ async function testControlResponse(request: Request): Promise<Response> {
   }
   if (route === 'POST type-ahead-delay') return setPostedTypeAheadDelay(request);
   if (route === 'POST checkout') return setPostedCheckoutControls(request);
+  if (route === 'POST payment-answers') return setPostedPaymentAnswers(request);
   if (route === 'GET requests') return json(getRequestLog());
   if (route === 'DELETE requests') {
     clearRequestLog();

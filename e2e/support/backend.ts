@@ -2,6 +2,7 @@
 import { backendConfig } from '../../dev-backend/backend_env';
 import type { FaultRule } from '../../dev-backend/faults';
 import { LANE_HEADER } from '../../dev-backend/lanes';
+import type { PaymentAnswers } from '../../dev-backend/payment_processing_state';
 import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
 import type { RequestLogEntry, TypeAheadDelay } from '../../dev-backend/state';
 
@@ -66,6 +67,11 @@ export async function setTypeAheadDelay(delay: TypeAheadDelay): Promise<void> {
 /** The flash sale ends `secondsLeft` seconds from now (a reset brings back its usual length). */
 export async function setFlashSaleSecondsLeft(secondsLeft: number): Promise<void> {
   await control('POST', 'flash-sale', { secondsLeft });
+}
+
+/** Until the next reset the payment verifications and accepts answer so (see the back-end's state). */
+export async function setPaymentAnswers(answers: PaymentAnswers): Promise<void> {
+  await control('POST', 'payment-answers', answers);
 }
 
 /** Every endpoint answers normally again (a reset clears faults too). */

@@ -12,6 +12,7 @@ import {
 } from '@/order/models/order_page_arguments';
 import type { AddCvvPageProps } from '@/paymentOptions/widgets/add_cvv_page';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
+import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -252,6 +253,12 @@ const AddCvvPage = lazy(() =>
   import('@/paymentOptions/widgets/add_cvv_page').then((module) => ({ default: module.AddCvvPage })),
 );
 
+const PaymentProcessingPage = lazy(() =>
+  import('@/paymentProcessing/widgets/payment_processing_page').then((module) => ({
+    default: module.PaymentProcessingPage,
+  })),
+);
+
 const FiltersPage = lazy(() =>
   import('@/listing/widgets/filters_page').then((module) => ({ default: module.FiltersPage })),
 );
@@ -366,6 +373,16 @@ export const AppRoutes = {
   navigateCvvPage(context: NavigationContext, props: AddCvvPageProps): Promise<void> {
     return navigatorOf(context)
       .push(() => <AddCvvPage {...props} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the processing page of a finished checkout (a page without a name); settles when it is closed. */
+  navigateToPaymentProcessingPage(
+    context: NavigationContext,
+    args: PaymentProcessingArguments,
+  ): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <PaymentProcessingPage arguments={args} />)
       .then(() => undefined);
   },
 
