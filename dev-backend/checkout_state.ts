@@ -1,6 +1,6 @@
 /*
- * What the checkout's fake gateways do, as a test sets it, and what each paid order's gateway said, so
- * that verification can answer for it. Reset with the rest of the back-end.
+ * What the checkout's fake gateways do, as a test sets it. Reset with the rest of the back-end; the
+ * verification of what they answered is payment processing's (its callbacks record it).
  */
 
 /** How the fake gateways treat the next payments. */
@@ -16,13 +16,11 @@ export interface CheckoutControls {
   readonly gatewayId?: GatewayId | undefined;
   /** Cash on delivery is refused with this message. */
   readonly codRefusal?: string | undefined;
+  /** The wallet cash a shopper holds from now on, enough to pay a whole cart with it. */
+  readonly rewardPoints?: { readonly userId: number; readonly points: number } | undefined;
 }
 
-/** What verification reports of an order: paid ("Y"), pending ("P") or failed ("N"). */
-export type GatewayVerdict = 'Y' | 'P' | 'N';
-
 let controls: CheckoutControls = { outcome: 'succeed' };
-let verdicts = new Map<string, GatewayVerdict>();
 
 export function checkoutControls(): CheckoutControls {
   return controls;
@@ -30,31 +28,32 @@ export function checkoutControls(): CheckoutControls {
 
 export function resetCheckoutState(): void {
   controls = { outcome: 'succeed' };
-  verdicts = new Map();
-}
-
-/** The verdict of the fake gateway on the order, once it answered for it. */
-export function gatewayVerdictOf(orderId: string): GatewayVerdict | undefined {
-  return verdicts.get(orderId);
-}
-
-export function recordGatewayVerdict(orderId: string, verdict: GatewayVerdict): void {
-  verdicts.set(orderId, verdict);
 }
 
 const OUTCOMES: ReadonlySet<string> = new Set(['succeed', 'fail', 'pending', 'never']);
 
-/** A posted `{ outcome, gatewayId?, codRefusal? }`; null when it is not one. */
+function rewardPointsFrom(value: unknown): CheckoutControls['rewardPoints'] | null {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null) return null;
+  const { userId, points } = value as Record<string, unknown>;
+  if (!Number.isSafeInteger(userId) || typeof points !== 'number' || !(points >= 0)) return null;
+  return { userId: userId as number, points };
+}
+
+/** A posted `{ outcome?, gatewayId?, codRefusal?, rewardPoints? }`; null when it is not one. */
 export function checkoutControlsFrom(value: unknown): CheckoutControls | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { outcome = 'succeed', gatewayId, codRefusal } = value as Record<string, unknown>;
+  const { outcome = 'succeed', gatewayId, codRefusal, rewardPoints } = value as Record<string, unknown>;
   if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
   if (gatewayId !== undefined && !GATEWAY_IDS.includes(gatewayId as GatewayId)) return null;
   if (codRefusal !== undefined && (typeof codRefusal !== 'string' || codRefusal === '')) return null;
+  const points = rewardPointsFrom(rewardPoints);
+  if (points === null) return null;
   return {
     outcome: outcome as GatewayOutcome,
     gatewayId: gatewayId as GatewayId | undefined,
     codRefusal: codRefusal as string | undefined,
+    rewardPoints: points,
   };
 }
 

@@ -11,6 +11,7 @@ import { setPostedPaymentAnswers } from './handlers/payment_processing_handlers'
 import {
   clearRequestLog,
   expireToken,
+  findUser,
   getRequestLog,
   resetBackend,
   setFlashSaleSecondsLeft,
@@ -146,12 +147,18 @@ async function setPostedFlashSale(request: Request): Promise<Response> {
   return new Response(null, { status: 204 });
 }
 
-/** A posted `{ outcome, gatewayId?, codRefusal? }`: how the checkout's fake gateways behave until the next reset. */
+/** A posted `{ outcome, gatewayId?, codRefusal?, rewardPoints? }`: how the checkout's fake gateways behave until the next reset. */
 async function setPostedCheckoutControls(request: Request): Promise<Response> {
   const controls = checkoutControlsFrom(await request.json().catch(() => null));
-  if (controls === null) {
-    return json({ message: 'Checkout controls are { outcome, gatewayId?, codRefusal? }' }, 400);
+  const shopper = controls?.rewardPoints === undefined ? undefined : findUser(controls.rewardPoints.userId);
+  if (controls === null || (controls.rewardPoints !== undefined && shopper === undefined)) {
+    return json(
+      { message: 'Checkout controls are { outcome, gatewayId?, codRefusal?, rewardPoints? }' },
+      400,
+    );
   }
+  if (shopper !== undefined && controls.rewardPoints !== undefined)
+    shopper.rewardPoints = controls.rewardPoints.points;
   setCheckoutControls(controls);
   return new Response(null, { status: 204 });
 }

@@ -1,11 +1,6 @@
 import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
-import {
-  checkoutControls,
-  type GatewayId,
-  type GatewayVerdict,
-  recordGatewayVerdict,
-} from '../checkout_state';
+import { checkoutControls, type GatewayId } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
 import { createPaymentSeed } from '../seed/cart_seed';
@@ -14,6 +9,7 @@ import type { BackendUser } from '../state';
 import { bookOf } from './address_handlers';
 import { cartPricingJson, shopperBody } from './cart_handlers';
 import { cartOfBody, itemCount } from './cart_page_handlers';
+import { gatewayCallbackUrls } from './payment_processing_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
 
 /*
@@ -70,6 +66,9 @@ function fakeGatewayBase(urls: BackendUrls): string {
   return `${urls.securePayUrl}fakeGateway/`;
 }
 
+/** How a fake gateway judged a payment. */
+type Verdict = 'paid' | 'pending' | 'failed';
+
 /** Where the web checkout of an order ends. */
 export function redirectionUrlOf(urls: BackendUrls, orderId: string): string {
   return `${fakeGatewayBase(urls)}web/${encodeURIComponent(orderId)}/status`;
@@ -96,8 +95,7 @@ function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): 
     ovPayGatewayOrderId: orderId,
     gatewayOrderId: orderId,
     amount: String(amount),
-    surl: gatewayCallbackUrlOf(urls, orderId, 'success'),
-    furl: gatewayCallbackUrlOf(urls, orderId, 'failure'),
+    ...gatewayCallbackUrls(urls),
   };
   switch (gatewayId) {
     case '1502':
@@ -121,7 +119,6 @@ function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): 
         ORDER_ID: orderId,
         TXN_AMOUNT: amount.toFixed(2),
         txnToken: `txn_${orderId}`,
-        CALLBACK_URL: gatewayCallbackUrlOf(urls, orderId, 'success'),
       };
     case '1600':
     case '1602':
@@ -133,10 +130,10 @@ function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): 
   }
 }
 
-const VERDICTS: Readonly<Record<'succeed' | 'fail' | 'pending', GatewayVerdict>> = {
-  succeed: 'Y',
-  fail: 'N',
-  pending: 'P',
+const VERDICTS: Readonly<Record<'succeed' | 'fail' | 'pending', Verdict>> = {
+  succeed: 'paid',
+  fail: 'failed',
+  pending: 'pending',
 };
 
 /** Holds a request open until its caller gives up: the gateway that never answers. */
@@ -146,20 +143,18 @@ function silence(request: Request): Promise<Response> {
   });
 }
 
-/** A fake gateway's verdict on one order, recorded for verification, in the gateway's own shape. */
+/** A fake gateway's verdict on one order, in the gateway's own shape. */
 async function gatewayAnswer(
   request: Request,
   orderIdOf: (body: JsonBody) => string,
-  answer: (orderId: string, verdict: GatewayVerdict) => { succeeded: boolean; result: unknown },
+  answer: (orderId: string, verdict: Verdict) => { succeeded: boolean; result: unknown },
 ): Promise<Response> {
   const body = await jsonBody(request);
   const orderId = orderIdOf(body);
   if (orderId === '') throw httpError(400, 'Bad request');
   const { outcome } = checkoutControls();
   if (outcome === 'never') return silence(request);
-  const verdict = VERDICTS[outcome];
-  recordGatewayVerdict(orderId, verdict);
-  return HttpResponse.json(answer(orderId, verdict));
+  return HttpResponse.json(answer(orderId, VERDICTS[outcome]));
 }
 
 function cardGatewayError(orderId: string): JsonObject {
@@ -254,7 +249,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
         request,
         (body) => text(body.order_id).replace(/^order_/, ''),
         (orderId, verdict) =>
-          verdict === 'N'
+          verdict === 'failed'
             ? { succeeded: false, result: cardGatewayError(orderId) }
             : {
                 succeeded: true,
@@ -273,15 +268,10 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
         request,
         (body) => text(body.orderId),
         (orderId, verdict) => ({
-          succeeded: verdict !== 'N',
+          succeeded: verdict !== 'failed',
           result: JSON.stringify({
-            status: verdict === 'N' ? 'failure' : verdict === 'P' ? 'pending' : 'success',
-            result: {
-              txnid: orderId,
-              mihpayid: `payu_${orderId}`,
-              surl: gatewayCallbackUrlOf(urls, orderId, 'success'),
-              furl: gatewayCallbackUrlOf(urls, orderId, 'failure'),
-            },
+            status: verdict === 'failed' ? 'failure' : verdict,
+            result: { txnid: orderId, mihpayid: `payu_${orderId}`, ...gatewayCallbackUrls(urls) },
           }),
         }),
       ),
@@ -295,8 +285,8 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
           succeeded: true,
           result: {
             ORDERID: orderId,
-            STATUS: verdict === 'Y' ? 'TXN_SUCCESS' : verdict === 'P' ? 'PENDING' : 'TXN_FAILURE',
-            RESPCODE: verdict === 'Y' ? '01' : '227',
+            STATUS: verdict === 'paid' ? 'TXN_SUCCESS' : verdict === 'pending' ? 'PENDING' : 'TXN_FAILURE',
+            RESPCODE: verdict === 'paid' ? '01' : '227',
             TXNID: `paytm_${orderId}`,
           },
         }),
@@ -315,7 +305,6 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       const orderId = String(params.orderId);
       const { outcome } = checkoutControls();
       const status = outcome === 'never' ? 'pending' : STATUS_BY_OUTCOME[outcome];
-      recordGatewayVerdict(orderId, outcome === 'succeed' ? 'Y' : outcome === 'fail' ? 'N' : 'P');
       const done = `${redirectionUrlOf(urls, orderId)}?status=${status}&orderId=${encodeURIComponent(orderId)}`;
       return gatewayPage('Authorise payment', `<a href="${escapeHtml(done)}">Authorise</a>`);
     }),
