@@ -5,8 +5,8 @@ import { logIn } from './support/log_in';
 
 /** Seeded shoppers with saved cards and a cart delivered to a saved address; the first has a pending order. */
 const WITH_PENDING_ORDER = '9876543210';
+const PENDING_ORDER_SHOPPER = 1001;
 const MOBILE = '9123456780';
-const SHOPPER = 1002;
 
 async function openCart(page: Page): Promise<void> {
   await page
@@ -88,7 +88,7 @@ test('a shopper with a pending order confirms, then a card that needs its CVV as
   expect(paths(await backend.requestLog(), '/payment/v3/create')).toBe(1);
 });
 
-test('cash on delivery that the cart does not allow says why and stays on the cart; a cart paid by wallet cash is placed for free', async ({
+test('cash on delivery that the cart does not allow says why and stays on the cart', async ({
   page,
   backend,
 }) => {
@@ -101,14 +101,24 @@ test('cash on delivery that the cart does not allow says why and stays on the ca
   await expect(page.getByText(refusal)).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
   expect(paths(await backend.requestLog(), '/nativePayment')).toBe(0);
+});
 
-  await setCheckoutControls({ outcome: 'succeed', rewardPoints: { userId: SHOPPER, points: 100_000 } });
-  await page.reload();
+test('a cart paid whole by wallet cash shows "Place order" and is placed for free', async ({
+  page,
+  backend,
+}) => {
+  // The shopper's cart is delivered free, so wallet cash can cover all of it.
+  await setCheckoutControls({
+    outcome: 'succeed',
+    rewardPoints: { userId: PENDING_ORDER_SHOPPER, points: 100_000 },
+  });
+  await logIn(page, WITH_PENDING_ORDER);
   await openCart(page);
-  await page.getByRole('checkbox', { name: 'Apply QVCash' }).check();
+  await page.getByRole('checkbox', { name: 'Apply QVCash' }).click();
   const placeOrder = page.getByRole('button', { name: 'Zero Amount Payment Tile' });
   await expect(placeOrder).toContainText('Place order');
   await placeOrder.click();
+  await page.getByRole('dialog', { name: 'Pending order' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Order Placed' })).toBeVisible();
   const free = (await backend.requestLog()).filter((entry) =>
     entry.path.endsWith('/payment/v3/freeCheckout'),

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import type { BackendUrls } from '../backend_env';
+import { type BackendUrls, backendConfig } from '../backend_env';
 import { checkoutControls, type GatewayId } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
@@ -62,16 +62,21 @@ function gatewayFor(issuerCode: string): GatewayId {
   return '1502';
 }
 
-function fakeGatewayBase(urls: BackendUrls): string {
-  return `${urls.securePayUrl}fakeGateway/`;
+/**
+ * The fake gateway's pages as links hand them out: at the back-end's configured address, since the
+ * browser opens them in a frame whose every request names its lane, which only that address (the
+ * lanes' front) lets through.
+ */
+function fakeGatewayLink(): string {
+  return `${backendConfig.urls.securePayUrl}fakeGateway/`;
 }
 
 /** How a fake gateway judged a payment. */
 type Verdict = 'paid' | 'pending' | 'failed';
 
 /** Where the web checkout of an order ends. */
-export function redirectionUrlOf(urls: BackendUrls, orderId: string): string {
-  return `${fakeGatewayBase(urls)}web/${encodeURIComponent(orderId)}/status`;
+export function redirectionUrlOf(orderId: string): string {
+  return `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}/status`;
 }
 
 /** The gateway's callback URLs of an order, which payment processing posts the gateway's fields to. */
@@ -124,8 +129,8 @@ function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): 
     case '1602':
       return {
         ...common,
-        gatewayUrl: `${fakeGatewayBase(urls)}web/${encodeURIComponent(orderId)}`,
-        transaction_status_redirection_url: redirectionUrlOf(urls, orderId),
+        gatewayUrl: `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}`,
+        transaction_status_redirection_url: redirectionUrlOf(orderId),
       };
   }
 }
@@ -189,7 +194,7 @@ function escapeHtml(value: string): string {
 
 export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) => {
   const base = urls.baseUrl;
-  const gateway = fakeGatewayBase(urls);
+  const gateway = `${urls.securePayUrl}fakeGateway/`;
   return [
     route('post', `${base}payment/v3/:issuerCode/nativePayment`, async ({ request }) => {
       const user = await requireUser(request);
@@ -294,18 +299,18 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
     ),
     route('get', `${gateway}web/:orderId`, ({ params }) => {
       const orderId = String(params.orderId);
-      const redirect = redirectionUrlOf(urls, orderId);
+      const redirect = redirectionUrlOf(orderId);
       const { outcome } = checkoutControls();
       if (outcome === 'never') return gatewayPage('Test web checkout', '<p>Waiting for the provider…</p>');
       // The next step names the return address in its query, as real checkouts do: that is not the end.
-      const next = `${gateway}web/${encodeURIComponent(orderId)}/authorise?return=${encodeURIComponent(redirect)}`;
+      const next = `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}/authorise?return=${encodeURIComponent(redirect)}`;
       return gatewayPage('Test web checkout', `<a href="${escapeHtml(next)}">Continue to pay</a>`);
     }),
     route('get', `${gateway}web/:orderId/authorise`, ({ params }) => {
       const orderId = String(params.orderId);
       const { outcome } = checkoutControls();
       const status = outcome === 'never' ? 'pending' : STATUS_BY_OUTCOME[outcome];
-      const done = `${redirectionUrlOf(urls, orderId)}?status=${status}&orderId=${encodeURIComponent(orderId)}`;
+      const done = `${redirectionUrlOf(orderId)}?status=${status}&orderId=${encodeURIComponent(orderId)}`;
       return gatewayPage('Authorise payment', `<a href="${escapeHtml(done)}">Authorise</a>`);
     }),
     route('get', `${gateway}web/:orderId/status`, ({ query }) =>

@@ -169,7 +169,6 @@ export function WebViewBasedPayment({ arguments: args, onComplete }: WebViewBase
           preferredHeight={50}
           elevation={1}
           showBackButton
-          titleWidget={<strong>{title}</strong>}
           title={title}
           actionItems={[]}
           onBackPressed={() => void cancel()}
