@@ -70,6 +70,22 @@ test('a saved card pays once through the card gateway, however often Pay Now is 
   ]);
 });
 
+test('a card gateway that never answers lets the shopper cancel, and the payment ends as not made', async ({
+  page,
+}) => {
+  await setCheckoutControls({ outcome: 'never' });
+  await logIn(page, MOBILE);
+  await openCart(page);
+  await choose(page, 'XXXX XXXX XXXX 1881');
+  await page.getByRole('button', { name: /Pay Now/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Test payment gateway' })
+    .getByRole('button', { name: 'Cancel payment' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Payment in process' })).toBeVisible();
+  expect(await cardGatewayResults(page)).toEqual([expect.objectContaining({ event: 'payment.error' })]);
+});
+
 test('a shopper with a pending order confirms, then a card that needs its CVV asks for it before paying', async ({
   page,
   backend,
