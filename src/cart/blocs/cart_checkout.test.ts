@@ -23,6 +23,7 @@ import {
   WebViewBasedPaymentEvent,
 } from './cart_event';
 import {
+  CartPageItemsLoadedState,
   type CodPaymentCompletionState,
   CvvPageState,
   PaymentCompletedState,
@@ -96,6 +97,8 @@ function issuer(typeId: number, identifier: string, type: SelectedPaymentType): 
 async function choose(mode: UserSelectedPaymentMode, controls?: CheckoutControls): Promise<void> {
   if (controls !== undefined) setCheckoutControls(controls);
   bloc.handlePaymentSelection(0, undefined, 'rzp_key', mode);
+  // The cart is priced again for the mode before the shopper can pay.
+  await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(CartPageItemsLoadedState));
   await settle();
   states = [];
   clearRequestLog();
