@@ -1,4 +1,6 @@
+import { resetCheckoutState } from './checkout_state';
 import type { JsonObject, JsonValue } from './envelope';
+import { resetPaymentProcessingState } from './payment_processing_state';
 import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
@@ -155,6 +157,8 @@ export function resetBackend(): void {
   addressBooks = freshAddressBooks();
   searches = freshSearchState();
   resetReviewState();
+  resetCheckoutState();
+  resetPaymentProcessingState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

@@ -7,6 +7,7 @@ import { SEED_PACK } from '../seed/cart_seed';
 import { pendingOrdersSeed, recentOrderSummarySeed } from '../seed/order_seed';
 import { type BackendUser, cancelledPendingCarts, cancelPendingCart } from '../state';
 import { openCartOf } from './cart_handlers';
+import { pendingPaymentEntries } from './payment_processing_handlers';
 import { digitsValue, jsonObjects } from './request_checks';
 
 /** The orders of the order seed are this shopper's. */
@@ -17,9 +18,9 @@ const CANCELLED = 5;
 
 /** The user's pending carts as the pending list gives them, cancelled ones marked so. */
 function pendingCartsOf(urls: BackendUrls, user: BackendUser): JsonObject[] {
-  if (user.id !== ORDERS_OWNER) return [];
+  const seeded = user.id === ORDERS_OWNER ? jsonObjects(pendingOrdersSeed(urls).myPendingOrderDtoList) : [];
   const cancelled = cancelledPendingCarts(user.id);
-  return jsonObjects(pendingOrdersSeed(urls).myPendingOrderDtoList).map((entry) =>
+  return [...seeded, ...pendingPaymentEntries(urls, user)].map((entry) =>
     cancelled.has(Number(entry.pendingShoppingCartId)) ? { ...entry, status: CANCELLED } : entry,
   );
 }

@@ -426,7 +426,7 @@ export function orderPageSeed(urls: BackendUrls, pageNo: number, perPage: number
   return { pageNo, orders };
 }
 
-interface PendingSeed {
+export interface PendingSeed {
   readonly gId: string;
   readonly orderDt: string;
   readonly status: number;
@@ -481,7 +481,7 @@ const PENDING_SEEDS: readonly PendingSeed[] = [
   },
 ];
 
-function pendingJson(urls: BackendUrls, seed: PendingSeed): JsonObject {
+export function pendingJson(urls: BackendUrls, seed: PendingSeed): JsonObject {
   return {
     gId: seed.gId,
     orderDt: seed.orderDt,

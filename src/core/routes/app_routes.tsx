@@ -12,6 +12,7 @@ import {
 } from '@/order/models/order_page_arguments';
 import type { AddCvvPageProps } from '@/paymentOptions/widgets/add_cvv_page';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
+import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -242,8 +243,20 @@ const PaymentOptionsPage = lazy(() =>
   })),
 );
 
+const WebViewBasedPayment = lazy(() =>
+  import('@/app_payment_plugin/web_view_based_payment').then((module) => ({
+    default: module.WebViewBasedPayment,
+  })),
+);
+
 const AddCvvPage = lazy(() =>
   import('@/paymentOptions/widgets/add_cvv_page').then((module) => ({ default: module.AddCvvPage })),
+);
+
+const PaymentProcessingPage = lazy(() =>
+  import('@/paymentProcessing/widgets/payment_processing_page').then((module) => ({
+    default: module.PaymentProcessingPage,
+  })),
 );
 
 const FiltersPage = lazy(() =>
@@ -363,10 +376,31 @@ export const AppRoutes = {
       .then(() => undefined);
   },
 
+  /** Pushes the web-view payment page (a page without a name); settles when it is closed. */
+  navigateToWebViewBasedWevViewPage(
+    context: NavigationContext,
+    paymentData: Readonly<Record<string, unknown>>,
+    onComplete: (url: string | undefined) => void,
+  ): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <WebViewBasedPayment arguments={paymentData} onComplete={onComplete} />)
+      .then(() => undefined);
+  },
+
   /** Pushes the CVV page of a card payment (a page without a name); settles when it is closed. */
   navigateCvvPage(context: NavigationContext, props: AddCvvPageProps): Promise<void> {
     return navigatorOf(context)
       .push(() => <AddCvvPage {...props} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the processing page of a finished checkout (a page without a name); settles when it is closed. */
+  navigateToPaymentProcessingPage(
+    context: NavigationContext,
+    args: PaymentProcessingArguments,
+  ): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <PaymentProcessingPage arguments={args} />)
       .then(() => undefined);
   },
 

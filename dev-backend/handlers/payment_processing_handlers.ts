@@ -1,0 +1,311 @@
+import { HttpResponse } from 'msw';
+import type { BackendUrls } from '../backend_env';
+import { httpError, type JsonObject, ok, refused } from '../envelope';
+import {
+  ACCEPT_ANSWERS,
+  type AcceptAnswer,
+  addPendingPayment,
+  gatewayResultOf,
+  givePendingPaymentUp,
+  isHeldPendingPayment,
+  type PaymentAnswers,
+  type PendingPayment,
+  paymentAnswers,
+  pendingPaymentsOf,
+  recordGatewayResult,
+  recordVerification,
+  setPaymentAnswers,
+  VERIFY_ANSWERS,
+  type VerifyAnswer,
+  verificationOf,
+} from '../payment_processing_state';
+import { type HandlerFamily, route } from '../routes';
+import { SEED_ADDRESSES } from '../seed/addresses_seed';
+import { SEED_PACK } from '../seed/cart_seed';
+import { pendingJson } from '../seed/order_seed';
+import { pendingOrderResultSeed, placedOrderResultSeed } from '../seed/payment_seed';
+import { type BackendUser, cancelledPendingCarts, cartOf, cartPacksOf } from '../state';
+import { cartPricingJson, openCartOf } from './cart_handlers';
+import { digitsValue, jsonBody, requireOwnUserId, requireStoreBody } from './request_checks';
+
+/** The payment account the app's payments are made under. */
+const PAYMENT_ACCOUNT_ID = 10258;
+const VERIFY_CHECKSUM = 'e41b7a09c3d2';
+const CARD_GATEWAY_ID = '1502';
+/** How long the bank has to settle a pending payment, unless a test says otherwise. */
+const PENDING_SECONDS = 15 * 60;
+const PENDING = 1;
+const FAILED = 2;
+/** A gateway order id as the payment creation hands them out. */
+const GATEWAY_ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
+const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm']);
+
+/**
+ * Where the gateway's result goes, as the payment request names it to the app: the app puts its
+ * version code in place of each "null" before it posts.
+ */
+export function gatewayCallbackUrls(urls: BackendUrls): { surl: string; furl: string; CALLBACK_URL: string } {
+  const callback = (outcome: string) =>
+    `${urls.securePayUrl}rest/api/payment/callback/${outcome}?appVersion=null`;
+  return { surl: callback('success'), furl: callback('failure'), CALLBACK_URL: callback('paytm') };
+}
+
+function requireGatewayOrderId(value: unknown): string {
+  if (typeof value !== 'string' || !GATEWAY_ORDER_ID.test(value)) throw httpError(400, 'Bad request');
+  return value;
+}
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  if (!request.headers.get('content-type')?.startsWith('application/x-www-form-urlencoded')) {
+    throw httpError(400, 'Bad request');
+  }
+  return new URLSearchParams(await request.text());
+}
+
+/** What the gateway reported: a card gateway's success fields, PayU's or Paytm's status. */
+function gatewaySucceeded(outcome: string, form: URLSearchParams): boolean {
+  if (outcome === 'failure') return false;
+  if (outcome === 'paytm') return form.get('STATUS') === 'TXN_SUCCESS';
+  return form.has('razorpay_order_id') || form.get('status')?.toLowerCase() === 'success';
+}
+
+function verifyAnswerOf(user: BackendUser, gatewayOrderId: string): VerifyAnswer {
+  const chosen = paymentAnswers().verify;
+  if (chosen !== undefined) return chosen;
+  return gatewayResultOf(user.id, gatewayOrderId) === true ? 'Y' : 'N';
+}
+
+function verificationJson(answer: VerifyAnswer, gatewayOrderId: string): JsonObject {
+  return {
+    transactionStatus: answer,
+    checksum: VERIFY_CHECKSUM,
+    gatewayId: CARD_GATEWAY_ID,
+    accountId: PAYMENT_ACCOUNT_ID,
+    issuerCode: 'VISA',
+    gatewayOrderId,
+    ...(answer === 'N' ? { results: { exception: true, msgs: ['Your bank declined the payment'] } } : {}),
+  };
+}
+
+function acceptAnswerOf(user: BackendUser, gatewayOrderId: string): AcceptAnswer {
+  const chosen = paymentAnswers().accept;
+  if (chosen !== undefined) return chosen;
+  const verified = verificationOf(user.id, gatewayOrderId);
+  if (verified === 'Y') return 'placed';
+  return verified === 'P' ? 'pending-14' : 'failed';
+}
+
+/** The cart leaves with the order: placed, or held with the pending payment until it is retried. */
+function takeCart(user: BackendUser): { lines: PendingPayment['lines']; packs: PendingPayment['packs'] } {
+  const cart = cartOf(user.id);
+  const packs = cartPacksOf(user.id);
+  const taken = {
+    lines: cart.lines.map((line) => ({ ...line })),
+    packs: packs.map((line) => ({ ...line })),
+  };
+  cart.lines.length = 0;
+  packs.length = 0;
+  return taken;
+}
+
+function secondsLeft(payment: PendingPayment, now = Date.now()): number {
+  return Math.max(0, Math.ceil((payment.endsAt - now) / 1000));
+}
+
+/** The accept's answer, with what it does to the shopper's cart. */
+function acceptResults(urls: BackendUrls, user: BackendUser, gatewayOrderId: string): JsonObject | null {
+  const answer = acceptAnswerOf(user, gatewayOrderId);
+  if (answer === 'failed') return null;
+  const pricing = cartPricingJson(urls, user, openCartOf(user));
+  const cart = takeCart(user);
+  if (answer === 'placed') {
+    const seed = placedOrderResultSeed(urls, gatewayOrderId);
+    return {
+      ...seed,
+      paymentType: 'Card',
+      lcAwrd: Number(pricing.totLC),
+      address: SEED_ADDRESSES[user.id]?.find((address) => address.selected === true) ?? seed.address ?? null,
+      orderPlacedDetails: {
+        ...(seed.orderPlacedDetails as JsonObject),
+        totMrp: pricing.totMrp ?? 0,
+        totOvPr: pricing.totOvPr ?? 0,
+        totPay: pricing.totPay ?? 0,
+        totShip: pricing.totShip ?? 0,
+      },
+    };
+  }
+  const payment = addPendingPayment({
+    userId: user.id,
+    gId: gatewayOrderId,
+    orderDt: new Date().toISOString().slice(0, 19),
+    ...cart,
+    endsAt: Date.now() + (paymentAnswers().pendingSeconds ?? PENDING_SECONDS) * 1000,
+  });
+  const seed = pendingOrderResultSeed(gatewayOrderId, payment.pendingShoppingCartId);
+  const items = [...cart.lines, ...cart.packs].reduce((sum, line) => sum + line.quantity, 0);
+  return {
+    ...seed,
+    paymentStatus: answer === 'pending-15' ? 15 : 14,
+    timeInSecondsLeftForPendingPayment: secondsLeft(payment),
+    paymentPendingOrderResponse: {
+      ...(seed.paymentPendingOrderResponse as JsonObject),
+      amount: Number(pricing.totPay),
+      qty: items,
+      mrp: Number(pricing.totMrp),
+      discountForCart: Number(pricing.totMrp) - Number(pricing.totOvPr) + Number(pricing.promoDisc ?? 0),
+      shippingCh: Number(pricing.totShip),
+      rpDis: Number(pricing.rwd_pnts_usd ?? 0),
+      ovLoyaltySavings: Number(pricing.ovLoyaltySavings ?? 0),
+      couponOfferDiscount: Number(pricing.promoDisc ?? 0),
+    },
+  };
+}
+
+/** The shopper's pending payments as the pending list gives them, each with the time it has left. */
+export function pendingPaymentEntries(urls: BackendUrls, user: BackendUser): JsonObject[] {
+  return pendingPaymentsOf(user.id).map((payment) => {
+    const left = secondsLeft(payment);
+    return pendingJson(urls, {
+      gId: payment.gId,
+      orderDt: payment.orderDt,
+      status: left > 0 ? PENDING : FAILED,
+      pendingShoppingCartId: payment.pendingShoppingCartId,
+      timeInSecondsLeftForPendingPayment: left,
+      storeVariantIds: payment.lines.map((line) => line.storeVariantId),
+      withPack: payment.packs.some((line) => line.packId === SEED_PACK.id),
+    });
+  });
+}
+
+/** A payment held here; the others are the seeded ones. Only its owner may retry it. */
+const isHeldPayment = (query: URLSearchParams) => {
+  const id = digitsValue(query.get('pendingShoppingCartId'));
+  return id !== null && isHeldPendingPayment(id);
+};
+
+/** The answers a test posts to the control route; null when they are not such answers. */
+function paymentAnswersFrom(value: unknown): PaymentAnswers | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { verify, accept, pendingSeconds } = value as Record<string, unknown>;
+  if (verify !== undefined && !VERIFY_ANSWERS.includes(verify as VerifyAnswer)) return null;
+  if (accept !== undefined && !ACCEPT_ANSWERS.includes(accept as AcceptAnswer)) return null;
+  if (pendingSeconds !== undefined && (!Number.isSafeInteger(pendingSeconds) || Number(pendingSeconds) < 0)) {
+    return null;
+  }
+  return value as PaymentAnswers;
+}
+
+/** For the test control route: the answers of the next verifications and accepts. */
+export async function setPostedPaymentAnswers(request: Request): Promise<Response> {
+  const answers = paymentAnswersFrom(await request.json().catch(() => null));
+  if (answers === null) {
+    return HttpResponse.json(
+      {
+        message: `Payment answers are { verify: ${VERIFY_ANSWERS}, accept: ${ACCEPT_ANSWERS}, pendingSeconds }`,
+      },
+      { status: 400 },
+    );
+  }
+  setPaymentAnswers(answers);
+  return new Response(null, { status: 204 });
+}
+
+export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) => {
+  const base = urls.baseUrl;
+  const accepted = (user: BackendUser, gatewayOrderId: string) => {
+    const results = acceptResults(urls, user, gatewayOrderId);
+    return HttpResponse.json(results === null ? refused('We could not confirm your payment') : ok(results));
+  };
+  return [
+    route(
+      'post',
+      `${urls.securePayUrl}rest/api/payment/callback/:outcome`,
+      async ({ request, params, query }) => {
+        const user = await requireUser(request);
+        const outcome = String(params.outcome);
+        if (!CALLBACK_OUTCOMES.has(outcome) || digitsValue(query.get('appVersion')) === null) {
+          throw httpError(400, 'Bad request');
+        }
+        const form = await formOf(request);
+        const gatewayOrderId = requireGatewayOrderId(form.get('gatewayOrderId') ?? form.get('ORDERID'));
+        recordGatewayResult(user.id, gatewayOrderId, gatewaySucceeded(outcome, form));
+        return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
+      },
+    ),
+    route('post', `${urls.securePayUrl}rest/api/payment/response/request`, async ({ request }) => {
+      const user = await requireUser(request);
+      const form = await formOf(request);
+      requireOwnUserId(form.get('userId'), user);
+      const gatewayOrderId = requireGatewayOrderId(form.get('gatewayOrderId'));
+      const answer = verifyAnswerOf(user, gatewayOrderId);
+      recordVerification(user.id, gatewayOrderId, answer);
+      return HttpResponse.json(verificationJson(answer, gatewayOrderId));
+    }),
+    route('post', `${base}payment/v3/accept`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await jsonBody(request);
+      requireStoreBody(body);
+      requireOwnUserId(body.userId, user);
+      if (body.accountId !== PAYMENT_ACCOUNT_ID || typeof body.ovPayAmount !== 'number') {
+        throw httpError(400, 'Bad request');
+      }
+      return accepted(user, requireGatewayOrderId(body.ovPayGatewayOrderId));
+    }),
+    route('post', `${base}payment/v3/1/accept/native`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await jsonBody(request);
+      requireStoreBody(body);
+      requireOwnUserId(body.userId, user);
+      let fields: unknown;
+      try {
+        fields = JSON.parse(String(body.payuResponse));
+      } catch {
+        throw httpError(400, 'Bad request');
+      }
+      const gatewayOrderId = (fields as Record<string, unknown> | null)?.ovPayGatewayOrderId;
+      return accepted(user, requireGatewayOrderId(gatewayOrderId));
+    }),
+    route(
+      'post',
+      `${base}order/v3/retryPending/1`,
+      async ({ request, query }) => {
+        const user = await requireUser(request);
+        if (query.get('plt') !== '3') throw httpError(400, 'Bad request');
+        const id = digitsValue(query.get('pendingShoppingCartId'));
+        const payment = pendingPaymentsOf(user.id).find((entry) => entry.pendingShoppingCartId === id);
+        if (payment === undefined) return HttpResponse.json(refused('This order was not found'));
+        if (cancelledPendingCarts(user.id).has(payment.pendingShoppingCartId)) {
+          return HttpResponse.json(refused('This order can no longer be paid for'));
+        }
+        restoreCart(user, payment);
+        givePendingPaymentUp(user.id, payment.pendingShoppingCartId);
+        const cart = openCartOf(user);
+        return HttpResponse.json(
+          ok({
+            msg: 'Your items are back in your cart',
+            address: SEED_ADDRESSES[user.id]?.find((address) => address.selected === true) ?? null,
+            cartId: cart.id,
+            isCartEmpty: cart.lines.length === 0 && cart.packs.length === 0,
+          }),
+        );
+      },
+      isHeldPayment,
+    ),
+  ];
+};
+
+/** The pending payment's items go back into the open cart, added to what it holds meanwhile. */
+function restoreCart(user: BackendUser, payment: PendingPayment): void {
+  const cart = cartOf(user.id);
+  const packs = cartPacksOf(user.id);
+  for (const line of payment.lines) {
+    const held = cart.lines.find((entry) => entry.storeVariantId === line.storeVariantId);
+    if (held === undefined) cart.lines.push({ ...line });
+    else held.quantity += line.quantity;
+  }
+  for (const line of payment.packs) {
+    const held = packs.find((entry) => entry.packId === line.packId);
+    if (held === undefined) packs.push({ ...line });
+    else held.quantity += line.quantity;
+  }
+}

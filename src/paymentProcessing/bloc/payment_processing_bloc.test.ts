@@ -1,0 +1,360 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppMessageError } from '@/core/common/services/repository_failures';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
+import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import { startAppHarness } from '@/test_support/app_harness';
+import {
+  PaymentPendingState,
+  PaymentProcessingBloc,
+  PaymentProcessingInitialEvent,
+  PaymentProcessingRefreshState,
+} from './payment_processing_bloc';
+import {
+  type Answer,
+  CARD_SUCCESS,
+  CARD_V2,
+  cardRequestData,
+  FakeClock,
+  PLACED_RESULTS,
+  pendingResults,
+  REFUSED_VERIFY,
+  RecordedRepository,
+  verifyAnswer,
+} from './payment_processing_bloc.fixture';
+
+const SECONDS = 1000;
+/** Longer than any flow: every pause of every stage has passed. */
+const WHOLE_FLOW_MS = 60 * SECONDS;
+
+beforeEach(async () => {
+  await startAppHarness();
+  await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
+  SharedPreference.instance.saveVersionCode('512');
+});
+
+interface Run {
+  readonly bloc: PaymentProcessingBloc;
+  readonly repository: RecordedRepository;
+  readonly clock: FakeClock;
+  /** Each stage shown, with the time it was shown at. */
+  readonly shown: string[];
+  readonly pendingPages: () => number;
+}
+
+async function run(
+  args: PaymentProcessingArguments,
+  answers: { verify?: Answer<JsonMap>; accept?: Answer<JsonMap>; callback?: Answer<string> },
+): Promise<Run> {
+  const repository = new RecordedRepository(answers);
+  const clock = new FakeClock();
+  const bloc = new PaymentProcessingBloc(repository, args, clock);
+  const shown: string[] = [];
+  let pendingPages = 0;
+  bloc.subscribe((state) => {
+    if (state instanceof PaymentProcessingRefreshState) {
+      const stage = `${bloc.processingStatus} @${clock.elapsed / SECONDS}s`;
+      if (shown.at(-1) !== stage) shown.push(stage);
+    }
+    if (state instanceof PaymentPendingState) pendingPages += 1;
+  });
+  bloc.add(new PaymentProcessingInitialEvent());
+  await clock.advance(WHOLE_FLOW_MS);
+  return { bloc, repository, clock, shown, pendingPages: () => pendingPages };
+}
+
+const cardPayment = () =>
+  new PaymentProcessingArguments({
+    gatewayResult: CARD_SUCCESS,
+    v2Response: CARD_V2,
+    paymentRequestData: cardRequestData(),
+  });
+
+describe('PaymentProcessingBloc: a card payment through the gateway', () => {
+  it.each([
+    {
+      name: 'a success',
+      verify: verifyAnswer('Y'),
+      accept: PLACED_RESULTS,
+      shown: [
+        'PAYMENT_PROCESSING @0s',
+        'PAYMENT_SUCCESS @6s',
+        'ORDER_PROCESSING @9s',
+        'ORDER_SUCCESSFUL @12s',
+      ],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: { showContinueActions: true, isPaymentFailed: false, earnedCash: '25' },
+    },
+    {
+      name: 'a pending payment',
+      verify: verifyAnswer('P'),
+      accept: pendingResults(15),
+      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_PENDING @6s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: {
+        showContinueActions: false,
+        isPaymentFailed: false,
+        failureReason: 'Your payment is pending with the bank',
+      },
+      pendingPages: 1,
+    },
+    {
+      name: 'a failure',
+      verify: REFUSED_VERIFY,
+      accept: null,
+      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_UNSUCCESSFUL @9s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: {
+        showContinueActions: false,
+        isPaymentFailed: true,
+        failureReason: 'Payment declined by your bank',
+      },
+    },
+    {
+      name: 'a verification that fails but an accept that places the order',
+      verify: REFUSED_VERIFY,
+      accept: PLACED_RESULTS,
+      shown: ['PAYMENT_PROCESSING @0s', 'ORDER_SUCCESSFUL @9s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: { showContinueActions: true, isPaymentFailed: false, earnedCash: '25' },
+    },
+    {
+      name: 'a verification that fails but an accept that holds the payment',
+      verify: verifyAnswer('F'),
+      accept: pendingResults(14),
+      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_PENDING @6s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: { showContinueActions: false, isPaymentFailed: false },
+      pendingPages: 1,
+    },
+    {
+      name: 'no answer at all',
+      verify: null,
+      accept: null,
+      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_UNSUCCESSFUL @9s'],
+      calls: ['callback', 'verify'],
+      outcome: { showContinueActions: false, isPaymentFailed: true, failureReason: null },
+    },
+    {
+      name: 'a paid payment whose accept never answers',
+      verify: verifyAnswer('Y'),
+      accept: null,
+      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_SUCCESS @6s', 'ORDER_PROCESSING @9s', 'ORDER_PENDING @12s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: { showContinueActions: true, isPaymentFailed: false, orderStepText: 'Order Pending' },
+    },
+    {
+      name: 'a verification that fails with a message',
+      verify: new AppMessageError('Bad request'),
+      accept: PLACED_RESULTS,
+      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_UNSUCCESSFUL @9s'],
+      calls: ['callback', 'verify'],
+      outcome: { isPaymentFailed: true, failureReason: 'Bad request' },
+    },
+  ])('shows $name', async ({ verify, accept, shown, calls, outcome, pendingPages = 0 }) => {
+    const result = await run(cardPayment(), { verify, accept });
+    expect(result.shown).toEqual(shown);
+    expect(result.repository.posts.map((post) => post.call)).toEqual(calls);
+    expect(result.bloc).toMatchObject(outcome);
+    expect(result.pendingPages()).toBe(pendingPages);
+    expect(result.clock.pendingTimers).toBe(0);
+  });
+
+  it('posts the gateway fields to the success address and accepts with them and the verification', async () => {
+    const { repository } = await run(cardPayment(), { verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+    const [callback, verify, accept] = repository.posts;
+    expect(callback).toEqual({
+      call: 'callback',
+      url: 'https://pay.ovanta.test/rest/api/payment/callback/success?appVersion=512&build=512',
+      body: { ...CARD_SUCCESS.data, storeId: '1', amount: '2399.0', gatewayOrderId: 'OV1001-7' },
+    });
+    expect(verify?.body).toEqual({ gatewayOrderId: 'OV1001-7', userId: '1001' });
+    expect(accept?.body).toEqual({
+      payuResponse: expect.any(String),
+      userId: '1001',
+      storeId: '1',
+      platformId: 3,
+    });
+    expect(JSON.parse(String(accept?.body.payuResponse))).toEqual({
+      ...CARD_SUCCESS.data,
+      gatewayId: '1502',
+      accountId: 10258,
+      issuerCode: 'HDFC',
+      platformId: 3,
+      ovPayGatewayOrderId: 'OV1001-7',
+    });
+  });
+
+  it.each([
+    [
+      'a JSON message',
+      {
+        error: 'Payment cancelled',
+        message: JSON.stringify({
+          error: {
+            code: 'BAD_REQUEST_ERROR',
+            description: 'Cancelled',
+            source: 'customer',
+            step: 'auth',
+            reason: 'cancelled',
+            metadata: { id: 7 },
+          },
+        }),
+      },
+      {
+        'error[code]': 'BAD_REQUEST_ERROR',
+        'error[description]': 'Cancelled',
+        'error[source]': 'customer',
+        'error[step]': 'auth',
+        'error[reason]': 'cancelled',
+        'error[metadata]': '{"id":7}',
+      },
+    ],
+    ['a message that is not JSON', { error: 'Payment cancelled', message: 'network down' }, {}],
+  ])('posts a gateway error with %s to the failure address', async (_case, data, errorFields) => {
+    const args = new PaymentProcessingArguments({
+      gatewayResult: { data },
+      v2Response: CARD_V2,
+      paymentRequestData: cardRequestData(),
+    });
+    const { repository, bloc } = await run(args, { verify: verifyAnswer('N') });
+    expect(repository.posts[0]).toEqual({
+      call: 'callback',
+      url: 'https://pay.ovanta.test/rest/api/payment/callback/failure?appVersion=512',
+      body: { ...errorFields, storeId: '1', amount: '2399.0', gatewayOrderId: 'OV1001-7' },
+    });
+    expect(bloc.failureReason).toBe('Payment cancelled');
+  });
+});
+
+describe('PaymentProcessingBloc: other ways a payment ends', () => {
+  it('accepts a net-banking payment with the verification', async () => {
+    const args = new PaymentProcessingArguments({
+      gatewayResult: CARD_SUCCESS,
+      v2Response: CARD_V2,
+      paymentRequestData: cardRequestData({ paymentTypeId: 7, amount: undefined, orderId: undefined }),
+    });
+    const { repository } = await run(args, { verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+    expect(repository.posts.at(-1)).toEqual({
+      call: 'accept',
+      body: {
+        accountId: 10258,
+        ovPayAmount: 0,
+        ovPayChecksum: 'a9f3c2',
+        ovPayGatewayOrderId: '',
+        ovPayStatus: 'Y',
+        merchantTransactionId: '5000001',
+        userId: '1001',
+        storeId: '1',
+        platformId: 3,
+      },
+    });
+  });
+
+  it('never offers Retry on a PayU payment that looked failed but was paid', async () => {
+    const args = new PaymentProcessingArguments({
+      payuResult: 'Transaction failed at the gateway',
+      isPayuSuccess: false,
+      v2Response: { ...CARD_V2, ovPayGatewayOrderId: 'OV1001-9' },
+      paymentRequestData: cardRequestData({ paymentTypeId: 5 }),
+    });
+    const { shown, repository, bloc } = await run(args, {
+      verify: verifyAnswer('Y'),
+      accept: PLACED_RESULTS,
+    });
+    expect(repository.posts[0]).toMatchObject({ body: { storeId: '1', gatewayOrderId: 'OV1001-9' } });
+    expect(Object.keys(repository.posts[0]?.body ?? {})).toHaveLength(2);
+    expect(shown).toEqual([
+      'PAYMENT_PROCESSING @0s',
+      'PAYMENT_UNSUCCESSFUL @0s',
+      'PAYMENT_SUCCESS @3s',
+      'ORDER_PROCESSING @6s',
+      'ORDER_SUCCESSFUL @9s',
+    ]);
+    expect(bloc).toMatchObject({ isPaymentFailed: false, showContinueActions: true });
+  });
+
+  it('reads a PayU success in any letter case with the address inside its result', async () => {
+    const args = new PaymentProcessingArguments({
+      payuResult: JSON.stringify({ status: 'SUCCESS', result: { surl: 'https://payu.test/s', txnid: 'T1' } }),
+      isPayuSuccess: true,
+      v2Response: CARD_V2,
+      paymentRequestData: cardRequestData(),
+    });
+    const { shown } = await run(args, { verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+    expect(shown[1]).toBe('PAYMENT_SUCCESS @3s');
+  });
+
+  it('verifies a Paytm error with nothing posted to the callback', async () => {
+    const args = new PaymentProcessingArguments({
+      paytmError: 'User cancelled',
+      v2Response: { CALLBACK_URL: 'https://pay.ovanta.test/paytm/null', ovPayGatewayOrderId: 'OV1001-8' },
+      paymentRequestData: cardRequestData({ paymentTypeId: 12 }),
+    });
+    const { repository } = await run(args, { verify: verifyAnswer('N') });
+    expect(repository.posts.map((post) => post.call)).toEqual(['verify', 'accept']);
+    expect(repository.posts[0]?.body.gatewayOrderId).toBe('OV1001-8');
+  });
+
+  it.each([
+    [
+      'the redirect',
+      'https://pay.ovanta.test/simpl/return?status=ok&txn=S1',
+      ['callback', 'verify', 'accept'],
+    ],
+    ['a cancel', null, ['verify', 'accept']],
+  ])('verifies a web checkout after %s with its fields', async (_case, redirect, calls) => {
+    const args = new PaymentProcessingArguments({
+      v2Response: CARD_V2,
+      paymentRequestData: cardRequestData({ issuerName: 'Simpl', paymentTypeId: 1600 }),
+      webViewRedirectUrl: redirect,
+    });
+    const { repository, shown } = await run(args, { verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+    expect(repository.posts.map((post) => post.call)).toEqual(calls);
+    expect(shown.at(-1)).toBe('ORDER_SUCCESSFUL @12s');
+    if (redirect !== null) {
+      expect(repository.posts[0]).toEqual({
+        call: 'callback',
+        url: redirect,
+        body: { status: 'ok', txn: 'S1', storeId: '1', amount: '2399.0', gatewayOrderId: 'OV1001-7' },
+      });
+    }
+  });
+
+  it('shows an order placed without a gateway at once, without the timeline', async () => {
+    const args = new PaymentProcessingArguments({
+      orderSuccessResponse: OrderSuccessResponseModel.fromJson(PLACED_RESULTS),
+    });
+    const { shown, repository, bloc } = await run(args, {});
+    expect(shown).toEqual(['ORDER_SUCCESSFUL @0s']);
+    expect(repository.posts).toEqual([]);
+    expect(bloc).toMatchObject({
+      hideStatusTimeline: true,
+      showContinueActions: true,
+      earnedCash: '0',
+      statusTitle: 'Order Placed',
+      statusSubtitle: 'On 5 Mar 02:07 PM',
+    });
+  });
+
+  it('fails at once without anything usable', async () => {
+    const { shown, bloc } = await run(new PaymentProcessingArguments({ gatewayResult: {} }), {});
+    expect(shown).toEqual(['PAYMENT_UNSUCCESSFUL @0s']);
+    expect(bloc.isPaymentFailed).toBe(true);
+  });
+
+  it('still finishes the payment with the back-end once the page is gone, with no timer left', async () => {
+    const repository = new RecordedRepository({ verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+    const clock = new FakeClock();
+    const bloc = new PaymentProcessingBloc(repository, cardPayment(), clock);
+    bloc.add(new PaymentProcessingInitialEvent());
+    await clock.advance(1);
+    bloc.close();
+    await clock.advance(0);
+    await expect
+      .poll(() => repository.posts.map((post) => post.call))
+      .toEqual(['callback', 'verify', 'acceptNative']);
+    expect(clock.pendingTimers).toBe(0);
+  });
+});

@@ -1,0 +1,533 @@
+import { realText } from '@/core/analytics/analytics_text';
+import { OVNewAddition } from '@/core/analytics/ov_new_addition';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { AppDefaultState, AppEvents, AppState } from '@/core/common/blocs/app_state';
+import { AppMessageError } from '@/core/common/services/repository_failures';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { datePattern } from '@/core/utils/date_pattern';
+import { debugLog } from '@/core/utils/debug_log';
+import { asMap, type JsonMap } from '@/core/utils/json_readers';
+import type { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
+import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
+import type { PaymentProcessingRepository } from '@/paymentProcessing/services/payment_processing_repository';
+import { Bloc } from '@/toolkit/bloc';
+import { ProcessingStatus, REFUND_NOTE, STATUS_TEXTS } from './payment_processing_status';
+import { type ProcessingClock, systemClock } from './processing_clock';
+
+export class PaymentProcessingInitialEvent extends AppEvents {}
+
+/** The card gateway's result, to post to the back-end's callback. */
+export class RazorPayUrlCallbackEvent extends AppEvents {
+  constructor(
+    readonly gatewayResult: JsonMap,
+    readonly v2Response: JsonMap,
+    readonly paymentRequestData: PaymentRequestData,
+  ) {
+    super();
+  }
+}
+
+/** PayU's result, to post to the back-end's callback. */
+export class PayuUrlCallbackEvent extends AppEvents {
+  constructor(
+    readonly result: JsonMap,
+    readonly v2Response: JsonMap,
+    readonly paymentRequestData: PaymentRequestData,
+    readonly isSuccess: boolean,
+  ) {
+    super();
+  }
+}
+
+export class PaymentProcessingEvent extends AppEvents {}
+export class PaymentPendingEvent extends AppEvents {}
+
+/** Rebuild the page from the state holder's fields. */
+export class PaymentProcessingRefreshState extends AppState {}
+/** The bank left the payment pending: the page opens the pending payment's page. */
+export class PaymentPendingState extends AppState {}
+
+/** How long each stage stays on screen before the next. */
+export const STATUS_PAUSE_MS = 3_000;
+/** The payment account the app's payments are made under. */
+const PAYMENT_ACCOUNT_ID = 10258;
+const PLATFORM_ID = 3;
+const STORE_ID = '1';
+/** The saved-card and new-card payment types, accepted with the gateway's own fields. */
+const CARD_PAYMENT_TYPES: ReadonlySet<number> = new Set([5, 10, 20, 3001]);
+const PENDING_PAYMENT_STATUSES: ReadonlySet<number> = new Set([14, 15]);
+const WEB_CHECKOUT_ISSUERS: ReadonlySet<string> = new Set(['Simpl', 'VUViz-ir-3']);
+const STATUS_DATE = datePattern('d MMM hh:mm aa');
+const CLEARS_FAILURE: ReadonlySet<ProcessingStatus> = new Set([
+  ProcessingStatus.PAYMENT_SUCCESS,
+  ProcessingStatus.PAYMENT_PENDING,
+  ProcessingStatus.ORDER_SUCCESSFUL,
+  ProcessingStatus.ORDER_PENDING,
+]);
+
+type Form = Record<string, string>;
+
+/** A gateway's value as a form field: texts as they are, anything else as its JSON text. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function formOf(fields: JsonMap): Form {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, fieldText(value)]));
+}
+
+function isNonEmptyMap(value: JsonMap | null | undefined): value is JsonMap {
+  return value !== null && value !== undefined && Object.keys(value).length > 0;
+}
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Every "null" of a callback address stands for the app's version code. */
+function versioned(url: unknown): string {
+  return fieldText(url).replaceAll('null', SharedPreference.instance.getVersionCode());
+}
+
+/** The gateway order id of a v2 response: its own id, else the payment's. */
+function gatewayOrderIdOf(v2: JsonMap): string {
+  const id = v2.gatewayOrderId ?? v2.ovPayGatewayOrderId;
+  return typeof id === 'string' ? id : '';
+}
+
+/** The first message of a refused verification, when it carries one. */
+function verifyFailureMessage(answer: JsonMap): string | undefined {
+  const results = asMap(answer.results);
+  if (results?.exception !== true || !Array.isArray(results.msgs)) return undefined;
+  const [first] = results.msgs;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** A failure's message for the shopper's report; none for a fault of ours. */
+function messageOf(error: unknown): string | undefined {
+  if (error instanceof AppMessageError) return error.message;
+  debugLog('payment processing failed', error);
+  return undefined;
+}
+
+/**
+ * Finishes a payment that left the gateway: forwards the gateway's result to the back-end, verifies the
+ * payment and accepts it, pacing each stage on screen. It ends on one outcome: a placed order, a pending
+ * payment, an order the back-end has yet to confirm, or a failure that offers Retry. A stage that
+ * follows a payment taken clears the failure, so that a paid order never offers to pay again.
+ */
+export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
+  processingStatus: ProcessingStatus | null = null;
+  /** The answer of the last accept. */
+  orderResponse: OrderSuccessResponseModel | null = null;
+  statusTitle = '';
+  statusSubtitle = '';
+  earnedCash = '';
+  paymentStepText = 'Payment in process';
+  refundNote = REFUND_NOTE;
+  orderStepText = 'Order Placed';
+  animationName = 'order_success_img';
+  showContinueActions = false;
+  isPaymentFailed = false;
+  hideStatusTimeline = false;
+  failureReason: string | null = null;
+
+  private started = false;
+  private readonly pauses = new Set<() => void>();
+
+  constructor(
+    readonly repository: PaymentProcessingRepository,
+    readonly arguments_: PaymentProcessingArguments,
+    private readonly clock: ProcessingClock = systemClock,
+  ) {
+    super(new AppDefaultState());
+    this.on(PaymentProcessingInitialEvent, () => {
+      // The gateway's result is forwarded once, however often the page asks.
+      if (this.started) return;
+      this.started = true;
+      void this.handlePaymentCompletedArgs();
+    });
+    this.on(RazorPayUrlCallbackEvent, (event) => this.onRazorPayUrlCallback(event));
+    this.on(PayuUrlCallbackEvent, (event) => this.onPayuUrlCallback(event));
+    this.on(PaymentProcessingEvent, (_event, emit) => emit(new PaymentProcessingRefreshState()));
+    this.on(PaymentPendingEvent, (_event, emit) => emit(new PaymentPendingState()));
+  }
+
+  /**
+   * The page is gone: the paces end at once, so that no timer outlives it, while the calls in flight
+   * still finish the payment with the back-end.
+   */
+  override close(): void {
+    super.close();
+    for (const resume of [...this.pauses]) resume();
+  }
+
+  async handlePaymentCompletedArgs(): Promise<void> {
+    const args = this.arguments_;
+    const request = args.paymentRequestData ?? undefined;
+    const v2 = args.v2Response ?? undefined;
+    if (request?.issuerName !== undefined && WEB_CHECKOUT_ISSUERS.has(request.issuerName)) {
+      // Without the payment's answer there is nothing to verify: a failure, never a page left waiting.
+      if (v2 === undefined) this.fail();
+      else await this.handleWebViewBasedPaymentCompletedArgs(v2, request, args.webViewRedirectUrl);
+      return;
+    }
+    if (args.orderSuccessResponse !== null && args.orderSuccessResponse !== undefined) {
+      VERazurarOdezavi.addOrderPurchaseEvent(args.orderSuccessResponse);
+      this.showOrderProcessingStatus(ProcessingStatus.ORDER_SUCCESSFUL);
+      this.showContinueActions = true;
+      this.hideStatusTimeline = true;
+      this.refresh();
+      return;
+    }
+    if (v2 !== undefined && (isNonEmptyMap(args.paytmResult) || isNonEmptyText(args.paytmError))) {
+      await this.handlePaytmResult(v2, request, args.paytmResult ?? {});
+      return;
+    }
+    if (isNonEmptyMap(args.gatewayResult) && v2 !== undefined && request !== undefined) {
+      this.add(new RazorPayUrlCallbackEvent(args.gatewayResult, v2, request));
+      return;
+    }
+    if (isNonEmptyText(args.payuResult)) {
+      this.handlePayuResult(args.payuResult, args.isPayuSuccess === true, v2, request);
+      return;
+    }
+    this.fail();
+  }
+
+  private async handlePaytmResult(
+    v2: JsonMap,
+    request: PaymentRequestData | undefined,
+    result: JsonMap,
+  ): Promise<void> {
+    try {
+      const url = versioned(v2.CALLBACK_URL);
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PROCESSING);
+      this.refresh();
+      if (isNonEmptyMap(result)) await this.repository.razorPayUrlCallback(url, formOf(result));
+      await this.validatePayment(gatewayOrderIdOf(v2), request, result);
+    } catch (error) {
+      this.fail(messageOf(error));
+    }
+  }
+
+  private handlePayuResult(
+    text: string,
+    isSuccess: boolean,
+    v2: JsonMap | undefined,
+    request: PaymentRequestData | undefined,
+  ): void {
+    try {
+      let result: JsonMap = isSuccess ? (asMap(JSON.parse(text)) ?? {}) : {};
+      const status = typeof result.status === 'string' ? result.status : null;
+      if (Object.hasOwn(result, 'result')) result = asMap(result.result) ?? {};
+      if (status?.toLowerCase() !== 'success' || !isNonEmptyText(result.surl)) {
+        // The callback's handler shows the processing first; this failure is what follows it.
+        this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_UNSUCCESSFUL);
+        this.isPaymentFailed = true;
+      }
+      if (v2 === undefined || request === undefined) throw new Error('PayU result without its payment');
+      this.add(new PayuUrlCallbackEvent(result, v2, request, isSuccess));
+    } catch (error) {
+      debugLog('PayU result', error);
+      this.fail();
+    }
+  }
+
+  private async onRazorPayUrlCallback(event: RazorPayUrlCallbackEvent): Promise<void> {
+    const v2 = event.v2Response;
+    const data = asMap(event.gatewayResult.data) ?? {};
+    const form: Form = {};
+    let url: string;
+    if (isNonEmptyText(fieldText(data.razorpay_order_id))) {
+      url = fieldText(v2.surl);
+      Object.assign(form, formOf(data));
+    } else {
+      if (typeof data.error === 'string') this.failureReason = data.error;
+      url = fieldText(v2.furl);
+      if (data.message !== null && data.message !== undefined)
+        Object.assign(form, gatewayErrorForm(data.message));
+    }
+    form.storeId = STORE_ID;
+    form.amount = fieldText(v2.amount);
+    form.gatewayOrderId = fieldText(v2.gatewayOrderId);
+    try {
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PROCESSING);
+      this.refresh();
+      await this.pause();
+      await this.repository.razorPayUrlCallback(versioned(url), form);
+      await this.pause();
+      await this.validatePayment(fieldText(v2.gatewayOrderId), event.paymentRequestData, data);
+    } catch (error) {
+      const message = messageOf(error);
+      if (message !== undefined) this.failureReason = message;
+      this.fail();
+      await this.pause();
+    }
+  }
+
+  private async onPayuUrlCallback(event: PayuUrlCallbackEvent): Promise<void> {
+    const v2 = event.v2Response;
+    const url = versioned(v2.surl);
+    const form: Form = {
+      ...formOf(event.result),
+      storeId: STORE_ID,
+      gatewayOrderId: fieldText(v2.ovPayGatewayOrderId),
+    };
+    try {
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PROCESSING);
+      this.refresh();
+      await this.repository.razorPayUrlCallback(url, form);
+      if (!event.isSuccess) this.fail();
+      await this.pause();
+      await this.validatePayment(fieldText(v2.ovPayGatewayOrderId), event.paymentRequestData, event.result);
+    } catch (error) {
+      messageOf(error);
+      this.fail();
+      await this.pause();
+    }
+  }
+
+  /** The web checkout's fields come in its redirect address; after a cancel there is nothing to post. */
+  async handleWebViewBasedPaymentCompletedArgs(
+    v2: JsonMap,
+    request: PaymentRequestData,
+    redirectUrl: string | null | undefined,
+  ): Promise<void> {
+    try {
+      const form: Form = {};
+      if (isNonEmptyText(redirectUrl)) {
+        for (const [key, value] of new URL(redirectUrl).searchParams) form[key] = value;
+      }
+      form.storeId = STORE_ID;
+      form.amount = fieldText(v2.amount);
+      form.gatewayOrderId = fieldText(v2.gatewayOrderId);
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PROCESSING);
+      this.refresh();
+      await this.pause();
+      if (isNonEmptyText(redirectUrl)) await this.repository.razorPayUrlCallback(redirectUrl, form);
+      await this.pause();
+      await this.validatePayment(gatewayOrderIdOf(v2), request, form);
+    } catch (error) {
+      messageOf(error);
+      this.fail();
+      await this.pause();
+    }
+  }
+
+  /**
+   * Verifies the payment, then accepts it. "Y" is paid and "P" pending with the bank; any other answer
+   * counts as failed unless the accept still places the order or reports it pending, which then decides.
+   */
+  async validatePayment(
+    gatewayOrderId: string,
+    request: PaymentRequestData | undefined,
+    fields: JsonMap,
+  ): Promise<void> {
+    let answer: JsonMap | null;
+    try {
+      answer = await this.repository.validatePayment({
+        gatewayOrderId,
+        userId: SharedPreference.instance.userId,
+      });
+    } catch (error) {
+      this.reportPaymentStatus(gatewayOrderId, 'failed');
+      const message = messageOf(error);
+      if (message !== undefined) this.failureReason = message;
+      await this.pause();
+      this.fail();
+      return;
+    }
+    if (answer === null) {
+      this.reportPaymentStatus(gatewayOrderId, 'failed');
+      await this.pause();
+      this.fail();
+      return;
+    }
+    const status = answer.transactionStatus;
+    if (status === 'Y') {
+      this.reportPaymentStatus(gatewayOrderId, 'success');
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_SUCCESS);
+      this.refresh();
+      await this.pause();
+      this.showOrderProcessingStatus(ProcessingStatus.ORDER_PROCESSING);
+      this.refresh();
+      await this.showAccepted(await this.accept(answer, request, fields), true);
+      return;
+    }
+    if (status === 'P') {
+      await this.showAccepted(await this.accept(answer, request, fields), true);
+      return;
+    }
+    const accepted = this.accept(answer, request, fields);
+    this.reportPaymentStatus(gatewayOrderId, 'failed');
+    const reason = verifyFailureMessage(answer);
+    if (reason !== undefined) {
+      this.failureReason = reason;
+      debugLog(`failure reason ${reason}`);
+    }
+    const failureShown = this.pause();
+    const response = await accepted;
+    if (response !== null) {
+      await this.showAccepted(response, false);
+      return;
+    }
+    await failureShown;
+    this.fail();
+  }
+
+  /** Card payments are accepted with the gateway's own fields; every other payment with the verification. */
+  private async accept(
+    answer: JsonMap,
+    request: PaymentRequestData | undefined,
+    fields: JsonMap,
+  ): Promise<OrderSuccessResponseModel | null> {
+    const userId = SharedPreference.instance.userId;
+    try {
+      const response = CARD_PAYMENT_TYPES.has(request?.paymentTypeId ?? -1)
+        ? await this.repository.acceptPaymentNative({
+            payuResponse: JSON.stringify({
+              ...fields,
+              gatewayId: answer.gatewayId,
+              accountId: answer.accountId,
+              issuerCode: answer.issuerCode,
+              platformId: PLATFORM_ID,
+              ovPayGatewayOrderId: answer.gatewayOrderId,
+            }),
+            userId,
+            storeId: STORE_ID,
+            platformId: PLATFORM_ID,
+          })
+        : await this.repository.acceptPayment({
+            accountId: PAYMENT_ACCOUNT_ID,
+            ovPayAmount: request?.amount ?? 0,
+            ovPayChecksum: answer.checksum,
+            ovPayGatewayOrderId: request?.orderId ?? '',
+            ovPayStatus: answer.transactionStatus,
+            merchantTransactionId: request?.merchantTransactionId ?? '',
+            userId,
+            storeId: STORE_ID,
+            platformId: PLATFORM_ID,
+          });
+      this.orderResponse = response;
+      return response;
+    } catch (error) {
+      // An answer that cannot be read confirms nothing: it counts as no answer.
+      debugLog('accept failed', error);
+      return null;
+    }
+  }
+
+  /**
+   * A pending payment opens its page at once; a placed order shows after the usual pause. Without an
+   * answer a payment the bank took is shown as an order still to be confirmed, never as a spinner.
+   */
+  private async showAccepted(response: OrderSuccessResponseModel | null, verified: boolean): Promise<void> {
+    if (response === null) {
+      if (!verified) return;
+      await this.pause();
+      this.showOrderProcessingStatus(ProcessingStatus.ORDER_PENDING);
+      this.showContinueActions = true;
+      this.refresh();
+      return;
+    }
+    if (isPending(response)) {
+      this.failureReason = response.errorMessage;
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PENDING);
+      this.refresh();
+      return;
+    }
+    await this.pause();
+    this.showOrderProcessingStatus(ProcessingStatus.ORDER_SUCCESSFUL);
+    this.showContinueActions = true;
+    this.refresh();
+  }
+
+  private showOrderProcessingStatus(key: ProcessingStatus): void {
+    this.processingStatus = key;
+    const texts = STATUS_TEXTS[key];
+    this.statusTitle = texts.statusTitle;
+    this.statusSubtitle = `On ${STATUS_DATE.format(this.clock.now())}`;
+    this.paymentStepText = texts.paymentStepText;
+    this.refundNote = texts.refundNote;
+    this.orderStepText = texts.orderStepText;
+    this.animationName = texts.animationName;
+    this.earnedCash =
+      key === ProcessingStatus.ORDER_SUCCESSFUL ? String(Math.trunc(this.orderResponse?.lcAwrd ?? 0)) : '';
+    // These stages follow a payment the bank took or holds: paying again could charge twice.
+    if (CLEARS_FAILURE.has(key)) this.isPaymentFailed = false;
+    if (key === ProcessingStatus.PAYMENT_SUCCESS) this.reportEngagement('PAYMENT_SUCCESS');
+    if (key === ProcessingStatus.PAYMENT_UNSUCCESSFUL) this.reportEngagement('PAYMENT_FAILED');
+    if (key === ProcessingStatus.PAYMENT_PENDING && !this.isClosed) this.add(new PaymentPendingEvent());
+  }
+
+  /** The payment failed: the page offers Retry, with the reason when one is known. */
+  private fail(reason?: string): void {
+    if (reason !== undefined) this.failureReason = reason;
+    this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_UNSUCCESSFUL);
+    this.isPaymentFailed = true;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    if (!this.isClosed) this.add(new PaymentProcessingEvent());
+  }
+
+  /** A stage's time on screen; over at once once the page is gone. */
+  private pause(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const resume = () => {
+        this.pauses.delete(resume);
+        cancel();
+        resolve();
+      };
+      const cancel = this.clock.schedule(STATUS_PAUSE_MS, resume);
+      this.pauses.add(resume);
+    });
+  }
+
+  private reportPaymentStatus(transactionId: string, paymentStatus: 'success' | 'failed'): void {
+    VERazurarOdezavi.addEventsWithParams(
+      'AWS_PAYMENT_STATUS',
+      { transactionId, paymentStatus },
+      { isView: true },
+    );
+  }
+
+  private reportEngagement(eventName: 'PAYMENT_SUCCESS' | 'PAYMENT_FAILED'): void {
+    const request = this.arguments_.paymentRequestData;
+    if (request?.v2Response === undefined) return;
+    OVNewAddition.addPaymentEventWithV2Response(
+      eventName,
+      realText(request.amount ?? 0),
+      request.issuerCode ?? '',
+      request.v2Response,
+    );
+  }
+}
+
+function isPending(response: OrderSuccessResponseModel): boolean {
+  return PENDING_PAYMENT_STATUSES.has(response.paymentStatus ?? -1);
+}
+
+/** The fields of a card gateway's error, read from its JSON message; a message that is not JSON adds none. */
+function gatewayErrorForm(message: unknown): Form {
+  try {
+    const error = asMap(asMap(JSON.parse(fieldText(message)))?.error);
+    if (error === undefined) return {};
+    const form: Form = {
+      'error[code]': fieldText(error.code),
+      'error[description]': fieldText(error.description),
+      'error[source]': fieldText(error.source),
+      'error[step]': fieldText(error.step),
+      'error[reason]': fieldText(error.reason),
+    };
+    if (error.metadata !== null && error.metadata !== undefined)
+      form['error[metadata]'] = fieldText(error.metadata);
+    return form;
+  } catch {
+    return {};
+  }
+}
