@@ -89,14 +89,16 @@ test('a card gateway that never answers lets the shopper cancel, and the payment
 test('a shopper with a pending order confirms, then a card that needs its CVV asks for it before paying', async ({
   page,
   backend,
+  secretScan,
 }) => {
+  secretScan.typed('card code', '913');
   await logIn(page, WITH_PENDING_ORDER);
   await openCart(page);
   await choose(page, 'XXXX XXXX XXXX 4242');
   await backend.clearRequestLog();
   await page.getByRole('button', { name: /Pay Now/ }).click();
   await page.getByRole('dialog', { name: 'Pending order' }).getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  await page.getByRole('textbox', { name: 'CVV' }).fill('913');
   expect(paths(await backend.requestLog(), '/payment/v3/create')).toBe(0);
   await page.getByRole('button', { name: 'Continue to Pay' }).click();
   await expect(page.getByRole('heading', { name: 'Payment in process' })).toBeVisible();
