@@ -1,5 +1,6 @@
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { SectionItems } from '@/home/models/page_section_model';
 import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { hideCurrentSnackBar } from '@/toolkit/snack_bar';
@@ -48,7 +49,22 @@ const ENTRIES = [
   ['Open contact us', '/contact'],
 ] as const;
 
-/** The page the onboarding, store-locator and contact drills start from. */
+const WEB = 'https://www.ovanta.example/';
+
+/** The category listing's tabs: no page of the app opens it, so its map is the drill's own. */
+const CATEGORY_TABS = [
+  new SectionItems({ disNm: 'Whey Protein', lp: `${WEB}whey-protein?navKey=CL-101` }),
+  new SectionItems({ disNm: 'Creatine', lp: `${WEB}creatine?navKey=CL-103` }),
+];
+
+const categoryListingArguments = () => ({
+  category: CATEGORY_TABS,
+  index: 0,
+  name: CATEGORY_TABS[0]?.disNm ?? '',
+  url: CATEGORY_TABS[0]?.lp ?? '',
+});
+
+/** The page the onboarding, store-locator, contact and category listing drills start from. */
 function HostPage() {
   const route = useCurrentRoute();
   useRedraw();
@@ -61,6 +77,12 @@ function HostPage() {
           {label}
         </button>
       ))}
+      <button
+        type="button"
+        onClick={() => void route.navigator.pushNamed('/catListing', categoryListingArguments())}
+      >
+        Open category listing
+      </button>
     </main>
   );
 }
