@@ -1,6 +1,7 @@
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { SectionItems } from '@/home/models/page_section_model';
 import { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
 import { isFirstRoute, type Navigator } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -60,7 +61,22 @@ const SAVED_VISA = new SavedCardsModel({
   paymentTypeId: 5,
 });
 
-/** The page the onboarding, store-locator, contact and CVV drills start from. */
+const WEB = 'https://www.ovanta.example/';
+
+/** The category listing's tabs: no page of the app opens it, so its map is the drill's own. */
+const CATEGORY_TABS = [
+  new SectionItems({ disNm: 'Whey Protein', lp: `${WEB}whey-protein?navKey=CL-101` }),
+  new SectionItems({ disNm: 'Creatine', lp: `${WEB}creatine?navKey=CL-103` }),
+];
+
+const categoryListingArguments = () => ({
+  category: CATEGORY_TABS,
+  index: 0,
+  name: CATEGORY_TABS[0]?.disNm ?? '',
+  url: CATEGORY_TABS[0]?.lp ?? '',
+});
+
+/** The page the onboarding, store-locator, contact, CVV and category listing drills start from. */
 function HostPage() {
   const route = useCurrentRoute();
   useRedraw();
@@ -85,6 +101,12 @@ function HostPage() {
         }
       >
         Open CVV page
+      </button>
+      <button
+        type="button"
+        onClick={() => void route.navigator.pushNamed('/catListing', categoryListingArguments())}
+      >
+        Open category listing
       </button>
     </main>
   );

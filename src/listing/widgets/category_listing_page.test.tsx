@@ -105,4 +105,26 @@ describe('CategoryListingPage', () => {
       expect(getRequestLog().filter((entry) => entry.path === `${API}cart/v3/add`)).toHaveLength(1),
     );
   });
+
+  it('takes the check mark back when the add fails, and adds on the next tap', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
+    const [add] = screen.getAllByRole('button', { name: 'Add to cart' });
+    if (add === undefined) throw new Error('no add button');
+    injectFault({
+      method: 'POST',
+      path: `${API}cart/v3/add`,
+      action: { kind: 'status', status: 500 },
+      times: 1,
+    });
+    fireEvent.click(add);
+    await waitFor(() => expect(add.getAttribute('aria-pressed')).toBe('false'), LOADED);
+
+    fireEvent.click(add);
+    expect(add.getAttribute('aria-pressed')).toBe('true');
+    await waitFor(() =>
+      expect(getRequestLog().filter((entry) => entry.path === `${API}cart/v3/add`)).toHaveLength(2),
+    );
+    expect(add.getAttribute('aria-pressed')).toBe('true');
+  });
 });

@@ -20,6 +20,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { getParams } from '@/core/utils/listing_params';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
+import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import type { SectionItems } from '@/home/models/page_section_model';
 import { ListingBloc } from '@/listing/blocs/listing_bloc';
 import {
@@ -152,6 +153,10 @@ export function CategoryListingPage(props: CategoryListingPageProps) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AppMessageState) showAppSnackBar(next.message, cssColour(next.colour));
+    // A failed add takes its check mark back, so that the button says nothing was added and takes a tap.
+    else if (next instanceof AddToCartFailedState) {
+      setAddedProductIds((ids) => ids.filter((id) => String(id) !== next.variantId));
+    }
   });
   useBlocListener(connectivity, (next) => {
     if (next instanceof InternetConnectivityLostState)

@@ -1,6 +1,7 @@
 import type { PageSectionModel } from '@/home/models/page_section_model';
 import type { ListingBloc } from '@/listing/blocs/listing_bloc';
 import type { ProductData } from '@/pdp/models/product_data';
+import { ScreenUtil } from '@/toolkit/screen_util';
 
 /** One entry of the listing's product list, drawn only while it is near the viewport. */
 export type ListingRow =
@@ -63,20 +64,31 @@ export function catalogueRows(bloc: ListingBloc): ListingRow[] {
   ];
 }
 
-/** A first guess of a row's height in CSS pixels; each row is measured once drawn. */
+/** The card's frame is at least 130 design pixels high, in a 1 px border, with 10 below it. */
+const CARD_HEIGHT = 140;
+const CARD_BORDERS_PX = 2;
+/** The "Limited Time Deals" strip below its card, as drawn at the design size. */
+const STRIP_HEIGHT = 347;
+
+/**
+ * A row's height in CSS pixels before it is drawn; each row is measured once drawn. A card's guess is
+ * its exact height unless its text runs longer than the picture, so that drawing a card seldom
+ * moves the rows after it (each move redraws and lays out the whole list again).
+ */
 export function estimatedRowHeight(row: ListingRow | undefined): number {
+  const screen = ScreenUtil.instance;
   switch (row?.kind) {
     case 'banner':
-      return 180;
+      return screen.scaleHeight(180);
     case 'card':
-      return row.withStrip ? 460 : 140;
+      return screen.scaleHeight(CARD_HEIGHT + (row.withStrip ? STRIP_HEIGHT : 0)) + CARD_BORDERS_PX;
     case 'section':
-      return 260;
+      return screen.scaleHeight(260);
     case 'loadingMore':
-      return 40;
+      return screen.scaleHeight(20) + 20;
     case 'gap':
-      return 16;
+      return screen.scaleHeight(16);
     default:
-      return 200;
+      return screen.scaleHeight(200);
   }
 }
