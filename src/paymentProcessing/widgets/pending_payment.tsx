@@ -1,4 +1,3 @@
-import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
@@ -17,6 +16,7 @@ import {
 } from '@/order/bloc/pending_payment_events';
 import { afterPaymentRetry, goToHomePage } from '@/order/widgets/order_navigation';
 import { PendingOrderSummary } from '@/order/widgets/pending_order_summary';
+import { PendingPaymentButton } from '@/order/widgets/pending_payment_button';
 import { PendingPaymentBloc } from '@/paymentProcessing/bloc/pending_payment_bloc';
 import type { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -26,39 +26,6 @@ import styles from './pending_payment.module.css';
 const SCREEN_NAME = 'Pending Payment Page';
 /** The bank's time to settle a payment, when the answer does not say. */
 const DEFAULT_SECONDS_LEFT = 2 * 60 * 60;
-
-/** A control whose every view and tap is reported with the argument's item. */
-function ReportedButton({
-  name,
-  itemName,
-  className,
-  onTap,
-}: {
-  name: string;
-  itemName: string;
-  className: string | undefined;
-  onTap: () => void;
-}) {
-  const parameters = () => ({ itemName, position: '-1' });
-  return (
-    <OVFocusWidget
-      logScreenView={false}
-      screenName=""
-      onFocusGained={() => VERazurarOdezavi.addEventsWithParams(name, parameters(), { isView: true })}
-    >
-      <button
-        type="button"
-        className={className}
-        onClick={() => {
-          VERazurarOdezavi.addEventsWithParams(name, parameters());
-          onTap();
-        }}
-      >
-        {name}
-      </button>
-    </OVFocusWidget>
-  );
-}
 
 /**
  * A payment the bank holds: the time it has left to settle, the amount and the order's prices, and the
@@ -105,15 +72,19 @@ export function PendingPayment({ argument }: { argument: PendingPageArgument }) 
               <strong>Track status from My Orders.</strong>
             </p>
             {pricing === undefined ? null : <PendingOrderSummary paymentPendingModel={pricing} />}
-            <ReportedButton
-              name="CANCEL PAYMENT"
+            <PendingPaymentButton
+              event="CANCEL PAYMENT"
+              label="CANCEL PAYMENT"
               itemName={argument.itemName}
+              position="-1"
               className={styles.outlined}
               onTap={() => bloc.add(new CancelPaymentPendingEvents(pendingCartId))}
             />
-            <ReportedButton
-              name="RETRY PAYMENT"
+            <PendingPaymentButton
+              event="RETRY PAYMENT"
+              label="RETRY PAYMENT"
               itemName={argument.itemName}
+              position="-1"
               className={styles.filled}
               onTap={() => bloc.add(new RetryPaymentPendingEvents(pendingCartId))}
             />
@@ -121,9 +92,11 @@ export function PendingPayment({ argument }: { argument: PendingPageArgument }) 
               <SvgPicture asset={toSvg('ov_profile/ic_info')} width={14} height={14} />
               Your pending order will be cancelled when you retry payment.
             </p>
-            <ReportedButton
-              name="Continue Shopping"
+            <PendingPaymentButton
+              event="Continue Shopping"
+              label="Continue Shopping"
               itemName={argument.itemName}
+              position="-1"
               className={styles.link}
               onTap={() => goToHomePage(route)}
             />
