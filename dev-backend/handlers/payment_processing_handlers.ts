@@ -19,7 +19,7 @@ import {
   type VerifyAnswer,
   verificationOf,
 } from '../payment_processing_state';
-import { type HandlerFamily, route } from '../routes';
+import { type HandlerFamily, type RouteArgs, route } from '../routes';
 import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
 import { pendingJson } from '../seed/order_seed';
@@ -216,22 +216,22 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
     const results = acceptResults(urls, user, gatewayOrderId);
     return HttpResponse.json(results === null ? refused('We could not confirm your payment') : ok(results));
   };
+  /** The gateway's result for an order, named in the form or in the address; a version sent is digits. */
+  const callback = async ({ request, params, query }: RouteArgs) => {
+    const user = await requireUser(request);
+    const outcome = String(params.outcome);
+    const version = query.get('appVersion');
+    if (!CALLBACK_OUTCOMES.has(outcome) || (version !== null && digitsValue(version) === null)) {
+      throw httpError(400, 'Bad request');
+    }
+    const form = await formOf(request);
+    const named = form.get('gatewayOrderId') ?? form.get('ORDERID') ?? params.orderId;
+    recordGatewayResult(user.id, requireGatewayOrderId(named), gatewaySucceeded(outcome, form));
+    return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
+  };
   return [
-    route(
-      'post',
-      `${urls.securePayUrl}rest/api/payment/callback/:outcome`,
-      async ({ request, params, query }) => {
-        const user = await requireUser(request);
-        const outcome = String(params.outcome);
-        if (!CALLBACK_OUTCOMES.has(outcome) || digitsValue(query.get('appVersion')) === null) {
-          throw httpError(400, 'Bad request');
-        }
-        const form = await formOf(request);
-        const gatewayOrderId = requireGatewayOrderId(form.get('gatewayOrderId') ?? form.get('ORDERID'));
-        recordGatewayResult(user.id, gatewayOrderId, gatewaySucceeded(outcome, form));
-        return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
-      },
-    ),
+    route('post', `${urls.securePayUrl}rest/api/payment/callback/:outcome`, callback),
+    route('post', `${urls.securePayUrl}rest/api/payment/callback/:outcome/:orderId`, callback),
     route('post', `${urls.securePayUrl}rest/api/payment/response/request`, async ({ request }) => {
       const user = await requireUser(request);
       const form = await formOf(request);
