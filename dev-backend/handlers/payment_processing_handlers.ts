@@ -24,7 +24,15 @@ import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
 import { pendingJson } from '../seed/order_seed';
 import { pendingOrderResultSeed, placedOrderResultSeed } from '../seed/payment_seed';
-import { type BackendUser, cancelledPendingCarts, cartOf, cartPacksOf } from '../state';
+import {
+  type BackendUser,
+  cancelledPendingCarts,
+  cartOf,
+  cartPacksOf,
+  createExpressCart,
+  type ExpressCart,
+  type ShopItem,
+} from '../state';
 import { cartPricingJson, openCartOf } from './cart_handlers';
 import { digitsValue, jsonBody, requireOwnUserId, requireStoreBody } from './request_checks';
 
@@ -277,15 +285,14 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
         if (cancelledPendingCarts(user.id).has(payment.pendingShoppingCartId)) {
           return HttpResponse.json(refused('This order can no longer be paid for'));
         }
-        restoreCart(user, payment);
+        const cart = restoredCart(user, payment);
         givePendingPaymentUp(user.id, payment.pendingShoppingCartId);
-        const cart = openCartOf(user);
         return HttpResponse.json(
           ok({
             msg: 'Your items are back in your cart',
             address: SEED_ADDRESSES[user.id]?.find((address) => address.selected === true) ?? null,
-            cartId: cart.id,
-            isCartEmpty: cart.lines.length === 0 && cart.packs.length === 0,
+            cartId: cart?.id ?? 0,
+            isCartEmpty: cart === undefined,
           }),
         );
       },
@@ -294,18 +301,20 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
   ];
 };
 
-/** The pending payment's items go back into the open cart, added to what it holds meanwhile. */
-function restoreCart(user: BackendUser, payment: PendingPayment): void {
-  const cart = cartOf(user.id);
-  const packs = cartPacksOf(user.id);
-  for (const line of payment.lines) {
-    const held = cart.lines.find((entry) => entry.storeVariantId === line.storeVariantId);
-    if (held === undefined) cart.lines.push({ ...line });
-    else held.quantity += line.quantity;
-  }
-  for (const line of payment.packs) {
-    const held = packs.find((entry) => entry.packId === line.packId);
-    if (held === undefined) packs.push({ ...line });
-    else held.quantity += line.quantity;
-  }
+/**
+ * The pending payment's items come back as a cart of their own, which the app opens by its id to pay
+ * again; none when the payment held nothing.
+ */
+function restoredCart(user: BackendUser, payment: PendingPayment): ExpressCart | undefined {
+  const [line] = payment.lines;
+  const [pack] = payment.packs;
+  const first: ShopItem | undefined =
+    line !== undefined
+      ? { kind: 'variant', id: line.storeVariantId }
+      : pack && { kind: 'pack', id: pack.packId };
+  if (first === undefined) return undefined;
+  const cart = createExpressCart(user.id, first);
+  cart.lines.splice(0, cart.lines.length, ...payment.lines.map((entry) => ({ ...entry })));
+  cart.packs.splice(0, cart.packs.length, ...payment.packs.map((entry) => ({ ...entry })));
+  return cart;
 }

@@ -11,8 +11,9 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { SnackBarHost } from '@/toolkit/snack_bar_host';
-import { backendUrls, cartOf } from '../../../dev-backend/node';
+import { backendUrls } from '../../../dev-backend/node';
 import { addPendingPayment } from '../../../dev-backend/payment_processing_state';
+import { findExpressCart } from '../../../dev-backend/state';
 import { PendingPayment } from './pending_payment';
 
 const server = serveLocalBackend();
@@ -78,7 +79,7 @@ describe('PendingPayment', () => {
     expect(screen.getAllByText('The transaction of ₹0 is pending with your bank.')).toHaveLength(1);
   });
 
-  it('retries the payment: its items are back in the cart, which opens over the first page', async () => {
+  it('retries the payment: its items come back as a cart, which opens over the first page', async () => {
     const user = userEvent.setup();
     const held = addPendingPayment({
       userId: SHOPPER,
@@ -91,8 +92,11 @@ describe('PendingPayment', () => {
     open({ pendingShoppingCartId: held.pendingShoppingCartId });
     await user.click(screen.getByRole('button', { name: 'RETRY PAYMENT' }));
     await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/cart']));
-    expect(navigator.routes.at(-1)?.settings.arguments).toEqual(new CartPageArguments(cartOf(SHOPPER).id));
-    expect(cartOf(SHOPPER).lines).toContainEqual({ storeVariantId: 10601, quantity: 2 });
+    const args = navigator.routes.at(-1)?.settings.arguments;
+    expect(args).toBeInstanceOf(CartPageArguments);
+    expect(findExpressCart((args as CartPageArguments).crtId)?.lines).toEqual([
+      { storeVariantId: 10601, quantity: 2 },
+    ]);
     expect(await screen.findByText('Your items are back in your cart')).toBeTruthy();
   });
 
