@@ -9,6 +9,7 @@ import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
+import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
 import { paymentProcessingHandlers } from './handlers/payment_processing_handlers';
 import { pendingOrderHandlers } from './handlers/pending_order_handlers';
@@ -45,6 +46,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   productPageHandlers,
   reviewHandlers,
   paymentModeHandlers,
+  paymentCheckoutHandlers,
   // Before the pending orders': it retries the payments the bank holds after an accept.
   paymentProcessingHandlers,
   pendingOrderHandlers,

@@ -5,11 +5,13 @@ import { getResponse, type HttpHandler } from 'msw';
 import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
+import { checkoutControlsFrom, setCheckoutControls } from './checkout_state';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
 import { setPostedPaymentAnswers } from './handlers/payment_processing_handlers';
 import {
   clearRequestLog,
   expireToken,
+  findUser,
   getRequestLog,
   resetBackend,
   setFlashSaleSecondsLeft,
@@ -145,6 +147,22 @@ async function setPostedFlashSale(request: Request): Promise<Response> {
   return new Response(null, { status: 204 });
 }
 
+/** A posted `{ outcome, gatewayId?, codRefusal?, rewardPoints? }`: how the checkout's fake gateways behave until the next reset. */
+async function setPostedCheckoutControls(request: Request): Promise<Response> {
+  const controls = checkoutControlsFrom(await request.json().catch(() => null));
+  const shopper = controls?.rewardPoints === undefined ? undefined : findUser(controls.rewardPoints.userId);
+  if (controls === null || (controls.rewardPoints !== undefined && shopper === undefined)) {
+    return json(
+      { message: 'Checkout controls are { outcome, gatewayId?, codRefusal?, rewardPoints? }' },
+      400,
+    );
+  }
+  if (shopper !== undefined && controls.rewardPoints !== undefined)
+    shopper.rewardPoints = controls.rewardPoints.points;
+  setCheckoutControls(controls);
+  return new Response(null, { status: 204 });
+}
+
 function json(body: unknown, status = 200): Response {
   return Response.json(body, { status });
 }
@@ -214,6 +232,7 @@ async function testControlResponse(request: Request): Promise<Response> {
     return new Response(null, { status: 204 });
   }
   if (route === 'POST type-ahead-delay') return setPostedTypeAheadDelay(request);
+  if (route === 'POST checkout') return setPostedCheckoutControls(request);
   if (route === 'POST payment-answers') return setPostedPaymentAnswers(request);
   if (route === 'GET requests') return json(getRequestLog());
   if (route === 'DELETE requests') {

@@ -1,3 +1,4 @@
+import { resetCheckoutState } from './checkout_state';
 import type { JsonObject, JsonValue } from './envelope';
 import { resetPaymentProcessingState } from './payment_processing_state';
 import { resetReviewState } from './review_state';
@@ -156,6 +157,7 @@ export function resetBackend(): void {
   addressBooks = freshAddressBooks();
   searches = freshSearchState();
   resetReviewState();
+  resetCheckoutState();
   resetPaymentProcessingState();
 }
 

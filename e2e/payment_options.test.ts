@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { logIn as logInAs } from './support/log_in';
 
 /** The seeded shopper with two saved cards, a saved UPI id and a cart delivered to a saved address. */
 const MOBILE = '9876543210';
 
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
-  await page.goto('/');
-  const nav = page.getByRole('navigation', { name: 'Bottom Nav Bar' });
-  await nav.getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Login/SignUp' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Login' });
-  await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(MOBILE);
-  await sheet.getByRole('button', { name: 'GET OTP' }).click();
-  await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
-  await expect(sheet).toHaveCount(0);
-  await nav.getByRole('button', { name: 'Home' }).click();
+function logIn(page: Page): Promise<void> {
+  return logInAs(page, MOBILE);
 }
 
 test('from the cart a shopper opens Payment Options, fails a UPI id, returns with a saved card, picks a bank, then adds a new card', async ({

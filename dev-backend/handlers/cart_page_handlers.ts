@@ -1,16 +1,15 @@
 import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
+import { checkoutControls } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
 import {
   CART_OFFERS,
-  createPaymentSeed,
   EXPIRED_COUPONS,
   lastPaymentDetailSeed,
   lastUpiAppPaymentSeed,
   MAX_LINE_QUANTITY,
 } from '../seed/cart_seed';
-import { placedOrderResultSeed } from '../seed/payment_seed';
 import {
   type BackendUser,
   bxgyDisabledOf,
@@ -30,7 +29,7 @@ import {
   type PricingOptions,
   shopperBody,
 } from './cart_handlers';
-import { digitsValue, type JsonBody, jsonBody, requireStoreQuery } from './request_checks';
+import { digitsValue, type JsonBody, requireStoreQuery } from './request_checks';
 
 /*
  * The cart page's endpoints: the priced cart, its edits, coupons and offers, the delivery address and
@@ -47,7 +46,13 @@ const PAYMENT_TYPES: ReadonlySet<number> = new Set([1000, 40, 160, 190]);
 const SAVED_UPI_PAYER = 1001;
 const UPI_APP_PAYER = 1002;
 
-function itemCount(cart: CartContents): number {
+/** Cash on delivery as a test allows or refuses it. */
+function codPermission(): JsonObject {
+  const refusal = checkoutControls().codRefusal;
+  return refusal === undefined ? { cod_allowed: true } : { cod_allowed: false, cod_disable_msg: refusal };
+}
+
+export function itemCount(cart: CartContents): number {
   return [...cart.lines, ...cart.packs].reduce((sum, line) => sum + line.quantity, 0);
 }
 
@@ -74,7 +79,7 @@ function cartResults(
 }
 
 /** The cart a body's `cartId` names: the open cart, or an express-checkout cart of the user's. */
-function cartOfBody(body: JsonBody, user: BackendUser): CartContents | Response {
+export function cartOfBody(body: JsonBody, user: BackendUser): CartContents | Response {
   const open = openCartOf(user);
   if (body.cartId === null || body.cartId === undefined || digitsValue(body.cartId) === open.id) return open;
   const express = findExpressCart(digitsValue(body.cartId) ?? -1);
@@ -121,27 +126,6 @@ function packKeyOf(line: CartPackLine): string | undefined {
   return pack === undefined
     ? undefined
     : [pack.id, ...pack.members.map((member) => member.storeVariantId)].join('#');
-}
-
-const DELIVERY_PAYMENT_TYPES: ReadonlySet<number> = new Set([40, 160, 190]);
-const FREE_CHECKOUT_TYPE = 5;
-const ONLINE_PAYMENT_TYPE = 1000;
-/** What a card number in clear looks like; the app must only ever send it encrypted by the host. */
-const CLEAR_CARD_NUMBER = /^\d{12,19}$/;
-/** The secure payment request is the one call made with the gateway's platform id. */
-const GATEWAY_PLATFORM_ID = 2;
-let orderCount = 0;
-
-function nextOrderId(user: BackendUser): string {
-  orderCount += 1;
-  return `OV${user.id}-${orderCount}`;
-}
-
-/** The checks of a checkout body: the shopper's own, from a delivery address of theirs. */
-function requireCheckout(body: JsonBody, user: BackendUser): void {
-  if (body.ipAddress !== '127.01.0.1' || !bookOf(user).some((address) => address.id === body.addressId)) {
-    throw httpError(400, 'Bad request');
-  }
 }
 
 function lastPaymentOf(urls: BackendUrls, user: BackendUser): JsonObject {
@@ -222,7 +206,7 @@ export const cartPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
         ok({
           noItemsInCart: itemCount(cart),
           orderPricing: cartPricingJson(urls, user, cart, { paymentType }),
-          cod_allowed: true,
+          ...codPermission(),
           pay_on_delivery_allowed: true,
           card_on_delivery_allowed: false,
           card_on_delivery_disable_msg: 'Card on delivery is not available at your pincode',
@@ -273,55 +257,6 @@ export const cartPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
       if (typeof outcome !== 'number') return HttpResponse.json(refused(outcome.refusal));
       setAppliedOffer(cart.id, offer.id);
       return answer(user, cart, 'Offer applied');
-    }),
-    route('post', `${base}payment/v3/:issuerCode/nativePayment`, async ({ request }) => {
-      const user = await requireUser(request);
-      const body = await shopperBody(request, user);
-      requireCheckout(body, user);
-      if (typeof body.paymentTypeId !== 'number' || !DELIVERY_PAYMENT_TYPES.has(body.paymentTypeId)) {
-        throw httpError(400, 'Bad request');
-      }
-      const cart = cartOfBody(body, user);
-      if (cart instanceof Response) return cart;
-      if (itemCount(cart) === 0) return HttpResponse.json(refused('Your cart is empty'));
-      return HttpResponse.json(ok(placedOrderResultSeed(urls, nextOrderId(user))));
-    }),
-    route('post', `${base}payment/v3/freeCheckout`, async ({ request }) => {
-      const user = await requireUser(request);
-      const body = await shopperBody(request, user);
-      requireCheckout(body, user);
-      if (body.amount !== 0 || body.nativeMode !== true || body.paymentTypeId !== FREE_CHECKOUT_TYPE) {
-        throw httpError(400, 'Bad request');
-      }
-      const cart = cartOfBody(body, user);
-      if (cart instanceof Response) return cart;
-      if (Number(cartPricingJson(urls, user, cart).totPay) > 0) {
-        return HttpResponse.json(refused('Please choose a payment mode'));
-      }
-      return HttpResponse.json(ok(placedOrderResultSeed(urls, nextOrderId(user))));
-    }),
-    route('post', `${base}payment/v3/create`, async ({ request }) => {
-      const user = await requireUser(request);
-      const body = await shopperBody(request, user);
-      const cardNumber = request.headers.get('cardnumber');
-      if (cardNumber !== null && CLEAR_CARD_NUMBER.test(cardNumber)) throw httpError(400, 'Bad request');
-      if (body.paymentTypeId !== ONLINE_PAYMENT_TYPE || body.cardName !== '')
-        throw httpError(400, 'Bad request');
-      const cart = cartOfBody(body, user);
-      if (cart instanceof Response) return cart;
-      return HttpResponse.json(createPaymentSeed(urls, user.id, cart.id, nextOrderId(user)));
-    }),
-    route('post', `${urls.securePayUrl}rest/api/payment/request/v2`, async ({ request }) => {
-      await requireUser(request);
-      const body = await jsonBody(request);
-      if (body.storeId !== '1' || body.platformId !== GATEWAY_PLATFORM_ID)
-        throw httpError(400, 'Bad request');
-      return HttpResponse.json({
-        exception: false,
-        responseMsg: 'Payment request accepted',
-        GATEWAYID: '1502',
-        orderId: typeof body.orderId === 'string' ? body.orderId : null,
-      });
     }),
     route('get', `${base}cart/v3/removeOffer/1`, async ({ request, query }) => {
       const user = await requireUser(request);

@@ -10,6 +10,7 @@ import {
   verifiedVpaSeed,
 } from '../seed/payment_seed';
 import { type BackendUser, findExpressCart, removedSavedCards, removeSavedCard } from '../state';
+import { openCartOf } from './cart_handlers';
 import { type JsonBody, jsonBody, jsonObjects, requireOwnUserId, requireStoreBody } from './request_checks';
 
 /** The payment account of the phone app's payments. */
@@ -70,8 +71,13 @@ export const paymentModeHandlers: HandlerFamily = ({ urls, requireUser }) => {
       const user = await requireUser(request);
       const body = await paymentBody(request, user);
       requireAccount(body);
+      // The payment options page names the cart it pays for, the shopper's own or an express one.
       const cartId = request.headers.get('crtid');
-      if (cartId !== null && findExpressCart(Number(cartId))?.userId !== user.id) {
+      if (
+        cartId !== null &&
+        Number(cartId) !== openCartOf(user).id &&
+        findExpressCart(Number(cartId))?.userId !== user.id
+      ) {
         return HttpResponse.json(refused('Your cart has expired'));
       }
       return HttpResponse.json(ok(paymentModesSeed(urls, requireAmount(body.amount))));

@@ -1,5 +1,6 @@
 // The local back-end's test-only control routes, which it serves when BACKEND_TEST_CONTROL=1.
 import { backendConfig } from '../../dev-backend/backend_env';
+import type { CheckoutControls } from '../../dev-backend/checkout_state';
 import type { FaultRule } from '../../dev-backend/faults';
 import { LANE_HEADER } from '../../dev-backend/lanes';
 import type { PaymentAnswers } from '../../dev-backend/payment_processing_state';
@@ -72,6 +73,11 @@ export async function setFlashSaleSecondsLeft(secondsLeft: number): Promise<void
 /** Until the next reset the payment verifications and accepts answer so (see the back-end's state). */
 export async function setPaymentAnswers(answers: PaymentAnswers): Promise<void> {
   await control('POST', 'payment-answers', answers);
+}
+
+/** How the checkout's fake gateways and cash on delivery behave until the next reset. */
+export async function setCheckoutControls(controls: CheckoutControls): Promise<void> {
+  await control('POST', 'checkout', controls);
 }
 
 /** Every endpoint answers normally again (a reset clears faults too). */

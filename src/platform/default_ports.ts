@@ -3,6 +3,7 @@ import { capacitorAppEvents } from './app_events/capacitor_app_events';
 import { AppPayment } from './app_payment_plugin';
 import { Attribution } from './attribution';
 import { buildConfig } from './build_config';
+import { CardGateway } from './card_gateway';
 import { ChatSupport } from './chat_support';
 import { Clipboard } from './clipboard';
 import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
@@ -15,6 +16,7 @@ import { HelperChannel } from './helper_channel';
 import { InvoiceFiles } from './invoice_files';
 import { Launcher } from './launcher';
 import { LocalNotifications } from './local_notifications';
+import { Paytm } from './paytm';
 import { RecordingPerformance } from './performance/recording_performance';
 import type { PlatformPorts } from './ports';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
@@ -54,6 +56,8 @@ export function createDefaultPorts(): PlatformPorts {
     push: Push,
     localNotifications: LocalNotifications,
     appPayment: AppPayment,
+    cardGateway: CardGateway,
+    paytm: Paytm,
     invoiceFiles: InvoiceFiles,
   };
 }

@@ -2,6 +2,7 @@ import type { AnalyticsChannelPlugin } from './analytics_plugin/definitions';
 import type { AppEventsPort } from './app_events/definitions';
 import type { AppPaymentPlugin } from './app_payment_plugin/definitions';
 import type { AttributionPlugin } from './attribution/definitions';
+import type { CardGatewayPlugin } from './card_gateway/definitions';
 import type { ChatSupportPlugin } from './chat_support/definitions';
 import type { ClipboardPlugin } from './clipboard/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
@@ -14,6 +15,7 @@ import type { HelperChannelPlugin } from './helper_channel/definitions';
 import type { InvoiceFilesPort } from './invoice_files/definitions';
 import type { LauncherPlugin } from './launcher/definitions';
 import type { LocalNotificationsPlugin } from './local_notifications/definitions';
+import type { PaytmPlugin } from './paytm/definitions';
 import type { PerformancePort } from './performance/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PushPlugin } from './push/definitions';
@@ -51,6 +53,8 @@ export interface PlatformPorts {
   push: PushPlugin;
   localNotifications: LocalNotificationsPlugin;
   appPayment: AppPaymentPlugin;
+  cardGateway: CardGatewayPlugin;
+  paytm: PaytmPlugin;
   invoiceFiles: InvoiceFilesPort;
 }
 

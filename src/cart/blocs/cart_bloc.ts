@@ -1,6 +1,13 @@
 import type { AddressModel } from '@/account/models/address_model';
 import { handOn } from '@/analytics_plugin/analytics/analytics_failure';
 import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
+import {
+  GATEWAY,
+  gatewayIdOf,
+  type PaymentHandlerHelperModel,
+} from '@/app_payment_plugin/models/payment_handler_helper_model';
+import { type GatewayResult, PaymentHandler } from '@/app_payment_plugin/payment_handler';
+import { RazorpayHandler } from '@/app_payment_plugin/razorpay_handler';
 import { AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
 import { CartModel } from '@/cart/models/cart_model';
 import { CartNudgeModel } from '@/cart/models/cart_nudge_model';
@@ -12,6 +19,7 @@ import {
 } from '@/cart/models/cart_update_request_data';
 import type { CartRepository } from '@/cart/services/cart_repository';
 import { cartFromResponse } from '@/cart/services/cart_repository';
+import { isProd } from '@/cart/services/payment_communication';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
@@ -69,17 +77,43 @@ import {
   CartBxgyUpdateEvent,
   CartPageItemsLoadedEvent,
   CartUpdateVariantEvent,
+  CodPaymentCompletionEvent,
+  CvvPageEvent,
+  FreeCheckoutEvent,
+  MakePaymentEvent,
+  PaymentCompletedEvent,
+  PaymentHandOffFailedEvent,
+  PaymentOptionRefreshEvent,
+  PaytmPaymentCompletedEvent,
+  PaytmPaymentErrorEvent,
+  PaytmPaymentSuccessEvent,
+  PayuPaymentEvent,
   PreparePaymentApiEvent,
   RemoveCouponCodeTextEvent,
   RemoveOfferEvent,
+  WebViewBasedPaymentCompletedEvent,
+  WebViewBasedPaymentEvent,
 } from './cart_event';
 import {
   ApplyBtnTxtColorChangeState,
+  BharatXEligbiltyState,
   CartPageItemsLoadedState,
   CartUpdateExpressCheckoutNotItemState,
+  CodPaymentCompletionState,
   CouponAppliedState,
+  CvvPageState,
+  PaymentCompletedState,
+  PaytmPaymentCompletedState,
   RemoveCouponCodeTextState,
+  WebViewBasedPaymentCompletedState,
+  WebViewBasedPaymentInitiateState,
 } from './cart_state';
+import {
+  createPaymentRequestData,
+  getPaymentHandlerHelperModel,
+  selectPaymentOptionSetup,
+  webCheckoutTitle,
+} from './checkout_request';
 import {
   type CartHolder,
   COUPON_ERROR,
@@ -96,6 +130,54 @@ import {
 
 /** What the shopper reads when an answer could not be used. */
 export const CART_FAILURE_MESSAGE = 'Something went wrong!';
+/** What the shopper reads when a checkout step answered nothing. */
+export const CHECKOUT_FAILURE_MESSAGE = 'Something went wrong';
+/** The payment type id of the online checkout's creation call. */
+const ONLINE_PAYMENT_TYPE = 1000;
+/** The order payment type of a free checkout. */
+const FREE_CHECKOUT_TYPE = 5;
+const SAVED_CARD_TYPES: ReadonlySet<number> = new Set([5, 3001]);
+const NEW_CARD_TYPES: ReadonlySet<number> = new Set([10, 20]);
+
+/** The payments on delivery: when the prepared payment allows each, and the order type it is placed with. */
+const DELIVERY_PAYMENTS: Readonly<
+  Record<
+    number,
+    {
+      readonly allowed: (payment: PaymentModel) => boolean | undefined;
+      readonly serverMessage: (payment: PaymentModel) => string | undefined;
+      readonly ownMessage: string;
+      readonly orderType: number;
+    }
+  >
+> = {
+  999: {
+    allowed: (payment) => payment.cod_allowed,
+    serverMessage: (payment) => payment.cod_disable_msg,
+    ownMessage: 'COD not allowed on this order',
+    orderType: 40,
+  },
+  2010: {
+    allowed: (payment) => payment.pay_on_delivery_allowed,
+    serverMessage: (payment) => payment.pay_on_delivery_disable_msg,
+    ownMessage: 'Pay on delivery not allowed on this order',
+    orderType: 190,
+  },
+  9999: {
+    allowed: (payment) => payment.card_on_delivery_allowed,
+    serverMessage: (payment) => payment.card_on_delivery_disable_msg,
+    ownMessage: 'Card on delivery not allowed on this order',
+    orderType: 160,
+  },
+};
+
+function presentText(text: string | undefined): string | undefined {
+  return text === undefined || text === '' ? undefined : text;
+}
+
+function isResultMap(result: GatewayResult): result is Readonly<Record<string, unknown>> {
+  return typeof result === 'object' && result !== null && !Array.isArray(result);
+}
 /** A nudge text this short holds no configuration. */
 const NUDGE_MIN_LENGTH = 10;
 const RECENTLY_VIEWED = 'recentlyViewed';
@@ -170,13 +252,19 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   cartPageArguments: CartPageArguments | undefined;
   /** Counts the loads and prepares, so that only the latest one's answers are kept and shown. */
   private readGeneration = 0;
+  /** The card gateway's SDK wrapper, kept for the life of the checkout. */
+  readonly razorpayHandler: RazorpayHandler;
+  /** A checkout attempt runs: another pay tap is ignored until it has ended. */
+  private checkoutInFlight = false;
 
   constructor(
     readonly cartRepository: CartRepository,
     startInLoading: boolean,
     cartPageArguments?: CartPageArguments,
+    razorpayHandler: RazorpayHandler = new RazorpayHandler(),
   ) {
     super(startInLoading ? new AppLoadingState() : new AppDefaultState());
+    this.razorpayHandler = razorpayHandler;
     this.cartPageArguments = cartPageArguments;
     this.cartNudgeModel = cartPageArguments === undefined ? readCartNudge() : undefined;
     this.on(CartPageItemsLoadedEvent, (event, emit) => this.guarded(emit, () => this.load(event, emit)));
@@ -201,6 +289,12 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     this.on(FetchWidgetDataEvent, (event, emit) => this.fetchWidgetData(event, emit));
     this.on(ListingAddWishlistEvent, (event, emit) => this.toggleWishlist(event, true, emit));
     this.on(ListingRemoveWishlistEvent, (event, emit) => this.toggleWishlist(event, false, emit));
+    this.registerCheckout();
+  }
+
+  override close(): void {
+    this.razorpayHandler.clearRazorpayInstance();
+    super.close();
   }
 
   /** The express-checkout cart's id as the `crtId` header, for the calls that name the cart that way. */
@@ -267,13 +361,15 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   handlePaymentSelection(
     defaultCCDCGatewayId: number,
     enteredCardDetails: EnteredCardDetails | undefined,
+    razorpayKey: string | undefined,
     mode: UserSelectedPaymentMode,
   ): void {
+    this.razorpayHandler.initializeRazorpaySDK(razorpayKey, false);
     this.defaultCCDCGatewayId = defaultCCDCGatewayId;
     this.userSelectedPaymentMode = mode;
     this.enteredCardDetails = enteredCardDetails;
     this.lastPaymentModes = undefined;
-    if (!this.isClosed) this.add(new PreparePaymentApiEvent());
+    if (!this.isClosed) this.add(new PaymentOptionRefreshEvent());
   }
 
   /** Every handler ends in a state: a failure shows its message, unless a later load took over. */
@@ -385,6 +481,9 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       this.paymentGrpModelResponse =
         (await this.cartRepository.getPaymentModes(this.cartModel?.totPay ?? 0, this.headers())) ?? undefined;
       if (read.isStale()) return;
+      if ((this.paymentGrpModelResponse?.modifiedPaymentModes.length ?? 0) > 0) {
+        this.razorpayHandler.initializeRazorpaySDK(this.paymentGrpModelResponse?.razorpayKey, false);
+      }
     }
     const vpa = mode.savedVpas?.[0];
     const priority = mode.priorityIssuers?.[0];
@@ -706,5 +805,307 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     else OVAppSingleton.instance.removeItemToWishlist(event.id);
     emit(new AppShowMessageState(add ? 'Product added to wishlist' : 'Product removed from wishlist'));
     emit(new CartPageItemsLoadedState());
+  }
+
+  // Checkout: one attempt at a time, each ending in a state the cart page answers.
+
+  private registerCheckout(): void {
+    this.on(PaymentOptionRefreshEvent, () => {
+      if (!this.isClosed) this.add(new PreparePaymentApiEvent());
+    });
+    this.on(MakePaymentEvent, (_event, emit) => this.attempt(emit, () => this.makePayment(emit)));
+    this.on(FreeCheckoutEvent, (_event, emit) => this.attempt(emit, () => this.freeCheckout(emit)));
+    this.on(CvvPageEvent, (event, emit) => {
+      this.checkoutInFlight = false;
+      emit(new CvvPageState(event.paymentTypeId, event.savedCard));
+    });
+    this.on(CodPaymentCompletionEvent, (event, emit) => {
+      this.checkoutInFlight = false;
+      emit(new CodPaymentCompletionState(event.orderSuccessResponse));
+    });
+    this.on(PayuPaymentEvent, (event) => {
+      const request = this.paymentRequestData;
+      this.relay(
+        new PaymentCompletedEvent(
+          undefined,
+          request?.v2Response,
+          request,
+          event.payuResponse,
+          event.isPayuSuccess,
+        ),
+      );
+    });
+    this.on(PaymentCompletedEvent, (event, emit) => {
+      this.checkoutInFlight = false;
+      emit(
+        new PaymentCompletedState(
+          event.gatewayResponse,
+          event.v2Response,
+          event.paymentRequestData,
+          event.payuResponse,
+          event.isPayuSuccess,
+        ),
+      );
+    });
+    this.on(PaytmPaymentSuccessEvent, (event) => {
+      const request = this.paymentRequestData;
+      this.relay(new PaytmPaymentCompletedEvent(event.paytmResponse, request?.v2Response, request));
+    });
+    this.on(PaytmPaymentCompletedEvent, (event, emit) => {
+      this.checkoutInFlight = false;
+      emit(
+        new PaytmPaymentCompletedState(
+          event.paytmResponse,
+          event.v2Response,
+          event.paymentRequestData,
+          undefined,
+        ),
+      );
+    });
+    this.on(PaytmPaymentErrorEvent, (event, emit) => {
+      this.checkoutInFlight = false;
+      emit(
+        new PaytmPaymentCompletedState(
+          undefined,
+          event.v2Response,
+          event.paymentRequestData,
+          event.errorMessage,
+        ),
+      );
+    });
+    this.on(WebViewBasedPaymentEvent, (event) => {
+      const request = this.paymentRequestData;
+      this.relay(
+        new WebViewBasedPaymentCompletedEvent(
+          request?.v2Response,
+          request,
+          event.resultUrl,
+          event.isCompleted,
+        ),
+      );
+    });
+    this.on(WebViewBasedPaymentCompletedEvent, (event, emit) => {
+      this.checkoutInFlight = false;
+      emit(
+        new WebViewBasedPaymentCompletedState(
+          event.v2Response,
+          event.paymentRequestData,
+          event.resultUrl,
+          event.isCompleted,
+        ),
+      );
+    });
+    this.on(PaymentHandOffFailedEvent, (_event, emit) => this.endAttempt(emit, CHECKOUT_FAILURE_MESSAGE));
+  }
+
+  private relay(event: AppEvents): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  /** The attempt ended without a payment: the shopper may pay again and reads why. */
+  private endAttempt(emit: Emitter<AppState>, message: string): void {
+    this.checkoutInFlight = false;
+    emit(new AppErrorState(message));
+  }
+
+  /** Runs one checkout attempt; a tap while one runs changes nothing. */
+  private async attempt(emit: Emitter<AppState>, run: () => Promise<void>): Promise<void> {
+    if (this.checkoutInFlight) return;
+    this.checkoutInFlight = true;
+    try {
+      await run();
+    } catch (error) {
+      this.endAttempt(emit, failureMessage(error));
+    }
+  }
+
+  /** The shopper kept the preselected last payment mode, and it was the pay-in-3 provider. */
+  isBharatxIsAsLastPaymentMode(): boolean {
+    return this.lastPaymentModes?.[0]?.id === PAY_IN_THREE;
+  }
+
+  private newRequest(enteredCardDetails: EnteredCardDetails | undefined): PaymentRequestData {
+    this.paymentRequestData = createPaymentRequestData({
+      addressModel: this.addressModel,
+      paymentModel: this.paymentModel,
+      expressCartId: this.cartPageArguments?.crtId,
+      enteredCardDetails,
+    });
+    return this.paymentRequestData;
+  }
+
+  private async makePayment(emit: Emitter<AppState>): Promise<void> {
+    const request = this.newRequest(this.enteredCardDetails);
+    selectPaymentOptionSetup(request, this.userSelectedPaymentMode);
+    const typeId = request.paymentTypeId ?? 0;
+    const delivery = DELIVERY_PAYMENTS[typeId];
+    if (delivery !== undefined) {
+      const payment = this.paymentModel;
+      if (payment === undefined || delivery.allowed(payment) !== true) {
+        this.endAttempt(
+          emit,
+          presentText(payment === undefined ? undefined : delivery.serverMessage(payment)) ??
+            delivery.ownMessage,
+        );
+        return;
+      }
+      // A mode without an issuer cannot be ordered; say so rather than leave the tap unanswered.
+      if (presentText(request.issuerCode) === undefined) {
+        this.endAttempt(emit, CHECKOUT_FAILURE_MESSAGE);
+        return;
+      }
+      emit(new AppLoadingState());
+      await this.handleCODApiCall(delivery.orderType);
+      return;
+    }
+    if (SAVED_CARD_TYPES.has(typeId)) {
+      const card = this.userSelectedPaymentMode.savedCard;
+      if (card !== undefined && (card.isCvvRequired === 0 || presentText(card.cvv) !== undefined)) {
+        await this.handleOnlinePayments(emit);
+      } else {
+        this.relay(new CvvPageEvent(request.paymentTypeId, card));
+      }
+      return;
+    }
+    if (NEW_CARD_TYPES.has(typeId)) {
+      if (presentText(this.enteredCardDetails?.cvv) !== undefined) await this.handleOnlinePayments(emit);
+      else this.relay(new CvvPageEvent(request.paymentTypeId, undefined));
+      return;
+    }
+    if (this.isBharatxIsAsLastPaymentMode()) {
+      const eligible = await this.cartRepository.checkBharatXEligibility(request.amount ?? 0);
+      if (!eligible) {
+        this.checkoutInFlight = false;
+        emit(new BharatXEligbiltyState());
+        return;
+      }
+    }
+    await this.handleOnlinePayments(emit);
+  }
+
+  /** Places an order paid on delivery; a refusal throws its message, which keeps the shopper on the cart. */
+  private async handleCODApiCall(orderType: number): Promise<void> {
+    const request = this.paymentRequestData;
+    if (request === undefined) return;
+    const order = await this.cartRepository.cashOnDelivery(request, orderType);
+    if (!this.isClosed) this.add(new CodPaymentCompletionEvent(order ?? undefined));
+  }
+
+  private async handleOnlinePayments(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    this.razorpayHandler.initializeRazorpaySDK(this.paymentGrpModelResponse?.razorpayKey, false);
+    const request = this.paymentRequestData;
+    if (request === undefined) return;
+    const created = await this.cartRepository.paymentCreate(
+      request,
+      ONLINE_PAYMENT_TYPE,
+      this.enteredCardDetails,
+    );
+    if (created === null) {
+      this.endAttempt(emit, CHECKOUT_FAILURE_MESSAGE);
+      return;
+    }
+    const results = created.results;
+    request.orderId = results?.gId;
+    request.paymentChecksum = results?.chkSum;
+    request.merchantTransactionId = results?.cartId;
+    request.marketplacePayment = results?.marketplacePayment;
+    request.cashbackIssuerOfferDiscount = results?.cashbackIssuerOfferDiscount;
+    request.issuerOfferId = results?.issuerOfferId;
+    VERazurarOdezavi.addEventsWithParams('ADD_PAYMENT_INFO', {
+      transactionId: results?.gId ?? '',
+      issuerCode: request.issuerCode ?? '',
+    });
+    const answer = await this.cartRepository.paymentRequest(request);
+    if (answer === null) {
+      this.endAttempt(emit, CHECKOUT_FAILURE_MESSAGE);
+      return;
+    }
+    // The secure payment API reports a refusal as "exception", in text or as JSON.
+    if (answer.exception === 'true' || answer.exception === true) {
+      const message = typeof answer.responseMsg === 'string' ? presentText(answer.responseMsg) : undefined;
+      this.endAttempt(emit, message ?? CHECKOUT_FAILURE_MESSAGE);
+      return;
+    }
+    request.v2Response = answer;
+    request.issuerName = this.userSelectedPaymentMode.priorityIssuer?.name ?? '';
+    const production = await isProd();
+    const title = webCheckoutTitle(answer);
+    if (title !== undefined) {
+      emit(
+        new WebViewBasedPaymentInitiateState({
+          v2Response: answer,
+          paymentModeId: request.paymentTypeId ?? 0,
+          title,
+        }),
+      );
+      return;
+    }
+    const type = this.userSelectedPaymentMode.selectedPaymentType;
+    if (type === undefined) throw new AppMessageError(CHECKOUT_FAILURE_MESSAGE);
+    const model = getPaymentHandlerHelperModel(
+      this.isCredAppAvailable,
+      production,
+      this.userSelectedPaymentMode.priorityIssuer?.upiAppPackageName,
+      request,
+      type,
+      answer,
+    );
+    const handler = new PaymentHandler();
+    handler.razorpayHandler = this.razorpayHandler;
+    handler.initiatePayment(
+      (result) => this.handlePaymentFailure(model, result),
+      (result) => this.handlePaymentSuccess(model, result),
+      model,
+    );
+  }
+
+  private handlePaymentSuccess(model: PaymentHandlerHelperModel, result: GatewayResult): void {
+    if (this.isClosed) return;
+    switch (gatewayIdOf(model.v2Response)) {
+      case GATEWAY.cardSdk:
+        if (isResultMap(result))
+          this.add(new PaymentCompletedEvent(result, model.v2Response, this.paymentRequestData));
+        return;
+      case GATEWAY.payu:
+        if (typeof result === 'string') this.add(new PayuPaymentEvent(result, true));
+        return;
+      case GATEWAY.paytm:
+        if (isResultMap(result)) this.add(new PaytmPaymentSuccessEvent(result));
+        return;
+    }
+  }
+
+  private handlePaymentFailure(model: PaymentHandlerHelperModel, result: GatewayResult): void {
+    if (this.isClosed) return;
+    const request = this.paymentRequestData;
+    switch (gatewayIdOf(model.v2Response)) {
+      case GATEWAY.cardSdk:
+        if (isResultMap(result)) this.add(new PaymentCompletedEvent(result, model.v2Response, request));
+        else this.add(new PaymentHandOffFailedEvent());
+        return;
+      case GATEWAY.payu:
+        this.add(new PayuPaymentEvent(typeof result === 'string' ? result : '', false));
+        return;
+      case GATEWAY.paytm:
+        this.add(
+          new PaytmPaymentErrorEvent(typeof result === 'string' ? result : '', model.v2Response, request),
+        );
+        return;
+      default:
+        this.add(new PaymentHandOffFailedEvent());
+    }
+  }
+
+  private async freeCheckout(emit: Emitter<AppState>): Promise<void> {
+    const payment = this.paymentModel;
+    if (payment?.is_shippable !== true) {
+      this.endAttempt(emit, presentText(payment?.ship_disable_msg) ?? CHECKOUT_FAILURE_MESSAGE);
+      return;
+    }
+    emit(new AppLoadingState());
+    const request = this.newRequest(undefined);
+    const order = await this.cartRepository.freeCheckout(request, FREE_CHECKOUT_TYPE);
+    if (!this.isClosed) this.add(new CodPaymentCompletionEvent(order ?? undefined));
   }
 }

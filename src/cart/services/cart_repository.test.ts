@@ -21,11 +21,12 @@ import { EnteredCardDetails } from '@/paymentOptions/models/entered_card_details
 import { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
 import { PaymentModel } from '@/paymentProcessing/models/payment_model';
 import { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
+import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import { createExpressCart } from '../../../dev-backend/state';
-import { CartRepository, cartFromResponse } from './cart_repository';
+import { CARD_NOT_SECURED, CartRepository, cartFromResponse } from './cart_repository';
 import { INVALID_COUPON_MESSAGE, securePaymentRequestUrl } from './cart_services';
 
 const server = serveLocalBackend();
@@ -37,8 +38,10 @@ const DELIVERY_ADDRESS = 5202;
 const PACK_KEY = '301#10501#10601';
 let expressCartId: number;
 
+let fakes: FakePorts;
+
 beforeEach(async () => {
-  await startAppHarness();
+  fakes = await startAppHarness();
   await signInAs(SHOPPER);
   replaceCartItemCount(0);
   expressCartId = createExpressCart(SHOPPER, { kind: 'variant', id: 10101 }).id;
@@ -338,7 +341,7 @@ describe('the checkout calls', () => {
 
   it.each([
     ['transport', { value: null }],
-    ['refused', { value: null }],
+    ['refused', { message: 'Out of stock' }],
     ['unreadable', 'fault'],
   ] as const)('ends a cash-on-delivery order on a %s failure as %o', async (kind, outcome) => {
     failAt(server, `${base}payment/v3/COD/nativePayment`, kind);
@@ -379,6 +382,19 @@ describe('the checkout calls', () => {
     expect('cardId' in (entry.body as object)).toBe('cardId' in fields);
     expect(JSON.stringify(entry)).not.toContain('4111111111111111');
     expect(entry.headers.cardnumber !== undefined).toBe(encrypted);
+  });
+
+  it('stops a new card whose number the host could not encrypt, sending nothing', async () => {
+    fakes.helperChannel.failing.add('encryptData');
+    await expectOutcome(
+      new CartRepository().paymentCreate(
+        data({ paymentTypeId: 10 }),
+        1000,
+        new EnteredCardDetails({ cardNumber: '4111111111111111' }),
+      ),
+      { message: CARD_NOT_SECURED },
+    );
+    expect(getRequestLog()).toEqual([]);
   });
 
   it('sends the secure payment request to the secure payment base with the gateway platform id', async () => {

@@ -8,7 +8,7 @@ import { LastPaymentModeDetailsModel } from '@/cart/models/last_payment_mode_det
 import { BaseRepository } from '@/core/common/services/base_repository';
 import type { ExtraHeaders } from '@/core/common/services/base_service';
 import {
-  nullOnAnyPolicy,
+  AppMessageError,
   nullOnTransportPolicy,
   standardPolicy,
 } from '@/core/common/services/repository_failures';
@@ -88,6 +88,7 @@ const NATIVE_IP_ADDRESS = '127.01.0.1';
 const NATIVE_MODE_TYPES: ReadonlySet<number> = new Set([5, 10, 20, 3001]);
 const SAVED_CARD_TYPES: ReadonlySet<number> = new Set([5, 3001]);
 const NEW_CARD_TYPES: ReadonlySet<number> = new Set([10, 20]);
+export const CARD_NOT_SECURED = 'Your card details could not be secured. Please try again.';
 
 function checkoutBody(data: PaymentRequestData, paymentTypeId: number): Record<string, unknown> {
   return {
@@ -280,8 +281,9 @@ export class CartRepository extends BaseRepository {
   }
 
   /** A cash, card or pay-on-delivery order; any failure gives none. */
+  /** An order paid on delivery; a refusal is raised with the server's message. */
   cashOnDelivery(data: PaymentRequestData, paymentTypeId: number): Promise<OrderSuccessResponseModel | null> {
-    return nullOnAnyPolicy(async () => {
+    return nullOnTransportPolicy(async () => {
       const response = await this.cartServices.cashOnDelivery(
         checkoutBody(data, paymentTypeId),
         data.issuerCode ?? '',
@@ -316,7 +318,10 @@ export class CartRepository extends BaseRepository {
     return nullOnTransportPolicy(async () => {
       const headers: Record<string, string> = {};
       if (enteredCard !== undefined && NEW_CARD_TYPES.has(data.paymentTypeId ?? 0)) {
-        headers.cardNumber = await OVChannelInvocation.instance.encryptCardNumberData(enteredCard.cardNumber);
+        const encrypted = await OVChannelInvocation.instance.encryptCardNumberData(enteredCard.cardNumber);
+        // Without the host's encryption the card cannot travel at all: the payment stops here.
+        if (encrypted === '') throw new AppMessageError(CARD_NOT_SECURED);
+        headers.cardNumber = encrypted;
       }
       const response = await this.cartServices.paymentCreate(createBody(data, paymentTypeId), headers);
       return CreatePaymentResponse.fromJson(response.data);

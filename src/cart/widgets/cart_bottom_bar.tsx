@@ -28,17 +28,14 @@ import type { ProductData } from '@/pdp/models/product_data';
 import styles from './cart.module.css';
 import { bottomTileFor, getPaymentModeName, nudgeGap } from './cart_page_logic';
 
-/**
- * The bottom bar's actions, in their order. The payment steps are connected by the checkout; until
- * then their buttons show but are disabled.
- */
+/** The bottom bar's actions, in their order. */
 export interface BottomBarActions {
   readonly onLogin: () => void;
   readonly onAddAddress: () => void;
-  readonly onZeroAmountPlaceOrder?: (() => void) | undefined;
-  readonly onSelectPaymentOption?: (() => void) | undefined;
-  readonly onChangePaymentMode?: (() => void) | undefined;
-  readonly onPay?: (() => void) | undefined;
+  readonly onZeroAmountPlaceOrder: () => void;
+  readonly onSelectPaymentOption: () => void;
+  readonly onChangePaymentMode: () => void;
+  readonly onPay: () => void;
 }
 
 function TotalAmount({ cart }: { cart: CartModel }) {
@@ -133,7 +130,6 @@ export function BottomBarCartTile({
             type="button"
             className={`${styles.orange} ${styles.grow}`}
             aria-label="Zero Amount Payment Tile"
-            disabled={actions.onZeroAmountPlaceOrder === undefined}
             onClick={actions.onZeroAmountPlaceOrder}
           >
             <TotalAmount cart={cart} />
@@ -146,12 +142,7 @@ export function BottomBarCartTile({
           <span className={styles.grow}>
             <TotalAmount cart={cart} />
           </span>
-          <button
-            type="button"
-            className={styles.orange}
-            disabled={actions.onSelectPaymentOption === undefined}
-            onClick={actions.onSelectPaymentOption}
-          >
+          <button type="button" className={styles.orange} onClick={actions.onSelectPaymentOption}>
             Select Payment Option
           </button>
         </div>
@@ -179,7 +170,6 @@ function PayUsingTile({
           type="button"
           className={styles.chip}
           aria-label="Pay using tile"
-          disabled={actions.onChangePaymentMode === undefined}
           onClick={actions.onChangePaymentMode}
         >
           Pay using
@@ -200,7 +190,6 @@ function PayUsingTile({
         type="button"
         className={styles.orange}
         style={{ background: '#ff8914' }}
-        disabled={actions.onPay === undefined}
         onClick={actions.onPay}
       >
         <TotalAmount cart={cart} />

@@ -57,6 +57,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
 import styles from './cart.module.css';
 import { AddressOnCart, type BottomBarActions, BottomBarCartTile, EmptyCart } from './cart_bottom_bar';
+import { checkoutActions, onCheckoutState } from './cart_checkout';
 import {
   type CartLoginOpener,
   openCartPackConfirmationBottomSheet,
@@ -145,6 +146,8 @@ export function CartPage({ args }: { args?: CartPageArguments | undefined }) {
       showAppSnackBar(<span className={styles.snack}>{next.message}</span>, cssColour(next.colour));
     } else if (next instanceof CartUpdateExpressCheckoutNotItemState) {
       safely(() => route.navigator.removeRoute(route));
+    } else {
+      onCheckoutState(route, bloc, next);
     }
   });
 
@@ -353,6 +356,7 @@ function pageActions(
       );
     },
     bottomBar: {
+      ...checkoutActions(bloc),
       onLogin: () => openCartLoginSheet(),
       onSelectPaymentOption: () => openPaymentOptionPage(context, bloc),
       onChangePaymentMode: () => {
@@ -405,7 +409,8 @@ function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void
   void AppRoutes.navigateToPaymentOptionsPage(context, {
     checkoutData,
     paymentModel: bloc.paymentModel,
-    onPaymentModeSelected: (mode, card, gatewayId) => bloc.handlePaymentSelection(gatewayId, card, mode),
+    onPaymentModeSelected: (mode, card, gatewayId, key) =>
+      bloc.handlePaymentSelection(gatewayId, card, key, mode),
   });
 }
 

@@ -10,6 +10,7 @@ import {
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
+import type { AddCvvPageProps } from '@/paymentOptions/widgets/add_cvv_page';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
@@ -194,6 +195,11 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/listing/widgets/category_listing_page').then((module) => module.CategoryListingPage),
     (CategoryListingPage, argument) => <CategoryListingPage arguments={categoryListingArguments(argument)} />,
   ),
+  '/savedPaymentOptions': lazyRow(
+    () =>
+      import('@/paymentOptions/widgets/saved_payment_options').then((module) => module.SavedPaymentOptions),
+    (SavedPaymentOptions) => <SavedPaymentOptions />,
+  ),
   '/orderListing': lazyRow(
     () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
     (OrderListingPage) => <OrderListingPage />,
@@ -242,6 +248,16 @@ const PaymentOptionsPage = lazy(() =>
   import('@/paymentOptions/widgets/payment_options_page').then((module) => ({
     default: module.PaymentOptionsPage,
   })),
+);
+
+const WebViewBasedPayment = lazy(() =>
+  import('@/app_payment_plugin/web_view_based_payment').then((module) => ({
+    default: module.WebViewBasedPayment,
+  })),
+);
+
+const AddCvvPage = lazy(() =>
+  import('@/paymentOptions/widgets/add_cvv_page').then((module) => ({ default: module.AddCvvPage })),
 );
 
 const PaymentProcessingPage = lazy(() =>
@@ -346,6 +362,24 @@ export const AppRoutes = {
   navigateToPaymentOptionsPage(context: NavigationContext, props: PaymentOptionsPageProps): Promise<void> {
     return navigatorOf(context)
       .push(() => <PaymentOptionsPage {...props} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the web-view payment page (a page without a name); settles when it is closed. */
+  navigateToWebViewBasedWevViewPage(
+    context: NavigationContext,
+    paymentData: Readonly<Record<string, unknown>>,
+    onComplete: (url: string | undefined) => void,
+  ): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <WebViewBasedPayment arguments={paymentData} onComplete={onComplete} />)
+      .then(() => undefined);
+  },
+
+  /** Pushes the CVV page of a card payment (a page without a name); settles when it is closed. */
+  navigateCvvPage(context: NavigationContext, props: AddCvvPageProps): Promise<void> {
+    return navigatorOf(context)
+      .push(() => <AddCvvPage {...props} />)
       .then(() => undefined);
   },
 

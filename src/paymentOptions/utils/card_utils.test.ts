@@ -3,6 +3,7 @@ import {
   CARD_INVALID,
   CardNumberInputFormatter,
   CardUtils,
+  CVV_INVALID,
   FIELD_REQUIRED,
   MONTH_INVALID,
   YEAR_INVALID,
@@ -47,6 +48,16 @@ describe('CardUtils month and year rules', () => {
     ['2099', undefined],
   ])('year %j gives %j', (text, message) => {
     expect(CardUtils.validateYear(text)).toBe(message);
+  });
+
+  it.each([
+    ['', FIELD_REQUIRED],
+    ['12', CVV_INVALID],
+    ['123', undefined],
+    ['1234', undefined],
+    ['12345', CVV_INVALID],
+  ])('CVV %j gives %j', (text, message) => {
+    expect(CardUtils.validateCvv(text)).toBe(message);
   });
 
   it.each([

@@ -5,6 +5,7 @@ export const FIELD_REQUIRED = 'This field is required';
 export const CARD_INVALID = 'Card is invalid';
 export const MONTH_INVALID = 'Expiry month is invalid';
 export const YEAR_INVALID = 'Expiry year is invalid';
+export const CVV_INVALID = 'CVV is invalid';
 
 const MIN_CARD_DIGITS = 8;
 const LAST_YEAR = 2099;
@@ -52,6 +53,11 @@ export class CardUtils {
     if (year >= 100 || year < 0) return year;
     const century = String(now.getFullYear()).slice(0, -2);
     return Number.parseInt(century + String(year).padStart(2, '0'), 10);
+  }
+
+  static validateCvv(text: string): CardCheckMessage {
+    if (text.length === 0) return FIELD_REQUIRED;
+    return text.length < 3 || text.length > 4 ? CVV_INVALID : undefined;
   }
 
   /** 4 digits for the prefixes that carry a four-digit code, 3 for every other card or none yet. */

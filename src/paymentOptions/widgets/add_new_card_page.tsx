@@ -7,11 +7,9 @@ import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { cardOfferMsg } from '@/core/common/widgets/card_offer_msg';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SafeHtml } from '@/core/common/widgets/safe_html';
 import { setErrorMsg } from '@/core/common/widgets/set_error_msg';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
-import type { NavigationContext } from '@/core/routes/navigation_context';
 import { isPresentText } from '@/core/utils/json_readers';
 import { isCardOfferApplicable } from '@/core/utils/payment_offer_checks';
 import { RemoteConfig } from '@/core/utils/remote_config';
@@ -28,16 +26,15 @@ import type { PriorityIssuerModel } from '@/paymentOptions/models/payment_grp_mo
 import { PaymentOptionsRepository } from '@/paymentOptions/services/payment_options_repository';
 import { CardNumberInputFormatter, CardUtils, FIELD_REQUIRED } from '@/paymentOptions/utils/card_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
-import { showDialog } from '@/toolkit/modal';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './payment_options.module.css';
+import { StoreCardTcTile } from './store_card_tc_tile';
 
 const NAME_MAX_LENGTH = 300;
 const NUMBER_MAX_DIGITS = 16;
 const OFFER_DIGITS = 12;
 /** The gateway that saves cards under its own terms: no saved-card note for it. */
 const GATEWAY_WITHOUT_RBI_NOTE = 600;
-/** The save-card terms are text markup only. */
 
 export interface AddNewCardPageProps {
   readonly debitCardIssuers: readonly PriorityIssuerModel[];
@@ -68,10 +65,6 @@ function canContinue(fields: CardFields): boolean {
 }
 
 const digitsUpTo = (text: string, limit: number) => CardUtils.getCleanedNumber(text).slice(0, limit);
-
-function openSaveCardTerms(html: string, route: NavigationContext): void {
-  void showDialog(() => <SafeHtml className={styles.dialog} html={html} route={route} />);
-}
 
 /**
  * The shopper types a new card. The fields live only in this page's state: they are never logged,
@@ -267,28 +260,15 @@ export function AddNewCardPage(props: AddNewCardPageProps) {
               <SvgPicture asset="assets/svg/pdp/info_compare.svg" width={14} height={14} /> {rbiNewCardMsg}
             </p>
           ) : null}
-          <label className={styles.check}>
-            <input
-              type="checkbox"
-              checked={bloc.saveCard}
-              onChange={(event) => {
-                bloc.saveCard = event.target.checked;
-                bloc.add(new ValidateCardDataEvent());
-              }}
-            />
-            <span>
-              Secure this card with {bloc.cardNetwork ?? ''} for future payments.
-              {isPresentText(rbiSaveCardMsg) ? (
-                <button
-                  type="button"
-                  className={styles.info}
-                  onClick={() => openSaveCardTerms(rbiSaveCardMsg, route)}
-                >
-                  {' Learn More'}
-                </button>
-              ) : null}
-            </span>
-          </label>
+          <StoreCardTcTile
+            checked={bloc.saveCard}
+            onChange={(checked) => {
+              bloc.saveCard = checked;
+              bloc.add(new ValidateCardDataEvent());
+            }}
+            cardNetwork={bloc.cardNetwork}
+            rbiSaveCardMsg={rbiSaveCardMsg}
+          />
           <button
             type="submit"
             className={enabled ? styles.primary : styles.primaryOff}

@@ -4,6 +4,7 @@ import type { AppEventsPort } from '../app_events/definitions';
 import { FakeAppPaymentPlugin } from '../app_payment_plugin/fake_app_payment_plugin';
 import { FakeAttribution } from '../attribution/fake_attribution';
 import { buildConfig } from '../build_config';
+import { FakeCardGateway } from '../card_gateway/fake_card_gateway';
 import { FakeChatSupport } from '../chat_support/fake_chat_support';
 import { FakeClipboard } from '../clipboard/fake_clipboard';
 import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
@@ -23,6 +24,7 @@ import { encryptHostText } from '../helper_channel/host_cipher';
 import { FakeInvoiceFiles } from '../invoice_files/fake_invoice_files';
 import { FakeLauncher } from '../launcher/fake_launcher';
 import { FakeLocalNotifications } from '../local_notifications/fake_local_notifications';
+import { FakePaytm } from '../paytm/fake_paytm';
 import { RecordingPerformance } from '../performance/recording_performance';
 import { installPorts, type PlatformPorts } from '../ports';
 import { MemoryPreferences } from '../preferences/memory_preferences';
@@ -272,6 +274,8 @@ export interface FakePorts extends PlatformPorts {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   appPayment: FakeAppPaymentPlugin;
+  cardGateway: FakeCardGateway;
+  paytm: FakePaytm;
   invoiceFiles: FakeInvoiceFiles;
 }
 
@@ -304,6 +308,8 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     appPayment: new FakeAppPaymentPlugin(),
+    cardGateway: new FakeCardGateway(),
+    paytm: new FakePaytm(),
     invoiceFiles: new FakeInvoiceFiles(),
   };
   installPorts(fakes);

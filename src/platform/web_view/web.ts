@@ -8,6 +8,9 @@ import type { OpenWebViewOptions, WebViewBounds, WebViewPlugin, WebViewSession }
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+/** The message by which a framed page tells where it is. */
+export const LOCATION_MESSAGE = 'ov-web-view-location';
+
 /** Whether the address answers with a page: an HTTP error or a failed connection is no page. */
 export type PageCheck = (url: string) => Promise<boolean>;
 
@@ -36,12 +39,25 @@ function place(frame: HTMLIFrameElement, { x, y, width, height }: WebViewBounds)
  * so it reports the addresses it loads itself and every page that finishes loading; the frame's own
  * history is out of its reach, so there is never a page to step back to. Nor does a frame tell an
  * error answer from a page: each address it loads is also fetched, and one that answers an HTTP error
- * or no answer at all is reported as a page that could not be loaded. Nothing the frame posts is
- * listened to.
+ * or no answer at all is reported as a page that could not be loaded. The one message of a framed
+ * page that is listened to is its own address (`{ type: "ov-web-view-location", url }`, sent by the
+ * local fake gateway's pages), reported as the address change a phone's view would report: the app
+ * decides on it as on any other, so a page that lies about where it is gains nothing a link would not.
  */
 export class WebViewWeb extends WebPlugin implements WebViewPlugin {
   private readonly frames = new Map<string, HTMLIFrameElement>();
   private next = 0;
+  private readonly onMessage = (event: MessageEvent) => {
+    const data: unknown = event.data;
+    if (typeof data !== 'object' || data === null || Reflect.get(data, 'type') !== LOCATION_MESSAGE) return;
+    const url = Reflect.get(data, 'url');
+    if (typeof url !== 'string') return;
+    for (const [id, frame] of this.frames) {
+      if (frame.contentWindow !== null && frame.contentWindow === event.source) {
+        this.notifyListeners('urlChange', { id, url });
+      }
+    }
+  };
 
   constructor(
     private readonly host: Document = document,
@@ -60,6 +76,7 @@ export class WebViewWeb extends WebPlugin implements WebViewPlugin {
     place(frame, bounds);
     frame.addEventListener('load', () => this.notifyListeners('pageLoaded', { id }));
     frame.src = url;
+    if (this.frames.size === 0) this.host.defaultView?.addEventListener('message', this.onMessage);
     this.frames.set(id, frame);
     this.host.body.append(frame);
     this.notifyListeners('urlChange', { id, url });
@@ -100,7 +117,9 @@ export class WebViewWeb extends WebPlugin implements WebViewPlugin {
 
   async close({ id }: WebViewSession): Promise<void> {
     this.frames.get(id)?.remove();
-    this.frames.delete(id);
+    if (this.frames.delete(id) && this.frames.size === 0) {
+      this.host.defaultView?.removeEventListener('message', this.onMessage);
+    }
   }
 
   private frame(id: string): HTMLIFrameElement {

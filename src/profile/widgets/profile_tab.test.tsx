@@ -173,6 +173,10 @@ describe('for a logged-in shopper', () => {
     act(() => navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     expect(topRoute()?.settings.name).toBe('/profilePage');
+    act(() => navigator.pop());
+    await userEvent.click(row('Saved Payment Options'));
+    expect(topRoute()?.settings.name).toBe('/savedPaymentOptions');
+    expect(topRoute()?.settings.arguments).toBeUndefined();
     expect(logins).toHaveLength(0);
   });
 

@@ -44,6 +44,7 @@ export type ProfileOptionName =
   | 'ReferEarn'
   | 'ProfileDetail'
   | 'MyAddress'
+  | 'SavedPayments'
   | 'Notifications'
   | 'AboutUs'
   | 'FAQ'
@@ -81,6 +82,7 @@ export const ProfileOptions: Readonly<Record<ProfileOptionName, ProfileOption>> 
   ReferEarn: option('ReferEarn', 'Refer & Earn', 'ov_profile/ic_refer_earn_profile'),
   ProfileDetail: option('ProfileDetail', 'Profile Details', 'ov_profile/ic_profile_details_profile'),
   MyAddress: option('MyAddress', 'My Addresses', 'ov_profile/ic_location_profile'),
+  SavedPayments: option('SavedPayments', 'Saved Payment Options', 'ov_profile/ic_saved_payment_profile'),
   Notifications: option('Notifications', 'Notifications', 'ov_profile/ic_notification_profile'),
   AboutUs: option('AboutUs', 'About us', 'ov_profile/ic_about_us_profile'),
   FAQ: option('FAQ', 'FAQ', 'ov_profile/ic_faq_profile'),
@@ -103,7 +105,7 @@ const SECTIONS: readonly (readonly ProfileOption[])[] = [
   [O.MyOrder, O.MyWishlist, O.CheckAuthenticity],
   [O.HealthProfile, O.ActivityHistory],
   [O.OVCash, O.OVMembership, O.StoreLocator, O.GiftCard, O.ReferEarn],
-  [O.ProfileDetail, O.MyAddress, O.Notifications],
+  [O.ProfileDetail, O.MyAddress, O.SavedPayments, O.Notifications],
   [O.AboutUs, O.FAQ, O.ContactUs],
 ];
 
@@ -126,6 +128,7 @@ const GATED: ReadonlySet<ProfileOptionName> = new Set([
   'ReferEarn',
   'ProfileDetail',
   'MyAddress',
+  'SavedPayments',
   'Notifications',
 ]);
 
@@ -149,6 +152,7 @@ const ROUTES: Partial<Readonly<Record<ProfileOptionName, string>>> = {
   StoreLocator: '/storeLocator',
   GiftCard: '/giftCardPage',
   ProfileDetail: '/profilePage',
+  SavedPayments: '/savedPaymentOptions',
   Notifications: '/notification',
   ContactUs: '/contact',
 };

@@ -1,0 +1,62 @@
+/*
+ * What the checkout's fake gateways do, as a test sets it. Reset with the rest of the back-end; the
+ * verification of what they answered is payment processing's (its callbacks record it).
+ */
+
+/** How the fake gateways treat the next payments. */
+export type GatewayOutcome = 'succeed' | 'fail' | 'pending' | 'never';
+
+/** The gateway ids the secure payment request can name. */
+export const GATEWAY_IDS = ['1502', '600', '800', '1600', '1602'] as const;
+export type GatewayId = (typeof GATEWAY_IDS)[number];
+
+export interface CheckoutControls {
+  readonly outcome: GatewayOutcome;
+  /** The gateway every secure payment request names; by the chosen mode when absent. */
+  readonly gatewayId?: GatewayId | undefined;
+  /** Cash on delivery is refused with this message. */
+  readonly codRefusal?: string | undefined;
+  /** The wallet cash a shopper holds from now on, enough to pay a whole cart with it. */
+  readonly rewardPoints?: { readonly userId: number; readonly points: number } | undefined;
+}
+
+let controls: CheckoutControls = { outcome: 'succeed' };
+
+export function checkoutControls(): CheckoutControls {
+  return controls;
+}
+
+export function resetCheckoutState(): void {
+  controls = { outcome: 'succeed' };
+}
+
+const OUTCOMES: ReadonlySet<string> = new Set(['succeed', 'fail', 'pending', 'never']);
+
+function rewardPointsFrom(value: unknown): CheckoutControls['rewardPoints'] | null {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null) return null;
+  const { userId, points } = value as Record<string, unknown>;
+  if (!Number.isSafeInteger(userId) || typeof points !== 'number' || !(points >= 0)) return null;
+  return { userId: userId as number, points };
+}
+
+/** A posted `{ outcome?, gatewayId?, codRefusal?, rewardPoints? }`; null when it is not one. */
+export function checkoutControlsFrom(value: unknown): CheckoutControls | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { outcome = 'succeed', gatewayId, codRefusal, rewardPoints } = value as Record<string, unknown>;
+  if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
+  if (gatewayId !== undefined && !GATEWAY_IDS.includes(gatewayId as GatewayId)) return null;
+  if (codRefusal !== undefined && (typeof codRefusal !== 'string' || codRefusal === '')) return null;
+  const points = rewardPointsFrom(rewardPoints);
+  if (points === null) return null;
+  return {
+    outcome: outcome as GatewayOutcome,
+    gatewayId: gatewayId as GatewayId | undefined,
+    codRefusal: codRefusal as string | undefined,
+    rewardPoints: points,
+  };
+}
+
+export function setCheckoutControls(next: CheckoutControls): void {
+  controls = next;
+}

@@ -1,0 +1,320 @@
+import { HttpResponse } from 'msw';
+import { type BackendUrls, backendConfig } from '../backend_env';
+import { checkoutControls, type GatewayId } from '../checkout_state';
+import { httpError, type JsonObject, ok, refused } from '../envelope';
+import { type HandlerFamily, route } from '../routes';
+import { createPaymentSeed } from '../seed/cart_seed';
+import { placedOrderResultSeed } from '../seed/payment_seed';
+import type { BackendUser } from '../state';
+import { bookOf } from './address_handlers';
+import { cartPricingJson, shopperBody } from './cart_handlers';
+import { cartOfBody, itemCount } from './cart_page_handlers';
+import { gatewayCallbackUrls } from './payment_processing_handlers';
+import { type JsonBody, jsonBody } from './request_checks';
+
+/*
+ * The checkout's endpoints: payment on delivery, free checkout, payment creation and the secure payment
+ * request, which names the gateway; and the fake gateways themselves, which succeed, fail, stay pending
+ * or never answer as a test sets it (`/__test__/checkout`).
+ */
+
+const DELIVERY_PAYMENT_TYPES: ReadonlySet<number> = new Set([40, 160, 190]);
+const CASH_ON_DELIVERY_TYPE = 40;
+const FREE_CHECKOUT_TYPE = 5;
+const ONLINE_PAYMENT_TYPE = 1000;
+/** What a card number in clear looks like; the app must only ever send it encrypted by the host. */
+const CLEAR_CARD_NUMBER = /^\d{12,19}$/;
+/** The secure payment request is the one call made with the gateway's platform id. */
+const GATEWAY_PLATFORM_ID = 2;
+/** The card gateway's key as the SDK takes it; a local stand-in's, worth nothing anywhere else. */
+const CARD_GATEWAY_KEY = 'rzp_local_ovanta';
+const WEB_CHECKOUT_ISSUERS: Readonly<Record<string, GatewayId>> = {
+  PAYNEXT: '1600',
+  LATERLY: '1600',
+  PAYIN3: '1602',
+};
+const WALLET_ISSUERS: ReadonlySet<string> = new Set(['POCKETLY', 'ZIPPY', 'METROPAY', 'KIOSK']);
+let orderCount = 0;
+
+function nextOrderId(user: BackendUser): string {
+  orderCount += 1;
+  return `OV${user.id}-${orderCount}`;
+}
+
+/** The checks of a checkout body: the shopper's own, from a delivery address of theirs. */
+function requireCheckout(body: JsonBody, user: BackendUser): void {
+  if (body.ipAddress !== '127.01.0.1' || !bookOf(user).some((address) => address.id === body.addressId)) {
+    throw httpError(400, 'Bad request');
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The gateway the back-end routes a payment to, by its issuer, unless a test chose one. */
+function gatewayFor(issuerCode: string): GatewayId {
+  const chosen = checkoutControls().gatewayId;
+  if (chosen !== undefined) return chosen;
+  if (WEB_CHECKOUT_ISSUERS[issuerCode] !== undefined) return WEB_CHECKOUT_ISSUERS[issuerCode];
+  if (issuerCode.endsWith('_NB')) return '600';
+  if (WALLET_ISSUERS.has(issuerCode)) return '800';
+  return '1502';
+}
+
+/**
+ * The fake gateway's pages as links hand them out: at the back-end's configured address, since the
+ * browser opens them in a frame whose every request names its lane, which only that address (the
+ * lanes' front) lets through.
+ */
+function fakeGatewayLink(): string {
+  return `${backendConfig.urls.securePayUrl}fakeGateway/`;
+}
+
+/** How a fake gateway judged a payment. */
+type Verdict = 'paid' | 'pending' | 'failed';
+
+/** Where the web checkout of an order ends. */
+export function redirectionUrlOf(orderId: string): string {
+  return `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}/status`;
+}
+
+/** The gateway's callback URLs of an order, which payment processing posts the gateway's fields to. */
+export function gatewayCallbackUrlOf(
+  urls: BackendUrls,
+  orderId: string,
+  outcome: 'success' | 'failure',
+): string {
+  return `${urls.securePayUrl}rest/api/payment/callback/${outcome}/${encodeURIComponent(orderId)}`;
+}
+
+/** The secure payment answer (the v2 response) for a created payment, for its gateway. */
+function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): JsonObject {
+  const orderId = text(body.orderId);
+  const amount = typeof body.amount === 'number' ? body.amount : 0;
+  const common: JsonObject = {
+    exception: false,
+    responseMsg: 'Payment request accepted',
+    GATEWAYID: gatewayId,
+    orderId,
+    ovPayGatewayOrderId: orderId,
+    gatewayOrderId: orderId,
+    amount: String(amount),
+    ...gatewayCallbackUrls(urls),
+  };
+  switch (gatewayId) {
+    case '1502':
+      return {
+        ...common,
+        key: CARD_GATEWAY_KEY,
+        amount: Math.round(amount * 100),
+        order_id: `order_${orderId}`,
+        contact: text(body.phone),
+        email: text(body.email),
+        customer_id: `cust_${text(body.merchantTransactionId)}`,
+        method: body.upiPayment === true ? 'upi' : 'card',
+        ...(typeof body.storedVpaId === 'number' ? { token: `token_vpa_${body.storedVpaId}` } : {}),
+      };
+    case '600':
+      return { ...common, txnid: orderId, key: 'payu_local', productinfo: 'Ovanta order' };
+    case '800':
+      return {
+        ...common,
+        MID: 'OVANTA_LOCAL',
+        ORDER_ID: orderId,
+        TXN_AMOUNT: amount.toFixed(2),
+        txnToken: `txn_${orderId}`,
+      };
+    case '1600':
+    case '1602':
+      return {
+        ...common,
+        gatewayUrl: `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}`,
+        transaction_status_redirection_url: redirectionUrlOf(orderId),
+      };
+  }
+}
+
+const VERDICTS: Readonly<Record<'succeed' | 'fail' | 'pending', Verdict>> = {
+  succeed: 'paid',
+  fail: 'failed',
+  pending: 'pending',
+};
+
+/** Holds a request open until its caller gives up: the gateway that never answers. */
+function silence(request: Request): Promise<Response> {
+  return new Promise((resolve) => {
+    request.signal.addEventListener('abort', () => resolve(new Response(null, { status: 499 })));
+  });
+}
+
+/** A fake gateway's verdict on one order, in the gateway's own shape. */
+async function gatewayAnswer(
+  request: Request,
+  orderIdOf: (body: JsonBody) => string,
+  answer: (orderId: string, verdict: Verdict) => { succeeded: boolean; result: unknown },
+): Promise<Response> {
+  const body = await jsonBody(request);
+  const orderId = orderIdOf(body);
+  if (orderId === '') throw httpError(400, 'Bad request');
+  const { outcome } = checkoutControls();
+  if (outcome === 'never') return silence(request);
+  return HttpResponse.json(answer(orderId, VERDICTS[outcome]));
+}
+
+function cardGatewayError(orderId: string): JsonObject {
+  return {
+    data: {
+      error: 'Payment failed',
+      message: JSON.stringify({
+        error: {
+          code: 'BAD_REQUEST_ERROR',
+          description: 'Your payment was declined by the bank.',
+          source: 'bank',
+          step: 'payment_authorization',
+          reason: 'payment_failed',
+          metadata: { order_id: `order_${orderId}` },
+        },
+      }),
+    },
+  };
+}
+
+/** A page of the fake web checkout. Each page tells a framing app where it is, as a phone's web view would. */
+function gatewayPage(title: string, body: string): Response {
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}<script>parent.postMessage({ type: 'ov-web-view-location', url: location.href }, '*');</script></body></html>`;
+  return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+}
+
+const STATUS_BY_OUTCOME = { succeed: 'success', fail: 'failure', pending: 'pending' } as const;
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) => {
+  const base = urls.baseUrl;
+  const gateway = `${urls.securePayUrl}fakeGateway/`;
+  return [
+    route('post', `${base}payment/v3/:issuerCode/nativePayment`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      requireCheckout(body, user);
+      if (typeof body.paymentTypeId !== 'number' || !DELIVERY_PAYMENT_TYPES.has(body.paymentTypeId)) {
+        throw httpError(400, 'Bad request');
+      }
+      const cart = cartOfBody(body, user);
+      if (cart instanceof Response) return cart;
+      if (itemCount(cart) === 0) return HttpResponse.json(refused('Your cart is empty'));
+      const refusal = checkoutControls().codRefusal;
+      if (refusal !== undefined && body.paymentTypeId === CASH_ON_DELIVERY_TYPE) {
+        return HttpResponse.json(refused(refusal));
+      }
+      return HttpResponse.json(ok(placedOrderResultSeed(urls, nextOrderId(user))));
+    }),
+    route('post', `${base}payment/v3/freeCheckout`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      requireCheckout(body, user);
+      if (body.amount !== 0 || body.nativeMode !== true || body.paymentTypeId !== FREE_CHECKOUT_TYPE) {
+        throw httpError(400, 'Bad request');
+      }
+      const cart = cartOfBody(body, user);
+      if (cart instanceof Response) return cart;
+      if (Number(cartPricingJson(urls, user, cart).totPay) > 0) {
+        return HttpResponse.json(refused('Please choose a payment mode'));
+      }
+      return HttpResponse.json(ok(placedOrderResultSeed(urls, nextOrderId(user))));
+    }),
+    route('post', `${base}payment/v3/create`, async ({ request }) => {
+      const user = await requireUser(request);
+      const body = await shopperBody(request, user);
+      const cardNumber = request.headers.get('cardnumber');
+      if (cardNumber !== null && (cardNumber === '' || CLEAR_CARD_NUMBER.test(cardNumber))) {
+        throw httpError(400, 'Bad request');
+      }
+      if (body.paymentTypeId !== ONLINE_PAYMENT_TYPE || body.cardName !== '')
+        throw httpError(400, 'Bad request');
+      const cart = cartOfBody(body, user);
+      if (cart instanceof Response) return cart;
+      return HttpResponse.json(createPaymentSeed(urls, user.id, cart.id, nextOrderId(user)));
+    }),
+    route('post', `${urls.securePayUrl}rest/api/payment/request/v2`, async ({ request }) => {
+      await requireUser(request);
+      const body = await jsonBody(request);
+      if (body.storeId !== '1' || body.platformId !== GATEWAY_PLATFORM_ID)
+        throw httpError(400, 'Bad request');
+      if (text(body.orderId) === '') {
+        return HttpResponse.json({ exception: 'true', responseMsg: 'Payment not found. Please try again.' });
+      }
+      return HttpResponse.json(secureAnswer(urls, body, gatewayFor(text(body.issuerCode))));
+    }),
+    route('post', `${gateway}card`, ({ request }) =>
+      gatewayAnswer(
+        request,
+        (body) => text(body.order_id).replace(/^order_/, ''),
+        (orderId, verdict) =>
+          verdict === 'failed'
+            ? { succeeded: false, result: cardGatewayError(orderId) }
+            : {
+                succeeded: true,
+                result: {
+                  data: {
+                    razorpay_payment_id: `pay_${orderId}`,
+                    razorpay_order_id: `order_${orderId}`,
+                    razorpay_signature: `sig_${orderId}`,
+                  },
+                },
+              },
+      ),
+    ),
+    route('post', `${gateway}payu`, ({ request }) =>
+      gatewayAnswer(
+        request,
+        (body) => text(body.orderId),
+        (orderId, verdict) => ({
+          succeeded: verdict !== 'failed',
+          result: JSON.stringify({
+            status: verdict === 'failed' ? 'failure' : verdict,
+            result: { txnid: orderId, mihpayid: `payu_${orderId}`, ...gatewayCallbackUrls(urls) },
+          }),
+        }),
+      ),
+    ),
+    route('post', `${gateway}paytm`, ({ request }) =>
+      gatewayAnswer(
+        request,
+        (body) => text(body.orderId),
+        (orderId, verdict) => ({
+          // The wallet's SDK completes every transaction it ran; its status says how it went.
+          succeeded: true,
+          result: {
+            ORDERID: orderId,
+            STATUS: verdict === 'paid' ? 'TXN_SUCCESS' : verdict === 'pending' ? 'PENDING' : 'TXN_FAILURE',
+            RESPCODE: verdict === 'paid' ? '01' : '227',
+            TXNID: `paytm_${orderId}`,
+          },
+        }),
+      ),
+    ),
+    route('get', `${gateway}web/:orderId`, ({ params }) => {
+      const orderId = String(params.orderId);
+      const redirect = redirectionUrlOf(orderId);
+      const { outcome } = checkoutControls();
+      if (outcome === 'never') return gatewayPage('Test web checkout', '<p>Waiting for the provider…</p>');
+      // The next step names the return address in its query, as real checkouts do: that is not the end.
+      const next = `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}/authorise?return=${encodeURIComponent(redirect)}`;
+      return gatewayPage('Test web checkout', `<a href="${escapeHtml(next)}">Continue to pay</a>`);
+    }),
+    route('get', `${gateway}web/:orderId/authorise`, ({ params }) => {
+      const orderId = String(params.orderId);
+      const { outcome } = checkoutControls();
+      const status = outcome === 'never' ? 'pending' : STATUS_BY_OUTCOME[outcome];
+      const done = `${redirectionUrlOf(orderId)}?status=${status}&orderId=${encodeURIComponent(orderId)}`;
+      return gatewayPage('Authorise payment', `<a href="${escapeHtml(done)}">Authorise</a>`);
+    }),
+    route('get', `${gateway}web/:orderId/status`, ({ query }) =>
+      gatewayPage('Payment status', `<p>${escapeHtml(query.get('status') ?? '')}</p>`),
+    ),
+  ];
+};
