@@ -46,7 +46,7 @@ const PENDING = 1;
 const FAILED = 2;
 /** A gateway order id as the payment creation hands them out. */
 const GATEWAY_ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
-const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm']);
+const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm', 'web']);
 
 /**
  * Where the gateway's result goes, as the payment request names it to the app: the app puts its
@@ -70,17 +70,19 @@ async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
 }
 
-/** What the gateway reported: a card gateway's success fields, PayU's or Paytm's status. */
-function gatewaySucceeded(outcome: string, form: URLSearchParams): boolean {
-  if (outcome === 'failure') return false;
-  if (outcome === 'paytm') return form.get('STATUS') === 'TXN_SUCCESS';
-  return form.has('razorpay_order_id') || form.get('status')?.toLowerCase() === 'success';
+/** What the gateway reported: a card gateway's success fields, or PayU's, Paytm's or a web checkout's status. */
+function gatewayVerdict(outcome: string, form: URLSearchParams): VerifyAnswer {
+  if (outcome === 'failure') return 'N';
+  const status = (form.get('STATUS') ?? form.get('status') ?? '').toLowerCase();
+  if (status === 'pending') return 'P';
+  return form.has('razorpay_order_id') || status === 'success' || status === 'txn_success' ? 'Y' : 'N';
 }
 
+/** A test's choice, else what the gateway's callback said. */
 function verifyAnswerOf(user: BackendUser, gatewayOrderId: string): VerifyAnswer {
   const chosen = paymentAnswers().verify;
   if (chosen !== undefined) return chosen;
-  return gatewayResultOf(user.id, gatewayOrderId) === true ? 'Y' : 'N';
+  return gatewayResultOf(user.id, gatewayOrderId) ?? 'N';
 }
 
 function verificationJson(answer: VerifyAnswer, gatewayOrderId: string): JsonObject {
@@ -234,12 +236,16 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
     }
     const form = await formOf(request);
     const named = form.get('gatewayOrderId') ?? form.get('ORDERID') ?? params.orderId;
-    recordGatewayResult(user.id, requireGatewayOrderId(named), gatewaySucceeded(outcome, form));
+    recordGatewayResult(user.id, requireGatewayOrderId(named), gatewayVerdict(outcome, form));
     return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
   };
   return [
     route('post', `${urls.securePayUrl}rest/api/payment/callback/:outcome`, callback),
     route('post', `${urls.securePayUrl}rest/api/payment/callback/:outcome/:orderId`, callback),
+    // The web checkout's return address takes the same fields.
+    route('post', `${urls.securePayUrl}fakeGateway/web/:orderId/status`, ({ params, ...args }) =>
+      callback({ ...args, params: { ...params, outcome: 'web' } }),
+    ),
     route('post', `${urls.securePayUrl}rest/api/payment/response/request`, async ({ request }) => {
       const user = await requireUser(request);
       const form = await formOf(request);
