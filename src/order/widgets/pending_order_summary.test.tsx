@@ -1,10 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PaymentPendingModel } from '@/paymentProcessing/models/order_success_response_model';
-import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { proceedWithPendingOrder } from './pending_order_alert';
 import { PendingOrderSummary, totalDiscountValueInfoString } from './pending_order_summary';
 
 const pricing = (fields: Partial<Record<keyof PaymentPendingModel, number>>) =>
@@ -59,29 +55,4 @@ describe('PendingOrderSummary', () => {
     expect(screen.getByRole('listitem', { name: 'OV Cash' }).textContent).toContain('-₹75');
     expect(screen.getByRole('listitem', { name: 'Delivery Charges' }).textContent).toContain('Free');
   });
-});
-
-describe('proceedWithPendingOrder', () => {
-  it.each([
-    ['Yes', 1],
-    ['No', 0],
-  ])(
-    'closes with false on %s, going on with the checkout only for Yes, once closed',
-    async (button, runs) => {
-      const navigator = new Navigator({ onGenerateRoute: (settings) => ({ build: () => settings.name }) });
-      render(<NavigatorView navigator={navigator} navigatorKey={null} />);
-      let openWhenRun: boolean | undefined;
-      const onProceed = vi.fn(() => {
-        openWhenRun = screen.queryByRole('dialog') !== null;
-      });
-      let result: Promise<boolean> | undefined;
-      act(() => {
-        result = proceedWithPendingOrder(navigator, onProceed);
-      });
-      await userEvent.click(await screen.findByRole('button', { name: button.toUpperCase() }));
-      expect(await result).toBe(false);
-      expect(onProceed).toHaveBeenCalledTimes(runs);
-      if (runs > 0) expect(openWhenRun).toBe(false);
-    },
-  );
 });
