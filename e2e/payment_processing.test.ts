@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { setPaymentAnswers } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { logIn } from './support/log_in';
 
-/** A page that opens the processing page with a card payment the gateway reported paid. */
-const PAYMENT_HOST = 'http://127.0.0.1:5181/payment_processing/';
 const RETRY_PATH = '/api/order/v3/retryPending/1';
+/** The seeded shopper with saved cards, a cart and no pending order. */
+const SHOPPER_WITH_CARDS = '9123456780';
 
 /** The page's clock runs on, a little at a time, until it shows what is awaited (its calls answer meanwhile). */
 async function timePassesUntil(page: Page, shown: Locator): Promise<void> {
@@ -16,6 +17,23 @@ async function timePassesUntil(page: Page, shown: Locator): Promise<void> {
 }
 
 const timerTiles = (page: Page) => page.getByRole('timer').getByText(/^\d\d$/);
+const cartBadge = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByRole('img', { name: 'Cart Icon' }) })
+    .first();
+
+async function openCart(page: Page): Promise<void> {
+  await cartBadge(page).click();
+  await expect(page.getByRole('heading', { name: /^Cart \(/ })).toBeVisible();
+}
+
+/** The cart is paid with a saved card that needs no CVV, through the fake card gateway. */
+async function payBySavedCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Pay using tile|Select Payment Option)$/ }).click();
+  await page.getByRole('button', { name: 'XXXX XXXX XXXX 1881' }).click();
+  await page.getByRole('button', { name: /Pay Now/ }).click();
+}
 
 test('a payment the bank holds counts down on its own page, and Retry Payment opens its cart to pay again', async ({
   page,
@@ -23,10 +41,11 @@ test('a payment the bank holds counts down on its own page, and Retry Payment op
 }) => {
   await setPaymentAnswers({ verify: 'P', accept: 'pending-14', pendingSeconds: 600 });
   await page.clock.install();
-  await page.goto(PAYMENT_HOST);
-  await page.getByRole('button', { name: 'Pay by card' }).click();
+  await logIn(page, SHOPPER_WITH_CARDS);
+  await openCart(page);
+  await payBySavedCard(page);
   const processing = page.getByRole('main', { name: 'Payment Processing' });
-  await expect(processing.getByRole('heading', { name: 'Payment in process' })).toBeVisible();
+  await timePassesUntil(page, processing.getByRole('heading', { name: 'Payment in process' }));
 
   const pending = page.getByRole('main', { name: 'Pending payment' });
   await timePassesUntil(page, pending.getByRole('heading', { name: 'Payment Pending' }));
@@ -39,19 +58,29 @@ test('a payment the bank holds counts down on its own page, and Retry Payment op
   ).toBeVisible();
 
   await pending.getByRole('button', { name: 'RETRY PAYMENT' }).click();
-  await expect(page.getByRole('heading', { name: 'Cart (3 items)' })).toBeVisible();
   await expect(page.getByText('Your items are back in your cart')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cart (3 items)' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Healthy Breakfast Stack' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Payment Option' })).toBeVisible();
   const retry = (await backend.requestLog()).find((entry) => entry.path === RETRY_PATH);
   expect(retry?.query).toEqual({ pendingShoppingCartId: '67001', plt: '3' });
 });
 
-test('a paid card payment shows each stage, then the placed order with its wallet cash; Continue Shopping goes home with an empty cart', async ({
+test('a shopper adds a product from a listing, pays by saved card, sees the payment through to the placed order with its wallet cash, and goes on shopping with an empty cart', async ({
   page,
 }) => {
-  await setPaymentAnswers({ verify: 'Y', accept: 'placed' });
   await page.clock.install();
-  await page.goto(PAYMENT_HOST);
-  await page.getByRole('button', { name: 'Pay by card' }).click();
+  await logIn(page, SHOPPER_WITH_CARDS);
+  await page.getByRole('heading', { name: 'Section Heading 14||Shop by Brand' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Grid View Product Tile 1', exact: true }).last().click();
+  const listing = page.getByRole('region', { name: 'Quorvix' });
+  const count = Number(await cartBadge(page).textContent());
+  await listing.getByRole('button', { name: 'Add to cart' }).first().click();
+  await expect(cartBadge(page)).toHaveText(String(count + 1));
+
+  await openCart(page);
+  await payBySavedCard(page);
+
   const processing = page.getByRole('main', { name: 'Payment Processing' });
   for (const stage of ['Payment in process', 'Payment Successful', 'Order Placed']) {
     await timePassesUntil(page, processing.getByRole('heading', { name: stage }));
@@ -64,6 +93,5 @@ test('a paid card payment shows each stage, then the placed order with its walle
   const home = page.getByRole('navigation', { name: 'Bottom Nav Bar' }).getByRole('button', { name: 'Home' });
   await timePassesUntil(page, home);
   await expect(home).toHaveAttribute('aria-current', 'page');
-  const cart = page.getByRole('button').filter({ has: page.getByRole('img', { name: 'Cart Icon' }) });
-  await expect(cart.first()).toHaveText('');
+  await expect(cartBadge(page)).toHaveText('');
 });

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import type { BackendUrls } from '../backend_env';
+import { type BackendUrls, backendConfig } from '../backend_env';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import {
   ACCEPT_ANSWERS,
@@ -46,15 +46,18 @@ const PENDING = 1;
 const FAILED = 2;
 /** A gateway order id as the payment creation hands them out. */
 const GATEWAY_ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
+/** The app's version code in place of the address's "null": digits and dots, as the app stores it. */
+const APP_VERSION = /^\d+(\.\d+)*$/;
 const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm', 'web']);
 
 /**
  * Where the gateway's result goes, as the payment request names it to the app: the app puts its
- * version code in place of each "null" before it posts.
+ * version code in place of each "null" before it posts. The addresses are the app's configured ones,
+ * whichever port a test's lane of the back-end listens on: the app posts to its own hosts only.
  */
-export function gatewayCallbackUrls(urls: BackendUrls): { surl: string; furl: string; CALLBACK_URL: string } {
-  const callback = (outcome: string) =>
-    `${urls.securePayUrl}rest/api/payment/callback/${outcome}?appVersion=null`;
+export function gatewayCallbackUrls(): { surl: string; furl: string; CALLBACK_URL: string } {
+  const base = backendConfig.urls.securePayUrl;
+  const callback = (outcome: string) => `${base}rest/api/payment/callback/${outcome}?appVersion=null`;
   return { surl: callback('success'), furl: callback('failure'), CALLBACK_URL: callback('paytm') };
 }
 
@@ -226,12 +229,12 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
     const results = acceptResults(urls, user, gatewayOrderId);
     return HttpResponse.json(results === null ? refused('We could not confirm your payment') : ok(results));
   };
-  /** The gateway's result for an order, named in the form or in the address; a version sent is digits. */
+  /** The gateway's result for an order, named in the form or in the address, under the app's version. */
   const callback = async ({ request, params, query }: RouteArgs) => {
     const user = await requireUser(request);
     const outcome = String(params.outcome);
     const version = query.get('appVersion');
-    if (!CALLBACK_OUTCOMES.has(outcome) || (version !== null && digitsValue(version) === null)) {
+    if (!CALLBACK_OUTCOMES.has(outcome) || (version !== null && !APP_VERSION.test(version))) {
       throw httpError(400, 'Bad request');
     }
     const form = await formOf(request);

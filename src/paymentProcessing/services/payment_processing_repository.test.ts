@@ -6,7 +6,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
-import { backendUrls, cartOf, getRequestLog } from '../../../dev-backend/node';
+import { cartOf, getRequestLog } from '../../../dev-backend/node';
 import { setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
 import { findExpressCart } from '../../../dev-backend/state';
 import { PaymentProcessingRepository } from './payment_processing_repository';
@@ -36,7 +36,7 @@ const acceptNative = () =>
 
 describe('PaymentProcessingRepository against the local back-end', () => {
   it('verifies a payment whose gateway reported success and places its order from the cart', async () => {
-    const { surl } = gatewayCallbackUrls(backendUrls);
+    const { surl } = gatewayCallbackUrls();
     await repository.razorPayUrlCallback(versioned(surl), {
       razorpay_order_id: 'order_1',
       storeId: '1',

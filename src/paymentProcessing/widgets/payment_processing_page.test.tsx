@@ -10,7 +10,6 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
-import { backendUrls } from '../../../dev-backend/node';
 import { type PaymentAnswers, setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
 import { PaymentProcessingPage } from './payment_processing_page';
 
@@ -35,7 +34,7 @@ async function open(answers: PaymentAnswers): Promise<void> {
   setPaymentAnswers(answers);
   const args = new PaymentProcessingArguments({
     gatewayResult: CARD_SUCCESS,
-    v2Response: { ...gatewayCallbackUrls(backendUrls), amount: '2399.0', gatewayOrderId: 'OV1001-50' },
+    v2Response: { ...gatewayCallbackUrls(), amount: '2399.0', gatewayOrderId: 'OV1001-50' },
     paymentRequestData: cardRequestData({ orderId: 'OV1001-50' }),
   });
   navigator = new Navigator({ onGenerateRoute: (settings) => ({ build: () => settings.name }) });
