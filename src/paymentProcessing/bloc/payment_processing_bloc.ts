@@ -58,6 +58,7 @@ const STORE_ID = '1';
 const CARD_PAYMENT_TYPES: ReadonlySet<number> = new Set([5, 10, 20, 3001]);
 const PENDING_PAYMENT_STATUSES: ReadonlySet<number> = new Set([14, 15]);
 const WEB_CHECKOUT_ISSUERS: ReadonlySet<string> = new Set(['Simpl', 'VUViz-ir-3']);
+const WEB_CHECKOUT_GATEWAYS: ReadonlySet<string> = new Set(['1600', '1602']);
 const STATUS_DATE = datePattern('d MMM hh:mm aa');
 const CLEARS_FAILURE: ReadonlySet<ProcessingStatus> = new Set([
   ProcessingStatus.PAYMENT_SUCCESS,
@@ -167,7 +168,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     const args = this.arguments_;
     const request = args.paymentRequestData ?? undefined;
     const v2 = args.v2Response ?? undefined;
-    if (request?.issuerName !== undefined && WEB_CHECKOUT_ISSUERS.has(request.issuerName)) {
+    if (isWebCheckout(request, v2)) {
       // Without the payment's answer there is nothing to verify: a failure, never a page left waiting.
       if (v2 === undefined) this.fail();
       else await this.handleWebViewBasedPaymentCompletedArgs(v2, request, args.webViewRedirectUrl);
@@ -506,6 +507,18 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       request.v2Response,
     );
   }
+}
+
+/**
+ * A web checkout, by its provider's name or by the gateway the payment request named: a payment that
+ * went through one must be verified as one, whatever the mode was called.
+ */
+function isWebCheckout(
+  request: PaymentRequestData | undefined,
+  v2: JsonMap | undefined,
+): request is PaymentRequestData {
+  if (request?.issuerName !== undefined && WEB_CHECKOUT_ISSUERS.has(request.issuerName)) return true;
+  return request !== undefined && WEB_CHECKOUT_GATEWAYS.has(fieldText(v2?.GATEWAYID));
 }
 
 function isPending(response: OrderSuccessResponseModel): boolean {
