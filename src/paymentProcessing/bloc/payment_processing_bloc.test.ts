@@ -145,6 +145,14 @@ describe('PaymentProcessingBloc: a card payment through the gateway', () => {
       outcome: { showContinueActions: true, isPaymentFailed: false, orderStepText: 'Order Pending' },
     },
     {
+      name: 'a payment pending with the bank whose accept never answers',
+      verify: verifyAnswer('P'),
+      accept: null,
+      shown: ['PAYMENT_PROCESSING @0s', 'ORDER_PENDING @9s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: { showContinueActions: true, isPaymentFailed: false },
+    },
+    {
       name: 'a verification that fails with a message',
       verify: new AppMessageError('Bad request'),
       accept: PLACED_RESULTS,

@@ -5,19 +5,22 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { CARD_SUCCESS, cardRequestData } from '@/paymentProcessing/bloc/payment_processing_bloc.fixture';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
+import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
+import { getRequestLog } from '../../../dev-backend/node';
 import { type PaymentAnswers, setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
 import { PaymentProcessingPage } from './payment_processing_page';
 
 serveLocalBackend();
 let navigator: Navigator;
+let fakes: FakePorts;
 
 beforeEach(async () => {
-  await startAppHarness();
+  fakes = await startAppHarness();
   await signInAs(1001);
   SharedPreference.instance.saveVersionCode('512');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -109,6 +112,22 @@ describe('PaymentProcessingPage', () => {
     expect(argument).toMatchObject({ itemName: '', orderResponse: { paymentStatus: 14 } });
     for (let later = 0; later < 40; later += 1) await step();
     expect(routeNames()).toHaveLength(3);
+  });
+
+  it('waits offline, then processes the payment once, however the connection comes and goes', async () => {
+    fakes.connectivity.kind = 'none';
+    await open({ verify: 'Y', accept: 'placed' });
+    await until(() => expect(screen.getByText('No Internet')).toBeTruthy());
+    expect(getRequestLog()).toEqual([]);
+    act(() => fakes.connectivity.change('wifi'));
+    await until(() => expect(heading()).toBe('Payment in process'));
+    act(() => {
+      fakes.connectivity.change('none');
+      fakes.connectivity.change('mobile');
+    });
+    await until(() => expect(heading()).toBe('Order Placed'));
+    const verifications = getRequestLog().filter((entry) => entry.path.endsWith('/payment/response/request'));
+    expect(verifications).toHaveLength(1);
   });
 
   it('leaves for the home tabs on back while the payment is processed', async () => {
