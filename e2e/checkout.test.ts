@@ -54,21 +54,36 @@ test('a saved card pays once through the card gateway, however often Pay Now is 
   expect(paths(log, '/payment/v3/create')).toBe(1);
   expect(paths(log, '/rest/api/payment/request/v2')).toBe(1);
   expect(paths(log, '/fakeGateway/card')).toBe(1);
-  const gateway = log.find((entry) => entry.path.endsWith('/fakeGateway/card'));
-  const created = log.find((entry) => entry.path.endsWith('/rest/api/payment/request/v2'));
-  expect(gateway?.body).toMatchObject({
-    order_id: `order_${String((created?.body as { orderId: string }).orderId)}`,
+  // The gateway is asked for the order the secure request was made for, and its success reaches the app.
+  const secure = log.find((entry) => entry.path.endsWith('/rest/api/payment/request/v2'))?.body as {
+    orderId: string;
+  };
+  const gatewayOrder = `order_${secure.orderId}`;
+  expect(log.find((entry) => entry.path.endsWith('/fakeGateway/card'))?.body).toMatchObject({
+    order_id: gatewayOrder,
   });
   expect(await cardGatewayResults(page)).toEqual([
     expect.objectContaining({
       event: 'payment.success',
-      response: {
-        data: expect.objectContaining({
-          razorpay_order_id: gateway?.body && (gateway.body as { order_id: string }).order_id,
-        }),
-      },
+      response: { data: expect.objectContaining({ razorpay_order_id: gatewayOrder }) },
     }),
   ]);
+});
+
+test('a card gateway that never answers lets the shopper cancel, and the payment ends as not made', async ({
+  page,
+}) => {
+  await setCheckoutControls({ outcome: 'never' });
+  await logIn(page, MOBILE);
+  await openCart(page);
+  await choose(page, 'XXXX XXXX XXXX 1881');
+  await page.getByRole('button', { name: /Pay Now/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Test payment gateway' })
+    .getByRole('button', { name: 'Cancel payment' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Payment in process' })).toBeVisible();
+  expect(await cardGatewayResults(page)).toEqual([expect.objectContaining({ event: 'payment.error' })]);
 });
 
 test('a shopper with a pending order confirms, then a card that needs its CVV asks for it before paying', async ({

@@ -301,10 +301,13 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       const orderId = String(params.orderId);
       const redirect = redirectionUrlOf(orderId);
       const { outcome } = checkoutControls();
-      if (outcome === 'never') return gatewayPage('Test web checkout', '<p>Waiting for the provider…</p>');
+      // The provider's own way out, as real web checkouts have: it too ends at the return address.
+      const cancel = `<a href="${escapeHtml(`${redirect}?status=cancelled&orderId=${encodeURIComponent(orderId)}`)}">Cancel</a>`;
+      if (outcome === 'never')
+        return gatewayPage('Test web checkout', `<p>Waiting for the provider…</p>${cancel}`);
       // The next step names the return address in its query, as real checkouts do: that is not the end.
       const next = `${fakeGatewayLink()}web/${encodeURIComponent(orderId)}/authorise?return=${encodeURIComponent(redirect)}`;
-      return gatewayPage('Test web checkout', `<a href="${escapeHtml(next)}">Continue to pay</a>`);
+      return gatewayPage('Test web checkout', `<a href="${escapeHtml(next)}">Continue to pay</a> ${cancel}`);
     }),
     route('get', `${gateway}web/:orderId/authorise`, ({ params }) => {
       const orderId = String(params.orderId);

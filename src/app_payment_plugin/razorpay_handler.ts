@@ -84,10 +84,6 @@ export class RazorpayHandler {
 
   constructor(private readonly sdk: () => CardGatewayPlugin = () => ports().cardGateway) {}
 
-  get hasInstance(): boolean {
-    return this.razorpay !== undefined;
-  }
-
   initializeRazorpaySDK(key: string | undefined, initialiseWithKey: boolean): void {
     this.clearRazorpayInstance();
     this.razorpay = new CardGatewaySdk(this.sdk());

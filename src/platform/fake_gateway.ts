@@ -8,8 +8,8 @@ export type FakeGatewayAnswer =
   | { readonly kind: 'answered'; readonly succeeded: boolean; readonly result: unknown }
   | { readonly kind: 'cancelled' };
 
-export const FAKE_GATEWAY_TITLE = 'Test payment gateway';
-export const CANCEL_PAYMENT = 'Cancel payment';
+const FAKE_GATEWAY_TITLE = 'Test payment gateway';
+const CANCEL_PAYMENT = 'Cancel payment';
 
 function gatewayUrl(kind: FakeGatewayKind): string {
   const base = buildConfig.securePayUrl.endsWith('/')

@@ -955,20 +955,21 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
         return;
       }
       emit(new AppLoadingState());
-      await this.handleCODApiCall(delivery.orderType);
+      await this.handleCODApiCall(request, delivery.orderType);
       return;
     }
     if (SAVED_CARD_TYPES.has(typeId)) {
       const card = this.userSelectedPaymentMode.savedCard;
       if (card !== undefined && (card.isCvvRequired === 0 || presentText(card.cvv) !== undefined)) {
-        await this.handleOnlinePayments(emit);
+        await this.handleOnlinePayments(emit, request);
       } else {
         this.relay(new CvvPageEvent(request.paymentTypeId, card));
       }
       return;
     }
     if (NEW_CARD_TYPES.has(typeId)) {
-      if (presentText(this.enteredCardDetails?.cvv) !== undefined) await this.handleOnlinePayments(emit);
+      if (presentText(this.enteredCardDetails?.cvv) !== undefined)
+        await this.handleOnlinePayments(emit, request);
       else this.relay(new CvvPageEvent(request.paymentTypeId, undefined));
       return;
     }
@@ -980,22 +981,18 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
         return;
       }
     }
-    await this.handleOnlinePayments(emit);
+    await this.handleOnlinePayments(emit, request);
   }
 
   /** Places an order paid on delivery; a refusal throws its message, which keeps the shopper on the cart. */
-  private async handleCODApiCall(orderType: number): Promise<void> {
-    const request = this.paymentRequestData;
-    if (request === undefined) return;
+  private async handleCODApiCall(request: PaymentRequestData, orderType: number): Promise<void> {
     const order = await this.cartRepository.cashOnDelivery(request, orderType);
     if (!this.isClosed) this.add(new CodPaymentCompletionEvent(order ?? undefined));
   }
 
-  private async handleOnlinePayments(emit: Emitter<AppState>): Promise<void> {
+  private async handleOnlinePayments(emit: Emitter<AppState>, request: PaymentRequestData): Promise<void> {
     emit(new AppLoadingState());
     this.razorpayHandler.initializeRazorpaySDK(this.paymentGrpModelResponse?.razorpayKey, false);
-    const request = this.paymentRequestData;
-    if (request === undefined) return;
     const created = await this.cartRepository.paymentCreate(
       request,
       ONLINE_PAYMENT_TYPE,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UrlChangeEvent, WebViewSession } from './definitions';
-import { WebViewWeb } from './web';
+import { LOCATION_MESSAGE, WebViewWeb } from './web';
 
 const BOUNDS = { x: 0, y: 50, width: 360, height: 640 };
 const FAQ = 'http://127.0.0.1:4010/web/ov/FAQ.action?fromApp=true';
@@ -80,5 +80,25 @@ describe('WebViewWeb page check', () => {
     for (const answer of pending.splice(0)) answer();
     await vi.waitFor(() => expect(failures).toEqual([{ id }]));
     await web.close({ id });
+  });
+
+  it("reports where a framed page says it is, heard only from that frame's own window and only while open", async () => {
+    const web = new WebViewWeb(document, answers);
+    const urls: UrlChangeEvent[] = [];
+    await web.addListener('urlChange', (event) => urls.push(event));
+    const { id } = await web.open({ url: FAQ, title: 'FAQ', bounds: BOUNDS });
+    urls.length = 0;
+    const say = (source: MessageEventSource | null, data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    const next = 'http://127.0.0.1:4010/web/ov/next';
+    say(frame().contentWindow, { type: LOCATION_MESSAGE, url: next });
+    say(window, { type: LOCATION_MESSAGE, url: 'http://elsewhere/' });
+    say(frame().contentWindow, { type: 'other', url: 'http://elsewhere/' });
+    say(frame().contentWindow, { type: LOCATION_MESSAGE, url: 42 });
+    expect(urls).toEqual([{ id, url: next }]);
+    const source = frame().contentWindow;
+    await web.close({ id });
+    say(source, { type: LOCATION_MESSAGE, url: next });
+    expect(urls).toHaveLength(1);
   });
 });
