@@ -134,15 +134,18 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   hideStatusTimeline = false;
   failureReason: string | null = null;
 
+  /** How the checkout ended, as the page was given it. */
+  readonly arguments: PaymentProcessingArguments;
   private started = false;
   private readonly pauses = new Set<() => void>();
 
   constructor(
     readonly repository: PaymentProcessingRepository,
-    readonly arguments_: PaymentProcessingArguments,
+    args: PaymentProcessingArguments,
     private readonly clock: ProcessingClock = systemClock,
   ) {
     super(new AppDefaultState());
+    this.arguments = args;
     this.on(PaymentProcessingInitialEvent, () => {
       // The gateway's result is forwarded once, however often the page asks.
       if (this.started) return;
@@ -165,7 +168,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   }
 
   async handlePaymentCompletedArgs(): Promise<void> {
-    const args = this.arguments_;
+    const args = this.arguments;
     const request = args.paymentRequestData ?? undefined;
     const v2 = args.v2Response ?? undefined;
     if (isWebCheckout(request, v2)) {
@@ -498,7 +501,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   }
 
   private reportEngagement(eventName: 'PAYMENT_SUCCESS' | 'PAYMENT_FAILED'): void {
-    const request = this.arguments_.paymentRequestData;
+    const request = this.arguments.paymentRequestData;
     if (request?.v2Response === undefined) return;
     OVNewAddition.addPaymentEventWithV2Response(
       eventName,
