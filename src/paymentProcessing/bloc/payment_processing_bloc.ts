@@ -10,7 +10,10 @@ import { asMap, type JsonMap } from '@/core/utils/json_readers';
 import type { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
-import type { PaymentProcessingRepository } from '@/paymentProcessing/services/payment_processing_repository';
+import {
+  type PaymentProcessingRepository,
+  reportPurchase,
+} from '@/paymentProcessing/services/payment_processing_repository';
 import { Bloc } from '@/toolkit/bloc';
 import { ProcessingStatus, REFUND_NOTE, STATUS_TEXTS } from './payment_processing_status';
 import { type ProcessingClock, systemClock } from './processing_clock';
@@ -178,7 +181,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       return;
     }
     if (args.orderSuccessResponse !== null && args.orderSuccessResponse !== undefined) {
-      VERazurarOdezavi.addOrderPurchaseEvent(args.orderSuccessResponse);
+      reportPurchase(args.orderSuccessResponse);
       this.showOrderProcessingStatus(ProcessingStatus.ORDER_SUCCESSFUL);
       this.showContinueActions = true;
       this.hideStatusTimeline = true;
