@@ -34,8 +34,8 @@ export interface PendingPayment {
 
 interface PaymentProcessingState {
   answers: PaymentAnswers;
-  /** Per user and gateway order id, whether the gateway reported success. */
-  readonly gatewayResults: Map<string, boolean>;
+  /** Per user and gateway order id, what the gateway reported. */
+  readonly gatewayResults: Map<string, VerifyAnswer>;
   /** Per user and gateway order id, the verification's last answer. */
   readonly verified: Map<string, VerifyAnswer>;
   pending: PendingPayment[];
@@ -72,11 +72,11 @@ export function paymentAnswers(): PaymentAnswers {
   return state.answers;
 }
 
-export function recordGatewayResult(userId: number, gatewayOrderId: string, succeeded: boolean): void {
-  state.gatewayResults.set(keyOf(userId, gatewayOrderId), succeeded);
+export function recordGatewayResult(userId: number, gatewayOrderId: string, verdict: VerifyAnswer): void {
+  state.gatewayResults.set(keyOf(userId, gatewayOrderId), verdict);
 }
 
-export function gatewayResultOf(userId: number, gatewayOrderId: string): boolean | undefined {
+export function gatewayResultOf(userId: number, gatewayOrderId: string): VerifyAnswer | undefined {
   return state.gatewayResults.get(keyOf(userId, gatewayOrderId));
 }
 

@@ -89,7 +89,7 @@ export function gatewayCallbackUrlOf(
 }
 
 /** The secure payment answer (the v2 response) for a created payment, for its gateway. */
-function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): JsonObject {
+function secureAnswer(body: JsonBody, gatewayId: GatewayId): JsonObject {
   const orderId = text(body.orderId);
   const amount = typeof body.amount === 'number' ? body.amount : 0;
   const common: JsonObject = {
@@ -100,7 +100,7 @@ function secureAnswer(urls: BackendUrls, body: JsonBody, gatewayId: GatewayId): 
     ovPayGatewayOrderId: orderId,
     gatewayOrderId: orderId,
     amount: String(amount),
-    ...gatewayCallbackUrls(urls),
+    ...gatewayCallbackUrls(),
   };
   switch (gatewayId) {
     case '1502':
@@ -247,7 +247,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       if (text(body.orderId) === '') {
         return HttpResponse.json({ exception: 'true', responseMsg: 'Payment not found. Please try again.' });
       }
-      return HttpResponse.json(secureAnswer(urls, body, gatewayFor(text(body.issuerCode))));
+      return HttpResponse.json(secureAnswer(body, gatewayFor(text(body.issuerCode))));
     }),
     route('post', `${gateway}card`, ({ request }) =>
       gatewayAnswer(
@@ -276,7 +276,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
           succeeded: verdict !== 'failed',
           result: JSON.stringify({
             status: verdict === 'failed' ? 'failure' : verdict,
-            result: { txnid: orderId, mihpayid: `payu_${orderId}`, ...gatewayCallbackUrls(urls) },
+            result: { txnid: orderId, mihpayid: `payu_${orderId}`, ...gatewayCallbackUrls() },
           }),
         }),
       ),

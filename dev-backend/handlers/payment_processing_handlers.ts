@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import type { BackendUrls } from '../backend_env';
+import { type BackendUrls, backendConfig } from '../backend_env';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import {
   ACCEPT_ANSWERS,
@@ -19,12 +19,20 @@ import {
   type VerifyAnswer,
   verificationOf,
 } from '../payment_processing_state';
-import { type HandlerFamily, route } from '../routes';
+import { type HandlerFamily, type RouteArgs, route } from '../routes';
 import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
 import { pendingJson } from '../seed/order_seed';
 import { pendingOrderResultSeed, placedOrderResultSeed } from '../seed/payment_seed';
-import { type BackendUser, cancelledPendingCarts, cartOf, cartPacksOf } from '../state';
+import {
+  type BackendUser,
+  cancelledPendingCarts,
+  cartOf,
+  cartPacksOf,
+  createExpressCart,
+  type ExpressCart,
+  type ShopItem,
+} from '../state';
 import { cartPricingJson, openCartOf } from './cart_handlers';
 import { digitsValue, jsonBody, requireOwnUserId, requireStoreBody } from './request_checks';
 
@@ -38,15 +46,18 @@ const PENDING = 1;
 const FAILED = 2;
 /** A gateway order id as the payment creation hands them out. */
 const GATEWAY_ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
-const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm']);
+/** The app's version code in place of the address's "null": digits and dots, as the app stores it. */
+const APP_VERSION = /^\d+(\.\d+)*$/;
+const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm', 'web']);
 
 /**
  * Where the gateway's result goes, as the payment request names it to the app: the app puts its
- * version code in place of each "null" before it posts.
+ * version code in place of each "null" before it posts. The addresses are the app's configured ones,
+ * whichever port a test's lane of the back-end listens on: the app posts to its own hosts only.
  */
-export function gatewayCallbackUrls(urls: BackendUrls): { surl: string; furl: string; CALLBACK_URL: string } {
-  const callback = (outcome: string) =>
-    `${urls.securePayUrl}rest/api/payment/callback/${outcome}?appVersion=null`;
+export function gatewayCallbackUrls(): { surl: string; furl: string; CALLBACK_URL: string } {
+  const base = backendConfig.urls.securePayUrl;
+  const callback = (outcome: string) => `${base}rest/api/payment/callback/${outcome}?appVersion=null`;
   return { surl: callback('success'), furl: callback('failure'), CALLBACK_URL: callback('paytm') };
 }
 
@@ -62,17 +73,19 @@ async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
 }
 
-/** What the gateway reported: a card gateway's success fields, PayU's or Paytm's status. */
-function gatewaySucceeded(outcome: string, form: URLSearchParams): boolean {
-  if (outcome === 'failure') return false;
-  if (outcome === 'paytm') return form.get('STATUS') === 'TXN_SUCCESS';
-  return form.has('razorpay_order_id') || form.get('status')?.toLowerCase() === 'success';
+/** What the gateway reported: a card gateway's success fields, or PayU's, Paytm's or a web checkout's status. */
+function gatewayVerdict(outcome: string, form: URLSearchParams): VerifyAnswer {
+  if (outcome === 'failure') return 'N';
+  const status = (form.get('STATUS') ?? form.get('status') ?? '').toLowerCase();
+  if (status === 'pending') return 'P';
+  return form.has('razorpay_order_id') || status === 'success' || status === 'txn_success' ? 'Y' : 'N';
 }
 
+/** A test's choice, else what the gateway's callback said. */
 function verifyAnswerOf(user: BackendUser, gatewayOrderId: string): VerifyAnswer {
   const chosen = paymentAnswers().verify;
   if (chosen !== undefined) return chosen;
-  return gatewayResultOf(user.id, gatewayOrderId) === true ? 'Y' : 'N';
+  return gatewayResultOf(user.id, gatewayOrderId) ?? 'N';
 }
 
 function verificationJson(answer: VerifyAnswer, gatewayOrderId: string): JsonObject {
@@ -216,21 +229,25 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
     const results = acceptResults(urls, user, gatewayOrderId);
     return HttpResponse.json(results === null ? refused('We could not confirm your payment') : ok(results));
   };
+  /** The gateway's result for an order, named in the form or in the address, under the app's version. */
+  const callback = async ({ request, params, query }: RouteArgs) => {
+    const user = await requireUser(request);
+    const outcome = String(params.outcome);
+    const version = query.get('appVersion');
+    if (!CALLBACK_OUTCOMES.has(outcome) || (version !== null && !APP_VERSION.test(version))) {
+      throw httpError(400, 'Bad request');
+    }
+    const form = await formOf(request);
+    const named = form.get('gatewayOrderId') ?? form.get('ORDERID') ?? params.orderId;
+    recordGatewayResult(user.id, requireGatewayOrderId(named), gatewayVerdict(outcome, form));
+    return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
+  };
   return [
-    route(
-      'post',
-      `${urls.securePayUrl}rest/api/payment/callback/:outcome`,
-      async ({ request, params, query }) => {
-        const user = await requireUser(request);
-        const outcome = String(params.outcome);
-        if (!CALLBACK_OUTCOMES.has(outcome) || digitsValue(query.get('appVersion')) === null) {
-          throw httpError(400, 'Bad request');
-        }
-        const form = await formOf(request);
-        const gatewayOrderId = requireGatewayOrderId(form.get('gatewayOrderId') ?? form.get('ORDERID'));
-        recordGatewayResult(user.id, gatewayOrderId, gatewaySucceeded(outcome, form));
-        return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
-      },
+    route('post', `${urls.securePayUrl}rest/api/payment/callback/:outcome`, callback),
+    route('post', `${urls.securePayUrl}rest/api/payment/callback/:outcome/:orderId`, callback),
+    // The web checkout's return address takes the same fields.
+    route('post', `${urls.securePayUrl}fakeGateway/web/:orderId/status`, ({ params, ...args }) =>
+      callback({ ...args, params: { ...params, outcome: 'web' } }),
     ),
     route('post', `${urls.securePayUrl}rest/api/payment/response/request`, async ({ request }) => {
       const user = await requireUser(request);
@@ -277,15 +294,14 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
         if (cancelledPendingCarts(user.id).has(payment.pendingShoppingCartId)) {
           return HttpResponse.json(refused('This order can no longer be paid for'));
         }
-        restoreCart(user, payment);
+        const cart = restoredCart(user, payment);
         givePendingPaymentUp(user.id, payment.pendingShoppingCartId);
-        const cart = openCartOf(user);
         return HttpResponse.json(
           ok({
             msg: 'Your items are back in your cart',
             address: SEED_ADDRESSES[user.id]?.find((address) => address.selected === true) ?? null,
-            cartId: cart.id,
-            isCartEmpty: cart.lines.length === 0 && cart.packs.length === 0,
+            cartId: cart?.id ?? 0,
+            isCartEmpty: cart === undefined,
           }),
         );
       },
@@ -294,18 +310,20 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
   ];
 };
 
-/** The pending payment's items go back into the open cart, added to what it holds meanwhile. */
-function restoreCart(user: BackendUser, payment: PendingPayment): void {
-  const cart = cartOf(user.id);
-  const packs = cartPacksOf(user.id);
-  for (const line of payment.lines) {
-    const held = cart.lines.find((entry) => entry.storeVariantId === line.storeVariantId);
-    if (held === undefined) cart.lines.push({ ...line });
-    else held.quantity += line.quantity;
-  }
-  for (const line of payment.packs) {
-    const held = packs.find((entry) => entry.packId === line.packId);
-    if (held === undefined) packs.push({ ...line });
-    else held.quantity += line.quantity;
-  }
+/**
+ * The pending payment's items come back as a cart of their own, which the app opens by its id to pay
+ * again; none when the payment held nothing.
+ */
+function restoredCart(user: BackendUser, payment: PendingPayment): ExpressCart | undefined {
+  const [line] = payment.lines;
+  const [pack] = payment.packs;
+  const first: ShopItem | undefined =
+    line !== undefined
+      ? { kind: 'variant', id: line.storeVariantId }
+      : pack && { kind: 'pack', id: pack.packId };
+  if (first === undefined) return undefined;
+  const cart = createExpressCart(user.id, first);
+  cart.lines.splice(0, cart.lines.length, ...payment.lines.map((entry) => ({ ...entry })));
+  cart.packs.splice(0, cart.packs.length, ...payment.packs.map((entry) => ({ ...entry })));
+  return cart;
 }

@@ -13,6 +13,7 @@ import {
 import type { AddCvvPageProps } from '@/paymentOptions/widgets/add_cvv_page';
 import type { PaymentOptionsPageProps } from '@/paymentOptions/widgets/payment_options_page';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -213,6 +214,12 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/order/widgets/order_detail_page').then((module) => module.OrderDetailPage),
     (OrderDetailPage, argument) => (
       <OrderDetailPage args={expectInstance(argument, OrderDetailPageDto, '/orderDetail')} />
+    ),
+  ),
+  '/pendingPayment': lazyRow(
+    () => import('@/paymentProcessing/widgets/pending_payment').then((module) => module.PendingPayment),
+    (PendingPayment, argument) => (
+      <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
   '/orderCancelPage': lazyRow(

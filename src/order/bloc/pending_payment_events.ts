@@ -26,3 +26,6 @@ export class RetryPaymentPendingStates extends AppState {
     super();
   }
 }
+
+/** A pending payment was cancelled. */
+export class CancelPaymentPendingState extends AppState {}

@@ -1,7 +1,6 @@
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
-import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ProgressTimer } from '@/core/common/widgets/progress_timer';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
@@ -22,6 +21,7 @@ import type { OrderModel } from '@/order/models/order_model';
 import { OrderStatusType } from '@/order/models/order_model_base';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_base_page.module.css';
+import { PendingPaymentButton } from './pending_payment_button';
 
 /** What a card's buttons ask of the page that lists it. */
 export interface OrderCardActions {
@@ -195,55 +195,22 @@ function OrderStatusView({
   );
 }
 
-/** A pending-payment button that reports itself each time it comes into view, and its tap. */
-function PendingButton({
-  event,
-  index,
-  className,
-  label,
-  onTap,
-}: {
-  event: string;
-  index: number;
-  className: string | undefined;
-  label: string;
-  onTap: () => void;
-}) {
-  const params = () => ({ itemName: '', position: String(index) });
-  return (
-    <OVFocusWidget
-      logScreenView={false}
-      screenName=""
-      onFocusGained={() => VERazurarOdezavi.addEventsWithParams(event, params(), { isView: true })}
-    >
-      <button
-        type="button"
-        className={className}
-        onClick={() => {
-          VERazurarOdezavi.addEventsWithParams(event, params());
-          onTap();
-        }}
-      >
-        {label}
-      </button>
-    </OVFocusWidget>
-  );
-}
-
 function OrderPendingView({ index, onCancelPayment, onRetryPayment }: OrderListItemProps) {
   return (
     <>
       <div className={styles.pendingButtons}>
-        <PendingButton
+        <PendingPaymentButton
           event="Cancel Order"
-          index={index}
+          itemName=""
+          position={String(index)}
           className={styles.cancelButton}
           label="Cancel Payment"
           onTap={onCancelPayment}
         />
-        <PendingButton
+        <PendingPaymentButton
           event="RETRY PAYMENT"
-          index={index}
+          itemName=""
+          position={String(index)}
           className={styles.retryButton}
           label="Retry Payment"
           onTap={onRetryPayment}

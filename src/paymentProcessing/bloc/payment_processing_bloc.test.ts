@@ -145,6 +145,14 @@ describe('PaymentProcessingBloc: a card payment through the gateway', () => {
       outcome: { showContinueActions: true, isPaymentFailed: false, orderStepText: 'Order Pending' },
     },
     {
+      name: 'a payment pending with the bank whose accept never answers',
+      verify: verifyAnswer('P'),
+      accept: null,
+      shown: ['PAYMENT_PROCESSING @0s', 'ORDER_PENDING @9s'],
+      calls: ['callback', 'verify', 'acceptNative'],
+      outcome: { showContinueActions: true, isPaymentFailed: false },
+    },
+    {
       name: 'a verification that fails with a message',
       verify: new AppMessageError('Bad request'),
       accept: PLACED_RESULTS,
@@ -297,30 +305,37 @@ describe('PaymentProcessingBloc: other ways a payment ends', () => {
     expect(repository.posts[0]?.body.gatewayOrderId).toBe('OV1001-8');
   });
 
+  const REDIRECT = 'https://pay.ovanta.test/simpl/return?status=ok&txn=S1';
   it.each([
+    ['the redirect', REDIRECT, ['callback', 'verify', 'accept'], 'Simpl', '1600'],
+    ['a cancel', null, ['verify', 'accept'], 'Simpl', '1600'],
     [
-      'the redirect',
-      'https://pay.ovanta.test/simpl/return?status=ok&txn=S1',
+      'the redirect of a provider known by its gateway alone',
+      REDIRECT,
       ['callback', 'verify', 'accept'],
+      '',
+      '1602',
     ],
-    ['a cancel', null, ['verify', 'accept']],
-  ])('verifies a web checkout after %s with its fields', async (_case, redirect, calls) => {
-    const args = new PaymentProcessingArguments({
-      v2Response: CARD_V2,
-      paymentRequestData: cardRequestData({ issuerName: 'Simpl', paymentTypeId: 1600 }),
-      webViewRedirectUrl: redirect,
-    });
-    const { repository, shown } = await run(args, { verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
-    expect(repository.posts.map((post) => post.call)).toEqual(calls);
-    expect(shown.at(-1)).toBe('ORDER_SUCCESSFUL @12s');
-    if (redirect !== null) {
-      expect(repository.posts[0]).toEqual({
-        call: 'callback',
-        url: redirect,
-        body: { status: 'ok', txn: 'S1', storeId: '1', amount: '2399.0', gatewayOrderId: 'OV1001-7' },
+  ])(
+    'verifies a web checkout after %s with its fields',
+    async (_case, redirect, calls, issuerName, gatewayId) => {
+      const args = new PaymentProcessingArguments({
+        v2Response: { ...CARD_V2, GATEWAYID: gatewayId },
+        paymentRequestData: cardRequestData({ issuerName, paymentTypeId: 1600 }),
+        webViewRedirectUrl: redirect,
       });
-    }
-  });
+      const { repository, shown } = await run(args, { verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+      expect(repository.posts.map((post) => post.call)).toEqual(calls);
+      expect(shown.at(-1)).toBe('ORDER_SUCCESSFUL @12s');
+      if (redirect !== null) {
+        expect(repository.posts[0]).toEqual({
+          call: 'callback',
+          url: redirect,
+          body: { status: 'ok', txn: 'S1', storeId: '1', amount: '2399.0', gatewayOrderId: 'OV1001-7' },
+        });
+      }
+    },
+  );
 
   it('shows an order placed without a gateway at once, without the timeline', async () => {
     const args = new PaymentProcessingArguments({

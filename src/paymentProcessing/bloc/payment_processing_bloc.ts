@@ -10,7 +10,10 @@ import { asMap, type JsonMap } from '@/core/utils/json_readers';
 import type { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
-import type { PaymentProcessingRepository } from '@/paymentProcessing/services/payment_processing_repository';
+import {
+  type PaymentProcessingRepository,
+  reportPurchase,
+} from '@/paymentProcessing/services/payment_processing_repository';
 import { Bloc } from '@/toolkit/bloc';
 import { ProcessingStatus, REFUND_NOTE, STATUS_TEXTS } from './payment_processing_status';
 import { type ProcessingClock, systemClock } from './processing_clock';
@@ -58,6 +61,7 @@ const STORE_ID = '1';
 const CARD_PAYMENT_TYPES: ReadonlySet<number> = new Set([5, 10, 20, 3001]);
 const PENDING_PAYMENT_STATUSES: ReadonlySet<number> = new Set([14, 15]);
 const WEB_CHECKOUT_ISSUERS: ReadonlySet<string> = new Set(['Simpl', 'VUViz-ir-3']);
+const WEB_CHECKOUT_GATEWAYS: ReadonlySet<string> = new Set(['1600', '1602']);
 const STATUS_DATE = datePattern('d MMM hh:mm aa');
 const CLEARS_FAILURE: ReadonlySet<ProcessingStatus> = new Set([
   ProcessingStatus.PAYMENT_SUCCESS,
@@ -133,15 +137,18 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   hideStatusTimeline = false;
   failureReason: string | null = null;
 
+  /** How the checkout ended, as the page was given it. */
+  readonly arguments: PaymentProcessingArguments;
   private started = false;
   private readonly pauses = new Set<() => void>();
 
   constructor(
     readonly repository: PaymentProcessingRepository,
-    readonly arguments_: PaymentProcessingArguments,
+    args: PaymentProcessingArguments,
     private readonly clock: ProcessingClock = systemClock,
   ) {
     super(new AppDefaultState());
+    this.arguments = args;
     this.on(PaymentProcessingInitialEvent, () => {
       // The gateway's result is forwarded once, however often the page asks.
       if (this.started) return;
@@ -164,17 +171,17 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   }
 
   async handlePaymentCompletedArgs(): Promise<void> {
-    const args = this.arguments_;
+    const args = this.arguments;
     const request = args.paymentRequestData ?? undefined;
     const v2 = args.v2Response ?? undefined;
-    if (request?.issuerName !== undefined && WEB_CHECKOUT_ISSUERS.has(request.issuerName)) {
+    if (isWebCheckout(request, v2)) {
       // Without the payment's answer there is nothing to verify: a failure, never a page left waiting.
       if (v2 === undefined) this.fail();
       else await this.handleWebViewBasedPaymentCompletedArgs(v2, request, args.webViewRedirectUrl);
       return;
     }
     if (args.orderSuccessResponse !== null && args.orderSuccessResponse !== undefined) {
-      VERazurarOdezavi.addOrderPurchaseEvent(args.orderSuccessResponse);
+      reportPurchase(args.orderSuccessResponse);
       this.showOrderProcessingStatus(ProcessingStatus.ORDER_SUCCESSFUL);
       this.showContinueActions = true;
       this.hideStatusTimeline = true;
@@ -497,7 +504,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   }
 
   private reportEngagement(eventName: 'PAYMENT_SUCCESS' | 'PAYMENT_FAILED'): void {
-    const request = this.arguments_.paymentRequestData;
+    const request = this.arguments.paymentRequestData;
     if (request?.v2Response === undefined) return;
     OVNewAddition.addPaymentEventWithV2Response(
       eventName,
@@ -506,6 +513,18 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       request.v2Response,
     );
   }
+}
+
+/**
+ * A web checkout, by its provider's name or by the gateway the payment request named: a payment that
+ * went through one must be verified as one, whatever the mode was called.
+ */
+function isWebCheckout(
+  request: PaymentRequestData | undefined,
+  v2: JsonMap | undefined,
+): request is PaymentRequestData {
+  if (request?.issuerName !== undefined && WEB_CHECKOUT_ISSUERS.has(request.issuerName)) return true;
+  return request !== undefined && WEB_CHECKOUT_GATEWAYS.has(fieldText(v2?.GATEWAYID));
 }
 
 function isPending(response: OrderSuccessResponseModel): boolean {

@@ -6,8 +6,9 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
-import { backendUrls, cartOf, getRequestLog } from '../../../dev-backend/node';
+import { cartOf, getRequestLog } from '../../../dev-backend/node';
 import { setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
+import { findExpressCart } from '../../../dev-backend/state';
 import { PaymentProcessingRepository } from './payment_processing_repository';
 
 serveLocalBackend();
@@ -35,7 +36,7 @@ const acceptNative = () =>
 
 describe('PaymentProcessingRepository against the local back-end', () => {
   it('verifies a payment whose gateway reported success and places its order from the cart', async () => {
-    const { surl } = gatewayCallbackUrls(backendUrls);
+    const { surl } = gatewayCallbackUrls();
     await repository.razorPayUrlCallback(versioned(surl), {
       razorpay_order_id: 'order_1',
       storeId: '1',
@@ -50,7 +51,7 @@ describe('PaymentProcessingRepository against the local back-end', () => {
     expect(cartOf(SHOPPER).lines).toEqual([]);
   });
 
-  it('holds a pending payment with its time left, and a retry puts its items back in the cart', async () => {
+  it('holds a pending payment with its time left, and a retry gives its items back as a cart to pay again', async () => {
     setPaymentAnswers({ verify: 'P', accept: 'pending-15', pendingSeconds: 600 });
     const lines = structuredClone(cartOf(SHOPPER).lines);
     expect(await verify()).toMatchObject({ transactionStatus: 'P' });
@@ -65,7 +66,7 @@ describe('PaymentProcessingRepository against the local back-end', () => {
     const retry = await shared.retryPendingPayment(id);
     expect(retry).toMatchObject({ isCartEmpty: false, msg: 'Your items are back in your cart' });
     expect(retry.address).not.toBeNull();
-    expect(cartOf(SHOPPER).lines).toEqual(lines);
+    expect(findExpressCart(retry.cartId)?.lines).toEqual(lines);
     await expect(shared.retryPendingPayment(id)).rejects.toThrow('This order was not found');
   });
 

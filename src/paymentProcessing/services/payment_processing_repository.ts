@@ -9,13 +9,16 @@ import { expectMap, requireMap } from '@/core/utils/json_required_readers';
 import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import { PaymentProcessingServices } from './payment_processing_services';
 
+/** A placed order's purchase, for the click stream and then the analytics services. */
+export function reportPurchase(order: OrderSuccessResponseModel): void {
+  VERazurarOdezavi.addOrderPurchaseEvent(order);
+  OVAnalyticsManager.instance.purchaseEvent(order);
+}
+
 /** A placed order is reported as a purchase, whichever way it was accepted. */
 function reportedOrder(response: ApiResponse): OrderSuccessResponseModel {
   const model = OrderSuccessResponseModel.fromJson(requireMap(expectMap(response.data, 'answer'), 'results'));
-  if (model.orderPlacedDetails !== undefined) {
-    VERazurarOdezavi.addOrderPurchaseEvent(model);
-    OVAnalyticsManager.instance.purchaseEvent(model);
-  }
+  if (model.orderPlacedDetails !== undefined) reportPurchase(model);
   return model;
 }
 

@@ -12,6 +12,7 @@ class FakePlayer implements AnimationPlayer {
     data: unknown;
     listeners: Map<AnimationEventName, () => void>;
     destroyed: boolean;
+    directions: number[];
   }> = [];
 
   loadAnimation(params: Parameters<AnimationPlayer['loadAnimation']>[0]): AnimationItem {
@@ -19,6 +20,7 @@ class FakePlayer implements AnimationPlayer {
       data: 'animationData' in params ? params.animationData : undefined,
       listeners: new Map<AnimationEventName, () => void>(),
       destroyed: false,
+      directions: [] as number[],
     };
     this.loaded.push(entry);
     return {
@@ -29,6 +31,8 @@ class FakePlayer implements AnimationPlayer {
       destroy: () => {
         entry.destroyed = true;
       },
+      setDirection: (direction: number) => entry.directions.push(direction),
+      play: () => undefined,
     } as unknown as AnimationItem;
   }
 
@@ -74,6 +78,26 @@ describe('LottieAnimation', () => {
     player.fire('complete');
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays forward and back for as long as it is shown, reporting no end', async () => {
+    serve(async () => Response.json(FILE));
+    const player = new FakePlayer();
+    const onComplete = vi.fn();
+    render(
+      <LottieAnimation
+        asset="assets/animations/payment_in_process_img.json"
+        onComplete={onComplete}
+        playback="forwardAndBack"
+        loadPlayer={async () => player}
+      />,
+    );
+    await settle();
+    for (let end = 0; end < 3; end += 1) player.fire('complete');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(player.loaded[0]?.directions).toEqual([-1, 1, -1]);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each<[string, () => Promise<Response>, (() => Promise<AnimationPlayer>) | undefined]>([

@@ -32,8 +32,13 @@ export interface LottieAnimationProps {
    * played, or when it has not ended within `maxWaitMs`, so that nobody waiting for it waits forever.
    * Not called after the view is gone.
    */
-  readonly onComplete: () => void;
+  readonly onComplete?: () => void;
   readonly maxWaitMs?: number;
+  /**
+   * "once" plays to the end and reports it; "forwardAndBack" plays forward, then backward, for as long
+   * as the view lives, and reports nothing.
+   */
+  readonly playback?: 'once' | 'forwardAndBack';
   readonly className?: string;
   /** The player; the light player unless a test gives another. */
   readonly loadPlayer?: () => Promise<AnimationPlayer>;
@@ -45,8 +50,9 @@ export interface LottieAnimationProps {
  */
 export function LottieAnimation({
   asset,
-  onComplete,
+  onComplete = () => undefined,
   maxWaitMs = DEFAULT_MAX_WAIT_MS,
+  playback = 'once',
   className,
   loadPlayer = loadLightPlayer,
 }: LottieAnimationProps) {
@@ -71,7 +77,8 @@ export function LottieAnimation({
       done = true;
       completed.current();
     };
-    const timer = setTimeout(complete, maxWaitMs);
+    const looping = playback === 'forwardAndBack';
+    const timer = looping ? undefined : setTimeout(complete, maxWaitMs);
 
     const file = fetch(assetUrl(asset), { signal: request.signal }).then((response) =>
       response.ok ? response.json() : Promise.reject(new Error(`${asset} answered ${response.status}`)),
@@ -93,7 +100,17 @@ export function LottieAnimation({
           animationData: json,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
-        animation.addEventListener('complete', complete);
+        let direction: 1 | -1 = 1;
+        const played = animation;
+        animation.addEventListener('complete', () => {
+          if (!looping) {
+            complete();
+            return;
+          }
+          direction = direction === 1 ? -1 : 1;
+          played.setDirection(direction);
+          played.play();
+        });
         animation.addEventListener('data_failed', complete);
         animation.addEventListener('error', complete);
       })
@@ -106,7 +123,7 @@ export function LottieAnimation({
       request.abort();
       animation?.destroy();
     };
-  }, [asset, maxWaitMs]);
+  }, [asset, maxWaitMs, playback]);
 
   return (
     <div
