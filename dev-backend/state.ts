@@ -381,6 +381,26 @@ export function createExpressCart(userId: number, item: ShopItem): ExpressCart {
   return cart;
 }
 
+/**
+ * A pending payment's items back as a cart of their own, which the app opens by its id to pay again;
+ * none when there are no items.
+ */
+export function createRestoredCart(
+  userId: number,
+  lines: readonly CartLine[],
+  packs: readonly CartPackLine[],
+): ExpressCart | undefined {
+  if (lines.length === 0 && packs.length === 0) return undefined;
+  const cart: ExpressCart = {
+    id: state.nextCartId++,
+    userId,
+    lines: lines.map((line) => ({ ...line })),
+    packs: packs.map((line) => ({ ...line })),
+  };
+  shopping.expressCarts.set(cart.id, cart);
+  return cart;
+}
+
 export function findExpressCart(cartId: number): ExpressCart | undefined {
   return shopping.expressCarts.get(cartId);
 }

@@ -129,6 +129,9 @@ test('a shopper follows pending payments and orders in My Orders: paging, sortin
     .click();
   await expect(page.getByText('Your items are back in your cart')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toHaveCount(0);
+  // The cart that opens holds the pending order's items, ready to be paid again.
+  await expect(page.getByRole('heading', { name: /^Cart \(\d+ items?\)$/ })).toBeVisible();
+  await expect(page.getByText('Your cart has expired')).toHaveCount(0);
   const retry = (await backend.requestLog()).find((entry) => entry.path === `${API}order/v3/retryPending/1`);
   expect(retry?.query).toEqual({ pendingShoppingCartId: '66001', plt: '3' });
 });

@@ -24,15 +24,7 @@ import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
 import { pendingJson } from '../seed/order_seed';
 import { pendingOrderResultSeed, placedOrderResultSeed } from '../seed/payment_seed';
-import {
-  type BackendUser,
-  cancelledPendingCarts,
-  cartOf,
-  cartPacksOf,
-  createExpressCart,
-  type ExpressCart,
-  type ShopItem,
-} from '../state';
+import { type BackendUser, cancelledPendingCarts, cartOf, cartPacksOf, createRestoredCart } from '../state';
 import { cartPricingJson, openCartOf } from './cart_handlers';
 import { digitsValue, jsonBody, requireOwnUserId, requireStoreBody } from './request_checks';
 
@@ -294,7 +286,7 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
         if (cancelledPendingCarts(user.id).has(payment.pendingShoppingCartId)) {
           return HttpResponse.json(refused('This order can no longer be paid for'));
         }
-        const cart = restoredCart(user, payment);
+        const cart = createRestoredCart(user.id, payment.lines, payment.packs);
         givePendingPaymentUp(user.id, payment.pendingShoppingCartId);
         return HttpResponse.json(
           ok({
@@ -309,21 +301,3 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
     ),
   ];
 };
-
-/**
- * The pending payment's items come back as a cart of their own, which the app opens by its id to pay
- * again; none when the payment held nothing.
- */
-function restoredCart(user: BackendUser, payment: PendingPayment): ExpressCart | undefined {
-  const [line] = payment.lines;
-  const [pack] = payment.packs;
-  const first: ShopItem | undefined =
-    line !== undefined
-      ? { kind: 'variant', id: line.storeVariantId }
-      : pack && { kind: 'pack', id: pack.packId };
-  if (first === undefined) return undefined;
-  const cart = createExpressCart(user.id, first);
-  cart.lines.splice(0, cart.lines.length, ...payment.lines.map((entry) => ({ ...entry })));
-  cart.packs.splice(0, cart.packs.length, ...payment.packs.map((entry) => ({ ...entry })));
-  return cart;
-}

@@ -5,8 +5,13 @@ import { type HandlerFamily, route } from '../routes';
 import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
 import { pendingOrdersSeed, recentOrderSummarySeed } from '../seed/order_seed';
-import { type BackendUser, cancelledPendingCarts, cancelPendingCart } from '../state';
-import { openCartOf } from './cart_handlers';
+import {
+  type BackendUser,
+  cancelledPendingCarts,
+  cancelPendingCart,
+  createRestoredCart,
+  type ExpressCart,
+} from '../state';
 import { pendingPaymentEntries } from './payment_processing_handlers';
 import { digitsValue, jsonObjects } from './request_checks';
 
@@ -41,18 +46,14 @@ function openPendingCart(
   return entry;
 }
 
-/** A retried payment puts the pending cart's items back into the open cart. */
-function restoreToCart(user: BackendUser, entry: JsonObject): void {
-  const cart = openCartOf(user);
-  for (const item of jsonObjects(entry.variantDetailsList)) {
-    const storeVariantId = Number(item.id);
-    const line = cart.lines.find((candidate) => candidate.storeVariantId === storeVariantId);
-    if (line === undefined) cart.lines.push({ storeVariantId, quantity: 1 });
-  }
+/** A retried payment gives the pending cart's items back as a cart of their own, as the app pays it by its id. */
+function restoredCartOf(user: BackendUser, entry: JsonObject): ExpressCart | undefined {
+  const lines = jsonObjects(entry.variantDetailsList).map((item) => ({
+    storeVariantId: Number(item.id),
+    quantity: 1,
+  }));
   const withPack = jsonObjects(entry.cartPacks).some((pack) => pack.id === SEED_PACK.id);
-  if (withPack && !cart.packs.some((line) => line.packId === SEED_PACK.id)) {
-    cart.packs.push({ packId: SEED_PACK.id, quantity: 1 });
-  }
+  return createRestoredCart(user.id, lines, withPack ? [{ packId: SEED_PACK.id, quantity: 1 }] : []);
 }
 
 function selectedAddress(user: BackendUser): JsonValue {
@@ -71,14 +72,13 @@ export const pendingOrderHandlers: HandlerFamily = ({ urls, requireUser }) => {
       if (query.get('plt') !== '3') throw httpError(400, 'Bad request');
       const entry = openPendingCart(urls, user, query);
       if (entry instanceof Response) return entry;
-      restoreToCart(user, entry);
-      const cart = openCartOf(user);
+      const cart = restoredCartOf(user, entry);
       return HttpResponse.json(
         ok({
           msg: 'Your items are back in your cart',
           address: selectedAddress(user),
-          cartId: cart.id,
-          isCartEmpty: cart.lines.length === 0 && cart.packs.length === 0,
+          cartId: cart?.id ?? 0,
+          isCartEmpty: cart === undefined,
         }),
       );
     }),
