@@ -9,6 +9,7 @@ import {
   type PageCall,
   pageDrillTest,
 } from './page_drills';
+import { cartWithItems, orderPlaced } from './payment_drills';
 
 const SECURE_PATH = new URL(backendConfig.urls.securePayUrl).pathname;
 
@@ -19,12 +20,12 @@ function escaped(text: string): string {
 /**
  * Pay Now on the seeded shopper's cart, whose last payment mode (a saved UPI id) is preselected: the
  * shopper confirms past the pending order, the checkout creates the payment and sends the secure
- * request. A failure of either says why and leaves the cart as it was, ready to pay again.
+ * request. A failure of either says why and leaves the cart as it was, ready to pay again; once the
+ * calls answer, the order is placed.
  */
 async function payNow(drill: AppDrillPage): Promise<Cell> {
   const { page } = drill;
-  await drill.openTab('Home');
-  await drill.cartBadge.click();
+  await cartWithItems(drill);
   const pay = page.getByRole('button', { name: /Pay Now/ });
   await waitUntil(pay, 'visible');
   const tap = async () => {
@@ -42,6 +43,7 @@ async function payNow(drill: AppDrillPage): Promise<Cell> {
     recover: async () => {
       await tap();
       await waitUntil(page.getByRole('heading', { name: 'Payment in process' }), 'visible');
+      await orderPlaced(drill);
     },
   };
 }

@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { backendConfig } from '../../dev-backend/backend_env';
 import type { PaymentAnswers } from '../../dev-backend/payment_processing_state';
 import { setPaymentAnswers } from '../support/backend';
@@ -12,34 +11,23 @@ import {
   type PageCall,
   pageDrillTest,
 } from './page_drills';
+import {
+  cartHeading,
+  cartWithItems,
+  orderPlaced,
+  processing,
+  stage,
+  timePassesUntil,
+  timePassesWhile,
+} from './payment_drills';
 
 const SECURE_PAY_PATH = new URL(backendConfig.urls.securePayUrl).pathname;
-/** A step of the page's clock: each stage shows for 3 s, and the calls between them answer meanwhile. */
-const STEP_MS = 1_500;
 /** A saved card that pays without its CVV. */
 const SAVED_CARD = 'XXXX XXXX XXXX 1881';
 
-const cartHeading = (drill: AppDrillPage) => drill.page.getByRole('heading', { name: /^Cart/ });
-const processing = (drill: AppDrillPage) => drill.page.getByRole('main', { name: 'Payment Processing' });
-const stage = (drill: AppDrillPage, title: string) => processing(drill).getByRole('heading', { name: title });
-
-/** The page's clock runs on until it shows what is awaited: the payment's stages take their time. */
-async function timePassesUntil(drill: AppDrillPage, shown: Locator): Promise<void> {
-  for (let step = 0; step < 40 && !(await shown.isVisible()); step += 1) await drill.letTimePass(STEP_MS);
-  await waitUntil(shown, 'visible');
-}
-
 /** The cart with something in it, to be paid with the saved card. */
 async function cartToPay(drill: AppDrillPage): Promise<void> {
-  await drill.openTab('Home');
-  await drill.cartBadge.click();
-  await waitUntil(cartHeading(drill), 'visible');
-  if ((await cartHeading(drill).textContent()) === 'Cart') {
-    await drill.page.goBack();
-    await drill.addToCartElsewhere();
-    await drill.cartBadge.click();
-  }
-  await expect(cartHeading(drill)).toHaveText(/^Cart \(\d+ items?\)$/);
+  await cartWithItems(drill);
   await drill.page.getByRole('button', { name: /^(Pay using tile|Select Payment Option)$/ }).click();
   await drill.page.getByRole('button', { name: SAVED_CARD }).click();
   await waitUntil(drill.page.getByRole('button', { name: /Pay Now/ }), 'visible');
@@ -54,17 +42,13 @@ async function pay(drill: AppDrillPage, answers: PaymentAnswers = {}): Promise<v
     .getByRole('button', { name: 'YES' })
     .click();
   await timePassesUntil(drill, stage(drill, 'Payment in process'));
-  for (let step = 0; step < 40 && (await stage(drill, 'Payment in process').isVisible()); step += 1) {
-    await drill.letTimePass(STEP_MS);
-  }
+  await timePassesWhile(drill, stage(drill, 'Payment in process'));
 }
 
 /** The payment goes through this time: the placed order, then home to shop on. */
 async function paidThisTime(drill: AppDrillPage): Promise<void> {
   await pay(drill);
-  await timePassesUntil(drill, stage(drill, 'Order Placed'));
-  await drill.page.getByRole('button', { name: 'Continue Shopping' }).click();
-  await waitUntil(drill.bottomBar, 'visible');
+  await orderPlaced(drill);
 }
 
 function processingCell(drill: AppDrillPage, expectFailed: (fault: Drill) => Promise<void>): Cell {

@@ -25,8 +25,11 @@ const sections = (drill: AppDrillPage) =>
   drill.page.getByRole('button', { name: 'Payment Options Dropdown' });
 const cardRow = (drill: AppDrillPage, brand: string) => drill.page.getByText(brand, { exact: true });
 
+const savedPaymentsEntry = (drill: AppDrillPage) =>
+  drill.page.getByRole('button', { name: 'Saved Payment Options' });
+
 async function openSavedPayments(drill: AppDrillPage): Promise<void> {
-  await drill.page.getByRole('button', { name: 'Saved Payment Options' }).click();
+  await savedPaymentsEntry(drill).click();
   await waitUntil(savedHeading(drill), 'visible');
 }
 
@@ -54,9 +57,11 @@ const CALLS: readonly PageCall[] = [
     arrange: async (drill) => {
       await drill.openTab('Profile');
       return {
-        act: () => openSavedPayments(drill),
+        // Only the tap: under a 401 the app leaves the page for home as a new guest at once.
+        act: () => savedPaymentsEntry(drill).click(),
         // The page says the list could not be had; it never passes it off as no saved cards.
         expectFailed: async (fault) => {
+          await waitUntil(savedHeading(drill), 'visible');
           const failure = answerFailure(fault.action);
           await expectSnackBar(
             drill,

@@ -1,0 +1,45 @@
+// What the drills of paying share: the cart to pay, and the processing page's stages, which take their
+// time on the page's clock.
+import type { Locator } from '@playwright/test';
+import { expect, waitUntil } from './drill_harness';
+import type { AppDrillPage } from './page_drills';
+
+/** A step of the page's clock: each stage shows for 3 s, and the calls between them answer meanwhile. */
+const STEP_MS = 1_500;
+
+export const cartHeading = (drill: AppDrillPage) => drill.page.getByRole('heading', { name: /^Cart/ });
+export const processing = (drill: AppDrillPage) =>
+  drill.page.getByRole('main', { name: 'Payment Processing' });
+export const stage = (drill: AppDrillPage, title: string) =>
+  processing(drill).getByRole('heading', { name: title });
+
+/** The page's clock runs on until it shows what is awaited: the payment's stages take their time. */
+export async function timePassesUntil(drill: AppDrillPage, shown: Locator): Promise<void> {
+  for (let step = 0; step < 40 && !(await shown.isVisible()); step += 1) await drill.letTimePass(STEP_MS);
+  await waitUntil(shown, 'visible');
+}
+
+/** The page's clock runs on while it still shows a stage that is over once its calls answered. */
+export async function timePassesWhile(drill: AppDrillPage, shown: Locator): Promise<void> {
+  for (let step = 0; step < 40 && (await shown.isVisible()); step += 1) await drill.letTimePass(STEP_MS);
+}
+
+/** The cart page with something in it to pay for: an order placed by an earlier drill emptied it. */
+export async function cartWithItems(drill: AppDrillPage): Promise<void> {
+  await drill.openTab('Home');
+  await drill.cartBadge.click();
+  await waitUntil(cartHeading(drill), 'visible');
+  if ((await cartHeading(drill).textContent()) === 'Cart') {
+    await drill.page.goBack();
+    await drill.addToCartElsewhere();
+    await drill.cartBadge.click();
+  }
+  await expect(cartHeading(drill)).toHaveText(/^Cart \(\d+ items?\)$/);
+}
+
+/** The payment went through: the placed order, then home to shop on. */
+export async function orderPlaced(drill: AppDrillPage): Promise<void> {
+  await timePassesUntil(drill, stage(drill, 'Order Placed'));
+  await drill.page.getByRole('button', { name: 'Continue Shopping' }).click();
+  await waitUntil(drill.bottomBar, 'visible');
+}
