@@ -34,7 +34,10 @@ export function Splash() {
     const work = new SplashStartUp({
       isShown: () => shown,
       toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
-      toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+      toTabs: () =>
+        void AppRoutes.prepareRoute('/tab').then(() =>
+          navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+        ),
     });
     startUp.current = work;
     work.start();

@@ -25,6 +25,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { CartSummaryState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from '@/home/blocs/home_event';
+import { takeHomeLoad } from '@/home/blocs/home_first_load';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from '@/home/blocs/home_state';
 import { HomeRepository } from '@/home/services/home_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -91,7 +92,7 @@ function scrollToTop(list: HTMLElement, duration: number): () => void {
  */
 export function HomePage(props: HomePageProps) {
   const route = useCurrentRoute();
-  const bloc = useBloc(() => new HomeBloc(new HomeRepository()));
+  const bloc = useBloc(() => new HomeBloc(new HomeRepository(), takeHomeLoad()));
   const connectivity = useBloc(() => new InternetConnectivityBloc());
   useBlocState(bloc);
   const connection = useBlocState(connectivity);
