@@ -117,12 +117,16 @@ export function HomePage(props: HomePageProps) {
     } else if (next instanceof ForceAppUpdateState) {
       if (next.isForced) openForceUpdateDialog(route);
     } else if (next instanceof HomePageSectionLoadedStated) {
-      requestAnimationFrame(() => {
-        const element = list.current;
-        if (element === null) return;
-        stopScroll.current?.();
-        stopScroll.current = scrollToTop(element, SCROLL_TO_TOP_MS);
-      });
+      // A list drawn for the first time is at its top: reading its offset would only force a layout
+      // of every new section before their first frame.
+      if (list.current !== null) {
+        requestAnimationFrame(() => {
+          const element = list.current;
+          if (element === null) return;
+          stopScroll.current?.();
+          stopScroll.current = scrollToTop(element, SCROLL_TO_TOP_MS);
+        });
+      }
       bloc.add(new ForceAppUpdateEvent());
     } else if (next instanceof CartSummaryState) {
       latest.current.onCartSummaryLoaded?.(true);
