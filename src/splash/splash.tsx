@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
+import { fetchFirstPageFaces } from '@/core/common/values/fonts';
 import { LottieAnimation, loadLightPlayer } from '@/core/common/widgets/lottie_animation';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
@@ -43,6 +44,7 @@ export function Splash() {
     work.start();
     // The next page's code arrives while the animation plays, instead of after it.
     AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab');
+    fetchFirstPageFaces();
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => {
       shown = false;
