@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
+import { fetchFirstPageFaces } from '@/core/common/values/fonts';
 import { LottieAnimation, loadLightPlayer } from '@/core/common/widgets/lottie_animation';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
@@ -34,12 +35,16 @@ export function Splash() {
     const work = new SplashStartUp({
       isShown: () => shown,
       toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
-      toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+      toTabs: () =>
+        void AppRoutes.prepareRoute('/tab').then(() =>
+          navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+        ),
     });
     startUp.current = work;
     work.start();
     // The next page's code arrives while the animation plays, instead of after it.
     AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab');
+    fetchFirstPageFaces();
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => {
       shown = false;

@@ -59,6 +59,21 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/cart/)).toBeNull();
   });
 
+  it('moves focus into a page pushed on top, and back to where it was when the page is uncovered', async () => {
+    const { navigator } = setup({
+      '/': () => <Counter label="home" />,
+      '/cart': () => <Counter label="cart" />,
+    });
+    const homeButton = screen.getByRole('button', { name: 'home 0' });
+    homeButton.focus();
+    act(() => void navigator.pushNamed('/cart'));
+    const cart = screen.getByRole('button', { name: 'cart 0' }).closest('section');
+    await vi.waitFor(() => expect(document.activeElement).toBe(cart));
+
+    act(() => void navigator.pop());
+    await vi.waitFor(() => expect(document.activeElement).toBe(homeButton));
+  });
+
   it('renders a lazily loaded page through the fallback', async () => {
     let load: (m: { default: () => React.ReactNode }) => void = () => {};
     const Lazy = lazy(() => new Promise<{ default: () => React.ReactNode }>((r) => (load = r)));

@@ -119,13 +119,21 @@ function useFocusWhenOnTop(ref: RefObject<HTMLElement | null>, interactive: bool
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const active = document.activeElement;
     if (!interactive) {
+      const active = document.activeElement;
       if (active instanceof HTMLElement && element.contains(active)) lastFocused.current = active;
       return;
     }
-    if (active && element.contains(active)) return;
-    const previous = lastFocused.current;
-    (previous?.isConnected && element.contains(previous) ? previous : element).focus({ preventScroll: true });
+    // With the page's first frame: a focus asks for the page's layout at once, which would lengthen
+    // the task that inserted a new page by all of its first layout.
+    const frame = requestAnimationFrame(() => {
+      const focused = document.activeElement;
+      if (focused && element.contains(focused)) return;
+      const previous = lastFocused.current;
+      (previous?.isConnected && element.contains(previous) ? previous : element).focus({
+        preventScroll: true,
+      });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [ref, interactive]);
 }

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
+import { debugLog } from '@/core/utils/debug_log';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
 import type { SectionItems } from '@/home/models/page_section_model';
@@ -22,10 +23,14 @@ import { isMounted, type NavigationContext, navigatorOf } from './navigation_con
 import { entryOf, expectInstance, expectText, textEntry } from './route_arguments';
 import { videoIdFromLink } from './video_link';
 
-/** Builds a route's page from the argument of the named push; a lazy row can fetch its code ahead. */
+/**
+ * Builds a route's page from the argument of the named push; a lazy row can fetch its code ahead, and
+ * start what its page will ask for first.
+ */
 interface RouteRow {
   (argument: unknown): ReactElement;
   readonly preload?: () => void;
+  readonly prepare?: () => Promise<void>;
 }
 
 /**
@@ -35,6 +40,7 @@ interface RouteRow {
 function lazyRow<P extends object>(
   load: () => Promise<ComponentType<P>>,
   build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
+  prepare?: () => Promise<void>,
 ): RouteRow {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -54,6 +60,7 @@ function lazyRow<P extends object>(
   const Page = lazy(() => once().then((component) => ({ default: component })));
   return Object.assign((argument: unknown) => build(loaded ?? Page, argument), {
     preload: () => void once().catch(() => undefined),
+    ...(prepare === undefined ? {} : { prepare }),
   });
 }
 
@@ -68,6 +75,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/tab': lazyRow(
     () => import('@/home/widgets/ov_tab_view').then((module) => module.OVTabView),
     (OVTabView) => <OVTabView />,
+    () => import('@/home/blocs/home_first_load').then((module) => module.startHomeLoad()),
   ),
   // Opened by route the home page has no tab shell: no callbacks, and any argument is ignored.
   '/home': lazyRow(
@@ -317,6 +325,15 @@ export const AppRoutes = {
    */
   preloadRoute(name: string): void {
     if (Object.hasOwn(ROUTES, name)) ROUTES[name]?.preload?.();
+  },
+
+  /**
+   * Starts what a page about to be pushed asks for first (the tab shell: the home page's sections), so
+   * that it travels while the page draws. Never fails: without it the page asks for itself.
+   */
+  async prepareRoute(name: string): Promise<void> {
+    const prepare = Object.hasOwn(ROUTES, name) ? ROUTES[name]?.prepare : undefined;
+    await prepare?.().catch((error: unknown) => debugLog(`${name} not prepared`, error));
   },
 
   /** Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone. */

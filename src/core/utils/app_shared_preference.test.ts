@@ -73,6 +73,16 @@ describe('encrypted texts', () => {
     expect(SharedPreference.instance.name).toBe('Asha Rao');
   });
 
+  it('read the latest text written, each time, whatever was read before', async () => {
+    const { prefs } = await start();
+    prefs.saveUserName('Asha');
+    expect(prefs.name).toBe('Asha');
+    prefs.saveUserName('Ravi');
+    expect(prefs.name).toBe('Ravi');
+    await flushPromises();
+    expect(prefs.name).toBe('Ravi');
+  });
+
   it('write the same text differently each time', async () => {
     const { fakes, prefs } = await start();
     prefs.saveGender('Female');

@@ -87,6 +87,8 @@ export class SharedPreference {
 
   private readonly cipher: PreferenceCipher;
   private readonly reportedUnreadable = new Set<string>();
+  /** Each key's last text read, with the stored value it came from: texts are read far more often than written. */
+  private readonly lastRead = new Map<EncryptedKey, { stored: string; text: string }>();
 
   /** Opens the platform store and starts a new instance over it. */
   static async open(port: PreferencesPort): Promise<void> {
@@ -151,9 +153,12 @@ export class SharedPreference {
   getString(key: EncryptedKey): string {
     const raw = this.store.getString(key) ?? '';
     if (raw === '') return '';
+    const last = this.lastRead.get(key);
+    if (last?.stored === raw) return last.text;
     try {
       const { text, sharedIv } = this.cipher.decrypt(raw);
       if (sharedIv) this.setString(key, text);
+      else this.lastRead.set(key, { stored: raw, text });
       return text;
     } catch (error) {
       this.reportUnreadable(key, error);

@@ -14,6 +14,7 @@ import type { HomeRepository } from '@/home/services/home_repository';
 import type { Emitter } from '@/toolkit/bloc';
 import { failureMessage, HomeBaseBloc } from './home_base_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from './home_event';
+import { type HomeFolds, requestHomeFolds } from './home_first_load';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from './home_state';
 
 /** Larger display orders first; a section without one counts as 0. */
@@ -26,7 +27,11 @@ export class HomeBloc extends HomeBaseBloc {
   /** The loaded page; absent until the first fold has arrived. */
   homePageModel: HomePageModel | undefined = undefined;
 
-  constructor(readonly homeRepository: HomeRepository) {
+  constructor(
+    readonly homeRepository: HomeRepository,
+    /** The first load's folds when they were asked for ahead of the page (see `startHomeLoad`). */
+    private firstLoad?: HomeFolds,
+  ) {
     super();
     this.on(HomePageSectionLoadedEvents, (_event, emit) => this._onSectionsLoaded(emit));
     this.on(ForceAppUpdateEvent, (_event, emit) => emit(new ForceAppUpdateState(appUpdateInfo())));
@@ -52,10 +57,10 @@ export class HomeBloc extends HomeBaseBloc {
     emit(new AppLoadingState());
     let sections: PageSectionModel[];
     // Both folds are asked for at once and applied in order: the first fold, then the second.
-    const secondFold = this.homeRepository.getSecondFold();
-    secondFold.catch(() => undefined);
+    const { first, second: secondFold } = this.firstLoad ?? requestHomeFolds(this.homeRepository);
+    this.firstLoad = undefined;
     try {
-      const page = await this.homeRepository.getFirstFold();
+      const page = await first;
       this.homePageModel = page;
       const merged = page.pgSections;
       if (merged === undefined) throw new TypeError('The first fold has no sections');

@@ -92,8 +92,11 @@ describe('HomePage', () => {
       expect(await screen.findByRole('status', { name: 'Loading' })).toBeTruthy();
       await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
       expect(snackBarController.current?.content).toBe('Bad gateway');
-      expect(screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.ariaLabel)).toEqual(
-        shown,
+      // What arrived is drawn a few sections per frame.
+      await waitFor(() =>
+        expect(screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.ariaLabel)).toEqual(
+          shown,
+        ),
       );
     },
   );

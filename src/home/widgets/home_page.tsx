@@ -25,6 +25,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { CartSummaryState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from '@/home/blocs/home_event';
+import { takeHomeLoad } from '@/home/blocs/home_first_load';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from '@/home/blocs/home_state';
 import { HomeRepository } from '@/home/services/home_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -91,7 +92,7 @@ function scrollToTop(list: HTMLElement, duration: number): () => void {
  */
 export function HomePage(props: HomePageProps) {
   const route = useCurrentRoute();
-  const bloc = useBloc(() => new HomeBloc(new HomeRepository()));
+  const bloc = useBloc(() => new HomeBloc(new HomeRepository(), takeHomeLoad()));
   const connectivity = useBloc(() => new InternetConnectivityBloc());
   useBlocState(bloc);
   const connection = useBlocState(connectivity);
@@ -116,12 +117,16 @@ export function HomePage(props: HomePageProps) {
     } else if (next instanceof ForceAppUpdateState) {
       if (next.isForced) openForceUpdateDialog(route);
     } else if (next instanceof HomePageSectionLoadedStated) {
-      requestAnimationFrame(() => {
-        const element = list.current;
-        if (element === null) return;
-        stopScroll.current?.();
-        stopScroll.current = scrollToTop(element, SCROLL_TO_TOP_MS);
-      });
+      // A list drawn for the first time is at its top: reading its offset would only force a layout
+      // of every new section before their first frame.
+      if (list.current !== null) {
+        requestAnimationFrame(() => {
+          const element = list.current;
+          if (element === null) return;
+          stopScroll.current?.();
+          stopScroll.current = scrollToTop(element, SCROLL_TO_TOP_MS);
+        });
+      }
       bloc.add(new ForceAppUpdateEvent());
     } else if (next instanceof CartSummaryState) {
       latest.current.onCartSummaryLoaded?.(true);

@@ -13,7 +13,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAni
 afterEach(() => vi.useRealTimers());
 
 describe('useRevealedCount', () => {
-  it('draws a screenful first, then a few more each frame, up to all of them', async () => {
+  it('draws the first section first, then a few more each frame, up to all of them', async () => {
     const total = FIRST_SECTIONS + 2 * SECTIONS_PER_FRAME - 1;
     render(<Sections total={total} />);
     expect(drawn()).toBe(FIRST_SECTIONS);
@@ -26,8 +26,8 @@ describe('useRevealedCount', () => {
   });
 
   it('draws a short page whole at once and asks for no frame after its page is gone', () => {
-    const view = render(<Sections total={2} />);
-    expect(drawn()).toBe(2);
+    const view = render(<Sections total={FIRST_SECTIONS} />);
+    expect(drawn()).toBe(FIRST_SECTIONS);
     view.rerender(<Sections total={20} />);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

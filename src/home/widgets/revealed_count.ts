@@ -1,12 +1,15 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** Sections drawn in the first frame that shows any: about a screenful. */
-export const FIRST_SECTIONS = 3;
+/**
+ * Sections drawn in the first frame that shows any: the first alone, so that its frame is not held up
+ * by the rest of the screenful, which follows in the next frame.
+ */
+export const FIRST_SECTIONS = 1;
 /** Sections added in each frame after it. */
 export const SECTIONS_PER_FRAME = 3;
 
 /**
- * How many of `total` sections to draw: a screenful first, then a few more in each following frame,
+ * How many of `total` sections to draw: the first one, then a few more in each following frame,
  * top to bottom, so that the first sections show without waiting for the whole page to be drawn and
  * no frame is held up long. A page that has drawn some keeps them when its list is replaced.
  */

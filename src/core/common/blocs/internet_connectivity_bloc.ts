@@ -13,7 +13,8 @@ export class InternetConnectivityLostState extends AppState {
   readonly colour = 0xfff44336;
 }
 
-function isOnline(kind: ConnectionKind): boolean {
+/** A connection a page can load over. */
+export function isOnline(kind: ConnectionKind): boolean {
   return kind === 'mobile' || kind === 'wifi';
 }
 

@@ -36,7 +36,7 @@ import type {
 import type { PaymentGrpModelResponse } from '@/paymentOptions/models/payment_grp_model_response';
 import type { SavedCard, SavedPaymentModel } from '@/paymentOptions/models/saved_payment_model';
 import type { ProductData } from '@/pdp/models/product_data';
-import type { WidgetDataModel } from '@/pdp/models/widget_data_model';
+import { WidgetDataModel } from '@/pdp/models/widget_data_model';
 import type { ReviewImageModel } from '@/review/models/review_image_model';
 import type { WishlistResponseData } from '@/wishlist/models/wishlist_response_data';
 import { BaseService, type ExtraHeaders } from './base_service';
@@ -268,10 +268,13 @@ export class BaseRepository {
     });
   }
 
-  /** A product strip; null when it has no products or cannot load, so the page leaves it out. */
+  /**
+   * A product strip; null when it has no products or cannot load, so the page leaves it out. Its model
+   * comes with this file: the home page asks for its strips as soon as the folds are in, and a chunk
+   * of its own cost each of them a round trip first.
+   */
   getWidgetData(widgetName: string, variantId?: string | null): Promise<WidgetDataModel | null> {
     return nullOnAnyPolicy(async () => {
-      const { WidgetDataModel } = await import('@/pdp/models/widget_data_model');
       const response = await this.baseService.getWidgetData({
         widgetName,
         ...(variantId === undefined || variantId === null ? {} : { variantId }),
@@ -288,7 +291,6 @@ export class BaseRepository {
   /** The products of the first "Recently Viewed" group that has any, under the answer's own title. */
   getSimilarProducts(productKey: string): Promise<WidgetDataModel | null> {
     return standardPolicy(async () => {
-      const { WidgetDataModel } = await import('@/pdp/models/widget_data_model');
       const results = resultsOf(await this.baseService.getSimilarProducts(productKey));
       if (readBoolStrict(results, 'exception') === true) return null;
       const groups = readListStrict(results, 'items');

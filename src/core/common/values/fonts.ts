@@ -7,3 +7,22 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/montserrat/800.css';
+
+const FAMILY = 'Montserrat';
+/** What the tab shell and the home page draw first: Latin text in these weights, prices in two. */
+const TEXT_WEIGHTS = ['400', '500', '600', '700'];
+const PRICE_WEIGHTS = ['400', '700'];
+const RUPEE = '\u20b9';
+
+/**
+ * Fetches the faces the first pages draw with while the splash plays (it draws no text itself), so
+ * that they neither share the network with the home page's answers nor redraw its text as each
+ * arrives. A face that fails loads again when a text needs it.
+ */
+export function fetchFirstPageFaces(): void {
+  if (!('fonts' in document)) return;
+  const load = (weight: string, text: string) =>
+    void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
+  for (const weight of TEXT_WEIGHTS) load(weight, 'a');
+  for (const weight of PRICE_WEIGHTS) load(weight, RUPEE);
+}
