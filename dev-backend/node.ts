@@ -12,6 +12,7 @@ export {
   clearRequestLog,
   createGuestUser,
   expireToken,
+  findExpressCart,
   findUser,
   getRequestLog,
   type RequestLogEntry,

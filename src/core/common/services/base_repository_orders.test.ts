@@ -7,7 +7,7 @@ import { FormDataModel } from '@/onBoarding/models/form_data_model';
 import type { OrderModel, OrderPageModel } from '@/order/models/order_model';
 import { flushPromises, startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { backendUrls, cartOf, clearRequestLog } from '../../../../dev-backend/node';
+import { backendUrls, cartOf, clearRequestLog, findExpressCart } from '../../../../dev-backend/node';
 import { BaseRepository, type RetryPendingPaymentResult } from './base_repository';
 import {
   type CallCase,
@@ -55,11 +55,11 @@ const CASES: readonly CallCase[] = [
     },
     check: (result) => {
       const retry = result as RetryPendingPaymentResult;
-      expect(retry).toMatchObject({
-        msg: 'Your items are back in your cart',
-        cartId: cartOf(SHOPPER_ID).id,
-        isCartEmpty: false,
-      });
+      expect(retry).toMatchObject({ msg: 'Your items are back in your cart', isCartEmpty: false });
+      // The items come back as a cart of their own, which the cart page pays by its id.
+      expect(retry.cartId).not.toBe(cartOf(SHOPPER_ID).id);
+      expect(findExpressCart(retry.cartId)?.userId).toBe(SHOPPER_ID);
+      expect(findExpressCart(retry.cartId)?.lines.length).toBeGreaterThan(0);
       expect(retry.address).toBeInstanceOf(AddressModel);
       expect(retry.address?.id).toBe(5101);
     },
