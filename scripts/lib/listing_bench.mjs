@@ -23,8 +23,10 @@ const LONG_LISTING_LINK = 'http://127.0.0.1:4010/web/everything?navKey=CL-900';
  * Setting the scroll position from script instead makes every frame main-thread work (a commit, a
  * paint and a layerisation per frame), which no finger causes: it measured the script, not the
  * scroll. A frame is long when the compositor dropped it (it missed its vsync), as the browser's
- * own frame reporter in the trace says.
+ * own frame reporter in the trace says. The touches are sent one by one: the protocol's synthesized
+ * touch scroll gesture moved nothing in headless Chromium here.
  */
+/** A swipe: this many moves of a finger that lands near the list's bottom edge, 600 px in all. */
 const SWIPE_MOVES = 10;
 /** How far the finger moves between touch moves, in CSS pixels, a move per frame: a brisk swipe. */
 const SWIPE_STEP_PX = 60;
