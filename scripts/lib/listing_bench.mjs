@@ -1,7 +1,8 @@
 // The listing's benchmarks: its chunk, the time from a home tile's tap to the first listing tile, and
-// a 500-product listing scrolled from top to bottom.
+// a 500-product listing swiped from top to bottom.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { kilobytes } from './bundle_size.mjs';
@@ -16,16 +17,26 @@ const MARK_TIMEOUT_MS = 30_000;
 const SCROLL_TIMEOUT_MS = 240_000;
 /** The seeded listing of 500 products (the back-end's long listing). */
 const LONG_LISTING_LINK = 'http://127.0.0.1:4010/web/everything?navKey=CL-900';
-const FRAME_BUDGET_MS = 1000 / 60;
 /**
- * The frame clock jitters: frames that keep up last 16.5 to 16.8 ms, and a frame that misses its turn
- * lasts a whole interval more. So a frame is long when it lasts over 16.7 ms by more than the jitter.
+ * The list is scrolled as a shopper's finger scrolls it: touches sent through the browser's input
+ * pipeline, so the compositor moves the list and the page's script only hears of it, as on a phone.
+ * Setting the scroll position from script instead makes every frame main-thread work (a commit, a
+ * paint and a layerisation per frame), which no finger causes: it measured the script, not the
+ * scroll. A frame is long when the compositor dropped it (it missed its vsync), as the browser's
+ * own frame reporter in the trace says. The touches are sent one by one: the protocol's synthesized
+ * touch scroll gesture moved nothing in headless Chromium here.
  */
-const LONG_FRAME_MS = FRAME_BUDGET_MS + 1;
-/** Frames of the empty box's scroll: what the machine itself gives at this CPU slowdown. */
-const BASELINE_FRAMES = 300;
-/** How far the list moves between frames, in CSS pixels: a brisk fling. */
-const SCROLL_STEP_PX = 60;
+/** A swipe: this many moves of a finger that lands near the list's bottom edge, 600 px in all. */
+const SWIPE_MOVES = 10;
+/** How far the finger moves between touch moves, in CSS pixels, a move per frame: a brisk swipe. */
+const SWIPE_STEP_PX = 60;
+const FRAME_MS = 1000 / 60;
+/** The finger's way back between swipes. */
+const BETWEEN_SWIPES_MS = 100;
+/** Swipes of the empty box: what the machine itself gives at this CPU slowdown. */
+const BASELINE_SWIPES = 20;
+/** The frames the frame reporter says were due: shown (fully or without the main thread's part) or dropped. */
+const DUE_FRAME_STATES = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED']);
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipOf = (path) => gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length;
@@ -107,37 +118,70 @@ async function heapBytes(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/**
- * Scrolls the list a step a frame until every page is in and its end is reached (or, given a frame
- * count, for that many frames); the frame times.
- */
-function scrollToBottom(page, maxFrames = Number.POSITIVE_INFINITY) {
-  return page.evaluate(
-    async ({ step, timeout, maxFrames }) => {
-      const list = document.querySelector('[data-key="items_list"]');
-      if (list === null) throw new Error('the listing has no product list');
-      const frames = [];
-      const started = performance.now();
-      let last = started;
-      const loadingMore = () =>
-        [...list.querySelectorAll('[role="status"]')].some((el) => el.textContent.includes('Loading more'));
-      for (;;) {
-        list.scrollTop += step;
-        const now = await new Promise((resolve) => requestAnimationFrame(resolve));
-        frames.push(now - last);
-        last = now;
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-        if ((atEnd && !loadingMore()) || frames.length >= maxFrames) return frames;
-        if (now - started > timeout) throw new Error('the listing did not reach its end in time');
-      }
-    },
-    { step: SCROLL_STEP_PX, timeout: SCROLL_TIMEOUT_MS, maxFrames },
-  );
+/** One upward swipe of a finger from near the list's bottom edge, a move per frame, then lifted. */
+async function swipeUp(cdp, { x, bottom }) {
+  let y = bottom - SWIPE_STEP_PX;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let move = 0; move < SWIPE_MOVES; move++) {
+    await sleep(FRAME_MS);
+    y -= SWIPE_STEP_PX;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(BETWEEN_SWIPES_MS);
 }
 
-const longShare = (frames) => (100 * frames.filter((ms) => ms > LONG_FRAME_MS).length) / frames.length;
+function listState(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-key="items_list"]');
+    if (list === null) throw new Error('the page has no product list');
+    const box = list.getBoundingClientRect();
+    return {
+      x: Math.round(box.left + box.width / 2),
+      bottom: Math.round(box.bottom),
+      atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+      loadingMore: [...list.querySelectorAll('[role="status"]')].some((el) =>
+        el.textContent.includes('Loading more'),
+      ),
+    };
+  });
+}
 
-/** The same scroll of an empty box as high as the listing: the long frames the machine gives alone. */
+/** The frames due while tracing, and how many of them the compositor dropped. */
+function frameCounts(trace) {
+  const reports = JSON.parse(trace.toString())
+    .traceEvents.filter((event) => event.name === 'PipelineReporter' && event.ph === 'b')
+    .map((event) => event.args?.frame_reporter?.state)
+    .filter((state) => DUE_FRAME_STATES.has(state));
+  return { frames: reports.length, long: reports.filter((state) => state === 'STATE_DROPPED').length };
+}
+
+/** Swipes the list up until every page is in and its end is reached, or that many times; the swipes. */
+async function swipeUntilEnd(page, cdp, maxSwipes) {
+  const started = Date.now();
+  for (let swipes = 0; ; swipes++) {
+    const state = await listState(page);
+    if ((state.atEnd && !state.loadingMore) || swipes >= maxSwipes) return swipes;
+    if (Date.now() - started > SCROLL_TIMEOUT_MS)
+      throw new Error('the listing did not reach its end in time');
+    await swipeUp(cdp, state);
+  }
+}
+
+/** The swipes to the end, the frames due meanwhile and the dropped ones. */
+async function swipeToBottom(browser, page, cdp, maxSwipes = Number.POSITIVE_INFINITY) {
+  await browser.startTracing(page, { categories: ['benchmark'] });
+  let swipes;
+  try {
+    swipes = await swipeUntilEnd(page, cdp, maxSwipes);
+  } catch (error) {
+    await browser.stopTracing();
+    throw error;
+  }
+  return { ...frameCounts(await browser.stopTracing()), swipes };
+}
+
+/** The same swipes of an empty box taller than the listing: the dropped frames the machine gives alone. */
 async function emptyBoxScroll(browser) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
@@ -145,9 +189,10 @@ async function emptyBoxScroll(browser) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.setContent(
-      '<div data-key="items_list" style="height: 100vh; overflow-y: auto"><div style="height: 80000px"></div></div>',
+      // Striped, so that every scrolled frame has something new to draw, as the listing has.
+      '<div data-key="items_list" style="height: 100vh; overflow-y: auto"><div style="height: 80000px; background: repeating-linear-gradient(#fff 0 71px, #eee 71px 142px)"></div></div>',
     );
-    return longShare(await scrollToBottom(page, BASELINE_FRAMES));
+    return await swipeToBottom(browser, page, cdp, BASELINE_SWIPES);
   } finally {
     await context.close();
   }
@@ -160,15 +205,12 @@ async function longListingScroll(browser) {
     await openLongListing(page);
     const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtStart = await heapBytes(cdp);
-    const frames = await scrollToBottom(page);
+    const scroll = await swipeToBottom(browser, page, cdp);
     const cards = await page.evaluate(() => document.querySelectorAll('[aria-label$=" click"]').length);
     const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtEnd = await heapBytes(cdp);
-    const long = frames.filter((ms) => ms > LONG_FRAME_MS).length;
     return {
-      frames: frames.length,
-      long,
-      medianFrame: median(frames),
+      ...scroll,
       nodesAtStart,
       nodesAtEnd,
       heapAtStart,
@@ -180,6 +222,7 @@ async function longListingScroll(browser) {
   }
 }
 
+const percent = ({ long, frames }) => `${((100 * long) / Math.max(frames, 1)).toFixed(1)} %`;
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 export async function listingBenchmarks(browser) {
@@ -191,8 +234,7 @@ export async function listingBenchmarks(browser) {
     fetched = result.fetched;
   }
   const scroll = await longListingScroll(browser);
-  const share = (100 * scroll.long) / scroll.frames;
-  const emptyShare = await emptyBoxScroll(browser);
+  const empty = await emptyBoxScroll(browser);
   return [
     [
       'listing JS beyond the home page (gzip)',
@@ -205,14 +247,14 @@ export async function listingBenchmarks(browser) {
       `median of ${RUNS}: ${taps.map(Math.round).join(', ')} ms`,
     ],
     [
-      `500-product listing scrolled to its end, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms`,
-      `${share.toFixed(1)} %`,
-      `${scroll.long} of ${scroll.frames} frames (median ${scroll.medianFrame.toFixed(1)} ms), goal 5 %`,
+      `500-product listing swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
+      percent(scroll),
+      `${scroll.long} of ${scroll.frames} frames due, ${scroll.swipes} swipes, goal 5 %`,
     ],
     [
-      `the same scroll of an empty box, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms`,
-      `${emptyShare.toFixed(1)} %`,
-      `the machine's own share, ${BASELINE_FRAMES} frames`,
+      `the same swipes of an empty box, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
+      percent(empty),
+      `the machine's own share: ${empty.long} of ${empty.frames} frames, ${empty.swipes} swipes`,
     ],
     [
       '500-product listing: DOM nodes, first page to end',

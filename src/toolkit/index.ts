@@ -36,6 +36,7 @@ export { NavigatorView, type NavigatorViewProps } from './navigator_view';
 export {
   type RouteAwareHandlers,
   useCurrentRoute,
+  useIsCurrentRoute,
   useModalClose,
   useNavigator,
   useRouteAware,

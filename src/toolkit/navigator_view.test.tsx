@@ -3,7 +3,7 @@ import { lazy, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { useNavigator, useRouteAware, useWillPop } from './route_context';
+import { useIsCurrentRoute, useNavigator, useRouteAware, useWillPop } from './route_context';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -22,6 +22,10 @@ function Home({ onDidPopNext }: { onDidPopNext: () => void }) {
       open
     </button>
   );
+}
+
+function OnTop() {
+  return <p>{useIsCurrentRoute() ? 'on top' : 'covered'}</p>;
 }
 
 function Offers({ onBack }: { onBack: () => boolean }) {
@@ -98,6 +102,31 @@ describe('NavigatorView', () => {
     expect(onDidPopNext).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     expect(onDidPopNext).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a page', (navigator: Navigator) => void navigator.push(() => 'details')],
+    [
+      'a sheet',
+      (navigator: Navigator) =>
+        void navigator.pushModal(() => 'sheet', {
+          variant: 'sheet',
+          isDismissible: true,
+          isScrollControlled: false,
+        }),
+    ],
+  ])('tells a page through useIsCurrentRoute when %s covers it and when it is on top again', (_, cover) => {
+    const { navigator } = setup({ '/': () => <OnTop /> });
+    expect(screen.getByText('on top')).toBeTruthy();
+    act(() => cover(navigator));
+    expect(screen.getByText('covered')).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(screen.getByText('on top')).toBeTruthy();
+  });
+
+  it('counts a component outside a navigator as on top', () => {
+    render(<OnTop />);
+    expect(screen.getByText('on top')).toBeTruthy();
   });
 
   it('lets a page intercept the back button with useWillPop', async () => {

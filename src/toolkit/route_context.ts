@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Navigator, Route, WillPopCallback } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -16,6 +16,22 @@ export function useCurrentRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useCurrentRoute() outside a route of a NavigatorView');
   return route;
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * Whether the rendering route is the top of its stack (no page, sheet or dialog above it); it
+ * renders again when that changes. Outside a route (a component rendered alone) it is always true.
+ */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => route?.navigator.subscribe(onChange) ?? noSubscription(),
+    [route],
+  );
+  const isCurrent = () => route?.isCurrent ?? true;
+  return useSyncExternalStore(subscribe, isCurrent, isCurrent);
 }
 
 export interface RouteAwareHandlers {

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useIsCurrentRoute } from '@/toolkit/route_context';
 import styles from './banner_carousel.module.css';
 
 /** How often autoplay moves on, and how long one slide takes. */
@@ -40,7 +41,7 @@ export interface BannerCarouselProps {
   readonly itemCount: number;
   /** CSS pixels. */
   readonly height: number;
-  /** Slide on by itself; needs at least two pages. */
+  /** Slide on by itself while its route is on top (a covered page keeps still); needs at least two pages. */
   readonly autoPlay: boolean;
   /** Wrap from the last page to the first and back; needs at least two pages. */
   readonly enableInfiniteScroll: boolean;
@@ -88,7 +89,9 @@ export function BannerCarousel({
 }: BannerCarouselProps) {
   const several = itemCount >= 2;
   const endless = enableInfiniteScroll && several;
-  const autoPlaying = autoPlay && several;
+  // A covered page is not seen: sliding on under another page would only cost the top page frames.
+  const onTop = useIsCurrentRoute();
+  const autoPlaying = autoPlay && several && onTop;
 
   /** In pages; with endless scrolling it keeps counting past the ends. */
   const [position, setPosition] = useState(0);

@@ -213,6 +213,19 @@ describe('HomeCarouselSlider', () => {
     expect(bannerInView()).toBe('Carousel Banner 2');
   });
 
+  it('keeps still while a page covers its page and starts its 4 seconds again when on top', async () => {
+    showTop({ autoPlay: true, enableInfiniteScroll: true });
+    await wait(3_000);
+    act(() => void navigator.push(() => 'Listing'));
+    await wait(20_000);
+    expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 1', 'Banner 1 of 3']);
+    act(() => navigator.pop());
+    await wait(3_999);
+    expect(bannerInView()).toBe('Carousel Banner 1');
+    await wait(600);
+    expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 2', 'Banner 2 of 3']);
+  });
+
   it('turns with a swipe either way, wrapping, and the swipe is no tap', async () => {
     showTop({ autoPlay: false, enableInfiniteScroll: true });
     swipe(80, 320);
