@@ -103,6 +103,8 @@ const CALLS: readonly PageCall[] = [
       await openCart(drill);
       const before = await itemCount(drill);
       const plus = line(drill, FISH_OIL).getByRole('button', { name: 'Increment Cart Item' });
+      // Above one unit the line's bin button takes one away.
+      const minus = line(drill, FISH_OIL).getByRole('button', { name: 'Delete Cart Item' });
       return {
         act: () => plus.click(),
         expectFailed: async (fault) => {
@@ -116,6 +118,10 @@ const CALLS: readonly PageCall[] = [
           await expect(cartHeading(drill)).toHaveText(`Cart (${before} items)`);
           await plus.click();
           await expect(cartHeading(drill)).toHaveText(`Cart (${before + 1} items)`);
+          // The line goes back to where this drill found it: drill after drill of steps up would pass
+          // the most units a line may hold, which the server refuses.
+          await minus.click();
+          await expect(cartHeading(drill)).toHaveText(`Cart (${before} items)`);
         },
       };
     },
