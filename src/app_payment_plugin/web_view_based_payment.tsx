@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
+import frame from '@/core/common/widgets/web_view_frame.module.css';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { debugLog } from '@/core/utils/debug_log';
 import { ports } from '@/platform/ports';
@@ -163,7 +164,7 @@ export function WebViewBasedPayment({ arguments: args, onComplete }: WebViewBase
   });
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       {isPayInThree ? null : (
         <OVAppBar
           preferredHeight={50}
@@ -174,14 +175,14 @@ export function WebViewBasedPayment({ arguments: args, onComplete }: WebViewBase
           onBackPressed={() => void cancel()}
         />
       )}
-      <div ref={body} className={styles.body} aria-busy={status === 'opening'}>
+      <div ref={body} className={frame.body} aria-busy={status === 'opening'}>
         {status === 'opening' ? <FullPageLoader /> : null}
         {status === 'failed' ? (
-          <div className={styles.failed}>
-            <p role="alert" className={styles.failedText}>
+          <div className={frame.failed}>
+            <p role="alert" className={frame.failedText}>
               {PAYMENT_PAGE_FAILED}
             </p>
-            <button type="button" className={styles.back} onClick={() => finish.current(undefined)}>
+            <button type="button" className={frame.back} onClick={() => finish.current(undefined)}>
               {BACK_TO_CART}
             </button>
           </div>

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import styles from '@/core/common/widgets/web_view_frame.module.css';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { ports } from '@/platform/ports';
 import type { WebViewBounds, WebViewPlugin } from '@/platform/web_view/definitions';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { WebViewController, type WebViewStatus } from './web_view_controller';
-import styles from './web_view_page.module.css';
 import { WebViewPolicy } from './web_view_policy';
 
 export const PAGE_NOT_LOADED = 'This page could not be loaded';
