@@ -358,10 +358,6 @@ export const AppRoutes = {
   },
 
   /**
-   * Opens the product page of `navKey` with the promotion that led to it, settling when that page is
-   * closed; at once for an absent key, or while no product page is connected.
-   */
-  /**
    * Pushes the filters page of a listing (a page without a name) and settles when it is closed. The
    * page works on a copy of the parameters: the listing changes only through `onApply`.
    */
@@ -428,6 +424,10 @@ export const AppRoutes = {
       .then(() => undefined);
   },
 
+  /**
+   * Opens the product page of `navKey` with the promotion that led to it, settling when that page is
+   * closed; at once for an absent key, or while no product page is connected.
+   */
   navigateToPDP(
     context: NavigationContext,
     navKey: string,
