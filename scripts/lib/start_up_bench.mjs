@@ -87,8 +87,41 @@ function trackRequests(page) {
   };
 }
 
-async function openPage(browser, { storageState, firstRun, throttled }) {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, ...(storageState ? { storageState } : {}) });
+/**
+ * A browser remembers a site's answer to the notification question; a fresh context forgets it, so the
+ * returning shopper's context is given the answer its first run got (headless Chromium denies the
+ * question after a second or two).
+ */
+async function rememberNotificationAnswer(browser, context, answer) {
+  if (answer === 'granted') {
+    await context.grantPermissions(['notifications'], { origin: new URL(PREVIEW_APP_URL).origin });
+    return;
+  }
+  if (answer !== 'denied') return;
+  const page = await context.newPage();
+  try {
+    const pageSession = await context.newCDPSession(page);
+    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+    const browserSession = await browser.newBrowserCDPSession();
+    await browserSession.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: new URL(PREVIEW_APP_URL).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await browserSession.detach();
+  } finally {
+    await page.close();
+  }
+}
+
+/** `remembered`: what a returning shopper's browser kept of the first run. */
+async function openPage(browser, { remembered, firstRun, throttled }) {
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    ...(remembered ? { storageState: remembered.storageState } : {}),
+  });
+  if (remembered) await rememberNotificationAnswer(browser, context, remembered.notifications);
   if (firstRun) {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
   }
@@ -138,9 +171,12 @@ export async function makeStaticCopy(browser, dist = 'dist') {
       return `<!doctype html>\n${copy.outerHTML}`;
     }, FIRST_SECTION_ATTRIBUTE);
     writeFileSync(join(dist, STATIC_COPY_FILE), html);
-    const storageState = await context.storageState();
+    const remembered = {
+      storageState: await context.storageState(),
+      notifications: await page.evaluate(() => Notification.permission),
+    };
     const pictures = (html.match(/<img\b/g) ?? []).length;
-    return { storageState, pictures, bytes: Buffer.byteLength(html) };
+    return { remembered, pictures, bytes: Buffer.byteLength(html) };
   } finally {
     await context.close();
   }
@@ -257,8 +293,8 @@ async function usedHeap(cdp) {
 }
 
 /** A returning shopper switching tabs: the JS heap after 5 switches and after 50. */
-async function tabSwitchHeap(browser, storageState) {
-  const { context, page, cdp, quiet } = await openPage(browser, { storageState, throttled: false });
+async function tabSwitchHeap(browser, remembered) {
+  const { context, page, cdp, quiet } = await openPage(browser, { remembered, throttled: false });
   try {
     await cdp.send('HeapProfiler.enable');
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
@@ -281,7 +317,7 @@ async function tabSwitchHeap(browser, storageState) {
 
 /** [measure, value, note] rows of the whole start-up benchmark. */
 export async function startUpRows(browser, { runs, dist = 'dist' }) {
-  const { storageState, pictures, bytes } = await makeStaticCopy(browser, dist);
+  const { remembered, pictures, bytes } = await makeStaticCopy(browser, dist);
   const { firstPage, firstPageJs } = measureBundle(dist);
   const rows = [
     [
@@ -293,12 +329,12 @@ export async function startUpRows(browser, { runs, dist = 'dist' }) {
   ];
   console.log(`  returning shopper, ${runs} alternated runs`);
   rows.push(
-    ...scenarioRows('returning shopper', await sideBySide(browser, runs, { storageState }, dist), runs),
+    ...scenarioRows('returning shopper', await sideBySide(browser, runs, { remembered }, dist), runs),
   );
   console.log(`  first run, ${runs} alternated runs`);
   rows.push(...scenarioRows('first run', await sideBySide(browser, runs, { firstRun: true }, dist), runs));
   console.log('  tab switches');
-  const { after5, after50 } = await tabSwitchHeap(browser, storageState);
+  const { after5, after50 } = await tabSwitchHeap(browser, remembered);
   rows.push(
     ['JS heap after 5 tab switches', megabytes(after5), 'after garbage collection'],
     ['JS heap after 50 tab switches', megabytes(after50), `${megabytes(after50 - after5)} more than after 5`],
