@@ -35,10 +35,8 @@ export function Splash() {
     const work = new SplashStartUp({
       isShown: () => shown,
       toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
-      toTabs: () =>
-        void AppRoutes.prepareRoute('/tab').then(() =>
-          navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
-        ),
+      prepareTabs: () => AppRoutes.prepareRoute('/tab'),
+      toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
     });
     startUp.current = work;
     work.start();

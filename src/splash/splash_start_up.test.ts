@@ -14,6 +14,7 @@ function navigation() {
   return {
     isShown: () => true,
     toOnboarding: vi.fn<() => void>(),
+    prepareTabs: vi.fn<() => Promise<void>>(() => Promise.resolve()),
     toTabs: vi.fn<() => void>(),
   } satisfies SplashNavigation;
 }
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 
 describe('the splash start-up', () => {
-  it('creates a guest on the first run and moves on only after the animation', async () => {
+  it('creates a guest on the first run, asks for the cart summary beside the animation and moves on only after it', async () => {
     const nav = navigation();
     new SplashStartUp(nav).start();
     await flushPromises(20);
@@ -36,8 +37,9 @@ describe('the splash start-up', () => {
     expect(SharedPreference.instance.authorization).not.toBe('');
     expect(SharedPreference.instance.getAppLaunchCount()).toBe(1);
     expect(SharedPreference.instance.networkType).toBe('wifi');
+    expect(calls('header/v3/summary/1')).toHaveLength(1);
     expect(nav.toOnboarding).not.toHaveBeenCalled();
-    expect(calls('header/v3/summary/1')).toHaveLength(0);
+    expect(nav.prepareTabs).not.toHaveBeenCalled();
   });
 
   it('waits for the work when the animation ends first, then loads the cart summary and opens onboarding', async () => {
@@ -62,14 +64,41 @@ describe('the splash start-up', () => {
     SharedPreference.instance.saveShowOnBoarding();
 
     const nav = navigation();
+    const order: string[] = [];
+    nav.prepareTabs.mockImplementation(async () => {
+      order.push(`prepare after ${calls('header/v3/summary/1').length} summaries`);
+    });
+    nav.toTabs.mockImplementation(() => order.push('tabs'));
     const second = new SplashStartUp(nav);
     second.start();
-    second.animationCompleted();
     await flushPromises(20);
+    expect(order).toEqual(['prepare after 2 summaries']);
 
+    second.animationCompleted();
+    await vi.waitFor(() => expect(nav.toTabs).toHaveBeenCalledOnce());
+    expect(order).toEqual(['prepare after 2 summaries', 'tabs']);
     expect(calls('user/create/temp/1')).toHaveLength(1);
     expect(SharedPreference.instance.userId).toBe(user);
-    expect(nav.toTabs).toHaveBeenCalledOnce();
+  });
+
+  it('opens the tabs only once what they ask for first has left', async () => {
+    const first = new SplashStartUp(navigation());
+    first.start();
+    first.animationCompleted();
+    await flushPromises(20);
+    SharedPreference.instance.saveShowOnBoarding();
+
+    let prepared: () => void = () => undefined;
+    const nav = navigation();
+    nav.prepareTabs.mockReturnValue(new Promise<void>((resolve) => (prepared = resolve)));
+    const startUp = new SplashStartUp(nav);
+    startUp.animationCompleted();
+    startUp.start();
+    await flushPromises(20);
+    expect(nav.toTabs).not.toHaveBeenCalled();
+
+    prepared();
+    await vi.waitFor(() => expect(nav.toTabs).toHaveBeenCalledOnce());
   });
 
   it('sends the shopper to onboarding at once when no guest can be created', async () => {

@@ -19,6 +19,8 @@ export interface SplashNavigation {
   /** The splash is still the page on screen. */
   isShown(): boolean;
   toOnboarding(): void;
+  /** Starts what the tab shell asks for first; never fails. */
+  prepareTabs(): Promise<void>;
   toTabs(): void;
 }
 
@@ -97,6 +99,7 @@ function setUserAttributes(): void {
  */
 export class SplashStartUp {
   private isOtherStepDone = false;
+  private nextPagePrepared: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly navigation: SplashNavigation,
@@ -153,16 +156,29 @@ export class SplashStartUp {
     } catch (error) {
       debugLog('>>>>>>>>> error === ', error);
     }
+    this.nextPagePrepared = this.prepareNextPage();
     this.stepDone();
   }
 
-  /** A failed cart summary does not hold the shopper on the splash. */
-  private async navigateToScreen(): Promise<void> {
+  /**
+   * The cart summary travels while the animation may still play, and the tab shell's first requests
+   * follow it, so that the next page has its data when the splash moves on. The summary comes first:
+   * it stores the loyalty role those answers are read with. A failed summary does not hold the shopper
+   * on the splash.
+   */
+  private async prepareNextPage(): Promise<void> {
     try {
       await new BaseRepository().getCartSummary();
     } catch (error) {
       debugLog('cart summary failed', error);
     }
+    if (this.navigation.isShown() && !SharedPreference.instance.showOnBoarding) {
+      await this.navigation.prepareTabs();
+    }
+  }
+
+  private async navigateToScreen(): Promise<void> {
+    await this.nextPagePrepared;
     if (!this.navigation.isShown()) return;
     if (SharedPreference.instance.showOnBoarding) this.navigation.toOnboarding();
     else this.navigation.toTabs();
