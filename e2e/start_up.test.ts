@@ -73,6 +73,26 @@ test('a first start creates a guest, keeps it encrypted and calls the back-end w
   expect(again.find((entry) => entry.path === '/api/header/v3/summary/1')?.headers.userid).toBe(userId);
 });
 
+test("the document shows the splash colour and puts the notification question before the app's code has come", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/start_up-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#root > div')).toHaveCSS('background-color', 'rgb(0, 191, 191)');
+  // Headless Chromium answers the question by itself after a moment.
+  await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+});
+
 test('a page opened without a connection says so', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationTap, ShowNotificationOptions } from './definitions';
+import { askNotificationQuestionEarly, takeEarlyNotificationQuestion } from './early_question';
 import {
   type BrowserNotifications,
   LocalNotificationsWeb,
@@ -96,6 +97,39 @@ describe('LocalNotificationsWeb', () => {
     await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: false });
     await expect(notifications.requestPermission()).resolves.toEqual({ granted: true });
     await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: true });
+  });
+
+  it('takes the answer to the question the document put early, once, instead of asking again', async () => {
+    const early = browserWith('default').browser;
+    early.requestPermission = async () => 'granted';
+    askNotificationQuestionEarly(early);
+    const { browser } = browserWith('default');
+    const ask = vi.spyOn(browser, 'requestPermission').mockResolvedValue('denied');
+    const notifications = new LocalNotificationsWeb(browser, new EventTarget());
+
+    await expect(notifications.requestPermission()).resolves.toEqual({ granted: true });
+    expect(ask).not.toHaveBeenCalled();
+    await expect(notifications.requestPermission()).resolves.toEqual({ granted: false });
+    expect(ask).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, NotificationPermission | undefined]>([
+    ['has already been allowed', 'granted'],
+    ['has already been refused', 'denied'],
+    ['has no notifications', undefined],
+  ])('puts no early question where the browser %s', (_, permission) => {
+    const browser = permission === undefined ? undefined : browserWith(permission).browser;
+    const ask = browser === undefined ? undefined : vi.spyOn(browser, 'requestPermission');
+    askNotificationQuestionEarly(browser);
+    expect(takeEarlyNotificationQuestion()).toBeUndefined();
+    expect(ask ?? vi.fn()).not.toHaveBeenCalled();
+  });
+
+  it('counts an early question the browser fails to put as not granted', async () => {
+    const { browser } = browserWith('default');
+    browser.requestPermission = () => Promise.reject(new Error('not allowed here'));
+    askNotificationQuestionEarly(browser);
+    await expect(takeEarlyNotificationQuestion()).resolves.toBe('default');
   });
 
   it('counts a permission question the browser leaves unanswered for 3 seconds as not granted', async () => {

@@ -6,6 +6,7 @@ import {
   type NotificationTap,
   type ShowNotificationOptions,
 } from './definitions';
+import { takeEarlyNotificationQuestion } from './early_question';
 
 /** The window event that announces each notification shown (detail: `ShownNotification`). */
 export const NOTIFICATION_SHOWN_EVENT = 'ov-notification-shown';
@@ -84,7 +85,8 @@ export class LocalNotificationsWeb extends WebPlugin implements LocalNotificatio
       timer = setTimeout(() => resolve('default'), this.permissionWaitMs);
     });
     try {
-      const answer = await Promise.race([this.browser.requestPermission(), noAnswer]);
+      const asked = takeEarlyNotificationQuestion() ?? this.browser.requestPermission();
+      const answer = await Promise.race([asked, noAnswer]);
       return { granted: answer === 'granted' };
     } finally {
       clearTimeout(timer);
