@@ -40,9 +40,11 @@ export function Splash() {
     });
     startUp.current = work;
     work.start();
-    // The next page's code arrives while the animation plays, instead of after it.
-    AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab');
-    fetchFirstPageFaces();
+    // The next page's code arrives while the animation plays, instead of after it, and the fonts
+    // follow it rather than share the network with it.
+    void AppRoutes.preloadRoute(
+      SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab',
+    ).then(fetchFirstPageFaces);
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => {
       shown = false;

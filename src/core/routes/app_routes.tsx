@@ -29,7 +29,8 @@ import { videoIdFromLink } from './video_link';
  */
 interface RouteRow {
   (argument: unknown): ReactElement;
-  readonly preload?: () => void;
+  /** Settles (never fails) once the page's code has arrived or failed to. */
+  readonly preload?: () => Promise<void>;
   readonly prepare?: () => Promise<void>;
 }
 
@@ -59,7 +60,11 @@ function lazyRow<P extends object>(
   };
   const Page = lazy(() => once().then((component) => ({ default: component })));
   return Object.assign((argument: unknown) => build(loaded ?? Page, argument), {
-    preload: () => void once().catch(() => undefined),
+    preload: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
     ...(prepare === undefined ? {} : { prepare }),
   });
 }
@@ -321,10 +326,11 @@ export const AppRoutes = {
 
   /**
    * Fetches the code of a page about to be shown, so that it is at hand when the route is pushed; a
-   * failed fetch is tried again by the push, which shows its own failure.
+   * failed fetch is tried again by the push, which shows its own failure. Settles, never failing, once
+   * the code has arrived or failed to.
    */
-  preloadRoute(name: string): void {
-    if (Object.hasOwn(ROUTES, name)) ROUTES[name]?.preload?.();
+  async preloadRoute(name: string): Promise<void> {
+    if (Object.hasOwn(ROUTES, name)) await ROUTES[name]?.preload?.();
   },
 
   /**
