@@ -168,9 +168,9 @@ describe('LottieAnimation', () => {
     expect(player.loaded[0]?.destroyed).toBe(true);
   });
 
-  it('has a splash file that plays for one second', () => {
+  it('has a splash file that plays for 0.6 seconds', () => {
     const splash: unknown = JSON.parse(readFileSync('public/assets/animations/splash.json', 'utf8'));
-    expect(splash).toMatchObject({ fr: 45, ip: 0, op: 45, w: 360, h: 360, assets: [] });
+    expect(splash).toMatchObject({ fr: 75, ip: 0, op: 45, w: 360, h: 360, assets: [] });
     expect(splash).toHaveProperty('layers', expect.arrayContaining([expect.objectContaining({ ty: 4 })]));
   });
 });
