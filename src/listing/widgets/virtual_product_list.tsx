@@ -93,7 +93,9 @@ const RowContent = memo(RowContentView) as typeof RowContentView;
  */
 export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
   const { rows, render, contentKey, estimateSize, listRef } = props;
-  const [drawn, setDrawn] = useState<DrawnRows>(() => drawnBlocks({ startIndex: 0, endIndex: 0 }));
+  // The first block alone at first, so that the first cards show as soon as they can; the rows
+  // ahead follow at the first idle moment.
+  const [drawn, setDrawn] = useState<DrawnRows>({ start: 0, end: BLOCK_ROWS - 1 });
   const cancelPending = useRef<(() => void) | undefined>(undefined);
   const rangeExtractor = useCallback((range: Range) => rowsToDraw(drawn, range), [drawn]);
   const virtualizer = useVirtualizer({
