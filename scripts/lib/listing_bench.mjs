@@ -14,6 +14,7 @@ const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const LISTING_FIRST_TILE_MARK = 'ov-listing-first-tile-shown';
 const TAP_MARK = 'ov-bench-home-tile-tap';
 const MARK_TIMEOUT_MS = 30_000;
+const POLL_MS = 100;
 const SCROLL_TIMEOUT_MS = 240_000;
 /** The seeded listing of 500 products (the back-end's long listing). */
 const LONG_LISTING_LINK = 'http://127.0.0.1:4010/web/everything?navKey=CL-900';
@@ -37,6 +38,8 @@ const BETWEEN_SWIPES_MS = 100;
 const BASELINE_SWIPES = 20;
 /** The frames the frame reporter says were due: shown (fully or without the main thread's part) or dropped. */
 const DUE_FRAME_STATES = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED']);
+/** How the frame reporter tells a frame that scrolled: by the compositor alone or waiting for the main thread. */
+const SCROLLING_STATES = new Set(['SCROLL_COMPOSITOR_THREAD', 'SCROLL_MAIN_THREAD']);
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipOf = (path) => gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length;
@@ -55,25 +58,29 @@ async function homeContext(browser) {
       scripts.push(url.pathname);
   });
   await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (name) => performance.getEntriesByName(name).length > 0,
-    HOME_FIRST_SECTION_MARK,
-    {
-      timeout: MARK_TIMEOUT_MS,
-    },
-  );
+  await waitForMark(page, HOME_FIRST_SECTION_MARK);
   return { context, page, cdp, scripts };
 }
 
+/**
+ * The time of the page's latest mark of that name, once there is one. Asked by plain evaluations, not
+ * `page.waitForFunction` or locators: those install the test driver's own script in the page, which
+ * listens for touches on the window, capturing and not passive; with such a listener every touch of
+ * the list waits for the page's main thread and the browser scrolls the list there, which no finger
+ * on a phone meets (the layer tree then marks the whole page as a touch handler region).
+ */
 async function waitForMark(page, name) {
-  const mark = await page.waitForFunction(
-    (wanted) => performance.getEntriesByName(wanted).at(-1)?.startTime,
-    name,
-    {
-      timeout: MARK_TIMEOUT_MS,
-    },
-  );
-  return mark.jsonValue();
+  const deadline = Date.now() + MARK_TIMEOUT_MS;
+  for (;;) {
+    const time = await page.evaluate(
+      (wanted) => performance.getEntriesByName(wanted).at(-1)?.startTime,
+      name,
+    );
+    if (time !== undefined) return time;
+    if (Date.now() > deadline)
+      throw new Error(`the page did not mark '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
+    await sleep(POLL_MS);
+  }
 }
 
 /** A tap on the home page's first trending category, to the listing's first card shown. */
@@ -147,13 +154,23 @@ function listState(page) {
   });
 }
 
-/** The frames due while tracing, and how many of them the compositor dropped. */
+/**
+ * The frames due while tracing, how many of them the compositor dropped, and of the frames that
+ * scrolled, how many the compositor scrolled by itself (the rest waited for the main thread).
+ */
 function frameCounts(trace) {
   const reports = JSON.parse(trace.toString())
     .traceEvents.filter((event) => event.name === 'PipelineReporter' && event.ph === 'b')
-    .map((event) => event.args?.frame_reporter?.state)
-    .filter((state) => DUE_FRAME_STATES.has(state));
-  return { frames: reports.length, long: reports.filter((state) => state === 'STATE_DROPPED').length };
+    .map((event) => event.args?.frame_reporter ?? {})
+    .filter(({ state }) => DUE_FRAME_STATES.has(state));
+  const scrolled = reports.filter(({ scroll_state }) => SCROLLING_STATES.has(scroll_state));
+  return {
+    frames: reports.length,
+    long: reports.filter(({ state }) => state === 'STATE_DROPPED').length,
+    scrolled: scrolled.length,
+    scrolledByCompositor: scrolled.filter(({ scroll_state }) => scroll_state === 'SCROLL_COMPOSITOR_THREAD')
+      .length,
+  };
 }
 
 /** Swipes the list up until every page is in and its end is reached, or that many times; the swipes. */
@@ -249,12 +266,12 @@ export async function listingBenchmarks(browser) {
     [
       `500-product listing swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
       percent(scroll),
-      `${scroll.long} of ${scroll.frames} frames due, ${scroll.swipes} swipes, goal 5 %`,
+      `${scroll.long} of ${scroll.frames} frames due, ${scroll.swipes} swipes, goal 5 %; ${scroll.scrolledByCompositor} of ${scroll.scrolled} scrolling frames scrolled by the compositor alone`,
     ],
     [
       `the same swipes of an empty box, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
       percent(empty),
-      `the machine's own share: ${empty.long} of ${empty.frames} frames, ${empty.swipes} swipes`,
+      `the machine's own share: ${empty.long} of ${empty.frames} frames, ${empty.swipes} swipes; ${empty.scrolledByCompositor} of ${empty.scrolled} scrolling frames scrolled by the compositor alone`,
     ],
     [
       '500-product listing: DOM nodes, first page to end',
