@@ -19,6 +19,11 @@ export function askNotificationQuestionEarly(
   asked = browser.requestPermission().catch(() => 'default' as const);
 }
 
+/** Whether the question put early waits for the launch's first ask to take its answer. */
+export function hasEarlyNotificationQuestion(): boolean {
+  return asked !== undefined;
+}
+
 /** The answer to the question put early, for the first ask of the launch; later asks put their own. */
 export function takeEarlyNotificationQuestion(): Promise<NotificationPermission> | undefined {
   const answer = asked;

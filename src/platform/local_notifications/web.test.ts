@@ -103,11 +103,14 @@ describe('LocalNotificationsWeb', () => {
     const early = browserWith('default').browser;
     early.requestPermission = async () => 'granted';
     askNotificationQuestionEarly(early);
-    const { browser } = browserWith('default');
+    const { browser } = browserWith('granted');
     const ask = vi.spyOn(browser, 'requestPermission').mockResolvedValue('denied');
     const notifications = new LocalNotificationsWeb(browser, new EventTarget());
 
+    // Allowed in answer to this launch's early question: granted in this launch, not before it.
+    await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: false });
     await expect(notifications.requestPermission()).resolves.toEqual({ granted: true });
+    await expect(notifications.areNotificationsEnabled()).resolves.toEqual({ value: true });
     expect(ask).not.toHaveBeenCalled();
     await expect(notifications.requestPermission()).resolves.toEqual({ granted: false });
     expect(ask).toHaveBeenCalledOnce();

@@ -6,7 +6,7 @@ import {
   type NotificationTap,
   type ShowNotificationOptions,
 } from './definitions';
-import { takeEarlyNotificationQuestion } from './early_question';
+import { hasEarlyNotificationQuestion, takeEarlyNotificationQuestion } from './early_question';
 
 /** The window event that announces each notification shown (detail: `ShownNotification`). */
 export const NOTIFICATION_SHOWN_EVENT = 'ov-notification-shown';
@@ -75,6 +75,9 @@ export class LocalNotificationsWeb extends WebPlugin implements LocalNotificatio
   async initialize(): Promise<void> {}
 
   async areNotificationsEnabled(): Promise<{ value: boolean }> {
+    // Notifications allowed in answer to the question the document put count as allowed in this
+    // launch, not before it: the launch's ask then takes that answer.
+    if (hasEarlyNotificationQuestion()) return { value: false };
     return { value: this.browser?.permission === 'granted' };
   }
 
