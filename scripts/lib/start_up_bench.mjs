@@ -20,6 +20,7 @@ const FIRST_SECTION_ATTRIBUTE = 'data-bench-first-section';
 // The preview server reads dist/ at each request, so a file written after it started is served.
 const STATIC_COPY_FILE = 'bench-static-home.html';
 const STATIC_COPY_URL = new URL(STATIC_COPY_FILE, PREVIEW_APP_URL).href;
+const APP_ORIGIN = new URL(PREVIEW_APP_URL).origin;
 const MARK_TIMEOUT_MS = 60_000;
 const QUIET_MS = 800;
 const QUIET_TIMEOUT_MS = 20_000;
@@ -94,7 +95,7 @@ function trackRequests(page) {
  */
 async function rememberNotificationAnswer(browser, context, answer) {
   if (answer === 'granted') {
-    await context.grantPermissions(['notifications'], { origin: new URL(PREVIEW_APP_URL).origin });
+    await context.grantPermissions(['notifications'], { origin: APP_ORIGIN });
     return;
   }
   if (answer !== 'denied') return;
@@ -106,7 +107,7 @@ async function rememberNotificationAnswer(browser, context, answer) {
     await browserSession.send('Browser.setPermission', {
       permission: { name: 'notifications' },
       setting: 'denied',
-      origin: new URL(PREVIEW_APP_URL).origin,
+      origin: APP_ORIGIN,
       browserContextId: targetInfo.browserContextId,
     });
     await browserSession.detach();
@@ -207,10 +208,9 @@ async function measureLoad(browser, url, options, dist) {
       }),
       firstSection,
     );
-    const origin = new URL(PREVIEW_APP_URL).origin;
     const scripts = resources
       .map(({ name }) => new URL(name))
-      .filter((address) => address.origin === origin && address.pathname.endsWith('.js'))
+      .filter((address) => address.origin === APP_ORIGIN && address.pathname.endsWith('.js'))
       .map((address) => address.pathname);
     const calls = resources.filter(
       ({ initiator }) => initiator === 'fetch' || initiator === 'xmlhttprequest',
