@@ -17,6 +17,42 @@ const DRILL_BUILD_DIR = 'node_modules/.cache/drills/dist';
 const WORKERS = Math.max(1, Math.min(10, availableParallelism() - 4));
 
 /**
+ * The drill files, longest first (as measured on ten workers: from about 11 minutes down to seconds).
+ * Workers take files in the order of their projects, and alphabetically within one, so a long file
+ * late in the alphabet would start when the others are nearly done and run on alone. Each file is a
+ * project of its own for that order; a file not listed runs after these.
+ */
+const FILES_LONGEST_FIRST = [
+  'orders.test.ts',
+  'listing.test.ts',
+  'payment_processing.test.ts',
+  'reviews.test.ts',
+  'cart.test.ts',
+  'search.test.ts',
+  'login.test.ts',
+  'onboarding.test.ts',
+  'profile.test.ts',
+  'product_page.test.ts',
+  'addresses.test.ts',
+  'checkout.test.ts',
+  'questionnaire.test.ts',
+  'home_tiles.test.ts',
+  'home.test.ts',
+  'compare.test.ts',
+  'start_up.test.ts',
+  'payment_options.test.ts',
+  'account_extras.test.ts',
+  'tab_shell.test.ts',
+  'deactivation.test.ts',
+  'saved_payment_options.test.ts',
+  'category_listing.test.ts',
+  'wishlist.test.ts',
+  'cvv.test.ts',
+  'secret_scan.test.ts',
+];
+const filePattern = (file: string) => `**/${file}`;
+
+/**
  * The drills alone, against the drill build (short time-outs). Fresh servers every run: a server left
  * running would serve another build, or a back-end without its test controls.
  */
@@ -28,6 +64,10 @@ export default defineConfig({
   // Hundreds of cells on tight settle times: one that fails once is run again, and the table names it.
   retries: 1,
   workers: WORKERS,
+  projects: base.projects?.flatMap((project) => [
+    ...FILES_LONGEST_FIRST.map((file) => ({ ...project, name: file, testMatch: filePattern(file) })),
+    { ...project, testIgnore: FILES_LONGEST_FIRST.map(filePattern) },
+  ]),
   webServer: [
     {
       command: 'node --import tsx dev-backend/lanes.ts',
