@@ -40,6 +40,12 @@ const BASELINE_SWIPES = 20;
 const DUE_FRAME_STATES = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED']);
 /** How the frame reporter tells a frame that scrolled: by the compositor alone or waiting for the main thread. */
 const SCROLLING_STATES = new Set(['SCROLL_COMPOSITOR_THREAD', 'SCROLL_MAIN_THREAD']);
+/**
+ * The frames that missed something: dropped whole, or shown without the main thread's part. The
+ * reporter marks those that missed it while the page was moving (a scroll or an animation) as
+ * affecting smoothness; the others missed only an update of rows drawn while nothing moved.
+ */
+const MISSED_STATES = new Set(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipOf = (path) => gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length;
@@ -167,6 +173,9 @@ function frameCounts(trace) {
   return {
     frames: reports.length,
     long: reports.filter(({ state }) => state === 'STATE_DROPPED').length,
+    longWhileMoving: reports.filter(
+      ({ state, affects_smoothness }) => affects_smoothness && MISSED_STATES.has(state),
+    ).length,
     scrolled: scrolled.length,
     scrolledByCompositor: scrolled.filter(({ scroll_state }) => scroll_state === 'SCROLL_COMPOSITOR_THREAD')
       .length,
@@ -266,7 +275,7 @@ export async function listingBenchmarks(browser) {
     [
       `500-product listing swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
       percent(scroll),
-      `${scroll.long} of ${scroll.frames} frames due, ${scroll.swipes} swipes, goal 5 %; ${scroll.scrolledByCompositor} of ${scroll.scrolled} scrolling frames scrolled by the compositor alone`,
+      `${scroll.long} of ${scroll.frames} frames due, ${scroll.swipes} swipes, goal 5 %; ${scroll.scrolledByCompositor} of ${scroll.scrolled} scrolling frames scrolled by the compositor alone; ${scroll.longWhileMoving} frames (${percent({ long: scroll.longWhileMoving, frames: scroll.frames })}) missed their main-thread part while the list moved or animated`,
     ],
     [
       `the same swipes of an empty box, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
