@@ -63,6 +63,9 @@ export default defineConfig({
   outputDir: `${ROOT}test-results/drills`,
   // Hundreds of cells on tight settle times: one that fails once is run again, and the table names it.
   retries: 1,
+  // A trace records every step of every cell, about a third of the run's processor time; a cell that
+  // fails records one on its second run, which is the run the table reports.
+  use: { ...base.use, trace: 'on-first-retry' },
   workers: WORKERS,
   projects: base.projects?.flatMap((project) => [
     ...FILES_LONGEST_FIRST.map((file) => ({ ...project, name: file, testMatch: filePattern(file) })),
