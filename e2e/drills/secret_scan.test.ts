@@ -56,6 +56,9 @@ test('sees what a page logs, objects included, what it throws and what the stand
 }) => {
   const scan = new SecretScan(page);
   await page.goto('/');
+  // The page can finish loading before the app's code has run; the app guards against uncaught errors
+  // before it draws the splash.
+  await expect(page.getByRole('main', { name: 'Ovanta', exact: true })).toBeVisible();
   await page.evaluate((name) => {
     console.debug('*** Response ***', { body: { results: { authToken: 'planted-token-1' } } });
     const published: unknown = Reflect.get(globalThis, name);
