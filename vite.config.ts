@@ -67,6 +67,7 @@ function startUpModules(context: ChunkingContext): StartUpModules {
 const START_UP_GROUPS = (['entry', 'work', 'tabShell'] as const).map((step, index, steps) => ({
   name: (id: string, context: ChunkingContext) =>
     startUpModules(context)[step].has(id) ? START_UP_CHUNKS[step] : null,
+  debugName: START_UP_CHUNKS[step],
   priority: steps.length - index,
   // Each group lists its modules whole; the document's own script and what it imports stay out.
   includeDependenciesRecursively: false,
@@ -74,7 +75,8 @@ const START_UP_GROUPS = (['entry', 'work', 'tabShell'] as const).map((step, inde
 
 /**
  * The document fetches the app's entry (and its styles) beside its own small script, instead of
- * after that script has run and imported it.
+ * after that script has run and imported it; then the splash's work, which the entry imports only
+ * once it runs.
  */
 function fetchEntryWithDocument(): Plugin {
   let base = '/';
@@ -87,13 +89,17 @@ function fetchEntryWithDocument(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.moduleIds.includes(ENTRY),
-        );
-        if (chunk?.type !== 'chunk') throw new Error('the build has no chunk with the app entry');
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.moduleIds.includes(ENTRY));
+        const work = chunks.find((chunk) => chunk.name === START_UP_CHUNKS.work);
+        if (entry === undefined || work === undefined) {
+          throw new Error('the build has no chunk with the app entry or the start-up work');
+        }
         const missing = (file: string) => !html.includes(`${base}${file}"`);
-        const scripts = [chunk.fileName, ...chunk.imports].filter(missing);
-        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].filter(missing);
+        const scripts = [
+          ...new Set([entry, work].flatMap((chunk) => [chunk.fileName, ...chunk.imports])),
+        ].filter(missing);
+        const styles = [...(entry.viteMetadata?.importedCss ?? [])].filter(missing);
         return [
           ...scripts.map((file) => ({
             tag: 'link',
@@ -119,6 +125,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Tells the size table which files are the app's entry and which only travel beside it.
+    manifest: true,
     reportCompressedSize: false,
     rolldownOptions: {
       output: {

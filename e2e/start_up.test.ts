@@ -108,3 +108,54 @@ test('a page opened without a connection says so', async ({ page, context }) => 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByText("You're offline.")).toBeVisible();
 });
+
+test("the splash plays before its start-up work's code has come, and what it reported meanwhile is sent once, first", async ({
+  page,
+  backend,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/start_up_work-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Ovanta' })).toBeVisible();
+  expect(
+    (await backend.requestLog()).filter((entry) => entry.path === '/api/user/create/temp/1'),
+  ).toHaveLength(0);
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+  const calls: { method: string; arguments: { eventName?: string; screenName?: string } }[] = JSON.parse(
+    await page.evaluate(() =>
+      JSON.stringify(
+        (window as unknown as { ovStandIns?: Record<string, unknown> }).ovStandIns?.analytics_plugin,
+      ),
+    ),
+  );
+  const screenViews = calls.filter((call) => call.arguments.eventName === 'SCREEN_VIEW');
+  expect(screenViews).toHaveLength(1);
+  expect(calls.indexOf(screenViews[0] as (typeof calls)[number])).toBeLessThan(
+    calls.findIndex((call) => JSON.stringify(call).includes('FIRST_VISIT')),
+  );
+});
+
+test("a splash whose start-up work's code could not come says so, and starts on a retry", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/start_up_work-[^/]*\.js$/, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await page.goto('/');
+  await expect(
+    page.getByText('The app could not load what it needs to start.', { exact: false }),
+  ).toBeVisible();
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+});
