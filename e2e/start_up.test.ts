@@ -3,6 +3,7 @@ import { extname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { STANDARD_REQUEST_HEADERS } from '../dev-backend/app_headers';
 import { expect, test } from './support/fixtures';
+import { holdBack } from './support/hold_back';
 
 // A browser sends its own User-Agent: the page may not set it.
 const STANDARD_HEADERS = STANDARD_REQUEST_HEADERS.filter((name) => name !== 'User-Agent').map((name) =>
@@ -76,14 +77,7 @@ test('a first start creates a guest, keeps it encrypted and calls the back-end w
 test("the document shows the splash colour and puts the notification question before the app's code has come", async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/start_up-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/start_up-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.locator('#root > div')).toHaveCSS('background-color', 'rgb(0, 191, 191)');
   // Headless Chromium answers the question by itself after a moment.
@@ -113,14 +107,7 @@ test("the splash plays before its start-up work's code has come, and what it rep
   page,
   backend,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/start_up_work-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/start_up_work-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Ovanta' })).toBeVisible();
   expect(
