@@ -7,12 +7,21 @@ import { defineConfig, type Plugin } from 'vite';
 const DOCUMENT_START = fileURLToPath(new URL('./src/splash/splash_document_start.ts', import.meta.url));
 const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const TAB_SHELL = fileURLToPath(new URL('./src/home/widgets/ov_tab_view.tsx', import.meta.url));
-/** What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`). */
+/**
+ * What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`), with the
+ * web implementations of the ports that work calls at once: in the same file, their lazy loaders find
+ * them at hand instead of asking for a file each, one round trip after another.
+ */
 const START_UP_WORK = [
   './src/splash/splash_start_up.ts',
   './src/main/app_wiring.ts',
   './src/core/analytics/ov_analytics_manager.ts',
   './src/analytics_plugin/analytics/firebase/analytics_firebase_event.ts',
+  './src/platform/analytics_plugin/web.ts',
+  './src/platform/attribution/web.ts',
+  './src/platform/engagement/web.ts',
+  './src/platform/push/web.ts',
+  './src/platform/referral/web.ts',
 ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 
 /** Every module that `from` imports statically, itself included. */
