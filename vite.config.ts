@@ -7,6 +7,22 @@ import { defineConfig, type Plugin } from 'vite';
 const DOCUMENT_START = fileURLToPath(new URL('./src/splash/splash_document_start.ts', import.meta.url));
 const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const TAB_SHELL = fileURLToPath(new URL('./src/home/widgets/ov_tab_view.tsx', import.meta.url));
+/**
+ * What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`), with the
+ * web implementations of the ports that work calls at once: in the same file, their lazy loaders find
+ * them at hand instead of asking for a file each, one round trip after another.
+ */
+const START_UP_WORK = [
+  './src/splash/splash_start_up.ts',
+  './src/main/app_wiring.ts',
+  './src/core/analytics/ov_analytics_manager.ts',
+  './src/analytics_plugin/analytics/firebase/analytics_firebase_event.ts',
+  './src/platform/analytics_plugin/web.ts',
+  './src/platform/attribution/web.ts',
+  './src/platform/engagement/web.ts',
+  './src/platform/push/web.ts',
+  './src/platform/referral/web.ts',
+].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 
 /** Every module that `from` imports statically, itself included. */
 function staticallyReached(from: string, context: ChunkingContext): Set<string> {
@@ -20,46 +36,56 @@ function staticallyReached(from: string, context: ChunkingContext): Set<string> 
   return reached;
 }
 
-let modules: { entry: Set<string>; tabShell: Set<string> } | undefined;
+interface StartUpModules {
+  entry: Set<string>;
+  work: Set<string>;
+  tabShell: Set<string>;
+}
 
-function startUpModules(context: ChunkingContext): { entry: Set<string>; tabShell: Set<string> } {
+const START_UP_CHUNKS: Record<keyof StartUpModules, string> = {
+  entry: 'start_up',
+  work: 'start_up_work',
+  tabShell: 'ov_tab_view',
+};
+
+let modules: StartUpModules | undefined;
+
+function startUpModules(context: ChunkingContext): StartUpModules {
   if (modules === undefined) {
-    const documentStart = staticallyReached(DOCUMENT_START, context);
-    const entry = new Set([...staticallyReached(ENTRY, context)].filter((id) => !documentStart.has(id)));
-    const tabShell = new Set(
-      [...staticallyReached(TAB_SHELL, context)].filter((id) => !entry.has(id) && !documentStart.has(id)),
-    );
-    modules = { entry, tabShell };
+    const earlier = staticallyReached(DOCUMENT_START, context);
+    const step = (from: string[]) => {
+      const reached = new Set(
+        from.flatMap((id) => [...staticallyReached(id, context)]).filter((id) => !earlier.has(id)),
+      );
+      for (const id of reached) earlier.add(id);
+      return reached;
+    };
+    modules = { entry: step([ENTRY]), work: step(START_UP_WORK), tabShell: step([TAB_SHELL]) };
   }
   return modules;
 }
 
 /*
- * Start-up fetches its code in two steps: what the first page needs, then (while the splash plays) the
- * tab shell with its Home tab. Each step is one chunk instead of dozens of shared ones, since the
- * number of files counts more on a phone network than sharing them finely with later pages. The first
- * page's group goes first, so that the tab shell's group cannot pull the first page's modules in.
- * The document's own script comes before both, in a file of its own.
+ * Start-up fetches its code in three steps: what the splash draws with, what it works with (fetched
+ * beside the first), then (while the splash plays) the tab shell with its Home tab. Each step is one
+ * chunk instead of dozens of shared ones, since the number of files counts more on a phone network
+ * than sharing them finely with later pages. Each group takes only what the groups before it left, so
+ * that a later group cannot pull an earlier one's modules in. The document's own script comes before
+ * all three, in a file of its own.
  */
-const START_UP_GROUPS = [
-  {
-    name: (id: string, context: ChunkingContext) =>
-      startUpModules(context).entry.has(id) ? 'start_up' : null,
-    priority: 2,
-    // Each group lists its modules whole; the document's own script and what it imports stay out.
-    includeDependenciesRecursively: false,
-  },
-  {
-    name: (id: string, context: ChunkingContext) =>
-      startUpModules(context).tabShell.has(id) ? 'ov_tab_view' : null,
-    priority: 1,
-    includeDependenciesRecursively: false,
-  },
-];
+const START_UP_GROUPS = (['entry', 'work', 'tabShell'] as const).map((step, index, steps) => ({
+  name: (id: string, context: ChunkingContext) =>
+    startUpModules(context)[step].has(id) ? START_UP_CHUNKS[step] : null,
+  debugName: START_UP_CHUNKS[step],
+  priority: steps.length - index,
+  // Each group lists its modules whole; the document's own script and what it imports stay out.
+  includeDependenciesRecursively: false,
+}));
 
 /**
  * The document fetches the app's entry (and its styles) beside its own small script, instead of
- * after that script has run and imported it.
+ * after that script has run and imported it; then the splash's work, which the entry imports only
+ * once it runs.
  */
 function fetchEntryWithDocument(): Plugin {
   let base = '/';
@@ -72,13 +98,17 @@ function fetchEntryWithDocument(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.moduleIds.includes(ENTRY),
-        );
-        if (chunk?.type !== 'chunk') throw new Error('the build has no chunk with the app entry');
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.moduleIds.includes(ENTRY));
+        const work = chunks.find((chunk) => chunk.name === START_UP_CHUNKS.work);
+        if (entry === undefined || work === undefined) {
+          throw new Error('the build has no chunk with the app entry or the start-up work');
+        }
         const missing = (file: string) => !html.includes(`${base}${file}"`);
-        const scripts = [chunk.fileName, ...chunk.imports].filter(missing);
-        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].filter(missing);
+        const scripts = [
+          ...new Set([entry, work].flatMap((chunk) => [chunk.fileName, ...chunk.imports])),
+        ].filter(missing);
+        const styles = [...(entry.viteMetadata?.importedCss ?? [])].filter(missing);
         return [
           ...scripts.map((file) => ({
             tag: 'link',
@@ -104,6 +134,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Tells the size table which files are the app's entry and which only travel beside it.
+    manifest: true,
     reportCompressedSize: false,
     rolldownOptions: {
       output: {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackendHelpers, expect, test } from './support/fixtures';
+import { holdBack } from './support/hold_back';
 
 const FIRST_FOLD = 'http://127.0.0.1:4010/api/page/v3/user/home/firstFold/1**';
 const ADD_TO_CART = '/api/cart/v3/add';
@@ -39,14 +40,7 @@ async function openHomeHoldingFirstFold(page: Page): Promise<() => void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(FIRST_FOLD, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, FIRST_FOLD);
   await page.reload();
   return release;
 }

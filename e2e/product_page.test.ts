@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { holdBack } from './support/hold_back';
 
 const FIRST_FOLD = 'http://127.0.0.1:4010/api/variant/firstFold/**';
 const WEB_URL = 'http://127.0.0.1:4010/web/';
@@ -72,14 +73,7 @@ test('a shopper opens a product from a tile, looks through its pictures, checks 
   backend,
 }) => {
   await openHome(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(FIRST_FOLD, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, FIRST_FOLD);
   await page.getByRole('button', { name: 'Horizontal List Product Tile 1', exact: true }).first().click();
   await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
   release();

@@ -3,6 +3,7 @@ import { extname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { STANDARD_REQUEST_HEADERS } from '../dev-backend/app_headers';
 import { expect, test } from './support/fixtures';
+import { holdBack } from './support/hold_back';
 
 // A browser sends its own User-Agent: the page may not set it.
 const STANDARD_HEADERS = STANDARD_REQUEST_HEADERS.filter((name) => name !== 'User-Agent').map((name) =>
@@ -76,14 +77,7 @@ test('a first start creates a guest, keeps it encrypted and calls the back-end w
 test("the document shows the splash colour and puts the notification question before the app's code has come", async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/start_up-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/start_up-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.locator('#root > div')).toHaveCSS('background-color', 'rgb(0, 191, 191)');
   // Headless Chromium answers the question by itself after a moment.
@@ -107,4 +101,48 @@ test('a page opened without a connection says so', async ({ page, context }) => 
 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByText("You're offline.")).toBeVisible();
+});
+
+test("the splash plays before its start-up work's code has come, and what it reported meanwhile is sent once, first", async ({
+  page,
+  backend,
+}) => {
+  const release = await holdBack(page, /\/assets\/start_up_work-[^/]*\.js$/);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Ovanta' })).toBeVisible();
+  expect(
+    (await backend.requestLog()).filter((entry) => entry.path === '/api/user/create/temp/1'),
+  ).toHaveLength(0);
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+  const calls: { method: string; arguments: { eventName?: string; screenName?: string } }[] = JSON.parse(
+    await page.evaluate(() =>
+      JSON.stringify(
+        (window as unknown as { ovStandIns?: Record<string, unknown> }).ovStandIns?.analytics_plugin,
+      ),
+    ),
+  );
+  const screenViews = calls.filter((call) => call.arguments.eventName === 'SCREEN_VIEW');
+  expect(screenViews).toHaveLength(1);
+  expect(calls.indexOf(screenViews[0] as (typeof calls)[number])).toBeLessThan(
+    calls.findIndex((call) => JSON.stringify(call).includes('FIRST_VISIT')),
+  );
+});
+
+test("a splash whose start-up work's code could not come says so, and starts on a retry", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/start_up_work-[^/]*\.js$/, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await page.goto('/');
+  await expect(
+    page.getByText('The app could not load what it needs to start.', { exact: false }),
+  ).toBeVisible();
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
 });

@@ -4,9 +4,7 @@ import '@/main/start_up_ports';
 import { common } from '@/main/main_common';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts } from '@/platform/ports';
-import { prepareSplash } from '@/splash/splash';
 
-prepareSplash();
 installPorts(createDefaultPorts());
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');

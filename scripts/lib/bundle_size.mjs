@@ -52,6 +52,34 @@ export function measureBundle(dist = 'dist') {
   return { firstPage, lazy, firstPageJs: total('.js'), firstPageCss: total('.css') };
 }
 
+/**
+ * The app's entry as the build's manifest has it: the document's script, the app it starts, and what
+ * those two import statically. What the document only fetches beside them (the splash's work) is not
+ * part of it, though the first page JS above counts it.
+ */
+export function measureEntry(dist = 'dist') {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const add = (key) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) add(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isEntry) continue;
+    add(key);
+    for (const started of chunk.dynamicImports ?? []) add(started);
+  }
+  const scripts = [...files].filter((file) => file.endsWith('.js'));
+  if (scripts.length === 0) throw new Error('the build manifest names no entry');
+  const gzip = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+    0,
+  );
+  return { files: scripts, gzip };
+}
+
 /** [measure, gzip size] rows, totals first. */
 export function bundleRows({ firstPage, lazy, firstPageJs, firstPageCss }) {
   return [

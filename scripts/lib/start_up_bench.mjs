@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { PHONE_CONTEXT } from './browser.mjs';
-import { kilobytes, measureBundle } from './bundle_size.mjs';
+import { kilobytes, measureBundle, measureEntry } from './bundle_size.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 
 /** A mid-range phone on a slow mobile network. */
@@ -318,12 +318,13 @@ async function tabSwitchHeap(browser, remembered) {
 /** [measure, value, note] rows of the whole start-up benchmark. */
 export async function startUpRows(browser, { runs, dist = 'dist' }) {
   const { remembered, pictures, bytes } = await makeStaticCopy(browser, dist);
-  const { firstPage, firstPageJs } = measureBundle(dist);
+  const { firstPageJs } = measureBundle(dist);
+  const entry = measureEntry(dist);
   const rows = [
     [
       'entry: the first page JS',
-      kilobytes(firstPageJs),
-      `${firstPage.filter(({ file }) => file.endsWith('.js')).length} files, gzip`,
+      kilobytes(entry.gzip),
+      `${entry.files.length} files, gzip; the document fetches ${kilobytes(firstPageJs - entry.gzip)} more beside it`,
     ],
     ['static copy of the settled home page', kilobytes(bytes), `${pictures} pictures, no script`],
   ];

@@ -1,10 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { loadAnalytics } from '@/core/analytics/analytics_loader';
 import { apiBaseUrl, setEnvironment } from '@/core/constant/app_config';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { buildConfig } from '@/platform/build_config';
+import { loadOnce } from '@/platform/load_once';
 import { ports } from '@/platform/ports';
-import { wireApp } from './app_wiring';
+import { prepareSplash, type SplashWork } from '@/splash/splash';
 import { installErrorGuard, setUpFirebaseCrashlyticsArgs } from './crash_keys';
 import { MyApp } from './my_app';
 import { StartUpFailure } from './start_up_failure';
@@ -27,18 +29,35 @@ export async function waitForEnvironment(
   return apiBaseUrl() !== null;
 }
 
+/**
+ * What the splash draws without: analytics, the REST client with what the app connects through seams,
+ * and the splash's start-up work. It travels beside the entry; the seams are connected before the
+ * splash's work can ask anything, and what was reported to analytics while it travelled goes out
+ * first. A failed load is tried again on the next ask.
+ */
+const loadStartUpWork = loadOnce(async (): Promise<SplashWork> => {
+  const [, { wireApp }, work] = await Promise.all([
+    loadAnalytics(),
+    import('./app_wiring'),
+    import('@/splash/splash_start_up'),
+  ]);
+  wireApp();
+  return work;
+});
+
 function report(error: unknown): void {
   void ports().crashReporting.recordError(error, { fatal: false });
 }
 
 /**
  * Start-up: the error guard, the preference store, the host's base URLs, the crash-report keys and
- * the root view. The first REST client is built by the first page, so the page waits for the URLs;
+ * the root view, while the splash's work travels. The first REST client is built by the first page, so the page waits for the URLs;
  * without a main base URL the shopper gets a message and a retry instead of a broken app.
  */
 export async function common(container: HTMLElement): Promise<Root> {
   installErrorGuard();
-  wireApp();
+  prepareSplash(loadStartUpWork);
+  loadStartUpWork().catch((error: unknown) => debugLog('the start-up work did not load', error));
   const environment = waitForEnvironment();
   const root = createRoot(container, {
     onUncaughtError: report,

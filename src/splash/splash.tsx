@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
 import { fetchFirstPageFaces } from '@/core/common/values/fonts';
 import { LottieAnimation, loadLightPlayer } from '@/core/common/widgets/lottie_animation';
@@ -6,20 +6,31 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { debugLog } from '@/core/utils/debug_log';
+import { StartUpFailure } from '@/main/start_up_failure';
 import { removeAllRoutes } from '@/toolkit/navigator';
 import { useNavigator } from '@/toolkit/route_context';
 import styles from './splash.module.css';
-import { SplashStartUp } from './splash_start_up';
+import type { SplashStartUp } from './splash_start_up';
 
 export const FIRST_PAGE_MARK = 'ov-first-page-rendered';
 const SPLASH_ANIMATION = 'assets/animations/splash.json';
+export const SPLASH_WORK_FAILURE_TEXT =
+  'The app could not load what it needs to start. Please check your connection and try again.';
+
+/** The splash's start-up work: code of its own, which the splash draws and plays without. */
+export type SplashWork = typeof import('./splash_start_up');
+
+let loadSplashWork: () => Promise<SplashWork> = () => import('./splash_start_up');
 
 /**
  * Fetches the animation player as soon as the app starts, while the network is still idle: the splash
  * plays once it has arrived, and nothing moves on before the animation has played. A failure here is
- * the splash's own to handle when it asks for the player.
+ * the splash's own to handle when it asks for the player. Start-up also hands over how the splash gets
+ * its work, so that what the work relies on is in place before it runs.
  */
-export function prepareSplash(): void {
+export function prepareSplash(work: () => Promise<SplashWork>): void {
+  loadSplashWork = work;
   loadLightPlayer().catch(() => undefined);
 }
 
@@ -27,40 +38,75 @@ export function prepareSplash(): void {
 export function Splash() {
   const navigator = useNavigator();
   const startUp = useRef<SplashStartUp | null>(null);
+  const animationDone = useRef(false);
+  const [workFailed, setWorkFailed] = useState(false);
+  const retryWork = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    let shown = true;
     const links = new DeepLinkBloc();
     links.listen(() => setFromPush());
-    const work = new SplashStartUp({
-      isShown: () => shown,
-      toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
-      prepareTabs: () => AppRoutes.prepareRoute('/tab'),
-      toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
-    });
-    startUp.current = work;
-    work.start();
     // The next page's code arrives while the animation plays, instead of after it, and the fonts
     // follow it rather than share the network with it.
     void AppRoutes.preloadRoute(
       SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab',
     ).then(fetchFirstPageFaces);
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
+    return () => links.dispose();
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    const begin = () =>
+      loadSplashWork().then(
+        (work) => {
+          if (!shown) return;
+          const started = new work.SplashStartUp({
+            isShown: () => shown,
+            toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
+            prepareTabs: () => AppRoutes.prepareRoute('/tab'),
+            toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+          });
+          startUp.current = started;
+          started.start();
+          // The animation may have ended while the work's code travelled.
+          if (animationDone.current) started.animationCompleted();
+        },
+        (error: unknown) => {
+          debugLog('the start-up work did not load', error);
+          if (shown) setWorkFailed(true);
+        },
+      );
+    retryWork.current = () => void begin();
+    void begin();
     return () => {
       shown = false;
-      links.dispose();
     };
   }, [navigator]);
 
   return (
     <OVFocusWidget logScreenView screenName="Splash" onFocusGained={() => undefined}>
-      <main className={styles.splash} aria-label="Ovanta">
-        <LottieAnimation
-          asset={SPLASH_ANIMATION}
-          className={styles.animation}
-          onComplete={() => startUp.current?.animationCompleted()}
+      {workFailed ? (
+        <StartUpFailure
+          text={SPLASH_WORK_FAILURE_TEXT}
+          onRetry={async () => {
+            setWorkFailed(false);
+            retryWork.current();
+          }}
         />
-      </main>
+      ) : (
+        <main className={styles.splash} aria-label="Ovanta">
+          <LottieAnimation
+            asset={SPLASH_ANIMATION}
+            className={styles.animation}
+            onComplete={() => {
+              // Reported once: an animation shown again after a retry has nothing left to report.
+              if (animationDone.current) return;
+              animationDone.current = true;
+              startUp.current?.animationCompleted();
+            }}
+          />
+        </main>
+      )}
     </OVFocusWidget>
   );
 }

@@ -1,4 +1,4 @@
-import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/analytics_firebase_event';
+import { withAnalytics } from '@/core/analytics/analytics_loader';
 import { compareVersionNames } from '@/core/extension/string_value';
 import { buildConfig } from '@/platform/build_config';
 import { ports } from '@/platform/ports';
@@ -358,7 +358,7 @@ export class SharedPreference {
   setViewOnlyCityAndPinCode(city: string, pincode: string): void {
     this.setString('viewOnlyPincode', pincode);
     this.setString('viewOnlyCityName', city);
-    AnalyticsFirebaseEvent.instance.setPinCode(pincode);
+    withAnalytics(({ firebase }) => firebase.setPinCode(pincode));
   }
 
   saveDefaultAddress(address: StoredAddress | null | undefined): void {

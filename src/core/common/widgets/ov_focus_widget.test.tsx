@@ -32,11 +32,11 @@ function showPage(logScreenView: boolean, screenName: string) {
 }
 
 describe('OVFocusWidget', () => {
-  it('reports the screen view again when the page is uncovered, and runs the page action each time', () => {
+  it('reports the screen view again when the page is uncovered, and runs the page action each time', async () => {
     const { navigator, onFocusGained, logScreenEvent } = showPage(true, 'Cart Page');
     act(() => void navigator.pushNamed('/above'));
     act(() => void navigator.pop());
-    expect(logScreenEvent.mock.calls).toEqual([['Cart Page'], ['Cart Page']]);
+    await vi.waitFor(() => expect(logScreenEvent.mock.calls).toEqual([['Cart Page'], ['Cart Page']]));
     expect(onFocusGained).toHaveBeenCalledTimes(2);
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
+import { withAnalytics } from '@/core/analytics/analytics_loader';
 import { debugLog } from '@/core/utils/debug_log';
 import { FocusDetector } from '@/toolkit/focus_detector';
 
@@ -20,7 +20,7 @@ export function OVFocusWidget({ logScreenView, screenName, onFocusGained, childr
     <FocusDetector
       onFocusGained={() => {
         if (logScreenView && screenName !== '') {
-          OVAnalyticsManager.instance.logScreenEvent(screenName);
+          withAnalytics(({ manager }) => manager.logScreenEvent(screenName));
           debugLog('Focus Gained:', screenName);
         }
         onFocusGained();
