@@ -322,7 +322,7 @@ export async function startUpRows(browser, { runs, dist = 'dist' }) {
   const entry = measureEntry(dist);
   const rows = [
     [
-      'entry: the first page JS',
+      'entry: the JS the splash is drawn with',
       kilobytes(entry.gzip),
       `${entry.files.length} files, gzip; the document fetches ${kilobytes(firstPageJs - entry.gzip)} more beside it`,
     ],
