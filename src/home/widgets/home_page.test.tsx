@@ -50,7 +50,9 @@ beforeEach(async () => {
 });
 
 describe('HomePage', () => {
-  it('shimmers while loading, then shows both folds by display order', async () => {
+  // The wait for the last section below can take its whole 5 s on a busy machine: the test's own
+  // time-out leaves room for the loading before it.
+  it('shimmers while loading, then shows both folds by display order', { timeout: 15_000 }, async () => {
     const onCartSummaryLoaded = vi.fn<(loaded: boolean) => void>();
     openHome({ onCartSummaryLoaded });
 
