@@ -57,7 +57,8 @@ function report(error: unknown): void {
 export async function common(container: HTMLElement): Promise<Root> {
   installErrorGuard();
   prepareSplash(loadStartUpWork);
-  loadStartUpWork().catch((error: unknown) => debugLog('the start-up work did not load', error));
+  // Asked for at once; the splash asks again, and says so if it cannot come.
+  loadStartUpWork().catch(() => undefined);
   const environment = waitForEnvironment();
   const root = createRoot(container, {
     onUncaughtError: report,
