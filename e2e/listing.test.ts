@@ -30,6 +30,10 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
+async function scrollToTop(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+}
+
 async function catalogueRequests(backend: BackendHelpers) {
   return (await backend.requestLog()).filter((entry) => entry.path.startsWith(CATALOGUE));
 }
@@ -62,10 +66,12 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   await expect(cartBadge).toHaveText('1');
   await expect(stripAdd).toHaveText('Go to cart');
 
+  // Back up to the first card: the list draws only the rows near what is in view.
+  const list = page_.locator('[data-key="items_list"]');
+  await scrollToTop(list);
   const firstCard = page_
     .locator('[data-index]')
     .filter({ has: page.getByRole('button', { name: 'Product 1 click' }) });
-  await firstCard.scrollIntoViewIfNeeded();
   const heart = firstCard.getByRole('button', { name: 'Wishlist icon' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
@@ -76,7 +82,6 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   await expect(sheet).toHaveCount(0);
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
-  const list = page_.locator('[data-key="items_list"]');
   await backend.clearRequestLog();
   await scrollToEnd(list);
   await expect(page_.getByRole('button', { name: 'Product 16 click' })).toBeVisible();

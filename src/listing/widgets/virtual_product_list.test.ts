@@ -3,16 +3,16 @@ import { drawnBlocks, rowsToDraw } from './virtual_product_list';
 
 describe('drawnBlocks', () => {
   it.each([
-    { view: [0, 3], drawn: { start: 0, end: 15 } },
-    { view: [4, 8], drawn: { start: 0, end: 23 } },
+    { view: [0, 3], drawn: { start: 0, end: 11 } },
+    { view: [4, 8], drawn: { start: 0, end: 19 } },
     { view: [10, 14], drawn: { start: 8, end: 23 } },
     { view: [12, 15], drawn: { start: 8, end: 23 } },
-    { view: [14, 18], drawn: { start: 8, end: 31 } },
+    { view: [14, 18], drawn: { start: 12, end: 27 } },
   ])('rows $view in view draw the blocks $drawn', ({ view: [startIndex = 0, endIndex = 0], drawn }) => {
     expect(drawnBlocks({ startIndex, endIndex })).toEqual(drawn);
   });
 
-  it('keeps a swipe of rows drawn ahead, and changes the drawn rows a few times a block, not at every row', () => {
+  it('keeps a swipe of rows drawn ahead, and changes the drawn rows only at block edges, not at every row', () => {
     for (let startIndex = 0; startIndex < 60; startIndex++) {
       const drawn = drawnBlocks({ startIndex, endIndex: startIndex + 4 });
       expect(drawn.start).toBeLessThanOrEqual(startIndex);
@@ -23,8 +23,8 @@ describe('drawnBlocks', () => {
         JSON.stringify(drawnBlocks({ startIndex, endIndex: startIndex + 4 })),
       ),
     );
-    // A view moving row by row over 32 rows: the start moves at 3 block edges, the end at 4.
-    expect(windows.size).toBe(8);
+    // A view moving row by row over 32 rows: the start and the end each move at 7 block edges.
+    expect(windows.size).toBe(15);
   });
 });
 

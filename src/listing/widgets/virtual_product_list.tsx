@@ -1,22 +1,14 @@
 import { type Range, useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 /** The phone's design size: what the list measures before the browser has laid it out. */
 const INITIAL_RECT = { width: 360, height: 690 };
 /**
- * Rows are drawn and dropped in blocks of this many, so that the drawn rows change once every few
- * swipes instead of at every row that comes into view (each change is a render, a layout and a paint).
+ * Rows are drawn and dropped in blocks of this many, so that the drawn rows change once a swipe or
+ * so instead of at every row that comes into view (each change is a render, a layout and a paint).
+ * A block is drawn in one go, so it is kept small enough for that to end before the next swipe.
  */
-const BLOCK_ROWS = 8;
+const BLOCK_ROWS = 4;
 /** Rows kept drawn below the viewport: more than a brisk swipe (about four cards) brings into view. */
 const ROWS_AHEAD = 8;
 /** Rows kept drawn above the viewport, for a swipe back. */
@@ -113,9 +105,9 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
         const range = instance.range;
         if (range === null) return;
         const next = drawnBlocks(range);
-        startTransition(() =>
-          setDrawn((current) => (current.start === next.start && current.end === next.end ? current : next)),
-        );
+        // Drawn at once, not as a transition: a transition is started over whenever another update
+        // comes in while it draws, and threw away over a third of the cards it began.
+        setDrawn((current) => (current.start === next.start && current.end === next.end ? current : next));
       });
     },
   });
