@@ -105,8 +105,8 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
         const range = instance.range;
         if (range === null) return;
         const next = drawnBlocks(range);
-        // Drawn at once, not as a transition: a transition is started over whenever another update
-        // comes in while it draws, and threw away over a third of the cards it began.
+        // Drawn at once, not as a transition: other updates arriving while a transition draws can
+        // start it over, and over a long swipe it threw away more than a third of the cards it began.
         setDrawn((current) => (current.start === next.start && current.end === next.end ? current : next));
       });
     },
