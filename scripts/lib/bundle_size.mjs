@@ -6,6 +6,9 @@ export const FIRST_PAGE_JS_BUDGET = 150 * 1024;
 
 export const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** A built file's size as the server sends it, gzip at its best level. */
+const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+
 const TAG = /<(script|link)\b([^>]*)>/gi;
 const ATTRIBUTE = /([^\s=/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
 
@@ -36,17 +39,16 @@ function firstPageFiles(html) {
 
 /** Gzip sizes of the first page's JS and CSS and of every other JS chunk (the lazy ones). */
 export function measureBundle(dist = 'dist') {
-  const gzipSize = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
   const firstPage = firstPageFiles(readFileSync(join(dist, 'index.html'), 'utf8')).map((file) => ({
     file,
-    gzip: gzipSize(file),
+    gzip: gzipSize(dist, file),
   }));
   const loaded = new Set(firstPage.map(({ file }) => file));
   const lazy = readdirSync(join(dist, 'assets'), { recursive: true })
     .map((file) => `assets/${String(file).replaceAll('\\', '/')}`)
     .filter((file) => file.endsWith('.js') && !loaded.has(file))
     .sort()
-    .map((file) => ({ file, gzip: gzipSize(file) }));
+    .map((file) => ({ file, gzip: gzipSize(dist, file) }));
   const total = (suffix) =>
     firstPage.filter(({ file }) => file.endsWith(suffix)).reduce((sum, { gzip }) => sum + gzip, 0);
   return { firstPage, lazy, firstPageJs: total('.js'), firstPageCss: total('.css') };
@@ -73,11 +75,7 @@ export function measureEntry(dist = 'dist') {
   }
   const scripts = [...files].filter((file) => file.endsWith('.js'));
   if (scripts.length === 0) throw new Error('the build manifest names no entry');
-  const gzip = scripts.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
-    0,
-  );
-  return { files: scripts, gzip };
+  return { files: scripts, gzip: scripts.reduce((sum, file) => sum + gzipSize(dist, file), 0) };
 }
 
 /** [measure, gzip size] rows, totals first. */
