@@ -17,6 +17,14 @@ const RUNS = positiveInteger(process.env.BENCH_RUNS) ?? 7;
 /** BENCH_ONLY=home runs only the benchmarks whose name contains the text. */
 const ONLY = process.env.BENCH_ONLY ?? '';
 const FIRST_PAGE_MARK = 'ov-first-page-rendered';
+/**
+ * The DevTools connection that drives the browser asks V8 for the source line of every frame on the
+ * stack of each request the page starts (the request's initiator). V8 keeps no line tables until asked
+ * and then parses the file again to make them: 50-150 ms at 4x inside the entry's evaluation alone,
+ * which no phone pays, since none has DevTools attached. Kept from the start, the tables cost the app
+ * a little at compile time instead, and the asks nothing.
+ */
+const BENCH_CHROMIUM_ARGS = [...CHROMIUM_ARGS, '--js-flags=--no-enable-lazy-source-positions'];
 const MARK_TIMEOUT_MS = 30_000;
 
 function positiveInteger(text) {
@@ -77,7 +85,7 @@ async function main() {
   const { stopAll } = await startServers([backend(false), previewApp(false)]);
   let browser;
   try {
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    browser = await chromium.launch({ executablePath, args: BENCH_CHROMIUM_ARGS, headless: true });
     const rows = [];
     console.log(`conditions: ${BENCH_CONDITIONS}`);
     for (const { name, measure } of BENCHMARKS.filter(({ name }) => name.includes(ONLY))) {
