@@ -7,6 +7,10 @@ import { defineConfig, type Plugin } from 'vite';
 const DOCUMENT_START = fileURLToPath(new URL('./src/splash/splash_document_start.ts', import.meta.url));
 const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const TAB_SHELL = fileURLToPath(new URL('./src/home/widgets/ov_tab_view.tsx', import.meta.url));
+/** The splash's animation player, a chunk of its own that start-up fetches first thing. */
+const ANIMATION_PLAYER = fileURLToPath(
+  new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
+);
 /**
  * What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`), with the
  * web implementations of the ports that work calls at once: in the same file, their lazy loaders find
@@ -126,8 +130,39 @@ function fetchEntryWithDocument(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of start-up's chunks runs before the first home section, so the browser is told
+ * to compile them all as it reads each file, instead of one at a time on its first call, in the middle
+ * of the render that calls it (over a third of the tab shell's first render went to that). The hint is
+ * a comment that must open the file, so it goes in after minification and the build's own preamble.
+ */
+function compileStartUpEagerly(): Plugin {
+  const startUpChunks = new Set(Object.values(START_UP_CHUNKS));
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          if (startUpChunks.has(file.name) || file.moduleIds.includes(ANIMATION_PLAYER)) {
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+            // A map built beside the file (not by default) then starts one line lower too.
+            const map = bundle[`${file.fileName}.map`];
+            if (map?.type === 'asset' && typeof map.source === 'string') {
+              const json = JSON.parse(map.source) as { mappings: string };
+              map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+            }
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fetchEntryWithDocument()],
+  plugins: [react(), fetchEntryWithDocument(), compileStartUpEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
