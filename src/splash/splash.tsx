@@ -56,15 +56,21 @@ export function Splash() {
 
   useEffect(() => {
     let shown = true;
+    // The animation ends inside a frame: the next page's first render there would make one long task
+    // of that render and the frame's style, layout and paint. In a task of its own, they are two.
+    const move = (to: () => void) => () =>
+      void setTimeout(() => {
+        if (shown) to();
+      }, 0);
     const begin = () =>
       loadSplashWork().then(
         (work) => {
           if (!shown) return;
           const started = new work.SplashStartUp({
             isShown: () => shown,
-            toOnboarding: () => void navigator.pushReplacementNamed('/onboardingCarousel'),
+            toOnboarding: move(() => void navigator.pushReplacementNamed('/onboardingCarousel')),
             prepareTabs: () => AppRoutes.prepareRoute('/tab'),
-            toTabs: () => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes),
+            toTabs: move(() => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes)),
           });
           startUp.current = started;
           started.start();
