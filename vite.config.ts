@@ -7,6 +7,8 @@ import { defineConfig, type Plugin } from 'vite';
 const DOCUMENT_START = fileURLToPath(new URL('./src/splash/splash_document_start.ts', import.meta.url));
 const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const TAB_SHELL = fileURLToPath(new URL('./src/home/widgets/ov_tab_view.tsx', import.meta.url));
+/** The home page's first requests, which start-up makes before the tab shell is pushed. */
+const HOME_LOAD = fileURLToPath(new URL('./src/home/blocs/home_first_load.ts', import.meta.url));
 /** The splash's animation player, a chunk of its own that start-up fetches first thing. */
 const ANIMATION_PLAYER = fileURLToPath(
   new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
@@ -43,12 +45,14 @@ function staticallyReached(from: string, context: ChunkingContext): Set<string> 
 interface StartUpModules {
   entry: Set<string>;
   work: Set<string>;
+  homeLoad: Set<string>;
   tabShell: Set<string>;
 }
 
 const START_UP_CHUNKS: Record<keyof StartUpModules, string> = {
   entry: 'start_up',
   work: 'start_up_work',
+  homeLoad: 'home_first_load',
   tabShell: 'ov_tab_view',
 };
 
@@ -64,20 +68,27 @@ function startUpModules(context: ChunkingContext): StartUpModules {
       for (const id of reached) earlier.add(id);
       return reached;
     };
-    modules = { entry: step([ENTRY]), work: step(START_UP_WORK), tabShell: step([TAB_SHELL]) };
+    modules = {
+      entry: step([ENTRY]),
+      work: step(START_UP_WORK),
+      homeLoad: step([HOME_LOAD]),
+      tabShell: step([TAB_SHELL]),
+    };
   }
   return modules;
 }
 
 /*
- * Start-up fetches its code in three steps: what the splash draws with, what it works with (fetched
- * beside the first), then (while the splash plays) the tab shell with its Home tab. Each step is one
- * chunk instead of dozens of shared ones, since the number of files counts more on a phone network
- * than sharing them finely with later pages. Each group takes only what the groups before it left, so
- * that a later group cannot pull an earlier one's modules in. The document's own script comes before
- * all three, in a file of its own.
+ * Start-up fetches its code in steps: what the splash draws with, what it works with (fetched beside
+ * the first), then (while the splash plays) the home page's first requests and the tab shell with its
+ * Home tab. The requests have a small file of their own so that they can go out as soon as the cart
+ * summary is in, instead of after the whole tab shell has arrived and run. Each step is one chunk
+ * instead of dozens of shared ones, since the number of files counts more on a phone network than
+ * sharing them finely with later pages. Each group takes only what the groups before it left, so that
+ * a later group cannot pull an earlier one's modules in. The document's own script comes before them
+ * all, in a file of its own.
  */
-const START_UP_GROUPS = (['entry', 'work', 'tabShell'] as const).map((step, index, steps) => ({
+const START_UP_GROUPS = (['entry', 'work', 'homeLoad', 'tabShell'] as const).map((step, index, steps) => ({
   name: (id: string, context: ChunkingContext) =>
     startUpModules(context)[step].has(id) ? START_UP_CHUNKS[step] : null,
   debugName: START_UP_CHUNKS[step],
