@@ -45,11 +45,15 @@ export function Splash() {
   useEffect(() => {
     const links = new DeepLinkBloc();
     links.listen(() => setFromPush());
-    // The next page's code arrives while the animation plays, instead of after it, and the fonts
-    // follow it rather than share the network with it.
-    void AppRoutes.preloadRoute(
-      SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab',
-    ).then(fetchFirstPageFaces);
+    // The next page's code arrives while the animation plays, instead of after it. It follows the
+    // player rather than share the network with it, since nothing moves on before the animation has
+    // played; the fonts follow the page's code for the same reason.
+    void loadLightPlayer()
+      .catch(() => undefined)
+      .then(() =>
+        AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab'),
+      )
+      .then(fetchFirstPageFaces);
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => links.dispose();
   }, []);
