@@ -93,27 +93,24 @@ function trackRequests(page) {
  * returning shopper's context is given the answer its first run got (headless Chromium denies the
  * question after a second or two).
  */
-async function rememberNotificationAnswer(browser, context, answer) {
+async function rememberNotificationAnswer(context, answer) {
   if (answer === 'granted') {
     await context.grantPermissions(['notifications'], { origin: APP_ORIGIN });
     return;
   }
-  if (answer !== 'denied') return;
-  const page = await context.newPage();
-  try {
-    const pageSession = await context.newCDPSession(page);
-    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-    const browserSession = await browser.newBrowserCDPSession();
-    await browserSession.send('Browser.setPermission', {
-      permission: { name: 'notifications' },
-      setting: 'denied',
-      origin: APP_ORIGIN,
-      browserContextId: targetInfo.browserContextId,
-    });
-    await browserSession.detach();
-  } finally {
-    await page.close();
-  }
+  if (answer === 'denied') await context.addInitScript(rememberedDenial);
+}
+
+/**
+ * A denial, as a browser that remembers it shows it to the page: the permission reads "denied" and the
+ * question is answered at once. The bench's contexts are off the record, and there Chromium hides a
+ * denial: even one set through DevTools (`Browser.setPermission`), the permission reads "default" and
+ * the question is answered "denied" only after 1.1 to 1.6 s, as if put anew, which made every returning
+ * shopper's start-up wait for it.
+ */
+function rememberedDenial() {
+  Object.defineProperty(Notification, 'permission', { get: () => 'denied', configurable: true });
+  Notification.requestPermission = () => Promise.resolve('denied');
 }
 
 /** `remembered`: what a returning shopper's browser kept of the first run. */
@@ -122,7 +119,7 @@ async function openPage(browser, { remembered, firstRun, throttled }) {
     ...PHONE_CONTEXT,
     ...(remembered ? { storageState: remembered.storageState } : {}),
   });
-  if (remembered) await rememberNotificationAnswer(browser, context, remembered.notifications);
+  if (remembered) await rememberNotificationAnswer(context, remembered.notifications);
   if (firstRun) {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
   }
