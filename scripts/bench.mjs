@@ -20,7 +20,7 @@ const FIRST_PAGE_MARK = 'ov-first-page-rendered';
 /**
  * The DevTools connection that drives the browser asks V8 for the source line of every frame on the
  * stack of each request the page starts (the request's initiator). V8 keeps no line tables until asked
- * and then parses the file again to make them: 50-150 ms at 4x inside the entry's evaluation alone,
+ * and then parses the file again to make them: 120-170 ms at 4x inside the entry's evaluation alone,
  * which no phone pays, since none has DevTools attached. Kept from the start, the tables cost the app
  * a little at compile time instead, and the asks nothing.
  */
