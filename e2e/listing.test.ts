@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { setFlashSaleSecondsLeft } from './support/backend';
 import { type BackendHelpers, expect, test } from './support/fixtures';
+import { holdBack } from './support/hold_back';
 
 const CATALOGUE = '/api/catalog/results';
 
@@ -32,6 +33,30 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 async function scrollToTop(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
+}
+
+/**
+ * From now on, in every frame, how far any drawn row of the list reaches over the next one; gives the
+ * most it has reached so far, in pixels.
+ */
+async function watchRowOverlap(list: Locator): Promise<() => Promise<number>> {
+  await list.evaluate((element) => {
+    const watch = { most: 0 };
+    Object.assign(window, { __rowOverlap: watch });
+    const check = () => {
+      const rows = [...element.querySelectorAll('[data-index]')]
+        .map((row) => ({ index: Number(row.getAttribute('data-index')), box: row.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index);
+      for (const [at, row] of rows.entries()) {
+        const next = rows[at + 1];
+        if (next?.index === row.index + 1) watch.most = Math.max(watch.most, row.box.bottom - next.box.top);
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return () =>
+    list.evaluate(() => (window as unknown as { __rowOverlap: { most: number } }).__rowOverlap.most);
 }
 
 async function catalogueRequests(backend: BackendHelpers) {
@@ -99,14 +124,26 @@ test('the best sellers page in as the list is scrolled, until a page comes back 
   const page_ = listing(page, 'Best Sellers');
   await expect(page_.getByRole('heading', { name: 'Best Sellers (47 items)' })).toBeVisible();
   const list = page_.locator('[data-key="items_list"]');
+  const rowOverlap = await watchRowOverlap(list);
 
-  await scrollToEnd(list);
+  // The second page comes in once the list has drawn the rows ahead of the loading row.
+  const release = await holdBack(page, /\/best-seller\/results\?.*pageNo=2/);
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener('scrollend', () => requestIdleCallback(() => resolve()), { once: true });
+        element.scrollTo({ top: element.scrollHeight });
+      }),
+  );
   await expect(page_.getByText('Loading more...')).toBeVisible();
+  release();
   await expect(page_.getByRole('button', { name: 'Product 25 click' })).toBeAttached();
   await scrollToEnd(list);
   await expect(page_.getByRole('button', { name: 'Product 47 click' })).toBeVisible();
   await scrollToEnd(list);
   await expect(page_.getByText('Loading more...')).toHaveCount(0);
+  // A page that comes in takes the loading row's place without a frame of cards over one another.
+  expect(await rowOverlap()).toBeLessThanOrEqual(1);
   const pages = (await backend.requestLog())
     .filter((entry) => entry.path === '/api/catalog/best-seller/results')
     .map((entry) => entry.query.pageNo);

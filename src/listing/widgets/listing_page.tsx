@@ -57,7 +57,13 @@ import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
 import { DealMenuNodeChip, dealChipsClassName, FlashSaleView } from './flash_sale_view';
 import styles from './listing_page.module.css';
 import { ListingProductTile } from './listing_product_tile';
-import { catalogueRows, estimatedRowHeight, flashSaleRows, type ListingRow } from './listing_rows';
+import {
+  catalogueRows,
+  estimatedRowHeight,
+  flashSaleRows,
+  type ListingRow,
+  listingRowKey,
+} from './listing_rows';
 import { openSortSheet, SortAndFilterBar } from './sort_and_filter_bar';
 import { VirtualProductList } from './virtual_product_list';
 
@@ -443,6 +449,7 @@ export function ListingPage(props: ListingPageProps) {
       render={rowRenderer}
       contentKey={contentKey}
       estimateSize={estimatedRowHeight}
+      rowKey={listingRowKey}
       listRef={list}
       className={styles.list}
       rowsClassName={styles.rows}

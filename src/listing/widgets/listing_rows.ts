@@ -64,6 +64,26 @@ export function catalogueRows(bloc: ListingBloc): ListingRow[] {
   ];
 }
 
+/**
+ * What the list keeps a row's measured height under. A row that is one of a kind keeps its key
+ * wherever it moves, and any other row's key tells its kind, so that when a page of products comes
+ * in, the card that takes the loading-more row's place is not first drawn at that row's height (the
+ * cards below it would overlap it until it was measured, then jump down).
+ */
+export function listingRowKey(row: ListingRow | undefined, index: number): string {
+  switch (row?.kind) {
+    case 'banner':
+    case 'gap':
+    case 'loadingMore':
+    case 'empty':
+      return row.kind;
+    case 'card':
+      return `${index}:card${row.withStrip ? ':strip' : ''}`;
+    default:
+      return `${index}:${row?.kind ?? 'none'}`;
+  }
+}
+
 /** The card's frame is at least 130 design pixels high, in a 1 px border, with 10 below it. */
 const CARD_HEIGHT = 140;
 const CARD_BORDERS_PX = 2;

@@ -59,6 +59,8 @@ export interface VirtualProductListProps<Row> {
   /** Changes whenever what the rows show changes (a state, a tick): the drawn rows redraw then. */
   readonly contentKey: object;
   readonly estimateSize: (row: Row | undefined) => number;
+  /** What a row's measured height is kept under: it must change when another row takes its place. */
+  readonly rowKey: (row: Row | undefined, index: number) => string;
   readonly listRef: RefObject<HTMLDivElement | null>;
   readonly className?: string | undefined;
   readonly rowsClassName?: string | undefined;
@@ -84,18 +86,20 @@ const RowContent = memo(RowContentView) as typeof RowContentView;
  * rows already drawn instead of drawing new ones on the way.
  */
 export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
-  const { rows, render, contentKey, estimateSize, listRef } = props;
+  const { rows, render, contentKey, estimateSize, rowKey, listRef } = props;
   // The first block alone at first, so that the first cards show as soon as they can; the rows
   // ahead follow at the first idle moment.
   const [drawn, setDrawn] = useState<DrawnRows>({ start: 0, end: BLOCK_ROWS - 1 });
   const cancelPending = useRef<(() => void) | undefined>(undefined);
   const rangeExtractor = useCallback((range: Range) => rowsToDraw(drawn, range), [drawn]);
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rowKey, rows]);
   const virtualizer = useVirtualizer({
     useFlushSync: false,
     useScrollendEvent: true,
     count: rows.length,
     getScrollElement: () => listRef.current,
     estimateSize: (index) => estimateSize(rows[index]),
+    getItemKey,
     rangeExtractor,
     initialRect: INITIAL_RECT,
     onChange: (instance) => {
