@@ -390,6 +390,11 @@ export function namedProductLists(urls: BackendUrls): Readonly<Record<string, Na
       dis_nm: 'Recently Viewed',
       items: [10102, 10601].map((id) => productTileJson(urls, id)),
     },
+    // The product page's own named list.
+    frequentlyBoughtTogether: {
+      dis_nm: 'Frequently bought together',
+      items: [10401, 13001, 10601].map((id) => productTileJson(urls, id)),
+    },
   };
 }
 
