@@ -250,7 +250,6 @@ function secondFoldSections(urls: BackendUrls): JsonObject[] {
       do: 65,
       nm: 'shop_by_goal',
       dis_nm: 'Shop by Goal',
-      scUrl: `${urls.webUrl}goals`,
       scItms: [
         banner(urls, 'goal-muscle.svg', 'Muscle Gain', web(urls, 'muscle-gain?navKey=GL-12'), 180, 170),
         banner(urls, 'goal-weight.svg', 'Weight Loss', web(urls, 'weight-loss?navKey=GL-13'), 180, 170),
