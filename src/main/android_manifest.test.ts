@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { buildConfig } from '@/platform/build_config';
 import {
   applicationId,
   readMergedManifest,
   readRepositoryFile,
   readXmlResource,
 } from '@/test_support/android_manifest';
+import capacitorConfig from '../../capacitor.config';
 
 /** Where a port asks for a permission: a file of the port and the text that shows it uses the feature. */
 type Use = readonly [file: string, uses: string];
@@ -97,5 +99,38 @@ describe('the Android manifest', () => {
     const paths = readXmlResource(opener?.paths ?? '');
     expect(paths.querySelector('external-files-path[path="."]')).not.toBeNull();
     expect(readRepositoryFile(INVOICES[0])).toContain('directory: Directory.External');
+  });
+});
+
+describe('the Android app', () => {
+  const resource = (file: string, name: string) =>
+    new RegExp(`name="${name}">([^<]+)<`).exec(
+      readRepositoryFile(`android/app/src/main/res/values/${file}`),
+    )?.[1];
+  const gradle = readRepositoryFile('android/app/build.gradle');
+
+  it("has the name, id and version of the web app's settings", () => {
+    expect([resource('strings.xml', 'app_name'), resource('strings.xml', 'title_activity_main')]).toEqual([
+      buildConfig.appName,
+      buildConfig.appName,
+    ]);
+    expect(capacitorConfig.appName).toBe(buildConfig.appName);
+    expect([applicationId(), capacitorConfig.appId]).toEqual([
+      buildConfig.appPackageName,
+      buildConfig.appPackageName,
+    ]);
+    expect(gradle).toContain(`versionName "${buildConfig.appVersionName}"`);
+    expect(gradle).toContain(`versionCode ${buildConfig.appBuildNumber}`);
+  });
+
+  it("draws its icon and splash in the web app's colours", () => {
+    const markColour = /<rect[^>]* fill="(#[0-9a-f]{6})"/i.exec(
+      readRepositoryFile('public/favicon.svg'),
+    )?.[1];
+    const splashColour = /\.splash \{[^}]*background: (#[0-9a-f]{6})/i.exec(
+      readRepositoryFile('src/splash/splash.module.css'),
+    )?.[1];
+    expect(resource('ic_launcher_background.xml', 'ic_launcher_background')?.toLowerCase()).toBe(markColour);
+    expect(resource('ic_launcher_background.xml', 'splash_background')?.toLowerCase()).toBe(splashColour);
   });
 });
