@@ -33,7 +33,6 @@ const STEPS = [
   ['lint', () => run(bin('biome'), ['check', '.'])],
   ['unit and component tests', () => run(bin('vitest'), ['run'], TEST_ENV)],
   ['production build', () => run(bin('vite'), ['build'])],
-  ['android project', checkAndroidProject],
   [
     'size budget',
     () => {
@@ -42,6 +41,7 @@ const STEPS = [
       return checkBudget(report);
     },
   ],
+  ['android project', checkAndroidProject],
   ['browser tests', () => run(bin('playwright'), ['test'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath })],
   [
     'failure drills',
