@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The repository's root, where android/ and node_modules/ are. */
-export const REPOSITORY = join(import.meta.dirname, '..', '..');
+const REPOSITORY = join(import.meta.dirname, '..', '..');
 const ANDROID = join(REPOSITORY, 'android');
 const APP_MAIN = join(ANDROID, 'app', 'src', 'main');
 
