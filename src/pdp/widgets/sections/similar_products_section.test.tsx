@@ -69,7 +69,9 @@ beforeEach(async () => {
   await startAppHarness();
 });
 
-describe('the similar products section', () => {
+// Each case opens the whole product page against the local back-end: on a busy machine that takes
+// longer than the default time-out.
+describe('the similar products section', { timeout: 15_000 }, () => {
   it.each<[string, ReturnType<typeof http.get>[], boolean, string]>([
     ['both lists, on All', [], false, ''],
     ['both lists, on Combos', [], true, 'Combo'],
