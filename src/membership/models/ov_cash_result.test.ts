@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '@/core/utils/json_readers';
 import { OVCashResult } from './ov_cash_result';
 
 describe('the wallet answer', () => {
@@ -23,4 +24,11 @@ describe('the wallet answer', () => {
   ])('reads an answer with %s', (_name, json, history) => {
     expect(OVCashResult.fromJson(json).results?.userPts).toEqual(history);
   });
+});
+
+it.each([
+  ['a list', ['unexpected']],
+  ['a text', '<html></html>'],
+])('fails on an answer that is %s', (_name, json) => {
+  expect(() => OVCashResult.fromJson(json)).toThrow(JsonTypeError);
 });
