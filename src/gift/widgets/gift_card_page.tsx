@@ -139,21 +139,23 @@ export function GiftCardPage() {
     <div className={styles.redeem}>
       {ovSeparator()}
       <h2 className={styles.heading}>Redeem your Gift Card</h2>
-      {getTextFormField1(redeemController, {
-        onChanged: () => {
-          if (autoValidate) formKey.validate();
-        },
-        onFieldSubmitted: () => undefined,
-        keyboardType: 'name',
-        fieldType: OVTextFieldType.ovTextFieldCouponCode,
-        maxLength: 15,
-        hint: 'Enter Gift Card Number',
-        customErrorMessage: INVALID_GIFT_CARD_NUMBER_MESSAGE,
-        fillColor: 0xffffffff,
-      })}
-      <button type="button" className={styles.redeemButton} onClick={redeem}>
-        Redeem
-      </button>
+      <div className={styles.redeemForm}>
+        {getTextFormField1(redeemController, {
+          onChanged: () => {
+            if (autoValidate) formKey.validate();
+          },
+          onFieldSubmitted: () => undefined,
+          keyboardType: 'name',
+          fieldType: OVTextFieldType.ovTextFieldCouponCode,
+          maxLength: 15,
+          hint: 'Enter Gift Card Number',
+          customErrorMessage: INVALID_GIFT_CARD_NUMBER_MESSAGE,
+          fillColor: 0xffffffff,
+        })}
+        <button type="button" className={styles.redeemButton} onClick={redeem}>
+          Redeem
+        </button>
+      </div>
     </div>
   );
 
