@@ -20,7 +20,7 @@ import { Splash } from '@/splash/splash';
 import type { RouteDefinition } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import { isMounted, type NavigationContext, navigatorOf } from './navigation_context';
-import { entryOf, expectInstance, expectText, textEntry } from './route_arguments';
+import { entryOf, expectCallback, expectInstance, expectText, textEntry } from './route_arguments';
 import { videoIdFromLink } from './video_link';
 
 /**
@@ -233,6 +233,15 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/paymentProcessing/widgets/pending_payment').then((module) => module.PendingPayment),
     (PendingPayment, argument) => (
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
+    ),
+  ),
+  '/userAssesmentPage': lazyRow(
+    () =>
+      import('@/consult/widgets/consult_user_assessment_page').then(
+        (module) => module.ConsultUserAssessmentPage,
+      ),
+    (ConsultUserAssessmentPage, argument) => (
+      <ConsultUserAssessmentPage refreshCallBack={expectCallback(argument, '/userAssesmentPage')} />
     ),
   ),
   '/orderCancelPage': lazyRow(
