@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { crmAnswer, httpError, type JsonObject, type JsonValue } from '../envelope';
+import { crmAnswer, httpError, type JsonObject, type JsonValue, ok, refused } from '../envelope';
 import {
   addHabitHistory,
   bodyMassIndex,
@@ -13,14 +13,16 @@ import {
   updateConsultRecord,
 } from '../fitness_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
+import { findVariant } from '../seed/catalogue';
 import {
   assessmentFormSeed,
   consultHomeSeed,
   foodSupplementsSeed,
   recommendedPackagesSeed,
 } from '../seed/fitness_seed';
+import { productTileJson } from '../seed/home_sections_seed';
 import type { BackendUser } from '../state';
-import { isJsonObject, type JsonBody, jsonBody, requireStoreBody } from './request_checks';
+import { digitsValue, isJsonObject, type JsonBody, jsonBody, requireStoreBody } from './request_checks';
 
 /*
  * The CRM's consult and fitness endpoints. Every one speaks for the signed-in shopper alone: the
@@ -220,6 +222,20 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
       const mobile = requireOwnPhone(body.phoneNumber, user);
       addHabitHistory(mobile, body as JsonObject);
       return crm(undefined, 'Habit saved');
+    }),
+    route('post', `${crmUrl}fitness/authentication/syncUserData`, async ({ request }) => {
+      const body = await jsonBody(request);
+      requireOwnPhone(body.phoneNumber, await shopper(request));
+      if (body.devicePlatform !== 3 || typeof body.fitnessApplication !== 'string')
+        throw httpError(400, 'Bad request');
+      return crm(undefined, 'Sync started');
+    }),
+    // The product of a recommended supplement, from the main API by its old variant id.
+    route('get', `${urls.baseUrl}variant/oldVariantDetail/:id/1`, ({ params }) => {
+      const id = digitsValue(params.id);
+      const found = id === null ? undefined : findVariant(id);
+      if (id === null || found === undefined) return HttpResponse.json(refused('Product not found'));
+      return HttpResponse.json(ok({ ...productTileJson(urls, id), ordrEnbld: true }));
     }),
     route('post', `${crmUrl}fitness/stepTracker/query`, async ({ request }) =>
       crm(queried(await jsonBody(request), await shopper(request), 'stepTracker')),

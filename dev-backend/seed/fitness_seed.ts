@@ -174,8 +174,9 @@ function supplement(oldVariantId: string, category: string, order: number): Json
 export function foodSupplementsSeed(goalChoice: number): JsonObject {
   if (goalChoice === 0) return {};
   return {
-    'whey PROTEIN': [supplement('10101', 'whey PROTEIN', 1), supplement('10301', 'whey PROTEIN', 2)],
-    multivitamins: [supplement('10501', 'multivitamins', 1), supplement('10601', 'multivitamins', 2)],
-    'fish oil': [supplement('10701', 'fish oil', 1)],
+    'whey PROTEIN': [supplement('10101', 'whey PROTEIN', 1), supplement('10102', 'whey PROTEIN', 2)],
+    'healthy SNACKS': [supplement('10501', 'healthy SNACKS', 1), supplement('10601', 'healthy SNACKS', 2)],
+    'fish oil': [supplement('10301', 'fish oil', 1), supplement('10402', 'fish oil', 2)],
+    'mass gainer': [supplement('10701', 'mass gainer', 1)],
   };
 }

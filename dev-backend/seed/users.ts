@@ -100,6 +100,33 @@ export const SEED_USERS: readonly UserSeed[] = [
     cart: [{ storeVariantId: 10501, quantity: 2 }],
     cartPacks: [{ packId: 301, quantity: 1 }],
     appliedOfferId: 7702,
+    // A diet streak whose first day met its goal and whose yesterday did not: it ends on the next check.
+    fitness: {
+      assessment: {
+        name: 'Kavya Iyer',
+        gender: 'Female',
+        dob: '1995-03-02',
+        heightCm: 160,
+        weightKg: 58,
+        preferredHeightUnit: 'feet',
+        goalChoice: 4,
+        goalText: 'Stay Fit',
+        foodChoice: 2,
+        foodText: 'Non Veg',
+        typeActivity: 3,
+        activityText: 'Very Active',
+        isEggetarian: true,
+      },
+      calorieIntakeGoal: 2000,
+      challenges: { diet: { startDaysAgo: 3, goal: 2000, planId: 'diet-4' } },
+      intakeDays: [
+        { daysAgo: 3, calories: 1200, quantity: 1 },
+        { daysAgo: 3, calories: 850, quantity: 1 },
+        { daysAgo: 2, calories: 2000, quantity: 1 },
+        { daysAgo: 1, calories: 1200, quantity: 1 },
+        { daysAgo: 0, calories: 500, quantity: 1 },
+      ],
+    },
   },
 ];
 

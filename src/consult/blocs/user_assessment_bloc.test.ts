@@ -4,7 +4,13 @@ import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { flushPromises, startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
+import {
+  backendUrls,
+  clearRequestLog,
+  findUser,
+  getRequestLog,
+  registerUser,
+} from '../../../dev-backend/node';
 import { ConsultSingleton } from '../consult_singleton';
 import { ConsultRepository } from '../services/consult_repository';
 import {
@@ -17,15 +23,16 @@ import {
 
 const server = serveLocalBackend();
 const SAVE_URL = `${backendUrls.crmUrl}fitness/saveUserData`;
-/** Aarav, whose CRM record holds a goal; Kavya has none yet. */
+/** Aarav, whose CRM record holds a goal. */
 const WITH_GOAL = 1001;
-const WITHOUT_GOAL = 1002;
+/** A shopper who signed up today: the CRM has no record of them. */
+const NEW_MOBILE = '9000012345';
 
 let bloc: UserAssessmentBloc;
 let states: AppState[];
 
-async function signIn(id: number): Promise<void> {
-  const user = findUser(id);
+async function signIn(id: number | 'new'): Promise<void> {
+  const user = id === 'new' ? registerUser(NEW_MOBILE) : findUser(id);
   if (user === undefined) throw new Error(`no user ${id}`);
   await SharedPreference.instance.setUserData({
     id: user.id,
@@ -45,7 +52,7 @@ beforeEach(async () => {
   bloc.subscribe((state) => states.push(state));
 });
 
-async function loaded(id: number): Promise<void> {
+async function loaded(id: number | 'new'): Promise<void> {
   await signIn(id);
   clearRequestLog();
   bloc.add(new GetUserDashboardDataEvent());
@@ -208,7 +215,7 @@ describe('UserAssessmentBloc prefill', () => {
 
 describe('UserAssessmentBloc save', () => {
   async function fillAndSave(): Promise<void> {
-    await loaded(WITHOUT_GOAL);
+    await loaded('new');
     Object.assign(bloc, {
       userName: 'Kavya Iyer',
       gender: 'Female',
@@ -240,7 +247,7 @@ describe('UserAssessmentBloc save', () => {
     expect(names()).toEqual(['AppLoadingState', 'SaveConsultUserDataState']);
     const [save, chart, profile] = getRequestLog();
     expect(save?.body).toEqual({
-      phoneNumber: '9123456780',
+      phoneNumber: NEW_MOBILE,
       storeId: '1',
       platformId: 3,
       weight: 71,
@@ -251,7 +258,7 @@ describe('UserAssessmentBloc save', () => {
       gender: 'female',
       dob: new Date(1990, 4, 12).getTime(),
       goalChoice: 3,
-      email: 'kavya.iyer@example.com',
+      email: '',
       frequencyActivity: 1,
       isEggetarian: true,
       selectedChoice: {

@@ -5,7 +5,13 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { logout } from '@/core/utils/user_session';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
+import {
+  backendUrls,
+  clearRequestLog,
+  findUser,
+  getRequestLog,
+  registerUser,
+} from '../../../dev-backend/node';
 import { ConsultSingleton } from '../consult_singleton';
 import { FitnessApplication } from '../models/fitness_application';
 import { UserDataModel } from '../models/user_data_model';
@@ -109,10 +115,11 @@ describe('ConsultRepository requests', () => {
   });
 
   it('reads a dashboard without a record as a user with no field set', async () => {
+    const user = registerUser('9000054321');
     await SharedPreference.instance.setUserData({
-      id: 1002,
-      authToken: findUser(1002)?.authToken,
-      cntNum: '9123456780',
+      id: user.id,
+      authToken: user.authToken,
+      cntNum: user.mobile,
     });
     const record = await repository.getUserDashboardData(DAY);
     expect(record.toJson()).toEqual(new UserDataModel().toJson());
