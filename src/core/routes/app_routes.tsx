@@ -235,6 +235,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  '/goalPage': lazyRow(
+    () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
+    (GoalsPage) => <GoalsPage />,
+  ),
   '/userAssesmentPage': lazyRow(
     () =>
       import('@/consult/widgets/consult_user_assessment_page').then(
