@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { HomeRepository } from '@/home/services/home_repository';
 import { flushPromises, startAppHarness } from '@/test_support/app_harness';
@@ -32,7 +32,7 @@ describe('GoalsBloc', () => {
     await open();
     expect(names()?.[0]).toBe('Build muscle');
     expect(bloc.selectedGoal).toBe('Build muscle');
-    expect(bloc.goalProducts.get('Build muscle')?.variants?.length).toBe(10);
+    await vi.waitFor(() => expect(bloc.goalProducts.get('Build muscle')?.variants?.length).toBe(10));
   });
 
   it('ends the loading with a message when the goals do not load', async () => {
@@ -48,7 +48,7 @@ describe('GoalsBloc', () => {
       http.get(`${backendUrls.baseUrl}catalog/results`, () => HttpResponse.json({}, { status: 500 })),
     );
     await open();
-    expect(bloc.goalFailures.get('Build muscle')).toBe('Internal server error');
+    await vi.waitFor(() => expect(bloc.goalFailures.get('Build muscle')).toBe('Internal server error'));
     expect(bloc.goalProducts.has('Build muscle')).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import {
   asMap,
   type JsonMap,
+  JsonTypeError,
   readIntStrict,
   readNumberStrict,
   readTextStrict,
@@ -34,7 +35,9 @@ const CRM_FAILED = 'Something went wrong!';
 export function crmEnvelope(response: ApiResponse): JsonMap {
   const body = expectMap(response.data, 'answer');
   const code = readIntStrict(body, 'code');
-  if (code !== undefined && code !== 200) {
+  // Every CRM answer carries its code: a body without one (a proxy's, another API's) says nothing.
+  if (code === undefined) throw new JsonTypeError('code', 'an integer', 'nothing');
+  if (code !== 200) {
     const message = readTextStrict(body, 'message');
     throw new AppMessageError(message === undefined || message === '' ? CRM_FAILED : message);
   }
@@ -157,9 +160,13 @@ export class ConsultRepository extends BaseRepository {
     });
   }
 
+  /** The day of the latest food log; 0 for an answer without a body (nothing logged yet). */
   async getLastFoodIntakeDate(): Promise<number> {
-    const body = await this.crm(() => this.consultServices.lastFoodIntakeDate());
-    return readIntStrict(body, 'data') ?? 0;
+    const body = await standardPolicy(async () => {
+      const response = await this.consultServices.lastFoodIntakeDate();
+      return response.data === undefined || response.data === null ? undefined : crmEnvelope(response);
+    });
+    return body === undefined ? 0 : (readIntStrict(body, 'data') ?? 0);
   }
 
   deleteChallenege(key: ChallengeKey): Promise<JsonMap> {

@@ -16,7 +16,7 @@ import { ConsultRepository } from '@/consult/services/consult_repository';
 import { DietRing } from '@/consult/widgets/diet_ring';
 import { WithoutGoalWidget } from '@/consult/widgets/without_goal_widget';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
-import { AppLoadingState, AppShowMessageState } from '@/core/common/blocs/app_state';
+import { AppErrorState, AppLoadingState, AppShowMessageState } from '@/core/common/blocs/app_state';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
@@ -88,6 +88,8 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((n) => n + 1);
   const [animationController] = useState(() => new AnimationController());
+  // A session that ends while the tab loads (a 401) restarts the app on Home: no login sheet for it.
+  const [openedForGuest] = useState(() => !SharedPreference.instance.isUserLoggedIn);
   useEffect(() => () => animationController.dispose(), [animationController]);
 
   const load = () => {
@@ -119,9 +121,10 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof AppShowMessageState) {
+    // A failed load says so, as the cart and wishlist messages do: the tab is left as it was.
+    if (next instanceof AppShowMessageState || next instanceof AppErrorState) {
       showSnackBar({ content: <span className={styles.bar}>{next.message}</span> });
-    } else if (next instanceof UserIsNotLoggedInState && !next.isLoggedIn) {
+    } else if (next instanceof UserIsNotLoggedInState && !next.isLoggedIn && openedForGuest) {
       openBottomSheet();
     } else if (next instanceof StreakStatusState) {
       // The streak result page arrives with the challenges; until then the tab loads again, and
