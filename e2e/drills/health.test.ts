@@ -3,8 +3,8 @@ import {
   API_PATH,
   type AppDrillPage,
   addToCartCell,
-  CRM_PATH,
   type Cell,
+  CRM_PATH,
   DRILL_TIMEOUT_MS,
   drillCases,
   type PageCall,
@@ -12,7 +12,8 @@ import {
 } from './page_drills';
 
 const card = (drill: AppDrillPage) => drill.page.getByRole('region', { name: 'Consult Profile' });
-const products = (drill: AppDrillPage) => drill.page.getByRole('heading', { name: 'Recommended Products for you' });
+const products = (drill: AppDrillPage) =>
+  drill.page.getByRole('heading', { name: 'Recommended Products for you' });
 const assessment = (drill: AppDrillPage) => drill.page.getByRole('heading', { name: 'Personal Details' });
 const genderPill = (drill: AppDrillPage) => drill.page.getByRole('button', { name: 'MALE', exact: true });
 
@@ -89,7 +90,8 @@ async function saveCell(drill: AppDrillPage): Promise<Cell> {
   await healthShown(drill);
   await page.getByRole('button', { name: 'Edit Assessment' }).click();
   await waitUntil(genderPill(drill), 'visible');
-  for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Next', exact: true }).click();
+  for (let step = 0; step < 3; step += 1)
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
   const generate = page.getByRole('button', { name: 'Generate my Plan' });
   await expect(generate).toBeVisible();
   return {
@@ -97,7 +99,10 @@ async function saveCell(drill: AppDrillPage): Promise<Cell> {
     expectFailed: async (fault) => {
       await drill.expectMessage(fault);
       await expect(page.getByText('Step 4/4')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Moderately Active' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: 'Moderately Active' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
     },
     recover: async () => {
       await generate.click();
