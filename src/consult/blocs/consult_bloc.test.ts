@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { WorkoutModel } from '@/gamification/excercise/models/workout_model';
@@ -7,7 +7,7 @@ import { StreakStatus } from '@/gamification/habits/models/challenge_type';
 import { getBMIColor } from '@/gamification/habits/widgets/habits';
 import { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
 import { StepsModel } from '@/gamification/steps/models/steps_model';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { ConsultSingleton } from '../consult_singleton';
@@ -16,7 +16,9 @@ import { ConsultRepository } from '../services/consult_repository';
 import {
   ConsultBloc,
   ConsumedCalorieForDietTracker,
+  ConsumedCalorieForDietTrackerState,
   GetRecommendedProductEvent,
+  GetRecommendedProductState,
   GetUserDashboardDataEvent,
   StreakStatusState,
 } from './consult_bloc';
@@ -50,6 +52,11 @@ beforeEach(async () => {
 });
 
 const ended = () => bloc.streakStatusModel?.status;
+
+/** Waits for the state holder to emit a state the test expects. */
+async function emitted(test: (state: AppState) => boolean): Promise<void> {
+  await vi.waitFor(() => expect(states.some(test)).toBe(true));
+}
 
 describe('the daily streak check', () => {
   const diet = (startDaysAgo: number, goal?: number) =>
@@ -167,7 +174,7 @@ describe('the health tab state holder', () => {
     bloc.subscribe((state) => states.push(state));
     clearRequestLog();
     bloc.add(new GetUserDashboardDataEvent());
-    await flushPromises(30);
+    await emitted((state) => state instanceof StreakStatusState);
     const ends = getRequestLog().filter((entry) => entry.path === '/crm/fitness/userData');
     expect(ends.map((entry) => entry.body)).toEqual([
       { phoneNumber: '9123456780', storeId: '1', platformId: 3, diet: {} },
@@ -187,7 +194,7 @@ describe('the health tab state holder', () => {
     bloc = new ConsultBloc(new ConsultRepository());
     bloc.subscribe((state) => states.push(state));
     bloc.add(new GetUserDashboardDataEvent());
-    await flushPromises(30);
+    await emitted((state) => state instanceof AppErrorState && state.message === 'Not now');
     const last = states.findLastIndex((state) => state instanceof AppLoadingState);
     expect(states.slice(last + 1)).toContainEqual(new AppErrorState('Not now'));
     expect(states.some((state) => state instanceof StreakStatusState)).toBe(false);
@@ -197,7 +204,7 @@ describe('the health tab state holder', () => {
     await signIn(1001);
     ConsultSingleton.shared.goalChoice = 3;
     bloc.add(new GetRecommendedProductEvent());
-    await flushPromises(30);
+    await emitted((state) => state instanceof GetRecommendedProductState);
     expect([...bloc.recommendedProducts.keys()]).toEqual(['whey PROTEIN', 'healthy SNACKS']);
     expect(bloc.selectedRecommendedKey).toBe('whey PROTEIN');
     expect(bloc.recommendedProducts.get('whey PROTEIN')?.map((product) => product.id)).toEqual([
@@ -208,7 +215,7 @@ describe('the health tab state holder', () => {
   it("adds up the last day's intake, each log truncated", async () => {
     await signIn(1001);
     bloc.add(new ConsumedCalorieForDietTracker());
-    await flushPromises(20);
+    await emitted((state) => state instanceof ConsumedCalorieForDietTrackerState);
     // 450 kcal × 1.5 and 201 kcal × 1.
     expect(bloc.consumedCalories).toBe(876);
   });

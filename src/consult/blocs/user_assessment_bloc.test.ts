@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import {
   backendUrls,
@@ -14,9 +14,11 @@ import {
 import { ConsultSingleton } from '../consult_singleton';
 import { ConsultRepository } from '../services/consult_repository';
 import {
+  GetUserAssessmentModelListState,
   GetUserDashboardDataEvent,
   HeightUnit,
   SaveConsultUserDataEvent,
+  SaveConsultUserDataState,
   ToastMessageType,
   UserAssessmentBloc,
 } from './user_assessment_bloc';
@@ -56,7 +58,15 @@ async function loaded(id: number | 'new'): Promise<void> {
   await signIn(id);
   clearRequestLog();
   bloc.add(new GetUserDashboardDataEvent());
-  await flushPromises(20);
+  await settled(GetUserAssessmentModelListState);
+}
+
+/** Waits until the state holder has ended its work in the given state or in an error. */
+async function settled(done: abstract new (...args: never[]) => AppState): Promise<void> {
+  await vi.waitFor(() => {
+    const last: object | undefined = states.at(-1);
+    expect(last instanceof done || last instanceof AppErrorState).toBe(true);
+  });
 }
 
 const names = () => states.map((state) => state.constructor.name);
@@ -239,12 +249,13 @@ describe('UserAssessmentBloc save', () => {
     clearRequestLog();
     states = [];
     bloc.add(new SaveConsultUserDataEvent());
-    await flushPromises(20);
+    await settled(SaveConsultUserDataState);
   }
 
   it('posts the answers, then asks for the diet chart and updates the profile', async () => {
     await fillAndSave();
     expect(names()).toEqual(['AppLoadingState', 'SaveConsultUserDataState']);
+    await vi.waitFor(() => expect(getRequestLog()).toHaveLength(3));
     const [save, chart, profile] = getRequestLog();
     expect(save?.body).toEqual({
       phoneNumber: NEW_MOBILE,
@@ -288,6 +299,8 @@ describe('UserAssessmentBloc save', () => {
       'selectedChoice',
     ]);
     expect(chart?.path).toBe('/crm/hc/dietChartPdf');
+    // The profile update runs on after the save's state.
+    await vi.waitFor(() => expect(SharedPreference.instance.birthDate).toBe('1990-05-12'));
     expect(profile?.body).toMatchObject({
       name: 'Kavya Iyer',
       birthDate: '1990-05-12T00:00:00',
@@ -328,8 +341,7 @@ describe('UserAssessmentBloc save', () => {
     await SharedPreference.instance.setUserData({ id: 700_999, authToken: 'x' });
     clearRequestLog();
     bloc.add(new GetUserDashboardDataEvent());
-    await flushPromises();
-    expect(states.at(-1)).toEqual(new AppErrorState('Please login to continue'));
+    await vi.waitFor(() => expect(states.at(-1)).toEqual(new AppErrorState('Please login to continue')));
     expect(getRequestLog()).toEqual([]);
   });
 });
