@@ -16,7 +16,7 @@ test("the goals page opens the shopper's questionnaire goal first, with its prod
     /Stay active/,
     /Improve stamina/,
   ]);
-  const add = open.getByRole('button', { name: 'Add To Cart 1' });
+  const add = open.getByRole('button', { name: 'Add To Cart 1', exact: true });
   await expect(add).toHaveText('Add to cart');
   await add.click();
   await expect(add).toHaveText('Go to cart');
