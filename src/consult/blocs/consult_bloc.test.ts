@@ -68,7 +68,7 @@ describe('the daily streak check', () => {
       }),
     });
   const intake = (daysAgo: number, calories: number, quantity = 1) =>
-    new CalorieModel(calories, quantity, day(daysAgo));
+    new CalorieModel({ calories, quantity, date: day(daysAgo) });
 
   it.each<[string, number, CalorieModel[], StreakStatus | 'goes on']>([
     ['started today, nothing eaten', 0, [], 'goes on'],

@@ -515,7 +515,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
       met,
       () => {
         this.dietStreakList = [
-          new CalorieModel(getCalorieModelForDate(records, days.today), undefined, days.today),
+          new CalorieModel({ calories: getCalorieModelForDate(records, days.today), date: days.today }),
         ];
       },
       () =>

@@ -1,21 +1,131 @@
-import { type JsonMap, readIntStrict, readNumberStrict, readTextStrict } from '@/core/utils/json_readers';
-import { readMapListStrict } from '@/core/utils/json_required_readers';
+import { type JsonMap, readIntStrict, readTextStrict } from '@/core/utils/json_readers';
+import { readMapListStrict, readRecord } from '@/core/utils/json_required_readers';
+import { readLenientInt, readLenientNumber } from './nutrition_readers';
 
-/** One logged food: its calories per serving and the servings eaten on its day. */
+/** The picture and unit that explain a serving unit of a food. */
+export class QuantityGuide {
+  readonly unit?: string;
+  readonly quantity?: number;
+  readonly status?: string;
+  readonly updateDt?: string;
+  readonly id?: string;
+  readonly categoryId?: number;
+  readonly iconImage?: string;
+  readonly measuringUnit?: string;
+  readonly updatedAt?: string;
+
+  constructor(fields: Partial<QuantityGuide> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): QuantityGuide {
+    return new QuantityGuide({
+      unit: readTextStrict(json, 'unit'),
+      quantity: readLenientNumber(json, 'quantity'),
+      status: readTextStrict(json, 'status'),
+      updateDt: readTextStrict(json, 'updateDt'),
+      id: readTextStrict(json, '_id'),
+      categoryId: readIntStrict(json, 'categoryId'),
+      iconImage: readTextStrict(json, 'iconImage'),
+      measuringUnit: readTextStrict(json, 'measuring_unit'),
+      updatedAt: readTextStrict(json, 'updatedAt'),
+    });
+  }
+}
+
+/** One serving unit of a food and the factor by which one serving's values are multiplied for it. */
+export class Conversion {
+  readonly status?: string;
+  readonly updateDt?: string;
+  readonly servingUnitBase?: string;
+  readonly id?: string;
+  readonly conversionUnit?: string;
+  readonly conversionFactor?: number;
+  readonly updatedAt?: string;
+  readonly createDt?: string;
+  readonly createdAt?: string;
+  readonly quantityGuide?: QuantityGuide;
+
+  constructor(fields: Partial<Conversion> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): Conversion {
+    return new Conversion({
+      status: readTextStrict(json, 'status'),
+      updateDt: readTextStrict(json, 'updateDt'),
+      servingUnitBase: readTextStrict(json, 'serving_unit_base'),
+      id: readTextStrict(json, '_id'),
+      conversionUnit: readTextStrict(json, 'conversion_unit'),
+      conversionFactor: readLenientNumber(json, 'conversion_factor'),
+      updatedAt: readTextStrict(json, 'updatedAt'),
+      createDt: readTextStrict(json, 'createDt'),
+      createdAt: readTextStrict(json, 'createdAt'),
+      quantityGuide: readRecord(json, 'quantityGuide', QuantityGuide.fromJson),
+    });
+  }
+}
+
+/** One logged food: one serving's values and the servings eaten on its day. */
 export class CalorieModel {
-  constructor(
-    readonly calories?: number,
-    readonly quantity?: number,
-    /** The day's local-midnight key. */
-    readonly date?: number,
-  ) {}
+  readonly status?: string;
+  readonly fibre?: number;
+  readonly image?: string;
+  readonly createDt?: string;
+  readonly updateDt?: string;
+  readonly servingUnit?: string;
+  readonly calories?: number;
+  readonly platformId?: number;
+  readonly id?: string;
+  readonly foodName?: string;
+  readonly relationId?: number;
+  readonly fat?: number;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly quantity?: number;
+  /** The day's local-midnight key. */
+  readonly date?: number;
+  readonly conversion: readonly Conversion[] = [];
+  readonly foodChoice?: string;
+  readonly relationshipTypeId?: number;
+  readonly protein?: number;
+  readonly servingSize?: number;
+  readonly phoneNumber?: string;
+  /** The meal's wire value. */
+  readonly mealType?: string;
+  readonly carbs?: number;
+
+  constructor(fields: Partial<CalorieModel> = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonMap): CalorieModel {
-    return new CalorieModel(
-      readIntStrict(json, 'calories'),
-      readNumberStrict(json, 'quantity'),
-      readIntStrict(json, 'date'),
-    );
+    return new CalorieModel({
+      status: readTextStrict(json, 'status'),
+      fibre: readLenientNumber(json, 'fibre'),
+      image: readTextStrict(json, 'image'),
+      createDt: readTextStrict(json, 'createDt'),
+      updateDt: readTextStrict(json, 'updateDt'),
+      servingUnit: readTextStrict(json, 'servingUnit'),
+      calories: readLenientInt(json, 'calories'),
+      platformId: readIntStrict(json, 'platformId'),
+      id: readTextStrict(json, '_id'),
+      foodName: readTextStrict(json, 'foodName'),
+      relationId: readIntStrict(json, 'relationId'),
+      fat: readLenientNumber(json, 'fat'),
+      createdAt: readTextStrict(json, 'createdAt'),
+      updatedAt: readTextStrict(json, 'updatedAt'),
+      quantity: readLenientNumber(json, 'quantity'),
+      date: readIntStrict(json, 'date'),
+      conversion: readMapListStrict(json, 'conversion', Conversion.fromJson) ?? [],
+      foodChoice: readTextStrict(json, 'foodChoice'),
+      relationshipTypeId: readIntStrict(json, 'relationshipTypeId'),
+      protein: readLenientNumber(json, 'protein'),
+      servingSize: readLenientNumber(json, 'servingSize'),
+      phoneNumber: readTextStrict(json, 'phoneNumber'),
+      mealType: readTextStrict(json, 'mealType'),
+      carbs: readLenientNumber(json, 'carbs'),
+    });
   }
 }
 

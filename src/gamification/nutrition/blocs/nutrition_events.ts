@@ -1,0 +1,64 @@
+import { AppEvents, AppState } from '@/core/common/blocs/app_state';
+import type { FoodsModel } from '../models/food_model';
+
+/*
+ * The one catalogue of events and states of the nutrition state holders. Each event asks for one
+ * piece of work; each state says that work is done. The data stays in the state holder's fields.
+ */
+
+export class GetDietPlanEvent extends AppEvents {}
+export class GetFoodConsumedByDate extends AppEvents {}
+
+export class AddFoodEvent extends AppEvents {
+  constructor(
+    readonly food: FoodsModel,
+    /** Servings, whole or not. */
+    readonly quantity: number,
+    /** The meal's wire value. */
+    readonly mealType: string,
+  ) {
+    super();
+  }
+}
+
+/** The state holder edits the logged food it holds. */
+export class EditFoodEvent extends AppEvents {}
+
+export class DeleteFoodEvent extends AppEvents {
+  constructor(
+    /** The logged food, whose id is its intake record's. */
+    readonly food: FoodsModel,
+    readonly mealType: string,
+  ) {
+    super();
+  }
+}
+
+/** The state holder holds the food id. */
+export class DetailFoodModelEvent extends AppEvents {}
+export class FoodSearchTagEvent extends AppEvents {}
+
+export class FoodSearchWithNameEvent extends AppEvents {
+  constructor(
+    readonly query: string,
+    /** The chosen tag's filter; none for "All food". */
+    readonly key?: string,
+    readonly value?: string,
+  ) {
+    super();
+  }
+}
+
+export class FetchCalorieHistoryEvent extends AppEvents {}
+export class FetchNutrientsGapModelEvent extends AppEvents {}
+
+export class GetDietPlanState extends AppState {}
+export class GetFoodConsumedByDateState extends AppState {}
+export class AddFoodState extends AppState {}
+export class EditFoodState extends AppState {}
+export class DeleteFoodState extends AppState {}
+export class DetailFoodModelState extends AppState {}
+export class FoodSearchTagState extends AppState {}
+export class FoodSearchWithNameState extends AppState {}
+export class FetchCalorieHistoryState extends AppState {}
+export class FetchNutrientsGapModelState extends AppState {}
