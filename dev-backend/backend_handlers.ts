@@ -10,6 +10,7 @@ import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { giftCardHandlers } from './handlers/gift_card_handlers';
 import { homeHandlers } from './handlers/home_handlers';
+import { nutritionHandlers } from './handlers/nutrition_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
@@ -62,6 +63,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   storeHandlers,
   walletCashHandlers,
   fitnessHandlers,
+  nutritionHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

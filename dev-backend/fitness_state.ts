@@ -162,6 +162,11 @@ export function recordsOf(mobile: string, collection: FitnessCollection): readon
   return fitness.get(mobile)?.collections[collection] ?? [];
 }
 
+/** The shopper's logged foods, to log, edit and delete in place. */
+export function intakeRecordsOf(mobile: string): JsonObject[] {
+  return userOf(mobile).collections.calorieIntake;
+}
+
 export function addHabitHistory(mobile: string, entry: JsonObject): void {
   userOf(mobile).habits.push(entry);
 }

@@ -1,6 +1,7 @@
 import { resetCheckoutState } from './checkout_state';
 import type { JsonObject, JsonValue } from './envelope';
 import { resetFitnessState } from './fitness_state';
+import { resetNutritionState } from './nutrition_state';
 import { resetPaymentProcessingState } from './payment_processing_state';
 import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
@@ -162,6 +163,7 @@ export function resetBackend(): void {
   resetCheckoutState();
   resetPaymentProcessingState();
   resetFitnessState();
+  resetNutritionState();
   resetWalletState();
 }
 

@@ -41,7 +41,7 @@ function crm(data: JsonValue | undefined, message?: string, code?: number) {
 }
 
 /** The shopper's own number, which the request must name; a guest has none and is refused. */
-function requireOwnPhone(sent: unknown, user: BackendUser): string {
+export function requireOwnPhone(sent: unknown, user: BackendUser): string {
   if (user.guest || user.mobile === null) throw httpError(403, 'Forbidden');
   if (sent !== user.mobile) throw httpError(403, 'Forbidden');
   return user.mobile;
@@ -57,7 +57,7 @@ function isNumber(value: unknown): value is number {
 }
 
 /** The conditions of a fitness query body; a malformed one is the app's fault. */
-function conditionsOf(body: JsonBody): JsonCondition[] {
+export function conditionsOf(body: JsonBody): JsonCondition[] {
   const { query } = body;
   if (!Array.isArray(query)) throw httpError(400, 'Bad request');
   return query.map((entry: unknown) => {
