@@ -3,7 +3,7 @@ import { asMap } from '@/core/utils/json_readers';
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
-const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv)$/i;
+const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|expirymonth|expiryyear)$/i;
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
