@@ -541,8 +541,9 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
         emit(new AppErrorState(CART_FAILURE_MESSAGE));
         return;
       }
-      const payment = await this.withCardOffer(prepared);
+      const { payment, cardOffer } = await this.withCardOffer(prepared);
       if (read.isStale()) return;
+      this.cardOfferResponse = cardOffer;
       this.paymentModel = payment;
       this.cartModel = payment.cartModel;
       this.reportCheckoutProgress(payment);
@@ -556,16 +557,21 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     return choice === undefined ? undefined : (choice.issuerIdentifier ?? '');
   }
 
-  /** The prepared payment, its payable amount net of the instant offer the chosen issuer has. */
-  private async withCardOffer(prepared: PaymentModel): Promise<PaymentModel> {
+  /**
+   * The prepared payment, its payable amount net of the instant offer the chosen issuer has, and the
+   * card-offer answer; the caller keeps them only while this prepare is the latest.
+   */
+  private async withCardOffer(
+    prepared: PaymentModel,
+  ): Promise<{ readonly payment: PaymentModel; readonly cardOffer: CardOfferResponseModel | undefined }> {
     const identifier = this.chosenIssuerIdentifier();
-    if (identifier === undefined) return prepared;
-    const response = await this.applyCardOffer(identifier, prepared.cartModel.issuerOfferMappingList);
-    this.cardOfferResponse = response;
-    if ((response?.results?.cardOffers?.length ?? 0) === 0) return prepared;
+    if (identifier === undefined) return { payment: prepared, cardOffer: undefined };
     const cart = prepared.cartModel;
-    const netCart = new CartModel({ ...cart, totPay: (cart.totPay ?? 0) - getCardDiscountValue(this) });
-    return new PaymentModel(
+    const cardOffer = await this.applyCardOffer(identifier, cart);
+    if ((cardOffer?.results?.cardOffers?.length ?? 0) === 0) return { payment: prepared, cardOffer };
+    const discount = getCardDiscountValue({ cardOfferResponse: cardOffer });
+    const netCart = new CartModel({ ...cart, totPay: (cart.totPay ?? 0) - discount });
+    const payment = new PaymentModel(
       netCart,
       prepared.cod_allowed,
       prepared.pay_on_delivery_allowed,
@@ -576,13 +582,18 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       prepared.pay_on_delivery_disable_msg,
       prepared.card_on_delivery_disable_msg,
     );
+    return { payment, cardOffer };
   }
 
-  /** The card-offer query for the chosen issuer; none when no offer can apply or the query fails. */
+  /**
+   * The card-offer query for the chosen issuer, priced on the prepared cart's payable amount (with its
+   * delivery and cash-on-delivery charges); none when no offer can apply or the query fails.
+   */
   private async applyCardOffer(
     identifier: string,
-    mappings: readonly IssuerOfferMapping[] | undefined,
+    prepared: CartModel,
   ): Promise<CardOfferResponseModel | undefined> {
+    const mappings: readonly IssuerOfferMapping[] | undefined = prepared.issuerOfferMappingList;
     const savedCard = this.userSelectedPaymentMode.savedCard;
     const carriesOffer =
       this.enteredCardDetails?.cardOffer !== undefined || savedCard?.cardOffer !== undefined;
@@ -592,7 +603,7 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       contactName: this.addressModel?.nm,
       contactNo: this.addressModel?.cntNum,
       email: SharedPreference.instance.email,
-      totalPayment: this.cartModel?.totPay ?? 0,
+      totalPayment: prepared.totPay ?? 0,
       cardId: savedCard?.cardId,
       issuerCode: identifier,
       cardNumber: this.enteredCardDetails?.cardNumber,
