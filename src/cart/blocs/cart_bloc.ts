@@ -6,7 +6,7 @@ import {
   gatewayIdOf,
   type PaymentHandlerHelperModel,
 } from '@/app_payment_plugin/models/payment_handler_helper_model';
-import { type GatewayResult, PaymentHandler } from '@/app_payment_plugin/payment_handler';
+import type { GatewayResult } from '@/app_payment_plugin/payment_handler';
 import { RazorpayHandler } from '@/app_payment_plugin/razorpay_handler';
 import { AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
 import { CartModel } from '@/cart/models/cart_model';
@@ -63,6 +63,7 @@ import {
 } from '@/paymentOptions/models/user_selected_payment_mode';
 import { PaymentModel } from '@/paymentProcessing/models/payment_model';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
+import { type GatewayOutcome, PaymentSession } from '@/paymentProcessing/session/payment_session';
 import type { PageOffer } from '@/pdp/models/page_offer';
 import type { WidgetDataModel } from '@/pdp/models/widget_data_model';
 import { PaymentHandlerHelper } from '@/platform/app_payment_plugin/payment_handler_helper';
@@ -100,6 +101,7 @@ import {
   CartPageItemsLoadedState,
   CartUpdateExpressCheckoutNotItemState,
   CodPaymentCompletionState,
+  ConfirmPaymentAttemptState,
   CouponAppliedState,
   CvvPageState,
   PaymentCompletedState,
@@ -919,9 +921,17 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     emit(new AppErrorState(message));
   }
 
-  /** Runs one checkout attempt; a tap while one runs changes nothing. */
+  /**
+   * Runs one checkout attempt; a tap while one runs changes nothing. While an earlier payment's outcome
+   * is unknown (the gateway may have taken the money), that payment is confirmed instead.
+   */
   private async attempt(emit: Emitter<AppState>, run: () => Promise<void>): Promise<void> {
     if (this.checkoutInFlight) return;
+    const unresolved = PaymentSession.instance.argumentsToConfirm();
+    if (unresolved !== undefined) {
+      emit(new ConfirmPaymentAttemptState(unresolved));
+      return;
+    }
     this.checkoutInFlight = true;
     try {
       await run();
@@ -1038,8 +1048,10 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     request.v2Response = answer;
     request.issuerName = this.userSelectedPaymentMode.priorityIssuer?.name ?? '';
     const production = await isProd();
+    const session = PaymentSession.instance;
     const title = webCheckoutTitle(answer);
     if (title !== undefined) {
+      session.begin(request, answer);
       emit(
         new WebViewBasedPaymentInitiateState({
           v2Response: answer,
@@ -1059,17 +1071,24 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       type,
       answer,
     );
-    const handler = new PaymentHandler();
-    handler.razorpayHandler = this.razorpayHandler;
-    handler.initiatePayment(
-      (result) => this.handlePaymentFailure(model, result),
-      (result) => this.handlePaymentSuccess(model, result),
-      model,
+    session.begin(request, answer);
+    session.handOff(model, request, this.paymentGrpModelResponse?.razorpayKey, (outcome) =>
+      this.takeGatewayResult(model, outcome),
     );
   }
 
+  /** A gateway's result reaches this page's states while it is open; the session takes it on otherwise. */
+  private takeGatewayResult(
+    model: PaymentHandlerHelperModel,
+    { succeeded, result }: GatewayOutcome,
+  ): boolean {
+    if (this.isClosed) return false;
+    if (succeeded) this.handlePaymentSuccess(model, result);
+    else this.handlePaymentFailure(model, result);
+    return true;
+  }
+
   private handlePaymentSuccess(model: PaymentHandlerHelperModel, result: GatewayResult): void {
-    if (this.isClosed) return;
     switch (gatewayIdOf(model.v2Response)) {
       case GATEWAY.cardSdk:
         if (isResultMap(result))
@@ -1085,7 +1104,6 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   }
 
   private handlePaymentFailure(model: PaymentHandlerHelperModel, result: GatewayResult): void {
-    if (this.isClosed) return;
     const request = this.paymentRequestData;
     switch (gatewayIdOf(model.v2Response)) {
       case GATEWAY.cardSdk:

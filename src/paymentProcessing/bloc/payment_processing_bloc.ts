@@ -169,6 +169,8 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   failureReason: string | null = null;
   /** Said while an unanswered check or accept is tried again; empty otherwise. */
   confirmingNote = '';
+  /** The payment's outcome is shown: nothing of it is still being asked. */
+  settled = false;
 
   /** How the checkout ended, as the page was given it. */
   readonly arguments: PaymentProcessingArguments;
@@ -242,6 +244,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       this.showOrderProcessingStatus(ProcessingStatus.ORDER_SUCCESSFUL);
       this.showContinueActions = true;
       this.hideStatusTimeline = true;
+      this.settled = true;
       this.refresh();
       return;
     }
@@ -385,6 +388,19 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
    * counts as failed unless the accept still places the order or reports it pending, which then decides.
    */
   async validatePayment(
+    gatewayOrderId: string,
+    request: PaymentRequestData | undefined,
+    fields: JsonMap,
+  ): Promise<void> {
+    this.settled = false;
+    try {
+      await this.check(gatewayOrderId, request, fields);
+    } finally {
+      this.settled = true;
+    }
+  }
+
+  private async check(
     gatewayOrderId: string,
     request: PaymentRequestData | undefined,
     fields: JsonMap,
@@ -570,6 +586,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     if (reason !== undefined) this.failureReason = reason;
     this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_UNSUCCESSFUL);
     this.isPaymentFailed = true;
+    this.settled = true;
     this.refresh();
   }
 

@@ -44,6 +44,8 @@ export interface GatewayReport {
  * the server again after the page, the connection or the app went away. It never holds card data.
  */
 export interface PaymentAttempt {
+  /** The shopper who paid: another who signs in on the phone never meets the attempt. */
+  readonly userId: string;
   /** The gateway order id that the check and the accept name the payment by. */
   readonly gatewayOrderId: string;
   /** The payment's id of the creation answer. */
@@ -83,6 +85,7 @@ export function attemptOf(request: PaymentRequestData, v2: JsonMap): PaymentAtte
   const id = v2.gatewayOrderId ?? v2.ovPayGatewayOrderId ?? request.orderId;
   if (typeof id !== 'string' || id === '') return undefined;
   return {
+    userId: SharedPreference.instance.userId,
     gatewayOrderId: id,
     paymentId: request.orderId ?? '',
     gatewayId: typeof v2.GATEWAYID === 'string' ? v2.GATEWAYID : '',
@@ -188,6 +191,7 @@ function attemptFrom(json: unknown): PaymentAttempt | undefined {
   const v2Response = readMap(json, 'v2Response');
   if (gatewayOrderId === undefined || gatewayOrderId === '' || v2Response === undefined) return undefined;
   return {
+    userId: readText(json, 'userId') ?? '',
     gatewayOrderId,
     paymentId: readText(json, 'paymentId') ?? '',
     gatewayId: readText(json, 'gatewayId') ?? '',
@@ -204,11 +208,13 @@ function attemptFrom(json: unknown): PaymentAttempt | undefined {
 
 /** The attempt kept in the encrypted preference store; one at a time, since one tap pays once. */
 export const PaymentAttemptStore = {
+  /** The signed-in shopper's attempt, if one is kept. */
   read(): PaymentAttempt | undefined {
     const text = SharedPreference.instance.paymentAttempt;
     if (text === '') return undefined;
     try {
-      return attemptFrom(JSON.parse(text));
+      const attempt = attemptFrom(JSON.parse(text));
+      return attempt?.userId === SharedPreference.instance.userId ? attempt : undefined;
     } catch (error) {
       debugLog('payment attempt unreadable', error);
       return undefined;
