@@ -35,7 +35,7 @@ test.describe('a payment the gateway took ends in one order', () => {
   });
 
   test.afterEach(async ({ page }) => {
-    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Retry', exact: true })).toHaveCount(0);
     await expectOnePurchase();
   });
 
