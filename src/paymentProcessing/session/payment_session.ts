@@ -42,13 +42,13 @@ function gatewayOrderIdOf(args: PaymentProcessingArguments): string | undefined 
 
 /** What the processing page is given for a gateway's result, as the cart page would give it. */
 export function gatewayArguments(
-  model: PaymentHandlerHelperModel,
+  answer: JsonMap,
   request: PaymentRequestData,
   { succeeded, result }: GatewayOutcome,
 ): PaymentProcessingArguments | undefined {
-  const v2Response: JsonMap = { ...model.v2Response };
+  const v2Response: JsonMap = { ...answer };
   const map = asMap(result);
-  switch (gatewayIdOf(model.v2Response)) {
+  switch (gatewayIdOf(answer)) {
     case GATEWAY.cardSdk:
       return map === undefined
         ? undefined
@@ -131,7 +131,7 @@ export class PaymentSession {
     const handler = new PaymentHandler();
     handler.razorpayHandler = razorpay;
     const reported = (outcome: GatewayOutcome) => {
-      const args = gatewayArguments(model, request, outcome);
+      const args = gatewayArguments(model.v2Response, request, outcome);
       if (args === undefined) {
         // The gateway could not start the payment: nothing was taken.
         const attempt = attemptOf(request, model.v2Response);
