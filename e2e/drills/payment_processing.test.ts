@@ -34,22 +34,22 @@ async function cartToPay(drill: AppDrillPage): Promise<void> {
   await waitUntil(drill.page.getByRole('button', { name: /Pay Now/ }), 'visible');
 }
 
-/** Pay Now, going on past the shopper's earlier pending order, until the payment's outcome shows. */
-async function pay(drill: AppDrillPage, answers: PaymentAnswers = {}): Promise<void> {
-  await setPaymentAnswers(answers);
+/** Pay Now, going on past the shopper's earlier pending order. */
+async function payNow(drill: AppDrillPage): Promise<void> {
   await drill.page.getByRole('button', { name: /Pay Now/ }).click();
   await drill.page
     .getByRole('dialog', { name: 'Pending order' })
     .getByRole('button', { name: 'YES' })
     .click();
-  await timePassesUntil(drill, stage(drill, 'Payment in process'));
-  await timePassesWhile(drill, stage(drill, 'Payment in process'));
 }
 
-/** The payment goes through this time: the placed order, then home to shop on. */
-async function paidThisTime(drill: AppDrillPage): Promise<void> {
-  await pay(drill);
-  await orderPlaced(drill);
+/** Pay Now, going on past the shopper's earlier pending order, until the payment's outcome shows. */
+async function pay(drill: AppDrillPage, answers: PaymentAnswers = {}): Promise<void> {
+  await setPaymentAnswers(answers);
+  await payNow(drill);
+  // A payment an earlier drill left unconfirmed is confirmed first, faster than its stages are looked at.
+  await timePassesUntil(drill, processing(drill).getByRole('heading'));
+  await timePassesWhile(drill, stage(drill, 'Payment in process'));
 }
 
 const pendingPage = (drill: AppDrillPage) => drill.page.getByRole('main', { name: 'Pending payment' });
@@ -82,7 +82,9 @@ function processingCell(drill: AppDrillPage): Cell {
       }
       await waitUntil(drill.bottomBar, 'visible');
       await cartToPay(drill);
-      await paidThisTime(drill);
+      await payNow(drill);
+      // The payment already made is confirmed at once: it may go by the stages faster than they are looked at.
+      await orderPlaced(drill);
     },
   };
 }
