@@ -79,13 +79,14 @@ describe('WriteReviewBloc loading', () => {
       ),
     );
     bloc.add(new LoadProductDataEvent());
-    await flushPromises(10);
-    expect(states.map((state) => state.constructor.name)).toEqual([
-      'AppLoadingState',
-      'ProductDataModelLoadedState',
-    ]);
-    expect(bloc.boughtFromOptions.map((option) => option.id)).toEqual([1, 2, 3, 4]);
-    expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([3, 2]);
+    await vi.waitFor(() => {
+      expect(states.map((state) => state.constructor.name)).toEqual([
+        'AppLoadingState',
+        'ProductDataModelLoadedState',
+      ]);
+      expect(bloc.boughtFromOptions.map((option) => option.id)).toEqual([1, 2, 3, 4]);
+      expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([3, 2]);
+    });
   });
 
   it('loads the product first when only its key was given', async () => {
@@ -98,9 +99,10 @@ describe('WriteReviewBloc loading', () => {
   it('keeps the default limits and shows the message when the choices fail', async () => {
     server.use(http.get(`${base}variant/review/v3/getBoughtFromOptions/1/:id`, () => HttpResponse.error()));
     bloc.add(new LoadProductDataEvent());
-    await flushPromises(10);
-    expect(last()).toBeInstanceOf(AppErrorState);
-    expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([5, 5]);
+    await vi.waitFor(() => {
+      expect(last()).toBeInstanceOf(AppErrorState);
+      expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([5, 5]);
+    });
   });
 });
 
@@ -203,9 +205,10 @@ describe('WriteReviewBloc submit', () => {
     const onResult = vi.fn();
     bloc.add(new ReviewSubmitEvents(onResult));
     expect(last()).toBeInstanceOf(AppLoadingState);
-    await flushPromises(10);
-    expect((last() as AppErrorState).message).toBe('Give star rating between 1-5');
-    expect(onResult).not.toHaveBeenCalled();
-    expect(bloc.title).toBe('Great taste');
+    await vi.waitFor(() => {
+      expect((last() as AppErrorState).message).toBe('Give star rating between 1-5');
+      expect(onResult).not.toHaveBeenCalled();
+      expect(bloc.title).toBe('Great taste');
+    });
   });
 });
