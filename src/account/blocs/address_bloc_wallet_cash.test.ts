@@ -4,9 +4,9 @@ import type { AppState } from '@/core/common/blocs/app_state';
 import { failAt, SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { GetOVCashEvent } from '@/membership/blocs/ov_cash_event';
-import { OVCashRepository } from '@/membership/services/ov_cash_repository';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import { AddressBloc, GetAllAddressesListState } from './address_bloc';
@@ -53,10 +53,9 @@ describe('the wallet-cash balance of the profile tab', () => {
       bloc.add(new GetOVCashEvent());
       await vi.waitFor(() => expect(states).toHaveLength(1));
       failAt(server, WALLET, kind);
-      const fetches = vi.spyOn(OVCashRepository.prototype, 'getOVCashData');
+      const loaded = handlerRuns(AddressBloc, 'loadCashBalance');
       bloc.add(new GetOVCashEvent());
-      // The holder is the first to hear of the failed answer; once this hears of it too, it is done.
-      await fetches.mock.results[0]?.value.catch(() => undefined);
+      await loaded();
       expect(states).toHaveLength(1);
       expect(bloc.cashBalance).toBe(320);
     },

@@ -4,6 +4,7 @@ import { AppMessageError } from '@/core/common/services/repository_failures';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { type OrderModel, OrderPageModel } from '@/order/models/order_model';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import {
   deferred,
   FakeOrderRepository,
@@ -42,11 +43,6 @@ async function load(): Promise<void> {
 }
 
 const page = (...orders: OrderModel[]) => orders;
-
-/** The holder's handler of a page request, whose runs a test awaits to know the holder is done. */
-interface Handlers {
-  onGetRecentOrder(): Promise<void>;
-}
 
 describe('OrderListingBloc pages', () => {
   it('lists the pending payment with the first page by date, newest first', async () => {
@@ -90,7 +86,7 @@ describe('OrderListingBloc pages', () => {
   it('drops the answer of a page asked for before the list started again', async () => {
     repository.pages = [page(placed('A', 9)), page(placed('LATE', 1))];
     await load();
-    const loads = vi.spyOn(OrderListingBloc.prototype as unknown as Handlers, 'onGetRecentOrder');
+    const loaded = handlerRuns(OrderListingBloc, 'onGetRecentOrder');
     repository.held = deferred();
     const late = repository.held;
     bloc.add(new GetRecentOrderEvent());
@@ -100,7 +96,7 @@ describe('OrderListingBloc pages', () => {
     repository.pages = [page(placed('OLD', 1), placed('NEWER', 3))];
     await load();
     late.resolve(new OrderPageModel([placed('LATE', 1)]));
-    await Promise.all(loads.mock.results.map((run) => run.value));
+    await loaded();
     expect(ids(bloc.orderItems)).toEqual(['OLD', 'NEWER']);
     expect(repository.pageRequests.at(-1)).toEqual({ pageNo: 1, oldestFirst: true });
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import {
   deferred,
   FakeOrderRepository,
@@ -74,17 +75,14 @@ describe('OrderSearchBloc', () => {
       }
       return search(text);
     };
-    const searches = vi.spyOn(
-      OrderSearchBloc.prototype as unknown as { onSearch(): Promise<void> },
-      'onSearch',
-    );
+    const searched = handlerRuns(OrderSearchBloc, 'onSearch');
     bloc.add(new GetRecentOrderSearchEvent('old'));
     repository.searchResult = [placed('NEW', 2)];
     bloc.add(new GetRecentOrderSearchEvent('new'));
     await vi.waitFor(() => expect(ids(bloc.orderItems)).toEqual(['NEW']));
     repository.searchResult = [placed('OLD', 1)];
     slow.resolve();
-    await Promise.all(searches.mock.results.map((run) => run.value));
+    await searched();
     expect(ids(bloc.orderItems)).toEqual(['NEW']);
   });
 

@@ -5,6 +5,7 @@ import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixtur
 import { ProductData } from '@/pdp/models/product_data';
 import { ReviewDataModel } from '@/review/models/review_model';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import { LoadInitialReviewEvent, ReviewLoadedState, ReviewsBloc, ReviewVoteEvent } from './reviews_bloc';
@@ -109,14 +110,13 @@ describe('ReviewsBloc paging', () => {
         return undefined;
       }),
     );
-    const pages = vi.spyOn(bloc.repository, 'variantReviewAll');
+    const loaded = handlerRuns(ReviewsBloc, 'onLoadInitialReviewEvent');
     states = [];
     bloc.loadNextPage();
     bloc.changeSort(1);
     await vi.waitFor(() => expect(names()).toEqual(['AppLoadingState', 'ReviewLoadedState']));
     release();
-    // The holder is the first to hear the late page; once this hears it too, the holder is done with it.
-    await pages.mock.results[0]?.value;
+    await loaded();
     expect(names()).toEqual(['AppLoadingState', 'ReviewLoadedState']);
     await vi.waitFor(() => {
       expect(reviewCount()).toBe(10);

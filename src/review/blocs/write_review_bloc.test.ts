@@ -6,7 +6,8 @@ import { ProductData } from '@/pdp/models/product_data';
 import { installPhotoPicker } from '@/platform/photo_picker';
 import { FakePhotoPicker, fixturePhoto } from '@/platform/photo_picker/fake_photo_picker';
 import { ReviewRepository } from '@/review/services/review_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -59,13 +60,14 @@ const last = () => states.at(-1);
 
 async function pick(...photos: Parameters<FakePhotoPicker['queued']['push']>): Promise<void> {
   picker.queued.push(...photos);
+  const picked = handlerRuns(WriteReviewBloc, 'onPickImageEvents');
   bloc.add(
     new PickImageFromSourceEvent('gallery', {
       onOversize: (size, limit) => refusals.push(`${size} of ${limit}`),
       onNotAPhoto: () => refusals.push('not a photo'),
     }),
   );
-  await flushPromises(10);
+  await picked();
 }
 
 describe('WriteReviewBloc loading', () => {
@@ -181,9 +183,10 @@ describe('WriteReviewBloc submit', () => {
     fillIn();
     clearRequestLog();
     const onResult = vi.fn();
+    const submitted = handlerRuns(WriteReviewBloc, 'onReviewSubmitEvents');
     bloc.add(new ReviewSubmitEvents(onResult));
     bloc.add(new ReviewSubmitEvents(onResult));
-    await flushPromises(10);
+    await submitted();
     const sent = getRequestLog().filter((entry) => entry.path.endsWith('v3/create'));
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({

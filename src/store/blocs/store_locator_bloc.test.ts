@@ -7,7 +7,7 @@ import type { FakePorts } from '@/platform/testing/fake_ports';
 import { StoreApiModel } from '@/store/models/store_api_model';
 import { StoreApiService } from '@/store/services/store_api_service';
 import { StoreRepository } from '@/store/services/store_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -53,9 +53,15 @@ const storeIds = () => bloc.stores.map((store) => store.rstId);
 const cityNames = () => bloc.cities.map((city) => city.name);
 const requestedPaths = () => getRequestLog().map((entry) => entry.path);
 
+/** Opens the page and waits until it shows the stores or a message. */
 async function openPage(): Promise<void> {
+  const from = states.length;
   bloc.add(new GetLocationToSearchStoreEvent());
-  await flushPromises(10);
+  await vi.waitFor(() =>
+    expect(sequence().slice(from)).toContainEqual(
+      expect.stringMatching(/^(GetAvailableStoreState|AppErrorState)/),
+    ),
+  );
 }
 
 /** A store of the all-cities answer at the given coordinates (as texts), or with the given contact block. */
