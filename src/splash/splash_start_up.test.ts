@@ -2,7 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../dev-backend/node';
 import { type SplashNavigation, SplashStartUp } from './splash_start_up';
@@ -25,21 +26,30 @@ beforeEach(async () => {
   fakes = await startAppHarness();
 });
 
+/** A first run to its end: a guest is created and onboarding opens. */
+async function firstRun(): Promise<void> {
+  const nav = navigation();
+  const first = new SplashStartUp(nav);
+  first.start();
+  first.animationCompleted();
+  await vi.waitFor(() => expect(nav.toOnboarding).toHaveBeenCalledOnce());
+}
+
 describe('the splash start-up', () => {
   it('creates a guest on the first run, asks for the cart summary beside the animation and moves on only after it', async () => {
     const nav = navigation();
     new SplashStartUp(nav).start();
-    await flushPromises(20);
-
-    expect(calls('user/create/temp/1')).toHaveLength(1);
-    expect(JSON.stringify(fakes.analyticsPlugin.awsEvents)).toContain('FIRST_VISIT');
-    expect(SharedPreference.instance.userId).not.toBe('');
-    expect(SharedPreference.instance.authorization).not.toBe('');
-    expect(SharedPreference.instance.getAppLaunchCount()).toBe(1);
-    expect(SharedPreference.instance.networkType).toBe('wifi');
-    expect(calls('header/v3/summary/1')).toHaveLength(1);
-    expect(nav.toOnboarding).not.toHaveBeenCalled();
-    expect(nav.prepareTabs).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(calls('user/create/temp/1')).toHaveLength(1);
+      expect(JSON.stringify(fakes.analyticsPlugin.awsEvents)).toContain('FIRST_VISIT');
+      expect(SharedPreference.instance.userId).not.toBe('');
+      expect(SharedPreference.instance.authorization).not.toBe('');
+      expect(SharedPreference.instance.getAppLaunchCount()).toBe(1);
+      expect(SharedPreference.instance.networkType).toBe('wifi');
+      expect(calls('header/v3/summary/1')).toHaveLength(1);
+      expect(nav.toOnboarding).not.toHaveBeenCalled();
+      expect(nav.prepareTabs).not.toHaveBeenCalled();
+    });
   });
 
   it('waits for the work when the animation ends first, then loads the cart summary and opens onboarding', async () => {
@@ -47,19 +57,15 @@ describe('the splash start-up', () => {
     const startUp = new SplashStartUp(nav);
     startUp.animationCompleted();
     startUp.start();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(nav.toOnboarding).toHaveBeenCalledOnce());
 
     const [summary] = calls('header/v3/summary/1');
     expect(summary?.headers.userid).toBe(SharedPreference.instance.userId);
-    expect(nav.toOnboarding).toHaveBeenCalledOnce();
     expect(nav.toTabs).not.toHaveBeenCalled();
   });
 
   it('keeps a stored user and opens the tabs once onboarding is done', async () => {
-    const first = new SplashStartUp(navigation());
-    first.start();
-    first.animationCompleted();
-    await flushPromises(20);
+    await firstRun();
     const user = SharedPreference.instance.userId;
     SharedPreference.instance.saveShowOnBoarding();
 
@@ -71,8 +77,7 @@ describe('the splash start-up', () => {
     nav.toTabs.mockImplementation(() => order.push('tabs'));
     const second = new SplashStartUp(nav);
     second.start();
-    await flushPromises(20);
-    expect(order).toEqual(['prepare after 2 summaries']);
+    await vi.waitFor(() => expect(order).toEqual(['prepare after 2 summaries']));
 
     second.animationCompleted();
     await vi.waitFor(() => expect(nav.toTabs).toHaveBeenCalledOnce());
@@ -82,10 +87,7 @@ describe('the splash start-up', () => {
   });
 
   it('opens the tabs only once what they ask for first has left', async () => {
-    const first = new SplashStartUp(navigation());
-    first.start();
-    first.animationCompleted();
-    await flushPromises(20);
+    await firstRun();
     SharedPreference.instance.saveShowOnBoarding();
 
     let prepared: () => void = () => undefined;
@@ -94,7 +96,7 @@ describe('the splash start-up', () => {
     const startUp = new SplashStartUp(nav);
     startUp.animationCompleted();
     startUp.start();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(nav.prepareTabs).toHaveBeenCalledOnce());
     expect(nav.toTabs).not.toHaveBeenCalled();
 
     prepared();
@@ -106,19 +108,14 @@ describe('the splash start-up', () => {
     const nav = navigation();
     const startUp = new SplashStartUp(nav);
     startUp.start();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(nav.toOnboarding).toHaveBeenCalledOnce());
     startUp.animationCompleted();
-    await flushPromises(20);
-
     expect(nav.toOnboarding).toHaveBeenCalledOnce();
     expect(calls('header/v3/summary/1')).toHaveLength(0);
   });
 
   it('moves on offline, when the cart summary cannot be loaded', async () => {
-    const first = new SplashStartUp(navigation());
-    first.start();
-    first.animationCompleted();
-    await flushPromises(20);
+    await firstRun();
     fakes.connectivity.kind = 'none';
     server.use(http.get(`${backendUrls.baseUrl}header/v3/summary/1`, () => HttpResponse.error()));
 
@@ -126,17 +123,17 @@ describe('the splash start-up', () => {
     const startUp = new SplashStartUp(nav);
     startUp.start();
     startUp.animationCompleted();
-    await flushPromises(20);
-
-    expect(nav.toOnboarding).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(nav.toOnboarding).toHaveBeenCalledOnce());
   });
 
   it('does not navigate from a splash that is no longer shown', async () => {
     const nav = { ...navigation(), isShown: () => false };
     const startUp = new SplashStartUp(nav);
+    const navigated = handlerRuns(SplashStartUp, 'navigateToScreen');
     startUp.start();
     startUp.animationCompleted();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(calls('header/v3/summary/1')).toHaveLength(1));
+    await navigated();
     expect(nav.toOnboarding).not.toHaveBeenCalled();
     expect(nav.toTabs).not.toHaveBeenCalled();
   });
