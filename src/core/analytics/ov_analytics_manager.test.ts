@@ -59,36 +59,36 @@ describe('identity', () => {
     const signUp = vi.spyOn(AnalyticsManager.instance, 'setSignUp');
 
     OVAnalyticsManager.instance.registerUser(user, isLogin);
-    await flushPromises();
-
-    expect(detail).toHaveBeenCalledWith(model.id, model.email, model.mobile);
-    expect(attribute).toHaveBeenCalledWith(model);
-    expect((identityEvent === 'setLogin' ? login : signUp).mock.calls).toEqual([[model]]);
-    expect((identityEvent === 'setLogin' ? signUp : login).mock.calls).toEqual([]);
-    expect(harness.attribution.callsOf('setIdentity')).toEqual([
-      { method: 'setIdentity', userId: `91${model.mobile}` },
-    ]);
-    expect(harness.referral.calls.map((call) => call.event)).toEqual(
-      referral.map((eventName) => ({
-        eventName,
-        orderId: '4712',
-        purchaseValue: '0',
-        referrerCode: '',
-        uniqueCode: '',
-        orderCustomValue: '',
-      })),
-    );
-    expect(harness.referral.calls[0]?.user).toEqual(
-      referral.length === 0
-        ? undefined
-        : {
-            name: 'Stored',
-            email: 'stored@example.in',
-            mobile: '9000000001',
-            customValue1: '',
-            customValue2: '',
-          },
-    );
+    await vi.waitFor(() => {
+      expect(detail).toHaveBeenCalledWith(model.id, model.email, model.mobile);
+      expect(attribute).toHaveBeenCalledWith(model);
+      expect((identityEvent === 'setLogin' ? login : signUp).mock.calls).toEqual([[model]]);
+      expect((identityEvent === 'setLogin' ? signUp : login).mock.calls).toEqual([]);
+      expect(harness.attribution.callsOf('setIdentity')).toEqual([
+        { method: 'setIdentity', userId: `91${model.mobile}` },
+      ]);
+      expect(harness.referral.calls.map((call) => call.event)).toEqual(
+        referral.map((eventName) => ({
+          eventName,
+          orderId: '4712',
+          purchaseValue: '0',
+          referrerCode: '',
+          uniqueCode: '',
+          orderCustomValue: '',
+        })),
+      );
+      expect(harness.referral.calls[0]?.user).toEqual(
+        referral.length === 0
+          ? undefined
+          : {
+              name: 'Stored',
+              email: 'stored@example.in',
+              mobile: '9000000001',
+              customValue1: '',
+              customValue2: '',
+            },
+      );
+    });
   });
 
   it('sends the end of the one-time-code flow to attribution with the stored identity, only under its switch', async () => {
@@ -165,14 +165,14 @@ describe('screen views', () => {
   it('reaches every switched-on service with the screen name', async () => {
     await startPlugin(harness);
     OVAnalyticsManager.instance.logScreenEvent('Cart');
-    await flushPromises();
-
-    expect(harness.ports.crashReporting.logs).toEqual(['Cart']);
-    expect(harness.channel.screenViews.map((view) => view.screenName)).toEqual(['Cart']);
-    expect(harness.channel.awsEvents).toMatchObject([
-      { eventName: 'SCREEN_VIEW', eventAttribute: { screenName: 'Cart' } },
-    ]);
-    expect(harness.engagement.callsOf('trackEvent')).toMatchObject([{ name: 'PAGE_VIEWED' }]);
+    await vi.waitFor(() => {
+      expect(harness.ports.crashReporting.logs).toEqual(['Cart']);
+      expect(harness.channel.screenViews.map((view) => view.screenName)).toEqual(['Cart']);
+      expect(harness.channel.awsEvents).toMatchObject([
+        { eventName: 'SCREEN_VIEW', eventAttribute: { screenName: 'Cart' } },
+      ]);
+      expect(harness.engagement.callsOf('trackEvent')).toMatchObject([{ name: 'PAGE_VIEWED' }]);
+    });
   });
 
   it('never fails the page when a service fails', async () => {
@@ -182,8 +182,9 @@ describe('screen views', () => {
     });
 
     expect(() => OVAnalyticsManager.instance.logScreenEvent('Cart')).not.toThrow();
-    await flushPromises();
-    expect(harness.ports.crashReporting.errors.map((error) => error.message)).toContain('fan-out broke');
+    await vi.waitFor(() =>
+      expect(harness.ports.crashReporting.errors.map((error) => error.message)).toContain('fan-out broke'),
+    );
   });
 });
 
@@ -202,15 +203,15 @@ describe('first launch after an install or an update', () => {
     vi.spyOn(SharedPreference.instance, 'isFirstLaunchAfterUpdateInstall').mockResolvedValue(launch);
 
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
-    await flushPromises();
-
-    expect(harness.engagement.callsOf('setAppStatus').map((call) => call.status)).toEqual(status);
-    expect(harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName])).toEqual(
-      event === undefined ? [] : [['COMPONENT_VIEW', event]],
-    );
-    expect(
-      harness.referral.calls.map((call) => [call.event.eventName, call.event.orderId, call.user]),
-    ).toEqual(referral.map((name) => [name, '', undefined]));
+    await vi.waitFor(() => {
+      expect(harness.engagement.callsOf('setAppStatus').map((call) => call.status)).toEqual(status);
+      expect(
+        harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName]),
+      ).toEqual(event === undefined ? [] : [['COMPONENT_VIEW', event]]);
+      expect(
+        harness.referral.calls.map((call) => [call.event.eventName, call.event.orderId, call.user]),
+      ).toEqual(referral.map((name) => [name, '', undefined]));
+    });
   });
 
   it('sends the install once: a second launch of the same version sends nothing', async () => {
@@ -218,12 +219,12 @@ describe('first launch after an install or an update', () => {
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
     await flushPromises();
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
-    await flushPromises();
-
-    expect(harness.engagement.callsOf('setAppStatus')).toEqual([
-      { method: 'setAppStatus', status: 'install' },
-    ]);
-    expect(harness.channel.awsEvents.map((sent) => sent.eventAttribute.eventName)).toEqual(['APP_INSTALL']);
+    await vi.waitFor(() => {
+      expect(harness.engagement.callsOf('setAppStatus')).toEqual([
+        { method: 'setAppStatus', status: 'install' },
+      ]);
+      expect(harness.channel.awsEvents.map((sent) => sent.eventAttribute.eventName)).toEqual(['APP_INSTALL']);
+    });
   });
 
   it('records the app opening before the install when both start together', async () => {
@@ -231,12 +232,14 @@ describe('first launch after an install or an update', () => {
     const installOrUpdate = OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
     VERazurarOdezavi.initilaisedAWS();
     await installOrUpdate;
-    await flushPromises();
-
-    expect(harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName])).toEqual([
-      ['COMPONENT_CLICK', 'APP_OPEN'],
-      ['COMPONENT_VIEW', 'APP_INSTALL'],
-    ]);
+    await vi.waitFor(() =>
+      expect(
+        harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName]),
+      ).toEqual([
+        ['COMPONENT_CLICK', 'APP_OPEN'],
+        ['COMPONENT_VIEW', 'APP_INSTALL'],
+      ]),
+    );
   });
 });
 

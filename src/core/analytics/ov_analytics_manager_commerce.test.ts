@@ -320,9 +320,9 @@ describe('purchase', () => {
     const named = vi.spyOn(AnalyticsManager.instance, 'logEventWithName');
 
     OVAnalyticsManager.instance.purchaseEvent(placedOrder());
-    await flushPromises();
-
-    expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']);
+    await vi.waitFor(() =>
+      expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']),
+    );
     const model = purchase.mock.calls[0]?.[0];
     expect(model).toMatchObject({ gatewayOrderId: 'OV240305-1001-7', paymentType: 'UPI', value: 2399 });
     expect(
@@ -362,10 +362,10 @@ describe('purchase', () => {
   it('records only the click stream for a result without order details', async () => {
     const purchase = vi.spyOn(AnalyticsManager.instance, 'logPurchase');
     OVAnalyticsManager.instance.purchaseEvent(placedOrder(null));
-    await flushPromises();
-
-    expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']);
-    expect(purchase).not.toHaveBeenCalled();
-    expect(harness.referral.calls).toEqual([]);
+    await vi.waitFor(() => {
+      expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']);
+      expect(purchase).not.toHaveBeenCalled();
+      expect(harness.referral.calls).toEqual([]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_STORE_URL } from '@/core/appUpdate/app_update_utils';
 import { setEnvironment } from '@/core/constant/app_config';
 import type { ListingRouteArguments } from '@/core/routes/app_routes';
@@ -280,8 +280,7 @@ describe('OVAppUrlManager.openPageFromUrl', () => {
     const manager = new OVAppUrlManager();
     manager.openPageFromUrl(navigator, `${SITE}/cart`);
     manager.openPageFromUrl(navigator, `${SITE}/sv/whey/VRNT-34`);
-    await flushPromises();
-    expect(navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 });
 

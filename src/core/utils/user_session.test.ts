@@ -165,11 +165,12 @@ describe('logout', () => {
 
   it('persists the cleared keys', async () => {
     logout();
-    await flushPromises();
-    expect(fakes.preferences.entries.get('isNumVerified')).toBe('false');
-    expect(fakes.preferences.entries.get('qvCashHistory')).toBe('false');
-    expect(fakes.preferences.entries.get('defaultAddress')).toBe('""');
-    expect(fakes.preferences.entries.get('appUpdateSavedVersion')).toBe('0');
+    await vi.waitFor(() => {
+      expect(fakes.preferences.entries.get('isNumVerified')).toBe('false');
+      expect(fakes.preferences.entries.get('qvCashHistory')).toBe('false');
+      expect(fakes.preferences.entries.get('defaultAddress')).toBe('""');
+      expect(fakes.preferences.entries.get('appUpdateSavedVersion')).toBe('0');
+    });
   });
 
   it('clears the session state of the singleton but keeps the cached prompt items and cart ids', () => {

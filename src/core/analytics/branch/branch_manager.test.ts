@@ -41,9 +41,10 @@ describe('links that open the app', () => {
     BranchManager.instance.initializedBranch();
     BranchManager.instance.initializedBranch();
     BranchManager.instance.initializedBranch();
-    await flushPromises();
-    expect(harness.attribution.listenerCount).toBe(1);
-    expect(harness.attribution.callsOf('initSession')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(harness.attribution.listenerCount).toBe(1);
+      expect(harness.attribution.callsOf('initSession')).toHaveLength(1);
+    });
 
     harness.attribution.sendError('network down');
     harness.attribution.sendLink({

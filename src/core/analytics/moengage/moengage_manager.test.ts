@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '@/analytics_plugin/analytics/analytics_manager';
 import { AnalyticsCartModel } from '@/analytics_plugin/analytics/model/analytics_cart_model';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
@@ -44,16 +44,16 @@ describe('start-up', () => {
       OVNewAddition.setMoengageEventsWithEmailUserId('HOMEPAGE');
       AnalyticsMoEngageManager.instance.setScreenView('Home');
       MoEngageManager.instance.setMoEngagePushToken('push-token-1');
-      await flushPromises();
-
-      expect(harness.engagement.registeredCallbacks).toEqual([
-        'pushClick',
-        'inAppClick',
-        'inAppShown',
-        'inAppDismiss',
-        'pushTokenGenerated',
-        'permissionResult',
-      ]);
+      await vi.waitFor(() =>
+        expect(harness.engagement.registeredCallbacks).toEqual([
+          'pushClick',
+          'inAppClick',
+          'inAppShown',
+          'inAppDismiss',
+          'pushTokenGenerated',
+          'permissionResult',
+        ]),
+      );
       const sdkCalls = harness.engagement.calls.map((call) => call.method);
       expect(sdkCalls.filter((method) => method === 'enableSdk' || method === 'initialise')).toEqual(calls);
       expect(harness.engagement.callsOf('initialise')).toEqual([

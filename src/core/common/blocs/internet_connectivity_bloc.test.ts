@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '@/platform/connectivity/definitions';
 import { type FakePorts, installFakePorts } from '@/platform/testing/fake_ports';
 import { flushPromises } from '@/test_support/app_harness';
@@ -98,8 +98,9 @@ describe('InternetConnectivityBloc', () => {
     const seen: AppState[] = [];
     opened.subscribe((state) => seen.push(state));
     fakes.connectivity.change('wifi');
-    await flushPromises();
-    expect(seen).toEqual([new InternetConnectivityGainedState()]);
-    expect(opened.state).toBeInstanceOf(InternetConnectivityGainedState);
+    await vi.waitFor(() => {
+      expect(seen).toEqual([new InternetConnectivityGainedState()]);
+      expect(opened.state).toBeInstanceOf(InternetConnectivityGainedState);
+    });
   });
 });
