@@ -5,7 +5,6 @@ import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/an
 import { AnalyticsUserModel } from '@/analytics_plugin/analytics/model/analytics_user_model';
 import { UserModel } from '@/core/common/models/user_model';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { flushPromises } from '@/test_support/app_harness';
 import { type AnalyticsHarness, startAnalyticsHarness, startPlugin } from './analytics_test_harness';
 import { AWSAnalyticsHelper } from './aws_analytics_helper';
 import { OVAnalyticsManager } from './ov_analytics_manager';
@@ -16,7 +15,6 @@ let harness: AnalyticsHarness;
 
 async function storeUser(user: { id: number; nm?: string; email?: string; cntNum?: string }): Promise<void> {
   await SharedPreference.instance.setUserData({ ...user, numVerified: true, authToken: 'secret-token' });
-  await flushPromises();
 }
 
 beforeEach(async () => {
@@ -98,13 +96,14 @@ describe('identity', () => {
     await startPlugin(harness);
     OVNewAddition.loginSignupEvent(true);
     OVNewAddition.loginSignupEvent(false);
-    await flushPromises();
 
     const customData = { userId: '4711', emailId: 'aarav@example.in', mobileNumber: '9876543210' };
-    expect(harness.attribution.callsOf('trackEventWithoutContent').map((call) => call.event)).toEqual([
-      { name: 'LOGIN', isStandard: true, customData },
-      { name: 'COMPLETE_REGISTRATION', isStandard: true, customData },
-    ]);
+    await vi.waitFor(() =>
+      expect(harness.attribution.callsOf('trackEventWithoutContent').map((call) => call.event)).toEqual([
+        { name: 'LOGIN', isStandard: true, customData },
+        { name: 'COMPLETE_REGISTRATION', isStandard: true, customData },
+      ]),
+    );
   });
 
   it('keeps the token out of every identity value it hands on', async () => {
@@ -115,7 +114,11 @@ describe('identity', () => {
       true,
     );
     OVAnalyticsManager.instance.logScreenEvent('Home');
-    await flushPromises();
+    // Everything the two calls hand on has arrived once the identity and the screen view have.
+    await vi.waitFor(() => {
+      expect(harness.attribution.callsOf('setIdentity')).toHaveLength(1);
+      expect(harness.engagement.callsOf('trackEvent').map((call) => call.name)).toContain('PAGE_VIEWED');
+    });
 
     const sent = JSON.stringify([harness.channel.calls, harness.engagement.calls, harness.attribution.calls]);
     expect(sent).not.toContain('secret-token');
@@ -128,7 +131,10 @@ describe('identity', () => {
     OVAnalyticsManager.instance.logScreenEvent('Profile');
     OVAnalyticsManager.instance.resetUser();
     OVAnalyticsManager.instance.logScreenEvent('Home');
-    await flushPromises();
+    await vi.waitFor(() => {
+      expect(harness.channel.awsEvents).toHaveLength(2);
+      expect(harness.attribution.callsOf('logout')).toHaveLength(1);
+    });
 
     const [afterChange, afterReset] = harness.channel.awsEvents.map((event) => event.eventAttribute);
     expect(afterChange).toMatchObject({ userId: '4711', email: 'new.mail@example.in', mobile: '9876543210' });
@@ -217,7 +223,7 @@ describe('first launch after an install or an update', () => {
   it('sends the install once: a second launch of the same version sends nothing', async () => {
     await startPlugin(harness);
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
-    await flushPromises();
+    await vi.waitFor(() => expect(harness.engagement.callsOf('setAppStatus')).toHaveLength(1));
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
     await vi.waitFor(() => {
       expect(harness.engagement.callsOf('setAppStatus')).toEqual([

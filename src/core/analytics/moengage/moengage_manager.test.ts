@@ -4,7 +4,6 @@ import { AnalyticsCartModel } from '@/analytics_plugin/analytics/model/analytics
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { AnalyticsUserModel } from '@/analytics_plugin/analytics/model/analytics_user_model';
 import { UserModel } from '@/core/common/models/user_model';
-import { flushPromises } from '@/test_support/app_harness';
 import {
   type AnalyticsHarness,
   startAnalyticsHarness,
@@ -39,8 +38,9 @@ describe('start-up', () => {
     'with "isMoengage" $isMoengage the SDK is started and sends $events',
     async ({ isMoengage, calls, events }) => {
       switchEngagement(isMoengage);
+      const before = AnalyticsManager.instance.config;
       OVNewAddition.initializedAnalytics();
-      await flushPromises();
+      await vi.waitFor(() => expect(AnalyticsManager.instance.config).not.toBe(before));
       OVNewAddition.setMoengageEventsWithEmailUserId('HOMEPAGE');
       AnalyticsMoEngageManager.instance.setScreenView('Home');
       MoEngageManager.instance.setMoEngagePushToken('push-token-1');
@@ -80,8 +80,9 @@ describe('start-up', () => {
 
   it('lets a callback of the SDK pass without effect', async () => {
     switchEngagement(true);
+    const config = AnalyticsManager.instance.config;
     OVNewAddition.initializedAnalytics();
-    await flushPromises();
+    await vi.waitFor(() => expect(AnalyticsManager.instance.config).not.toBe(config));
     const before = harness.engagement.calls.length;
     expect(() => harness.engagement.emit('pushClick', { navigation: '/cart' })).not.toThrow();
     expect(harness.engagement.calls).toHaveLength(before);
