@@ -8,6 +8,11 @@ import { vi } from 'vitest';
 export function handlerRuns(owner: { prototype: object }, method: string): () => Promise<void> {
   const runs = vi.spyOn(owner.prototype as Record<string, () => unknown>, method);
   return async () => {
-    await Promise.allSettled(runs.mock.results.map((run) => run.value));
+    // A run may start another (an answer that leads to a new event): wait for those too.
+    for (let waited = 0; waited < runs.mock.results.length; ) {
+      const started = runs.mock.results.slice(waited);
+      waited += started.length;
+      await Promise.allSettled(started.map((run) => run.value));
+    }
   };
 }
