@@ -4,11 +4,12 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { handlerRuns } from '@/test_support/handler_runs';
-import { serveLocalBackend } from '@/test_support/local_backend';
+import { requestsInFlight, serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../dev-backend/node';
 import { type SplashNavigation, SplashStartUp } from './splash_start_up';
 
 const server = serveLocalBackend();
+const inFlight = requestsInFlight(server);
 let fakes: FakePorts;
 
 function navigation() {
@@ -26,13 +27,26 @@ beforeEach(async () => {
   fakes = await startAppHarness();
 });
 
-/** A first run to its end: a guest is created and onboarding opens. */
+/**
+ * Waits until `count` push-token registrations were sent and every request has its answer: a run the
+ * shopper allowed notifications in registers its token in the background, and no test may end with
+ * a request still on its way to a back-end that the next test resets.
+ */
+async function pushTokensRegistered(count: number): Promise<void> {
+  await vi.waitFor(() => {
+    expect(calls('app/v3/add/user/details')).toHaveLength(count);
+    expect(inFlight()).toBe(0);
+  });
+}
+
+/** A first run to its end: a guest is created, onboarding opens and the push token is registered. */
 async function firstRun(): Promise<void> {
   const nav = navigation();
   const first = new SplashStartUp(nav);
   first.start();
   first.animationCompleted();
   await vi.waitFor(() => expect(nav.toOnboarding).toHaveBeenCalledOnce());
+  await pushTokensRegistered(1);
 }
 
 describe('the splash start-up', () => {
@@ -50,6 +64,7 @@ describe('the splash start-up', () => {
       expect(nav.toOnboarding).not.toHaveBeenCalled();
       expect(nav.prepareTabs).not.toHaveBeenCalled();
     });
+    await pushTokensRegistered(1);
   });
 
   it('waits for the work when the animation ends first, then loads the cart summary and opens onboarding', async () => {
@@ -62,6 +77,7 @@ describe('the splash start-up', () => {
     const [summary] = calls('header/v3/summary/1');
     expect(summary?.headers.userid).toBe(SharedPreference.instance.userId);
     expect(nav.toTabs).not.toHaveBeenCalled();
+    await pushTokensRegistered(1);
   });
 
   it('keeps a stored user and opens the tabs once onboarding is done', async () => {
@@ -84,6 +100,7 @@ describe('the splash start-up', () => {
     expect(order).toEqual(['prepare after 2 summaries', 'tabs']);
     expect(calls('user/create/temp/1')).toHaveLength(1);
     expect(SharedPreference.instance.userId).toBe(user);
+    await pushTokensRegistered(2);
   });
 
   it('opens the tabs only once what they ask for first has left', async () => {
@@ -101,6 +118,7 @@ describe('the splash start-up', () => {
 
     prepared();
     await vi.waitFor(() => expect(nav.toTabs).toHaveBeenCalledOnce());
+    await pushTokensRegistered(2);
   });
 
   it('sends the shopper to onboarding at once when no guest can be created', async () => {
@@ -136,5 +154,6 @@ describe('the splash start-up', () => {
     await navigated();
     expect(nav.toOnboarding).not.toHaveBeenCalled();
     expect(nav.toTabs).not.toHaveBeenCalled();
+    await pushTokensRegistered(1);
   });
 });
