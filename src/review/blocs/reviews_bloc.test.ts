@@ -28,7 +28,16 @@ beforeEach(async () => {
   bloc = new ReviewsBloc(wheyProtein(), 2);
   states = [];
   bloc.subscribe((state) => states.push(state));
+  const pages = handlerRuns(ReviewsBloc, 'onLoadInitialReviewEvent');
+  const photos = handlerRuns(ReviewsBloc, 'fetchReviewImages');
+  settled = async () => {
+    await pages();
+    await photos();
+  };
 });
+
+/** Waits until the holder is done with every page and photo request so far. */
+let settled: () => Promise<void>;
 
 const names = () => states.map((state) => state.constructor.name);
 const reviewCount = () => bloc.reviewModel?.sv_rvw.length;
@@ -37,11 +46,10 @@ const pageRequests = () => getRequestLog().filter((entry) => entry.path.endsWith
 /** How many page answers the holder has drawn. */
 const pagesDrawn = () => names().filter((name) => name === 'ReviewLoadedState').length;
 
+/** The first page, and the photos that follow it. */
 async function firstLoad(): Promise<void> {
   bloc.add(new LoadInitialReviewEvent());
-  await vi.waitFor(() =>
-    expect(names()).toContainEqual(expect.stringMatching(/^(ReviewLoadedState|AppErrorState)$/)),
-  );
+  await settled();
 }
 
 describe('ReviewsBloc paging', () => {
@@ -138,10 +146,9 @@ describe('ReviewsBloc paging', () => {
     expect((states.at(-1) as AppErrorState).message).toBe('Internal server error');
     expect(bloc.isFirstLoad).toBe(true);
     bloc.changeSort(2);
-    await vi.waitFor(() => {
-      expect(states.filter((state) => state instanceof AppLoadingState)).toHaveLength(2);
-      expect(names().at(-1)).toBe('ReviewLoadedState');
-    });
+    await settled();
+    expect(states.filter((state) => state instanceof AppLoadingState)).toHaveLength(2);
+    expect(names().at(-1)).toBe('ReviewLoadedState');
     server.use(
       http.get(ALL_REVIEWS, () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once: true }),
     );
