@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/account/models/address_model';
 import {
   AppErrorState,
-  AppLoadingState,
   AppShowShimmerState,
   type AppState,
   ERROR_COLOUR,
