@@ -235,6 +235,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  '/membershipPage': lazyRow(
+    () => import('@/membership/widgets/loyalt_page').then((module) => module.LoyaltPage),
+    (LoyaltPage) => <LoyaltPage />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
