@@ -31,7 +31,7 @@ import {
   variantDisplayName,
 } from '../seed/catalogue';
 import type { LoyaltyRole } from '../seed/loyalty_levels';
-import { loyaltyDetailsSeed } from '../seed/loyalty_seed';
+import { headerSummarySeed, loyaltyDetailsSeed } from '../seed/loyalty_seed';
 import { findPack, packJson, productImageBase } from '../seed/products_seed';
 import {
   appliedOfferOf,
@@ -384,7 +384,8 @@ export const cartHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('get', `${base}header/v3/summary/1`, async ({ request, query }) => {
       requirePhonePlatform(query);
       const user = await requireUser(request);
-      return HttpResponse.json(ok(cartSummaryResults(urls, user)));
+      // The header's rewards, referral and loyalty parts, with the cart's own summary in its place.
+      return HttpResponse.json(ok({ ...headerSummarySeed(user), ...cartSummaryResults(urls, user) }));
     }),
     route('post', `${base}cart/v3/add`, async ({ request }) => {
       const user = await requireUser(request);

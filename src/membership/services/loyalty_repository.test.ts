@@ -29,7 +29,9 @@ const CASES: readonly CallCase<LoyaltRepository>[] = [
     request: { method: 'GET', url: `${base}header/v3/summary/1`, query: { plt: '3' } },
     check: (summary) => {
       expect(summary).toBeInstanceOf(HeaderSummaryModel);
-      expect((summary as HeaderSummaryModel).cartSummary?.ovUserLoyaltyDetailsDto?.role).toBe('OV_PREMIUM');
+      const header = summary as HeaderSummaryModel;
+      expect(header.cartSummary?.ovUserLoyaltyDetailsDto?.role).toBe('OV_PREMIUM');
+      expect(header.loyaltySummary?.badge_nm).toBe('Premium');
     },
   },
   {

@@ -6,6 +6,7 @@ import {
   AppErrorState,
   AppLoadingState,
   type AppState,
+  cssColour,
 } from '@/core/common/blocs/app_state';
 import { LoyaltyRoleType } from '@/core/common/models/loyalty_role_type';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
@@ -76,7 +77,9 @@ export function LoyaltPage() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AddMembershipState) void route.navigator.pushNamed('/cart');
-    else if (next instanceof AppErrorState) showAppSnackBar(next.message);
+    else if (next instanceof AppErrorState) {
+      showAppSnackBar(<span className={styles.snack}>{next.message}</span>, cssColour(next.colour));
+    }
   });
 
   const onBannerPressed = (targetRole: LoyaltyRoleType) => {
