@@ -4,6 +4,7 @@ import { LocationPincodeModel } from '../../src/account/models/location_pincode_
 import { OvUserLoyaltyDetailsDto } from '../../src/core/common/models/ov_user_loyalty_details_dto';
 import { HomePageModel } from '../../src/home/models/home_page_model';
 import { SnackBarDTOResponse } from '../../src/home/models/snack_bar_dto_response';
+import { ListingPageDataModel } from '../../src/listing/models/listing_page_data_model';
 import { HeaderSummaryModel } from '../../src/membership/models/header_summary_model';
 import { FormDataModel } from '../../src/onBoarding/models/form_data_model';
 import { ProductData } from '../../src/pdp/models/product_data';
@@ -14,6 +15,7 @@ import { homeFirstFoldPage, homeSecondFoldPage, namedProductLists } from './home
 import { LOYALTY_LEVELS } from './loyalty_levels';
 import { headerSummarySeed, LOYALTY_STANDINGS, loyaltyDetailsSeed } from './loyalty_seed';
 import { onboardingFormSeed } from './onboarding_form_seed';
+import { productPageDataJson } from './products_seed';
 import { promptConfigurationSeed } from './prompts_seed';
 import { SEED_USERS } from './users';
 
@@ -78,10 +80,11 @@ describe('home page seed', () => {
     }
   });
 
-  it('has a named product list for every section fetched on its own', () => {
+  it("has a named product list for every section fetched on its own, the product page's too", () => {
     const lists = namedProductLists(backendUrls);
-    const names = readSections()
-      .filter((section) => section.type === 18)
+    const productPage = ListingPageDataModel.fromJson(productPageDataJson('PDP-1')).results?.page?.pageModel;
+    const names = [...readSections(), ...(productPage?.pgSections ?? [])]
+      .filter((section) => section.type === 18 && [13, 10].includes(section.pgDesignTyp ?? 0))
       .map((section) => (section.nm ?? '').replaceAll(' ', '').replaceAll('_a', ''));
     expect(names.sort()).toEqual(Object.keys(lists).sort());
     for (const list of Object.values(lists)) {
