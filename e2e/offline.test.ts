@@ -39,3 +39,19 @@ test('a product tapped without a connection opens on the offline view, and the p
   await context.setOffline(false);
   await expect(page.getByRole('heading', { level: 1, name: /Quorvix 100% Whey Protein/ })).toBeVisible();
 });
+
+test('a page opened by name without a connection shows the offline view in its place, and the page once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  const contactUs = page.getByRole('button', { name: 'Contact us' });
+  await expect(contactUs).toBeVisible();
+  await context.setOffline(true);
+  await contactUs.click();
+  await expect(page.getByText('No Internet')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectBackButton, connectBrowserHistory, type HistoryWindow } from './back_button';
 import { Navigator, type Route } from './navigator';
 
@@ -35,8 +35,17 @@ function fakeWindow() {
   return fake satisfies HistoryWindow;
 }
 
+// The fake history delivers `popstate` on a timer: the clock is a fake one that runs them all on `settle`.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function settle() {
-  await new Promise((r) => setTimeout(r, 5));
+  await vi.runAllTimersAsync();
 }
 
 describe('connectBrowserHistory', () => {

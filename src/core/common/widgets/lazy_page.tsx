@@ -1,10 +1,8 @@
 import {
-  Component,
   type ComponentType,
   type LazyExoticComponent,
   lazy,
   type ReactElement,
-  type ReactNode,
   Suspense,
   useCallback,
   useEffect,
@@ -12,8 +10,8 @@ import {
 } from 'react';
 import { isOnline } from '@/core/common/blocs/internet_connectivity_bloc';
 import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
-import { debugLog } from '@/core/utils/debug_log';
 import { ports } from '@/platform/ports';
+import { CodeFailureBoundary } from './code_failure_boundary';
 import { FullPageLoader } from './full_page_loader';
 import { InternetNotAvailableWidget } from './internet_not_available_widget';
 import styles from './lazy_page.module.css';
@@ -27,7 +25,7 @@ interface FailureProps {
  * and the page is fetched again as soon as the connection returns; online, it says so and offers a
  * retry.
  */
-function PageCodeFailure({ onRetry }: FailureProps) {
+export function PageCodeFailure({ onRetry }: FailureProps) {
   const [offline, setOffline] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let shown = true;
@@ -59,27 +57,6 @@ function PageCodeFailure({ onRetry }: FailureProps) {
       </button>
     </div>
   );
-}
-
-/** A page whose code could not be fetched says so; the page around it (a tab shell, a route) stays. */
-class PageLoadBoundary extends Component<
-  FailureProps & { readonly children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    debugLog('The page could not be shown', error);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <PageCodeFailure onRetry={this.props.onRetry} />;
-  }
 }
 
 /** A page whose code is fetched the first time it is shown (a tab of the shell, a product page). */
@@ -118,11 +95,11 @@ export function LazyPageView<P extends object>({ page, props }: LazyPageViewProp
   const Page = page.page;
   return (
     <div className={styles.page}>
-      <PageLoadBoundary key={attempt} onRetry={retry}>
+      <CodeFailureBoundary key={attempt} fallback={<PageCodeFailure onRetry={retry} />}>
         <Suspense fallback={<FullPageLoader />}>
           <Page {...props} />
         </Suspense>
-      </PageLoadBoundary>
+      </CodeFailureBoundary>
     </div>
   );
 }
