@@ -9,6 +9,7 @@ import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { giftCardHandlers } from './handlers/gift_card_handlers';
 import { homeHandlers } from './handlers/home_handlers';
+import { loyaltyHandlers } from './handlers/loyalty_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
@@ -60,6 +61,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   homeHandlers,
   storeHandlers,
   walletCashHandlers,
+  loyaltyHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -56,6 +56,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1003: [
+    {
+      id: 5301,
+      line1: 'C-12, Green Park Extension',
+      landmark: 'Near Uphaar Cinema',
+      pin: '110017',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
 };
 
 function addressJson(user: UserSeed, seed: AddressSeed): JsonObject {
