@@ -10,6 +10,7 @@ import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { giftCardHandlers } from './handlers/gift_card_handlers';
 import { homeHandlers } from './handlers/home_handlers';
+import { loyaltyHandlers } from './handlers/loyalty_handlers';
 import { nutritionHandlers } from './handlers/nutrition_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
@@ -64,6 +65,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   walletCashHandlers,
   fitnessHandlers,
   nutritionHandlers,
+  loyaltyHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -1,28 +1,6 @@
 import type { JsonObject } from '../envelope';
+import { findPincodeLocation } from './pincodes_seed';
 import { SEED_USERS, type UserSeed } from './users';
-
-/** The city and state of a pincode, as "location/pincode/{pincode}/details" answers under `pin`. */
-export interface PincodeLocationSeed extends JsonObject {
-  pin: string;
-  cityNm: string;
-  stateId: number;
-  id: number;
-  cityId: number;
-  stateNm: string;
-}
-
-/** The pincodes the local back-end can resolve; every other one is refused as unknown. */
-export const PINCODE_LOCATIONS: readonly PincodeLocationSeed[] = [
-  { pin: '400052', cityNm: 'Mumbai', stateId: 27, id: 400052, cityId: 2707, stateNm: 'Maharashtra' },
-  { pin: '400051', cityNm: 'Mumbai', stateId: 27, id: 400051, cityId: 2707, stateNm: 'Maharashtra' },
-  { pin: '560034', cityNm: 'Bengaluru', stateId: 29, id: 560034, cityId: 2901, stateNm: 'Karnataka' },
-  { pin: '560102', cityNm: 'Bengaluru', stateId: 29, id: 560102, cityId: 2901, stateNm: 'Karnataka' },
-  { pin: '110017', cityNm: 'New Delhi', stateId: 7, id: 110017, cityId: 701, stateNm: 'Delhi' },
-];
-
-export function findPincodeLocation(pin: string): PincodeLocationSeed | undefined {
-  return PINCODE_LOCATIONS.find((location) => location.pin === pin);
-}
 
 interface AddressSeed {
   readonly id: number;
@@ -73,6 +51,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       line1: 'B-1104, Prestige Sunrise Park, Electronic City Phase 1',
       landmark: null,
       pin: '560102',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
+  1003: [
+    {
+      id: 5301,
+      line1: 'C-12, Green Park Extension',
+      landmark: 'Near Uphaar Cinema',
+      pin: '110017',
       selected: true,
       addressLocationType: 1,
       addressLocationTypeName: null,

@@ -10,11 +10,12 @@ import { FormDataModel } from '../../src/onBoarding/models/form_data_model';
 import { ProductData } from '../../src/pdp/models/product_data';
 import { startAppHarness } from '../../src/test_support/app_harness';
 import { backendUrls } from '../backend_env';
-import { findPincodeLocation, PINCODE_LOCATIONS, SEED_ADDRESSES } from './addresses_seed';
+import { SEED_ADDRESSES } from './addresses_seed';
 import { homeFirstFoldPage, homeSecondFoldPage, namedProductLists } from './home_sections_seed';
 import { LOYALTY_LEVELS } from './loyalty_levels';
 import { headerSummarySeed, LOYALTY_STANDINGS, loyaltyDetailsSeed } from './loyalty_seed';
 import { onboardingFormSeed } from './onboarding_form_seed';
+import { findPincode, PINCODES } from './pincodes_seed';
 import { productPageDataJson } from './products_seed';
 import { promptConfigurationSeed } from './prompts_seed';
 import { SEED_USERS } from './users';
@@ -103,7 +104,10 @@ describe('address seed', () => {
       expect(addresses.length).toBeGreaterThan(0);
       expect(addresses.filter((address) => address.selected === true)).toHaveLength(1);
       for (const address of addresses) {
-        expect(findPincodeLocation(address.pin ?? '')?.cityNm).toBe(address.cityNm);
+        expect(findPincode(address.pin ?? '')).toMatchObject({
+          location: { cityNm: address.cityNm },
+          delivery: 'serviceable',
+        });
         expect(address.getCompleteAddress()).toContain(address.pin);
       }
     },
@@ -117,7 +121,7 @@ describe('address seed', () => {
   });
 
   it('reads every pincode it can resolve', () => {
-    for (const json of PINCODE_LOCATIONS) {
+    for (const { location: json } of PINCODES) {
       expect(LocationPincodeModel.fromJson(json)).toMatchObject({ pin: json.pin, cityNm: json.cityNm });
     }
   });

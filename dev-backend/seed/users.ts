@@ -128,6 +128,22 @@ export const SEED_USERS: readonly UserSeed[] = [
       ],
     },
   },
+  {
+    id: 1003,
+    name: 'Rohan Verma',
+    mobile: '9812345670',
+    email: 'rohan.verma@example.com',
+    birthDate: '1988-01-23',
+    gender: 'Male',
+    role: 'OV_SELECT',
+    netSale: 36_800,
+    rewardPoints: 0,
+    emailSubscribed: true,
+    smsSubscribed: false,
+    hasOrdered: true,
+    membershipEndDate: '31-03-2027',
+    cart: [],
+  },
 ];
 
 /** Guests get ids far above the registered ones so that the two never collide in a test. */

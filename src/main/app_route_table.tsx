@@ -290,6 +290,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <ConsultUserAssessmentPage refreshCallBack={expectCallback(argument, '/userAssesmentPage')} />
     ),
   ),
+  '/membershipPage': lazyRow(
+    () => import('@/membership/widgets/loyalt_page').then((module) => module.LoyaltPage),
+    (LoyaltPage) => <LoyaltPage />,
+  ),
   '/qvCashPage': lazyRow(
     () => import('@/membership/widgets/ov_cash_page').then((module) => module.OVCashPage),
     (OVCashPage) => <OVCashPage />,

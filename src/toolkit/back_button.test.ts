@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectBackButton, connectBrowserHistory, type HistoryWindow } from './back_button';
 import { Navigator, type Route } from './navigator';
 
@@ -24,6 +24,8 @@ function fakeWindow() {
       go(delta = 0) {
         fake.index = Math.max(0, Math.min(fake.entries.length - 1, fake.index + delta));
         const state = fake.entries[fake.index];
+        // A text entry stands for another document's page: going there leaves the app, which hears nothing.
+        if (typeof state === 'string') return;
         setTimeout(() => {
           for (const l of listeners) l({ state } as PopStateEvent);
         });
@@ -35,8 +37,17 @@ function fakeWindow() {
   return fake satisfies HistoryWindow;
 }
 
+// The fake history delivers `popstate` on a timer: the clock is a fake one that runs them all on `settle`.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function settle() {
-  await new Promise((r) => setTimeout(r, 5));
+  await vi.runAllTimersAsync();
 }
 
 describe('connectBrowserHistory', () => {

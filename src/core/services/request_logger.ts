@@ -3,7 +3,7 @@ import { asMap } from '@/core/utils/json_readers';
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
-const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber)$/i;
+const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|expirymonth|expiryyear|giftcardnumber)$/i;
 /** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
 
