@@ -1,5 +1,5 @@
-import { WebPlugin } from '@capacitor/core';
 import type { BrowserPlugin } from '@capacitor/browser';
+import { WebPlugin } from '@capacitor/core';
 import type { ExternalBrowserPlugin } from './definitions';
 
 /** The part of the browser plugin this port uses. */

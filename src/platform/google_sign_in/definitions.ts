@@ -17,5 +17,4 @@ export const GOOGLE_SIGN_IN_CHANNEL_NAME = 'OVGoogleSignIn';
 
 /** One request the app made of the sign-in service; the codes it answered are never kept. */
 export type GoogleSignInCall =
-  | { readonly method: 'signIn'; readonly scopes: readonly string[] }
-  | { readonly method: 'signOut' };
+  { readonly method: 'signIn'; readonly scopes: readonly string[] } | { readonly method: 'signOut' };

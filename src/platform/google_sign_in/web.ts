@@ -29,5 +29,7 @@ export class GoogleSignInWeb extends WebPlugin implements GoogleSignInPlugin {
 }
 
 function cancelSwitch(): boolean {
-  return typeof location !== 'undefined' && new URLSearchParams(location.search).get('googleSignIn') === 'cancel';
+  return (
+    typeof location !== 'undefined' && new URLSearchParams(location.search).get('googleSignIn') === 'cancel'
+  );
 }

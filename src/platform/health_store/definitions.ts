@@ -28,4 +28,9 @@ export const HEALTH_STORE_CHANNEL_NAME = 'OVHealthStore';
 
 export type HealthStoreCall =
   | { readonly method: 'requestAuthorization'; readonly read: readonly string[] }
-  | { readonly method: 'querySamples'; readonly type: string; readonly startDate: string; readonly endDate: string };
+  | {
+      readonly method: 'querySamples';
+      readonly type: string;
+      readonly startDate: string;
+      readonly endDate: string;
+    };

@@ -3,7 +3,11 @@ import { keepRecent, publishStandInLog } from '../stand_in_log';
 import type { HealthQuantityType, HealthSample, HealthStoreCall, HealthStorePlugin } from './definitions';
 
 /** The seeded walks of every day: the local time of each sample and its steps. */
-export const SEEDED_WALKS: readonly { readonly hour: number; readonly minute: number; readonly steps: number }[] = [
+export const SEEDED_WALKS: readonly {
+  readonly hour: number;
+  readonly minute: number;
+  readonly steps: number;
+}[] = [
   { hour: 7, minute: 30, steps: 3120.6 },
   { hour: 12, minute: 45, steps: 2480.7 },
   { hour: 18, minute: 20, steps: 2214.9 },
@@ -54,5 +58,7 @@ export class HealthStoreWeb extends WebPlugin implements HealthStorePlugin {
 }
 
 function deniedSwitch(): boolean {
-  return typeof location !== 'undefined' && new URLSearchParams(location.search).get('healthStore') === 'denied';
+  return (
+    typeof location !== 'undefined' && new URLSearchParams(location.search).get('healthStore') === 'denied'
+  );
 }
