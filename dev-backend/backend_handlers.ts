@@ -6,6 +6,7 @@ import { cartHandlers } from './handlers/cart_handlers';
 import { cartPageHandlers } from './handlers/cart_page_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
+import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
@@ -57,6 +58,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   homeHandlers,
   storeHandlers,
   walletCashHandlers,
+  fitnessHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -2,7 +2,13 @@ import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import type { ListingRouteArguments, RouteRow, RouteTable } from '@/core/routes/app_routes';
-import { entryOf, expectInstance, expectText, textEntry } from '@/core/routes/route_arguments';
+import {
+  entryOf,
+  expectCallback,
+  expectInstance,
+  expectText,
+  textEntry,
+} from '@/core/routes/route_arguments';
 import { videoIdFromLink } from '@/core/routes/video_link';
 import type { SectionItems } from '@/home/models/page_section_model';
 import {
@@ -219,6 +225,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/paymentProcessing/widgets/pending_payment').then((module) => module.PendingPayment),
     (PendingPayment, argument) => (
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
+    ),
+  ),
+  '/goalPage': lazyRow(
+    () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
+    (GoalsPage) => <GoalsPage />,
+  ),
+  '/userAssesmentPage': lazyRow(
+    () =>
+      import('@/consult/widgets/consult_user_assessment_page').then(
+        (module) => module.ConsultUserAssessmentPage,
+      ),
+    (ConsultUserAssessmentPage, argument) => (
+      <ConsultUserAssessmentPage refreshCallBack={expectCallback(argument, '/userAssesmentPage')} />
     ),
   ),
   '/orderCancelPage': lazyRow(

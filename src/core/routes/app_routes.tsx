@@ -84,6 +84,11 @@ export const AppRoutes = {
     return { build: () => page };
   },
 
+  /** Whether the route table builds a page of this name (a name it does not know opens the splash). */
+  hasRoute(name: string): boolean {
+    return rowOf(name) !== undefined;
+  },
+
   /**
    * Fetches the code of a page about to be shown, so that it is at hand when the route is pushed; a
    * failed fetch is tried again by the push, which shows its own failure. Settles, never failing, once

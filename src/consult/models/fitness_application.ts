@@ -1,0 +1,23 @@
+/** The fitness sources a steps challenge reads from. */
+export enum FitnessApplication {
+  googlefit = 'googlefit',
+  fitbit = 'fitbit',
+  healthkit = 'healthkit',
+}
+
+const WIRE: Readonly<Record<FitnessApplication, string>> = {
+  [FitnessApplication.googlefit]: 'googlefit',
+  [FitnessApplication.fitbit]: 'fitbit',
+  [FitnessApplication.healthkit]: 'HealthApp',
+};
+
+/** The text the CRM keeps for the source. */
+export function fitnessApplicationWire(application: FitnessApplication): string {
+  return WIRE[application];
+}
+
+/** The source a text names; any other text (or none) counts as the default source. */
+export function fitnessApplicationOf(text: string | undefined): FitnessApplication {
+  const found = (Object.keys(WIRE) as FitnessApplication[]).find((key) => WIRE[key] === text);
+  return found ?? FitnessApplication.googlefit;
+}
