@@ -18,6 +18,7 @@ import { ExternalBrowser, type ExternalBrowserPlugin } from '@/platform/external
 import { GoogleSignIn, type GoogleSignInPlugin } from '@/platform/google_sign_in';
 import { ports } from '@/platform/ports';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
+import { challengeLook } from '../models/challenge_look';
 import { ChallengeType, challengeKeyOf } from '../models/challenge_type';
 import {
   ConnectFitnessApplicationEvent,
@@ -44,12 +45,6 @@ export const GOOGLE_FIT_SCOPES = [
 /** The host's call that relays a Fitbit callback's fragment. */
 const FITBIT_TOKEN_CALL = 'fitBitRefershToken';
 
-const ANALYTICS_PREFIX: Readonly<Partial<Record<ChallengeType, string>>> = {
-  [ChallengeType.steps]: 'Steps || ',
-  [ChallengeType.nutrition]: 'Nutrition || ',
-  [ChallengeType.exercise]: 'Exercise || ',
-};
-
 /** What the page connects a source through. */
 export interface FitnessConnectors {
   readonly googleSignIn: GoogleSignInPlugin;
@@ -74,8 +69,8 @@ function defaultConnectors(): FitnessConnectors {
 export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
   connectedApplication: FitnessApplication | undefined;
   private starting = false;
-  private readonly linkSubscription: Promise<PluginListenerHandle | undefined>;
-  private readonly removeChannelHandler: () => void;
+  private linkSubscription: Promise<PluginListenerHandle | undefined> | undefined;
+  private removeChannelHandler: (() => void) | undefined;
 
   constructor(
     readonly repository: HabitsRepository,
@@ -89,6 +84,11 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
     this.on(ConnectFitnessApplicationEvent, (event, emit) => this._onConnectFitnessEvent(event, emit));
     this.on(SendFitBitTokenEvent, (event, emit) => this._onSendFitBitDataEvent(event, emit));
     this.on(DismissSyncDevicePopupEvent, (_event, emit) => emit(new DismissSyncDevicePopup()));
+  }
+
+  /** Listens for the Fitbit callback, as an incoming link or through the host, until the page closes. */
+  start(): void {
+    if (this.isClosed || this.removeChannelHandler !== undefined) return;
     this.linkSubscription = this.initUniLinks();
     this.removeChannelHandler = this.handlingFitBitRefereshToken();
   }
@@ -122,8 +122,8 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
 
   override close(): void {
     super.close();
-    this.removeChannelHandler();
-    void this.linkSubscription.then((handle) => handle?.remove());
+    this.removeChannelHandler?.();
+    void this.linkSubscription?.then((handle) => handle?.remove());
   }
 
   /** A tap while a start is in flight is ignored: one tap sends one request and opens one page. */
@@ -139,7 +139,7 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       }
       const challenge = this.challengeParams(event.challengeType);
       VERazurarOdezavi.addEventsWithParams('Start_Streak', {
-        itemName: `${ANALYTICS_PREFIX[event.challengeType] ?? ''}${this.goal}`,
+        itemName: `${challengeLook(event.challengeType).analyticsPrefix}${this.goal}`,
       });
       await this.repository.setUserChallenge(key, challenge);
       emit(new StartStreakState());
