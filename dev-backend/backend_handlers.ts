@@ -8,6 +8,7 @@ import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
+import { habitHandlers } from './handlers/habit_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
@@ -59,6 +60,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   storeHandlers,
   walletCashHandlers,
   fitnessHandlers,
+  habitHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

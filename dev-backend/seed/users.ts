@@ -128,6 +128,41 @@ export const SEED_USERS: readonly UserSeed[] = [
       ],
     },
   },
+  {
+    id: 1003,
+    name: 'Rohan Das',
+    mobile: '9000011003',
+    email: 'rohan.das@example.com',
+    birthDate: '1990-11-05',
+    gender: 'Male',
+    role: 'OV_NORMAL',
+    netSale: 0,
+    rewardPoints: 0,
+    emailSubscribed: false,
+    smsSubscribed: false,
+    hasOrdered: false,
+    membershipEndDate: null,
+    cart: [],
+    // Assessed, with no challenge running: every habit tile offers its start page.
+    fitness: {
+      assessment: {
+        name: 'Rohan Das',
+        gender: 'Male',
+        dob: '1990-11-05',
+        heightCm: 180,
+        weightKg: 82,
+        preferredHeightUnit: 'cm',
+        goalChoice: 2,
+        goalText: 'Muscle Gain',
+        foodChoice: 2,
+        foodText: 'Non Veg',
+        typeActivity: 2,
+        activityText: 'Moderately Active',
+        isEggetarian: false,
+      },
+      calorieIntakeGoal: 2400,
+    },
+  },
 ];
 
 /** Guests get ids far above the registered ones so that the two never collide in a test. */
