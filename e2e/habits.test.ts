@@ -110,3 +110,32 @@ test('a shopper connects Fitbit on the start page and starts a steps streak once
     },
   });
 });
+
+test("connecting Google Fit exchanges the sign-in's code without the app's headers, and any row's tap disconnects", async ({
+  page,
+  backend,
+}) => {
+  await logIn(page, MOBILE);
+  await page.getByRole('navigation', { name: 'Bottom Nav Bar' }).getByRole('button', { name: 'Health' }).click();
+  await page.getByRole('region', { name: 'Track your Progress' }).getByRole('button', { name: 'Steps' }).click();
+  await backend.clearRequestLog();
+  await page.getByRole('button', { name: 'Connect Google fit' }).click();
+  await expect(page.getByText('Sync Successful!')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Google Fit')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Connected Google fit' })).toBeVisible();
+
+  const log = await backend.requestLog();
+  const [exchange] = calls(log, '/google/oauth2/v4/token');
+  expect(Object.keys(exchange?.headers ?? {})).not.toEqual(
+    expect.arrayContaining([expect.stringMatching(/^(authorization|userid|deviceid)$/)]),
+  );
+  expect(exchange?.body).toMatchObject({ grant_type: 'authorization_code', redirect_uri: '' });
+  const [save] = calls(log, `${CRM}fitness/authentication/saveRefreshToken`);
+  expect(save?.body).toMatchObject({ phoneNumber: MOBILE, fitnessApplication: 'googlefit', platformId: 3 });
+  expect(calls(log, `${CRM}fitness/authentication/syncUserData`)).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Connect Fitbit' }).click();
+  await expect(page.getByRole('button', { name: 'Connect Google fit' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Connect Fitbit' })).toBeVisible();
+  expect(await openedInBrowser(page)).toEqual([]);
+});
