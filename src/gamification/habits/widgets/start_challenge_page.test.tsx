@@ -20,7 +20,7 @@ function StepsPage({ steps }: { steps: Steps }) {
 }
 
 let navigator: Navigator;
-let refresh: ReturnType<typeof vi.fn>;
+let refresh: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   await startAppHarness();
@@ -31,7 +31,7 @@ beforeEach(async () => {
     authToken: user.authToken,
     cntNum: user.mobile,
   });
-  refresh = vi.fn();
+  refresh = vi.fn<() => void>();
 });
 
 function open(withStepsPage: boolean): void {
