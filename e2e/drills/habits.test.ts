@@ -1,3 +1,4 @@
+import { resetHealthRecords } from '../support/backend';
 import { CRM_FAULTS, expect, waitUntil } from './drill_harness';
 import {
   type AppDrillPage,
@@ -38,8 +39,13 @@ async function habitListCell(drill: AppDrillPage): Promise<Cell> {
 
 /** A nutrition streak's start fails: the start page says why and stays; the next tap starts it. */
 async function startCell(drill: AppDrillPage): Promise<Cell> {
+  // Opened from Home, the tab loads afresh, without the streak an earlier drill started.
+  await drill.openTab('Home');
   await habitsShown(drill);
-  await habits(drill).getByRole('button', { name: 'Nutrition' }).click();
+  const nutrition = habits(drill).getByRole('button', { name: 'Nutrition' });
+  await expect(nutrition).toContainText('Calories');
+  await expect(nutrition).not.toContainText('Calories left');
+  await nutrition.click();
   await waitUntil(startPage(drill), 'visible');
   const start = drill.page.getByRole('button', { name: 'Start streak' });
   return {
@@ -51,7 +57,9 @@ async function startCell(drill: AppDrillPage): Promise<Cell> {
     recover: async () => {
       await start.click();
       await waitUntil(startPage(drill), 'detached');
-      await expect(habits(drill).getByRole('button', { name: 'Nutrition' })).toContainText('Calories left');
+      await expect(nutrition).toContainText('Calories left');
+      // The next drill starts the streak again from its start page.
+      await resetHealthRecords();
     },
   };
 }
