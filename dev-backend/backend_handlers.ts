@@ -8,6 +8,7 @@ import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
+import { giftCardHandlers } from './handlers/gift_card_handlers';
 import { habitHandlers } from './handlers/habit_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
@@ -37,6 +38,8 @@ export interface HandlerOptions {
 const FAMILIES: readonly HandlerFamily[] = [
   userHandlers,
   profileHandlers,
+  // Before the cart's: it takes the express checkouts that buy a gift card.
+  giftCardHandlers,
   cartHandlers,
   cartPageHandlers,
   wishlistHandlers,

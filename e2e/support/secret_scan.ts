@@ -14,7 +14,9 @@ export type SecretKind =
   | 'card number'
   | 'card code'
   | 'client secret'
-  | 'authorization code';
+  | 'authorization code'
+  | 'gift-card number'
+  | 'coupon code';
 
 export interface Secret {
   readonly kind: SecretKind;
@@ -51,9 +53,30 @@ const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
   accesstoken: 'token',
   refresh_token: 'token',
   refreshtoken: 'token',
+  giftcardnumber: 'gift-card number',
 };
 /** Only a text `code` is an OAuth code; the CRM's numeric `code` is its answer's status. */
 const TEXT_ONLY_FIELD: Readonly<Record<string, SecretKind>> = { code: 'authorization code' };
+/** Redemptions name the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
+const SECRET_PATHS: readonly (readonly [RegExp, SecretKind])[] = [
+  [/\/offer\/v3\/redeemOVCashByGiftCard\/([^/]+)$/, 'gift-card number'],
+  [/\/offer\/v3\/redeemOVCash\/([^/]+)$/, 'coupon code'],
+];
+
+/** The code a redemption's path names, as typed and as sent. */
+function pathSecrets(path: string): Secret[] {
+  return SECRET_PATHS.flatMap(([pattern, kind]) => {
+    const sent = pattern.exec(path)?.[1];
+    if (sent === undefined) return [];
+    let typed = sent;
+    try {
+      typed = decodeURIComponent(sent);
+    } catch {
+      // A segment that does not decode was sent as it was typed.
+    }
+    return [...new Set([sent, typed])].map((value) => ({ kind, value }));
+  });
+}
 /** The host joins the user id and the token with this before encrypting them into `Authorization`. */
 const AUTHORIZATION_SEPARATOR = '!!';
 const EXCERPT_RADIUS = 40;
@@ -137,7 +160,7 @@ export function findSecrets(texts: readonly ScannedText[], secrets: readonly Sec
 
 /**
  * The credentials of a run: what the app sent (`Authorization` and the token inside it, one-time codes,
- * passwords and card numbers in bodies and queries) and what the back-end handed out, plus the
+ * passwords, card numbers and gift-card numbers in bodies and queries, redemption codes in paths) and what the back-end handed out, plus the
  * stand-in's fixed one-time code and the build's sign-up password.
  */
 export async function secretsOfRun(
@@ -155,6 +178,7 @@ export async function secretsOfRun(
       ...secretFields(request.headers),
       ...secretFields(request.query),
       ...secretFields(request.body),
+      ...pathSecrets(request.path),
     );
     const authorization = request.headers.authorization;
     if (authorization === undefined || authorization === '') continue;

@@ -4,7 +4,9 @@ const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
 const SECRET_FIELDS =
-  /^(password|otp|authtoken|cardnumber|cvv|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
+  /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
+/** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
+const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
 
 /** An OAuth authorization code travels as the text `code`; the CRM's numeric status `code` is no secret. */
 function isSecretField(key: string, value: unknown): boolean {
@@ -56,9 +58,9 @@ export function maskQuery(query: Readonly<Record<string, unknown>> | undefined):
   return masked;
 }
 
-/** A form body or URL may carry the card number too. */
+/** A form body or URL may carry the card number too, and a redemption's path its code. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&]cardNumber=)[^&]*/gi, `$1${MASK}`);
+  return url.replace(/([?&]cardNumber=)[^&]*/gi, `$1${MASK}`).replace(SECRET_PATH_SEGMENT, `$1${MASK}`);
 }
 
 export interface RequestLogEntry {
