@@ -57,6 +57,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1003: [
+    {
+      id: 5301,
+      line1: 'B-12, Green Park Extension',
+      landmark: 'Near Uphaar Cinema',
+      pin: '110017',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
   1002: [
     {
       id: 5201,

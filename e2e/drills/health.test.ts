@@ -192,7 +192,9 @@ const API_CALLS: readonly PageCall[] = [
     user: 'shopper',
     arrange: async (drill) => {
       await healthShown(drill);
-      const button = drill.page.getByRole('tabpanel').getByRole('button', { name: 'Add To Cart 1' });
+      const button = drill.page
+        .getByRole('tabpanel')
+        .getByRole('button', { name: 'Add To Cart 1', exact: true });
       return addToCartCell(drill, button, 'the recommended product');
     },
   },

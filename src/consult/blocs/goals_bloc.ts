@@ -111,8 +111,11 @@ export class GoalsBloc extends HomeBaseBloc {
       this.goalFailures.delete(event.goalName);
     } catch (error) {
       // The goal keeps its earlier products, or says why it has none; another tap on it tries again.
-      if (!(error instanceof AppMessageError)) throw error;
-      this.goalFailures.set(event.goalName, error.message);
+      if (!(error instanceof AppMessageError)) debugLog('The goal products could not be read', error);
+      this.goalFailures.set(
+        event.goalName,
+        error instanceof AppMessageError ? error.message : UNKNOWN_FAILURE,
+      );
     }
     emit(new GoalWidgetLoadedState());
   }

@@ -77,7 +77,13 @@ function GoalEntry(props: {
   const landingUrl = goal.landingUrl ?? '';
   const rail = () => {
     if (result === undefined) {
-      return failure === undefined ? gridShimmerEffectView() : <p className={styles.failed}>{failure}</p>;
+      return failure === undefined ? (
+        gridShimmerEffectView()
+      ) : (
+        <p className={styles.failed} role="alert">
+          {failure}
+        </p>
+      );
     }
     const products = railProducts(result);
     const total = totalOf(result, products.length);
@@ -160,7 +166,12 @@ export function GoalsPage() {
 
   const body = () => {
     if (state instanceof AppLoadingState) return <HomePageSkeleton hideBanners />;
-    if (state instanceof GoalPageSectionFailedState) return <p className={styles.failed}>{state.message}</p>;
+    if (state instanceof GoalPageSectionFailedState)
+      return (
+        <p className={styles.failed} role="alert">
+          {state.message}
+        </p>
+      );
     const [first] = bloc.goalSections;
     if (first === undefined) return null;
     const goals = first.scContent;
