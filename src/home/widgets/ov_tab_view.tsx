@@ -66,7 +66,7 @@ export const TABS: readonly TabItem[] = [
     icon: healthIcon,
     selectedIcon: healthSelectedIcon,
     eventName: 'Tab_Health',
-    hasAppBar: false,
+    hasAppBar: true,
   },
   {
     label: 'Profile',
