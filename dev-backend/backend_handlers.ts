@@ -9,6 +9,7 @@ import { engagementHandlers } from './handlers/engagement_handlers';
 import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { giftCardHandlers } from './handlers/gift_card_handlers';
+import { habitHandlers } from './handlers/habit_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { loyaltyHandlers } from './handlers/loyalty_handlers';
 import { nutritionHandlers } from './handlers/nutrition_handlers';
@@ -63,9 +64,10 @@ const FAMILIES: readonly HandlerFamily[] = [
   homeHandlers,
   storeHandlers,
   walletCashHandlers,
-  fitnessHandlers,
-  nutritionHandlers,
   loyaltyHandlers,
+  fitnessHandlers,
+  habitHandlers,
+  nutritionHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -16,6 +16,8 @@ interface FitnessUser {
   readonly collections: Record<FitnessCollection, JsonObject[]>;
   /** Streak histories the app wrote when a challenge ended. */
   readonly habits: JsonObject[];
+  /** The credential the app saved for each outside fitness source it connected, by wire value. */
+  readonly bandTokens: Map<string, JsonObject>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -109,11 +111,17 @@ function seededUser(mobile: string, seed: FitnessSeed, now: number): FitnessUser
       ),
     },
     habits: [],
+    bandTokens: new Map(),
   };
 }
 
 function emptyUser(): FitnessUser {
-  return { record: null, collections: { stepTracker: [], activity: [], calorieIntake: [] }, habits: [] };
+  return {
+    record: null,
+    collections: { stepTracker: [], activity: [], calorieIntake: [] },
+    habits: [],
+    bandTokens: new Map(),
+  };
 }
 
 function freshFitnessState(now: number): Map<string, FitnessUser> {
@@ -173,6 +181,15 @@ export function addHabitHistory(mobile: string, entry: JsonObject): void {
 
 export function habitHistoryOf(mobile: string): readonly JsonObject[] {
   return fitness.get(mobile)?.habits ?? [];
+}
+
+/** Keeps what the app saved to pull a source's data with (a refresh token, an access token). */
+export function saveBandToken(mobile: string, application: string, credential: JsonObject): void {
+  userOf(mobile).bandTokens.set(application, credential);
+}
+
+export function bandTokenOf(mobile: string, application: string): JsonObject | undefined {
+  return fitness.get(mobile)?.bandTokens.get(application);
 }
 
 /** The day of the shopper's latest food log; none when nothing was logged. */

@@ -7,6 +7,7 @@ import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { checkoutControlsFrom, setCheckoutControls } from './checkout_state';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
+import { resetFitnessState } from './fitness_state';
 import { setPostedPaymentAnswers } from './handlers/payment_processing_handlers';
 import { paymentRecord } from './payment_processing_state';
 import {
@@ -216,9 +217,10 @@ async function setPostedTypeAheadDelay(request: Request): Promise<Response> {
 }
 
 /**
- * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end, the
- * type-ahead delay, the answers of payment verifications and accepts, and the record of the charges,
- * orders and pending payments made. Never under one of the app's
+ * Test-only routes: health, reset (of everything, or of the health records alone), the request log,
+ * token expiry, faults, the flash sale's end, the type-ahead delay, the answers of payment
+ * verifications and accepts, and the record of the charges, orders and pending payments made. Never
+ * under one of the app's
  * base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
@@ -228,6 +230,10 @@ async function testControlResponse(request: Request): Promise<Response> {
   if (route === 'POST reset') {
     resetBackend();
     clearFaults();
+    return new Response(null, { status: 204 });
+  }
+  if (route === 'POST fitness/reset') {
+    resetFitnessState();
     return new Response(null, { status: 204 });
   }
   if (route === 'POST faults') return injectPostedFault(request);

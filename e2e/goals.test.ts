@@ -1,14 +1,12 @@
 import { expect, test } from './support/fixtures';
 
 const GOALS_PAGE = 'http://127.0.0.1:5181/goals/';
-/** The test page logs the shopper in and answers the questionnaire before it shows the goals. */
-const PAGE_START_MS = 15_000;
 
 test("the goals page opens the shopper's questionnaire goal first, with its products and the rest to see", async ({
   page,
 }) => {
   await page.goto(`${GOALS_PAGE}?goal=${encodeURIComponent('Boost immunity')}`);
-  await expect(page.getByRole('heading', { name: 'My Goals ?' })).toBeVisible({ timeout: PAGE_START_MS });
+  await expect(page.getByRole('heading', { name: 'My Goals ?' })).toBeVisible();
   const open = page.getByRole('region', { name: 'Boost immunity' });
   await expect(open).toBeVisible();
   // The answered goal moved to the top; the others keep the server's order.
@@ -33,6 +31,6 @@ test("the goals page opens the shopper's questionnaire goal first, with its prod
 
 test('without a questionnaire answer the goals keep their order and the first opens', async ({ page }) => {
   await page.goto(GOALS_PAGE);
-  await expect(page.getByRole('region', { name: 'Build muscle' })).toBeVisible({ timeout: PAGE_START_MS });
+  await expect(page.getByRole('region', { name: 'Build muscle' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'GOAL TILE' }).first()).toHaveText(/Lose weight/);
 });

@@ -47,7 +47,7 @@ export function requireOwnPhone(sent: unknown, user: BackendUser): string {
   return user.mobile;
 }
 
-function requireAllRecordsQuery(query: URLSearchParams): void {
+export function requireAllRecordsQuery(query: URLSearchParams): void {
   if (query.get('query') !== ALL_RECORDS_QUERY || [...query.keys()].length !== 1)
     throw httpError(400, 'Bad request');
 }
@@ -71,7 +71,11 @@ export function conditionsOf(body: JsonBody): JsonCondition[] {
 }
 
 /** The records of the shopper's collection that a fitness query asks for: newest first, at most `limit`. */
-function queried(body: JsonBody, user: BackendUser, collection: FitnessCollection): JsonObject[] {
+export function queried(
+  body: JsonBody,
+  user: BackendUser,
+  collection: FitnessCollection | ((mobile: string) => readonly JsonObject[]),
+): JsonObject[] {
   const conditions = conditionsOf(body);
   const [first] = conditions;
   if (first?.op !== 'eq' || first.keyName !== 'phoneNumber') throw httpError(400, 'Bad request');
@@ -82,7 +86,8 @@ function queried(body: JsonBody, user: BackendUser, collection: FitnessCollectio
   const sortBy = body.sortBy as { keyName?: unknown } | undefined;
   const sortKey = typeof sortBy?.keyName === 'string' ? sortBy.keyName : 'date';
   const order = (entry: JsonObject) => (isNumber(entry[sortKey]) ? (entry[sortKey] as number) : 0);
-  return recordsOf(mobile, collection)
+  const records = typeof collection === 'function' ? collection(mobile) : recordsOf(mobile, collection);
+  return records
     .filter((entry) => conditions.every((condition) => meets(entry, condition)))
     .sort((a, b) => order(b) - order(a))
     .slice(0, (limit as number | undefined) ?? 1000);
@@ -98,6 +103,39 @@ function intakeTotal(entries: readonly JsonObject[]): number {
       sum + (isNumber(entry.calories) ? entry.calories : 0) * (isNumber(entry.quantity) ? entry.quantity : 0),
     0,
   );
+}
+
+const GOAL_KEYS: Readonly<Record<(typeof CHALLENGE_KEYS)[number], string>> = {
+  steps: 'stepsCount',
+  diet: 'idealCalorieIntakes',
+  workout: 'idealCalorieBurn',
+};
+const STEP_SOURCES = new Set(['googlefit', 'fitbit', 'HealthApp']);
+
+/**
+ * A challenge the app starts, as the CRM keeps it: its first day, a goal, its source (steps) or plan
+ * (diet, workout), in streak mode. A challenge the app built wrongly is refused.
+ */
+function startedChallenge(key: (typeof CHALLENGE_KEYS)[number], challenge: JsonObject): JsonObject {
+  const goalKey = GOAL_KEYS[key];
+  const { startDate, challengeDays, isStreakMode } = challenge;
+  const goal = challenge[goalKey];
+  const sourceOk =
+    key === 'steps'
+      ? typeof challenge.fitnessApplication === 'string' &&
+        STEP_SOURCES.has(challenge.fitnessApplication) &&
+        !('planId' in challenge)
+      : typeof challenge.planId === 'string' && !('fitnessApplication' in challenge);
+  if (
+    !Number.isSafeInteger(startDate) ||
+    challengeDays !== 0 ||
+    !Number.isSafeInteger(goal) ||
+    (goal as number) < 0 ||
+    isStreakMode !== true ||
+    !sourceOk
+  )
+    throw httpError(400, 'Bad request');
+  return { ...challenge, notificationId: null };
 }
 
 const TEXT_CHOICES = ['activityType', 'birthday', 'foodChoice', 'height', 'weight', 'goalChoice'] as const;
@@ -194,7 +232,8 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
       const mobile = requireOwnPhone(phoneQuery(query), await shopper(request));
       return crm(lastIntakeDay(mobile) ?? 0);
     }),
-    // Ends a challenge (its key with an empty object) or sets the daily calorie goal.
+    // Starts a challenge (its key with the challenge), ends one (its key with an empty object) or sets
+    // the daily calorie goal.
     route('post', `${crmUrl}fitness/userData`, async ({ request }) => {
       const user = await shopper(request);
       const body = await jsonBody(request);
@@ -203,6 +242,14 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
       const ended = CHALLENGE_KEYS.filter((key) => key in body);
       const goal = body.calorieIntakeGoal;
       if (ended.length + (goal === undefined ? 0 : 1) !== 1) throw httpError(400, 'Bad request');
+      const [key] = ended;
+      const challenge = key === undefined ? undefined : (body[key] as JsonValue);
+      if (key !== undefined && isJsonObject(challenge) && Object.keys(challenge).length > 0) {
+        const started = startedChallenge(key, challenge);
+        if (!updateConsultRecord(mobile, { [key]: started }))
+          return crm(undefined, 'No consult user found', 404);
+        return crm(undefined, 'Streak started');
+      }
       if (
         ended.some(
           (key) => !isJsonObject(body[key] as JsonValue) || Object.keys(body[key] as object).length > 0,

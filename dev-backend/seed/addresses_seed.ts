@@ -35,6 +35,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1004: [
+    {
+      id: 5401,
+      line1: 'B-12, Green Park Extension',
+      landmark: 'Near Uphaar Cinema',
+      pin: '110017',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
   1002: [
     {
       id: 5201,

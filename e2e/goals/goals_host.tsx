@@ -2,8 +2,9 @@ import '@/core/common/values/theme.css';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { LoginSignupServices } from '@/account/services/login_signup_services';
 import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
@@ -22,6 +23,7 @@ async function start(): Promise<void> {
   installPorts(createDefaultPorts());
   await SharedPreference.open(ports().preferences);
   await setEnvironment();
+  connectRouteTable(APP_ROUTE_TABLE);
   wireApp();
   const repository = new LoginSignupRepository();
   const prefs = SharedPreference.instance;

@@ -39,6 +39,11 @@ export async function resetBackend(): Promise<void> {
   await control('POST', 'reset');
 }
 
+/** The shoppers' health records (challenges, day records, saved source tokens) back to the seed data. */
+export async function resetHealthRecords(): Promise<void> {
+  await control('POST', 'fitness/reset');
+}
+
 /** Every request to the app's base URLs since the last reset or clear, oldest first. */
 export async function getRequestLog(): Promise<LoggedRequest[]> {
   const log: unknown = await (await control('GET', 'requests')).json();

@@ -125,7 +125,10 @@ describe('the daily streak check', () => {
     bloc.userDataModel = new UserDataModel({
       steps: new Steps({ startDate: day(2), fitnessApplication: 'fitbit', isStreakMode: true }),
     });
-    const records = [new StepsModel(12000, day(1), 'googlefit'), new StepsModel(10000, day(2), 'fitbit')];
+    const records = [
+      new StepsModel({ count: 12000, date: day(1), fitnessApplication: 'googlefit' }),
+      new StepsModel({ count: 10000, date: day(2), fitnessApplication: 'fitbit' }),
+    ];
     bloc.setStepsStreakStatus(records, checkDays(NOW, day(2)));
     expect(bloc.streakStatusModel).toMatchObject({ status: StreakStatus.achieved, goal: undefined });
   });
@@ -226,7 +229,7 @@ describe('the health tab state holder', () => {
     [{}, 120],
   ])('gives a steps percentage for %o of %i', (goal, percent) => {
     bloc.userDataModel = new UserDataModel({ steps: new Steps({ isStreakMode: true, ...goal }) });
-    bloc.stepsStreakList = [new StepsModel(12000, day(0), '')];
+    bloc.stepsStreakList = [new StepsModel({ count: 12000, date: day(0), fitnessApplication: '' })];
     expect(bloc.getStepsStreakPercentage()).toBe(percent);
   });
 

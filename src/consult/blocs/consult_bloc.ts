@@ -20,6 +20,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { readListStrict } from '@/core/utils/json_readers';
 import type { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import { ChallengeType, StreakStatuModel, StreakStatus } from '@/gamification/habits/models/challenge_type';
+import { type PlanAndGoal, recommendedPlan } from '@/gamification/habits/models/recommended_plan';
 import { HabitsRepository } from '@/gamification/habits/services/habits_repository';
 import { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
 import { NutritionRepository } from '@/gamification/nutrition/services/nutrition_repository';
@@ -246,11 +247,8 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
   }
 
   /** The nutrition plan's id and daily kcal, from the first diet plan; ("", 0) without one. */
-  nutritionPlan(): { readonly planId: string; readonly goal: number } {
-    const plan = this.dietPlans.find((item) => item.type === 'dietPlanPackages');
-    if (plan === undefined) return { planId: '', goal: 0 };
-    const goal = typeof plan.recommended === 'number' ? Math.trunc(plan.recommended) : 0;
-    return { planId: plan.dietPlanId ?? '', goal };
+  nutritionPlan(): PlanAndGoal {
+    return recommendedPlan(this.dietPlans, ChallengeType.nutrition);
   }
 
   private async _onAddToCartEvent(event: ConsultAddToCartEvent, emit: Emitter<AppState>): Promise<void> {
@@ -491,7 +489,11 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
       met,
       () => {
         const today = getStepsModelForDate(records, days.today, application);
-        this.stepsStreakList = [(today.count ?? 0) >= 1 ? today : new StepsModel(0, days.today, application)];
+        this.stepsStreakList = [
+          (today.count ?? 0) >= 1
+            ? today
+            : new StepsModel({ count: 0, date: days.today, fitnessApplication: application }),
+        ];
       },
       () =>
         this.statusOf(

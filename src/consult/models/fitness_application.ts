@@ -21,3 +21,14 @@ export function fitnessApplicationOf(text: string | undefined): FitnessApplicati
   const found = (Object.keys(WIRE) as FitnessApplication[]).find((key) => WIRE[key] === text);
   return found ?? FitnessApplication.googlefit;
 }
+
+const LABELS: Readonly<Record<FitnessApplication, string>> = {
+  [FitnessApplication.googlefit]: 'Google Fit',
+  [FitnessApplication.fitbit]: 'Fitbit',
+  [FitnessApplication.healthkit]: 'Apple Health',
+};
+
+/** The source's name as the sync-success overlay shows it. */
+export function fitnessApplicationLabel(application: FitnessApplication): string {
+  return LABELS[application];
+}

@@ -1,16 +1,12 @@
 import { digitsSegment } from '@/core/common/services/path_segments';
-import { AppMessageError } from '@/core/common/services/repository_failures';
-import { apiCrmUrl } from '@/core/constant/app_config';
 import { ALL_RECORDS_QUERY } from '@/core/constant/crm_queries';
-import { type ApiResponse, AppApiManager, MissingBaseUrlError } from '@/core/services/app_api_manager';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
+import type { ApiResponse } from '@/core/services/app_api_manager';
 import { type FitnessApplication, fitnessApplicationWire } from '../models/fitness_application';
 import { condition, dayRange, type FitnessQueryBody, fitnessQuery } from '../models/fitness_query';
+import { CrmServices, STORE_FIELDS } from './crm_services';
 
-/** What the shopper reads when a health request needs a logged-in shopper's number. */
-export const LOGIN_NEEDED_MESSAGE = 'Please login to continue';
+export { LOGIN_NEEDED_MESSAGE } from './crm_services';
 
-const STORE = { storeId: '1', platformId: 3 } as const;
 const RANGE_LIMIT = 1000;
 const TOTAL_LIMIT = 10000;
 
@@ -19,34 +15,8 @@ export type ChallengeKey = 'steps' | 'diet' | 'workout';
 
 export type AssessmentBody = Readonly<Record<string, unknown>>;
 
-/**
- * The consult and fitness requests of the CRM (and the one product detail of the main API). Every CRM
- * record is the shopper's by their mobile number, so nothing goes out without one: a guest's requests
- * would all share the empty number.
- */
-export class ConsultServices {
-  constructor(readonly apiManager: AppApiManager = new AppApiManager()) {}
-
-  private crm(path: string): string {
-    const base = apiCrmUrl();
-    if (base === null) throw new MissingBaseUrlError();
-    return `${base}${path}`;
-  }
-
-  private mobile(): string {
-    const mobile = SharedPreference.instance.mobileNumber;
-    if (mobile === '') throw new AppMessageError(LOGIN_NEEDED_MESSAGE);
-    return mobile;
-  }
-
-  private postCrm(path: string, body: unknown): Promise<ApiResponse> {
-    return this.apiManager.post(this.crm(path), body);
-  }
-
-  private getCrmForUser(path: string): Promise<ApiResponse> {
-    return this.apiManager.get(this.crm(path), undefined, { phoneNumber: this.mobile() });
-  }
-
+/** The consult and fitness requests of the CRM (and the one product detail of the main API). */
+export class ConsultServices extends CrmServices {
   private query(path: string, body: FitnessQueryBody): Promise<ApiResponse> {
     return this.postCrm(path, body);
   }
@@ -94,13 +64,13 @@ export class ConsultServices {
   }
 
   deleteUserChallenge(key: ChallengeKey): Promise<ApiResponse> {
-    return this.postCrm('fitness/userData', { phoneNumber: this.mobile(), ...STORE, [key]: {} });
+    return this.postCrm('fitness/userData', { phoneNumber: this.mobile(), ...STORE_FIELDS, [key]: {} });
   }
 
   editDietGoal(goal: number): Promise<ApiResponse> {
     return this.postCrm('fitness/userData', {
       phoneNumber: this.mobile(),
-      ...STORE,
+      ...STORE_FIELDS,
       calorieIntakeGoal: goal,
     });
   }

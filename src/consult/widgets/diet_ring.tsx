@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './diet_ring.module.css';
 
-const SIZE = 72;
+const DIET_SIZE = 72;
 const STROKE = 7;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 /** The ring starts and ends at 40 degrees, clockwise from twelve o'clock: a closed ring. */
 const START_ANGLE = 40;
 
@@ -13,13 +11,20 @@ export interface DietRingProps {
   readonly value: number;
   readonly label: string;
   readonly children?: ReactNode;
+  /** Outer width and height in CSS pixels (default 72). */
+  readonly size?: number;
+  /** CSS colours of the arc and the ring under it (default: white on the diet card). */
+  readonly colour?: string;
+  readonly trackColour?: string;
 }
 
 /**
  * A closed ring gauge drawn as SVG: a white arc from 0 to the value, rounded at its ends until it
  * closes, eased in over one second when it first shows.
  */
-export function DietRing({ value, label, children }: DietRingProps) {
+export function DietRing({ value, label, children, size = DIET_SIZE, colour, trackColour }: DietRingProps) {
+  const radius = (size - STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
   const shown = Math.min(Math.max(Number.isFinite(value) ? value : 0, 0), 100);
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
@@ -27,19 +32,27 @@ export function DietRing({ value, label, children }: DietRingProps) {
     return () => cancelAnimationFrame(frame);
   }, [shown]);
   return (
-    <div className={styles.ring} role="img" aria-label={label} style={{ width: SIZE, height: SIZE }}>
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle className={styles.track} cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} strokeWidth={STROKE} />
+    <div className={styles.ring} role="img" aria-label={label} style={{ width: size, height: size }}>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        <circle
+          className={styles.track}
+          style={trackColour === undefined ? undefined : { stroke: trackColour }}
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          strokeWidth={STROKE}
+        />
         <circle
           className={styles.arc}
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
+          style={colour === undefined ? undefined : { stroke: colour }}
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
           strokeWidth={STROKE}
           strokeLinecap={shown >= 100 ? 'butt' : 'round'}
-          strokeDasharray={CIRCUMFERENCE}
-          strokeDashoffset={CIRCUMFERENCE * (1 - drawn / 100)}
-          transform={`rotate(${START_ANGLE - 90} ${SIZE / 2} ${SIZE / 2})`}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - drawn / 100)}
+          transform={`rotate(${START_ANGLE - 90} ${size / 2} ${size / 2})`}
           opacity={drawn > 0 ? 1 : 0}
         />
       </svg>

@@ -1,4 +1,5 @@
 import type { FitnessApplication } from '@/consult/models/fitness_application';
+import type { ChallengeKey } from '@/consult/services/consult_services';
 
 /** The habit challenges in index order, with their habit type codes. */
 export enum ChallengeType {
@@ -9,13 +10,30 @@ export enum ChallengeType {
   exercise = 4,
 }
 
-export const HABIT_TYPE_CODES: Readonly<Record<ChallengeType, number>> = {
-  [ChallengeType.hydration]: 71,
-  [ChallengeType.steps]: 72,
-  [ChallengeType.sleep]: 73,
-  [ChallengeType.nutrition]: 74,
-  [ChallengeType.exercise]: 75,
+const FIRST_HABIT_TYPE_CODE = 71;
+
+/** The back-end's number of the habit: 71 plus the type's position, whatever else changes. */
+export function habitTypeCode(type: ChallengeType): number {
+  return FIRST_HABIT_TYPE_CODE + type;
+}
+
+/** The type whose habit code is `code`; none for a code outside 71 to 75. */
+export function challengeTypeOfCode(code: number | undefined): ChallengeType | undefined {
+  if (code === undefined) return undefined;
+  const type = code - FIRST_HABIT_TYPE_CODE;
+  return type in ChallengeType && Number.isInteger(type) ? (type as ChallengeType) : undefined;
+}
+
+const CHALLENGE_KEYS: Readonly<Partial<Record<ChallengeType, ChallengeKey>>> = {
+  [ChallengeType.steps]: 'steps',
+  [ChallengeType.nutrition]: 'diet',
+  [ChallengeType.exercise]: 'workout',
 };
+
+/** The key the back-end keeps a challenge under in the user's record; none for hydration and sleep. */
+export function challengeKeyOf(type: ChallengeType): ChallengeKey | undefined {
+  return CHALLENGE_KEYS[type];
+}
 
 export enum StreakStatus {
   achieved = 'achieved',

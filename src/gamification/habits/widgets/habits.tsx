@@ -34,6 +34,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
+import { HabitsBloc } from '../blocs/habits_bloc';
+import { GetHabitSectionEvent } from '../models/habits_events';
+import { HabitList } from './habit_list';
 import styles from './habits.module.css';
 
 export interface HabitsProps {
@@ -85,6 +88,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new ConsultBloc(new ConsultRepository()));
   const state = useBlocState(bloc);
+  const habitsBloc = useBloc(() => new HabitsBloc());
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((n) => n + 1);
   const [animationController] = useState(() => new AnimationController());
@@ -95,6 +99,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   const load = () => {
     bloc.add(new ConsultHomeDataEvent());
     bloc.add(new GetUserDashboardDataEvent());
+    habitsBloc.add(new GetHabitSectionEvent());
   };
   const refershPage = () => {
     if (SharedPreference.instance.isUserLoggedIn) load();
@@ -102,8 +107,11 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
 
   useEffect(() => {
     bloc.add(new ConsultHomeDataEvent());
-    if (SharedPreference.instance.isUserLoggedIn) bloc.add(new GetUserDashboardDataEvent());
-  }, [bloc]);
+    if (SharedPreference.instance.isUserLoggedIn) {
+      bloc.add(new GetUserDashboardDataEvent());
+      habitsBloc.add(new GetHabitSectionEvent());
+    }
+  }, [bloc, habitsBloc]);
 
   const openBottomSheet = () => {
     import('@/account/widgets/open_login_bottom_sheet')
@@ -381,7 +389,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
         ) : (
           <>
             {profileCard()}
-            {/* "Track your Progress", the habit tiles, comes here once the challenges have their tiles. */}
+            <HabitList consultBloc={bloc} habitsBloc={habitsBloc} route={route} onRefresh={refershPage} />
             {dietCard()}
             {recommendedSection()}
           </>
