@@ -7,10 +7,19 @@ import { debugLog } from '@/core/utils/debug_log';
  * opened. Settles when the product page is closed, at once when the page that asked is gone or the
  * page's code could not be loaded.
  */
+const loadPage = () => import('./widgets/pdp_page');
+
+/** Fetches the product page's code ahead of its first tap; settles, never failing. */
+export const preloadProductPage = (): Promise<void> =>
+  loadPage().then(
+    () => undefined,
+    () => undefined,
+  );
+
 export const openProductPage: ProductPageOpener = async (context, navKey, { promotionId, promotionName }) => {
   let page: typeof import('./widgets/pdp_page');
   try {
-    page = await import('./widgets/pdp_page');
+    page = await loadPage();
   } catch (error) {
     debugLog('The product page could not be loaded', error);
     return;

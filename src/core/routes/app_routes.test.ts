@@ -1,11 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductData } from '@/pdp/models/product_data';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import { Navigator, type RouteSettings } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
-import { AppRoutes } from './app_routes';
+import { AppRoutes, connectProductPage, PRODUCT_PAGE } from './app_routes';
 
 function pageOf(name: string, argument?: unknown): ReactElement<Record<string, unknown>> {
   const page = AppRoutes.generateRoute({ name, arguments: argument }).build();
@@ -118,6 +118,20 @@ describe('AppRoutes.generateRoute', () => {
     ['/reviewsPage', { productData: {}, sortType: 2 }],
   ])('refuses %s pushed with the argument %j, which is not its form', (name, argument) => {
     expect(() => AppRoutes.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+});
+
+describe('AppRoutes.preloadRoute', () => {
+  afterEach(() => connectProductPage(undefined));
+
+  it('fetches the product page ahead through what the product page connected, and never fails', async () => {
+    const preload = vi.fn(() => Promise.resolve());
+    connectProductPage(undefined, preload);
+    await AppRoutes.preloadRoute(PRODUCT_PAGE);
+    expect(preload).toHaveBeenCalledOnce();
+    connectProductPage(undefined);
+    await expect(AppRoutes.preloadRoute(PRODUCT_PAGE)).resolves.toBeUndefined();
+    await expect(AppRoutes.preloadRoute('/no-such-page')).resolves.toBeUndefined();
   });
 });
 

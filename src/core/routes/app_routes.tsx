@@ -257,11 +257,14 @@ export interface ListingPromotion {
   readonly promotionName?: string;
 }
 
+const loadPaymentOptionsPage = () => import('@/paymentOptions/widgets/payment_options_page');
 const PaymentOptionsPage = lazy(() =>
-  import('@/paymentOptions/widgets/payment_options_page').then((module) => ({
-    default: module.PaymentOptionsPage,
-  })),
+  loadPaymentOptionsPage().then((module) => ({ default: module.PaymentOptionsPage })),
 );
+
+/** Pages opened without a name whose code can be fetched ahead, beside the named routes. */
+export const PRODUCT_PAGE = 'product page';
+export const PAYMENT_OPTIONS_PAGE = 'payment options';
 
 const WebViewBasedPayment = lazy(() =>
   import('@/app_payment_plugin/web_view_based_payment').then((module) => ({
@@ -331,6 +334,8 @@ export const AppRoutes = {
    */
   async preloadRoute(name: string): Promise<void> {
     if (Object.hasOwn(ROUTES, name)) await ROUTES[name]?.preload?.();
+    else if (name === PRODUCT_PAGE) await productPagePreload?.();
+    else if (name === PAYMENT_OPTIONS_PAGE) await loadPaymentOptionsPage().catch(() => undefined);
   },
 
   /**
@@ -455,8 +460,16 @@ export type ProductPageOpener = (
 ) => Promise<void>;
 
 let productPage: ProductPageOpener | undefined;
+let productPagePreload: (() => Promise<void>) | undefined;
 
-/** The product page connects itself here once it exists; until then a product opens nothing. */
-export function connectProductPage(opener: ProductPageOpener | undefined): void {
+/**
+ * The product page connects itself here once it exists, with how its code is fetched ahead (settling,
+ * never failing); until then a product opens nothing.
+ */
+export function connectProductPage(
+  opener: ProductPageOpener | undefined,
+  preload?: () => Promise<void>,
+): void {
   productPage = opener;
+  productPagePreload = preload;
 }
