@@ -1,4 +1,5 @@
 // npm test: installs what is missing, then runs every check in order and stops at the first failure.
+import { checkAndroidProject, ensureAndroidTools } from './lib/android.mjs';
 import { bundleRows, checkBudget, measureBundle } from './lib/bundle_size.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
 import { bin, ROOT, run, seconds } from './lib/process.mjs';
@@ -10,7 +11,17 @@ const TEST_ENV = { TZ: 'Asia/Kolkata' };
 let chromiumPath = '';
 
 const STEPS = [
-  ['dependencies', async () => ((await ensureDependencies()) ? 'installed with npm ci' : 'up to date')],
+  [
+    'dependencies',
+    async () => {
+      const installed = [
+        (await ensureDependencies()) && '.',
+        (await ensureAndroidTools()) && 'scripts/android',
+      ];
+      const folders = installed.filter(Boolean);
+      return folders.length > 0 ? `installed with npm ci in ${folders.join(' and ')}` : 'up to date';
+    },
+  ],
   [
     'browser',
     async () => {
@@ -30,6 +41,7 @@ const STEPS = [
       return checkBudget(report);
     },
   ],
+  ['android project', checkAndroidProject],
   ['browser tests', () => run(bin('playwright'), ['test'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath })],
   [
     'failure drills',

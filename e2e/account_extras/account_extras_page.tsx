@@ -1,8 +1,9 @@
 import '@/core/common/values/theme.css';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
@@ -36,6 +37,7 @@ async function start(): Promise<void> {
   await SharedPreference.open(ports().preferences);
   await setEnvironment();
   wireApp();
+  connectRouteTable(APP_ROUTE_TABLE);
   // Push messages in the foreground become notifications the host keeps, as after the splash.
   await setUpNotifications();
   if (SharedPreference.instance.userId === '')

@@ -4,8 +4,9 @@ import { LoginSignupRepository } from '@/account/services/login_signup_repositor
 import { AddressBottomSheet, AddressViewTopHeader } from '@/core/common/widgets/address_bottom_sheet';
 import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
 import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
   await SharedPreference.open(ports().preferences);
   await setEnvironment();
   wireApp();
+  connectRouteTable(APP_ROUTE_TABLE);
   if (SharedPreference.instance.userId === '')
     await SharedPreference.instance.setUserData(await new LoginSignupRepository().guestLogin());
   const navigator = new Navigator({

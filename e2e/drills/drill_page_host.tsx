@@ -5,9 +5,10 @@ import { type ReactElement, useEffect, useReducer } from 'react';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import type { UserModel } from '@/core/common/models/user_model';
 import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { logout } from '@/core/utils/user_session';
+import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
@@ -77,6 +78,7 @@ export async function startDrillPage(
   await SharedPreference.open(ports().preferences);
   await setEnvironment();
   wireApp();
+  connectRouteTable(APP_ROUTE_TABLE);
   if (SharedPreference.instance.userId === '') await becomeGuest();
   const navigator = new Navigator({
     onGenerateRoute: (settings) =>

@@ -1,8 +1,9 @@
 import '@/core/common/values/theme.css';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { setEnvironment } from '@/core/constant/app_config';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { wireApp } from '@/main/app_wiring';
 import { createDefaultPorts } from '@/platform/default_ports';
 import { installPorts, ports } from '@/platform/ports';
@@ -20,6 +21,7 @@ async function start(): Promise<void> {
   await SharedPreference.open(ports().preferences);
   await setEnvironment();
   wireApp();
+  connectRouteTable(APP_ROUTE_TABLE);
   const repository = new LoginSignupRepository();
   const prefs = SharedPreference.instance;
   await prefs.setUserData(await repository.guestLogin());

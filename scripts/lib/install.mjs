@@ -6,13 +6,19 @@ import { ROOT, run } from './process.mjs';
 const modifiedAt = (file) => statSync(join(ROOT, file), { throwIfNoEntry: false })?.mtimeMs ?? 0;
 
 /**
- * npm ci when node_modules is missing or older than package-lock.json. npm rewrites its hidden
- * lockfile on every install, unlike the folder's own time, which changes only when entries come and go.
+ * npm ci when a package folder's node_modules is missing or older than its package-lock.json (the
+ * project's own folder unless another is named). npm rewrites its hidden lockfile on every install,
+ * unlike the folder's own time, which changes only when entries come and go.
  */
-export async function ensureDependencies() {
-  if (modifiedAt('node_modules/.package-lock.json') >= modifiedAt('package-lock.json')) return false;
-  console.log('node_modules is missing or older than package-lock.json: npm ci');
-  await run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund']);
+export async function ensureDependencies(folder = '.') {
+  if (
+    modifiedAt(join(folder, 'node_modules/.package-lock.json')) >=
+    modifiedAt(join(folder, 'package-lock.json'))
+  ) {
+    return false;
+  }
+  console.log(`${join(folder, 'node_modules')} is missing or older than its package-lock.json: npm ci`);
+  await run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund', '--prefix', folder]);
   return true;
 }
 

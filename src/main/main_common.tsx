@@ -1,12 +1,14 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { loadAnalytics } from '@/core/analytics/analytics_loader';
 import { apiBaseUrl, setEnvironment } from '@/core/constant/app_config';
+import { connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { buildConfig } from '@/platform/build_config';
 import { loadOnce } from '@/platform/load_once';
 import { ports } from '@/platform/ports';
 import { prepareSplash, type SplashWork } from '@/splash/splash';
+import { APP_ROUTE_TABLE } from './app_route_table';
 import { installErrorGuard, setUpFirebaseCrashlyticsArgs } from './crash_keys';
 import { MyApp } from './my_app';
 import { StartUpFailure } from './start_up_failure';
@@ -50,12 +52,13 @@ function report(error: unknown): void {
 }
 
 /**
- * Start-up: the error guard, the preference store, the host's base URLs, the crash-report keys and
- * the root view, while the splash's work travels. The first REST client is built by the first page, so the page waits for the URLs;
+ * Start-up: the error guard, the app's pages handed to the core, the preference store, the host's
+ * base URLs, the crash-report keys and the root view, while the splash's work travels. The first REST client is built by the first page, so the page waits for the URLs;
  * without a main base URL the shopper gets a message and a retry instead of a broken app.
  */
 export async function common(container: HTMLElement): Promise<Root> {
   installErrorGuard();
+  connectRouteTable(APP_ROUTE_TABLE);
   prepareSplash(loadStartUpWork);
   // Asked for at once; the splash asks again, and says so if it cannot come.
   loadStartUpWork().catch(() => undefined);

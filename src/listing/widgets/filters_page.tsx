@@ -6,10 +6,10 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { appWebUrl } from '@/core/constant/app_config';
-import type { FilterApply } from '@/core/routes/app_routes';
+import type { FiltersPageProps } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
 import { isPresentText } from '@/core/utils/json_readers';
-import { getParams, type ListingParams } from '@/core/utils/listing_params';
+import { getParams } from '@/core/utils/listing_params';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import { ListingBloc } from '@/listing/blocs/listing_bloc';
 import { FilterListingDataLoadingEvent } from '@/listing/blocs/listing_event';
@@ -29,16 +29,6 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './filters_page.module.css';
 
 const SCREEN_NAME = 'Filter Page';
-
-export interface FiltersPageProps {
-  /** The listing's name, for analytics. */
-  readonly name: string;
-  readonly listingModel: ListingModel | undefined;
-  readonly url: string;
-  /** The listing's parameters, a copy the page may change. */
-  readonly params: ListingParams;
-  readonly onApply: FilterApply;
-}
 
 /** One checkbox option of a group: its text, its count, and its index in its list. */
 interface CheckOption {

@@ -5,13 +5,14 @@ import { signInAs } from '@/core/common/services/shared_calls.fixture';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { EnteredCardDetails } from '@/paymentOptions/models/entered_card_details';
 import { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
+import type { AddCvvPageProps, CvvEntered } from '@/paymentOptions/models/payment_page_props';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { type FaultAction, injectFault } from '../../../dev-backend/node';
-import { AddCvvPage, type AddCvvPageProps, type CvvEntered } from './add_cvv_page';
+import { AddCvvPage } from './add_cvv_page';
 
 serveLocalBackend();
 

@@ -11,8 +11,7 @@ import { setErrorMsg } from '@/core/common/widgets/set_error_msg';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { isPresentText } from '@/core/utils/json_readers';
 import { CvvInitialEvent, CvvPageBloc, ValidateCardCvvEvent } from '@/paymentOptions/blocs/cvv_page_bloc';
-import type { EnteredCardDetails } from '@/paymentOptions/models/entered_card_details';
-import type { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
+import type { AddCvvPageProps } from '@/paymentOptions/models/payment_page_props';
 import { PaymentOptionsRepository } from '@/paymentOptions/services/payment_options_repository';
 import { CardUtils } from '@/paymentOptions/utils/card_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -23,17 +22,6 @@ import { StoreCardTcTile } from './store_card_tc_tile';
 const SCREEN_NAME = 'Enter CVV';
 /** The gateway that keeps cards under its own terms: it offers no saving here. */
 const GATEWAY_WITHOUT_SAVE_CARD = 600;
-
-/** What the shopper typed: the save consent, the CVV, and whether it is for a saved card. */
-export type CvvEntered = (consent: boolean, cvv: string, isSavedCard: boolean) => void;
-
-export interface AddCvvPageProps {
-  readonly enteredCardDetails?: EnteredCardDetails | undefined;
-  readonly defaultCCDCGatewayId: number;
-  readonly paymentTypeId: number;
-  readonly savedCard?: SavedCardsModel | undefined;
-  readonly onCvvEntered: CvvEntered;
-}
 
 /**
  * Asks for the card's CVV just before paying. The CVV lives only in this page's field, obscured,

@@ -38,12 +38,9 @@ import type {
   SavedCardsModel,
   SavedVpasModel,
 } from '@/paymentOptions/models/payment_grp_model_response';
-import {
-  SelectedPaymentType,
-  type UserSelectedPaymentMode,
-} from '@/paymentOptions/models/user_selected_payment_mode';
+import type { PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
+import { SelectedPaymentType } from '@/paymentOptions/models/user_selected_payment_mode';
 import { PaymentOptionsRepository } from '@/paymentOptions/services/payment_options_repository';
-import type { PaymentModel } from '@/paymentProcessing/models/payment_model';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -62,20 +59,6 @@ import { CommonTile, NetBankingTile, PaymentSection, SavedCardTile, SavedUpiTile
 const SCREEN_NAME = 'Payment Options';
 const UPI_ID_MAX_LENGTH = 250;
 const ENTER_CORRECT_UPI = 'Enter correct UPI';
-
-/** Receives the shopper's choice; it runs to its end before the page closes. */
-export type PaymentModeSelected = (
-  mode: UserSelectedPaymentMode,
-  enteredCardDetails: EnteredCardDetails | undefined,
-  defaultCCDCGatewayId: number,
-  razorpayKey: string | undefined,
-) => void;
-
-export interface PaymentOptionsPageProps {
-  readonly checkoutData: PaymentCheckoutData;
-  readonly onPaymentModeSelected: PaymentModeSelected;
-  readonly paymentModel?: PaymentModel | undefined;
-}
 
 /** The hand-backs to the cart: record the choice, hand it over, close. */
 class PaymentHandBack {

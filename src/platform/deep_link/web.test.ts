@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeepLinkChannelWeb, LAUNCH_LINK_ANSWERS } from './web';
+import { LAUNCH_LINK_ANSWERS } from './launch_link_channel';
+import { DeepLinkChannelWeb } from './web';
 
 describe('DeepLinkChannelWeb', () => {
   it('answers the launching link to the start-up page and the first tab shell only', async () => {

@@ -9,6 +9,7 @@ import { FakeChatSupport } from '../chat_support/fake_chat_support';
 import { FakeClipboard } from '../clipboard/fake_clipboard';
 import type { ConnectionKind, ConnectivityPort } from '../connectivity/definitions';
 import { RecordingCrashReporting } from '../crash_reporting/recording_crash_reporting';
+import type { AppLinks } from '../deep_link/capacitor_deep_links';
 import type { DeepLinkChannelPlugin, DeepLinkEventsPlugin } from '../deep_link/definitions';
 import type { DeviceDetails, DeviceInfoPort, PackageInfo } from '../device_info/definitions';
 import { FakeEngagement } from '../engagement/fake_engagement';
@@ -314,4 +315,28 @@ export function installFakePorts(preferences: Record<string, string> = {}): Fake
   };
   installPorts(fakes);
   return fakes;
+}
+
+/** The app plugin's link calls: `launchUrl` started the app, `open` is a link the phone opens it with. */
+export class FakeAppLinks implements AppLinks {
+  launchUrl: string | undefined;
+  private listeners: Array<(event: { url: string }) => void> = [];
+
+  async getLaunchUrl(): Promise<{ url: string } | undefined> {
+    return this.launchUrl === undefined ? undefined : { url: this.launchUrl };
+  }
+
+  async addListener(
+    _eventName: 'appUrlOpen',
+    listener: (event: { url: string }) => void,
+  ): Promise<PluginListenerHandle> {
+    this.listeners.push(listener);
+    return handle(() => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    });
+  }
+
+  open(url: string): void {
+    for (const listener of this.listeners) listener({ url });
+  }
 }

@@ -1,0 +1,313 @@
+import { type ComponentType, lazy, type ReactElement } from 'react';
+import { AddressPageArguments } from '@/account/models/address_page_arguments';
+import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
+import {
+  type ListingRouteArguments,
+  PAYMENT_OPTIONS_PAGE,
+  PRODUCT_PAGE,
+  type RouteRow,
+  type RouteTable,
+} from '@/core/routes/app_routes';
+import { entryOf, expectInstance, expectText, textEntry } from '@/core/routes/route_arguments';
+import { videoIdFromLink } from '@/core/routes/video_link';
+import type { SectionItems } from '@/home/models/page_section_model';
+import {
+  OrderCancelPageArguments,
+  OrderDetailPageDto,
+  OrderSearchPageArguments,
+} from '@/order/models/order_page_arguments';
+import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
+import { preloadProductPage } from '@/pdp/product_page_opener';
+import { ReviewPageArguments } from '@/review/models/review_page_arguments';
+import { Splash } from '@/splash/splash';
+import { WebViewArguments } from '@/webview/web_view_arguments';
+
+/** A page whose code loads in a chunk of its own, the first time it is shown. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+/**
+ * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
+ * page whose code is already at hand is built directly, without suspending for it first.
+ */
+function lazyRow<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
+  prepare?: () => Promise<void>,
+): RouteRow {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Page = lazyPage(once);
+  return Object.assign((argument: unknown) => build(loaded ?? Page, argument), {
+    preload: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
+    ...(prepare === undefined ? {} : { prepare }),
+  });
+}
+
+/**
+ * Every page opened by name, with how it reads the argument of the push. Names are exact and
+ * case-sensitive; a name not listed opens the splash, which runs start-up again and moves on to the
+ * first page. A subsystem adds the rows of its pages here.
+ */
+const ROUTES: Readonly<Record<string, RouteRow>> = {
+  // The first page of every start stays in the entry chunk.
+  '/': () => <Splash />,
+  '/tab': lazyRow(
+    () => import('@/home/widgets/ov_tab_view').then((module) => module.OVTabView),
+    (OVTabView) => <OVTabView />,
+    () => import('@/home/blocs/home_first_load').then((module) => module.startHomeLoad()),
+  ),
+  // Opened by route the home page has no tab shell: no callbacks, and any argument is ignored.
+  '/home': lazyRow(
+    () => import('@/home/widgets/home_page').then((module) => module.HomePage),
+    (HomePage) => <HomePage />,
+  ),
+  '/onboardingCarousel': lazyRow(
+    () => import('@/onBoarding/widgets/onboarding_carousel').then((module) => module.OnboardingCarousel),
+    (OnboardingCarousel) => <OnboardingCarousel />,
+  ),
+  '/onboarding': lazyRow(
+    () => import('@/onBoarding/widgets/on_boarding_page').then((module) => module.OnBoardingPage),
+    (OnBoardingPage) => <OnBoardingPage />,
+  ),
+  '/onboardingProfileForm': lazyRow(
+    () =>
+      import('@/onBoarding/widgets/onboarding_profile_form').then((module) => module.OnboardingProfileForm),
+    (OnboardingProfileForm) => <OnboardingProfileForm />,
+  ),
+  '/onboardingCongratulations': lazyRow(
+    () =>
+      import('@/onBoarding/widgets/onboarding_congratulations').then(
+        (module) => module.OnboardingCongratulations,
+      ),
+    (OnboardingCongratulations) => <OnboardingCongratulations />,
+  ),
+  '/KnowMorePage': lazyRow(
+    () => import('@/onBoarding/widgets/know_more_page').then((module) => module.KnowMorePage),
+    (KnowMorePage) => <KnowMorePage />,
+  ),
+  '/scratch_card': lazyRow(
+    () => import('@/onBoarding/widgets/scratch_card_page').then((module) => module.ScratchCardPage),
+    (ScratchCardPage) => <ScratchCardPage couponCode="" />,
+  ),
+  '/webView': lazyRow(
+    () => import('@/webview/web_view_page').then((module) => module.WebViewPage),
+    (WebViewPage, argument) => {
+      const { url, title } = expectInstance(argument, WebViewArguments, '/webView');
+      return <WebViewPage url={url} title={title} />;
+    },
+  ),
+  '/youtubePlayer': lazyRow(
+    () => import('@/core/common/widgets/app_you_tube_player').then((module) => module.AppYouTubePlayer),
+    // A link without a valid id gets the player's own "not available" message, never a guessed id.
+    (AppYouTubePlayer, argument) => (
+      <AppYouTubePlayer videoId={videoIdFromLink(expectText(argument, '/youtubePlayer')) ?? ''} />
+    ),
+  ),
+  '/profilePage': lazyRow(
+    () => import('@/profile/widgets/edit_profile').then((module) => module.EditProfile),
+    (EditProfile) => <EditProfile />,
+  ),
+  '/deleteProfile': lazyRow(
+    () => import('@/profile/widgets/delete_profile').then((module) => module.DeleteProfile),
+    (DeleteProfile) => <DeleteProfile />,
+  ),
+  '/addressListing': lazyRow(
+    () => import('@/account/widgets/address_listing').then((module) => module.AddressListing),
+    (AddressListing, argument) => (
+      <AddressListing args={expectInstance(argument, AddressPageArguments, '/addressListing')} />
+    ),
+  ),
+  '/addAddress': lazyRow(
+    () => import('@/account/widgets/address_add').then((module) => module.AddAddress),
+    (AddAddress, argument) => (
+      <AddAddress
+        args={
+          argument === undefined ? undefined : expectInstance(argument, AddressPageArguments, '/addAddress')
+        }
+      />
+    ),
+  ),
+  '/notification': lazyRow(
+    () => import('@/notification/widgets/notification_page').then((module) => module.NotificationPage),
+    (NotificationPage) => <NotificationPage />,
+  ),
+  '/storeLocator': lazyRow(
+    () => import('@/store/widgets/store_locator').then((module) => module.StoreLocator),
+    (StoreLocator) => <StoreLocator />,
+  ),
+  '/search': lazyRow(
+    () => import('@/search/widgets/search_page').then((module) => module.SearchPage),
+    (SearchPage) => <SearchPage />,
+  ),
+  '/category': lazyRow(
+    () => import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
+    (CategoryListingNew) => <CategoryListingNew />,
+  ),
+  '/reviewsPage': lazyRow(
+    () => import('@/review/widgets/reviews_page').then((module) => module.ReviewsPage),
+    (ReviewsPage, argument) => (
+      <ReviewsPage args={expectInstance(argument, ReviewPageArguments, '/reviewsPage')} />
+    ),
+  ),
+  // The page reads its map itself, so that the product model stays out of the first page's code.
+  '/writeReview': lazyRow(
+    () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
+    (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
+  ),
+  '/cart': lazyRow(
+    () => import('@/cart/widgets/cart_page').then((module) => module.CartPage),
+    (CartPage, argument) => (
+      <CartPage
+        args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
+      />
+    ),
+  ),
+  '/offers': lazyRow(
+    () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),
+    (OffersPage, argument) => <OffersPage args={expectInstance(argument, OfferPageArguments, '/offers')} />,
+  ),
+  '/contact': lazyRow(
+    () => import('@/account/widgets/contact_us').then((module) => module.ContactUs),
+    (ContactUs) => <ContactUs />,
+  ),
+  '/wishlist': lazyRow(
+    () => import('@/wishlist/widgets/wishlist_page').then((module) => module.WishlistPage),
+    (WishlistPage) => <WishlistPage />,
+  ),
+  '/listing': lazyRow(
+    () => import('@/listing/widgets/listing_page').then((module) => module.ListingPage),
+    (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
+  ),
+  '/catListing': lazyRow(
+    () => import('@/listing/widgets/category_listing_page').then((module) => module.CategoryListingPage),
+    (CategoryListingPage, argument) => <CategoryListingPage arguments={categoryListingArguments(argument)} />,
+  ),
+  '/savedPaymentOptions': lazyRow(
+    () =>
+      import('@/paymentOptions/widgets/saved_payment_options').then((module) => module.SavedPaymentOptions),
+    (SavedPaymentOptions) => <SavedPaymentOptions />,
+  ),
+  '/orderListing': lazyRow(
+    () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
+    (OrderListingPage) => <OrderListingPage />,
+  ),
+  '/orderSearchPage': lazyRow(
+    () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),
+    (OrderSearchPage, argument) => (
+      <OrderSearchPage args={expectInstance(argument, OrderSearchPageArguments, '/orderSearchPage')} />
+    ),
+  ),
+  '/orderDetail': lazyRow(
+    () => import('@/order/widgets/order_detail_page').then((module) => module.OrderDetailPage),
+    (OrderDetailPage, argument) => (
+      <OrderDetailPage args={expectInstance(argument, OrderDetailPageDto, '/orderDetail')} />
+    ),
+  ),
+  '/pendingPayment': lazyRow(
+    () => import('@/paymentProcessing/widgets/pending_payment').then((module) => module.PendingPayment),
+    (PendingPayment, argument) => (
+      <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
+    ),
+  ),
+  '/orderCancelPage': lazyRow(
+    () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
+    (OVNOrderCancelView, argument) => (
+      <OVNOrderCancelView args={expectInstance(argument, OrderCancelPageArguments, '/orderCancelPage')} />
+    ),
+  ),
+};
+
+const loadPaymentOptionsPage = () => import('@/paymentOptions/widgets/payment_options_page');
+const PaymentOptionsPage = lazyPage(() =>
+  loadPaymentOptionsPage().then((module) => module.PaymentOptionsPage),
+);
+
+const WebViewBasedPayment = lazyPage(() =>
+  import('@/app_payment_plugin/web_view_based_payment').then((module) => module.WebViewBasedPayment),
+);
+
+const AddCvvPage = lazyPage(() =>
+  import('@/paymentOptions/widgets/add_cvv_page').then((module) => module.AddCvvPage),
+);
+
+const PaymentProcessingPage = lazyPage(() =>
+  import('@/paymentProcessing/widgets/payment_processing_page').then(
+    (module) => module.PaymentProcessingPage,
+  ),
+);
+
+const FiltersPage = lazyPage(() =>
+  import('@/listing/widgets/filters_page').then((module) => module.FiltersPage),
+);
+
+const CompareVariantsResultPage = lazyPage(() =>
+  import('@/pdp/widgets/compare_variants_result_page').then((module) => module.CompareVariantsResultPage),
+);
+
+/** The map of "/listing": a missing title or promotion reads as the empty text. */
+function listingArguments(argument: unknown): ListingRouteArguments {
+  const read = (key: keyof ListingRouteArguments) => textEntry(argument, key, '/listing');
+  return {
+    name: read('name'),
+    url: read('url'),
+    promotionId: read('promotionId'),
+    promotionName: read('promotionName'),
+  };
+}
+
+// The page reads only the tabs' names and links; the check stays structural so that no model joins
+// the first page's chunk.
+const isSectionItemList = (value: unknown): value is SectionItems[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
+const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+
+/** The map of "/catListing": the tabs, the one selected at start, its name and its link. */
+function categoryListingArguments(argument: unknown) {
+  return {
+    category: entryOf(argument, 'category', '/catListing', isSectionItemList),
+    index: entryOf(argument, 'index', '/catListing', isWholeNumber),
+    name: textEntry(argument, 'name', '/catListing'),
+    url: textEntry(argument, 'url', '/catListing'),
+  };
+}
+
+/**
+ * The app's pages, which start-up hands to the core: the named ones above, and those the core's
+ * helpers push without a name.
+ */
+export const APP_ROUTE_TABLE: RouteTable = {
+  routes: ROUTES,
+  FiltersPage,
+  CompareVariantsResultPage,
+  PaymentOptionsPage,
+  WebViewBasedPayment,
+  AddCvvPage,
+  PaymentProcessingPage,
+  preloads: {
+    [PRODUCT_PAGE]: preloadProductPage,
+    [PAYMENT_OPTIONS_PAGE]: () =>
+      loadPaymentOptionsPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+  },
+};
