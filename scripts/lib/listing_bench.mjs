@@ -42,13 +42,13 @@ const SCROLLING_STATES = new Set(['SCROLL_COMPOSITOR_THREAD', 'SCROLL_MAIN_THREA
 const MISSED_STATES = new Set(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
 
 /**
- * Runs in the page before its code: while `__benchWatch.on` is set, keeps every long task; while
- * `blankOn` is, counts the frames in which part of the list's box shows no row (blank area), as far
- * as the main thread sees the list at the start of each frame. Looking makes every frame one with
- * main-thread work, so the frames are counted on swipes of their own.
+ * Runs in the page before its code: while `__benchWatch.on` is set, keeps every long task; once
+ * `countBlank` is called, counts the frames in which part of the list's box shows no row (blank
+ * area), as far as the main thread sees the list at the start of each frame. Looking makes every
+ * frame one with main-thread work, so the frames are counted on swipes of their own.
  */
 function watchFrames() {
-  const watch = { on: false, blankOn: false, frames: 0, blank: 0, longest: 0, longTasks: 0 };
+  const watch = { on: false, frames: 0, blank: 0, longest: 0, longTasks: 0 };
   window.__benchWatch = watch;
   new PerformanceObserver((list) => {
     if (!watch.on) return;
@@ -59,7 +59,7 @@ function watchFrames() {
   }).observe({ type: 'longtask' });
   const frame = () => {
     requestAnimationFrame(frame);
-    const list = watch.blankOn ? document.querySelector('[data-key="items_list"]') : null;
+    const list = document.querySelector('[data-key="items_list"]');
     if (list === null) return;
     const box = list.getBoundingClientRect();
     const rows = [...list.querySelectorAll('[data-index]')]
@@ -76,7 +76,8 @@ function watchFrames() {
     watch.frames++;
     if (covered < Math.min(box.bottom, contentBottom) - 1) watch.blank++;
   };
-  requestAnimationFrame(frame);
+  // Only on the swipes that count blank area: a frame callback makes every frame one with main-thread work.
+  watch.countBlank = () => requestAnimationFrame(frame);
 }
 
 /** A context past onboarding on the home page, CPU slowed. */
@@ -237,9 +238,7 @@ async function blankFrames(browser) {
   const { context, page, cdp } = await homeContext(browser);
   try {
     await openLongListing(page);
-    await page.evaluate(() => {
-      window.__benchWatch.blankOn = true;
-    });
+    await page.evaluate(() => window.__benchWatch.countBlank());
     await swipeUntilEnd(page, cdp, Number.POSITIVE_INFINITY);
     return await page.evaluate(() => ({
       frames: window.__benchWatch.frames,
