@@ -9,10 +9,19 @@ function Page({ settled }: { settled: boolean }) {
 }
 
 let preloaded: ReturnType<typeof vi.spyOn>;
+/** Lets the code of the pages asked for so far arrive. */
+let arrive: () => Promise<void>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  preloaded = vi.spyOn(AppRoutes, 'preloadRoute').mockResolvedValue(undefined);
+  const arrivals: (() => void)[] = [];
+  preloaded = vi
+    .spyOn(AppRoutes, 'preloadRoute')
+    .mockImplementation(() => new Promise<void>((resolve) => arrivals.push(resolve)));
+  arrive = async () => {
+    for (const resolve of arrivals.splice(0)) resolve();
+    await vi.runAllTimersAsync();
+  };
 });
 
 afterEach(() => {
@@ -20,23 +29,27 @@ afterEach(() => {
 });
 
 describe('usePreloadAhead', () => {
-  it('fetches the pages ahead once, at the first idle moment after the page has settled', () => {
+  it('fetches the pages ahead once, one per idle moment, after the page has settled', async () => {
     const page = render(<Page settled={false} />);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(preloaded).not.toHaveBeenCalled();
     page.rerender(<Page settled />);
     expect(preloaded).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
+    expect(preloaded.mock.calls).toEqual([['/listing']]);
+    await arrive();
     expect(preloaded.mock.calls).toEqual([['/listing'], ['/cart']]);
+    await arrive();
     page.rerender(<Page settled />);
-    vi.runAllTimers();
+    await arrive();
     expect(preloaded).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches nothing for a page gone before its idle moment', () => {
+  it('fetches no more once its page is gone', async () => {
     const page = render(<Page settled />);
+    await vi.runAllTimersAsync();
     page.unmount();
-    vi.runAllTimers();
-    expect(preloaded).not.toHaveBeenCalled();
+    await arrive();
+    expect(preloaded.mock.calls).toEqual([['/listing']]);
   });
 });

@@ -45,7 +45,7 @@ const SCREEN_NAME = 'Home Page';
 const SCROLL_TO_TOP_MS = 1_000;
 
 /** Set once, the first time the home page shows sections: the benchmarks read it. */
-/** What a tap on the home page opens first: its code is fetched once the first section is shown. */
+/** What a tap on the home page opens first: its code is fetched once every section is drawn. */
 const HOME_PAGES_AHEAD = ['/listing', '/cart', PRODUCT_PAGE];
 export const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 
@@ -159,7 +159,7 @@ export function HomePage(props: HomePageProps) {
   const sections = bloc.homePageModel?.pgSections;
   const hasSections = sections !== undefined && sections.length > 0;
   const revealed = useRevealedCount(sections?.length ?? 0);
-  usePreloadAhead(hasSections, HOME_PAGES_AHEAD);
+  usePreloadAhead(hasSections && revealed === sections.length, HOME_PAGES_AHEAD);
   useEffect(() => {
     if (hasSections && performance.getEntriesByName(HOME_FIRST_SECTION_MARK).length === 0) {
       requestAnimationFrame(() => performance.mark(HOME_FIRST_SECTION_MARK));
