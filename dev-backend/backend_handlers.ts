@@ -7,6 +7,7 @@ import { cartPageHandlers } from './handlers/cart_page_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
+import { giftCardHandlers } from './handlers/gift_card_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
@@ -35,6 +36,8 @@ export interface HandlerOptions {
 const FAMILIES: readonly HandlerFamily[] = [
   userHandlers,
   profileHandlers,
+  // Before the cart's: it takes the express checkouts that buy a gift card.
+  giftCardHandlers,
   cartHandlers,
   cartPageHandlers,
   wishlistHandlers,

@@ -6,6 +6,7 @@ import type { LoyaltyRole } from './seed/loyalty_levels';
 import { SEED_REMOTE_CONFIG } from './seed/remote_config';
 import { SEED_RECENT_SEARCHES } from './seed/search_seed';
 import { FIRST_CART_ID, FIRST_GUEST_ID, SEED_USERS } from './seed/users';
+import { resetWalletState } from './wallet_state';
 
 export interface BackendUser {
   readonly id: number;
@@ -159,6 +160,7 @@ export function resetBackend(): void {
   resetReviewState();
   resetCheckoutState();
   resetPaymentProcessingState();
+  resetWalletState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

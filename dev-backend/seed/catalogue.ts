@@ -1,7 +1,7 @@
 import type { LoyaltyRole } from './loyalty_levels';
 
 /** How the store sells a variant; the cart and order pages tell memberships apart from goods. */
-export const STORE_PRODUCT_TYPE = { product: 1, membership: 4 } as const;
+export const STORE_PRODUCT_TYPE = { product: 1, membership: 4, giftCard: 5 } as const;
 
 export const OVANTA_VENDOR_ID = 1;
 
@@ -1044,6 +1044,25 @@ export const MEMBERSHIP_VARIANT: CatalogueVariant = {
   storeProductType: STORE_PRODUCT_TYPE.membership,
 };
 
+/** The gift card's amounts, each a store variant sold at its face value, whatever the buyer's level. */
+export const GIFT_CARD_VARIANTS: readonly CatalogueVariant[] = [500, 1000, 2000, 5000].map(
+  (amount, index) => ({
+    storeVariantId: 9801 + index,
+    productId: 980,
+    productName: 'Ovanta Gift Card',
+    brand: 'Ovanta',
+    category: 'Gift Card',
+    size: `₹${amount.toLocaleString('en-IN')}`,
+    flavour: null,
+    mrp: amount,
+    prices: { OV_NORMAL: amount, OV_PREMIUM: amount, OV_SELECT: amount },
+    vendorId: OVANTA_VENDOR_ID,
+    image: 'gift-card.png',
+    stock: 10_000,
+    storeProductType: STORE_PRODUCT_TYPE.giftCard,
+  }),
+);
+
 export const CATALOGUE: readonly CatalogueVariant[] = [
   ...PRODUCT_SEEDS.flatMap((seed) =>
     seed.variants.map(
@@ -1065,6 +1084,7 @@ export const CATALOGUE: readonly CatalogueVariant[] = [
     ),
   ),
   MEMBERSHIP_VARIANT,
+  ...GIFT_CARD_VARIANTS,
 ];
 
 export function findVariant(storeVariantId: number): CatalogueVariant | undefined {

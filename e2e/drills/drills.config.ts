@@ -35,6 +35,7 @@ const FILES_LONGEST_FIRST = [
   'product_page.test.ts',
   'addresses.test.ts',
   'checkout.test.ts',
+  'gift_cards.test.ts',
   'questionnaire.test.ts',
   'home_tiles.test.ts',
   'home.test.ts',

@@ -7,8 +7,12 @@ import { findSecrets, SecretScan, STAND_IN_RECORDS_GLOBAL, secretsOfRun } from '
 
 // The scan proves a run clean only if it would have seen a leak: these check that it does.
 
-function loggedRequest(headers: Record<string, string>, body: LoggedRequest['body'] = null): LoggedRequest {
-  return { method: 'POST', url: 'http://127.0.0.1:4010/api/x', path: '/api/x', query: {}, headers, body };
+function loggedRequest(
+  headers: Record<string, string>,
+  body: LoggedRequest['body'] = null,
+  path = '/api/x',
+): LoggedRequest {
+  return { method: 'POST', url: `http://127.0.0.1:4010${path}`, path, query: {}, headers, body };
 }
 
 test('finds a secret in any text and masks it in the finding', () => {
@@ -49,6 +53,25 @@ test('takes the secrets of a run from what the app sent', async () => {
     ]),
   );
   expect(secrets.map(({ value }) => value)).not.toContain('9876543210');
+});
+
+test('takes the redemption codes of a run from their paths and bodies', async () => {
+  const secrets = await secretsOfRun([
+    loggedRequest(
+      {},
+      { giftCardNumber: 'OVGC5000AB12' },
+      '/api/offer/v3/redeemOVCashByGiftCard/OVGC5000AB12',
+    ),
+    loggedRequest({}, { userId: '1001' }, '/api/offer/v3/redeemOVCash/OV%2FCASH'),
+  ]);
+  expect(secrets).toEqual(
+    expect.arrayContaining([
+      { kind: 'gift-card number', value: 'OVGC5000AB12' },
+      { kind: 'coupon code', value: 'OV%2FCASH' },
+      { kind: 'coupon code', value: 'OV/CASH' },
+    ]),
+  );
+  expect(secrets.map(({ value }) => value)).not.toContain('1001');
 });
 
 test('sees what a page logs, objects included, what it throws and what the stand-ins expose', async ({

@@ -7,7 +7,14 @@ import { decryptHostText } from '../../src/platform/helper_channel/host_cipher';
 import { BACKEND_URL, type LoggedRequest } from './backend';
 
 export type SecretKind =
-  'authorization' | 'token' | 'one-time code' | 'password' | 'card number' | 'card code';
+  | 'authorization'
+  | 'token'
+  | 'one-time code'
+  | 'password'
+  | 'card number'
+  | 'card code'
+  | 'gift-card number'
+  | 'coupon code';
 
 export interface Secret {
   readonly kind: SecretKind;
@@ -38,7 +45,28 @@ const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
   password: 'password',
   cardnumber: 'card number',
   cvv: 'card code',
+  giftcardnumber: 'gift-card number',
 };
+/** Redemptions name the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
+const SECRET_PATHS: readonly (readonly [RegExp, SecretKind])[] = [
+  [/\/offer\/v3\/redeemOVCashByGiftCard\/([^/]+)$/, 'gift-card number'],
+  [/\/offer\/v3\/redeemOVCash\/([^/]+)$/, 'coupon code'],
+];
+
+/** The code a redemption's path names, as typed and as sent. */
+function pathSecrets(path: string): Secret[] {
+  return SECRET_PATHS.flatMap(([pattern, kind]) => {
+    const sent = pattern.exec(path)?.[1];
+    if (sent === undefined) return [];
+    let typed = sent;
+    try {
+      typed = decodeURIComponent(sent);
+    } catch {
+      // A segment that does not decode was sent as it was typed.
+    }
+    return [...new Set([sent, typed])].map((value) => ({ kind, value }));
+  });
+}
 /** The host joins the user id and the token with this before encrypting them into `Authorization`. */
 const AUTHORIZATION_SEPARATOR = '!!';
 const EXCERPT_RADIUS = 40;
@@ -121,7 +149,7 @@ export function findSecrets(texts: readonly ScannedText[], secrets: readonly Sec
 
 /**
  * The credentials of a run: what the app sent (`Authorization` and the token inside it, one-time codes,
- * passwords and card numbers in bodies and queries) and what the back-end handed out, plus the
+ * passwords, card numbers and gift-card numbers in bodies and queries, redemption codes in paths) and what the back-end handed out, plus the
  * stand-in's fixed one-time code and the build's sign-up password.
  */
 export async function secretsOfRun(
@@ -138,6 +166,7 @@ export async function secretsOfRun(
       ...secretFields(request.headers),
       ...secretFields(request.query),
       ...secretFields(request.body),
+      ...pathSecrets(request.path),
     );
     const authorization = request.headers.authorization;
     if (authorization === undefined || authorization === '') continue;

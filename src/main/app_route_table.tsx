@@ -228,6 +228,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  '/qvCashPage': lazyRow(
+    () => import('@/membership/widgets/ov_cash_page').then((module) => module.OVCashPage),
+    (OVCashPage) => <OVCashPage />,
+  ),
+  '/giftCardPage': lazyRow(
+    () => import('@/gift/widgets/gift_card_page').then((module) => module.GiftCardPage),
+    (GiftCardPage) => <GiftCardPage />,
+  ),
+  // The page reads its section itself, so that the gift-card records stay out of the first page's code.
+  '/buyGiftCardPage': lazyRow(
+    () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
+    (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (

@@ -9,7 +9,7 @@ import { TransportFailure } from './api_exceptions';
 import { apiSettings } from './api_settings';
 import { authHeaderData } from './auth_header';
 import { EnvelopeException } from './envelope_exception';
-import { type RequestLogEntry, RequestLogger } from './request_logger';
+import { maskUrl, type RequestLogEntry, RequestLogger } from './request_logger';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
@@ -307,8 +307,9 @@ export class AppApiManager {
   ): Promise<ApiResponse> {
     const hold = userChange;
     const fullUrl = isFullUrl(path);
-    debugLog(`===>>${this.baseUrl}${path}`);
-    const metric = await this.startMetric(fullUrl ? path : this.baseUrl + path, method);
+    debugLog(`===>>${maskUrl(this.baseUrl + path)}`);
+    // The metric goes to an outside service: it never carries a code from the path.
+    const metric = await this.startMetric(maskUrl(fullUrl ? path : this.baseUrl + path), method);
     try {
       const response = await this.send(
         { ...config, url: path, method, isFullUrl: fullUrl },

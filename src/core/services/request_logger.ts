@@ -3,7 +3,9 @@ import { asMap } from '@/core/utils/json_readers';
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
-const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv)$/i;
+const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber)$/i;
+/** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
+const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
@@ -49,9 +51,9 @@ export function maskQuery(query: Readonly<Record<string, unknown>> | undefined):
   return masked;
 }
 
-/** A form body or URL may carry the card number too. */
+/** A form body or URL may carry the card number too, and a redemption's path its code. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&]cardNumber=)[^&]*/gi, `$1${MASK}`);
+  return url.replace(/([?&]cardNumber=)[^&]*/gi, `$1${MASK}`).replace(SECRET_PATH_SEGMENT, `$1${MASK}`);
 }
 
 export interface RequestLogEntry {

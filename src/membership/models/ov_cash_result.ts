@@ -6,7 +6,7 @@ import {
   readMapStrict,
   readTextStrict,
 } from '@/core/utils/json_readers';
-import { readMapListStrict } from '@/core/utils/json_required_readers';
+import { expectMap, readMapListStrict } from '@/core/utils/json_required_readers';
 import { convertToDouble } from '@/core/utils/value_conversion';
 
 /** Amounts come as numbers or texts; an unreadable one counts 0 instead of failing the wallet. */
@@ -84,9 +84,11 @@ export class Results implements ResultsFields {
 export class OVCashResult {
   constructor(readonly results?: Results | undefined) {}
 
+  /** An answer that is no object fails: zeros read from it would pass for the shopper's wallet. */
   static fromJson(json: unknown): OVCashResult {
-    readIntStrict(json, 'statusCode');
-    const results = readMapStrict(json, 'results');
+    const map = expectMap(json, 'OVCashResult');
+    readIntStrict(map, 'statusCode');
+    const results = readMapStrict(map, 'results');
     return new OVCashResult(results === undefined ? undefined : Results.fromJson(results));
   }
 }

@@ -1,5 +1,7 @@
 import { BaseRepository } from '@/core/common/services/base_repository';
 import { standardPolicy } from '@/core/common/services/repository_failures';
+import { type JsonMap, readMapStrict } from '@/core/utils/json_readers';
+import { expectMap } from '@/core/utils/json_required_readers';
 import { OVCashResult } from '@/membership/models/ov_cash_result';
 import { OVCashServices } from './ov_cash_services';
 
@@ -11,5 +13,13 @@ export class OVCashRepository extends BaseRepository {
     return standardPolicy(async () =>
       OVCashResult.fromJson((await this.ovCashServices.getOVCashData()).data),
     );
+  }
+
+  /** The redemption answer's `results`; none when the answer has no `results` object. */
+  redeemOVCash(couponCode: string): Promise<JsonMap | null> {
+    return standardPolicy(async () => {
+      const response = await this.ovCashServices.redeemOVCash(couponCode);
+      return readMapStrict(expectMap(response.data, 'answer'), 'results') ?? null;
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitsSegment, nameSegment, navKeySegment, parseDigits } from './path_segments';
+import { digitsSegment, nameSegment, navKeySegment, parseDigits, typedTextSegment } from './path_segments';
 import { AppMessageError } from './repository_failures';
 
 describe('path segments', () => {
@@ -35,6 +35,21 @@ describe('path segments', () => {
 
   it.each([-1, 1.5, Number.NaN, Number.MAX_SAFE_INTEGER + 1])('refuse the number %s', (value) => {
     expect(() => digitsSegment(value)).toThrow(AppMessageError);
+  });
+});
+
+describe('typed text segments', () => {
+  it.each([
+    ['a plain code', 'WELCOME100', 'WELCOME100'],
+    ['a code with a slash and a query', 'A/B?c=1', 'A%2FB%3Fc%3D1'],
+    ['a number with blanks', 'GC 1234', 'GC%201234'],
+    ['a code with dots inside', 'a..b', 'a..b'],
+  ])('send %s as one encoded segment', (_name, text, segment) => {
+    expect(typedTextSegment(text, 'Invalid')).toBe(segment);
+  });
+
+  it.each(['', '.', '..'])('refuse %j, which would leave the endpoint, with the given message', (text) => {
+    expect(() => typedTextSegment(text, 'Invalid')).toThrow(new AppMessageError('Invalid'));
   });
 });
 

@@ -8,12 +8,24 @@ import { AppMessageError } from './repository_failures';
  */
 
 const REFUSED_VALUE_MESSAGE = 'Something went wrong!';
+/** Segments that name no value but move the request up or off its endpoint, even percent-encoded. */
+const DOT_SEGMENTS = new Set(['', '.', '..']);
 const NAME_FORM = /^[A-Za-z0-9_-]+$/;
 const DIGITS_FORM = /^\d+$/;
 
 function segment(value: string, accepted: boolean): string {
   if (!accepted) throw new AppMessageError(REFUSED_VALUE_MESSAGE);
   return encodeURIComponent(value);
+}
+
+/**
+ * A text the shopper typed (a coupon code, a gift-card number) as one segment: any character is sent,
+ * percent-encoded, so "/" or "?" stay inside the segment; a value that would leave the endpoint is
+ * refused with `message`.
+ */
+export function typedTextSegment(text: string, message: string): string {
+  if (DOT_SEGMENTS.has(text)) throw new AppMessageError(message);
+  return encodeURIComponent(text);
 }
 
 /** A navigation key: a letter prefix, "-", then letters, digits or "-" ("CL-101"). */

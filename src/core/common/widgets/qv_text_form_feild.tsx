@@ -304,6 +304,8 @@ export interface TextFormField1Props {
   foregroundColor?: number;
   isEnable?: boolean;
   maxLines?: number;
+  /** Cleans what is typed or pasted before the length limit applies. */
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 /** The app's hint-only text field on `controller` (coupon and search-like forms). Throws without a hint. */
@@ -341,6 +343,7 @@ export function getTextFormField1(controller: TextEditingController, props: Text
     maxLength: props.maxLength,
     maxLines: props.maxLines ?? 1,
     isEnable: props.isEnable ?? true,
+    inputFormatters: props.inputFormatters,
     validator: (text) => textFormField1Validator(text, props.fieldType, customErrorMessage),
   };
   return <OVTextFormField look={look} behaviour={behaviour} />;

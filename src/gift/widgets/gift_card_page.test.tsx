@@ -1,0 +1,71 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SUCCESS_PROMPT_DURATION_MS } from '@/core/common/widgets/success_prompt_widget';
+import { requestsTo, showPages } from '@/profile/widgets/profile_pages.fixture';
+import { startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { GiftCardPage } from './gift_card_page';
+import { logInShopper } from './gift_card_pages.fixture';
+
+serveLocalBackend();
+
+beforeEach(async () => {
+  // The prompt's timer runs on fake time; requests and typing on real time.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  await startAppHarness();
+  await logInShopper();
+  showPages({ '/giftCardPage': () => <GiftCardPage /> }, '/giftCardPage');
+  await screen.findByRole('heading', { name: 'Redeem your Gift Card' });
+});
+
+afterEach(() => vi.useRealTimers());
+
+const field = () => screen.getByRole('textbox', { name: 'Enter Gift Card Number' }) as HTMLInputElement;
+const redeem = () => userEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+const redemptions = () => requestsTo('offer/v3/redeemOVCashByGiftCard/OVGC5000AB12');
+
+describe('the landing page', () => {
+  it('shows the banner, the benefits, the redeem block with its FAQs and the terms, in display order', () => {
+    const banner = screen.getByRole('region', { name: 'Gift card banner' });
+    expect(within(banner).getByText('Gift Cards')).toBeTruthy();
+    expect(within(banner).getByText('Hi Aarav Mehta!')).toBeTruthy();
+    const inOrder = [
+      banner,
+      screen.getByRole('heading', { name: 'Why gift an Ovanta card' }),
+      screen.getByRole('heading', { name: 'Redeem your Gift Card' }),
+      screen.getByText('FAQs', { exact: true }),
+      screen.getByText('Terms & Conditions', { exact: true }),
+    ];
+    for (const [index, element] of inOrder.slice(1).entries()) {
+      const before = inOrder[index];
+      expect(before?.compareDocumentPosition(element)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    }
+  });
+
+  it('asks for a number before it redeems one, and checks as the shopper types from then on', async () => {
+    await redeem();
+    expect(await screen.findByText('Enter a valid gift card number')).toBeTruthy();
+    expect(requestsTo('offer/v3/redeemOVCashByGiftCard/')).toHaveLength(0);
+    await userEvent.type(field(), 'X');
+    await waitFor(() => expect(screen.queryByText('Enter a valid gift card number')).toBeNull());
+  });
+
+  it('shows what the redemption added, then empties the field when the prompt closes by itself', async () => {
+    await userEvent.type(field(), 'OVGC5000AB12');
+    await redeem();
+    const prompt = await screen.findByRole('dialog', { name: 'GIFT CARD REDEEMED' });
+    expect(within(prompt).getByText('You get 500 OV')).toBeTruthy();
+    expect(redemptions()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(SUCCESS_PROMPT_DURATION_MS));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field().value).toBe('');
+  });
+
+  it('says why a redemption failed and keeps the number', async () => {
+    await userEvent.type(field(), 'OVGC2500ZX90');
+    await redeem();
+    expect(await screen.findByText('This gift card has already been redeemed')).toBeTruthy();
+    expect(field().value).toBe('OVGC2500ZX90');
+  });
+});

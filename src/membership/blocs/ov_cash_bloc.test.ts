@@ -1,0 +1,111 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
+import { failAt, SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
+import { OVCashRepository } from '@/membership/services/ov_cash_repository';
+import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { backendUrls, getRequestLog } from '../../../dev-backend/node';
+import { OVCashBloc } from './ov_cash_bloc';
+import { GetOVCashEvent, RedeemOVCashEvent } from './ov_cash_event';
+
+const server = serveLocalBackend();
+const REDEEM = `${backendUrls.baseUrl}offer/v3/redeemOVCash/:code`;
+let bloc: OVCashBloc;
+let states: AppState[];
+
+beforeEach(async () => {
+  await startAppHarness();
+  await signInAs(SHOPPER_ID);
+  bloc = new OVCashBloc(new OVCashRepository());
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+});
+
+afterEach(() => bloc.close());
+
+function sequence(): string[] {
+  return states.map((state) =>
+    state instanceof AppErrorState ? `AppErrorState: ${state.message}` : state.constructor.name,
+  );
+}
+
+async function run(event: GetOVCashEvent | RedeemOVCashEvent): Promise<void> {
+  bloc.add(event);
+  await flushPromises(10);
+}
+
+describe('the wallet', () => {
+  it("loads the shopper's balance, totals and history", async () => {
+    await run(new GetOVCashEvent());
+    expect(sequence()).toEqual(['AppLoadingState', 'QVCashState']);
+    expect([bloc.cashBalance, bloc.totalEarned, bloc.totalSpent]).toEqual([320.5, 370.5, -50]);
+    expect(bloc.cashHistory?.map((row) => row.status)).toEqual(['Debit', 'Credit', 'Credit']);
+  });
+
+  it.each(['transport', 'refused', 'unreadable'] as const)(
+    'keeps what it held after a %s failure, with a message',
+    async (kind) => {
+      await run(new GetOVCashEvent());
+      failAt(server, `${backendUrls.baseUrl}userPoints/reward/v3/1/results`, kind);
+      states = [];
+      await run(new GetOVCashEvent());
+      expect(states.at(-1)).toBeInstanceOf(AppErrorState);
+      expect(bloc.cashBalance).toBe(320.5);
+    },
+  );
+});
+
+describe('coupon redemption', () => {
+  it.each([
+    [
+      'a valid code',
+      'OVCASH100',
+      ['AppLoadingState', 'RedeemOVCashState', 'AppLoadingState', 'QVCashState'],
+      420.5,
+    ],
+    [
+      'a code the shopper used',
+      'WELCOME50',
+      ['AppLoadingState', 'AppErrorState: This coupon has already been redeemed'],
+      undefined,
+    ],
+    ['an unknown code', 'NOPE', ['AppLoadingState', 'AppErrorState: Invalid coupon code'], undefined],
+    ['a dot segment', '..', ['AppLoadingState', 'AppErrorState: Please enter a valid code'], undefined],
+  ])('with %s', async (_name, code, expected, balance) => {
+    await run(new RedeemOVCashEvent(code));
+    expect(sequence()).toEqual(expected);
+    expect(bloc.cashBalance).toBe(balance);
+  });
+
+  it('sends the code as typed, as one encoded path segment', async () => {
+    await run(new RedeemOVCashEvent('A/B?c'));
+    expect(getRequestLog()[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/offer/v3/redeemOVCash/A%2FB%3Fc',
+      body: { userId: String(SHOPPER_ID), platformId: 3, storeId: '1' },
+    });
+  });
+
+  it.each([
+    ['no messages', { exception: false }],
+    ['an empty first message', { exception: false, msgs: [''] }],
+  ])('reloads the wallet after a redemption answered with %s', async (_name, results) => {
+    server.use(http.post(REDEEM, () => HttpResponse.json({ results })));
+    await run(new RedeemOVCashEvent('OVCASH100'));
+    expect(sequence()).toEqual(['AppLoadingState', 'AppLoadingState', 'QVCashState']);
+  });
+
+  it('says so when the answer has no results, instead of ending silently', async () => {
+    server.use(http.post(REDEEM, () => HttpResponse.json({ statusCode: 200 })));
+    await run(new RedeemOVCashEvent('OVCASH100'));
+    expect(sequence()).toEqual(['AppLoadingState', 'AppErrorState: Something went wrong!']);
+  });
+
+  it('redeems once for taps made while a redemption is on its way', async () => {
+    bloc.add(new RedeemOVCashEvent('OVCASH100'));
+    bloc.add(new RedeemOVCashEvent('OVCASH100'));
+    await flushPromises(10);
+    expect(getRequestLog().filter((entry) => entry.method === 'POST')).toHaveLength(1);
+  });
+});
