@@ -99,6 +99,8 @@ export const AppRoutes = {
    * the code has arrived or failed to.
    */
   async preloadRoute(name: string): Promise<void> {
+    // A page drawn on its own, without the app's pages connected (a test's harness), fetches nothing ahead.
+    if (table === undefined) return;
     const unnamed = Object.hasOwn(table.preloads, name) ? table.preloads[name] : undefined;
     await (rowOf(name)?.preload ?? unnamed)?.();
   },
