@@ -176,7 +176,9 @@ describe('AppRoutes.preloadRoute', () => {
   it.each([PRODUCT_PAGE, PAYMENT_OPTIONS_PAGE])(
     'fetches the code of the %s, a page without a name',
     async (name) => {
-      const preload = vi.spyOn(APP_ROUTE_TABLE.preloads, name as keyof typeof APP_ROUTE_TABLE.preloads);
+      const preload = vi
+        .spyOn(APP_ROUTE_TABLE.preloads, name as keyof typeof APP_ROUTE_TABLE.preloads)
+        .mockResolvedValue(undefined);
       await AppRoutes.preloadRoute(name);
       expect(preload).toHaveBeenCalledOnce();
     },
