@@ -1,5 +1,6 @@
 import { resetCheckoutState } from './checkout_state';
 import type { JsonObject, JsonValue } from './envelope';
+import { resetFitnessState } from './fitness_state';
 import { resetPaymentProcessingState } from './payment_processing_state';
 import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
@@ -160,7 +161,11 @@ export function resetBackend(): void {
   resetReviewState();
   resetCheckoutState();
   resetPaymentProcessingState();
+<<<<<<< HEAD
   resetWalletState();
+=======
+  resetFitnessState();
+>>>>>>> wt-habits
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

@@ -2,8 +2,15 @@ import { type ComponentType, lazy, type ReactElement } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import type { ListingRouteArguments, RouteRow, RouteTable } from '@/core/routes/app_routes';
-import { entryOf, expectInstance, expectText, textEntry } from '@/core/routes/route_arguments';
+import {
+  entryOf,
+  expectCallback,
+  expectInstance,
+  expectText,
+  textEntry,
+} from '@/core/routes/route_arguments';
 import { videoIdFromLink } from '@/core/routes/video_link';
+import type { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import type { SectionItems } from '@/home/models/page_section_model';
 import {
   OrderCancelPageArguments,
@@ -234,6 +241,36 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
   ),
+  '/goalPage': lazyRow(
+    () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
+    (GoalsPage) => <GoalsPage />,
+  ),
+  '/userAssesmentPage': lazyRow(
+    () =>
+      import('@/consult/widgets/consult_user_assessment_page').then(
+        (module) => module.ConsultUserAssessmentPage,
+      ),
+    (ConsultUserAssessmentPage, argument) => (
+      <ConsultUserAssessmentPage refreshCallBack={expectCallback(argument, '/userAssesmentPage')} />
+    ),
+  ),
+  '/startChallengePage': lazyRow(
+    () =>
+      import('@/gamification/habits/widgets/start_challenge_page').then(
+        (module) => module.StartChallengePage,
+      ),
+    (StartChallengePage, argument) => {
+      const name = '/startChallengePage';
+      return (
+        <StartChallengePage
+          challengeType={entryOf(argument, 'challengeType', name, isChallengeType)}
+          goal={entryOf(argument, 'goal', name, isWholeNumber)}
+          planId={textEntry(argument, 'planId', name)}
+          refreshCallBack={expectCallback(entryOf(argument, 'refreshCallBack', name, isFunction), name)}
+        />
+      );
+    },
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
@@ -284,6 +321,10 @@ function listingArguments(argument: unknown): ListingRouteArguments {
 const isSectionItemList = (value: unknown): value is SectionItems[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
 const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+const isFunction = (value: unknown): value is () => void => typeof value === 'function';
+// The five challenge types by position; the type itself loads with the start page, not at start-up.
+const isChallengeType = (value: unknown): value is ChallengeType =>
+  Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= 4;
 
 /** The map of "/catListing": the tabs, the one selected at start, its name and its link. */
 function categoryListingArguments(argument: unknown) {

@@ -58,6 +58,7 @@ describe('RequestLogger', () => {
     expect(written).toContain('<html>authToken</html>');
   });
 
+<<<<<<< HEAD
   it.each([
     ['a gift-card redemption', 'http://h/api/offer/v3/redeemOVCashByGiftCard/OVGC5000AB12', 'OVGC5000AB12'],
     ['a wallet coupon', 'http://h/api/offer/v3/redeemOVCash/OVCASH%2F100?x=1', 'OVCASH%2F100'],
@@ -72,6 +73,33 @@ describe('RequestLogger', () => {
     expect(written).not.toContain(code);
     expect(written).toContain('redeemOVCash');
     expect(written).toContain('"userId":"7"');
+=======
+  it("masks the fitness sources' OAuth secret, codes and tokens, and keeps the CRM's status code", () => {
+    const lines: unknown[][] = [];
+    const logger = new RequestLogger((...parts) => lines.push(parts));
+    const exchange = {
+      method: 'POST',
+      url: 'http://h/google/oauth2/v4/token',
+      body: { grant_type: 'authorization_code', client_secret: 'sec-24', code: '4/auth-code' },
+    };
+    logger.request(exchange);
+    logger.response(exchange, {
+      status: 200,
+      body: { refresh_token: 'g-refresh', access_token: 'g-access' },
+    });
+    const save = {
+      method: 'POST',
+      url: 'http://h/crm/fitness/authentication/saveRefreshToken',
+      body: { refreshToken: 'g-refresh', accessToken: 'fb-access', fitbitUserId: 'U2' },
+    };
+    logger.request(save);
+    logger.response(save, { status: 200, body: { code: 200, message: 'saved' } });
+    const written = JSON.stringify(lines);
+    for (const secret of ['sec-24', '4/auth-code', 'g-refresh', 'g-access', 'fb-access'])
+      expect(written).not.toContain(secret);
+    expect(written).toContain('"code":200');
+    expect(written).toContain('"fitbitUserId":"U2"');
+>>>>>>> wt-habits
   });
 
   it('writes nothing without a writer, as in production builds', () => {

@@ -3,9 +3,20 @@ import { asMap } from '@/core/utils/json_readers';
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
+<<<<<<< HEAD
 const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber)$/i;
 /** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
+=======
+const SECRET_FIELDS =
+  /^(password|otp|authtoken|cardnumber|cvv|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
+
+/** An OAuth authorization code travels as the text `code`; the CRM's numeric status `code` is no secret. */
+function isSecretField(key: string, value: unknown): boolean {
+  if (value === null || value === '') return false;
+  return SECRET_FIELDS.test(key) || (key === 'code' && typeof value === 'string');
+}
+>>>>>>> wt-habits
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
@@ -38,7 +49,7 @@ export function maskBody(body: unknown): unknown {
   if (map === undefined) return body;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    masked[key] = SECRET_FIELDS.test(key) && value !== null && value !== '' ? MASK : maskBody(value);
+    masked[key] = isSecretField(key, value) ? MASK : maskBody(value);
   }
   return masked;
 }

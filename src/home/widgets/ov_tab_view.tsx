@@ -45,7 +45,7 @@ interface TabItem {
 export const TABS: readonly TabItem[] = [
   { label: 'Home', icon: 'home/home_tab', eventName: 'Tab_Home', hasAppBar: true },
   { label: 'Explore', icon: 'home/categories_tab', eventName: 'Tab_Explore', hasAppBar: true },
-  { label: 'Health', icon: 'home/health_tab', eventName: 'Tab_Health', hasAppBar: false },
+  { label: 'Health', icon: 'home/health_tab', eventName: 'Tab_Health', hasAppBar: true },
   { label: 'Profile', icon: 'home/profile_tab', eventName: 'Tab_Profile', hasAppBar: false },
 ];
 
