@@ -8,11 +8,8 @@ import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
-<<<<<<< HEAD
 import { giftCardHandlers } from './handlers/gift_card_handlers';
-=======
 import { habitHandlers } from './handlers/habit_handlers';
->>>>>>> wt-habits
 import { homeHandlers } from './handlers/home_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';

@@ -161,11 +161,8 @@ export function resetBackend(): void {
   resetReviewState();
   resetCheckoutState();
   resetPaymentProcessingState();
-<<<<<<< HEAD
   resetWalletState();
-=======
   resetFitnessState();
->>>>>>> wt-habits
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

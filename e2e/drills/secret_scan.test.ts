@@ -55,7 +55,6 @@ test('takes the secrets of a run from what the app sent', async () => {
   expect(secrets.map(({ value }) => value)).not.toContain('9876543210');
 });
 
-<<<<<<< HEAD
 test('takes the redemption codes of a run from their paths and bodies', async () => {
   const secrets = await secretsOfRun([
     loggedRequest(
@@ -73,7 +72,8 @@ test('takes the redemption codes of a run from their paths and bodies', async ()
     ]),
   );
   expect(secrets.map(({ value }) => value)).not.toContain('1001');
-=======
+});
+
 test("takes the fitness sources' client secret, codes and tokens, and no CRM status code", async () => {
   const secrets = await secretsOfRun([
     loggedRequest({}, { grant_type: 'authorization_code', client_secret: 'sec-1', code: '4/code-1' }),
@@ -89,7 +89,6 @@ test("takes the fitness sources' client secret, codes and tokens, and no CRM sta
     ]),
   );
   expect(secrets.map(({ value }) => value)).not.toContain('200');
->>>>>>> wt-habits
 });
 
 test('sees what a page logs, objects included, what it throws and what the stand-ins expose', async ({

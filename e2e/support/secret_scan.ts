@@ -13,13 +13,10 @@ export type SecretKind =
   | 'password'
   | 'card number'
   | 'card code'
-<<<<<<< HEAD
   | 'gift-card number'
-  | 'coupon code';
-=======
+  | 'coupon code'
   | 'client secret'
   | 'authorization code';
->>>>>>> wt-habits
 
 export interface Secret {
   readonly kind: SecretKind;
@@ -50,9 +47,16 @@ const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
   password: 'password',
   cardnumber: 'card number',
   cvv: 'card code',
-<<<<<<< HEAD
   giftcardnumber: 'gift-card number',
+  // The fitness sources' OAuth: the client secret, a sign-in's server code, and the tokens.
+  client_secret: 'client secret',
+  access_token: 'token',
+  accesstoken: 'token',
+  refresh_token: 'token',
+  refreshtoken: 'token',
 };
+/** Only a text `code` is an OAuth code; the CRM's numeric `code` is its answer's status. */
+const TEXT_ONLY_FIELD: Readonly<Record<string, SecretKind>> = { code: 'authorization code' };
 /** Redemptions name the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATHS: readonly (readonly [RegExp, SecretKind])[] = [
   [/\/offer\/v3\/redeemOVCashByGiftCard\/([^/]+)$/, 'gift-card number'],
@@ -73,17 +77,6 @@ function pathSecrets(path: string): Secret[] {
     return [...new Set([sent, typed])].map((value) => ({ kind, value }));
   });
 }
-=======
-  // The fitness sources' OAuth: the client secret, a sign-in's server code, and the tokens.
-  client_secret: 'client secret',
-  access_token: 'token',
-  accesstoken: 'token',
-  refresh_token: 'token',
-  refreshtoken: 'token',
-};
-/** Only a text `code` is an OAuth code; the CRM's numeric `code` is its answer's status. */
-const TEXT_ONLY_FIELD: Readonly<Record<string, SecretKind>> = { code: 'authorization code' };
->>>>>>> wt-habits
 /** The host joins the user id and the token with this before encrypting them into `Authorization`. */
 const AUTHORIZATION_SEPARATOR = '!!';
 const EXCERPT_RADIUS = 40;

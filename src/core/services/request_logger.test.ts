@@ -58,7 +58,6 @@ describe('RequestLogger', () => {
     expect(written).toContain('<html>authToken</html>');
   });
 
-<<<<<<< HEAD
   it.each([
     ['a gift-card redemption', 'http://h/api/offer/v3/redeemOVCashByGiftCard/OVGC5000AB12', 'OVGC5000AB12'],
     ['a wallet coupon', 'http://h/api/offer/v3/redeemOVCash/OVCASH%2F100?x=1', 'OVCASH%2F100'],
@@ -73,7 +72,8 @@ describe('RequestLogger', () => {
     expect(written).not.toContain(code);
     expect(written).toContain('redeemOVCash');
     expect(written).toContain('"userId":"7"');
-=======
+  });
+
   it("masks the fitness sources' OAuth secret, codes and tokens, and keeps the CRM's status code", () => {
     const lines: unknown[][] = [];
     const logger = new RequestLogger((...parts) => lines.push(parts));
@@ -99,7 +99,6 @@ describe('RequestLogger', () => {
       expect(written).not.toContain(secret);
     expect(written).toContain('"code":200');
     expect(written).toContain('"fitbitUserId":"U2"');
->>>>>>> wt-habits
   });
 
   it('writes nothing without a writer, as in production builds', () => {

@@ -3,20 +3,16 @@ import { asMap } from '@/core/utils/json_readers';
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
-<<<<<<< HEAD
-const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber)$/i;
+const SECRET_FIELDS =
+  /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
 /** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
-=======
-const SECRET_FIELDS =
-  /^(password|otp|authtoken|cardnumber|cvv|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
 
 /** An OAuth authorization code travels as the text `code`; the CRM's numeric status `code` is no secret. */
 function isSecretField(key: string, value: unknown): boolean {
   if (value === null || value === '') return false;
   return SECRET_FIELDS.test(key) || (key === 'code' && typeof value === 'string');
 }
->>>>>>> wt-habits
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
