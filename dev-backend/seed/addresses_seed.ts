@@ -78,6 +78,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1004: [
+    {
+      id: 5401,
+      line1: '7, Lake View Road, Indiranagar',
+      landmark: null,
+      pin: '560038',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
 };
 
 function addressJson(user: UserSeed, seed: AddressSeed): JsonObject {

@@ -163,6 +163,56 @@ export const SEED_USERS: readonly UserSeed[] = [
       calorieIntakeGoal: 2400,
     },
   },
+  {
+    id: 1004,
+    name: 'Meera Nair',
+    mobile: '9000011004',
+    email: 'meera.nair@example.com',
+    birthDate: '1994-06-21',
+    gender: 'Female',
+    role: 'OV_NORMAL',
+    netSale: 0,
+    rewardPoints: 0,
+    emailSubscribed: false,
+    smsSubscribed: false,
+    hasOrdered: false,
+    membershipEndDate: null,
+    cart: [],
+    // A steps streak whose first day met its goal and whose yesterday did not: it ends, achieved, on the
+    // next check; earlier streaks of the other kinds are in the history already.
+    fitness: {
+      assessment: {
+        name: 'Meera Nair',
+        gender: 'Female',
+        dob: '1994-06-21',
+        heightCm: 165,
+        weightKg: 60,
+        preferredHeightUnit: 'cm',
+        goalChoice: 4,
+        goalText: 'Stay Fit',
+        foodChoice: 1,
+        foodText: 'Veg',
+        typeActivity: 2,
+        activityText: 'Moderately Active',
+        isEggetarian: false,
+      },
+      calorieIntakeGoal: 1800,
+      challenges: { steps: { startDaysAgo: 5, goal: 6000, fitnessApplication: 'googlefit' } },
+      stepDays: [
+        { daysAgo: 5, count: 7200, fitnessApplication: 'googlefit' },
+        { daysAgo: 4, count: 6500, fitnessApplication: 'googlefit' },
+        { daysAgo: 3, count: 8000, fitnessApplication: 'googlefit' },
+        { daysAgo: 2, count: 6100, fitnessApplication: 'googlefit' },
+        { daysAgo: 1, count: 3000, fitnessApplication: 'googlefit' },
+        { daysAgo: 0, count: 1500, fitnessApplication: 'googlefit' },
+        { daysAgo: 2, count: 20000, fitnessApplication: 'fitbit' },
+      ],
+      history: [
+        { daysAgo: 40, challengeType: 74, challengeDays: 6, challengeStatus: 1, goal: 1800, value: [10950] },
+        { daysAgo: 20, challengeType: 75, challengeDays: 0, challengeStatus: 0, goal: 300, value: [120] },
+      ],
+    },
+  },
 ];
 
 /** Guests get ids far above the registered ones so that the two never collide in a test. */

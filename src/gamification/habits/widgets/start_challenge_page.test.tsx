@@ -35,7 +35,7 @@ beforeEach(async () => {
 });
 
 function open(withStepsPage: boolean): void {
-  connectRouteTable(withStepsPage ? { ...APP_ROUTE_TABLE, StepsPage } : APP_ROUTE_TABLE);
+  connectRouteTable({ ...APP_ROUTE_TABLE, StepsPage: withStepsPage ? StepsPage : undefined });
   navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Health</h1> }) });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);
   act(() => {
