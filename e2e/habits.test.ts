@@ -116,8 +116,14 @@ test("connecting Google Fit exchanges the sign-in's code without the app's heade
   backend,
 }) => {
   await logIn(page, MOBILE);
-  await page.getByRole('navigation', { name: 'Bottom Nav Bar' }).getByRole('button', { name: 'Health' }).click();
-  await page.getByRole('region', { name: 'Track your Progress' }).getByRole('button', { name: 'Steps' }).click();
+  await page
+    .getByRole('navigation', { name: 'Bottom Nav Bar' })
+    .getByRole('button', { name: 'Health' })
+    .click();
+  await page
+    .getByRole('region', { name: 'Track your Progress' })
+    .getByRole('button', { name: 'Steps' })
+    .click();
   await backend.clearRequestLog();
   await page.getByRole('button', { name: 'Connect Google fit' }).click();
   await expect(page.getByText('Sync Successful!')).toBeVisible();

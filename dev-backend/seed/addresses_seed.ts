@@ -81,9 +81,9 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
   1004: [
     {
       id: 5401,
-      line1: '7, Lake View Road, Indiranagar',
+      line1: '7, Lake View Road, Koramangala',
       landmark: null,
-      pin: '560038',
+      pin: '560034',
       selected: true,
       addressLocationType: 1,
       addressLocationTypeName: null,
