@@ -125,6 +125,11 @@ test('a diet streak that missed yesterday is ended on the CRM once, and the tab 
   await logIn(page, '9123456780');
   await backend.clearRequestLog();
   await openHealth(page);
+  // Its first day met the goal: the result shows the streak achieved, up to today's log.
+  const result = page.getByRole('region', { name: 'Streak result' });
+  await expect(result.getByRole('heading', { name: 'Streak Achieved' })).toBeVisible();
+  await expect(result).toContainText('5750 Kcal | 4 days of diet');
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('region', { name: 'Consult Profile' })).toBeVisible();
   await expect
     .poll(async () => calls(await backend.requestLog(), `${CRM}fitness/userDashboardData`).length)
@@ -136,5 +141,6 @@ test('a diet streak that missed yesterday is ended on the CRM once, and the tab 
     { phoneNumber: '9123456780', storeId: '1', platformId: 3, diet: {} },
   ]);
   // The reload finds no running diet challenge, so it checks nothing more.
+  console.log(JSON.stringify(calls(log, `${CRM}fitness/calorieIntake/query`).map((e) => e.body)));
   expect(calls(log, `${CRM}fitness/calorieIntake/query`).length).toBeLessThanOrEqual(3);
 });
