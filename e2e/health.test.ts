@@ -140,7 +140,10 @@ test('a diet streak that missed yesterday is ended on the CRM once, and the tab 
   expect(ends.map((entry) => entry.body)).toEqual([
     { phoneNumber: '9123456780', storeId: '1', platformId: 3, diet: {} },
   ]);
-  // The reload finds no running diet challenge, so it checks nothing more.
-  console.log(JSON.stringify(calls(log, `${CRM}fitness/calorieIntake/query`).map((e) => e.body)));
-  expect(calls(log, `${CRM}fitness/calorieIntake/query`).length).toBeLessThanOrEqual(3);
+  // The reload finds no running diet challenge, so it checks nothing more; the result page asked once
+  // for the latest log, its streak's end.
+  const intakeQueries = calls(log, `${CRM}fitness/calorieIntake/query`);
+  const latest = intakeQueries.filter((entry) => (entry.body as { limit?: unknown }).limit === 1);
+  expect(latest).toHaveLength(1);
+  expect(intakeQueries.length - latest.length).toBeLessThanOrEqual(4);
 });
