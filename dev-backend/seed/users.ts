@@ -81,6 +81,9 @@ export const SEED_USERS: readonly UserSeed[] = [
         { daysAgo: 0, calories: 201, quantity: 1 },
       ],
       workoutDays: [{ daysAgo: 0, calorieBurnt: 150.6 }],
+      history: [
+        { daysAgo: 30, challengeType: 74, challengeDays: 5, challengeStatus: 1, goal: 1900, value: [9650] },
+      ],
     },
   },
   {
