@@ -25,7 +25,10 @@ export interface BackendServerOptions {
   /** `BACKEND_PORT`, else 4010; 0 picks a free port. */
   readonly port?: number;
   readonly host?: LoopbackHost;
-  /** Serves the `/__test__/` control routes; `BACKEND_TEST_CONTROL=1` by default. */
+  /**
+   * Serves the `/__test__/` control routes; by default only with `BACKEND_TEST_CONTROL=1`, which
+   * `npm start` and the browser tests set.
+   */
   readonly testControl?: boolean;
   /** Where notices about unserved requests go; they carry method and path only, never headers. */
   readonly log?: (line: string) => void;

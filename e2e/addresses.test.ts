@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { logIn } from './support/log_in';
 
 const ADDRESSES_PAGE = 'http://127.0.0.1:5181/addresses/';
 
@@ -63,4 +64,31 @@ test('a double tap on Save Address creates one address', async ({ page, backend 
     (entry) => entry.path === '/api/user/address/v3/create',
   );
   expect(creates).toHaveLength(1);
+});
+
+test("a new address saved from the cart's address list is the one the cart then delivers to", async ({
+  page,
+}) => {
+  await logIn(page, '9123456780');
+  await page
+    .getByRole('button', { name: /Cart Icon/ })
+    .first()
+    .click();
+  await expect(page.getByText('Delivery at Home')).toBeVisible();
+  await page.getByRole('button', { name: 'Change' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Delivery Address' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add a new address' }).click();
+
+  await fillAddress(page, '110017');
+  await expect(page.getByRole('textbox', { name: 'Please enter your city' })).toHaveValue('New Delhi');
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+
+  // Back on the list, the new address carries the tick; going back the cart delivers there.
+  const added = page.getByRole('button', { name: /Sunrise Lane/ });
+  await expect(added.getByRole('img', { name: 'right tick' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'right tick' })).toHaveCount(1);
+  await page.getByRole('button', { name: 'NavigationBar Back Button' }).click();
+  await expect(
+    page.getByRole('img', { name: /Sunrise Lane, Indiranagar, New Delhi, Delhi, 110017/ }),
+  ).toBeVisible();
 });

@@ -39,3 +39,22 @@ test('in the Explore tab a second-level entry and a brand tile open their listin
     )
     .toMatchObject({ brands: '1' });
 });
+
+test("the Explore tab's category tiles and sub-categories draw in the app's font, their titles clear of the border", async ({
+  page,
+}) => {
+  await openExplore(page);
+  const tile = page.getByRole('button', { name: 'Category Image 0' });
+  await tile.click();
+  const entry = page.getByRole('button', { name: 'Whey Protein', expanded: false });
+  for (const button of [tile, entry]) {
+    expect(await button.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Montserrat/);
+  }
+  const [tileBox, titleBox] = await Promise.all([
+    tile.boundingBox(),
+    tile.locator(':scope > span').last().boundingBox(),
+  ]);
+  if (tileBox === null || titleBox === null) throw new Error('the tile or its title is not drawn');
+  expect(titleBox.x).toBeGreaterThan(tileBox.x + 3);
+  expect(titleBox.x + titleBox.width).toBeLessThan(tileBox.x + tileBox.width - 3);
+});

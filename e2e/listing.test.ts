@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setFlashSaleSecondsLeft } from './support/backend';
 import { type BackendHelpers, expect, test } from './support/fixtures';
 import { holdBack } from './support/hold_back';
+import { fillLoginSheet } from './support/log_in';
 
 const CATALOGUE = '/api/catalog/results';
 
@@ -100,11 +101,7 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   const heart = firstCard.getByRole('button', { name: 'Wishlist icon' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
-  const sheet = page.getByRole('dialog', { name: 'Login' });
-  await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill('9876543210');
-  await sheet.getByRole('button', { name: 'GET OTP' }).click();
-  await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
-  await expect(sheet).toHaveCount(0);
+  await fillLoginSheet(page, '9876543210');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
   await backend.clearRequestLog();

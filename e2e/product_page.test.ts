@@ -183,3 +183,30 @@ test('a product link from outside opens a sold-out variant, whose Notify me conf
     variantId: '10402',
   });
 });
+
+test('a product link the shopper shares opens that product when the app starts from it', async ({ page }) => {
+  await page.addInitScript(() => {
+    // The browser's share sheet keeps what it was handed, as the person it is shared with would get it.
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        (window as unknown as { ovShared?: ShareData }).ovShared = data;
+      },
+    });
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Horizontal List Product Tile 1', exact: true }).first().click();
+  await expect(title(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Share icon' }).click();
+  const shared = await page.waitForFunction(
+    () => (window as unknown as { ovShared?: ShareData }).ovShared?.text,
+  );
+  const link =
+    String(await shared.jsonValue())
+      .split('\n')
+      .at(-1) ?? '';
+  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:4010\/web\/sv\/[^/]+\/VRNT-10101\?navKey=VRNT-10101$/);
+
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(title(page)).toBeVisible();
+});

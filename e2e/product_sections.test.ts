@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { fillLoginSheet } from './support/log_in';
 
 const WEB_URL = 'http://127.0.0.1:4010/web/';
 const GOLD_WHEY_LINK = `${WEB_URL}sv/kestrel-sports-gold-whey/SV-11201?navKey=VRNT-11201`;
@@ -154,4 +155,39 @@ test('a description carrying a script and a picture handler shows its text and r
     await page.evaluate(() => (window as unknown as { ovInjected?: number }).ovInjected),
   ).toBeUndefined();
   await expect(about.locator('script, [onerror], iframe')).toHaveCount(0);
+});
+
+test('two similar products tapped quickly both go into the cart, each tile then offering the cart', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await openTile(page, 1);
+  const cartBadge = page.getByRole('button').filter({ has: page.getByRole('img', { name: 'Cart Icon' }) });
+  const similar = page.getByRole('region', { name: 'Similar Products' });
+  await similar.getByRole('button', { name: 'Add To Cart 2', exact: true }).click();
+  await similar.getByRole('button', { name: 'Add To Cart 3', exact: true }).click();
+  await expect(cartBadge).toHaveText('2');
+  const adds = (await backend.requestLog()).filter((entry) => entry.path === '/api/cart/v3/add');
+  expect(adds).toHaveLength(2);
+  for (const name of ['Add To Cart 2', 'Add To Cart 3']) {
+    await expect(similar.getByRole('button', { name, exact: true })).toHaveText('Go to cart');
+  }
+});
+
+test('a guest hearts a product of a row the product page draws as home does, logs in and it goes on', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openTile(page, 1);
+  // The row is the nearest block around the heading that holds the tiles.
+  const row = page
+    .getByRole('heading', { name: /Frequently bought together/ })
+    .locator('xpath=ancestor::div[.//button[@aria-label="Wishlist icon"]][1]');
+  const heart = row.getByRole('button', { name: 'Wishlist icon' }).first();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await fillLoginSheet(page, '9876543210');
+  await expect(page.getByText('Product added to wishlist')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
 });

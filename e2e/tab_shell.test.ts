@@ -97,3 +97,23 @@ test('a link from the host opens its page once, 200 ms after the shell is up, an
   await page.waitForTimeout(1000);
   await expect(feedback).toHaveCount(0);
 });
+
+test("the browser's back on another tab goes to the Home tab, and on the Home tab leaves the app", async ({
+  page,
+}) => {
+  await skipOnboarding(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await bottomBar(page).getByRole('button', { name: 'Explore' }).click();
+  await expect(bottomBar(page).getByRole('button', { name: 'Explore' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+
+  await page.goBack();
+  await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

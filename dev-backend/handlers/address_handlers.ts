@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
-import { findPincodeLocation, SEED_ADDRESSES } from '../seed/addresses_seed';
+import { SEED_ADDRESSES } from '../seed/addresses_seed';
+import { findPincodeLocation, UNKNOWN_PINCODE_MESSAGE } from '../seed/pincodes_seed';
 import { addressBookOf, type BackendUser, takeAddressId } from '../state';
 import {
   digitsValue,
@@ -12,7 +13,6 @@ import {
   requireStoreQuery,
 } from './request_checks';
 
-const UNKNOWN_PINCODE = 'Please enter a valid pincode';
 const UNKNOWN_ADDRESS = 'Address not found';
 
 /** The user's book, seeded with a copy of the seed's addresses so that changes stay per process. */
@@ -73,7 +73,8 @@ export const addressHandlers: HandlerFamily = ({ urls, requireUser }) => {
     const body = await addressBody(request, user);
     if (typeof body.baseOrderId !== 'number' || digitsValue(body.baseOrderId) === null)
       throw httpError(400, 'Bad request');
-    if (addressFrom(body, user, 0, false) === null) return HttpResponse.json(refused(UNKNOWN_PINCODE));
+    if (addressFrom(body, user, 0, false) === null)
+      return HttpResponse.json(refused(UNKNOWN_PINCODE_MESSAGE));
     return HttpResponse.json(ok({ msgs: ['Delivery address updated'] }));
   };
   return [
@@ -93,9 +94,13 @@ export const addressHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('post', `${base}user/address/v3/create`, async ({ request }) => {
       const user = await requireUser(request);
       const body = await addressBody(request, user);
-      const address = addressFrom(body, user, takeAddressId(), false);
-      if (address === null) return HttpResponse.json(refused(UNKNOWN_PINCODE));
-      bookOf(user).push(address);
+      // A new address is where the shopper's next parcel goes: it becomes the selected one, as the
+      // cart's delivery address follows the selected address.
+      const address = addressFrom(body, user, takeAddressId(), true);
+      if (address === null) return HttpResponse.json(refused(UNKNOWN_PINCODE_MESSAGE));
+      const book = bookOf(user);
+      for (const saved of book) saved.selected = false;
+      book.push(address);
       return HttpResponse.json(ok({ msgs: ['Address added'], mdfd_addrs_id: address.id ?? null }));
     }),
     route('post', `${base}user/address/v3/update`, async ({ request }) => {
@@ -106,7 +111,7 @@ export const addressHandlers: HandlerFamily = ({ urls, requireUser }) => {
       const current = book[at];
       if (current === undefined) return HttpResponse.json(refused(UNKNOWN_ADDRESS));
       const address = addressFrom(body, user, Number(current.id), current.selected === true);
-      if (address === null) return HttpResponse.json(refused(UNKNOWN_PINCODE));
+      if (address === null) return HttpResponse.json(refused(UNKNOWN_PINCODE_MESSAGE));
       book[at] = address;
       return HttpResponse.json(ok({ msgs: ['Address updated'], mdfd_addrs_id: address.id ?? null }));
     }),
@@ -136,7 +141,7 @@ export const addressHandlers: HandlerFamily = ({ urls, requireUser }) => {
       await requireUser(request);
       requireStoreQuery(query);
       const location = typeof params.pincode === 'string' ? findPincodeLocation(params.pincode) : undefined;
-      if (location === undefined) return HttpResponse.json(refused(UNKNOWN_PINCODE));
+      if (location === undefined) return HttpResponse.json(refused(UNKNOWN_PINCODE_MESSAGE));
       return HttpResponse.json(ok({ pin: location }));
     }),
   ];

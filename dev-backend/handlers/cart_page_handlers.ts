@@ -11,6 +11,12 @@ import {
   MAX_LINE_QUANTITY,
 } from '../seed/cart_seed';
 import {
+  findPincode,
+  NOT_SERVICEABLE_MESSAGE,
+  type PincodeDelivery,
+  PREPAID_ONLY_MESSAGE,
+} from '../seed/pincodes_seed';
+import {
   type BackendUser,
   bxgyDisabledOf,
   type CartLine,
@@ -46,10 +52,20 @@ const PAYMENT_TYPES: ReadonlySet<number> = new Set([1000, 40, 160, 190]);
 const SAVED_UPI_PAYER = 1001;
 const UPI_APP_PAYER = 1002;
 
-/** Cash on delivery as a test allows or refuses it. */
-function codPermission(): JsonObject {
+/** Cash on delivery where the address's pincode takes it, unless a test refuses it. */
+function codPermission(delivery: PincodeDelivery | undefined): JsonObject {
   const refusal = checkoutControls().codRefusal;
-  return refusal === undefined ? { cod_allowed: true } : { cod_allowed: false, cod_disable_msg: refusal };
+  if (refusal !== undefined) return { cod_allowed: false, cod_disable_msg: refusal };
+  return delivery === 'serviceable'
+    ? { cod_allowed: true }
+    : { cod_allowed: false, cod_disable_msg: PREPAID_ONLY_MESSAGE };
+}
+
+/** Whether the order can go to the address's pincode at all. */
+function shipPermission(delivery: PincodeDelivery | undefined): JsonObject {
+  return delivery === 'serviceable' || delivery === 'prepaid only'
+    ? { is_shippable: true }
+    : { is_shippable: false, ship_disable_msg: NOT_SERVICEABLE_MESSAGE };
 }
 
 export function itemCount(cart: CartContents): number {
@@ -196,9 +212,9 @@ export const cartPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
       const paymentType = digitsValue(query.get('payTp'));
       if (paymentType === null || !PAYMENT_TYPES.has(paymentType)) throw httpError(400, 'Bad request');
       const addressId = digitsValue(query.get('adrsId'));
-      if (!bookOf(user).some((address) => address.id === addressId)) {
-        return HttpResponse.json(refused(NO_ADDRESS));
-      }
+      const address = bookOf(user).find((candidate) => candidate.id === addressId);
+      if (address === undefined) return HttpResponse.json(refused(NO_ADDRESS));
+      const delivery = typeof address.pin === 'string' ? findPincode(address.pin)?.delivery : undefined;
       const cart = cartOfRequest(request, user);
       if (cart instanceof Response) return cart;
       if (itemCount(cart) === 0) return HttpResponse.json(refused('Your cart is empty'));
@@ -206,11 +222,11 @@ export const cartPageHandlers: HandlerFamily = ({ urls, requireUser }) => {
         ok({
           noItemsInCart: itemCount(cart),
           orderPricing: cartPricingJson(urls, user, cart, { paymentType }),
-          ...codPermission(),
+          ...codPermission(delivery),
           pay_on_delivery_allowed: true,
           card_on_delivery_allowed: false,
           card_on_delivery_disable_msg: 'Card on delivery is not available at your pincode',
-          is_shippable: true,
+          ...shipPermission(delivery),
           prepaid_allowed: true,
         }),
       );

@@ -147,8 +147,8 @@ describe('the pictures', () => {
   });
 
   it('escapes the label and knows no other home picture', async () => {
-    const icon = await (await fetch(`${backendUrls.webUrl}images/icons/fish-oil.svg`)).text();
-    expect(icon).toContain('Omega 3 &#38; Fish Oil');
+    const icon = await (await fetch(`${backendUrls.webUrl}images/icons/kestrel-sports.svg`)).text();
+    expect(icon).toContain('<title>Kestrel Sports</title>');
     expect((await fetch(`${backendUrls.webUrl}images/banners/unknown.svg`)).status).toBe(404);
   });
 
@@ -166,6 +166,12 @@ describe('the pictures', () => {
     ],
     ['banners/whey-protein.jpg', 'Whey Protein: Top picks at the best prices', ['width="360" height="200"']],
     ['stores/powai.jpg', 'Ovanta Store, Powai', ['width="660" height="300"', '>OVANTA STORE<', '>Powai<']],
+    ['icons/fish-oil.svg', 'Bluewave Triple Strength Fish Oil, 60 softgels', ['>BLUEWAVE<', '<ellipse']],
+    ['payments/visa.png', 'Visa', ['>VISA<', 'fill="#f5d06f"']],
+    ['payments/mastercard.png', 'Mastercard', ['<circle cx="262"', '<circle cx="306"']],
+    ['offers/upi.png', 'UPI offer', ['fill="#ed752e"']],
+    ['offers/app.png', 'App offer', ['<circle']],
+    ['offers/simpl.png', 'Simpl offer', ['<path']],
   ])('draws %s as what it shows: %s', async (path, title, parts) => {
     const drawing = await (await fetch(`${backendUrls.webUrl}images/${path}`)).text();
     expect(drawing).toContain(`<title>${title.replace('&', '&#38;')}</title>`);

@@ -1,28 +1,6 @@
 import type { JsonObject } from '../envelope';
+import { findPincodeLocation } from './pincodes_seed';
 import { SEED_USERS, type UserSeed } from './users';
-
-/** The city and state of a pincode, as "location/pincode/{pincode}/details" answers under `pin`. */
-export interface PincodeLocationSeed extends JsonObject {
-  pin: string;
-  cityNm: string;
-  stateId: number;
-  id: number;
-  cityId: number;
-  stateNm: string;
-}
-
-/** The pincodes the local back-end can resolve; every other one is refused as unknown. */
-export const PINCODE_LOCATIONS: readonly PincodeLocationSeed[] = [
-  { pin: '400052', cityNm: 'Mumbai', stateId: 27, id: 400052, cityId: 2707, stateNm: 'Maharashtra' },
-  { pin: '400051', cityNm: 'Mumbai', stateId: 27, id: 400051, cityId: 2707, stateNm: 'Maharashtra' },
-  { pin: '560034', cityNm: 'Bengaluru', stateId: 29, id: 560034, cityId: 2901, stateNm: 'Karnataka' },
-  { pin: '560102', cityNm: 'Bengaluru', stateId: 29, id: 560102, cityId: 2901, stateNm: 'Karnataka' },
-  { pin: '110017', cityNm: 'New Delhi', stateId: 7, id: 110017, cityId: 701, stateNm: 'Delhi' },
-];
-
-export function findPincodeLocation(pin: string): PincodeLocationSeed | undefined {
-  return PINCODE_LOCATIONS.find((location) => location.pin === pin);
-}
 
 interface AddressSeed {
   readonly id: number;

@@ -4,16 +4,19 @@ import { LocationPincodeModel } from '../../src/account/models/location_pincode_
 import { OvUserLoyaltyDetailsDto } from '../../src/core/common/models/ov_user_loyalty_details_dto';
 import { HomePageModel } from '../../src/home/models/home_page_model';
 import { SnackBarDTOResponse } from '../../src/home/models/snack_bar_dto_response';
+import { ListingPageDataModel } from '../../src/listing/models/listing_page_data_model';
 import { HeaderSummaryModel } from '../../src/membership/models/header_summary_model';
 import { FormDataModel } from '../../src/onBoarding/models/form_data_model';
 import { ProductData } from '../../src/pdp/models/product_data';
 import { startAppHarness } from '../../src/test_support/app_harness';
 import { backendUrls } from '../backend_env';
-import { findPincodeLocation, PINCODE_LOCATIONS, SEED_ADDRESSES } from './addresses_seed';
+import { SEED_ADDRESSES } from './addresses_seed';
 import { homeFirstFoldPage, homeSecondFoldPage, namedProductLists } from './home_sections_seed';
 import { LOYALTY_LEVELS } from './loyalty_levels';
 import { headerSummarySeed, LOYALTY_STANDINGS, loyaltyDetailsSeed } from './loyalty_seed';
 import { onboardingFormSeed } from './onboarding_form_seed';
+import { findPincode, PINCODES } from './pincodes_seed';
+import { productPageDataJson } from './products_seed';
 import { promptConfigurationSeed } from './prompts_seed';
 import { SEED_USERS } from './users';
 
@@ -78,10 +81,11 @@ describe('home page seed', () => {
     }
   });
 
-  it('has a named product list for every section fetched on its own', () => {
+  it("has a named product list for every section fetched on its own, the product page's too", () => {
     const lists = namedProductLists(backendUrls);
-    const names = readSections()
-      .filter((section) => section.type === 18)
+    const productPage = ListingPageDataModel.fromJson(productPageDataJson('PDP-1')).results?.page?.pageModel;
+    const names = [...readSections(), ...(productPage?.pgSections ?? [])]
+      .filter((section) => section.type === 18 && [13, 10].includes(section.pgDesignTyp ?? 0))
       .map((section) => (section.nm ?? '').replaceAll(' ', '').replaceAll('_a', ''));
     expect(names.sort()).toEqual(Object.keys(lists).sort());
     for (const list of Object.values(lists)) {
@@ -100,7 +104,10 @@ describe('address seed', () => {
       expect(addresses.length).toBeGreaterThan(0);
       expect(addresses.filter((address) => address.selected === true)).toHaveLength(1);
       for (const address of addresses) {
-        expect(findPincodeLocation(address.pin ?? '')?.cityNm).toBe(address.cityNm);
+        expect(findPincode(address.pin ?? '')).toMatchObject({
+          location: { cityNm: address.cityNm },
+          delivery: 'serviceable',
+        });
         expect(address.getCompleteAddress()).toContain(address.pin);
       }
     },
@@ -114,7 +121,7 @@ describe('address seed', () => {
   });
 
   it('reads every pincode it can resolve', () => {
-    for (const json of PINCODE_LOCATIONS) {
+    for (const { location: json } of PINCODES) {
       expect(LocationPincodeModel.fromJson(json)).toMatchObject({ pin: json.pin, cityNm: json.cityNm });
     }
   });

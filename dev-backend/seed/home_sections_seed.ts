@@ -250,7 +250,6 @@ function secondFoldSections(urls: BackendUrls): JsonObject[] {
       do: 65,
       nm: 'shop_by_goal',
       dis_nm: 'Shop by Goal',
-      scUrl: `${urls.webUrl}goals`,
       scItms: [
         banner(urls, 'goal-muscle.svg', 'Muscle Gain', web(urls, 'muscle-gain?navKey=GL-12'), 180, 170),
         banner(urls, 'goal-weight.svg', 'Weight Loss', web(urls, 'weight-loss?navKey=GL-13'), 180, 170),
@@ -389,6 +388,11 @@ export function namedProductLists(urls: BackendUrls): Readonly<Record<string, Na
     recentlyViewed: {
       dis_nm: 'Recently Viewed',
       items: [10102, 10601].map((id) => productTileJson(urls, id)),
+    },
+    // The product page's own named list.
+    frequentlyBoughtTogether: {
+      dis_nm: 'Frequently bought together',
+      items: [10401, 13001, 10601].map((id) => productTileJson(urls, id)),
     },
   };
 }

@@ -1,7 +1,8 @@
 /*
  * The local web host's pictures, drawn as small SVGs: product packs (tub, bottle, jar, pouch, bar
  * wrapper, box, card) in the brand's colour with a label, banners with a product and their offer, shop
- * fronts for stores and, for everything else, its words on a soft colour. Text is fitted to its box by
+ * fronts for stores, payment cards with their brand's sign, payment offers' marks and, for everything
+ * else, its words on a soft colour. Text is fitted to its box by
  * whole words: it wraps and shrinks, and is never cut mid-word.
  */
 
@@ -380,5 +381,65 @@ export function labelSvg(label: string, width: number, height: number, colour: s
     height,
     label,
     `<rect width="${width}" height="${height}" fill="${mix(colour, 0.85)}"/>${textBlock(text, { x: width / 2, y: height / 2, fill: mix(colour, -0.45) })}`,
+  );
+}
+
+/** The sign a payment card carries: its brand's name in the brand's lettering, or two rings. */
+export interface CardMark {
+  readonly colour: string;
+  readonly name?: string;
+  readonly rings?: readonly [string, string];
+}
+
+/** A payment card's brand mark: a card in the brand's colour, with its chip and the brand's sign. */
+export function cardMarkSvg(title: string, mark: CardMark): string {
+  const sign =
+    mark.rings === undefined
+      ? mark.name === undefined
+        ? ''
+        : textBlock(fitText(mark.name, 110, 1, 40, 14), {
+            x: 290,
+            y: 250,
+            fill: '#ffffff',
+            weight: 800,
+            anchor: 'middle',
+          })
+      : `<circle cx="262" cy="246" r="34" fill="${mark.rings[0]}"/><circle cx="306" cy="246" r="34" fill="${mark.rings[1]}" opacity="0.9"/>`;
+  return svg(
+    PACK_BOX,
+    PACK_BOX,
+    title,
+    `<rect width="${PACK_BOX}" height="${PACK_BOX}" fill="${mix(mark.colour, 0.9)}"/><rect x="40" y="100" width="320" height="200" rx="18" fill="${mark.colour}"/><rect x="40" y="136" width="320" height="24" fill="${mix(mark.colour, -0.3)}"/><rect x="68" y="188" width="54" height="40" rx="6" fill="#f5d06f"/><path d="M68 208 H122 M95 188 V228" stroke="#c9a227" stroke-width="3"/>${sign}`,
+  );
+}
+
+export type OfferMark = 'app' | 'upi' | 'simpl';
+
+const OFFER_MARKS: Readonly<Record<OfferMark, { readonly colour: string; readonly art: string }>> = {
+  // A phone with the app on its screen.
+  app: {
+    colour: '#00a3a5',
+    art: '<rect x="138" y="70" width="124" height="260" rx="22" fill="#263238"/><rect x="150" y="100" width="100" height="190" rx="6" fill="#00a3a5"/><circle cx="200" cy="310" r="9" fill="#90a4ae"/><path d="M172 208 l18 18 38 -40" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  // Two arrows pointing on, as the UPI sign has them.
+  upi: {
+    colour: '#097939',
+    art: '<path d="M150 90 L250 200 L150 310 L190 310 L290 200 L190 90 Z" fill="#ed752e"/><path d="M110 120 L190 200 L110 280 L140 280 L220 200 L140 120 Z" fill="#097939"/>',
+  },
+  // A pay-later card that folds into the next month.
+  simpl: {
+    colour: '#00d1c1',
+    art: '<rect x="80" y="110" width="240" height="180" rx="24" fill="#00d1c1"/><path d="M130 230 C160 150 240 250 270 170" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round"/><circle cx="270" cy="170" r="14" fill="#ffffff"/>',
+  },
+};
+
+/** A payment offer's mark: the app, UPI or the pay-later service, drawn on a light tint of its colour. */
+export function offerMarkSvg(title: string, mark: OfferMark): string {
+  const { colour, art } = OFFER_MARKS[mark];
+  return svg(
+    PACK_BOX,
+    PACK_BOX,
+    title,
+    `<rect width="${PACK_BOX}" height="${PACK_BOX}" fill="${mix(colour, 0.88)}"/>${art}`,
   );
 }

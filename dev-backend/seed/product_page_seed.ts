@@ -3,7 +3,7 @@
  * the products that come with a video, and the back-in-stock requests' answers.
  */
 import type { JsonObject } from '../envelope';
-import { findPincodeLocation } from './addresses_seed';
+import { findPincode, NOT_SERVICEABLE_MESSAGE, UNKNOWN_PINCODE_MESSAGE } from './pincodes_seed';
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -12,13 +12,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const SOURCE_PIN = '122002';
 const CFA_STORE_ID = 11;
 
-export const NOT_SERVICEABLE_MESSAGE = 'Sorry, we do not deliver to this pincode yet';
 export const NOTIFY_ME_MESSAGE = 'We will notify you once the product is back in stock';
 
-/** Pincodes the back-end cannot deliver to. */
-export const NOT_SERVICEABLE_PINCODES: ReadonlySet<string> = new Set(['799001', '194101']);
-/** Pincodes delivered to, but without cash on delivery. */
-export const PREPAID_ONLY_PINCODES: ReadonlySet<string> = new Set(['744101', '737101']);
 /** Days to deliver by the pincode's first digit; 5 for anything else. */
 const DAYS_BY_ZONE: Readonly<Record<string, number>> = { '1': 2, '4': 3, '5': 4 };
 
@@ -34,21 +29,27 @@ export function estimateDateText(date: Date): string {
   return `${WEEKDAYS[date.getDay()]}, ${day} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** The `results` of a delivery check for a pincode, `now` being the time of the request. */
+function noDelivery(message: string): JsonObject {
+  return { productTatDto: [], exceptionTat: true, messageTat: message };
+}
+
+/**
+ * The `results` of a delivery check for a pincode, `now` being the time of the request: an estimate for
+ * a pincode the back-end delivers to, and no delivery for one it does not deliver to or does not know.
+ */
 export function deliveryEstimateResults(pincode: string, now: number = Date.now()): JsonObject {
-  if (NOT_SERVICEABLE_PINCODES.has(pincode)) {
-    return { productTatDto: [], exceptionTat: true, messageTat: NOT_SERVICEABLE_MESSAGE };
-  }
+  const known = findPincode(pincode);
+  if (known === undefined) return noDelivery(UNKNOWN_PINCODE_MESSAGE);
+  if (known.delivery === 'not serviceable') return noDelivery(NOT_SERVICEABLE_MESSAGE);
   const days = DAYS_BY_ZONE[pincode.charAt(0)] ?? 5;
-  const location = findPincodeLocation(pincode);
   return {
     productTatDto: [
       {
         ovrDeliveryResponse: {
           estDeliveryDate: estimateDateText(new Date(now + days * DAY_MS)),
           estmDeliveryDays: days,
-          codAllowed: !PREPAID_ONLY_PINCODES.has(pincode),
-          cityNm: location?.cityNm ?? '',
+          codAllowed: known.delivery === 'serviceable',
+          cityNm: known.location.cityNm,
           pin: pincode,
           sourcePin: SOURCE_PIN,
           cfaStoreId: CFA_STORE_ID,

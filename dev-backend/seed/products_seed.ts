@@ -1020,7 +1020,7 @@ export function productPageDataJson(key: 'PDP-1' | 'PDP-2'): JsonObject {
           section(6, 1, 6, 'pdp_about', 'About the product'),
           section(18, 47, 5, 'pdp_similar', 'Similar Products'),
           section(18, 48, 4, 'pdp_seller', 'Seller Information'),
-          section(18, 2, 3, 'frequently_bought_together_a', 'Frequently bought together'),
+          section(18, 13, 3, 'frequentlyBoughtTogether_a', 'Frequently bought together'),
         ]
       : [
           section(18, 45, 13, 'pdp_delivery', 'Delivery & Services'),

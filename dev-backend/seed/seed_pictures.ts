@@ -10,7 +10,11 @@ import {
 import { HOME_PICTURE_FOLDERS, homePictures } from './home_sections_seed';
 import {
   bannerSvg,
+  type CardMark,
+  cardMarkSvg,
   labelSvg,
+  type OfferMark,
+  offerMarkSvg,
   type PackLabel,
   type PackShape,
   packSvg,
@@ -20,8 +24,9 @@ import { PACK_SEEDS } from './products_seed';
 import { STORES, storePhotoFile } from './stores_seed';
 
 /*
- * Which drawing each picture the seed names gets: products as their packs, banners with a product and
- * their offer, stores as shop fronts, and anything else as its words. Pictures are keyed by their path
+ * Which drawing each picture the seed names gets: products as their packs, the home page's category
+ * circles as a pack of their category, banners with a product and their offer, stores as shop fronts,
+ * payment cards and offers as their marks, and anything else as its words. Pictures are keyed by their path
  * under the web host's "images/".
  */
 
@@ -90,6 +95,23 @@ const BANNERS: Readonly<Record<string, { readonly product?: number; readonly off
   'launch-bars.svg': { product: 12301, offer: 'Just launched' },
   'refer-earn.svg': { offer: 'Invite friends and earn OV Cash' },
   'ov-cash.svg': { offer: 'Pay with your wallet cash' },
+};
+
+/** The card brands of the payment pages, by their picture under "payments/". */
+const CARD_MARKS: Readonly<Record<string, CardMark & { readonly title: string }>> = {
+  'visa.png': { title: 'Visa', colour: '#1a1f71', name: 'VISA' },
+  'rupay.png': { title: 'RuPay', colour: '#0b6e4f', name: 'RuPay' },
+  'mastercard.png': { title: 'Mastercard', colour: '#1b1b1b', rings: ['#eb001b', '#f79e1b'] },
+  'amex_cc.png': { title: 'American Express', colour: '#2e77bb', name: 'AMEX' },
+  'card.png': { title: 'Card', colour: '#546e7a' },
+};
+
+/** The marks of the payment offers, by their picture under "offers/". */
+const OFFER_MARKS: Readonly<Record<string, { readonly title: string; readonly mark: OfferMark }>> = {
+  'app.png': { title: 'App offer', mark: 'app' },
+  'upi.png': { title: 'UPI offer', mark: 'upi' },
+  'upi-cashback.png': { title: 'UPI cashback', mark: 'upi' },
+  'simpl.png': { title: 'Simpl offer', mark: 'simpl' },
 };
 
 function variant(storeVariantId: number): CatalogueVariant {
@@ -169,6 +191,12 @@ function listingBanner(file: string): string | undefined {
   });
 }
 
+/** A category's circle: the pack of its first product; none for a name that is no category. */
+function categoryPack(name: string): PackLabel | undefined {
+  const item = CATALOGUE.find((entry) => entry.category === name);
+  return item === undefined ? undefined : packOf(item);
+}
+
 function words(file: string): string {
   return (
     file
@@ -194,9 +222,19 @@ export function seedPictures(urls: BackendUrls): (path: string) => string | unde
       const store = stores.get(file);
       if (store !== undefined) return shopFrontSvg(660, 300, 'Ovanta Store', store.locality, OVANTA);
     }
+    if (folder === 'payments' && rest.length === 1) {
+      const card = CARD_MARKS[file];
+      if (card !== undefined) return cardMarkSvg(card.title, card);
+    }
+    if (folder === 'offers' && rest.length === 1) {
+      const offer = OFFER_MARKS[file];
+      if (offer !== undefined) return offerMarkSvg(offer.title, offer.mark);
+    }
     if ((HOME_PICTURE_FOLDERS as readonly string[]).includes(folder)) {
       const picture = home.get(path);
       if (picture === undefined) return folder === 'banners' ? listingBanner(file) : undefined;
+      const category = folder === 'icons' ? categoryPack(picture.label) : undefined;
+      if (category !== undefined) return packSvg(category);
       const banner = folder === 'banners' ? BANNERS[file] : undefined;
       if (banner === undefined) return labelSvg(picture.label, picture.width, picture.height, OVANTA);
       const item = banner.product === undefined ? undefined : variant(banner.product);

@@ -31,7 +31,7 @@ export const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
 /** The longest the splash waits for its animation. */
 const SPLASH_LONGEST_WAIT_MS = 4_000;
 /** A picture the app serves: a page of the app's origin that starts no app. */
-const QUIET_PAGE = '/assets/svg/home/home_tab.svg';
+const QUIET_PAGE = '/assets/svg/ic_vector_simpl.svg';
 
 /** The seeded shopper with a cart, wallet cash and recent orders. */
 export const SHOPPER_MOBILE = '9876543210';

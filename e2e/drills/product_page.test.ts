@@ -143,8 +143,12 @@ const CALLS: readonly PageCall[] = [
       await openProduct(drill);
       const delivery = drill.page.getByRole('region', { name: 'Delivery & Services' });
       const check = delivery.getByRole('button', { name: 'Check delivery' });
-      // A pincode of no known city: a check never makes it the viewed one, which would read "Available".
-      await delivery.getByRole('textbox', { name: 'Enter Pincode' }).fill('411001');
+      const field = delivery.getByRole('textbox', { name: 'Enter Pincode' });
+      // A check that succeeds makes its pincode the viewed one, which the page checks again as it opens:
+      // once that check has answered, the other of two deliverable pincodes is typed, and offers the check.
+      const viewed = await field.inputValue();
+      if (viewed !== '') await expect(check).toHaveText('Available');
+      await field.fill(viewed === '411001' ? '560034' : '411001');
       return {
         act: () => check.click(),
         expectFailed: async () => {

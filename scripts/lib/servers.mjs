@@ -9,7 +9,8 @@ export const backend = (echo) => ({
   name: 'back-end',
   command: process.execPath,
   args: ['--import', 'tsx', 'dev-backend/server.ts'],
-  env: { BACKEND_PORT: new URL(BACKEND_URL).port },
+  // Its test controls are on, so that a shopper trying the app can make the next payment fail or wait.
+  env: { BACKEND_PORT: new URL(BACKEND_URL).port, BACKEND_TEST_CONTROL: '1' },
   url: BACKEND_URL,
   echo,
 });

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { BACK_TO_CART, PAYMENT_PAGE_FAILED, WebViewBasedPayment } from './web_view_based_payment';
@@ -33,7 +33,10 @@ async function open(gatewayId: string, v2: Record<string, unknown> = {}): Promis
       <WebViewBasedPayment arguments={{ v2Response, paymentModeId: 3060, title }} onComplete={onComplete} />
     ));
   });
-  await act(() => flushPromises());
+  // The page opens its view, or shows at once that it cannot.
+  await waitFor(() =>
+    expect(fakes.webView.openViews.length > 0 || screen.queryByRole('alert') !== null).toBe(true),
+  );
   return fakes.webView.openViews[0];
 }
 
@@ -41,27 +44,22 @@ describe('the web checkout page', () => {
   it('goes on past an address that only names the return address, and ends once at the address itself', async () => {
     const id = (await open('1600')) ?? '';
     expect(fakes.webView.views.get(id)?.options.url).toBe(GATEWAY_PAGE);
-    await act(async () => {
-      fakes.webView.navigate(id, `https://other.host/?r=${END}`);
-      await flushPromises();
-    });
+    // The view reports each address as it is reached, and the page answers each one as it comes.
+    act(() => fakes.webView.navigate(id, `https://other.host/?r=${END}`));
     expect(onComplete).not.toHaveBeenCalled();
-    await act(async () => {
+    act(() => {
       fakes.webView.navigate(id, `${END}?status=success`);
       fakes.webView.navigate(id, `${END}?status=again`);
-      await flushPromises();
     });
     expect(onComplete.mock.calls).toEqual([[`${END}?status=success`]]);
-    expect(screen.getByRole('heading', { name: 'Cart' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cart' })).toBeTruthy());
     expect(fakes.webView.openViews).toEqual([]);
   });
 
   it('hands a payment app link to the phone and stays', async () => {
     const id = (await open('1600')) ?? '';
-    await act(async () => {
-      fakes.webView.navigate(id, 'upi://pay?pa=shop@bank');
-      await flushPromises();
-    });
+    act(() => fakes.webView.navigate(id, 'upi://pay?pa=shop@bank'));
+    await waitFor(() => expect(fakes.launcher.calls).toHaveLength(1));
     expect(fakes.launcher.calls).toEqual([{ method: 'openUrl', url: 'upi://pay?pa=shop@bank' }]);
     expect(onComplete).not.toHaveBeenCalled();
   });
@@ -83,29 +81,20 @@ describe('the web checkout page', () => {
   it('asks before a cancel of the pay-later checkout, and stays on "No"', async () => {
     await open('1600');
     expect(screen.getByRole('heading', { name: 'Simpl' })).toBeTruthy();
-    await act(async () => {
-      void navigator.maybePop();
-      await flushPromises();
-    });
+    act(() => void navigator.maybePop());
     act(() => screen.getByRole('button', { name: 'No' }).click());
-    await act(() => flushPromises());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onComplete).not.toHaveBeenCalled();
-    await act(async () => {
-      void navigator.maybePop();
-      await flushPromises();
-    });
+    // Had "No" cancelled, the page would be gone and the back button would ask nothing now.
+    act(() => void navigator.maybePop());
     act(() => screen.getByRole('button', { name: 'Yes' }).click());
-    await act(() => flushPromises());
-    expect(onComplete.mock.calls).toEqual([[undefined]]);
+    await waitFor(() => expect(onComplete.mock.calls).toEqual([[undefined]]));
   });
 
   it('keeps the pay-in-3 checkout, which has no app bar, on the back button', async () => {
     await open('1602');
     expect(screen.queryByRole('heading', { name: 'VUViz-ir-3' })).toBeNull();
-    await act(async () => {
-      void navigator.maybePop();
-      await flushPromises();
-    });
+    await act(() => navigator.maybePop());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onComplete).not.toHaveBeenCalled();
   });

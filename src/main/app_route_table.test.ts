@@ -11,9 +11,11 @@ import { APP_ROUTE_TABLE } from './app_route_table';
 beforeAll(() => connectRouteTable(APP_ROUTE_TABLE));
 
 function pageOf(name: string, argument?: unknown): ReactElement<Record<string, unknown>> {
-  const page = AppRoutes.generateRoute({ name, arguments: argument }).build();
-  if (!isValidElement<Record<string, unknown>>(page)) throw new Error(`${name} built no element`);
-  return page;
+  const built = AppRoutes.generateRoute({ name, arguments: argument }).build();
+  if (!isValidElement<Record<string, unknown>>(built)) throw new Error(`${name} built no element`);
+  // A page whose code is still to come is built inside the route's retry of its code.
+  const { page } = built.props;
+  return isValidElement<Record<string, unknown>>(page) ? page : built;
 }
 
 function isLazy({ type }: { type: unknown }): boolean {

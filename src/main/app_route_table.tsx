@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, type ReactElement } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useCallback, useState } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
+import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import type { ListingRouteArguments, RouteRow, RouteTable } from '@/core/routes/app_routes';
 import {
   entryOf,
@@ -51,15 +52,64 @@ function lazyRow<P extends object>(
     );
     return loading;
   };
-  const Page = lazyPage(once);
-  return Object.assign((argument: unknown) => build(loaded ?? Page, argument), {
-    preload: () =>
-      once().then(
-        () => undefined,
-        () => undefined,
-      ),
-    ...(prepare === undefined ? {} : { prepare }),
-  });
+  let Page = lazyPage(once);
+  const retry = () => {
+    Page = lazyPage(once);
+  };
+  return Object.assign(
+    (argument: unknown) => {
+      // Built at once, so that an argument of the wrong form fails the push, not the page's code.
+      const page = build(loaded ?? Page, argument);
+      if (loaded !== undefined) return page;
+      return <RetriedRoute page={page} render={() => build(loaded ?? Page, argument)} retry={retry} />;
+    },
+    {
+      preload: () =>
+        once().then(
+          () => undefined,
+          () => undefined,
+        ),
+      ...(prepare === undefined ? {} : { prepare }),
+    },
+  );
+}
+
+// The failure view travels with the tab shell's code, which is at hand, offline too, by the time a page
+// is pushed over it; the entry does not carry it.
+const PageCodeFailure = lazy(() =>
+  import('@/core/common/widgets/lazy_page').then((module) => ({ default: module.PageCodeFailure })),
+);
+
+interface RetriedRouteProps {
+  readonly page: ReactElement;
+  /** The page again, once its code is fetched anew. */
+  readonly render: () => ReactElement;
+  /** Forgets the failed fetch, so that the next render fetches the page's code again. */
+  readonly retry: () => void;
+}
+
+/**
+ * A named page whose code could not be fetched shows the offline view (or a retry when online) in its
+ * route, instead of taking the whole app down, and is fetched again when the connection returns.
+ */
+function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement {
+  const [attempt, setAttempt] = useState(0);
+  const onRetry = useCallback(() => {
+    retry();
+    setAttempt((count) => count + 1);
+  }, [retry]);
+  return (
+    <CodeFailureBoundary
+      key={attempt}
+      fallback={
+        <Suspense fallback={null}>
+          <PageCodeFailure onRetry={onRetry} />
+        </Suspense>
+      }
+    >
+      {attempt === 0 ? page : render()}
+    </CodeFailureBoundary>
+  );
 }
 
 /**

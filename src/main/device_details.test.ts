@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import {
   getAppVersion,
   getDeviceDetails,
@@ -43,10 +43,11 @@ describe('the user-agent text', () => {
   it('ends with an empty SDK level, and no device id is saved, when the device cannot be read', async () => {
     fakes.deviceInfo.details = new Error('no device information');
     await saveUserAgentInfo();
-    await flushPromises();
-    expect(SharedPreference.instance.getUserAgentNameInfo()).toBe('X/1.2.3(a.b; build:45 Android SDK )');
-    expect(SharedPreference.instance.deviceID).toBe('');
-    expect(fakes.preferences.entries.get('deviceId')).toBe('""');
+    await vi.waitFor(() => {
+      expect(SharedPreference.instance.getUserAgentNameInfo()).toBe('X/1.2.3(a.b; build:45 Android SDK )');
+      expect(SharedPreference.instance.deviceID).toBe('');
+      expect(fakes.preferences.entries.get('deviceId')).toBe('""');
+    });
   });
 
   it('is not saved when the package information cannot be read', async () => {

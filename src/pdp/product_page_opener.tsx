@@ -1,23 +1,33 @@
+import type { LazyPage } from '@/core/common/widgets/lazy_page';
 import type { ProductPageOpener } from '@/core/routes/app_routes';
 import { isMounted, navigatorOf } from '@/core/routes/navigation_context';
 import { debugLog } from '@/core/utils/debug_log';
+import type { PDPPageProps } from './widgets/pdp_page';
+
+const loadProductPage = () => import('./widgets/pdp_page').then((module) => module.PDPPage);
+
+/** The product page of the pushes whose code could not come at once: it loads once it can. */
+let laterPage: LazyPage<PDPPageProps> | undefined;
 
 /**
  * Pushes the product page of a nav key over the given page; its code loads the first time a product is
- * opened. Settles when the product page is closed, at once when the page that asked is gone or the
- * page's code could not be loaded.
+ * opened, before the push. When that code cannot come (offline), the page is pushed all the same, on
+ * the offline view, whose code came with the tab shell, and loads once the connection returns. Settles
+ * when the product page is closed, at once when the page that asked is gone.
  */
 export const openProductPage: ProductPageOpener = async (context, navKey, { promotionId, promotionName }) => {
-  let page: typeof import('./widgets/pdp_page');
+  const props: PDPPageProps = { navKey, promotionId, promotionName };
   try {
-    page = await import('./widgets/pdp_page');
+    const PDPPage = await loadProductPage();
+    if (isMounted(context)) await navigatorOf(context).push(() => <PDPPage {...props} />);
   } catch (error) {
     debugLog('The product page could not be loaded', error);
-    return;
+    await import('@/core/common/widgets/lazy_page').then(
+      (view) => {
+        laterPage ??= new view.LazyPage(loadProductPage);
+        return view.pushLazyPageView(context, laterPage, props);
+      },
+      (failure: unknown) => debugLog('The product page could not be shown', failure),
+    );
   }
-  if (!isMounted(context)) return;
-  const { PDPPage } = page;
-  await navigatorOf(context).push(() => (
-    <PDPPage navKey={navKey} promotionId={promotionId} promotionName={promotionName} />
-  ));
 };

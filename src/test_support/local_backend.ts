@@ -13,3 +13,18 @@ export function serveLocalBackend(): SetupServer {
   afterAll(() => server.close());
   return server;
 }
+
+/**
+ * Counts the requests the back-end has been sent and not yet answered, so that a test whose app
+ * goes on talking in the background (a push-token registration) can wait until it has finished.
+ */
+export function requestsInFlight(server: SetupServer): () => number {
+  let open = 0;
+  server.events.on('request:start', () => {
+    open += 1;
+  });
+  server.events.on('request:end', () => {
+    open -= 1;
+  });
+  return () => open;
+}

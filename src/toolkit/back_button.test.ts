@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectBackButton, connectBrowserHistory, type HistoryWindow } from './back_button';
 import { Navigator, type Route } from './navigator';
 
@@ -35,8 +35,17 @@ function fakeWindow() {
   return fake satisfies HistoryWindow;
 }
 
+// The fake history delivers `popstate` on a timer: the clock is a fake one that runs them all on `settle`.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function settle() {
-  await new Promise((r) => setTimeout(r, 5));
+  await vi.runAllTimersAsync();
 }
 
 describe('connectBrowserHistory', () => {
@@ -46,17 +55,39 @@ describe('connectBrowserHistory', () => {
     connectBrowserHistory(nav, win);
     nav.pushNamed('/a');
     nav.pushNamed('/b');
-    expect([win.entries.length, win.index]).toEqual([3, 2]);
+    expect([win.entries.length, win.index]).toEqual([4, 3]);
 
     nav.pop(); // programmatic
     await settle();
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
     expect(nav.routes).toHaveLength(2);
 
     win.history.go(-1); // the user's back
     await settle();
     expect(nav.routes).toHaveLength(1);
+    expect(win.index).toBe(1);
+  });
+
+  it('keeps the app when its first route takes the back itself, and leaves it when that route lets it through', async () => {
+    const nav = makeNavigator();
+    const win = fakeWindow();
+    win.entries = ['the page before', null];
+    win.index = 1;
+    connectBrowserHistory(nav, win);
+    let onHomeTab = false;
+    (nav.routes[0] as Route).addWillPop(() => onHomeTab);
+    expect(win.index).toBe(2);
+
+    win.history.go(-1); // back on another tab: the shell shows its Home tab instead
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(win.index).toBe(2);
+
+    onHomeTab = true;
+    win.history.go(-1); // back on the Home tab: out of the app
+    await settle();
     expect(win.index).toBe(0);
+    expect(win.entries[0]).toBe('the page before');
   });
 
   it('restores the entry when the top route refuses', async () => {
@@ -68,7 +99,7 @@ describe('connectBrowserHistory', () => {
     win.history.go(-1);
     await settle();
     expect(nav.routes).toHaveLength(2);
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
   });
 
   it('pops several routes for a jump back, and undoes a forward', async () => {
@@ -84,7 +115,7 @@ describe('connectBrowserHistory', () => {
     win.history.go(1); // the browser's forward cannot redo a pop: history goes back in line
     await settle();
     expect(nav.routes).toHaveLength(2);
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
   });
 });
 

@@ -40,16 +40,19 @@ function depthOf(state: unknown): number {
 /**
  * Keeps the browser's history as deep as the navigator's stack, so the browser's back button pops.
  *
- * Each history entry of ours carries its depth (0 for the first route). After every stack change
- * the history is brought to the stack's depth: deeper stack, `pushState` for each missing entry;
- * shallower stack (a programmatic pop), one `history.go(-n)` whose `popstate` is then ignored.
- * A `popstate` from the user below the stack's depth becomes that many `maybePop()` calls; when a
- * page or dialog refuses, or the user went forward, history is synced back to the stack. URLs are
- * left unchanged. Returns the disconnect function (it leaves the history as it is).
+ * Each history entry of ours carries its depth: 0 for the entry the app was opened on, then one
+ * entry per route, the first route at 1, so that a back on the first route still reaches the app.
+ * After every stack change the history is brought to the stack's depth: deeper stack, `pushState`
+ * for each missing entry; shallower stack (a programmatic pop), one `history.go(-n)` whose `popstate`
+ * is then ignored. A `popstate` from the user below the stack's depth becomes that many `maybePop()`
+ * calls; when a page or dialog refuses (the tab shell going back to its Home tab), or the user went
+ * forward, history is synced back to the stack; when the first route lets the back through, the
+ * browser goes on back, out of the app. URLs are left unchanged. Returns the disconnect function (it
+ * leaves the history as it is).
  */
 export function connectBrowserHistory(navigator: Navigator, win: HistoryWindow = window): () => void {
   const { history } = win;
-  const stackDepth = () => navigator.routes.length - 1;
+  const stackDepth = () => navigator.routes.length;
   let depth = 0;
   let awaitingOwnGo = false;
   let poppingForUser = false;
@@ -72,15 +75,20 @@ export function connectBrowserHistory(navigator: Navigator, win: HistoryWindow =
 
   const popForUser = async (steps: number) => {
     poppingForUser = true;
+    let leave = false;
     try {
       for (let i = 0; i < steps; i++) {
         const before = navigator.routes.length;
-        await navigator.maybePop();
-        if (navigator.routes.length >= before) break;
+        const handled = await navigator.maybePop();
+        if (navigator.routes.length >= before) {
+          leave = !handled;
+          break;
+        }
       }
     } finally {
       poppingForUser = false;
-      sync();
+      if (leave) history.go(-1);
+      else sync();
     }
   };
 

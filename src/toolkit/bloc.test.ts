@@ -69,13 +69,14 @@ describe('Bloc', () => {
     const listener = vi.fn();
     bloc.subscribe(listener);
     let open = () => {};
-    bloc.add(new SlowLoad(new Promise<void>((r) => (open = r))));
+    const gate = new Promise<void>((r) => (open = r));
+    bloc.add(new SlowLoad(gate));
     bloc.close();
     bloc.add(new Increment());
     bloc.set(7);
     open();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The handler waits on the same gate and was the first to: it has gone on before this does.
+    await gate;
     expect(bloc.isClosed).toBe(true);
     expect(bloc.state).toBe(-1);
     expect(listener).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLauncher } from '@/platform/launcher/fake_launcher';
 import { FakeWebView } from '@/platform/web_view/fake_web_view';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { WebViewController, type WebViewStatus } from './web_view_controller';
 import { WebViewPolicy } from './web_view_policy';
 
@@ -8,9 +9,17 @@ const BOUNDS = { x: 0, y: 50, width: 360, height: 640 };
 const FAQ = 'https://www.ovanta.in/ov/FAQ.action';
 const FAQ_LOADED = `${FAQ}?fromApp=true`;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
+/** Waits until the controller has dealt with every address and failure the view reported so far. */
+let settle: () => Promise<void>;
+
+beforeEach(() => {
+  const urlChanges = handlerRuns(WebViewController, 'onUrlChange');
+  const failures = handlerRuns(WebViewController, 'fail');
+  settle = async () => {
+    await urlChanges();
+    await failures();
+  };
+});
 
 function setUp() {
   const webView = new FakeWebView();

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { FakeWebView } from '@/platform/web_view/fake_web_view';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { Navigator, type Route } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { WebViewController } from './web_view_controller';
 import { GO_BACK, PAGE_NOT_LOADED, WebViewPage } from './web_view_page';
 
 const FAQ = 'http://127.0.0.1:4010/web/ov/FAQ.action';
@@ -22,10 +24,12 @@ beforeEach(async () => {
 });
 
 async function openPage(url = FAQ, title = 'FAQ'): Promise<string> {
+  const started = handlerRuns(WebViewController, 'start');
   act(() => {
     void navigator.push(() => <WebViewPage url={url} title={title} webView={webView} />);
   });
-  await act(() => flushPromises());
+  await waitFor(() => expect(webView.openViews).toHaveLength(1));
+  await act(() => started());
   const [id] = webView.openViews;
   if (id === undefined) throw new Error('No web view opened');
   return id;
@@ -50,10 +54,8 @@ describe('WebViewPage', () => {
 
   it('opens an app link with the URL router and keeps the web view on its page', async () => {
     const id = await openPage();
-    await act(async () => {
-      webView.navigate(id, 'http://127.0.0.1:4010/web/sale/summer-deals?saleType=2');
-      await flushPromises();
-    });
+    act(() => webView.navigate(id, 'http://127.0.0.1:4010/web/sale/summer-deals?saleType=2'));
+    await waitFor(() => expect(top().settings.name).toBe('/listing'));
     expect(top().settings).toEqual({
       name: '/listing',
       arguments: {
@@ -69,8 +71,9 @@ describe('WebViewPage', () => {
 
   it('steps back through the web history on the back button before it leaves the page', async () => {
     const id = await openPage();
+    const followed = handlerRuns(WebViewController, 'onUrlChange');
     webView.navigate(id, 'http://127.0.0.1:4010/web/ov/AboutUs.action');
-    await act(() => flushPromises());
+    await act(() => followed());
     await act(async () => {
       await navigator.maybePop();
     });
@@ -87,51 +90,37 @@ describe('WebViewPage', () => {
     ['a page', () => void navigator.pushNamed('/cart')],
   ])('takes the web view off the screen while %s covers it', async (_, cover) => {
     const id = await openPage();
-    await act(async () => {
-      cover();
-      await flushPromises();
-    });
-    expect(webView.views.get(id)?.hidden).toBe(true);
-    await act(async () => {
-      navigator.pop();
-      await flushPromises();
-    });
-    expect(webView.views.get(id)?.hidden).toBe(false);
+    act(() => cover());
+    await waitFor(() => expect(webView.views.get(id)?.hidden).toBe(true));
+    act(() => navigator.pop());
+    await waitFor(() => expect(webView.views.get(id)?.hidden).toBe(false));
   });
 
   it('closes the web view and its listeners with the page', async () => {
     await openPage();
-    await act(async () => {
-      navigator.pop();
-      await flushPromises();
+    act(() => navigator.pop());
+    await waitFor(() => {
+      expect(webView.openViews).toEqual([]);
+      expect(webView.listenerCount).toBe(0);
     });
-    expect(webView.openViews).toEqual([]);
-    expect(webView.listenerCount).toBe(0);
   });
 
   it('leaves the page when the user closes the web view', async () => {
     const id = await openPage();
-    await act(async () => {
-      webView.closeByUser(id);
-      await flushPromises();
-    });
-    expect(navigator.routes).toHaveLength(1);
+    act(() => webView.closeByUser(id));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
   it('shows an error with a way back when the page cannot be loaded', async () => {
     const id = await openPage();
-    await act(async () => {
-      webView.failLoading(id);
-      await flushPromises();
-    });
+    act(() => webView.failLoading(id));
+    await waitFor(() => expect(webView.views.get(id)?.hidden).toBe(true));
     expect(screen.getByRole('alert').textContent).toBe(PAGE_NOT_LOADED);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(webView.views.get(id)?.hidden).toBe(true);
-    await act(async () => {
-      screen.getByRole('button', { name: GO_BACK }).click();
-      await flushPromises();
+    act(() => screen.getByRole('button', { name: GO_BACK }).click());
+    await waitFor(() => {
+      expect(navigator.routes).toHaveLength(1);
+      expect(webView.openViews).toEqual([]);
     });
-    expect(navigator.routes).toHaveLength(1);
-    expect(webView.openViews).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/account/models/address_model';
 import {
   AppErrorState,
-  AppLoadingState,
   AppShowShimmerState,
   type AppState,
   ERROR_COLOUR,
@@ -12,7 +11,7 @@ import {
 import { failAt, SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -55,6 +54,11 @@ function sequence(): string[] {
   );
 }
 
+/** Waits until the states emitted so far are `expected`. */
+async function emitted(expected: readonly string[]): Promise<void> {
+  await vi.waitFor(() => expect(sequence()).toEqual(expected));
+}
+
 async function loaded(): Promise<void> {
   bloc.add(new GetAllAddressesEvents(false));
   await vi.waitFor(() => expect(sequence()).toContain('GetAllAddressesListState'));
@@ -83,8 +87,7 @@ describe('AddressBloc', () => {
     const office = bloc.addresses[1];
     if (office === undefined) throw new Error('The seed has two addresses');
     bloc.add(new MarkDefaultAddressesEventsNew(office));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'MarkDefaultAddressesState']);
+    await emitted(['AppLoadingState', 'MarkDefaultAddressesState']);
     expect((states[1] as MarkDefaultAddressesState).address).toBe(office);
     expect(bloc.isAddressChanged).toBe(true);
     expect(SharedPreference.instance.getViewOnlyPinCode()).toBe('400051');
@@ -95,8 +98,7 @@ describe('AddressBloc', () => {
   it('shows the server message of a refused default mark and stores nothing', async () => {
     SharedPreference.instance.setViewOnlyCityAndPinCode('Pune', '411001');
     bloc.add(new MarkDefaultAddressesEventsNew(new AddressModel({ id: 42, pin: '110017' })));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'AppErrorState: Address not found']);
+    await emitted(['AppLoadingState', 'AppErrorState: Address not found']);
     expect((states[1] as AppErrorState).colour).toBe(ERROR_COLOUR);
     expect(SharedPreference.instance.getViewOnlyPinCode()).toBe('411001');
     expect(bloc.isAddressChanged).toBe(false);
@@ -104,8 +106,7 @@ describe('AddressBloc', () => {
 
   it('sends a missing address id as 0', async () => {
     bloc.add(new MarkDefaultAddressesEventsNew(new AddressModel({})));
-    await flushPromises();
-    expect(getRequestLog()[0]?.body).toMatchObject({ addressId: 0 });
+    await vi.waitFor(() => expect(getRequestLog()[0]?.body).toMatchObject({ addressId: 0 }));
   });
 
   it('deletes one of several and keeps the rest; deleting the last reloads the list', async () => {
@@ -135,19 +136,17 @@ describe('AddressBloc', () => {
 
   it('looks a typed pincode up', async () => {
     bloc.add(new GetAddressPinCodeEvents('560034'));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'LocationFromPincodeState']);
+    await emitted(['AppLoadingState', 'LocationFromPincodeState']);
     expect((states[1] as LocationFromPincodeState).location.cityNm).toBe('Bengaluru');
     expect(bloc.pincodeModel?.pin).toBe('560034');
   });
 
   it('shows the server message for an unknown pincode and keeps the last lookup', async () => {
     bloc.add(new GetAddressPinCodeEvents('560034'));
-    await flushPromises();
+    await emitted(['AppLoadingState', 'LocationFromPincodeState']);
     states = [];
     bloc.add(new GetAddressPinCodeEvents('999999'));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'AppErrorState: Please enter a valid pincode']);
+    await emitted(['AppLoadingState', 'AppErrorState: Please enter a valid pincode']);
     expect(bloc.pincodeModel?.pin).toBe('560034');
   });
 
@@ -162,44 +161,42 @@ describe('AddressBloc', () => {
   ])('turns the device position with $name into a state', async ({ places, expected }) => {
     fakes.geolocation.places = places;
     bloc.add(new GetAddressLocationEvents());
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', expected]);
+    await emitted(['AppLoadingState', expected]);
   });
 
   it('ends the loader with the general message when an answer cannot be read', async () => {
     server.use(http.get(`${base}user/address/v3/get/1/list`, () => Response.json(['unreadable'])));
     bloc.add(new GetAllAddressesEvents(false));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppShowShimmerState', 'AppErrorState: Something went wrong!']);
+    await emitted(['AppShowShimmerState', 'AppErrorState: Something went wrong!']);
   });
 
   it('shows the transport message of a failed list', async () => {
     failAt(server, `${base}user/address/v3/get/1/list`, 'transport');
     bloc.add(new GetAllAddressesEvents(false));
-    await flushPromises();
-    expect(states.at(-1)).toEqual(new AppErrorState('Internal server error', ERROR_COLOUR));
+    await vi.waitFor(() =>
+      expect(states.at(-1)).toEqual(new AppErrorState('Internal server error', ERROR_COLOUR)),
+    );
   });
 
   it('moves an order to another address', async () => {
     const address = new AddressModel({ nm: 'Asha', pin: '400052' });
     bloc.add(new UpdateDeliveryAddressEvent(7001, address));
-    await flushPromises();
-    expect(sequence()).toEqual(['AppLoadingState', 'AddressCreatedUpdateState']);
+    await emitted(['AppLoadingState', 'AddressCreatedUpdateState']);
     expect(states[1]).toEqual(new AddressCreatedUpdateState(address, false));
     expect(bloc.isAddressChanged).toBe(true);
   });
 
   it('answers a refresh with a redraw', async () => {
     bloc.add(new RefreshPageEvent());
-    await flushPromises();
-    expect(states).toEqual([new RefreshPageState()]);
+    await vi.waitFor(() => expect(states).toEqual([new RefreshPageState()]));
   });
 
   it('emits nothing after the holder is closed', async () => {
     bloc.add(new GetAllAddressesEvents(false));
     bloc.close();
-    await flushPromises();
+    // The answer still arrives and is kept, but no state follows it.
+    await vi.waitFor(() => expect(bloc.addresses).toHaveLength(2));
+    expect(bloc.state).toBeInstanceOf(AppShowShimmerState);
     expect(states).toEqual([new AppShowShimmerState()]);
-    expect(states.some((state) => state instanceof AppLoadingState)).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt } from '@/core/common/services/shared_calls.fixture';
 import { AppApiManager } from '@/core/services/app_api_manager';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import { ContactUsBloc, GetContactUsDataEvent } from './contact_us_bloc';
@@ -25,9 +25,10 @@ beforeEach(async () => {
   bloc.subscribe((state) => states.push(state));
 });
 
+/** Asks for the page and waits until it shows the answer or a message. */
 async function load(): Promise<void> {
   bloc.add(new GetContactUsDataEvent());
-  await flushPromises();
+  await vi.waitFor(() => expect(names()).toHaveLength(2));
 }
 
 function answer(body: JsonBodyType): void {

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddressModel } from '@/account/models/address_model';
+import { CartRepository } from '@/cart/services/cart_repository';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import {
   type ExpectedRequest,
@@ -183,6 +184,17 @@ describe('AddressRepository answers', () => {
     expect(create?.method).toBe('POST');
     expect(mark?.body).toMatchObject({ addressId: createdId });
     expect((await repository.getAddressList()).find((address) => address.selected)?.id).toBe(createdId);
+  });
+
+  it('makes a new address the selected one, which the cart then delivers to', async () => {
+    const repository = new AddressRepository();
+    await repository.createAddress(ADDRESS);
+    const list = await repository.getAddressList();
+    const created = list.at(-1)?.id;
+    expect(list.filter((address) => address.selected === true).map((address) => address.id)).toEqual([
+      created,
+    ]);
+    expect((await new CartRepository().getCart({})).addressId).toBe(created);
   });
 
   it('gives the id of an updated address', async () => {

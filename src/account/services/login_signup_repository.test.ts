@@ -4,7 +4,7 @@ import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { apiSettings } from '@/core/services/api_settings';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import { ONE_TIME_CODE } from '../../../dev-backend/state';
@@ -20,7 +20,6 @@ beforeEach(async () => {
   await startAppHarness();
   repository = new LoginSignupRepository();
   await SharedPreference.instance.setUserData(await repository.guestLogin());
-  await flushPromises();
 });
 
 afterEach(() => {

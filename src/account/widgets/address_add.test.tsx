@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressModel } from '@/account/models/address_model';
@@ -96,10 +96,11 @@ describe('AddAddress', () => {
     await fillForm('400052', ' Asha Rao ');
     await waitFor(() => expect(textbox('Please enter your city').value).toBe('Mumbai'));
     const cartEvent = vi.spyOn(OVNewAddition, 'addAddressFromCartPage');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only when told to: by at most one poll (50 ms) between the close and its check.
+    vi.useFakeTimers();
     try {
-      await userEvent.click(screen.getByRole('button', { name: 'SAVE ADDRESS' }));
-      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+      fireEvent.click(screen.getByRole('button', { name: 'SAVE ADDRESS' }));
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
       const create = getRequestLog().find((entry) => entry.url.endsWith('user/address/v3/create'));
       expect(create?.body).toMatchObject({
         name: 'Asha Rao',
@@ -112,7 +113,9 @@ describe('AddAddress', () => {
       });
       expect(cartEvent.mock.calls[0]?.[0].cartVar?.map((product) => product.id)).toEqual([0]);
       expect(callback).not.toHaveBeenCalled();
-      await act(() => vi.advanceTimersByTimeAsync(300));
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(callback).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(100));
       expect(callback).toHaveBeenCalledWith(true, undefined);
     } finally {
       vi.useRealTimers();

@@ -33,6 +33,7 @@ import {
 import {
   ListingAddWishlistEvent,
   ListingRemoveWishlistEvent,
+  tileWishlistRequest,
 } from '@/core/common/blocs/listing_wishlist_events';
 import type { ExtraHeaders } from '@/core/common/services/base_service';
 import { AppMessageError } from '@/core/common/services/repository_failures';
@@ -788,12 +789,7 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     add: boolean,
     emit: Emitter<AppState>,
   ): Promise<void> {
-    const request = new AddToWishlistRequestDTO({
-      svId: String(event.id),
-      cart: false,
-      pack: event.navKey.includes('PA-'),
-      eventDto: event.eventDto,
-    });
+    const request = tileWishlistRequest(event);
     try {
       if (add) await this.cartRepository.addToWishList(request);
       else await this.cartRepository.removeFromWishList(request);

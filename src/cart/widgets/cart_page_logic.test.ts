@@ -25,6 +25,7 @@ import {
   nudgeGap,
   sortOffers,
   sortPaymentOffers,
+  totalDiscountValue,
   totalDiscountValueInfoString,
   totalSavingsValue,
   uniqueById,
@@ -159,6 +160,15 @@ describe('the money lines', () => {
     ['an offer discount that is not applied', new CartModel({ promoDisc: 75, isOfferApplied: false }), 0, 0],
   ])('the saving of %s', (_name, cart, instant, saving) =>
     expect(totalSavingsValue(cart, instant)).toBe(saving),
+  );
+
+  it.each([
+    ['a store discount and a coupon', new CartModel({ newStoreDiscount: 20, promoDisc: 75.5 }), 95.5],
+    ['a coupon alone', new CartModel({ promoDisc: 75 }), 75],
+    ['a store discount alone', new CartModel({ newStoreDiscount: 20 }), 20],
+    ['neither', new CartModel({ ovLoyaltySavings: 100 }), 0],
+  ])('the cart discount of %s is %s', (_name, cart, discount) =>
+    expect(totalDiscountValue(cart)).toBe(discount),
   );
 
   it.each([

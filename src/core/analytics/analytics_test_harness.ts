@@ -1,10 +1,12 @@
+import { expect, vi } from 'vitest';
+import { AnalyticsManager } from '@/analytics_plugin/analytics/analytics_manager';
 import { overrideAnalyticsChannel } from '@/analytics_plugin/analytics_plugin_method_channel';
 import { FakeAnalyticsPlugin } from '@/platform/analytics_plugin/fake_analytics_plugin';
 import { FakeAttribution } from '@/platform/attribution/fake_attribution';
 import { FakeEngagement } from '@/platform/engagement/fake_engagement';
 import { FakeReferral } from '@/platform/referral/fake_referral';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { installAnalyticsSdks } from './analytics_sdks';
 import { OVAnalyticsManager } from './ov_analytics_manager';
 
@@ -46,6 +48,8 @@ export async function startPlugin(
     isFirebaseAnalytic: true,
     ...switches,
   };
+  const before = AnalyticsManager.instance.config;
   OVAnalyticsManager.instance.initialisedAnalyticsWithMoEngage(harness.engagement);
-  await flushPromises();
+  // The plug-in has started once it holds the configuration read with these switches.
+  await vi.waitFor(() => expect(AnalyticsManager.instance.config).not.toBe(before));
 }

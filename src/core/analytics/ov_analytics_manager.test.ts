@@ -5,7 +5,6 @@ import { AnalyticsFirebaseEvent } from '@/analytics_plugin/analytics/firebase/an
 import { AnalyticsUserModel } from '@/analytics_plugin/analytics/model/analytics_user_model';
 import { UserModel } from '@/core/common/models/user_model';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { flushPromises } from '@/test_support/app_harness';
 import { type AnalyticsHarness, startAnalyticsHarness, startPlugin } from './analytics_test_harness';
 import { AWSAnalyticsHelper } from './aws_analytics_helper';
 import { OVAnalyticsManager } from './ov_analytics_manager';
@@ -16,7 +15,6 @@ let harness: AnalyticsHarness;
 
 async function storeUser(user: { id: number; nm?: string; email?: string; cntNum?: string }): Promise<void> {
   await SharedPreference.instance.setUserData({ ...user, numVerified: true, authToken: 'secret-token' });
-  await flushPromises();
 }
 
 beforeEach(async () => {
@@ -59,36 +57,36 @@ describe('identity', () => {
     const signUp = vi.spyOn(AnalyticsManager.instance, 'setSignUp');
 
     OVAnalyticsManager.instance.registerUser(user, isLogin);
-    await flushPromises();
-
-    expect(detail).toHaveBeenCalledWith(model.id, model.email, model.mobile);
-    expect(attribute).toHaveBeenCalledWith(model);
-    expect((identityEvent === 'setLogin' ? login : signUp).mock.calls).toEqual([[model]]);
-    expect((identityEvent === 'setLogin' ? signUp : login).mock.calls).toEqual([]);
-    expect(harness.attribution.callsOf('setIdentity')).toEqual([
-      { method: 'setIdentity', userId: `91${model.mobile}` },
-    ]);
-    expect(harness.referral.calls.map((call) => call.event)).toEqual(
-      referral.map((eventName) => ({
-        eventName,
-        orderId: '4712',
-        purchaseValue: '0',
-        referrerCode: '',
-        uniqueCode: '',
-        orderCustomValue: '',
-      })),
-    );
-    expect(harness.referral.calls[0]?.user).toEqual(
-      referral.length === 0
-        ? undefined
-        : {
-            name: 'Stored',
-            email: 'stored@example.in',
-            mobile: '9000000001',
-            customValue1: '',
-            customValue2: '',
-          },
-    );
+    await vi.waitFor(() => {
+      expect(detail).toHaveBeenCalledWith(model.id, model.email, model.mobile);
+      expect(attribute).toHaveBeenCalledWith(model);
+      expect((identityEvent === 'setLogin' ? login : signUp).mock.calls).toEqual([[model]]);
+      expect((identityEvent === 'setLogin' ? signUp : login).mock.calls).toEqual([]);
+      expect(harness.attribution.callsOf('setIdentity')).toEqual([
+        { method: 'setIdentity', userId: `91${model.mobile}` },
+      ]);
+      expect(harness.referral.calls.map((call) => call.event)).toEqual(
+        referral.map((eventName) => ({
+          eventName,
+          orderId: '4712',
+          purchaseValue: '0',
+          referrerCode: '',
+          uniqueCode: '',
+          orderCustomValue: '',
+        })),
+      );
+      expect(harness.referral.calls[0]?.user).toEqual(
+        referral.length === 0
+          ? undefined
+          : {
+              name: 'Stored',
+              email: 'stored@example.in',
+              mobile: '9000000001',
+              customValue1: '',
+              customValue2: '',
+            },
+      );
+    });
   });
 
   it('sends the end of the one-time-code flow to attribution with the stored identity, only under its switch', async () => {
@@ -98,13 +96,14 @@ describe('identity', () => {
     await startPlugin(harness);
     OVNewAddition.loginSignupEvent(true);
     OVNewAddition.loginSignupEvent(false);
-    await flushPromises();
 
     const customData = { userId: '4711', emailId: 'aarav@example.in', mobileNumber: '9876543210' };
-    expect(harness.attribution.callsOf('trackEventWithoutContent').map((call) => call.event)).toEqual([
-      { name: 'LOGIN', isStandard: true, customData },
-      { name: 'COMPLETE_REGISTRATION', isStandard: true, customData },
-    ]);
+    await vi.waitFor(() =>
+      expect(harness.attribution.callsOf('trackEventWithoutContent').map((call) => call.event)).toEqual([
+        { name: 'LOGIN', isStandard: true, customData },
+        { name: 'COMPLETE_REGISTRATION', isStandard: true, customData },
+      ]),
+    );
   });
 
   it('keeps the token out of every identity value it hands on', async () => {
@@ -115,7 +114,11 @@ describe('identity', () => {
       true,
     );
     OVAnalyticsManager.instance.logScreenEvent('Home');
-    await flushPromises();
+    // Everything the two calls hand on has arrived once the identity and the screen view have.
+    await vi.waitFor(() => {
+      expect(harness.attribution.callsOf('setIdentity')).toHaveLength(1);
+      expect(harness.engagement.callsOf('trackEvent').map((call) => call.name)).toContain('PAGE_VIEWED');
+    });
 
     const sent = JSON.stringify([harness.channel.calls, harness.engagement.calls, harness.attribution.calls]);
     expect(sent).not.toContain('secret-token');
@@ -128,7 +131,10 @@ describe('identity', () => {
     OVAnalyticsManager.instance.logScreenEvent('Profile');
     OVAnalyticsManager.instance.resetUser();
     OVAnalyticsManager.instance.logScreenEvent('Home');
-    await flushPromises();
+    await vi.waitFor(() => {
+      expect(harness.channel.awsEvents).toHaveLength(2);
+      expect(harness.attribution.callsOf('logout')).toHaveLength(1);
+    });
 
     const [afterChange, afterReset] = harness.channel.awsEvents.map((event) => event.eventAttribute);
     expect(afterChange).toMatchObject({ userId: '4711', email: 'new.mail@example.in', mobile: '9876543210' });
@@ -165,14 +171,14 @@ describe('screen views', () => {
   it('reaches every switched-on service with the screen name', async () => {
     await startPlugin(harness);
     OVAnalyticsManager.instance.logScreenEvent('Cart');
-    await flushPromises();
-
-    expect(harness.ports.crashReporting.logs).toEqual(['Cart']);
-    expect(harness.channel.screenViews.map((view) => view.screenName)).toEqual(['Cart']);
-    expect(harness.channel.awsEvents).toMatchObject([
-      { eventName: 'SCREEN_VIEW', eventAttribute: { screenName: 'Cart' } },
-    ]);
-    expect(harness.engagement.callsOf('trackEvent')).toMatchObject([{ name: 'PAGE_VIEWED' }]);
+    await vi.waitFor(() => {
+      expect(harness.ports.crashReporting.logs).toEqual(['Cart']);
+      expect(harness.channel.screenViews.map((view) => view.screenName)).toEqual(['Cart']);
+      expect(harness.channel.awsEvents).toMatchObject([
+        { eventName: 'SCREEN_VIEW', eventAttribute: { screenName: 'Cart' } },
+      ]);
+      expect(harness.engagement.callsOf('trackEvent')).toMatchObject([{ name: 'PAGE_VIEWED' }]);
+    });
   });
 
   it('never fails the page when a service fails', async () => {
@@ -182,8 +188,9 @@ describe('screen views', () => {
     });
 
     expect(() => OVAnalyticsManager.instance.logScreenEvent('Cart')).not.toThrow();
-    await flushPromises();
-    expect(harness.ports.crashReporting.errors.map((error) => error.message)).toContain('fan-out broke');
+    await vi.waitFor(() =>
+      expect(harness.ports.crashReporting.errors.map((error) => error.message)).toContain('fan-out broke'),
+    );
   });
 });
 
@@ -202,28 +209,28 @@ describe('first launch after an install or an update', () => {
     vi.spyOn(SharedPreference.instance, 'isFirstLaunchAfterUpdateInstall').mockResolvedValue(launch);
 
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
-    await flushPromises();
-
-    expect(harness.engagement.callsOf('setAppStatus').map((call) => call.status)).toEqual(status);
-    expect(harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName])).toEqual(
-      event === undefined ? [] : [['COMPONENT_VIEW', event]],
-    );
-    expect(
-      harness.referral.calls.map((call) => [call.event.eventName, call.event.orderId, call.user]),
-    ).toEqual(referral.map((name) => [name, '', undefined]));
+    await vi.waitFor(() => {
+      expect(harness.engagement.callsOf('setAppStatus').map((call) => call.status)).toEqual(status);
+      expect(
+        harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName]),
+      ).toEqual(event === undefined ? [] : [['COMPONENT_VIEW', event]]);
+      expect(
+        harness.referral.calls.map((call) => [call.event.eventName, call.event.orderId, call.user]),
+      ).toEqual(referral.map((name) => [name, '', undefined]));
+    });
   });
 
   it('sends the install once: a second launch of the same version sends nothing', async () => {
     await startPlugin(harness);
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
-    await flushPromises();
+    await vi.waitFor(() => expect(harness.engagement.callsOf('setAppStatus')).toHaveLength(1));
     await OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
-    await flushPromises();
-
-    expect(harness.engagement.callsOf('setAppStatus')).toEqual([
-      { method: 'setAppStatus', status: 'install' },
-    ]);
-    expect(harness.channel.awsEvents.map((sent) => sent.eventAttribute.eventName)).toEqual(['APP_INSTALL']);
+    await vi.waitFor(() => {
+      expect(harness.engagement.callsOf('setAppStatus')).toEqual([
+        { method: 'setAppStatus', status: 'install' },
+      ]);
+      expect(harness.channel.awsEvents.map((sent) => sent.eventAttribute.eventName)).toEqual(['APP_INSTALL']);
+    });
   });
 
   it('records the app opening before the install when both start together', async () => {
@@ -231,12 +238,14 @@ describe('first launch after an install or an update', () => {
     const installOrUpdate = OVAnalyticsManager.instance.setAppInstallOrUpdateEvent();
     VERazurarOdezavi.initilaisedAWS();
     await installOrUpdate;
-    await flushPromises();
-
-    expect(harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName])).toEqual([
-      ['COMPONENT_CLICK', 'APP_OPEN'],
-      ['COMPONENT_VIEW', 'APP_INSTALL'],
-    ]);
+    await vi.waitFor(() =>
+      expect(
+        harness.channel.awsEvents.map((sent) => [sent.eventName, sent.eventAttribute.eventName]),
+      ).toEqual([
+        ['COMPONENT_CLICK', 'APP_OPEN'],
+        ['COMPONENT_VIEW', 'APP_INSTALL'],
+      ]),
+    );
   });
 });
 

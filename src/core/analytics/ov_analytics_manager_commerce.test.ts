@@ -14,7 +14,6 @@ import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_succ
 import { PaymentModel } from '@/paymentProcessing/models/payment_model';
 import { ProductData } from '@/pdp/models/product_data';
 import { wheyFirstFold } from '@/pdp/models/product_data.fixture';
-import { flushPromises } from '@/test_support/app_harness';
 import { type AnalyticsHarness, startAnalyticsHarness, startPlugin } from './analytics_test_harness';
 import { AWSAnalyticsHelper } from './aws_analytics_helper';
 import { OVAnalyticsManager } from './ov_analytics_manager';
@@ -65,7 +64,6 @@ const WHEY_ITEM = {
 beforeEach(async () => {
   harness = await startAnalyticsHarness();
   await SharedPreference.instance.setUserData({ id: 4711, numVerified: true });
-  await flushPromises();
   OVAppSingleton.instance.cartCountText = '3';
   OVAppSingleton.instance.searchKeyword = 'whey';
   AWSAnalyticsManager.instance.configureAWS(AWSAnalyticsHelper.getTrackerModel());
@@ -172,10 +170,12 @@ describe('product events', () => {
 
   it('reaches app analytics as "add_to_cart" with price times quantity', async () => {
     OVAnalyticsManager.instance.setProductEvent('Product Added', whey(), { quantity: 3 });
-    await flushPromises();
 
-    const event = harness.channel.gaEvents.find((sent) => sent.eventName === 'add_to_cart');
-    expect(event?.eventAttribute).toMatchObject({ value: 7197, currency: 'INR' });
+    await vi.waitFor(() =>
+      expect(
+        harness.channel.gaEvents.find((sent) => sent.eventName === 'add_to_cart')?.eventAttribute,
+      ).toMatchObject({ value: 7197, currency: 'INR' }),
+    );
   });
 
   it('reports a listing page with 1-based positions', () => {
@@ -320,9 +320,9 @@ describe('purchase', () => {
     const named = vi.spyOn(AnalyticsManager.instance, 'logEventWithName');
 
     OVAnalyticsManager.instance.purchaseEvent(placedOrder());
-    await flushPromises();
-
-    expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']);
+    await vi.waitFor(() =>
+      expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']),
+    );
     const model = purchase.mock.calls[0]?.[0];
     expect(model).toMatchObject({ gatewayOrderId: 'OV240305-1001-7', paymentType: 'UPI', value: 2399 });
     expect(
@@ -362,10 +362,10 @@ describe('purchase', () => {
   it('records only the click stream for a result without order details', async () => {
     const purchase = vi.spyOn(AnalyticsManager.instance, 'logPurchase');
     OVAnalyticsManager.instance.purchaseEvent(placedOrder(null));
-    await flushPromises();
-
-    expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']);
-    expect(purchase).not.toHaveBeenCalled();
-    expect(harness.referral.calls).toEqual([]);
+    await vi.waitFor(() => {
+      expect(harness.channel.awsEvents.map((event) => event.eventName)).toEqual(['ORDER_SUCCESS']);
+      expect(purchase).not.toHaveBeenCalled();
+      expect(harness.referral.calls).toEqual([]);
+    });
   });
 });

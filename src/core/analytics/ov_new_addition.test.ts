@@ -4,7 +4,6 @@ import { AnalyticsPromotionEventModel } from '@/analytics_plugin/analytics/model
 import { OrderModel } from '@/order/models/order_model';
 import { ProductData } from '@/pdp/models/product_data';
 import { wheyFirstFold } from '@/pdp/models/product_data.fixture';
-import { flushPromises } from '@/test_support/app_harness';
 import { type AnalyticsHarness, startAnalyticsHarness, startPlugin } from './analytics_test_harness';
 import { OVNewAddition } from './ov_new_addition';
 
@@ -89,22 +88,22 @@ describe('payments and orders', () => {
     },
   ])('reports $event to the engagement service', async ({ event, response, sent }) => {
     OVNewAddition.addPaymentEventWithV2Response(event, '2399.0', 'HDFC_CC', response);
-    await flushPromises();
-
-    expect(harness.engagement.callsOf('trackEvent')).toEqual([
-      {
-        method: 'trackEvent',
-        name: event,
-        attributes: {
-          ...sent,
-          totalValue: '2399.0',
-          issuerIdentifier: 'HDFC_CC',
-          failureReason: '',
-          email: '',
-          userId: '',
+    await vi.waitFor(() =>
+      expect(harness.engagement.callsOf('trackEvent')).toEqual([
+        {
+          method: 'trackEvent',
+          name: event,
+          attributes: {
+            ...sent,
+            totalValue: '2399.0',
+            issuerIdentifier: 'HDFC_CC',
+            failureReason: '',
+            email: '',
+            userId: '',
+          },
         },
-      },
-    ]);
+      ]),
+    );
   });
 
   it('reports a cancelled order to the engagement service with its total as transaction id', async () => {
@@ -114,14 +113,14 @@ describe('payments and orders', () => {
       oprLineItems: [{ id: 990002, sv_nm: 'Fish Oil', offer_pr: 899 }],
     });
     OVNewAddition.logOrderCancel(order);
-    await flushPromises();
-
-    expect(harness.engagement.callsOf('trackEvent')).toMatchObject([
-      {
-        name: 'ORDER_CANCELLED',
-        attributes: { item_id: '990002', price: '899.0', value: 899, transaction_id: 899 },
-      },
-    ]);
+    await vi.waitFor(() =>
+      expect(harness.engagement.callsOf('trackEvent')).toMatchObject([
+        {
+          name: 'ORDER_CANCELLED',
+          attributes: { item_id: '990002', price: '899.0', value: 899, transaction_id: 899 },
+        },
+      ]),
+    );
   });
 });
 

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginSignupRepository } from '@/account/services/login_signup_repository';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { navigatorKey } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { backendUrls, expireToken, getRequestLog } from '../../../dev-backend/node';
@@ -21,8 +21,7 @@ const topRoute = () => navigator.routes.at(-1)?.settings.name;
 
 async function signInAsGuest(): Promise<number> {
   const guest = await new LoginSignupRepository().guestLogin();
-  SharedPreference.instance.setUserData(guest);
-  await flushPromises();
+  await SharedPreference.instance.setUserData(guest);
   return guest.id ?? 0;
 }
 
@@ -48,9 +47,9 @@ describe('a 401 answer', () => {
       new BaseRepository().getCartSummary(),
       new BaseRepository().getCartSummary(),
     ]);
-    await flushPromises(20);
-
     expect(answers).toEqual([null, null]);
+    // The recovery ends on the tab shell.
+    await vi.waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/tab']));
     expect(guestCreations()).toBe(2);
     const newGuest = SharedPreference.instance.userId;
     expect(newGuest).not.toBe(String(firstGuest));
@@ -58,7 +57,6 @@ describe('a 401 answer', () => {
     const summaries = getRequestLog().filter((entry) => entry.path.endsWith('header/v3/summary/1'));
     expect(summaries.at(-1)?.headers.userid).toBe(newGuest);
     expect(OVAppSingleton.instance.cartSummary).toBeDefined();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/tab']);
   });
 
   it('holds a request started while the new guest logs in until the guest is stored', async () => {
@@ -66,19 +64,21 @@ describe('a 401 answer', () => {
     expireToken(firstGuest);
     let answerGuest: () => void = () => undefined;
     const guestHeld = new Promise<void>((resolve) => (answerGuest = resolve));
+    let guestAsked = false;
     server.use(
       http.get(`${backendUrls.baseUrl}user/create/temp/1`, async () => {
+        guestAsked = true;
         await guestHeld;
       }),
     );
 
     await new BaseRepository().getCartSummary();
     const meanwhile = new BaseRepository().getCartSummary();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(guestAsked).toBe(true));
     answerGuest();
     await meanwhile;
-    await flushPromises(20);
 
+    await vi.waitFor(() => expect(topRoute()).toBe('/tab'));
     const newGuest = SharedPreference.instance.userId;
     expect(newGuest).not.toBe('');
     const summaries = getRequestLog().filter((entry) => entry.path.endsWith('header/v3/summary/1'));
@@ -88,15 +88,15 @@ describe('a 401 answer', () => {
   it('is only passed on for the rest of the run once the recovery has happened', async () => {
     expireToken(await signInAsGuest());
     await new BaseRepository().getCartSummary();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(topRoute()).toBe('/tab'));
     expireToken(Number(SharedPreference.instance.userId));
     navigator.pushNamed('/cart');
 
     await expect(new BaseRepository().getCartSummary()).resolves.toBeNull();
-    await flushPromises(20);
-
-    expect(guestCreations()).toBe(2);
-    expect(topRoute()).toBe('/cart');
+    await vi.waitFor(() => {
+      expect(guestCreations()).toBe(2);
+      expect(topRoute()).toBe('/cart');
+    });
   });
 
   it('opens the onboarding carousel alone when no new guest can be had', async () => {
@@ -106,9 +106,9 @@ describe('a 401 answer', () => {
     );
 
     await new BaseRepository().getCartSummary();
-    await flushPromises(20);
-
-    expect(SharedPreference.instance.userId).toBe('');
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/onboardingCarousel']);
+    await vi.waitFor(() => {
+      expect(SharedPreference.instance.userId).toBe('');
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/onboardingCarousel']);
+    });
   });
 });

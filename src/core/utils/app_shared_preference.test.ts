@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '@/platform/build_config';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { ENCRYPTED_KEYS, SharedPreference } from './app_shared_preference';
 import { bytesToBase64, PreferenceCipher } from './preference_cipher';
 
@@ -54,7 +54,8 @@ async function start(
 ): Promise<{ fakes: FakePorts; prefs: SharedPreference }> {
   const fakes = await startAppHarness(entries);
   const prefs = SharedPreference.instance;
-  await flushPromises();
+  // The first start has finished once the store holds its mark of the encryption in use.
+  await vi.waitFor(() => expect(fakes.preferences.entries.has('points')).toBe(true));
   return { fakes, prefs };
 }
 
@@ -63,7 +64,6 @@ describe('encrypted texts', () => {
     const { fakes, prefs } = await start();
     prefs.saveUserName('Asha Rao');
     expect(prefs.name).toBe('Asha Rao');
-    await flushPromises();
 
     const stored = persistedText(fakes, 'name');
     expect(stored).toMatch(/^v2:[A-Za-z0-9+/]+={0,2}$/);
@@ -74,22 +74,21 @@ describe('encrypted texts', () => {
   });
 
   it('read the latest text written, each time, whatever was read before', async () => {
-    const { prefs } = await start();
+    const { fakes, prefs } = await start();
     prefs.saveUserName('Asha');
     expect(prefs.name).toBe('Asha');
     prefs.saveUserName('Ravi');
     expect(prefs.name).toBe('Ravi');
-    await flushPromises();
+    // No earlier write lands after the last one.
+    await vi.waitFor(() => expect(persistedPlain(fakes, 'name')).toBe('Ravi'));
     expect(prefs.name).toBe('Ravi');
   });
 
   it('write the same text differently each time', async () => {
     const { fakes, prefs } = await start();
     prefs.saveGender('Female');
-    await flushPromises();
     const first = persistedText(fakes, 'gender');
     prefs.saveGender('Female');
-    await flushPromises();
     expect(persistedText(fakes, 'gender')).not.toBe(first);
   });
 
@@ -97,7 +96,6 @@ describe('encrypted texts', () => {
     const { fakes, prefs } = await start();
     prefs.saveUserName('Asha');
     prefs.saveUserName('');
-    await flushPromises();
     expect(persisted(fakes, 'name')).toBe('');
     expect(prefs.name).toBe('');
   });
@@ -107,7 +105,6 @@ describe('encrypted texts', () => {
     expect(fakes.preferences.writes).toBe(0);
 
     expect(prefs.mobileNumber).toBe('9876543210');
-    await flushPromises();
     expect(persistedPlain(fakes, 'mobileNumber')).toBe('9876543210');
     // Only what was read is rewritten.
     expect(persistedText(fakes, 'email')).toBe(legacyCipher.encryptWithInstallIv('a@b.in'));
@@ -140,7 +137,6 @@ describe('encrypted texts', () => {
         email: raw('broken too'),
       });
       expect([prefs.name, prefs.name, prefs.email, prefs.email]).toEqual(['', '', '', '']);
-      await flushPromises();
       expect(fakes.crashReporting.errors.map((error) => error.reason)).toEqual([
         'unreadable preference "name"',
         'unreadable preference "email"',
@@ -191,7 +187,6 @@ describe('the first start', () => {
 
     const next = await restart(fakes);
     expect(SharedPreference.instance.name).toBe('plain name');
-    await flushPromises();
     expect(next.preferences.writes).toBe(0);
     expect(next.preferences.entries).toEqual(afterFirst);
   });
@@ -231,12 +226,10 @@ describe('the first start', () => {
     });
 
     expect(SharedPreference.instance.name).toBe('Asha');
-    await flushPromises();
     expect(fakes.preferences.entries.has('points')).toBe(false);
 
     release();
-    await flushPromises();
-    expect(persistedText(fakes, 'points')).toHaveLength(24);
+    await vi.waitFor(() => expect(persistedText(fakes, 'points')).toHaveLength(24));
   });
 
   it('leaves the IV mark unwritten and reports when a migrated value cannot be persisted', async () => {
@@ -248,11 +241,12 @@ describe('the first start', () => {
     });
 
     expect(SharedPreference.instance.name).toBe('Asha');
-    await flushPromises();
+    await vi.waitFor(() =>
+      expect(fakes.crashReporting.errors).toEqual([
+        expect.objectContaining({ message: 'disk full', reason: 'preference write failed' }),
+      ]),
+    );
     expect(fakes.preferences.entries.has('points')).toBe(false);
-    expect(fakes.crashReporting.errors).toEqual([
-      expect.objectContaining({ message: 'disk full', reason: 'preference write failed' }),
-    ]);
 
     // The next start finishes the migration without encrypting the persisted values twice.
     vi.restoreAllMocks();
@@ -301,7 +295,6 @@ describe('plain values', () => {
     prefs.saveCartOfferPrice(1299.5);
     await prefs.setRecentSearches(['oats', 'whey']);
     prefs.setUserAvatar('avatar_female_2');
-    await flushPromises();
 
     const next = await restart(fakes);
     const reopened = SharedPreference.instance;
@@ -398,10 +391,8 @@ describe('the default address', () => {
   it('cleared writes the empty text under the address', async () => {
     const fakes = await startAppHarness();
     SharedPreference.instance.saveDefaultAddress({ line1: 'MG Road', cityNm: 'Pune' });
-    await flushPromises();
     expect(persistedPlain(fakes, 'defaultAddress')).toBe('MG Road pune');
     SharedPreference.instance.saveDefaultAddress(undefined);
-    await flushPromises();
     expect(persisted(fakes, 'defaultAddress')).toBe('');
   });
 });
@@ -497,7 +488,6 @@ describe('setUserData', () => {
 
     // The host's answer comes after the cipher's own asynchronous work, however busy the machine is.
     await stored;
-    await flushPromises();
     expect(fakes.helperChannel.encrypted).toEqual([
       { auth: '42!!token-1', type: 0, key: buildConfig.authKeySelector },
     ]);
@@ -515,7 +505,6 @@ describe('setUserData', () => {
       false,
       false,
     ]);
-    await flushPromises();
     expect(fakes.helperChannel.encrypted.at(-1)?.auth).toBe('0!!guest-token');
   });
 
@@ -554,7 +543,6 @@ describe('resetUserData', () => {
       authToken: 't',
       em_subsc: true,
     });
-    await flushPromises();
     prefs.resetUserData();
     expect([prefs.userId, prefs.name, prefs.gender, prefs.authToken, prefs.authorization]).toEqual([
       '',

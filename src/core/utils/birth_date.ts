@@ -1,5 +1,8 @@
 import { datePattern } from './date_pattern';
 
+/** Said for a typed birth date that is no real day, before 1900 or after today. */
+export const BIRTH_DATE_REFUSED = 'Please enter a valid date of birth';
+
 /**
  * The date part of a stored birth date. The account answers a bare date ("1992-08-14"), while the
  * profile save sends and stores a date-time ("1992-08-14T00:00:00"); both name the same calendar day.

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_STORE_URL } from '@/core/appUpdate/app_update_utils';
 import { setEnvironment } from '@/core/constant/app_config';
 import type { ListingRouteArguments } from '@/core/routes/app_routes';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 import { buildConfig } from '@/platform/build_config';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import { SharedPreference } from './app_shared_preference';
@@ -64,7 +64,6 @@ async function follow(link: string, shopper: Shopper = 'logged in', start: reado
   const context: NavigationContext = navigator.routes.at(-1) ?? navigator;
 
   new OVAppUrlManager().openPageFromUrl(context, link, PROMOTION);
-  await flushPromises();
 
   for (const route of navigator.routes.slice(1 + start.length)) {
     const { name = '', arguments: argument } = route.settings;
@@ -280,8 +279,7 @@ describe('OVAppUrlManager.openPageFromUrl', () => {
     const manager = new OVAppUrlManager();
     manager.openPageFromUrl(navigator, `${SITE}/cart`);
     manager.openPageFromUrl(navigator, `${SITE}/sv/whey/VRNT-34`);
-    await flushPromises();
-    expect(navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 });
 

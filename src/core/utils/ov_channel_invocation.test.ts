@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { OVChannelInvocation } from './ov_channel_invocation';
 
 let fakes: FakePorts;
@@ -16,7 +16,6 @@ describe('calls from the host', () => {
     const challenge = vi.fn();
     const leaveLoginSheet = channel.addMethodCallHandler('onTCSuccess', loginSheet);
     channel.addMethodCallHandler('fitBitRefershToken', challenge);
-    await flushPromises();
 
     fakes.helperChannel.callApp({ method: 'onTCSuccess', arguments: { clientId: 'c' } });
     fakes.helperChannel.callApp({ method: 'onTCFail' });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startAppHarness } from '@/test_support/app_harness';
+import { flushPromises, startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import type { JsonValue } from '../../../dev-backend/envelope';
 import { backendUrls } from '../../../dev-backend/node';
@@ -18,6 +18,9 @@ import {
 } from '../../../dev-backend/seed/products_seed';
 import { SEED_USERS } from '../../../dev-backend/seed/users';
 import { connectLinkTargets, OVAppUrlManager } from './ov_app_url_manager';
+
+/** The keys under which the home page's sections carry the links their taps open. */
+const LINK_KEYS: ReadonlySet<string> = new Set(['lp', 'scUrl', 'landingUrl', 'landingPageUrl']);
 
 interface ProductLink {
   readonly navKey: string;
@@ -72,5 +75,36 @@ describe('the seed product links', () => {
       return opened.join() !== navKey;
     });
     expect(unread).toEqual([]);
+  });
+
+  it('and every other link of the home page opens a page through the link router', async () => {
+    const links: string[] = [];
+    const collect = (value: JsonValue): void => {
+      if (Array.isArray(value)) {
+        for (const element of value) collect(element);
+      } else if (typeof value === 'object' && value !== null) {
+        for (const [key, child] of Object.entries(value)) {
+          if (LINK_KEYS.has(key) && typeof child === 'string' && child !== '') links.push(child);
+          else collect(child);
+        }
+      }
+    };
+    collect([homeFirstFoldPage(backendUrls), homeSecondFoldPage(backendUrls)]);
+    expect(links.length).toBeGreaterThan(20);
+
+    let opened = 0;
+    connectLinkTargets({
+      openProductPage: () => (opened += 1),
+      loginSheet: (onResult) => onResult(true),
+    });
+    const unopened: string[] = [];
+    for (const link of links) {
+      const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+      opened = 0;
+      new OVAppUrlManager().openPageFromUrl(navigator, link);
+      await flushPromises();
+      if (navigator.routes.length === 1 && opened === 0) unopened.push(link);
+    }
+    expect(unopened).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { CartSummaryModel } from '@/core/common/models/cart_summary_model';
 import { OVAppSingleton, type PromptDisplayFields } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, globalNotifiersReplaced, replaceCartItemCount } from '@/core/constant/app_globals';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { SharedPreference } from './app_shared_preference';
 import {
   logout,
@@ -80,7 +80,7 @@ describe('logout', () => {
   let recentOrders: unknown[];
 
   beforeEach(async () => {
-    prefs.setUserData({
+    await prefs.setUserData({
       id: 42,
       nm: 'Asha',
       birthDt: '2000-05-20',
@@ -92,7 +92,6 @@ describe('logout', () => {
       em_subsc: true,
       authExpiryDate: '2030-01-01',
     });
-    await flushPromises();
     prefs.setDefaultCityName('Pune');
     prefs.saveDefaultAddress({ line1: 'MG Road', cityNm: 'Pune', pin: '411001' });
     prefs.saveQVCashHistory(true);
@@ -165,11 +164,12 @@ describe('logout', () => {
 
   it('persists the cleared keys', async () => {
     logout();
-    await flushPromises();
-    expect(fakes.preferences.entries.get('isNumVerified')).toBe('false');
-    expect(fakes.preferences.entries.get('qvCashHistory')).toBe('false');
-    expect(fakes.preferences.entries.get('defaultAddress')).toBe('""');
-    expect(fakes.preferences.entries.get('appUpdateSavedVersion')).toBe('0');
+    await vi.waitFor(() => {
+      expect(fakes.preferences.entries.get('isNumVerified')).toBe('false');
+      expect(fakes.preferences.entries.get('qvCashHistory')).toBe('false');
+      expect(fakes.preferences.entries.get('defaultAddress')).toBe('""');
+      expect(fakes.preferences.entries.get('appUpdateSavedVersion')).toBe('0');
+    });
   });
 
   it('clears the session state of the singleton but keeps the cached prompt items and cart ids', () => {

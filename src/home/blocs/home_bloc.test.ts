@@ -12,7 +12,8 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { HomeRepository } from '@/home/services/home_repository';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { FetchWidgetDataState } from './home_base_state';
@@ -166,9 +167,10 @@ describe('loading the sections', () => {
   it('keeps the wishlist ids when their refresh fails', async () => {
     OVAppSingleton.instance.wishlistVariantIds = [10101];
     server.use(http.get(`${base}wishlist/v3/get/:userId`, () => HttpResponse.error()));
+    const refreshed = handlerRuns(HomeBloc, '_refreshWishlist');
     bloc.add(new HomePageSectionLoadedEvents());
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(FetchWidgetDataState));
-    await flushPromises();
+    await refreshed();
     expect(OVAppSingleton.instance.wishlistVariantIds).toEqual([10101]);
   });
 
@@ -211,12 +213,13 @@ describe('loading the sections', () => {
     },
   ])('ends $failure in an error, keeping what had arrived', async ({ fail, message, keptSections }) => {
     fail();
+    const loaded = handlerRuns(HomeBloc, '_onSectionsLoaded');
     bloc.add(new HomePageSectionLoadedEvents());
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(AppErrorState));
     expect(states.map((state) => state.constructor)).toEqual([AppLoadingState, AppErrorState]);
     expect(states[1]).toMatchObject({ message, colour: 0xffd1342a });
     expect(bloc.homePageModel?.pgSections?.length).toBe(keptSections);
-    await flushPromises();
+    await loaded();
     expect(getRequestLog().map((entry) => entry.url)).not.toContainEqual(
       expect.stringContaining('widgetData'),
     );

@@ -3,6 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { setLoginOpener } from '@/core/common/widgets/login_opener';
 import { connectProductPage, type ListingPromotion } from '@/core/routes/app_routes';
@@ -233,11 +237,23 @@ describe('handleAddToWishlist', () => {
     expect(event).toMatchObject({ eventDto: { eventName: 'ADD_TO_WISHLIST' } });
   });
 
-  it('changes nothing on the product page', async () => {
-    await logIn();
-    base.handleAddToWishlist(contextFor(PdpPage), PdpPage, product(10101), '');
-    expect(added).toEqual([]);
-  });
+  it.each<[string, number[], typeof ListingAddWishlistEvent | typeof ListingRemoveWishlistEvent]>([
+    ['adds', [], ListingAddWishlistEvent],
+    ['removes', [10101], ListingRemoveWishlistEvent],
+  ])(
+    "on the product page %s through the page's own tile events once a guest has logged in",
+    (_case, wishlist, EventType) => {
+      const whey = product(10101, 'PA-101');
+      base.handleAddToWishlist(contextFor(PdpPage), PdpPage, whey, 'Bought Together');
+      expect(added).toEqual([]);
+
+      OVAppSingleton.instance.wishlistVariantIds = wishlist;
+      login.mock.calls[0]?.[1]();
+      expect(added).toHaveLength(1);
+      expect(added[0]).toBeInstanceOf(EventType);
+      expect(added[0]).toMatchObject({ id: 10101, navKey: 'PA-101', eventDto: { product: whey } });
+    },
+  );
 });
 
 describe('handleProductClick', () => {

@@ -6,6 +6,10 @@ import type { EventDto, PageSectionEventDto } from '@/core/analytics/event_dto';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -43,7 +47,8 @@ function requireBloc(blocs: PageSectionBlocs, pageType: SimilarPageType): HomeBa
   return bloc;
 }
 
-type WishlistEvent = AddWishlistEvent | RemoveWishlistEvent;
+type WishlistEvent =
+  AddWishlistEvent | RemoveWishlistEvent | ListingAddWishlistEvent | ListingRemoveWishlistEvent;
 
 /**
  * The view state of a page built from page sections (home, listing, product and goals pages): the
@@ -234,8 +239,7 @@ export class HomePageBaseState {
       return;
     }
     const bloc = requireBloc(context.blocs, pageType);
-    this.widget().addToCartAnimationCallback?.(true);
-    this.fields.startAdding(index, navKey);
+    this.beginAdding(index, navKey);
     this.watchAddToCart(bloc);
     bloc.add(event);
     OVAnalyticsManager.instance.setProductEvent('Product Added', product, {
@@ -244,6 +248,21 @@ export class HomePageBaseState {
       position: index + 1,
       quantity: 1,
     });
+  }
+
+  /**
+   * The add of a tile whose page sends the request itself (the product page's similar products): the
+   * tile takes over the page's animation from any other tile and reads "Go to cart" from now on,
+   * whatever the request's outcome.
+   */
+  startTileAdd(index: number, product: ProductData): void {
+    this.fields.recordTap(product);
+    this.beginAdding(index, product.navKey ?? '');
+  }
+
+  private beginAdding(index: number, navKey: string): void {
+    this.widget().addToCartAnimationCallback?.(true);
+    this.fields.startAdding(index, navKey);
   }
 
   /** The heart: adds the product to the wishlist or removes it, once the shopper is logged in. */
@@ -277,9 +296,19 @@ export class HomePageBaseState {
   ): void {
     const id = product.id ?? 0;
     const navKey = product.navKey ?? '';
-    const event = OVAppSingleton.instance.wishlistVariantIds.includes(id)
-      ? new RemoveWishlistEvent(id, navKey, eventDto)
-      : new AddWishlistEvent(id, navKey, eventDto);
+    const inWishlist = OVAppSingleton.instance.wishlistVariantIds.includes(id);
+    let event: WishlistEvent;
+    if (pageType === SimilarPageType.PdpPage) {
+      // The product page takes its tiles' hearts as its listing tiles' events: each tap its own
+      // request, never dropped while another request of the page runs.
+      event = inWishlist
+        ? new ListingRemoveWishlistEvent(id, navKey, eventDto)
+        : new ListingAddWishlistEvent(id, navKey, eventDto);
+    } else {
+      event = inWishlist
+        ? new RemoveWishlistEvent(id, navKey, eventDto)
+        : new AddWishlistEvent(id, navKey, eventDto);
+    }
     this.triggerAddToWishlistEvent(context, pageType, event);
   }
 
@@ -288,8 +317,6 @@ export class HomePageBaseState {
     pageType: SimilarPageType,
     event: WishlistEvent,
   ): void {
-    // The product page's sections change no wishlist: its heart only reports.
-    if (pageType === SimilarPageType.PdpPage) return;
     requireBloc(context.blocs, pageType).add(event);
   }
 

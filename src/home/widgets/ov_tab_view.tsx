@@ -6,11 +6,10 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { DeepLinkBloc, isDeepLinkHandled, setDeepLinkHandled } from '@/core/common/blocs/deep_link_bloc';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { LazyPage, LazyPageView } from '@/core/common/widgets/lazy_page';
 import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { navigatorKey, setFromPush } from '@/core/constant/app_globals';
-import { toSvg } from '@/core/extension/string_value';
 import { debugLog } from '@/core/utils/debug_log';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
@@ -23,9 +22,16 @@ import type { PushMessage, PushTap } from '@/platform/push/definitions';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { HomePage } from './home_page';
-import { LazyTab, TabPage } from './lazy_tab';
 import styles from './ov_tab_view.module.css';
 import { SnackBarCarousel } from './prompts/snack_bar_carousel';
+import exploreIcon from './tab_icons/categories_tab.svg?inline';
+import exploreSelectedIcon from './tab_icons/categories_tab_selected.svg?inline';
+import healthIcon from './tab_icons/health_tab.svg?inline';
+import healthSelectedIcon from './tab_icons/health_tab_selected.svg?inline';
+import homeIcon from './tab_icons/home_tab.svg?inline';
+import homeSelectedIcon from './tab_icons/home_tab_selected.svg?inline';
+import profileIcon from './tab_icons/profile_tab.svg?inline';
+import profileSelectedIcon from './tab_icons/profile_tab_selected.svg?inline';
 
 /** A link from the host opens this long after it reached the shell. */
 export const DEEP_LINK_OPEN_DELAY_MS = 200;
@@ -36,29 +42,50 @@ const HOME_PAGE = 'Home Page';
 
 interface TabItem {
   readonly label: string;
+  /** The icon's picture as a data URL, and the one it shows while its tab is current. */
   readonly icon: string;
+  readonly selectedIcon: string;
   readonly eventName: string;
   readonly hasAppBar: boolean;
 }
 
 /** The tabs in index order; Home is 0. */
+// The icons travel inside the shell's own code, so that a tab bar shown offline draws every one.
 export const TABS: readonly TabItem[] = [
-  { label: 'Home', icon: 'home/home_tab', eventName: 'Tab_Home', hasAppBar: true },
-  { label: 'Explore', icon: 'home/categories_tab', eventName: 'Tab_Explore', hasAppBar: true },
-  { label: 'Health', icon: 'home/health_tab', eventName: 'Tab_Health', hasAppBar: true },
-  { label: 'Profile', icon: 'home/profile_tab', eventName: 'Tab_Profile', hasAppBar: false },
+  { label: 'Home', icon: homeIcon, selectedIcon: homeSelectedIcon, eventName: 'Tab_Home', hasAppBar: true },
+  {
+    label: 'Explore',
+    icon: exploreIcon,
+    selectedIcon: exploreSelectedIcon,
+    eventName: 'Tab_Explore',
+    hasAppBar: true,
+  },
+  {
+    label: 'Health',
+    icon: healthIcon,
+    selectedIcon: healthSelectedIcon,
+    eventName: 'Tab_Health',
+    hasAppBar: true,
+  },
+  {
+    label: 'Profile',
+    icon: profileIcon,
+    selectedIcon: profileSelectedIcon,
+    eventName: 'Tab_Profile',
+    hasAppBar: false,
+  },
 ];
 
 const HOME_TAB = 0;
 
 // Home comes with the shell; the other tabs' pages are fetched the first time they are shown.
-const EXPLORE_PAGE = new TabPage(() =>
+const EXPLORE_PAGE = new LazyPage(() =>
   import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
 );
-const HEALTH_PAGE = new TabPage(() =>
+const HEALTH_PAGE = new LazyPage(() =>
   import('@/gamification/habits/widgets/habits').then((module) => module.Habits),
 );
-const PROFILE_PAGE = new TabPage(() =>
+const PROFILE_PAGE = new LazyPage(() =>
   import('@/profile/widgets/profile_tab').then((module) => module.Profile),
 );
 
@@ -109,11 +136,7 @@ function BottomNavigationBar({ currentIndex, onTap }: BottomBarProps) {
             onClick={() => onTap(index)}
           >
             <span className={styles.icon}>
-              <SvgPicture
-                asset={toSvg(selected ? `${tab.icon}_selected` : tab.icon)}
-                width="100%"
-                height="100%"
-              />
+              <img src={selected ? tab.selectedIcon : tab.icon} alt="" draggable={false} />
             </span>
             <span className={styles.label}>{tab.label}</span>
           </button>
@@ -238,13 +261,13 @@ export function OVTabView() {
   const page = (): ReactElement => {
     switch (currentIndex) {
       case 1:
-        return <LazyTab tab={EXPLORE_PAGE} props={{}} />;
+        return <LazyPageView page={EXPLORE_PAGE} props={{}} />;
       case 2:
-        return <LazyTab tab={HEALTH_PAGE} props={{ onLoginDismissed: goHome }} />;
+        return <LazyPageView page={HEALTH_PAGE} props={{ onLoginDismissed: goHome }} />;
       case 3:
         return (
-          <LazyTab
-            tab={PROFILE_PAGE}
+          <LazyPageView
+            page={PROFILE_PAGE}
             props={{
               goHomeCallback: () => {
                 updateCartCount();

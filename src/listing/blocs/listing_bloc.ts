@@ -1,4 +1,4 @@
-import { AddToCartDTO, AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
+import { AddToCartDTO } from '@/cart/models/add_to_cart_dto';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
@@ -10,6 +10,7 @@ import {
 import {
   ListingAddWishlistEvent,
   ListingRemoveWishlistEvent,
+  tileWishlistRequest,
 } from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { ListingPromotion } from '@/core/routes/app_routes';
@@ -365,7 +366,7 @@ export class ListingBloc extends HomeBaseBloc {
   private async _onListingAddWishlistEvent(event: ListingAddWishlistEvent, emit: Emitter<AppState>) {
     emit(new AppLoadingState());
     try {
-      await this.repository.addToWishList(wishlistRequest(event));
+      await this.repository.addToWishList(tileWishlistRequest(event));
       OVAppSingleton.instance.addItemToWishlist(event.id);
       emit(new AppShowMessageState(PRODUCT_ADDED_TO_WISHLIST));
     } catch (error) {
@@ -378,7 +379,7 @@ export class ListingBloc extends HomeBaseBloc {
   private async _onListingRemoveWishlistEvent(event: ListingRemoveWishlistEvent, emit: Emitter<AppState>) {
     emit(new AppLoadingState());
     try {
-      await this.repository.removeFromWishList(wishlistRequest(event));
+      await this.repository.removeFromWishList(tileWishlistRequest(event));
       OVAppSingleton.instance.removeItemToWishlist(event.id);
       emit(new AppShowMessageState(PRODUCT_REMOVED_FROM_WISHLIST));
     } catch (error) {
@@ -425,15 +426,4 @@ function readMessages(results: Parameters<typeof requireList>[0]): string[] {
     debugLog('Unable to read the add-to-cart messages', error);
     return [];
   }
-}
-
-function wishlistRequest(
-  event: ListingAddWishlistEvent | ListingRemoveWishlistEvent,
-): AddToWishlistRequestDTO {
-  return new AddToWishlistRequestDTO({
-    svId: String(event.id),
-    cart: false,
-    pack: event.navKey.includes('PA-'),
-    eventDto: event.eventDto,
-  });
 }

@@ -34,6 +34,7 @@ import type { ProductData } from '@/pdp/models/product_data';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
 import styles from './category_listing_page.module.css';
+import { LoadingMore } from './loading_more';
 
 const SCREEN_NAME = 'Category Listing Page';
 const SECTION_NAME = 'Category Listing';
@@ -278,9 +279,7 @@ export function CategoryListingPage(props: CategoryListingPageProps) {
                     {card(item.index * 2 + 1)}
                   </>
                 ) : (
-                  <div className={styles.loadingMore} role="status">
-                    Loading more...
-                  </div>
+                  <LoadingMore />
                 )}
               </div>
             ))}

@@ -64,6 +64,7 @@ import {
   type ListingRow,
   listingRowKey,
 } from './listing_rows';
+import { LoadingMore } from './loading_more';
 import { openSortSheet, SortAndFilterBar } from './sort_and_filter_bar';
 import { VirtualProductList } from './virtual_product_list';
 
@@ -89,15 +90,6 @@ function itemCountText(bloc: ListingBloc): string {
 function EmptyListing({ state }: { state: AppState }) {
   if (!(state instanceof ListingDataLoadingState || state instanceof StartFlashSaleTimerState)) return null;
   return <div className={styles.empty}>No item found.</div>;
-}
-
-function LoadingMore() {
-  return (
-    <div className={styles.loadingMore} role="status">
-      <span className={styles.spinner} aria-hidden="true" />
-      <span>Loading more...</span>
-    </div>
-  );
 }
 
 function isAtEnd(list: HTMLElement): boolean {

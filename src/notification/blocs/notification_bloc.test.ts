@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '@/core/common/blocs/app_state';
 import { ChannelError } from '@/platform/helper_channel/definitions';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import {
   FilterNotifcationsEvent,
   GetStoredNotificationsEvent,
@@ -41,8 +42,9 @@ function hostReplies(value: string | Error): void {
 
 async function load(reply: string | Error): Promise<void> {
   hostReplies(reply);
+  const loaded = handlerRuns(NotificationBloc, 'onGetStoredNotifcationEvent');
   bloc.add(new GetStoredNotificationsEvent());
-  await flushPromises();
+  await loaded();
 }
 
 const titles = () => bloc.notifications.map((notification) => notification.title);

@@ -10,6 +10,8 @@ export interface DatePickerInputProps extends Pick<AriaAttributes, 'aria-invalid
   readonly disabled?: boolean;
   /** A picked date, "yyyy-MM-dd", from 1 January 1900 to today. */
   readonly onPicked: (date: string) => void;
+  /** A typed date outside those bounds, which is not taken. */
+  readonly onRefused?: () => void;
 }
 
 /**
@@ -23,6 +25,7 @@ export function DatePickerInput({
   value,
   disabled = false,
   onPicked,
+  onRefused,
   ...aria
 }: DatePickerInputProps) {
   const today = todayToSend();
@@ -46,7 +49,9 @@ export function DatePickerInput({
       }}
       onChange={(event) => {
         const picked = event.target.value;
-        if (picked !== '' && picked >= EARLIEST_BIRTH_DATE && picked <= today) onPicked(picked);
+        if (picked === '') return;
+        if (picked >= EARLIEST_BIRTH_DATE && picked <= today) onPicked(picked);
+        else onRefused?.();
       }}
     />
   );

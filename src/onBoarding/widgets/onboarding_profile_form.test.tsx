@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { BIRTH_DATE_REFUSED, birthDateText } from '@/core/utils/birth_date';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
@@ -42,6 +43,20 @@ describe('OnboardingProfileForm', () => {
     last();
     expect(proceed().getAttribute('aria-disabled')).toBe('false');
     expect(screen.getByText('Congrats! You’re almost there')).toBeTruthy();
+  });
+
+  it('says a date after today is no valid birth date, keeps none, and takes a real one after', () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    fillName('Neha');
+    pickGender('Female');
+    pickDate(birthDateText(tomorrow));
+    expect(screen.getByRole('alert').textContent).toBe(BIRTH_DATE_REFUSED);
+    expect(screen.getByText('Enter DOB')).toBeTruthy();
+    expect(proceed().getAttribute('aria-disabled')).toBe('true');
+    pickDate('1990-05-17');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(proceed().getAttribute('aria-disabled')).toBe('false');
   });
 
   it('saves the name without the spaces around it, the gender label and the date, then gives way to the congratulations', async () => {

@@ -10,6 +10,7 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toPng, toSvg } from '@/core/extension/string_value';
+import { BIRTH_DATE_REFUSED } from '@/core/utils/birth_date';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
 import { showModalBottomSheet } from '@/toolkit/modal';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -39,6 +40,7 @@ export function OnboardingProfileForm() {
   const bloc = useBloc(() => new LoginBloc(new LoginSignupRepository()));
   const [name, setName] = useState('');
   const [birthDate, setBirthDate] = useState('');
+  const [birthDateRefused, setBirthDateRefused] = useState(false);
   const [gender, setGender] = useState('');
   // Shown only: the title is never sent or stored.
   const [title, setTitle] = useState('Mr');
@@ -119,8 +121,22 @@ export function OnboardingProfileForm() {
               {birthDate === '' ? 'Enter DOB' : birthDate}
             </span>
             <SvgPicture asset={toSvg('ov_profile/ic_ov_calendar')} width={22} height={22} />
-            <DatePickerInput label="I was born on" value={birthDate} onPicked={setBirthDate} />
+            <DatePickerInput
+              label="I was born on"
+              value={birthDate}
+              aria-invalid={birthDateRefused ? true : undefined}
+              onPicked={(date) => {
+                setBirthDate(date);
+                setBirthDateRefused(false);
+              }}
+              onRefused={() => setBirthDateRefused(true)}
+            />
           </div>
+          {birthDateRefused ? (
+            <p className={styles.error} role="alert">
+              {BIRTH_DATE_REFUSED}
+            </p>
+          ) : null}
 
           <p className={styles.question}>I want to shop for</p>
           <p className={styles.hintLine}>Sections will be customized accordingly</p>

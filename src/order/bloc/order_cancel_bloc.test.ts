@@ -3,7 +3,7 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import type { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OrderModel } from '@/order/models/order_model';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { FakeOrderRepository, names, recordStates } from './order_bloc_fixture';
 import { OrderCancelBloc, OrdersCancelState } from './order_cancel_bloc';
 
@@ -34,8 +34,7 @@ describe('OrderCancelBloc', () => {
     const bloc = cancelBloc(paymentType);
     bloc.cancelReason = 'Product Change ';
     bloc.cancelOrder();
-    await flushPromises();
-    expect(sent).toEqual([['OV1', 'Product Change ', mode]]);
+    await vi.waitFor(() => expect(sent).toEqual([['OV1', 'Product Change ', mode]]));
   });
 
   it('waits for a reason, and sends the comment for "Others"', async () => {
@@ -45,8 +44,7 @@ describe('OrderCancelBloc', () => {
     bloc.comment = 'Found it cheaper';
     expect(bloc.isCancelEnabled).toBe(true);
     bloc.cancelOrder();
-    await flushPromises();
-    expect(sent[0]?.[1]).toBe('Found it cheaper');
+    await vi.waitFor(() => expect(sent[0]?.[1]).toBe('Found it cheaper'));
   });
 
   it('reports a cancellation that happened, and shows a refusal without reporting it', async () => {
@@ -55,15 +53,17 @@ describe('OrderCancelBloc', () => {
     bloc.cancelReason = 'Ordered By Mistake';
     const states = recordStates(bloc);
     bloc.cancelOrder();
-    await flushPromises();
-    expect(states.at(-1)).toBeInstanceOf(OrdersCancelState);
-    expect(logged).toHaveBeenCalledOnce();
+    await vi.waitFor(() => {
+      expect(states.at(-1)).toBeInstanceOf(OrdersCancelState);
+      expect(logged).toHaveBeenCalledOnce();
+    });
 
     repository.cancelOrder = async () => [true, 'Orders on their way cannot be cancelled'];
     bloc.cancelOrder();
-    await flushPromises();
-    expect((states.at(-1) as AppErrorState).message).toBe('Orders on their way cannot be cancelled');
-    expect(logged).toHaveBeenCalledOnce();
+    await vi.waitFor(() => {
+      expect((states.at(-1) as AppErrorState).message).toBe('Orders on their way cannot be cancelled');
+      expect(logged).toHaveBeenCalledOnce();
+    });
     logged.mockRestore();
   });
 
@@ -75,7 +75,6 @@ describe('OrderCancelBloc', () => {
     bloc.cancelReason = 'Ordered By Mistake';
     const states = recordStates(bloc);
     bloc.cancelOrder();
-    await flushPromises();
-    expect(names(states)).toEqual(['AppLoadingState', 'AppErrorState']);
+    await vi.waitFor(() => expect(names(states)).toEqual(['AppLoadingState', 'AppErrorState']));
   });
 });

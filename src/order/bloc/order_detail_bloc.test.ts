@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OrderModel, OrderPageModel } from '@/order/models/order_model';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { deferred, FakeOrderRepository, names, recordStates } from './order_bloc_fixture';
 import {
   GenerateInvoiceEvents,
@@ -38,7 +38,8 @@ beforeEach(async () => {
 async function invoice(awb: string) {
   const states = recordStates(bloc);
   bloc.add(new GenerateInvoiceEvents(awb));
-  await flushPromises();
+  // A download ends in the saved invoice or a message, after its loader.
+  await vi.waitFor(() => expect(states).toHaveLength(2));
   return states;
 }
 
@@ -49,8 +50,9 @@ describe('OrderDetailBloc invoices', () => {
     expect([...fakes.invoiceFiles.files]).toEqual([[INVOICE, PDF_B]]);
     expect(fakes.invoiceFiles.folderRequests).toBe(1);
     bloc.openFile();
-    await flushPromises();
-    expect(fakes.invoiceFiles.opened).toEqual([{ path: INVOICE, contentType: 'application/pdf' }]);
+    await vi.waitFor(() =>
+      expect(fakes.invoiceFiles.opened).toEqual([{ path: INVOICE, contentType: 'application/pdf' }]),
+    );
   });
 
   it.each([
@@ -85,7 +87,7 @@ describe('OrderDetailBloc invoices', () => {
     bloc.add(new GenerateInvoiceEvents('AWB2'));
     bloc.add(new GenerateInvoiceEvents('AWB10'));
     slow.resolve();
-    await flushPromises();
+    await vi.waitFor(() => expect(fakes.invoiceFiles.files.size).toBe(1));
     expect(calls).toBe(1);
   });
 });
@@ -96,13 +98,13 @@ describe('OrderDetailBloc reload and reorder', () => {
     const reload = repository.held;
     bloc.add(new GetRecentOrderEvent());
     reload.resolve(new OrderPageModel([new OrderModel({ gId: 'OV240108-1001-6', paymentMode: 'UPI' })]));
-    await flushPromises();
-    expect(bloc.orderModel.paymentMode).toBe('UPI');
-    expect(repository.pageRequests).toEqual([{ pageNo: 1, oldestFirst: false }]);
+    await vi.waitFor(() => {
+      expect(bloc.orderModel.paymentMode).toBe('UPI');
+      expect(repository.pageRequests).toEqual([{ pageNo: 1, oldestFirst: false }]);
+    });
     repository.pages = [[]];
     bloc.add(new GetRecentOrderEvent());
-    await flushPromises();
-    expect(bloc.orderModel.paymentMode).toBe('UPI');
+    await vi.waitFor(() => expect(bloc.orderModel.paymentMode).toBe('UPI'));
   });
 
   it.each([
@@ -123,7 +125,6 @@ describe('OrderDetailBloc reload and reorder', () => {
     repository.reOrderItems = answer;
     const states = recordStates(bloc);
     bloc.add(new ReOrderEvent(880006));
-    await flushPromises();
-    expect(states.at(-1)).toBeInstanceOf(AppErrorState);
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(AppErrorState));
   });
 });

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AppErrorState } from '@/core/common/blocs/app_state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppErrorState, AppLoadingState, AppShowShimmerState } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { type OrderModel, OrderPageModel } from '@/order/models/order_model';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import {
   deferred,
   FakeOrderRepository,
@@ -30,9 +31,15 @@ beforeEach(async () => {
   bloc = new OrderListingBloc(repository);
 });
 
+/** Asks for a page and waits until its answer (or failure) is shown. */
 async function load(): Promise<void> {
+  const states = recordStates(bloc);
   bloc.add(new GetRecentOrderEvent());
-  await flushPromises();
+  await vi.waitFor(() =>
+    expect(
+      states.some((state) => !(state instanceof AppLoadingState || state instanceof AppShowShimmerState)),
+    ).toBe(true),
+  );
 }
 
 const page = (...orders: OrderModel[]) => orders;
@@ -79,16 +86,17 @@ describe('OrderListingBloc pages', () => {
   it('drops the answer of a page asked for before the list started again', async () => {
     repository.pages = [page(placed('A', 9)), page(placed('LATE', 1))];
     await load();
+    const loaded = handlerRuns(OrderListingBloc, 'onGetRecentOrder');
     repository.held = deferred();
     const late = repository.held;
     bloc.add(new GetRecentOrderEvent());
-    await flushPromises();
+    await vi.waitFor(() => expect(repository.pageRequests).toHaveLength(2));
     bloc.sortType = 'Oldest';
     bloc.pageCounter = 0;
     repository.pages = [page(placed('OLD', 1), placed('NEWER', 3))];
     await load();
     late.resolve(new OrderPageModel([placed('LATE', 1)]));
-    await flushPromises();
+    await loaded();
     expect(ids(bloc.orderItems)).toEqual(['OLD', 'NEWER']);
     expect(repository.pageRequests.at(-1)).toEqual({ pageNo: 1, oldestFirst: true });
   });
@@ -128,18 +136,18 @@ describe('OrderListingBloc search', () => {
     repository.searchResult = [placed('W1', 1, 'Gold Whey'), placed('W2', 8, 'Raw Whey')];
     const states = recordStates(bloc);
     bloc.add(new GetRecentOrderSearchEvent('whey'));
-    await flushPromises();
-    expect(names(states)).toEqual(['AppLoadingState', 'GetRecentOrderSearchState']);
-    expect(ids(bloc.orderItems)).toEqual(['W2', 'P1', 'W1']);
-    expect(bloc.pageCounter).toBe(0);
+    await vi.waitFor(() => {
+      expect(names(states)).toEqual(['AppLoadingState', 'GetRecentOrderSearchState']);
+      expect(ids(bloc.orderItems)).toEqual(['W2', 'P1', 'W1']);
+      expect(bloc.pageCounter).toBe(0);
+    });
   });
 
   it('shows the message of a failed search', async () => {
     repository.searchResult = new AppMessageError('No internet connection');
     const states = recordStates(bloc);
     bloc.add(new GetRecentOrderSearchEvent('whey'));
-    await flushPromises();
-    expect((states.at(-1) as AppErrorState).message).toBe('No internet connection');
+    await vi.waitFor(() => expect((states.at(-1) as AppErrorState).message).toBe('No internet connection'));
   });
 });
 
@@ -154,10 +162,11 @@ describe('OrderListingBloc pending payments', () => {
       return {};
     };
     bloc.add(new CancelPaymentPendingEvents(66001));
-    await flushPromises();
-    expect(cancelled).toEqual([66001]);
-    expect(repository.pageRequests.map((request) => request.pageNo)).toEqual([1, 2, 1]);
-    expect(ids(bloc.orderItems)).toEqual(['A']);
+    await vi.waitFor(() => {
+      expect(cancelled).toEqual([66001]);
+      expect(repository.pageRequests.map((request) => request.pageNo)).toEqual([1, 2, 1]);
+      expect(ids(bloc.orderItems)).toEqual(['A']);
+    });
   });
 
   it('reports the restored cart of a retried payment', async () => {
@@ -169,10 +178,11 @@ describe('OrderListingBloc pending payments', () => {
     });
     const states = recordStates(bloc);
     bloc.add(new RetryPaymentPendingEvents(66001));
-    await flushPromises();
-    expect(names(states)).toEqual(['AppLoadingState', 'RetryPaymentPendingStates']);
-    expect(states[1]).toMatchObject({ msg: 'Back in cart', cartId: 5000001, isCartEmpty: false });
-    expect(states[1]).toBeInstanceOf(RetryPaymentPendingStates);
+    await vi.waitFor(() => {
+      expect(names(states)).toEqual(['AppLoadingState', 'RetryPaymentPendingStates']);
+      expect(states[1]).toMatchObject({ msg: 'Back in cart', cartId: 5000001, isCartEmpty: false });
+      expect(states[1]).toBeInstanceOf(RetryPaymentPendingStates);
+    });
   });
 
   it('shows the message of a refused cancellation and keeps the list', async () => {
@@ -183,8 +193,9 @@ describe('OrderListingBloc pending payments', () => {
     };
     const states = recordStates(bloc);
     bloc.add(new CancelPaymentPendingEvents(66003));
-    await flushPromises();
-    expect((states.at(-1) as AppErrorState).message).toBe('This order can no longer be paid for');
-    expect(ids(bloc.orderItems)).toEqual(['A']);
+    await vi.waitFor(() => {
+      expect((states.at(-1) as AppErrorState).message).toBe('This order can no longer be paid for');
+      expect(ids(bloc.orderItems)).toEqual(['A']);
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import {
   deferred,
   FakeOrderRepository,
@@ -39,25 +40,27 @@ describe('OrderSearchBloc', () => {
     repository.searchResult = [placed('W', 4, 'Gold Whey')];
     const states = recordStates(bloc);
     bloc.add(new GetRecentOrderSearchEvent('WHEY'));
-    await flushPromises();
-    expect(names(states)).toEqual(['AppShowShimmerState', 'GetRecentOrderSearchState']);
-    expect(ids(bloc.orderItems)).toEqual(['P1', 'W']);
-    expect(bloc.searchText).toBe('WHEY');
+    await vi.waitFor(() => {
+      expect(names(states)).toEqual(['AppShowShimmerState', 'GetRecentOrderSearchState']);
+      expect(ids(bloc.orderItems)).toEqual(['P1', 'W']);
+      expect(bloc.searchText).toBe('WHEY');
+    });
   });
 
   it('keeps the earlier pending payments when they fail to load, and shows a failed search empty', async () => {
     const bloc = new OrderSearchBloc(repository, '', []);
     repository.pending = [pendingPayment('P1', 9, 'Whey', 66001)];
     bloc.add(new GetRecentOrderSearchEvent('whey'));
-    await flushPromises();
+    await vi.waitFor(() => expect(ids(bloc.pendingOrders ?? [])).toEqual(['P1']));
     repository.pending = new AppMessageError('down');
     repository.searchResult = new AppMessageError('No internet connection');
     const states = recordStates(bloc);
     bloc.add(new GetRecentOrderSearchEvent('whey'));
-    await flushPromises();
-    expect((states.at(-1) as AppErrorState).message).toBe('No internet connection');
-    expect(bloc.orderItems).toEqual([]);
-    expect(ids(bloc.pendingOrders ?? [])).toEqual(['P1']);
+    await vi.waitFor(() => {
+      expect((states.at(-1) as AppErrorState).message).toBe('No internet connection');
+      expect(bloc.orderItems).toEqual([]);
+      expect(ids(bloc.pendingOrders ?? [])).toEqual(['P1']);
+    });
   });
 
   it('shows only the latest of two searches', async () => {
@@ -72,15 +75,14 @@ describe('OrderSearchBloc', () => {
       }
       return search(text);
     };
-    repository.searchResult = [placed('OLD', 1)];
+    const searched = handlerRuns(OrderSearchBloc, 'onSearch');
     bloc.add(new GetRecentOrderSearchEvent('old'));
-    await flushPromises();
     repository.searchResult = [placed('NEW', 2)];
     bloc.add(new GetRecentOrderSearchEvent('new'));
-    await flushPromises();
+    await vi.waitFor(() => expect(ids(bloc.orderItems)).toEqual(['NEW']));
     repository.searchResult = [placed('OLD', 1)];
     slow.resolve();
-    await flushPromises();
+    await searched();
     expect(ids(bloc.orderItems)).toEqual(['NEW']);
   });
 
@@ -90,8 +92,9 @@ describe('OrderSearchBloc', () => {
     repository.searchResult = [placed('W', 4)];
     const states = recordStates(bloc);
     bloc.add(new CancelPaymentPendingEvents(66001));
-    await flushPromises();
-    expect(names(states)).toEqual(['AppLoadingState', 'AppShowShimmerState', 'GetRecentOrderSearchState']);
-    expect(ids(bloc.orderItems)).toEqual(['W']);
+    await vi.waitFor(() => {
+      expect(names(states)).toEqual(['AppLoadingState', 'AppShowShimmerState', 'GetRecentOrderSearchState']);
+      expect(ids(bloc.orderItems)).toEqual(['W']);
+    });
   });
 });

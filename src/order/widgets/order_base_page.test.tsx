@@ -1,5 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { OprLineItemModel } from '@/order/models/opr_line_item_model';
 import { OrderModel } from '@/order/models/order_model';
@@ -36,7 +35,8 @@ let actions: { [K in keyof OrderCardActions]: Mock<() => void> };
 
 beforeEach(async () => {
   await startAppHarness();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The countdown runs on a clock that moves only when told to, however long the machine takes.
+  vi.useFakeTimers();
   actions = { onOpenDetails: vi.fn(), onCancelPayment: vi.fn(), onRetryPayment: vi.fn() };
 });
 
@@ -69,7 +69,7 @@ describe('the order card', () => {
     expect(within(card).getAllByRole('button', { name: 'View details' })).toHaveLength(3);
     expect(within(card).getByText('Mon, 04 Mar 2024')).toBeTruthy();
     expect(within(card).getByText('₹2,399')).toBeTruthy();
-    await userEvent.click(within(card).getAllByRole('button', { name: 'View details' })[0] as HTMLElement);
+    fireEvent.click(within(card).getAllByRole('button', { name: 'View details' })[0] as HTMLElement);
     expect(actions.onOpenDetails).toHaveBeenCalledOnce();
   });
 
@@ -100,8 +100,8 @@ describe('the order card', () => {
     });
     expect(timer.textContent).toContain('59');
     expect(within(card).queryByRole('button', { name: 'View details' })).toBeNull();
-    await userEvent.click(within(card).getByRole('button', { name: 'Retry Payment' }));
-    await userEvent.click(within(card).getByRole('button', { name: 'Cancel Payment' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Retry Payment' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Cancel Payment' }));
     expect(actions.onRetryPayment).toHaveBeenCalledOnce();
     expect(actions.onCancelPayment).toHaveBeenCalledOnce();
   });

@@ -15,7 +15,8 @@ import { PDPRepository } from '@/pdp/services/pdp_repository';
 import { flushPromises, startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
-import { NOT_SERVICEABLE_MESSAGE, NOTIFY_ME_MESSAGE } from '../../../dev-backend/seed/product_page_seed';
+import { NOT_SERVICEABLE_MESSAGE, UNKNOWN_PINCODE_MESSAGE } from '../../../dev-backend/seed/pincodes_seed';
+import { NOTIFY_ME_MESSAGE } from '../../../dev-backend/seed/product_page_seed';
 import { NOTIFY_ME_CONFIRMED, PDPBloc, SIMILAR_PRODUCTS_TITLE, STACK_ADDED_TO_CART } from './pdp_bloc';
 import {
   CloseTimerEvent,
@@ -207,6 +208,16 @@ describe('the delivery check', () => {
         isCodAllowed: false,
         deliveryDate: '',
         deliveryMessage: NOT_SERVICEABLE_MESSAGE,
+      },
+    ],
+    [
+      'a pincode the back-end does not know',
+      '000000',
+      {
+        isServiceable: false,
+        isNotServiceable: true,
+        isCodAllowed: false,
+        deliveryMessage: UNKNOWN_PINCODE_MESSAGE,
       },
     ],
   ])('applies %s', async (_case, pincode, expected) => {

@@ -11,6 +11,11 @@ import {
   AppShowMessageState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+  tileWishlistRequest,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -152,6 +157,8 @@ export class PDPBloc extends HomeBaseBloc {
     this.on(PDPFirstFoldDataEvent, (_event, emit) => this._onFirstFoldDataLoadEvents(emit));
     this.on(PDPWishlistAddEvent, (event, emit) => this._onWishlistAddEvents(event, emit));
     this.on(PDPWishlistRemoveEvent, (event, emit) => this._onWishlistRemoveEvents(event, emit));
+    this.on(ListingAddWishlistEvent, (event, emit) => this._onTileWishlistEvent(event, emit));
+    this.on(ListingRemoveWishlistEvent, (event, emit) => this._onTileWishlistEvent(event, emit));
     this.on(PDPRefreshEvent, (_event, emit) => emit(new AppDefaultState()));
     this.on(PDPAddToCartEvent, (event, emit) => this._onAddToCartEvent(event, emit));
     this.on(PDPExpressCheckoutEvent, (_event, emit) => this._onExpressCheckoutEvent(emit));
@@ -421,6 +428,32 @@ export class PDPBloc extends HomeBaseBloc {
       OVAppSingleton.instance.addItemToWishlist(id);
       emit(errorState(error));
     }
+  }
+
+  /**
+   * A product tile's heart, in any section of the page. Each tap sends its own request, however many
+   * are running; the heart follows the wishlist ids, which change only with a change that went
+   * through (a removal the back-end refused keeps the product on), and a failure says why.
+   */
+  private async _onTileWishlistEvent(
+    event: ListingAddWishlistEvent | ListingRemoveWishlistEvent,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
+    emit(new AppLoadingState());
+    const request = tileWishlistRequest(event);
+    try {
+      if (event instanceof ListingAddWishlistEvent) {
+        await this.pdpRepository.addToWishList(request);
+        OVAppSingleton.instance.addItemToWishlist(event.id);
+        emit(new AppShowMessageState(PRODUCT_ADDED_TO_WISHLIST));
+      } else if (!(await this.pdpRepository.removeFromWishList(request))) {
+        OVAppSingleton.instance.removeItemToWishlist(event.id);
+        emit(new AppShowMessageState(PRODUCT_REMOVED_FROM_WISHLIST));
+      }
+    } catch (error) {
+      emit(errorState(error));
+    }
+    emit(new PDPDataLoadedState());
   }
 
   /**

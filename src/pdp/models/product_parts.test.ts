@@ -241,14 +241,22 @@ describe('the other product parts', () => {
     expect(() => OvrDeliveryResponse.fromJson({ sameDayDelivery: 'no' })).toThrow(JsonTypeError);
   });
 
-  it('reads both vote lists and needs both', () => {
-    const votes = VotesOnAReviewByUser.fromJson({
-      positiveVoteByAUserOnAReview: [1, 2],
-      negativeVoteByAUserOnAReview: [],
+  it.each<[string, Record<string, unknown>, number[], number[]]>([
+    ['both lists', { positiveVoteByAUserOnAReview: [1, 2], negativeVoteByAUserOnAReview: [4] }, [1, 2], [4]],
+    ['only the likes', { positiveVoteByAUserOnAReview: [1] }, [1], []],
+    ['only the dislikes', { negativeVoteByAUserOnAReview: [4] }, [], [4]],
+    ['neither list', {}, [], []],
+  ])('reads a vote block with %s, a missing list as no votes', (_case, json, liked, disliked) => {
+    const votes = VotesOnAReviewByUser.fromJson(json);
+    expect(votes).toMatchObject({
+      positiveVoteByAUserOnAReview: liked,
+      negativeVoteByAUserOnAReview: disliked,
     });
     votes.negativeVoteByAUserOnAReview.push(3);
-    expect(votes).toMatchObject({ positiveVoteByAUserOnAReview: [1, 2], negativeVoteByAUserOnAReview: [3] });
-    expect(() => VotesOnAReviewByUser.fromJson({ positiveVoteByAUserOnAReview: [] })).toThrow(JsonTypeError);
+    expect(votes.negativeVoteByAUserOnAReview).toEqual([...disliked, 3]);
+  });
+
+  it('refuses a vote list of another type', () => {
     expect(() =>
       VotesOnAReviewByUser.fromJson({
         positiveVoteByAUserOnAReview: ['1'],

@@ -1,10 +1,9 @@
-import type { JsonMap } from '@/core/utils/json_readers';
-import { JsonTypeError } from '@/core/utils/json_readers';
 import { expectMap, readIntListStrict } from '@/core/utils/json_required_readers';
 
 /**
- * The user's own votes on a product's reviews: ids of the reviews disliked and liked. Both
- * lists are required; the product and reviews pages change them in place when the user votes.
+ * The user's own votes on a product's reviews: ids of the reviews disliked and liked. Either list may
+ * be missing from a block, and then holds no vote; the product and reviews pages change the lists in
+ * place when the user votes.
  */
 export class VotesOnAReviewByUser {
   constructor(
@@ -15,14 +14,8 @@ export class VotesOnAReviewByUser {
   static fromJson(input: unknown): VotesOnAReviewByUser {
     const json = expectMap(input, 'VotesOnAReviewByUser');
     return new VotesOnAReviewByUser(
-      requiredIds(json, 'negativeVoteByAUserOnAReview'),
-      requiredIds(json, 'positiveVoteByAUserOnAReview'),
+      readIntListStrict(json, 'negativeVoteByAUserOnAReview') ?? [],
+      readIntListStrict(json, 'positiveVoteByAUserOnAReview') ?? [],
     );
   }
-}
-
-function requiredIds(json: JsonMap, key: string): number[] {
-  const ids = readIntListStrict(json, key);
-  if (ids === undefined) throw new JsonTypeError(key, 'a list', 'nothing');
-  return ids;
 }

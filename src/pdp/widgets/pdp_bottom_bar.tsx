@@ -1,6 +1,4 @@
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
-import { AddToCartDTO } from '@/cart/models/add_to_cart_dto';
-import type { EventDto } from '@/core/analytics/event_dto';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -13,6 +11,7 @@ import { AddToCartAnimation } from '@/home/widgets/tiles/add_to_cart_animation';
 import type { TileAnimationController } from '@/home/widgets/tiles/animation_controller';
 import { PDPAddToCartEvent, PDPExpressCheckoutEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
+import { addOneRequest } from './add_one_request';
 import { openNotifyMeBottomSheet } from './notify_me_sheet';
 import styles from './pdp_bottom_bar.module.css';
 import type { PdpScope } from './pdp_scope';
@@ -46,14 +45,7 @@ function addToCart(scope: PdpScope, product: ProductData): void {
     promotionId: scope.promotionId,
     promotionName: scope.promotionName,
   });
-  const eventDto: EventDto = { eventName: 'ADD_TO_CART', product };
-  const request = new AddToCartDTO({
-    id: String(product.id ?? ''),
-    vendorId: String(product.vendorId ?? ''),
-    quantity: 1,
-    eventDto,
-  });
-  bloc.add(new PDPAddToCartEvent(request, bloc.isPack, false));
+  bloc.add(new PDPAddToCartEvent(addOneRequest(product), bloc.isPack, false));
   view.update((fields) => {
     fields.isBarAnimating = true;
   });

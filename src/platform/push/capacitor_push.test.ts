@@ -32,10 +32,6 @@ class FakeService {
   }
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -44,8 +40,8 @@ describe('CapacitorPush.getToken', () => {
   it('registers and gives the token of the registration, then stops listening', async () => {
     const fake = new FakeService();
     const token = new CapacitorPush(fake.service).getToken();
-    await flush();
-    expect(fake.registrations).toBe(1);
+    // The port listens before it registers.
+    await vi.waitFor(() => expect(fake.registrations).toBe(1));
     fake.emit('registration', { value: 'fcm-token-1' });
     await expect(token).resolves.toEqual({ token: 'fcm-token-1' });
     expect(fake.count('registration') + fake.count('registrationError')).toBe(0);
@@ -54,7 +50,7 @@ describe('CapacitorPush.getToken', () => {
   it('fails with the registration error', async () => {
     const fake = new FakeService();
     const token = new CapacitorPush(fake.service).getToken();
-    await flush();
+    await vi.waitFor(() => expect(fake.registrations).toBe(1));
     fake.emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' });
     await expect(token).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
@@ -63,12 +59,11 @@ describe('CapacitorPush.getToken', () => {
     vi.useFakeTimers();
     const fake = new FakeService();
     const token = new CapacitorPush(fake.service, 10_000).getToken();
-    await vi.advanceTimersByTimeAsync(9_999);
     let settled = false;
     void token.then(() => {
       settled = true;
     });
-    await flush();
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await expect(token).resolves.toEqual({ token: null });
@@ -98,7 +93,10 @@ describe('CapacitorPush messages', () => {
     const push = new CapacitorPush(fake.service);
     const messages: PushMessage[] = [];
     await push.addListener('messageReceived', (message: PushMessage) => messages.push(message));
-    await flush();
+    await vi.waitFor(() => {
+      expect(fake.count('pushNotificationReceived')).toBe(1);
+      expect(fake.count('pushNotificationActionPerformed')).toBe(1);
+    });
     fake.emit('pushNotificationReceived', { id: '1', data: { a: '1' } });
     fake.emit('pushNotificationActionPerformed', {
       actionId: 'tap',

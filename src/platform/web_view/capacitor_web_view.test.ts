@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions as BrowserOpenOptions } from '@capgo/inappbrowser';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CapacitorWebView, type InAppBrowserViews } from './capacitor_web_view';
 import type { UrlChangeEvent, WebViewSession } from './definitions';
 
@@ -52,10 +52,6 @@ class FakeBrowser {
 }
 
 const BOUNDS = { x: 0, y: 50.4, width: 360, height: 639.6 };
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 describe('CapacitorWebView', () => {
   it('opens a view without toolbar that hands no link to other apps, at the rounded bounds', async () => {
@@ -109,14 +105,12 @@ describe('CapacitorWebView', () => {
     await port.close(first);
     expect(browser.listening).toHaveLength(4);
     browser.emit('closeEvent', { id: second.id });
-    await flush();
-    expect(browser.listening).toEqual([]);
+    await vi.waitFor(() => expect(browser.listening).toEqual([]));
     await port.close(second);
     expect(browser.calls).toEqual([['close', { id: 'view-1' }]]);
 
     browser.failing = true;
     await expect(port.open({ url: 'https://www.ovanta.in/', title: '', bounds: BOUNDS })).rejects.toThrow();
-    await flush();
-    expect(browser.listening).toEqual([]);
+    await vi.waitFor(() => expect(browser.listening).toEqual([]));
   });
 });

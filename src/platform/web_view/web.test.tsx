@@ -65,15 +65,20 @@ describe('WebViewWeb', () => {
 describe('WebViewWeb page check', () => {
   it('reports an address that answers no page as a failed load, unless the frame moved on meanwhile', async () => {
     const pending: (() => void)[] = [];
-    const slowAnswers = (url: string) =>
-      new Promise<boolean>((resolve) => pending.push(() => resolve(url !== MISSING)));
+    const answers: Promise<boolean>[] = [];
+    const slowAnswers = (url: string) => {
+      const answer = new Promise<boolean>((resolve) => pending.push(() => resolve(url !== MISSING)));
+      answers.push(answer);
+      return answer;
+    };
     const web = new WebViewWeb(document, slowAnswers);
     const failures: WebViewSession[] = [];
     await web.addListener('pageLoadError', (event) => failures.push(event));
     const { id } = await web.open({ url: MISSING, title: 'Missing', bounds: BOUNDS });
     await web.setUrl({ id, url: FAQ });
     for (const answer of pending.splice(0)) answer();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The page check was the first to hear each answer: it has dealt with them once this has.
+    await Promise.all(answers);
     expect(failures).toEqual([]);
 
     await web.setUrl({ id, url: MISSING });

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { BIRTH_DATE_REFUSED } from '@/core/utils/birth_date';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import type { Navigator } from '@/toolkit/navigator';
 import { injectFault } from '../../../dev-backend/node';
-import { BIRTH_DATE_REFUSED, CLOSE_AFTER_SAVE_MS, EditProfile } from './edit_profile';
+import { CLOSE_AFTER_SAVE_MS, EditProfile } from './edit_profile';
 import { logInShopper, requestsTo, routeNames, showPages } from './profile_pages.fixture';
 
 serveLocalBackend();

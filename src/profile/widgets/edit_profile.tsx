@@ -23,7 +23,7 @@ import { appWebUrl } from '@/core/constant/app_config';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { toSvg } from '@/core/extension/string_value';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { birthDateText, readBirthDate } from '@/core/utils/birth_date';
+import { BIRTH_DATE_REFUSED, birthDateText, readBirthDate } from '@/core/utils/birth_date';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { webChatAddress } from '@/platform/chat_support/definitions';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -41,7 +41,6 @@ export const CLOSE_AFTER_SAVE_MS = 1000;
 const DISABLED_TEXT = 0xffa3a3a9;
 const WHITE = 0xffffffff;
 const SAVED_TIME = 'T00:00:00';
-export const BIRTH_DATE_REFUSED = 'Please enter a valid date of birth';
 
 const GENDERS = [
   { label: 'Male', icon: 'ov_profile/ic_gender_male' },

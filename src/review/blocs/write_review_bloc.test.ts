@@ -6,7 +6,8 @@ import { ProductData } from '@/pdp/models/product_data';
 import { installPhotoPicker } from '@/platform/photo_picker';
 import { FakePhotoPicker, fixturePhoto } from '@/platform/photo_picker/fake_photo_picker';
 import { ReviewRepository } from '@/review/services/review_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -59,13 +60,14 @@ const last = () => states.at(-1);
 
 async function pick(...photos: Parameters<FakePhotoPicker['queued']['push']>): Promise<void> {
   picker.queued.push(...photos);
+  const picked = handlerRuns(WriteReviewBloc, 'onPickImageEvents');
   bloc.add(
     new PickImageFromSourceEvent('gallery', {
       onOversize: (size, limit) => refusals.push(`${size} of ${limit}`),
       onNotAPhoto: () => refusals.push('not a photo'),
     }),
   );
-  await flushPromises(10);
+  await picked();
 }
 
 describe('WriteReviewBloc loading', () => {
@@ -79,13 +81,14 @@ describe('WriteReviewBloc loading', () => {
       ),
     );
     bloc.add(new LoadProductDataEvent());
-    await flushPromises(10);
-    expect(states.map((state) => state.constructor.name)).toEqual([
-      'AppLoadingState',
-      'ProductDataModelLoadedState',
-    ]);
-    expect(bloc.boughtFromOptions.map((option) => option.id)).toEqual([1, 2, 3, 4]);
-    expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([3, 2]);
+    await vi.waitFor(() => {
+      expect(states.map((state) => state.constructor.name)).toEqual([
+        'AppLoadingState',
+        'ProductDataModelLoadedState',
+      ]);
+      expect(bloc.boughtFromOptions.map((option) => option.id)).toEqual([1, 2, 3, 4]);
+      expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([3, 2]);
+    });
   });
 
   it('loads the product first when only its key was given', async () => {
@@ -98,9 +101,10 @@ describe('WriteReviewBloc loading', () => {
   it('keeps the default limits and shows the message when the choices fail', async () => {
     server.use(http.get(`${base}variant/review/v3/getBoughtFromOptions/1/:id`, () => HttpResponse.error()));
     bloc.add(new LoadProductDataEvent());
-    await flushPromises(10);
-    expect(last()).toBeInstanceOf(AppErrorState);
-    expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([5, 5]);
+    await vi.waitFor(() => {
+      expect(last()).toBeInstanceOf(AppErrorState);
+      expect([bloc.totalImages, bloc.imageSizeLimit]).toEqual([5, 5]);
+    });
   });
 });
 
@@ -179,9 +183,10 @@ describe('WriteReviewBloc submit', () => {
     fillIn();
     clearRequestLog();
     const onResult = vi.fn();
+    const submitted = handlerRuns(WriteReviewBloc, 'onReviewSubmitEvents');
     bloc.add(new ReviewSubmitEvents(onResult));
     bloc.add(new ReviewSubmitEvents(onResult));
-    await flushPromises(10);
+    await submitted();
     const sent = getRequestLog().filter((entry) => entry.path.endsWith('v3/create'));
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({
@@ -203,9 +208,10 @@ describe('WriteReviewBloc submit', () => {
     const onResult = vi.fn();
     bloc.add(new ReviewSubmitEvents(onResult));
     expect(last()).toBeInstanceOf(AppLoadingState);
-    await flushPromises(10);
-    expect((last() as AppErrorState).message).toBe('Give star rating between 1-5');
-    expect(onResult).not.toHaveBeenCalled();
-    expect(bloc.title).toBe('Great taste');
+    await vi.waitFor(() => {
+      expect((last() as AppErrorState).message).toBe('Give star rating between 1-5');
+      expect(onResult).not.toHaveBeenCalled();
+      expect(bloc.title).toBe('Great taste');
+    });
   });
 });

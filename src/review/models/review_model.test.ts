@@ -113,7 +113,10 @@ describe('ReviewModel.fromJson', () => {
     ['a text overall rating', { sv_rvw: [], sv_rtng: { ovrall_rtng: '4.5' } }],
     ['a text rating count', { sv_rvw: [], sv_rtng: { ttl_rtng: '1284' } }],
     ['a feature whose id is text', { sv_rvw: [], feature: [{ featureId: '1' }] }],
-    ['votes with one list', { sv_rvw: [], votesOnAReviewByUser: { positiveVoteByAUserOnAReview: [] } }],
+    [
+      'votes whose list holds text',
+      { sv_rvw: [], votesOnAReviewByUser: { positiveVoteByAUserOnAReview: ['1'] } },
+    ],
   ])('fails on %s', (_case, json) => {
     expect(() => ReviewModel.fromJson(json)).toThrow(JsonTypeError);
   });

@@ -4,6 +4,7 @@ import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blo
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { type FaultAction, getRequestLog, injectFault, setTypeAheadDelay } from '../../../dev-backend/node';
 import { ONE_TIME_CODE } from '../../../dev-backend/state';
@@ -104,11 +105,10 @@ describe('type-ahead', () => {
 
   it('keeps only the answer for the latest text when an older one arrives last', async () => {
     setTypeAheadDelay({ ms: 0, byText: { w: 400 } });
+    const typedAhead = handlerRuns(SearchBloc, 'loadTypeAhead');
     bloc.add(new SearchTextDataEvent('w'));
     bloc.add(new SearchTextDataEvent('whey'));
-    await until(1);
-    await vi.waitFor(() => expect(requests('ac/compSorted')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await typedAhead();
     expect(states).toEqual([new SearchLoadingState()]);
     expect(bloc.searchResults?.acItems?.map((item) => item.nm)).toContain('Whey Protein');
     expect(bloc.searchResults?.acItems?.every((item) => item.nm?.toLowerCase().includes('whey'))).toBe(true);
@@ -116,10 +116,11 @@ describe('type-ahead', () => {
 
   it('drops an answer that arrives after the field was emptied', async () => {
     setTypeAheadDelay({ ms: 200, byText: {} });
+    const typedAhead = handlerRuns(SearchBloc, 'loadTypeAhead');
     bloc.add(new SearchTextDataEvent('whey'));
     await vi.waitFor(() => expect(requests('ac/compSorted')).toHaveLength(1));
     bloc.clearSearchResults();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await typedAhead();
     expect(states).toEqual([]);
     expect(bloc.searchResults).toBeUndefined();
   });

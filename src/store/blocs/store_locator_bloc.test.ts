@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt } from '@/core/common/services/shared_calls.fixture';
 import { AppApiManager } from '@/core/services/app_api_manager';
@@ -7,7 +7,7 @@ import type { FakePorts } from '@/platform/testing/fake_ports';
 import { StoreApiModel } from '@/store/models/store_api_model';
 import { StoreApiService } from '@/store/services/store_api_service';
 import { StoreRepository } from '@/store/services/store_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -53,9 +53,15 @@ const storeIds = () => bloc.stores.map((store) => store.rstId);
 const cityNames = () => bloc.cities.map((city) => city.name);
 const requestedPaths = () => getRequestLog().map((entry) => entry.path);
 
+/** Opens the page and waits until it shows the stores or a message. */
 async function openPage(): Promise<void> {
+  const from = states.length;
   bloc.add(new GetLocationToSearchStoreEvent());
-  await flushPromises(10);
+  await vi.waitFor(() =>
+    expect(sequence().slice(from)).toContainEqual(
+      expect.stringMatching(/^(GetAvailableStoreState|AppErrorState)/),
+    ),
+  );
 }
 
 /** A store of the all-cities answer at the given coordinates (as texts), or with the given contact block. */
@@ -202,16 +208,16 @@ describe('searching by city', () => {
   it("lists a chosen city's stores whatever their distance and empties the suggestions", async () => {
     bloc.add(new GetAvailableCitiesEvent('ben'));
     bloc.add(new GetAvailableStoresEvent('Bengaluru'));
-    await flushPromises();
-    expect(storeIds()).toEqual([506, 507, 508]);
-    expect(bloc.cities).toEqual([]);
-    expect(sequence()).toEqual(['GetAvailableCitiesState', 'AppLoadingState', 'GetAvailableStoreState']);
+    await vi.waitFor(() => {
+      expect(storeIds()).toEqual([506, 507, 508]);
+      expect(bloc.cities).toEqual([]);
+      expect(sequence()).toEqual(['GetAvailableCitiesState', 'AppLoadingState', 'GetAvailableStoreState']);
+    });
   });
 
   it('finds the stores of a city whose name has a blank', async () => {
     bloc.add(new GetAvailableStoresEvent('New Delhi'));
-    await flushPromises();
-    expect(storeIds()).toEqual([509]);
+    await vi.waitFor(() => expect(storeIds()).toEqual([509]));
   });
 
   it.each([
@@ -222,26 +228,27 @@ describe('searching by city', () => {
     ['a/b?c', '/api/retail/store/city/a%2Fb%3Fc'],
   ])('asks for %j at %s', async (city, path) => {
     bloc.add(new GetAvailableStoresEvent(city));
-    await flushPromises();
-    expect(requestedPaths()).toEqual([path]);
+    await vi.waitFor(() => expect(requestedPaths()).toEqual([path]));
   });
 
   it.each(['', '.', '..'])('sends no request for %j and lists nothing', async (city) => {
     bloc.add(new GetAvailableStoresEvent(city));
-    await flushPromises();
-    expect(getRequestLog()).toEqual([]);
-    expect(bloc.stores).toEqual([]);
-    expect(sequence().at(-1)).toBe('AppErrorState: Something went wrong!');
+    await vi.waitFor(() => {
+      expect(getRequestLog()).toEqual([]);
+      expect(bloc.stores).toEqual([]);
+      expect(sequence().at(-1)).toBe('AppErrorState: Something went wrong!');
+    });
   });
 
   it('leaves the stores and suggestions empty when the city search fails', async () => {
     bloc.add(new GetAvailableCitiesEvent('pu'));
     failAt(server, `${backendUrls.baseUrl}retail/store/city/Pune`, 'transport');
     bloc.add(new GetAvailableStoresEvent('Pune'));
-    await flushPromises();
-    expect(bloc.stores).toEqual([]);
-    expect(bloc.cities).toEqual([]);
-    expect(sequence().at(-1)).toBe('AppErrorState: Internal server error');
+    await vi.waitFor(() => {
+      expect(bloc.stores).toEqual([]);
+      expect(bloc.cities).toEqual([]);
+      expect(sequence().at(-1)).toBe('AppErrorState: Internal server error');
+    });
   });
 });
 

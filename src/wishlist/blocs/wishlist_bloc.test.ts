@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddToCartDTO, AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
 import { Pack } from '@/cart/models/pack';
 import { Variant } from '@/cart/models/variant';
@@ -10,7 +10,7 @@ import { ListingRepository } from '@/listing/services/listing_repository';
 import { ProductData } from '@/pdp/models/product_data';
 import { WidgetDataModel } from '@/pdp/models/widget_data_model';
 import { SearchDataEvent } from '@/search/blocs/search_event';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { Results, VariantDetailsList, WishlistResponseData } from '@/wishlist/models/wishlist_response_data';
 import { WishlistBloc } from './wishlist_bloc';
 
@@ -60,10 +60,11 @@ describe('WishlistBloc loading', () => {
     repository.wishlist = new WishlistResponseData(new Results([savedVariant, savedPack]));
     const { bloc, states } = start(repository);
     bloc.add(new SearchDataEvent());
-    await flushPromises();
-    expect(states).toEqual(['AppLoadingState', 'SearchLoadingState']);
-    expect(bloc.wishlistItemList).toHaveLength(2);
-    expect(repository.calls).toEqual(['getWishlist']);
+    await vi.waitFor(() => {
+      expect(states).toEqual(['AppLoadingState', 'SearchLoadingState']);
+      expect(bloc.wishlistItemList).toHaveLength(2);
+      expect(repository.calls).toEqual(['getWishlist']);
+    });
   });
 
   it('asks for the trending products, with an empty variant id, when nothing is saved', async () => {
@@ -71,15 +72,16 @@ describe('WishlistBloc loading', () => {
     repository.trending = new WidgetDataModel('Trending', [new ProductData({ nm: 'Creatine' })]);
     const { bloc, states } = start(repository);
     bloc.add(new SearchDataEvent());
-    await flushPromises();
-    expect(states).toEqual([
-      'AppLoadingState',
-      'SearchLoadingState',
-      'AppLoadingState',
-      'GetTrendingProductState',
-    ]);
-    expect(repository.calls).toEqual(['getWishlist', 'getWidgetData trendingNow ""']);
-    expect(bloc.trendingProducts.map((product) => product.nm)).toEqual(['Creatine']);
+    await vi.waitFor(() => {
+      expect(states).toEqual([
+        'AppLoadingState',
+        'SearchLoadingState',
+        'AppLoadingState',
+        'GetTrendingProductState',
+      ]);
+      expect(repository.calls).toEqual(['getWishlist', 'getWidgetData trendingNow ""']);
+      expect(bloc.trendingProducts.map((product) => product.nm)).toEqual(['Creatine']);
+    });
   });
 
   it('reports a failed load and keeps the entries it had', async () => {
@@ -87,14 +89,15 @@ describe('WishlistBloc loading', () => {
     repository.wishlist = new WishlistResponseData(new Results([savedVariant]));
     const { bloc } = start(repository);
     bloc.add(new SearchDataEvent());
-    await flushPromises();
+    await vi.waitFor(() => expect(bloc.wishlistItemList).toEqual([savedVariant]));
     repository.wishlist = new AppMessageError('No internet connection');
     bloc.add(new SearchDataEvent());
-    await flushPromises();
-    expect(bloc.state).toBeInstanceOf(AppErrorState);
-    expect((bloc.state as AppErrorState).message).toBe('No internet connection');
-    expect(bloc.wishlistItemList).toEqual([savedVariant]);
-    expect(repository.calls).toEqual(['getWishlist', 'getWishlist']);
+    await vi.waitFor(() => {
+      expect(bloc.state).toBeInstanceOf(AppErrorState);
+      expect((bloc.state as AppErrorState).message).toBe('No internet connection');
+      expect(bloc.wishlistItemList).toEqual([savedVariant]);
+      expect(repository.calls).toEqual(['getWishlist', 'getWishlist']);
+    });
   });
 });
 
@@ -106,22 +109,29 @@ describe('WishlistBloc changes', () => {
     const repository = new FakeRepository();
     const { bloc, states } = start(repository);
     bloc.add(new ListingRemoveWishlistEvent(id, navKey, { eventName: 'REMOVE_FROM_WISHLIST' }));
-    await flushPromises();
-    expect(repository.removed.map(({ svId, cart, pack: isPack }) => ({ svId, cart, isPack }))).toEqual([
-      { svId: `${id}`, cart: false, isPack: pack },
-    ]);
-    expect(states).toEqual(['AppLoadingState', 'AppDefaultState']);
+    await vi.waitFor(() => {
+      expect(repository.removed.map(({ svId, cart, pack: isPack }) => ({ svId, cart, isPack }))).toEqual([
+        { svId: `${id}`, cart: false, isPack: pack },
+      ]);
+      expect(states).toEqual(['AppLoadingState', 'AppDefaultState']);
+    });
   });
 
   it('adds one unit to the cart, then takes it off the wishlist', async () => {
     const repository = new FakeRepository();
     const { bloc, states } = start(repository);
     bloc.add(new ListingAddToCartEvent('9', '3', true, true, {}));
-    await flushPromises();
-    expect(
-      repository.added.map(({ request, isPack }) => [request.id, request.vendorId, request.quantity, isPack]),
-    ).toEqual([['9', '3', 1, true]]);
-    expect(repository.removed.map(({ svId, pack }) => [svId, pack])).toEqual([['9', true]]);
-    expect(states).toEqual(['AppLoadingState', 'AppDefaultState']);
+    await vi.waitFor(() => {
+      expect(
+        repository.added.map(({ request, isPack }) => [
+          request.id,
+          request.vendorId,
+          request.quantity,
+          isPack,
+        ]),
+      ).toEqual([['9', '3', 1, true]]);
+      expect(repository.removed.map(({ svId, pack }) => [svId, pack])).toEqual([['9', true]]);
+      expect(states).toEqual(['AppLoadingState', 'AppDefaultState']);
+    });
   });
 });

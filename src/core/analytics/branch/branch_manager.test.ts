@@ -3,7 +3,6 @@ import { AWSAnalyticsManager } from '@/analytics_plugin/analytics/aws/aws_analyt
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 import { FakeAttribution } from '@/platform/attribution/fake_attribution';
-import { flushPromises } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { installAnalyticsSdks } from '../analytics_sdks';
 import { type AnalyticsHarness, startAnalyticsHarness, TEST_WORKSPACE_ID } from '../analytics_test_harness';
@@ -41,9 +40,10 @@ describe('links that open the app', () => {
     BranchManager.instance.initializedBranch();
     BranchManager.instance.initializedBranch();
     BranchManager.instance.initializedBranch();
-    await flushPromises();
-    expect(harness.attribution.listenerCount).toBe(1);
-    expect(harness.attribution.callsOf('initSession')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(harness.attribution.listenerCount).toBe(1);
+      expect(harness.attribution.callsOf('initSession')).toHaveLength(1);
+    });
 
     harness.attribution.sendError('network down');
     harness.attribution.sendLink({
@@ -78,7 +78,7 @@ describe('links that open the app', () => {
     { name: 'no canonical URL', data: { '+clicked_branch_link': true }, opens: false },
   ])('$name: opens $opens', async ({ data, opens }) => {
     BranchManager.instance.initializedBranch();
-    await flushPromises();
+    await vi.waitFor(() => expect(harness.attribution.listenerCount).toBe(1));
     AWSAnalyticsManager.instance.setRedirectUrl('Home Page');
 
     harness.attribution.sendLink(data);
@@ -92,7 +92,7 @@ describe('links that open the app', () => {
     { name: 'no tab shell arrives', contextAt: undefined, opens: false },
   ])('a link before the tab shell: $name', async ({ contextAt, opens }) => {
     BranchManager.instance.initializedBranch();
-    await flushPromises();
+    await vi.waitFor(() => expect(harness.attribution.listenerCount).toBe(1));
     vi.useFakeTimers();
     OVAppSingleton.instance.homeContext = undefined;
 

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '@/analytics_plugin/analytics/analytics_manager';
 import { AnalyticsCartModel } from '@/analytics_plugin/analytics/model/analytics_cart_model';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { AnalyticsUserModel } from '@/analytics_plugin/analytics/model/analytics_user_model';
 import { UserModel } from '@/core/common/models/user_model';
-import { flushPromises } from '@/test_support/app_harness';
 import {
   type AnalyticsHarness,
   startAnalyticsHarness,
@@ -39,21 +38,22 @@ describe('start-up', () => {
     'with "isMoengage" $isMoengage the SDK is started and sends $events',
     async ({ isMoengage, calls, events }) => {
       switchEngagement(isMoengage);
+      const before = AnalyticsManager.instance.config;
       OVNewAddition.initializedAnalytics();
-      await flushPromises();
+      await vi.waitFor(() => expect(AnalyticsManager.instance.config).not.toBe(before));
       OVNewAddition.setMoengageEventsWithEmailUserId('HOMEPAGE');
       AnalyticsMoEngageManager.instance.setScreenView('Home');
       MoEngageManager.instance.setMoEngagePushToken('push-token-1');
-      await flushPromises();
-
-      expect(harness.engagement.registeredCallbacks).toEqual([
-        'pushClick',
-        'inAppClick',
-        'inAppShown',
-        'inAppDismiss',
-        'pushTokenGenerated',
-        'permissionResult',
-      ]);
+      await vi.waitFor(() =>
+        expect(harness.engagement.registeredCallbacks).toEqual([
+          'pushClick',
+          'inAppClick',
+          'inAppShown',
+          'inAppDismiss',
+          'pushTokenGenerated',
+          'permissionResult',
+        ]),
+      );
       const sdkCalls = harness.engagement.calls.map((call) => call.method);
       expect(sdkCalls.filter((method) => method === 'enableSdk' || method === 'initialise')).toEqual(calls);
       expect(harness.engagement.callsOf('initialise')).toEqual([
@@ -80,8 +80,9 @@ describe('start-up', () => {
 
   it('lets a callback of the SDK pass without effect', async () => {
     switchEngagement(true);
+    const config = AnalyticsManager.instance.config;
     OVNewAddition.initializedAnalytics();
-    await flushPromises();
+    await vi.waitFor(() => expect(AnalyticsManager.instance.config).not.toBe(config));
     const before = harness.engagement.calls.length;
     expect(() => harness.engagement.emit('pushClick', { navigation: '/cart' })).not.toThrow();
     expect(harness.engagement.calls).toHaveLength(before);

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePorts, installFakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises } from '@/test_support/app_harness';
 import { DeepLinkBloc, isDeepLinkHandled, setDeepLinkHandled } from './deep_link_bloc';
 
 let fakes: FakePorts;
@@ -10,10 +9,20 @@ beforeEach(() => {
   setDeepLinkHandled(true);
 });
 
+/** A new stream, once it has heard the link the app was opened with (or that there was none). */
+async function opened(): Promise<DeepLinkBloc> {
+  const redirected = vi.spyOn(
+    DeepLinkBloc.prototype as unknown as { redirect(value: unknown): void },
+    'redirect',
+  );
+  const bloc = new DeepLinkBloc();
+  await vi.waitFor(() => expect(redirected).toHaveBeenCalledOnce());
+  return bloc;
+}
+
 async function openWith(initial: string | null): Promise<{ bloc: DeepLinkBloc; links: string[] }> {
   fakes.deepLinkChannel.initial = initial;
-  const bloc = new DeepLinkBloc();
-  await flushPromises();
+  const bloc = await opened();
   const links: string[] = [];
   bloc.listen((link) => links.push(link));
   return { bloc, links };
@@ -28,8 +37,7 @@ describe('DeepLinkBloc', () => {
 
   it('keeps the links that came before its listener for it, in order', async () => {
     fakes.deepLinkChannel.initial = 'https://shop.example/p/1';
-    const bloc = new DeepLinkBloc();
-    await flushPromises();
+    const bloc = await opened();
     fakes.deepLinkEvents.send('https://shop.example/p/2');
     const links: string[] = [];
     bloc.listen((link) => links.push(link));

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '@/platform/connectivity/definitions';
 import { type FakePorts, installFakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import type { AppState } from './app_state';
 import {
   InternetConnectivityBloc,
@@ -24,6 +24,7 @@ afterEach(() => {
 /** Opens a page's holder with the phone in `kind` and names what it emits. */
 async function open(kind: ConnectionKind): Promise<string[]> {
   fakes.connectivity.kind = kind;
+  const checked = handlerRuns(InternetConnectivityBloc, 'checkConnection');
   const opened = new InternetConnectivityBloc();
   bloc = opened;
   const seen: string[] = [];
@@ -32,7 +33,7 @@ async function open(kind: ConnectionKind): Promise<string[]> {
     else if (state instanceof InternetConnectivityGainedState) seen.push('gained');
     else seen.push('other');
   });
-  await flushPromises();
+  await checked();
   return seen;
 }
 
@@ -82,11 +83,12 @@ describe('InternetConnectivityBloc', () => {
 
   it('reports nothing when closed before the first check answers', async () => {
     fakes.connectivity.kind = 'none';
+    const checked = handlerRuns(InternetConnectivityBloc, 'checkConnection');
     const closed = new InternetConnectivityBloc();
     const seen: AppState[] = [];
     closed.subscribe((state) => seen.push(state));
     closed.close();
-    await flushPromises();
+    await checked();
     fakes.connectivity.change('wifi');
     expect(seen).toEqual([]);
   });
@@ -98,8 +100,9 @@ describe('InternetConnectivityBloc', () => {
     const seen: AppState[] = [];
     opened.subscribe((state) => seen.push(state));
     fakes.connectivity.change('wifi');
-    await flushPromises();
-    expect(seen).toEqual([new InternetConnectivityGainedState()]);
-    expect(opened.state).toBeInstanceOf(InternetConnectivityGainedState);
+    await vi.waitFor(() => {
+      expect(seen).toEqual([new InternetConnectivityGainedState()]);
+      expect(opened.state).toBeInstanceOf(InternetConnectivityGainedState);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
 import type { EventDto } from '@/core/analytics/event_dto';
 import { AppEvents } from '@/core/common/blocs/app_state';
 
@@ -23,4 +24,16 @@ export class ListingRemoveWishlistEvent extends AppEvents {
   ) {
     super();
   }
+}
+
+/** The wishlist request of a tile's heart: the id as text, never for the cart, a pack by its nav key. */
+export function tileWishlistRequest(
+  event: ListingAddWishlistEvent | ListingRemoveWishlistEvent,
+): AddToWishlistRequestDTO {
+  return new AddToWishlistRequestDTO({
+    svId: String(event.id),
+    cart: false,
+    pack: event.navKey.includes('PA-'),
+    eventDto: event.eventDto,
+  });
 }

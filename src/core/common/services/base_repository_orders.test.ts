@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/account/models/address_model';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { SnackBarDTOResponse } from '@/home/models/snack_bar_dto_response';
 import { FormDataModel } from '@/onBoarding/models/form_data_model';
 import type { OrderModel, OrderPageModel } from '@/order/models/order_model';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, cartOf, clearRequestLog, findExpressCart } from '../../../../dev-backend/node';
 import { BaseRepository, type RetryPendingPaymentResult } from './base_repository';
@@ -160,7 +160,7 @@ describe('the push-token registration', () => {
     SharedPreference.instance.saveVersionCode('3.4.0');
     new BaseRepository().addUserDetail('push-token-1');
     expect(() => onlyRequest()).toThrow();
-    await flushPromises(20);
+    await vi.waitFor(() => expect(() => onlyRequest()).not.toThrow());
     expectRequest(onlyRequest(), {
       method: 'POST',
       url: `${base}app/v3/add/user/details`,

@@ -1,8 +1,8 @@
 import { ph } from '@/core/extension/empty_padding';
 import { StringText } from '@/core/extension/string_text';
-import { toSvg } from '@/core/extension/string_value';
 import styles from './internet_not_available_widget.module.css';
-import { SvgPicture } from './svg_picture';
+// The picture travels with the view's code: the view is shown exactly when nothing else can come.
+import noInternetPicture from './no_internet.svg?inline';
 
 /**
  * The offline view. It has nothing to tap: the page swaps it out when the connectivity state holder
@@ -12,7 +12,7 @@ export function InternetNotAvailableWidget() {
   return (
     <div className={styles.area}>
       <div className={styles.stack}>
-        <SvgPicture asset={toSvg('no_internet')} fit="fill" className={styles.picture} />
+        <img src={noInternetPicture} alt="" draggable={false} className={styles.picture} />
         <div className={styles.texts}>
           {StringText.textBold800('No Internet', { size: 18, lineHeight: 24, alignment: 'center' })}
           {ph(12)}

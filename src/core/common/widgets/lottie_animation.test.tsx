@@ -45,10 +45,9 @@ function serve(answer: () => Promise<Response>) {
   return vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+/** Waits until the animation file is in the player. */
+async function loadedInto(player: FakePlayer): Promise<void> {
+  await act(() => vi.waitFor(() => expect(player.loaded).toHaveLength(1)));
 }
 
 beforeEach(() => {
@@ -71,7 +70,7 @@ describe('LottieAnimation', () => {
         loadPlayer={async () => player}
       />,
     );
-    await settle();
+    await loadedInto(player);
     expect(player.loaded.map(({ data }) => data)).toEqual([FILE]);
     expect((container.firstElementChild as HTMLElement).style.aspectRatio).toBe('360 / 240');
     expect(onComplete).not.toHaveBeenCalled();
@@ -92,7 +91,7 @@ describe('LottieAnimation', () => {
         loadPlayer={async () => player}
       />,
     );
-    await settle();
+    await loadedInto(player);
     for (let end = 0; end < 3; end += 1) player.fire('complete');
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(player.loaded[0]?.directions).toEqual([-1, 1, -1]);
@@ -119,8 +118,7 @@ describe('LottieAnimation', () => {
         loadPlayer={loadPlayer ?? (async () => new FakePlayer())}
       />,
     );
-    await settle();
-    expect(onComplete).toHaveBeenCalledTimes(1);
+    await act(() => vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1)));
   });
 
   it.each<[string, AnimationEventName]>([
@@ -131,7 +129,7 @@ describe('LottieAnimation', () => {
     const player = new FakePlayer();
     const onComplete = vi.fn();
     render(<LottieAnimation asset="a.json" onComplete={onComplete} loadPlayer={async () => player} />);
-    await settle();
+    await loadedInto(player);
     player.fire(event);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
@@ -160,7 +158,7 @@ describe('LottieAnimation', () => {
     const view = render(
       <LottieAnimation asset="a.json" onComplete={onComplete} loadPlayer={async () => player} />,
     );
-    await settle();
+    await loadedInto(player);
     view.unmount();
     player.fire('complete');
     await act(() => vi.advanceTimersByTimeAsync(10_000));

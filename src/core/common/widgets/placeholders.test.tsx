@@ -30,7 +30,7 @@ describe('placeholders', () => {
     const { container } = render(<InternetNotAvailableWidget />);
     expect(screen.getByText('No Internet')).toBeTruthy();
     expect(screen.getByText('Please check your connection, and retry')).toBeTruthy();
-    expect(container.querySelector('[data-asset="assets/svg/no_internet.svg"]')).not.toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });

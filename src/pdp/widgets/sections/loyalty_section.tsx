@@ -1,12 +1,11 @@
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
-import { AddToCartDTO } from '@/cart/models/add_to_cart_dto';
-import type { EventDto } from '@/core/analytics/event_dto';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { ToolTipUi } from '@/core/common/widgets/tool_tip_ui';
 import { isPresentText } from '@/core/utils/json_readers';
 import { PDPAddToCartEvent } from '@/pdp/blocs/pdp_event';
+import { addOneRequest } from '@/pdp/widgets/add_one_request';
 import type { PdpScope } from '@/pdp/widgets/pdp_scope';
 import type { PdpSectionProps } from '@/pdp/widgets/pdp_sections';
 import { SectionDivider } from '@/pdp/widgets/section_divider';
@@ -65,14 +64,7 @@ function addMembership(scope: PdpScope): void {
   const membership = scope.bloc.loyaltyProduct;
   if (membership === undefined) return;
   OVAnalyticsManager.instance.setProductEvent('Product Added', membership, { position: 0, quantity: 1 });
-  const eventDto: EventDto = { eventName: 'ADD_TO_CART', product: membership };
-  const request = new AddToCartDTO({
-    id: String(membership.id ?? ''),
-    vendorId: String(membership.vendorId ?? ''),
-    quantity: 1,
-    eventDto,
-  });
-  scope.bloc.add(new PDPAddToCartEvent(request, false, false));
+  scope.bloc.add(new PDPAddToCartEvent(addOneRequest(membership), false, false));
   OVNewAddition.logGAComponentClick(
     new AnalyticsItemModel({ itemName: 'membership', promotionName: 'buy_now' }),
   );

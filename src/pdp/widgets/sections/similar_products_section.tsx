@@ -1,18 +1,22 @@
 import { AnalyticsPromotionEventModel } from '@/analytics_plugin/analytics/model/analytics_promotion_event_model';
 import type { EventDto } from '@/core/analytics/event_dto';
+import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import {
+  ListingAddWishlistEvent,
+  ListingRemoveWishlistEvent,
+} from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { AppRoutes } from '@/core/routes/app_routes';
+import { navigatorOf } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { AddWishlistEvent, RemoveWishlistEvent } from '@/home/blocs/home_base_event';
-import { usePageSectionContext } from '@/home/widgets/page_section_blocs';
-import { SimilarPageType } from '@/home/widgets/similar_page_type';
 import { HomeProductTile } from '@/home/widgets/tiles/home_product_tile';
-import { SimilarProductsSwitchEvent } from '@/pdp/blocs/pdp_event';
+import { PDPAddToCartEvent, SimilarProductsSwitchEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
+import { addOneRequest } from '@/pdp/widgets/add_one_request';
 import type { PdpScope } from '@/pdp/widgets/pdp_scope';
 import type { PdpSectionProps } from '@/pdp/widgets/pdp_sections';
 import { SectionDivider } from '@/pdp/widgets/section_divider';
@@ -46,11 +50,31 @@ function toggleWishlist(scope: PdpScope, index: number, product: ProductData, la
   const send = () =>
     scope.bloc.add(
       inWishlist()
-        ? new RemoveWishlistEvent(id, navKey, eventDto)
-        : new AddWishlistEvent(id, navKey, eventDto),
+        ? new ListingRemoveWishlistEvent(id, navKey, eventDto)
+        : new ListingAddWishlistEvent(id, navKey, eventDto),
     );
   if (SharedPreference.instance.isUserLoggedIn) send();
   else openLogin(scope.route, send);
+}
+
+/**
+ * A tile's first tap adds one unit as the page's own button does, each tap its own request, and the
+ * tile reads "Go to cart" from then on; a tap on "Go to cart" opens the cart.
+ */
+function addToCart(scope: PdpScope, index: number, product: ProductData): void {
+  const navKey = product.navKey ?? '';
+  if (scope.base.navKeysAddedToCart.includes(navKey)) {
+    void navigatorOf(scope.route).pushNamed('/cart');
+    return;
+  }
+  scope.base.startTileAdd(index, product);
+  scope.bloc.add(new PDPAddToCartEvent(addOneRequest(product), navKey.includes('PA-'), false));
+  OVAnalyticsManager.instance.setProductEvent('Product Added', product, {
+    promotionId: scope.promotionId,
+    promotionName: scope.promotionName,
+    position: 0,
+    quantity: 1,
+  });
 }
 
 function RecommendedProducts({
@@ -62,7 +86,6 @@ function RecommendedProducts({
   label: string;
   products: readonly ProductData[];
 }) {
-  const context = usePageSectionContext();
   const { base } = scope;
   return (
     <div className={styles.row}>
@@ -99,9 +122,7 @@ function RecommendedProducts({
                 OVNewAddition.gaSelectPromotionEvent(promotion(index), { product });
                 void AppRoutes.navigateToPDP(scope.route, product.navKey ?? '');
               }}
-              onAddToCartClick={() =>
-                base.handleAddToCart(context, index, SimilarPageType.PdpPage, product, label, 1)
-              }
+              onAddToCartClick={() => addToCart(scope, index, product)}
               onWishlistClick={() => toggleWishlist(scope, index, product, label)}
             />
           </OVFocusWidget>

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' })).toBeVisible();
+}
+
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom Nav Bar' });
+
+test('the Explore tab opened first without a connection shows the offline view, with every tab icon drawn, and loads once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await context.setOffline(true);
+  await bottomBar(page).getByRole('button', { name: 'Explore' }).click();
+  await expect(page.getByText('No Internet')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  const drawn = await bottomBar(page)
+    .locator('img')
+    .evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).naturalWidth > 0));
+  expect(drawn).toEqual([true, true, true, true]);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Shop by Categories' })).toBeVisible();
+});
+
+test('a product tapped without a connection opens on the offline view, and the product shows once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Horizontal List Product Tile 1', exact: true }).first().click();
+  await expect(page.getByText('No Internet')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { level: 1, name: /Quorvix 100% Whey Protein/ })).toBeVisible();
+});
+
+test('a page opened by name without a connection shows the offline view in its place, and the page once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  const contactUs = page.getByRole('button', { name: 'Contact us' });
+  await expect(contactUs).toBeVisible();
+  await context.setOffline(true);
+  await contactUs.click();
+  await expect(page.getByText('No Internet')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+});
