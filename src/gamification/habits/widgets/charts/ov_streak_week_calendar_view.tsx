@@ -131,7 +131,10 @@ export function OVStreakWeekCalendarView({
       data-page={currentPage}
       onScrollEnd={onScrollEnd}
     >
-      {weeks.map((week) => {
+      {weeks.map((week, index) => {
+        // Only the shown week and its neighbours are drawn: a year's strip stays a few dozen cells.
+        if (Math.abs(index - currentPage) > 1)
+          return <div key={week.last.getTime()} className={styles.week} aria-hidden="true" />;
         const inWeek =
           selectedKey !== undefined &&
           selectedKey >= toMilliseconds(week.first) &&
