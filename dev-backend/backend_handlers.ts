@@ -11,6 +11,7 @@ import { geocodeHandlers } from './handlers/geocode_handlers';
 import { giftCardHandlers } from './handlers/gift_card_handlers';
 import { habitHandlers } from './handlers/habit_handlers';
 import { homeHandlers } from './handlers/home_handlers';
+import { loyaltyHandlers } from './handlers/loyalty_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
@@ -64,6 +65,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   walletCashHandlers,
   fitnessHandlers,
   habitHandlers,
+  loyaltyHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

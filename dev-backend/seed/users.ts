@@ -132,7 +132,7 @@ export const SEED_USERS: readonly UserSeed[] = [
     },
   },
   {
-    id: 1003,
+    id: 1005,
     name: 'Rohan Das',
     mobile: '9000011003',
     email: 'rohan.das@example.com',
@@ -167,7 +167,7 @@ export const SEED_USERS: readonly UserSeed[] = [
     },
   },
   {
-    id: 1004,
+    id: 1006,
     name: 'Meera Nair',
     mobile: '9000011004',
     email: 'meera.nair@example.com',
@@ -215,6 +215,22 @@ export const SEED_USERS: readonly UserSeed[] = [
         { daysAgo: 20, challengeType: 75, challengeDays: 0, challengeStatus: 0, goal: 300, value: [120] },
       ],
     },
+  },
+  {
+    id: 1003,
+    name: 'Rohan Verma',
+    mobile: '9812345670',
+    email: 'rohan.verma@example.com',
+    birthDate: '1988-01-23',
+    gender: 'Male',
+    role: 'OV_SELECT',
+    netSale: 36_800,
+    rewardPoints: 0,
+    emailSubscribed: true,
+    smsSubscribed: false,
+    hasOrdered: true,
+    membershipEndDate: '31-03-2027',
+    cart: [],
   },
 ];
 

@@ -278,6 +278,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  '/membershipPage': lazyRow(
+    () => import('@/membership/widgets/loyalt_page').then((module) => module.LoyaltPage),
+    (LoyaltPage) => <LoyaltPage />,
+  ),
   '/qvCashPage': lazyRow(
     () => import('@/membership/widgets/ov_cash_page').then((module) => module.OVCashPage),
     (OVCashPage) => <OVCashPage />,

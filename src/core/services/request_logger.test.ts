@@ -19,7 +19,7 @@ describe('RequestLogger', () => {
         userName: '9876543210',
         otp: '123456',
         password: 'pw',
-        nested: [{ authToken: 'tok', cvv: '123' }],
+        nested: [{ authToken: 'tok', cvv: '123', expiryMonth: '08', expiryYear: '2031' }],
       },
     };
     logger.request(request);
@@ -36,6 +36,8 @@ describe('RequestLogger', () => {
       'tok',
       'guest-token',
       '"123"',
+      '"08"',
+      '2031',
     ]) {
       expect(written).not.toContain(secret);
     }

@@ -4,7 +4,7 @@ const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
 const SECRET_FIELDS =
-  /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
+  /^(password|otp|authtoken|cardnumber|cvv|expirymonth|expiryyear|giftcardnumber|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
 /** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
 

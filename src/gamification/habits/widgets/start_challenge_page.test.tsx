@@ -24,8 +24,8 @@ let refresh: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(1003);
-  if (user === undefined) throw new Error('no seeded shopper 1003');
+  const user = findUser(1005);
+  if (user === undefined) throw new Error('no seeded shopper 1005');
   await SharedPreference.instance.setUserData({
     id: user.id,
     authToken: user.authToken,
