@@ -63,9 +63,9 @@ const FAMILIES: readonly HandlerFamily[] = [
   homeHandlers,
   storeHandlers,
   walletCashHandlers,
-  loyaltyHandlers,
   fitnessHandlers,
   habitHandlers,
+  loyaltyHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -161,8 +161,8 @@ export function resetBackend(): void {
   resetReviewState();
   resetCheckoutState();
   resetPaymentProcessingState();
-  resetFitnessState();
   resetWalletState();
+  resetFitnessState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

@@ -332,6 +332,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
   ),
+  '/activityHistory': lazyRow(
+    () =>
+      import('@/gamification/habits/widgets/all_streak_history_page').then(
+        (module) => module.AllStreakHistoryPage,
+      ),
+    (AllStreakHistoryPage) => <AllStreakHistoryPage />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
@@ -356,6 +363,21 @@ const AddCvvPage = lazyPage(() =>
 const PaymentProcessingPage = lazyPage(() =>
   import('@/paymentProcessing/widgets/payment_processing_page').then(
     (module) => module.PaymentProcessingPage,
+  ),
+);
+
+// The pages of a steps streak and of a streak's end, pushed by their helpers.
+const StepsPage = lazyPage(() =>
+  import('@/gamification/steps/widgets/steps_page').then((module) => module.StepsPage),
+);
+
+const StepsInsightPage = lazyPage(() =>
+  import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
+);
+
+const StreakCompleteIncompletePage = lazyPage(() =>
+  import('@/gamification/habits/widgets/streak_complete_incomplete_page').then(
+    (module) => module.StreakCompleteIncompletePage,
   ),
 );
 
@@ -418,4 +440,7 @@ export const APP_ROUTE_TABLE: RouteTable = {
         () => undefined,
       ),
   },
+  StepsPage,
+  StepsInsightPage,
+  StreakCompleteIncompletePage,
 };
