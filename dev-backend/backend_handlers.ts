@@ -64,9 +64,9 @@ const FAMILIES: readonly HandlerFamily[] = [
   homeHandlers,
   storeHandlers,
   walletCashHandlers,
-  loyaltyHandlers,
   fitnessHandlers,
   habitHandlers,
+  loyaltyHandlers,
   nutritionHandlers,
 ];
 

@@ -110,8 +110,39 @@ function seededUser(mobile: string, seed: FitnessSeed, now: number): FitnessUser
         ofPhone({ date: dayKey(now, daysAgo), calories, quantity }),
       ),
     },
-    habits: [],
+    habits: (seed.history ?? []).map(({ daysAgo, value, ...entry }, index) =>
+      storedHabit(
+        mobile,
+        {
+          ...entry,
+          value: [...value],
+          startDate: dayKey(now, daysAgo),
+          isStreakMode: true,
+          platformId: 3,
+          fitnessApplication: 'HealthApp',
+        },
+        now - (seed.history?.length ?? 0) * 1000 + index * 1000,
+      ),
+    ),
     bandTokens: new Map(),
+  };
+}
+
+let habitIds = 0;
+
+/** A history record as the CRM keeps it: what the app sent, with the CRM's id and timestamps. */
+function storedHabit(mobile: string, entry: JsonObject, at: number): JsonObject {
+  habitIds += 1;
+  const stamp = new Date(at).toISOString();
+  return {
+    ...entry,
+    phoneNumber: mobile,
+    _id: `habit-${habitIds}`,
+    status: 'active',
+    createDt: stamp,
+    updateDt: stamp,
+    createdAt: stamp,
+    updatedAt: stamp,
   };
 }
 
@@ -175,8 +206,11 @@ export function intakeRecordsOf(mobile: string): JsonObject[] {
   return userOf(mobile).collections.calorieIntake;
 }
 
-export function addHabitHistory(mobile: string, entry: JsonObject): void {
-  userOf(mobile).habits.push(entry);
+export function addHabitHistory(mobile: string, entry: JsonObject, now: number = Date.now()): void {
+  const habits = userOf(mobile).habits;
+  // Creation times stay in order even for records written within one millisecond.
+  const latest = habits.reduce((time, habit) => Math.max(time, Date.parse(String(habit.createDt))), 0);
+  habits.push(storedHabit(mobile, entry, Math.max(now, latest + 1)));
 }
 
 export function habitHistoryOf(mobile: string): readonly JsonObject[] {

@@ -162,9 +162,9 @@ export function resetBackend(): void {
   resetReviewState();
   resetCheckoutState();
   resetPaymentProcessingState();
-  resetFitnessState();
   resetNutritionState();
   resetWalletState();
+  resetFitnessState();
 }
 
 export function createGuestUser(now: number = Date.now()): BackendUser {

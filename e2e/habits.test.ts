@@ -90,7 +90,11 @@ test('a shopper connects Fitbit on the start page and starts a steps streak once
 
   await backend.clearRequestLog();
   await start.dblclick();
-  // No steps streak page yet: the start page closes and the tab shows the streak running.
+  // The steps streak page opens over the start page; leaving it closes both, and the tab shows the
+  // streak running.
+  await expect(page.getByRole('heading', { name: 'Steps Streak' })).toBeVisible();
+  await expect(page.getByText('Fitbit Connected')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: "Let's Get Started" })).toHaveCount(0);
   await expect(habits.getByRole('button', { name: 'Steps' })).toHaveText(/Steps left/);
   const started = calls(await backend.requestLog(), `${CRM}fitness/userData`);

@@ -125,6 +125,11 @@ test('a diet streak that missed yesterday is ended on the CRM once, and the tab 
   await logIn(page, '9123456780');
   await backend.clearRequestLog();
   await openHealth(page);
+  // Its first day met the goal: the result shows the streak achieved, up to today's log.
+  const result = page.getByRole('region', { name: 'Streak result' });
+  await expect(result.getByRole('heading', { name: 'Streak Achieved' })).toBeVisible();
+  await expect(result).toContainText('5750 Kcal | 4 days of diet');
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('region', { name: 'Consult Profile' })).toBeVisible();
   await expect
     .poll(async () => calls(await backend.requestLog(), `${CRM}fitness/userDashboardData`).length)
@@ -135,6 +140,10 @@ test('a diet streak that missed yesterday is ended on the CRM once, and the tab 
   expect(ends.map((entry) => entry.body)).toEqual([
     { phoneNumber: '9123456780', storeId: '1', platformId: 3, diet: {} },
   ]);
-  // The reload finds no running diet challenge, so it checks nothing more.
-  expect(calls(log, `${CRM}fitness/calorieIntake/query`).length).toBeLessThanOrEqual(3);
+  // The reload finds no running diet challenge, so it checks nothing more; the result page asked once
+  // for the latest log, its streak's end.
+  const intakeQueries = calls(log, `${CRM}fitness/calorieIntake/query`);
+  const latest = intakeQueries.filter((entry) => (entry.body as { limit?: unknown }).limit === 1);
+  expect(latest).toHaveLength(1);
+  expect(intakeQueries.length - latest.length).toBeLessThanOrEqual(4);
 });

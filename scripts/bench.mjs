@@ -1,18 +1,25 @@
-// npm run bench: measures the production build and prints one table.
+// npm run bench: measures the production build as a phone runs it (its own files at hand, the
+// back-end's calls over a slow mobile network, a 4x slower CPU) and as the web build, and prints one
+// table with each figure's goal and whether it is met.
+import { conditionsText, median, PHONE, throttle, WEB_BUILD } from './lib/bench_helpers.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
-import { cartPageBenchmarks } from './lib/cart_page_bench.mjs';
+import { buyingRoadRows } from './lib/buying_road_bench.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
+import { lighthouseRows } from './lib/lighthouse_bench.mjs';
 import { listingBenchmarks } from './lib/listing_bench.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
-import { productPageBenchmarks } from './lib/product_page_bench.mjs';
+import { responsivenessRows } from './lib/responsiveness_bench.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
-import { BENCH_CONDITIONS, startUpRows, throttle } from './lib/start_up_bench.mjs';
+import { startUpRows } from './lib/start_up_bench.mjs';
 import { formatTable } from './lib/table.mjs';
 
 process.chdir(ROOT);
 
-/** BENCH_RUNS=3 while iterating; the figures to report use the default. */
+/**
+ * BENCH_RUNS=3 while iterating (also fewer taps, at most 5 a row); the figures to report use the
+ * default, which gives the static copy 14 loads.
+ */
 const RUNS = positiveInteger(process.env.BENCH_RUNS) ?? 7;
 /** BENCH_ONLY=home runs only the benchmarks whose name contains the text. */
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -32,15 +39,13 @@ function positiveInteger(text) {
   return Number.isInteger(value) && value > 0 ? value : undefined;
 }
 
-const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** Navigation start to the app's first-page mark, in a fresh context so that no cache helps. */
 async function firstPageRenderedMs(browser) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
+    await throttle(cdp, WEB_BUILD);
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
     const mark = await page
       .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, FIRST_PAGE_MARK, {
@@ -60,21 +65,22 @@ async function startUp(browser) {
   for (let run = 0; run < RUNS; run++) runs.push(await firstPageRenderedMs(browser));
   return [
     [
-      'navigation to first page rendered',
+      'web build: navigation to the splash drawn',
       `${Math.round(median(runs))} ms`,
       `median of ${RUNS}: ${runs.map(Math.round).join(', ')} ms`,
     ],
   ];
 }
 
-// Each benchmark gives [measure, value, note] rows; list scrolling joins here.
+// Each benchmark gives [measure, value, note, goal] rows, the goal `{ text, met }` where there is one.
 const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
   { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
+  { name: 'buying road', measure: buyingRoadRows },
+  { name: 'responsiveness', measure: responsivenessRows },
   { name: 'listing', measure: listingBenchmarks },
-  { name: 'product page', measure: productPageBenchmarks },
-  { name: 'cart page', measure: cartPageBenchmarks },
+  { name: 'lighthouse', measure: lighthouseRows },
 ];
 
 async function main() {
@@ -87,12 +93,26 @@ async function main() {
   try {
     browser = await chromium.launch({ executablePath, args: BENCH_CHROMIUM_ARGS, headless: true });
     const rows = [];
-    console.log(`conditions: ${BENCH_CONDITIONS}`);
+    console.log(
+      `${PHONE_CONTEXT.viewport.width} x ${PHONE_CONTEXT.viewport.height}; phone: ${conditionsText(PHONE)}; web build: ${conditionsText(WEB_BUILD)}`,
+    );
     for (const { name, measure } of BENCHMARKS.filter(({ name }) => name.includes(ONLY))) {
       console.log(`measuring ${name}`);
-      for (const [what, value, note = ''] of await measure(browser)) rows.push([name, what, value, note]);
+      for (const [what, value, note = '', goal] of await measure(browser, {
+        chromium,
+        executablePath,
+        runs: RUNS,
+      }))
+        rows.push([
+          name,
+          what,
+          value,
+          goal?.text ?? '',
+          goal === undefined ? '' : goal.met ? 'met' : 'NOT MET',
+          note,
+        ]);
     }
-    console.log(`\n${formatTable(['Benchmark', 'Measure', 'Value', 'Note'], rows, [2])}`);
+    console.log(`\n${formatTable(['Benchmark', 'Measure', 'Value', 'Goal', 'Met', 'Note'], rows, [2])}`);
   } finally {
     await browser?.close();
     await stopAll();

@@ -85,12 +85,37 @@ export function queried(
     throw httpError(400, 'Bad request');
   const sortBy = body.sortBy as { keyName?: unknown } | undefined;
   const sortKey = typeof sortBy?.keyName === 'string' ? sortBy.keyName : 'date';
-  const order = (entry: JsonObject) => (isNumber(entry[sortKey]) ? (entry[sortKey] as number) : 0);
+  // Numbers (days) and ISO timestamps (creation times) both sort newest first.
+  const newestFirst = (a: JsonObject, b: JsonObject) => {
+    const [x, y] = [a[sortKey], b[sortKey]];
+    if (typeof x === 'string' && typeof y === 'string') return y.localeCompare(x);
+    return (isNumber(y) ? y : 0) - (isNumber(x) ? x : 0);
+  };
   const records = typeof collection === 'function' ? collection(mobile) : recordsOf(mobile, collection);
   return records
     .filter((entry) => conditions.every((condition) => meets(entry, condition)))
-    .sort((a, b) => order(b) - order(a))
+    .sort(newestFirst)
     .slice(0, (limit as number | undefined) ?? 1000);
+}
+
+const HABIT_CODES = [71, 72, 73, 74, 75];
+const WIRE_VALUES = ['googlefit', 'fitbit', 'HealthApp'];
+const isWhole = (value: unknown, least = 0) => Number.isSafeInteger(value) && (value as number) >= least;
+
+/** A finished challenge of any type as the app records it: every field of the kind the CRM keeps. */
+function isHabitRecord(body: JsonBody): boolean {
+  return (
+    body.platformId === 3 &&
+    HABIT_CODES.includes(body.challengeType as number) &&
+    isWhole(body.startDate, 1) &&
+    isWhole(body.challengeDays) &&
+    (body.challengeStatus === 0 || body.challengeStatus === 1) &&
+    isWhole(body.goal) &&
+    Array.isArray(body.value) &&
+    body.value.every((element) => isWhole(element)) &&
+    typeof body.isStreakMode === 'boolean' &&
+    WIRE_VALUES.includes(body.fitnessApplication as string)
+  );
 }
 
 function total(entries: readonly JsonObject[], field: string): number {
@@ -267,6 +292,7 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
       const user = await shopper(request);
       const body = await jsonBody(request);
       const mobile = requireOwnPhone(body.phoneNumber, user);
+      if (!isHabitRecord(body)) throw httpError(400, 'Bad request');
       addHabitHistory(mobile, body as JsonObject);
       return crm(undefined, 'Habit saved');
     }),

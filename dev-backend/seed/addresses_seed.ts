@@ -35,17 +35,6 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
-  1004: [
-    {
-      id: 5401,
-      line1: 'B-12, Green Park Extension',
-      landmark: 'Near Uphaar Cinema',
-      pin: '110017',
-      selected: true,
-      addressLocationType: 1,
-      addressLocationTypeName: null,
-    },
-  ],
   1002: [
     {
       id: 5201,
@@ -73,6 +62,28 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       line1: 'C-12, Green Park Extension',
       landmark: 'Near Uphaar Cinema',
       pin: '110017',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
+  1005: [
+    {
+      id: 5501,
+      line1: '14, 2nd Main, HSR Layout Sector 2',
+      landmark: null,
+      pin: '560034',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
+  1006: [
+    {
+      id: 5601,
+      line1: '7, Lake View Road, Koramangala',
+      landmark: null,
+      pin: '560034',
       selected: true,
       addressLocationType: 1,
       addressLocationTypeName: null,

@@ -44,6 +44,17 @@ export interface FitnessSeed {
   readonly stepDays?: readonly { daysAgo: number; count: number; fitnessApplication: string }[];
   readonly intakeDays?: readonly { daysAgo: number; calories: number; quantity: number }[];
   readonly workoutDays?: readonly { daysAgo: number; calorieBurnt: number }[];
+  /** Streaks that ended before, as the app recorded them, by the days ago their first day was. */
+  readonly history?: readonly HistorySeed[];
+}
+
+export interface HistorySeed {
+  readonly daysAgo: number;
+  readonly challengeType: number;
+  readonly challengeDays: number;
+  readonly challengeStatus: number;
+  readonly goal: number;
+  readonly value: readonly number[];
 }
 
 const ACTIVE = 'active';

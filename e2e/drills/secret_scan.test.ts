@@ -55,23 +55,6 @@ test('takes the secrets of a run from what the app sent', async () => {
   expect(secrets.map(({ value }) => value)).not.toContain('9876543210');
 });
 
-test("takes the fitness sources' client secret, codes and tokens, and no CRM status code", async () => {
-  const secrets = await secretsOfRun([
-    loggedRequest({}, { grant_type: 'authorization_code', client_secret: 'sec-1', code: '4/code-1' }),
-    loggedRequest({}, { refreshToken: '1//refresh-1', accessToken: 'fb.access-1', code: 200 }),
-  ]);
-  expect(secrets).toEqual(
-    expect.arrayContaining([
-      { kind: 'client secret', value: 'sec-1' },
-      { kind: 'authorization code', value: '4/code-1' },
-      { kind: 'token', value: '1//refresh-1' },
-      { kind: 'token', value: 'fb.access-1' },
-      { kind: 'client secret', value: readViteEnv().VITE_GOOGLE_FIT_CLIENT_SECRET },
-    ]),
-  );
-  expect(secrets.map(({ value }) => value)).not.toContain('200');
-});
-
 test('takes the redemption codes of a run from their paths and bodies', async () => {
   const secrets = await secretsOfRun([
     loggedRequest(
@@ -89,6 +72,23 @@ test('takes the redemption codes of a run from their paths and bodies', async ()
     ]),
   );
   expect(secrets.map(({ value }) => value)).not.toContain('1001');
+});
+
+test("takes the fitness sources' client secret, codes and tokens, and no CRM status code", async () => {
+  const secrets = await secretsOfRun([
+    loggedRequest({}, { grant_type: 'authorization_code', client_secret: 'sec-1', code: '4/code-1' }),
+    loggedRequest({}, { refreshToken: '1//refresh-1', accessToken: 'fb.access-1', code: 200 }),
+  ]);
+  expect(secrets).toEqual(
+    expect.arrayContaining([
+      { kind: 'client secret', value: 'sec-1' },
+      { kind: 'authorization code', value: '4/code-1' },
+      { kind: 'token', value: '1//refresh-1' },
+      { kind: 'token', value: 'fb.access-1' },
+      { kind: 'client secret', value: readViteEnv().VITE_GOOGLE_FIT_CLIENT_SECRET },
+    ]),
+  );
+  expect(secrets.map(({ value }) => value)).not.toContain('200');
 });
 
 test('sees what a page logs, objects included, what it throws and what the stand-ins expose', async ({

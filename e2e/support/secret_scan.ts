@@ -13,10 +13,10 @@ export type SecretKind =
   | 'password'
   | 'card number'
   | 'card code'
-  | 'client secret'
-  | 'authorization code'
   | 'gift-card number'
-  | 'coupon code';
+  | 'coupon code'
+  | 'client secret'
+  | 'authorization code';
 
 export interface Secret {
   readonly kind: SecretKind;
@@ -47,13 +47,13 @@ const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
   password: 'password',
   cardnumber: 'card number',
   cvv: 'card code',
+  giftcardnumber: 'gift-card number',
   // The fitness sources' OAuth: the client secret, a sign-in's server code, and the tokens.
   client_secret: 'client secret',
   access_token: 'token',
   accesstoken: 'token',
   refresh_token: 'token',
   refreshtoken: 'token',
-  giftcardnumber: 'gift-card number',
 };
 /** Only a text `code` is an OAuth code; the CRM's numeric `code` is its answer's status. */
 const TEXT_ONLY_FIELD: Readonly<Record<string, SecretKind>> = { code: 'authorization code' };

@@ -1,14 +1,81 @@
-// What the page benchmarks share: the CPU slowdown, medians, script sizes and the app's marks.
+// What the benchmarks share: the phone and its network, medians and spreads, goals, script sizes.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BACKEND_URL } from './servers.mjs';
 
+/** A mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 export const PAGE_RUNS = 5;
 export const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const MARK_TIMEOUT_MS = 30_000;
 
-export const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+/** A slow mobile network. */
+export const MOBILE_NETWORK = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * The phone: the app's own files come from its package, so only what the back-end sends travels the
+ * mobile network (`alsoThrottled` adds addresses that stand for a server's pages, as the static copy).
+ * The web build: every file travels it, as in a phone's browser.
+ */
+export const PHONE = { name: 'phone', backEndOnly: true };
+export const WEB_BUILD = { name: 'web build', backEndOnly: false };
+
+export const conditionsText = ({ backEndOnly }) =>
+  `${CPU_SLOWDOWN}x CPU, ${backEndOnly ? 'back-end calls' : 'every file'} at ${MOBILE_NETWORK.latency} ms and 1.6 Mbit/s`;
+
+/** The phone's CPU and network on one page's DevTools session. */
+export async function throttle(cdp, { backEndOnly }, alsoThrottled = []) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  if (!backEndOnly) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_NETWORK });
+    return;
+  }
+  await cdp.send('Network.emulateNetworkConditionsByRule', {
+    offline: false,
+    matchedNetworkConditions: [`${BACKEND_URL}*`, ...alsoThrottled].map((urlPattern) => ({
+      urlPattern,
+      ...MOBILE_NETWORK,
+    })),
+  });
+  await online(cdp);
+}
+
+/**
+ * Tells the page it is online, as a phone is, whatever the machine's own network says: in a closed
+ * network lane Chromium counts itself offline (and the app says so) unless told otherwise. The
+ * override throttles nothing that matters here (100 MB/s, no latency).
+ */
+export async function online(cdp) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.overrideNetworkState', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 1e8,
+    uploadThroughput: 1e8,
+  });
+}
+
+export const median = (values) =>
+  values.length === 0 ? Number.NaN : values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const ms = (value) => `${Math.round(value)} ms`;
+
+/** How far a measure moved between runs: its range and the middle half of its runs. */
+export function spread(values) {
+  const sorted = values.toSorted((a, b) => a - b);
+  const at = (share) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]);
+  return `range ${Math.round(sorted[0])}-${Math.round(sorted.at(-1))}, middle half ${at(0.25)}-${at(0.75)}`;
+}
+
+/** A figure's goal: what it must be, and whether it is. */
+export const atMost = (limit, unit, value) => ({ text: `≤ ${limit}${unit}`, met: value <= limit });
+export const atLeast = (limit, unit, value) => ({ text: `≥ ${limit}${unit}`, met: value >= limit });
 
 /** The gzip size of the built files behind the script paths the browser fetched. */
 export const scriptsGzip = (scripts) =>
@@ -27,23 +94,4 @@ export async function waitForMark(page, name) {
       throw new Error(`the app did not mark '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
     });
   return mark.jsonValue();
-}
-
-/** A timing row: the median of the runs, and every run. */
-export const medianRow = (what, runs) => [
-  `${what}, ${CPU_SLOWDOWN}x CPU slowdown`,
-  `${Math.round(median(runs))} ms`,
-  `median of ${runs.length}: ${runs.map(Math.round).join(', ')} ms`,
-];
-
-/** Runs a measurement PAGE_RUNS times: the times of every run and the scripts of the last. */
-export async function repeated(measureOnce, browser) {
-  const runs = [];
-  let scripts = [];
-  for (let run = 0; run < PAGE_RUNS; run++) {
-    const result = await measureOnce(browser);
-    runs.push(result.ms);
-    scripts = result.scripts;
-  }
-  return { runs, scripts };
 }

@@ -1,18 +1,12 @@
-// The listing's benchmarks: its chunk, the time from a home tile's tap to the first listing tile, and
-// a 500-product listing swiped from top to bottom.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The listing's benchmark: a 500-product listing swiped from top to bottom (the tap that opens a
+// listing is on the buying road).
 import { setTimeout as sleep } from 'node:timers/promises';
-import { gzipSync } from 'node:zlib';
+import { atMost, CPU_SLOWDOWN, online } from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
-import { kilobytes } from './bundle_size.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 
-const CPU_SLOWDOWN = 4;
-const RUNS = 5;
 const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const LISTING_FIRST_TILE_MARK = 'ov-listing-first-tile-shown';
-const TAP_MARK = 'ov-bench-home-tile-tap';
 const MARK_TIMEOUT_MS = 30_000;
 const POLL_MS = 100;
 const SCROLL_TIMEOUT_MS = 240_000;
@@ -47,25 +41,57 @@ const SCROLLING_STATES = new Set(['SCROLL_COMPOSITOR_THREAD', 'SCROLL_MAIN_THREA
  */
 const MISSED_STATES = new Set(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
 
-const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
-const gzipOf = (path) => gzipSync(readFileSync(join('dist', decodeURIComponent(path))), { level: 9 }).length;
+/**
+ * Runs in the page before its code: while `__benchWatch.on` is set, keeps every long task; once
+ * `countBlank` is called, counts the frames in which part of the list's box shows no row (blank
+ * area), as far as the main thread sees the list at the start of each frame. Looking makes every
+ * frame one with main-thread work, so the frames are counted on swipes of their own.
+ */
+function watchFrames() {
+  const watch = { on: false, frames: 0, blank: 0, longest: 0, longTasks: 0 };
+  window.__benchWatch = watch;
+  new PerformanceObserver((list) => {
+    if (!watch.on) return;
+    for (const entry of list.getEntries()) {
+      watch.longTasks++;
+      watch.longest = Math.max(watch.longest, entry.duration);
+    }
+  }).observe({ type: 'longtask' });
+  const frame = () => {
+    requestAnimationFrame(frame);
+    const list = document.querySelector('[data-key="items_list"]');
+    if (list === null) return;
+    const box = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-index]')]
+      .map((row) => row.getBoundingClientRect())
+      .filter((row) => row.bottom > box.top && row.top < box.bottom)
+      .sort((a, b) => a.top - b.top);
+    let covered = box.top;
+    for (const row of rows) {
+      if (row.top > covered + 1) break;
+      covered = Math.max(covered, row.bottom);
+    }
+    // Below the list's last row, past its end, nothing is due.
+    const contentBottom = box.top + list.scrollHeight - list.scrollTop;
+    watch.frames++;
+    if (covered < Math.min(box.bottom, contentBottom) - 1) watch.blank++;
+  };
+  // Only on the swipes that count blank area: a frame callback makes every frame one with main-thread work.
+  watch.countBlank = () => requestAnimationFrame(frame);
+}
 
-/** A context past onboarding on the home page, CPU slowed, its app scripts counted as they are fetched. */
+/** A context past onboarding on the home page, CPU slowed. */
 async function homeContext(browser) {
   const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await context.addInitScript(watchFrames);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === new URL(PREVIEW_APP_URL).origin && url.pathname.endsWith('.js'))
-      scripts.push(url.pathname);
-  });
+  await online(cdp);
   await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
   await waitForMark(page, HOME_FIRST_SECTION_MARK);
-  return { context, page, cdp, scripts };
+  return { context, page, cdp };
 }
 
 /**
@@ -86,23 +112,6 @@ async function waitForMark(page, name) {
     if (Date.now() > deadline)
       throw new Error(`the page did not mark '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
     await sleep(POLL_MS);
-  }
-}
-
-/** A tap on the home page's first trending category, to the listing's first card shown. */
-async function tapToFirstTile(browser) {
-  const { context, page, scripts } = await homeContext(browser);
-  try {
-    const before = new Set(scripts);
-    const tile = page.getByRole('button', { name: /^Trending Catgories 1\|\|/ });
-    await tile.waitFor();
-    await page.evaluate((name) => performance.mark(name), TAP_MARK);
-    await tile.click();
-    const shown = await waitForMark(page, LISTING_FIRST_TILE_MARK);
-    const tapped = await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, TAP_MARK);
-    return { ms: shown - tapped, fetched: [...new Set(scripts)].filter((path) => !before.has(path)) };
-  } finally {
-    await context.close();
   }
 }
 
@@ -224,6 +233,22 @@ async function emptyBoxScroll(browser) {
   }
 }
 
+/** Swipes of the list with its frames watched for blank area: the frames, and those with blank area. */
+async function blankFrames(browser) {
+  const { context, page, cdp } = await homeContext(browser);
+  try {
+    await openLongListing(page);
+    await page.evaluate(() => window.__benchWatch.countBlank());
+    await swipeUntilEnd(page, cdp, Number.POSITIVE_INFINITY);
+    return await page.evaluate(() => ({
+      frames: window.__benchWatch.frames,
+      blank: window.__benchWatch.blank,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function longListingScroll(browser) {
   const { context, page, cdp } = await homeContext(browser);
   try {
@@ -231,7 +256,11 @@ async function longListingScroll(browser) {
     await openLongListing(page);
     const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtStart = await heapBytes(cdp);
+    await page.evaluate(() => {
+      window.__benchWatch.on = true;
+    });
     const scroll = await swipeToBottom(browser, page, cdp);
+    const watched = await page.evaluate(() => ({ ...window.__benchWatch, on: false }));
     const cards = await page.evaluate(() => document.querySelectorAll('[aria-label$=" click"]').length);
     const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtEnd = await heapBytes(cdp);
@@ -242,6 +271,7 @@ async function longListingScroll(browser) {
       heapAtStart,
       heapAtEnd,
       cards,
+      watched,
     };
   } finally {
     await context.close();
@@ -251,31 +281,45 @@ async function longListingScroll(browser) {
 const percent = ({ long, frames }) => `${((100 * long) / Math.max(frames, 1)).toFixed(1)} %`;
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+const MISSED_WHILE_MOVING_GOAL = 5;
+const BLANK_GOAL = 1;
+const LONGEST_TASK_GOAL_MS = 100;
+const DOM_GROWTH_GOAL = 20;
+const HEAP_GROWTH_GOAL_MB = 2;
+
 export async function listingBenchmarks(browser) {
-  const taps = [];
-  let fetched = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await tapToFirstTile(browser);
-    taps.push(result.ms);
-    fetched = result.fetched;
-  }
   const scroll = await longListingScroll(browser);
+  const watchedBlank = await blankFrames(browser);
   const empty = await emptyBoxScroll(browser);
+  const share = (part, whole) => (100 * part) / Math.max(whole, 1);
+  const missed = share(scroll.longWhileMoving, scroll.frames);
+  const blank = share(watchedBlank.blank, watchedBlank.frames);
+  const domGrowth = share(scroll.nodesAtEnd - scroll.nodesAtStart, scroll.nodesAtStart);
+  const heapGrowth = (scroll.heapAtEnd - scroll.heapAtStart) / 1024 / 1024;
+  const label = `500-product listing swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown`;
   return [
     [
-      'listing JS beyond the home page (gzip)',
-      kilobytes(fetched.reduce((sum, path) => sum + gzipOf(path), 0)),
-      `${fetched.length} files, goal 50 KB: ${fetched.join(', ')}`,
+      `${label}: frames that missed their main-thread part while the list moved`,
+      `${missed.toFixed(1)} %`,
+      `${scroll.longWhileMoving} of ${scroll.frames} frames due, ${scroll.swipes} swipes; ${scroll.scrolledByCompositor} of ${scroll.scrolled} scrolling frames scrolled by the compositor alone`,
+      atMost(MISSED_WHILE_MOVING_GOAL, ' %', missed),
     ],
     [
-      `home tile tap to first listing card, ${CPU_SLOWDOWN}x CPU slowdown`,
-      `${Math.round(median(taps))} ms`,
-      `median of ${RUNS}: ${taps.map(Math.round).join(', ')} ms`,
-    ],
-    [
-      `500-product listing swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
+      `${label}: frames over 16.7 ms (dropped)`,
       percent(scroll),
-      `${scroll.long} of ${scroll.frames} frames due, ${scroll.swipes} swipes, goal 5 %; ${scroll.scrolledByCompositor} of ${scroll.scrolled} scrolling frames scrolled by the compositor alone; ${scroll.longWhileMoving} frames (${percent({ long: scroll.longWhileMoving, frames: scroll.frames })}) missed their main-thread part while the list moved or animated`,
+      `${scroll.long} of ${scroll.frames}; the empty box's own share below`,
+    ],
+    [
+      `${label}: frames with blank area in the list`,
+      `${blank.toFixed(1)} %`,
+      `${watchedBlank.blank} of ${watchedBlank.frames} frames of swipes of their own, as the main thread sees the list at each frame's start`,
+      atMost(BLANK_GOAL, ' %', blank),
+    ],
+    [
+      `${label}: longest main-thread task`,
+      `${Math.round(scroll.watched.longest)} ms`,
+      `${scroll.watched.longTasks} tasks over 50 ms`,
+      atMost(LONGEST_TASK_GOAL_MS, ' ms', scroll.watched.longest),
     ],
     [
       `the same swipes of an empty box, ${CPU_SLOWDOWN}x CPU slowdown: frames over 16.7 ms (dropped)`,
@@ -285,11 +329,14 @@ export async function listingBenchmarks(browser) {
     [
       '500-product listing: DOM nodes, first page to end',
       `${scroll.nodesAtStart} → ${scroll.nodesAtEnd}`,
-      `${scroll.cards} cards drawn at the end`,
+      `${domGrowth.toFixed(1)} %, ${scroll.cards} cards drawn at the end`,
+      atMost(DOM_GROWTH_GOAL, ' %', Math.abs(domGrowth)),
     ],
     [
       '500-product listing: JS heap, first page to end',
       `${megabytes(scroll.heapAtStart)} → ${megabytes(scroll.heapAtEnd)}`,
+      `${heapGrowth.toFixed(1)} MB more`,
+      atMost(HEAP_GROWTH_GOAL_MB, ' MB more', heapGrowth),
     ],
   ];
 }

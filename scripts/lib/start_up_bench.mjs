@@ -2,40 +2,31 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  atMost,
+  conditionsText,
+  median,
+  ms,
+  online,
+  PHONE,
+  spread,
+  throttle,
+  WEB_BUILD,
+} from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { kilobytes, measureBundle, measureEntry } from './bundle_size.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
-
-/** A mid-range phone on a slow mobile network. */
-export const CPU_SLOWDOWN = 4;
-export const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 
 const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const FIRST_SECTION_ATTRIBUTE = 'data-bench-first-section';
 // The preview server reads dist/ at each request, so a file written after it started is served.
 const STATIC_COPY_FILE = 'bench-static-home.html';
-const STATIC_COPY_URL = new URL(STATIC_COPY_FILE, PREVIEW_APP_URL).href;
+export const STATIC_COPY_URL = new URL(STATIC_COPY_FILE, PREVIEW_APP_URL).href;
 const APP_ORIGIN = new URL(PREVIEW_APP_URL).origin;
 const MARK_TIMEOUT_MS = 60_000;
 const QUIET_MS = 800;
 const QUIET_TIMEOUT_MS = 20_000;
 const TAB_LABELS = ['Explore', 'Health', 'Profile', 'Home'];
-
-/** The phone and network of the benchmark, on one page's DevTools session. */
-export async function throttle(cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-}
-
-const median = (values) =>
-  values.length === 0 ? Number.NaN : values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${Math.round(value)} ms`;
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /**
@@ -89,38 +80,40 @@ function trackRequests(page) {
 }
 
 /**
- * A browser remembers a site's answer to the notification question; a fresh context forgets it, so the
- * returning shopper's context is given the answer its first run got (headless Chromium denies the
- * question after a second or two).
+ * The notification question answered as a shopper answers it, at once, so that no browser timer sits
+ * in the figures: on a first run the shopper taps Allow as soon as it is put (headless Chromium would
+ * deny it on its own only after 1.1 to 1.6 s); a returning shopper's browser remembers the denial of
+ * an earlier visit, and shows it as such a browser does: the permission reads "denied" and a question
+ * is answered at once. Both are shown to the page directly, since the bench's contexts are off the
+ * record, and there Chromium hides a denial: even one set through DevTools (`Browser.setPermission`)
+ * reads "default" and is answered "denied" only after the same second or so.
  */
-async function rememberNotificationAnswer(context, answer) {
-  if (answer === 'granted') {
-    await context.grantPermissions(['notifications'], { origin: APP_ORIGIN });
-    return;
-  }
-  if (answer === 'denied') await context.addInitScript(rememberedDenial);
+function notificationAnswer(answer) {
+  let permission = answer === 'denied' ? 'denied' : 'default';
+  Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
+  Notification.requestPermission = () => {
+    permission = answer;
+    return Promise.resolve(answer);
+  };
 }
+
+/** A first run allows notifications; a returning shopper has denied them on an earlier visit. */
+export const SCENARIOS = [
+  { name: 'returning shopper', returning: true, notifications: 'denied', ratioGoal: 2.0 },
+  { name: 'first run', returning: false, notifications: 'granted', ratioGoal: 2.5 },
+];
 
 /**
- * A denial, as a browser that remembers it shows it to the page: the permission reads "denied" and the
- * question is answered at once. The bench's contexts are off the record, and there Chromium hides a
- * denial: even one set through DevTools (`Browser.setPermission`), the permission reads "default" and
- * the question is answered "denied" only after 1.1 to 1.6 s, as if put anew, which made every returning
- * shopper's start-up wait for it.
+ * `remembered`: what a returning shopper's browser kept of the first run. `conditions`: the phone or
+ * the web build, or none for the unmeasured loads.
  */
-function rememberedDenial() {
-  Object.defineProperty(Notification, 'permission', { get: () => 'denied', configurable: true });
-  Notification.requestPermission = () => Promise.resolve('denied');
-}
-
-/** `remembered`: what a returning shopper's browser kept of the first run. */
-async function openPage(browser, { remembered, firstRun, throttled }) {
+async function openPage(browser, { remembered, notifications, conditions }) {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
     ...(remembered ? { storageState: remembered.storageState } : {}),
   });
-  if (remembered) await rememberNotificationAnswer(context, remembered.notifications);
-  if (firstRun) {
+  await context.addInitScript(notificationAnswer, notifications);
+  if (!remembered) {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
   }
   await context.addInitScript(measuringScript, {
@@ -129,7 +122,10 @@ async function openPage(browser, { remembered, firstRun, throttled }) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (throttled) await throttle(cdp);
+  // The static copy stands for the page as a server would send it: on the phone, it travels the
+  // mobile network as the back-end's answers do, while the app's own files are at hand.
+  if (conditions) await throttle(cdp, conditions, [STATIC_COPY_URL]);
+  else await online(cdp);
   return { context, page, cdp, quiet: trackRequests(page) };
 }
 
@@ -150,7 +146,7 @@ async function waitForFirstSection(page) {
  * the page's document without its scripts, its first section tagged, as the static copy.
  */
 export async function makeStaticCopy(browser, dist = 'dist') {
-  const { context, page, quiet } = await openPage(browser, { firstRun: true, throttled: false });
+  const { context, page, quiet } = await openPage(browser, { notifications: 'granted' });
   try {
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
     await waitForFirstSection(page);
@@ -169,10 +165,7 @@ export async function makeStaticCopy(browser, dist = 'dist') {
       return `<!doctype html>\n${copy.outerHTML}`;
     }, FIRST_SECTION_ATTRIBUTE);
     writeFileSync(join(dist, STATIC_COPY_FILE), html);
-    const remembered = {
-      storageState: await context.storageState(),
-      notifications: await page.evaluate(() => Notification.permission),
-    };
+    const remembered = { storageState: await context.storageState() };
     const pictures = (html.match(/<img\b/g) ?? []).length;
     return { remembered, pictures, bytes: Buffer.byteLength(html) };
   } finally {
@@ -191,7 +184,7 @@ function gzipOf(dist, pathname) {
 
 /** One measured load: the first section's time, and what came before it. */
 async function measureLoad(browser, url, options, dist) {
-  const { context, page } = await openPage(browser, { ...options, throttled: true });
+  const { context, page } = await openPage(browser, options);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const firstSection = await waitForFirstSection(page);
@@ -236,50 +229,77 @@ function shortName(address) {
   return pathname.replace(/^\/+/, '');
 }
 
-/** The app and the static copy in turn, so that a slow moment of the machine hits both alike. */
-async function sideBySide(browser, runs, options, dist) {
-  const app = [];
+/**
+ * The app's loads of both scenarios and the static copy's, in turn, so that a slow moment of the
+ * machine hits both alike. The copy has no script, so the scenarios do not change it: its loads are
+ * pooled over both into one steady yardstick.
+ */
+async function sideBySide(browser, runs, conditions, remembered, dist) {
+  const app = new Map(SCENARIOS.map(({ name }) => [name, []]));
   const copy = [];
   for (let run = 0; run < runs; run++) {
-    const order = run % 2 === 0 ? ['app', 'copy'] : ['copy', 'app'];
-    for (const which of order) {
-      if (which === 'app') app.push(await measureLoad(browser, PREVIEW_APP_URL, options, dist));
-      else copy.push(await measureLoad(browser, STATIC_COPY_URL, options, dist));
+    for (const [index, scenario] of SCENARIOS.entries()) {
+      const options = {
+        conditions,
+        notifications: scenario.notifications,
+        ...(scenario.returning ? { remembered } : {}),
+      };
+      const copyFirst = (run + index) % 2 === 1;
+      if (copyFirst) copy.push(await measureLoad(browser, STATIC_COPY_URL, options, dist));
+      app.get(scenario.name).push(await measureLoad(browser, PREVIEW_APP_URL, options, dist));
+      if (!copyFirst) copy.push(await measureLoad(browser, STATIC_COPY_URL, options, dist));
     }
   }
   return { app, copy };
 }
 
-function scenarioRows(name, { app, copy }, runs) {
-  const appMs = median(app.map((load) => load.firstSection));
-  const copyMs = median(copy.map((load) => load.firstSection));
-  const of = (key) => median(app.map((load) => load[key]));
-  const repeated = [...new Set(app.flatMap((load) => load.repeated))];
-  return [
+const timings = (loads) => loads.map((load) => load.firstSection);
+const runsNote = (values) =>
+  `median of ${values.length}, ${spread(values)}: ${values.map(Math.round).join(', ')} ms`;
+
+/** Rows of one network's loads; the phone's carry the goals. */
+function conditionRows(conditions, { app, copy }) {
+  const withGoals = conditions === PHONE;
+  const copyMs = median(timings(copy));
+  const rows = [
     [
-      `${name}: app, first home section`,
-      ms(appMs),
-      `median of ${runs}: ${app.map((load) => Math.round(load.firstSection)).join(', ')} ms`,
-    ],
-    [
-      `${name}: static copy, first home section`,
+      `${conditions.name}: static copy, first home section, both scenarios pooled`,
       ms(copyMs),
-      `median of ${runs}: ${copy.map((load) => Math.round(load.firstSection)).join(', ')} ms`,
-    ],
-    [`${name}: app / static copy`, `${(appMs / copyMs).toFixed(2)}x`, ''],
-    [`${name}: JS before the first section`, kilobytes(of('scriptGzip')), `${of('scripts')} files, gzip`],
-    [
-      `${name}: requests before the first section`,
-      String(of('requests')),
-      `${of('pictures')} pictures; static copy: ${median(copy.map((load) => load.requests))}`,
-    ],
-    [`${name}: calls repeated before the first section`, String(repeated.length), repeated.join(', ')],
-    [
-      `${name}: long tasks before the first section`,
-      String(of('longTasks')),
-      `longest ${ms(Math.max(...app.map((load) => load.longestTask)))}`,
+      runsNote(timings(copy)),
     ],
   ];
+  for (const { name, ratioGoal } of SCENARIOS) {
+    const loads = app.get(name);
+    const appMs = median(timings(loads));
+    const of = (key) => median(loads.map((load) => load[key]));
+    const repeated = [...new Set(loads.flatMap((load) => load.repeated))];
+    const ratio = appMs / copyMs;
+    const longest = loads.map((load) => load.longestTask);
+    const label = `${conditions.name}, ${name}`;
+    rows.push(
+      [`${label}: app, first home section`, ms(appMs), runsNote(timings(loads))],
+      [
+        `${label}: app / static copy`,
+        `${ratio.toFixed(2)}x`,
+        withGoals ? '' : 'the phone carries the goal',
+        withGoals ? atMost(ratioGoal.toFixed(1), 'x', ratio) : undefined,
+      ],
+      [
+        `${label}: longest task before the first section`,
+        ms(median(longest)),
+        `median of each run's longest, ${spread(longest)} ms; ${of('longTasks')} tasks over 50 ms (median)`,
+        withGoals ? atMost(200, ' ms', median(longest)) : undefined,
+      ],
+      [`${label}: JS before the first section`, kilobytes(of('scriptGzip')), `${of('scripts')} files, gzip`],
+      [
+        `${label}: requests before the first section`,
+        String(of('requests')),
+        `${of('pictures')} pictures; static copy: ${median(copy.map((load) => load.requests))}`,
+      ],
+      [`${label}: calls repeated before the first section`, String(repeated.length), repeated.join(', ')],
+    );
+  }
+  return rows;
 }
 
 async function usedHeap(cdp) {
@@ -291,7 +311,7 @@ async function usedHeap(cdp) {
 
 /** A returning shopper switching tabs: the JS heap after 5 switches and after 50. */
 async function tabSwitchHeap(browser, remembered) {
-  const { context, page, cdp, quiet } = await openPage(browser, { remembered, throttled: false });
+  const { context, page, cdp, quiet } = await openPage(browser, { remembered, notifications: 'denied' });
   try {
     await cdp.send('HeapProfiler.enable');
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
@@ -312,7 +332,14 @@ async function tabSwitchHeap(browser, remembered) {
   }
 }
 
-/** [measure, value, note] rows of the whole start-up benchmark. */
+const ENTRY_GOAL_KB = 120;
+const FIRST_PAGE_GOAL_KB = 150;
+const TAB_SWITCH_HEAP_GOAL_MB = 1;
+
+/**
+ * [measure, value, note, goal] rows of the whole start-up benchmark: the phone first, then the web
+ * build (every file over the network), each side by side with the static copy.
+ */
 export async function startUpRows(browser, { runs, dist = 'dist' }) {
   const { remembered, pictures, bytes } = await makeStaticCopy(browser, dist);
   const { firstPageJs } = measureBundle(dist);
@@ -322,22 +349,31 @@ export async function startUpRows(browser, { runs, dist = 'dist' }) {
       'entry: the JS the splash is drawn with',
       kilobytes(entry.gzip),
       `${entry.files.length} files, gzip; the document fetches ${kilobytes(firstPageJs - entry.gzip)} more beside it`,
+      atMost(ENTRY_GOAL_KB, ' KB', entry.gzip / 1024),
+    ],
+    [
+      'first page JS: what the document fetches',
+      kilobytes(firstPageJs),
+      'gzip',
+      atMost(FIRST_PAGE_GOAL_KB, ' KB', firstPageJs / 1024),
     ],
     ['static copy of the settled home page', kilobytes(bytes), `${pictures} pictures, no script`],
   ];
-  console.log(`  returning shopper, ${runs} alternated runs`);
-  rows.push(
-    ...scenarioRows('returning shopper', await sideBySide(browser, runs, { remembered }, dist), runs),
-  );
-  console.log(`  first run, ${runs} alternated runs`);
-  rows.push(...scenarioRows('first run', await sideBySide(browser, runs, { firstRun: true }, dist), runs));
+  for (const conditions of [PHONE, WEB_BUILD]) {
+    console.log(`  ${conditions.name} (${conditionsText(conditions)}): ${runs} runs of each scenario`);
+    rows.push(...conditionRows(conditions, await sideBySide(browser, runs, conditions, remembered, dist)));
+  }
   console.log('  tab switches');
   const { after5, after50 } = await tabSwitchHeap(browser, remembered);
+  const growth = after50 - after5;
   rows.push(
     ['JS heap after 5 tab switches', megabytes(after5), 'after garbage collection'],
-    ['JS heap after 50 tab switches', megabytes(after50), `${megabytes(after50 - after5)} more than after 5`],
+    [
+      'JS heap after 50 tab switches',
+      megabytes(after50),
+      `${megabytes(growth)} more than after 5`,
+      atMost(TAB_SWITCH_HEAP_GOAL_MB, ' MB more', growth / 1024 / 1024),
+    ],
   );
   return rows;
 }
-
-export const BENCH_CONDITIONS = `${PHONE_CONTEXT.viewport.width} x ${PHONE_CONTEXT.viewport.height}, ${CPU_SLOWDOWN}x CPU slowdown, ${NETWORK.latency} ms latency, 1.6 Mbit/s down`;

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { AppRoutes, connectRouteTable } from '@/core/routes/app_routes';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppRoutes, connectRouteTable, PAYMENT_OPTIONS_PAGE, PRODUCT_PAGE } from '@/core/routes/app_routes';
 import { ProductData } from '@/pdp/models/product_data';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
@@ -171,5 +171,22 @@ describe('AppRoutes.navigateToCompareVariantPage', () => {
     const before = stack.routes.length;
     await AppRoutes.navigateToCompareVariantPage(stack, []);
     expect(stack.routes).toHaveLength(before);
+  });
+});
+
+describe('AppRoutes.preloadRoute', () => {
+  it.each([PRODUCT_PAGE, PAYMENT_OPTIONS_PAGE])(
+    'fetches the code of the %s, a page without a name',
+    async (name) => {
+      const preload = vi
+        .spyOn(APP_ROUTE_TABLE.preloads, name as keyof typeof APP_ROUTE_TABLE.preloads)
+        .mockResolvedValue(undefined);
+      await AppRoutes.preloadRoute(name);
+      expect(preload).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('settles for a name no page has', async () => {
+    await expect(AppRoutes.preloadRoute('/no-such-page')).resolves.toBeUndefined();
   });
 });

@@ -2,7 +2,13 @@ import { type ComponentType, lazy, type ReactElement, Suspense, useCallback, use
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
-import type { ListingRouteArguments, RouteRow, RouteTable } from '@/core/routes/app_routes';
+import {
+  type ListingRouteArguments,
+  PAYMENT_OPTIONS_PAGE,
+  PRODUCT_PAGE,
+  type RouteRow,
+  type RouteTable,
+} from '@/core/routes/app_routes';
 import {
   entryOf,
   expectCallback,
@@ -19,6 +25,7 @@ import {
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
+import { preloadProductPage } from '@/pdp/product_page_opener';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import { WebViewArguments } from '@/webview/web_view_arguments';
@@ -325,6 +332,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
   ),
+  '/activityHistory': lazyRow(
+    () =>
+      import('@/gamification/habits/widgets/all_streak_history_page').then(
+        (module) => module.AllStreakHistoryPage,
+      ),
+    (AllStreakHistoryPage) => <AllStreakHistoryPage />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
@@ -333,8 +347,9 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
 };
 
+const loadPaymentOptionsPage = () => import('@/paymentOptions/widgets/payment_options_page');
 const PaymentOptionsPage = lazyPage(() =>
-  import('@/paymentOptions/widgets/payment_options_page').then((module) => module.PaymentOptionsPage),
+  loadPaymentOptionsPage().then((module) => module.PaymentOptionsPage),
 );
 
 const WebViewBasedPayment = lazyPage(() =>
@@ -348,6 +363,21 @@ const AddCvvPage = lazyPage(() =>
 const PaymentProcessingPage = lazyPage(() =>
   import('@/paymentProcessing/widgets/payment_processing_page').then(
     (module) => module.PaymentProcessingPage,
+  ),
+);
+
+// The pages of a steps streak and of a streak's end, pushed by their helpers.
+const StepsPage = lazyPage(() =>
+  import('@/gamification/steps/widgets/steps_page').then((module) => module.StepsPage),
+);
+
+const StepsInsightPage = lazyPage(() =>
+  import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
+);
+
+const StreakCompleteIncompletePage = lazyPage(() =>
+  import('@/gamification/habits/widgets/streak_complete_incomplete_page').then(
+    (module) => module.StreakCompleteIncompletePage,
   ),
 );
 
@@ -402,4 +432,15 @@ export const APP_ROUTE_TABLE: RouteTable = {
   WebViewBasedPayment,
   AddCvvPage,
   PaymentProcessingPage,
+  preloads: {
+    [PRODUCT_PAGE]: preloadProductPage,
+    [PAYMENT_OPTIONS_PAGE]: () =>
+      loadPaymentOptionsPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+  },
+  StepsPage,
+  StepsInsightPage,
+  StreakCompleteIncompletePage,
 };

@@ -6,6 +6,13 @@ import type { PDPPageProps } from './widgets/pdp_page';
 
 const loadProductPage = () => import('./widgets/pdp_page').then((module) => module.PDPPage);
 
+/** Fetches the product page's code ahead of its first tap; settles, never failing. */
+export const preloadProductPage = (): Promise<void> =>
+  loadProductPage().then(
+    () => undefined,
+    () => undefined,
+  );
+
 /** The product page of the pushes whose code could not come at once: it loads once it can. */
 let laterPage: LazyPage<PDPPageProps> | undefined;
 

@@ -44,8 +44,9 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { shimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, PAYMENT_OPTIONS_PAGE } from '@/core/routes/app_routes';
 import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { membershipStoreVariantAsProductModel } from '@/core/utils/cart_helpers';
 import { isPresentText } from '@/core/utils/json_readers';
@@ -90,6 +91,8 @@ import {
 
 const SCREEN_NAME = 'Cart Page';
 /** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
+/** What Pay opens: its code is fetched once the cart's rows are shown. */
+const CART_PAGES_AHEAD = [PAYMENT_OPTIONS_PAGE];
 export const CART_ROWS_MARK = 'ov-cart-rows-shown';
 
 function componentClick(
@@ -532,6 +535,7 @@ function sectionView(
 function ItemsBlock({ cart, actions }: { cart: CartModel; actions: PageActions }) {
   const lines = cart.cartVar ?? [];
   const freebies = cart.cartFreebies ?? [];
+  usePreloadAhead(true, CART_PAGES_AHEAD);
   useEffect(() => {
     const frame = requestAnimationFrame(() => performance.mark(CART_ROWS_MARK));
     return () => cancelAnimationFrame(frame);

@@ -3,6 +3,7 @@ import type { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/us
 import { debugLog } from '@/core/utils/debug_log';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
+import type { StreakStatuModel } from '@/gamification/habits/models/challenge_type';
 import type { ListingModel } from '@/listing/models/listing_model';
 import type { AddCvvPageProps, PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
@@ -50,11 +51,37 @@ export interface RouteTable {
   }>;
   readonly AddCvvPage: ComponentType<AddCvvPageProps>;
   readonly PaymentProcessingPage: ComponentType<{ readonly arguments: PaymentProcessingArguments }>;
+  /**
+   * How the code of pages pushed without a name is fetched ahead (settling, never failing), under the
+   * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`.
+   */
+  readonly preloads: Readonly<Record<string, () => Promise<void>>>;
   // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
   readonly StepsPage?: ComponentType<{ readonly steps: Steps }>;
   readonly NutritionPage?: ComponentType<{ readonly dietModel: DietChallenge }>;
   readonly ExercisePage?: ComponentType<{ readonly workout: WorkoutChallenge }>;
+  readonly StreakCompleteIncompletePage: ComponentType<StreakCompleteIncompletePageProps>;
+  readonly StepsInsightPage: ComponentType<InsightPageProps<Steps>>;
+  // The insight pages of the other streaks, each once the app has it; until then an insight opens nothing.
+  readonly NutritionInsightPage?: ComponentType<InsightPageProps<DietChallenge>>;
+  readonly ExerciseInsightPage?: ComponentType<InsightPageProps<WorkoutChallenge>>;
 }
+
+/** An insight page: a challenge shown day by day from its first to its last day. */
+export interface InsightPageProps<C> {
+  readonly challenge: C;
+  readonly startDate: Date;
+  readonly endDate: Date;
+}
+
+export interface StreakCompleteIncompletePageProps {
+  readonly streakStatus: StreakStatuModel;
+  readonly refreshCallBack: () => void;
+}
+
+/** Pages pushed without a name whose code can be fetched ahead, beside the named routes. */
+export const PRODUCT_PAGE = 'product page';
+export const PAYMENT_OPTIONS_PAGE = 'payment options';
 
 // Connected by start-up before anything is opened.
 let table!: RouteTable;
@@ -66,6 +93,10 @@ export function connectRouteTable(routes: RouteTable): void {
 
 function rowOf(name: string): RouteRow | undefined {
   return Object.hasOwn(table.routes, name) ? table.routes[name] : undefined;
+}
+
+function pushInsightPage(context: NavigationContext, build: () => ReactElement): void {
+  if (isMounted(context)) void navigatorOf(context).push(build);
 }
 
 function pushStreakPage(
@@ -115,7 +146,10 @@ export const AppRoutes = {
    * the code has arrived or failed to.
    */
   async preloadRoute(name: string): Promise<void> {
-    await rowOf(name)?.preload?.();
+    // A page drawn on its own, without the app's pages connected (a test's harness), fetches nothing ahead.
+    if (table === undefined) return;
+    const unnamed = Object.hasOwn(table.preloads, name) ? table.preloads[name] : undefined;
+    await (rowOf(name)?.preload ?? unnamed)?.();
   },
 
   /**
@@ -222,6 +256,48 @@ export const AppRoutes = {
       refresh,
       Page === undefined ? undefined : () => <Page workout={workout} />,
     );
+  },
+
+  /** Pushes the result of an ended streak over the whole screen; runs `refresh` once it is closed. */
+  navigateToStreakCompleteIncompletePage(
+    context: NavigationContext,
+    refresh: () => void,
+    streakStatus: StreakStatuModel,
+  ): Promise<void> {
+    const Page = table.StreakCompleteIncompletePage;
+    return pushStreakPage(context, refresh, () => (
+      <Page streakStatus={streakStatus} refreshCallBack={refresh} />
+    ));
+  },
+
+  /** Pushes the steps insight of the challenge from `start` to `end`; returns at once. */
+  navigateToStepsInsightPage(context: NavigationContext, end: Date, start: Date, challenge: Steps): void {
+    const Page = table.StepsInsightPage;
+    pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
+  },
+
+  /** As `navigateToStepsInsightPage`, for a diet challenge. */
+  navigateToNutritionInsight(
+    context: NavigationContext,
+    challenge: DietChallenge,
+    end: Date,
+    start: Date,
+  ): void {
+    const Page = table.NutritionInsightPage;
+    if (Page !== undefined)
+      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
+  },
+
+  /** As `navigateToStepsInsightPage`, for a workout challenge. */
+  navigateToExerciseInsightPage(
+    context: NavigationContext,
+    end: Date,
+    start: Date,
+    challenge: WorkoutChallenge,
+  ): void {
+    const Page = table.ExerciseInsightPage;
+    if (Page !== undefined)
+      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
   },
 
   /** Pushes the payment options page (a page without a name); settles when it is closed. */

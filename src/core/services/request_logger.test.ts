@@ -60,6 +60,22 @@ describe('RequestLogger', () => {
     expect(written).toContain('<html>authToken</html>');
   });
 
+  it.each([
+    ['a gift-card redemption', 'http://h/api/offer/v3/redeemOVCashByGiftCard/OVGC5000AB12', 'OVGC5000AB12'],
+    ['a wallet coupon', 'http://h/api/offer/v3/redeemOVCash/OVCASH%2F100?x=1', 'OVCASH%2F100'],
+  ])('masks the code in the path and the body of %s', (_name, url, code) => {
+    const lines: unknown[][] = [];
+    const logger = new RequestLogger((...parts) => lines.push(parts));
+    const request = { method: 'POST', url, body: { giftCardNumber: code, userId: '7' } };
+    logger.request(request);
+    logger.response(request, { status: 200, body: { results: { ovCashAddedByGiftCard: 500 } } });
+    logger.failure(request, new Error('boom'));
+    const written = JSON.stringify(lines);
+    expect(written).not.toContain(code);
+    expect(written).toContain('redeemOVCash');
+    expect(written).toContain('"userId":"7"');
+  });
+
   it("masks the fitness sources' OAuth secret, codes and tokens, and keeps the CRM's status code", () => {
     const lines: unknown[][] = [];
     const logger = new RequestLogger((...parts) => lines.push(parts));
@@ -85,22 +101,6 @@ describe('RequestLogger', () => {
       expect(written).not.toContain(secret);
     expect(written).toContain('"code":200');
     expect(written).toContain('"fitbitUserId":"U2"');
-  });
-
-  it.each([
-    ['a gift-card redemption', 'http://h/api/offer/v3/redeemOVCashByGiftCard/OVGC5000AB12', 'OVGC5000AB12'],
-    ['a wallet coupon', 'http://h/api/offer/v3/redeemOVCash/OVCASH%2F100?x=1', 'OVCASH%2F100'],
-  ])('masks the code in the path and the body of %s', (_name, url, code) => {
-    const lines: unknown[][] = [];
-    const logger = new RequestLogger((...parts) => lines.push(parts));
-    const request = { method: 'POST', url, body: { giftCardNumber: code, userId: '7' } };
-    logger.request(request);
-    logger.response(request, { status: 200, body: { results: { ovCashAddedByGiftCard: 500 } } });
-    logger.failure(request, new Error('boom'));
-    const written = JSON.stringify(lines);
-    expect(written).not.toContain(code);
-    expect(written).toContain('redeemOVCash');
-    expect(written).toContain('"userId":"7"');
   });
 
   it('writes nothing without a writer, as in production builds', () => {

@@ -22,6 +22,8 @@ import { openDeliveryAddressSheets } from '@/core/common/widgets/delivery_addres
 import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import { PRODUCT_PAGE } from '@/core/routes/app_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { CartSummaryState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from '@/home/blocs/home_event';
@@ -43,6 +45,8 @@ const SCREEN_NAME = 'Home Page';
 const SCROLL_TO_TOP_MS = 1_000;
 
 /** Set once, the first time the home page shows sections: the benchmarks read it. */
+/** What a tap on the home page opens first: its code is fetched once every section is drawn. */
+const HOME_PAGES_AHEAD = ['/listing', '/cart', PRODUCT_PAGE];
 export const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 
 export interface HomePageProps extends HomePageBase {
@@ -155,6 +159,7 @@ export function HomePage(props: HomePageProps) {
   const sections = bloc.homePageModel?.pgSections;
   const hasSections = sections !== undefined && sections.length > 0;
   const revealed = useRevealedCount(sections?.length ?? 0);
+  usePreloadAhead(hasSections && revealed === sections.length, HOME_PAGES_AHEAD);
   useEffect(() => {
     if (hasSections && performance.getEntriesByName(HOME_FIRST_SECTION_MARK).length === 0) {
       requestAnimationFrame(() => performance.mark(HOME_FIRST_SECTION_MARK));

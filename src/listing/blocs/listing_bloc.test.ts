@@ -134,6 +134,16 @@ describe('first page', () => {
     expect(bloc.listingModel).toBeUndefined();
   });
 
+  it('asks for the products while the deal menu is still on its way, and shows both', async () => {
+    injectFault({ method: 'GET', path: `${API}menu/deal/1`, action: { kind: 'delay', ms: 800 } });
+    open(WHEY);
+    await vi.waitFor(() => expect(requestsTo('catalog/results/CL-101')).toHaveLength(1));
+    expect(bloc.appSec).toBeUndefined();
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(StartFlashSaleTimerState), { timeout: 5000 });
+    expect(bloc.listingModel?.variants).toHaveLength(4);
+    expect(bloc.flashSaleSecondsLeft).toBeGreaterThan(0);
+  });
+
   it('loads a catalogue listing without deals when the deal menu fails', async () => {
     injectFault({ method: 'GET', path: `${API}menu/deal/1`, action: { kind: 'status', status: 500 } });
     open(WHEY);

@@ -225,8 +225,12 @@ export class ListingBloc extends HomeBaseBloc {
     }
     if (url.includes('sale/')) return repository.getSalePageItems(params, url);
     if (url.includes('best-seller')) return repository.getCatalogResultWithBestSeller(params);
-    await this.loadSaleCountdown();
-    return repository.getCatalogResult(params, url);
+    // The countdown never fails the listing, and the products do not need it: both travel at once.
+    const [, listing] = await Promise.all([
+      this.loadSaleCountdown(),
+      repository.getCatalogResult(params, url),
+    ]);
+    return listing;
   }
 
   /** A flash-sale listing needs its deal menu: a menu that does not load fails the listing. */

@@ -27,8 +27,9 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ShimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
 import type { SortOption } from '@/core/constant/enums';
 import { showAppSnackBar } from '@/core/extension/device_size';
-import { AppRoutes, type ListingRouteArguments } from '@/core/routes/app_routes';
+import { AppRoutes, type ListingRouteArguments, PRODUCT_PAGE } from '@/core/routes/app_routes';
 import { navigatorOf } from '@/core/routes/navigation_context';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { getNavKey, getParams, type ListingParams } from '@/core/utils/listing_params';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
@@ -70,6 +71,8 @@ import { VirtualProductList } from './virtual_product_list';
 
 const SCREEN_NAME = 'Listing Page';
 /** Set each time a listing page first shows its product cards: the benchmarks read it. */
+/** What a tap on a card opens: its code is fetched once the first cards are shown. */
+const LISTING_PAGES_AHEAD = [PRODUCT_PAGE];
 export const LISTING_FIRST_TILE_MARK = 'ov-listing-first-tile-shown';
 const TICK_MS = 1_000;
 
@@ -208,6 +211,7 @@ export function ListingPage(props: ListingPageProps) {
 
   const hasCards = (bloc.listingModel?.variants?.length ?? 0) > 0;
   const cardsMarked = useRef(false);
+  usePreloadAhead(hasCards, LISTING_PAGES_AHEAD);
   useEffect(() => {
     if (!hasCards || cardsMarked.current) return;
     cardsMarked.current = true;

@@ -1,5 +1,6 @@
 import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** The phone's design size: what the list measures before the browser has laid it out. */
 const INITIAL_RECT = { width: 360, height: 690 };
@@ -40,16 +41,6 @@ export function rowsToDraw(
   const start = Math.max(0, Math.min(drawn.start, range.startIndex));
   const end = Math.min(range.count - 1, Math.max(drawn.end, range.endIndex));
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
-}
-
-/** Runs `task` when the main thread is idle (or after the time-out); gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(task, 0);
-  return () => window.clearTimeout(handle);
 }
 
 export interface VirtualProductListProps<Row> {
@@ -112,7 +103,7 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
         // Drawn at once, not as a transition: other updates arriving while a transition draws can
         // start it over, and over a long swipe it threw away more than a third of the cards it began.
         setDrawn((current) => (current.start === next.start && current.end === next.end ? current : next));
-      });
+      }, IDLE_TIMEOUT_MS);
     },
   });
   useEffect(() => () => cancelPending.current?.(), []);

@@ -47,8 +47,11 @@ export class FakeOrderRepository extends OrderRepository {
   readonly pageRequests: { pageNo: number; oldestFirst: boolean }[] = [];
   /** When set, the next page request waits on it instead. */
   held: Deferred<OrderPageModel> | undefined;
+  /** When set, the pending payments wait on it instead. */
+  pendingHeld: Deferred<OrderModel[] | null> | undefined;
 
   override async getPendingPayment(): Promise<OrderModel[] | null> {
+    if (this.pendingHeld !== undefined) return this.pendingHeld.promise;
     if (this.pending instanceof Error) throw this.pending;
     return this.pending;
   }

@@ -56,6 +56,16 @@ describe('OrderListingBloc pages', () => {
     expect(bloc.noOrdersYet).toBe(false);
   });
 
+  it('asks for the first page while the pending payments travel, and lists them first once both are in', async () => {
+    repository.pendingHeld = deferred();
+    repository.pages = [page(placed('A', 6), placed('B', 4))];
+    bloc.add(new GetRecentOrderEvent());
+    await vi.waitFor(() => expect(repository.pageRequests).toEqual([{ pageNo: 1, oldestFirst: false }]));
+    expect(bloc.orderItems).toEqual([]);
+    repository.pendingHeld.resolve([pendingPayment('P1', 5, 'Whey', 66001)]);
+    await vi.waitFor(() => expect(ids(bloc.orderItems)).toEqual(['A', 'P1', 'B']));
+  });
+
   it('appends the next page and keeps counting past an empty one', async () => {
     repository.pages = [page(placed('A', 9)), page(placed('B', 2)), page()];
     await load();

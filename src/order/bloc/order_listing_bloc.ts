@@ -71,8 +71,13 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
     }
     const generation = this.generation;
     try {
-      if (previous === 0) await this.loadPendingOrders(generation);
-      const page = await this.repository.getRecentOrder(requested, this.sortType === 'Oldest');
+      // The pending payments are listed first, but the orders do not wait for them: both travel at once.
+      const [, recent] = await Promise.allSettled([
+        previous === 0 ? this.loadPendingOrders(generation) : undefined,
+        this.repository.getRecentOrder(requested, this.sortType === 'Oldest'),
+      ]);
+      if (recent.status === 'rejected') throw recent.reason;
+      const page = recent.value;
       if (generation !== this.generation) return;
       const orders = page.orders ?? [];
       if (orders.length > 0) {

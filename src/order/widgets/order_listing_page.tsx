@@ -12,6 +12,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import {
   GetRecentOrderEvent,
   GetRecentOrderSearchEvent,
@@ -32,11 +33,15 @@ import { reachedEnd } from './scroll_end';
 import { ShimmerOrderListingPage } from './shimmer_order_listing_page';
 
 /** My Orders: pending payments and placed orders by date, paging in at the end, with sort and search. */
+/** What View details opens: its code is fetched once orders are shown. */
+const ORDERS_PAGES_AHEAD = ['/orderDetail'];
+
 export function OrderListingPage() {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new OrderListingBloc(new OrderRepository()));
   const state = useBlocState(bloc);
   const [searchController] = useState(() => new TextEditingController());
+  usePreloadAhead(bloc.orderItems.length > 0, ORDERS_PAGES_AHEAD);
 
   useEffect(() => {
     if (state instanceof AppDefaultState) bloc.add(new GetRecentOrderEvent());

@@ -20,6 +20,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { appWebUrl } from '@/core/constant/app_config';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { toSvg } from '@/core/extension/string_value';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { getIRUserInfoObj, openWebViewPage } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -163,6 +164,9 @@ export interface ProfileProps {
 }
 
 /** The profile tab: the account header, the menu cards, the policies, logout and the app version. */
+/** What My Orders opens: its code is fetched once the tab is shown. */
+const PROFILE_PAGES_AHEAD = ['/orderListing'];
+
 export function Profile({ goHomeCallback }: ProfileProps) {
   const route = useCurrentRoute();
   const addressBloc = useBloc(() => new AddressBloc());
@@ -175,6 +179,7 @@ export function Profile({ goHomeCallback }: ProfileProps) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const goHome = useRef(goHomeCallback);
   goHome.current = goHomeCallback;
+  usePreloadAhead(true, PROFILE_PAGES_AHEAD);
 
   useEffect(() => {
     debugLog('initState Called, Profile Page');

@@ -86,6 +86,12 @@ function resultsOf(response: ApiResponse): JsonMap {
   return requireMap(bodyOf(response), 'results');
 }
 
+/** A listing's answer read by the listing model, whose code travels beside the request, not before it. */
+async function listingOf(request: Promise<ApiResponse>): Promise<ListingModel> {
+  const [{ ListingModel }, response] = await Promise.all([import('@/listing/models/listing_model'), request]);
+  return ListingModel.fromJson(resultsOf(response));
+}
+
 /** The first entry of a message list; the empty text for an empty list. */
 function firstMessage(messages: readonly unknown[]): string {
   const first = messages[0];
@@ -233,21 +239,19 @@ export class BaseRepository {
       params.set('plt', 3);
       params.set('st', STORE_ID);
       if (url.includes('flash-sale')) params.set('flashDealType', dealType);
-      const { ListingModel } = await import('@/listing/models/listing_model');
       const query = Object.fromEntries(params);
-      const response = params.has('txtQ')
-        ? await this.baseService.getSearchResults(query)
-        : await this.baseService.getCatalogResults(query);
-      return ListingModel.fromJson(resultsOf(response));
+      return listingOf(
+        params.has('txtQ')
+          ? this.baseService.getSearchResults(query)
+          : this.baseService.getCatalogResults(query),
+      );
     });
   }
 
   getCatalogResultWithBestSeller(params: ListingParams): Promise<ListingModel> {
     return standardPolicy(async () => {
       setListingPaging(params);
-      const { ListingModel } = await import('@/listing/models/listing_model');
-      const response = await this.baseService.getCatalogResultsWithBestSeller(Object.fromEntries(params));
-      return ListingModel.fromJson(resultsOf(response));
+      return listingOf(this.baseService.getCatalogResultsWithBestSeller(Object.fromEntries(params)));
     });
   }
 
@@ -255,9 +259,7 @@ export class BaseRepository {
   getSalePageItems(params: ListingParams, url: string): Promise<ListingModel> {
     return standardPolicy(async () => {
       setListingPaging(params);
-      const { ListingModel } = await import('@/listing/models/listing_model');
-      const response = await this.baseService.getSalePageItems(saleNameOf(url), Object.fromEntries(params));
-      return ListingModel.fromJson(resultsOf(response));
+      return listingOf(this.baseService.getSalePageItems(saleNameOf(url), Object.fromEntries(params)));
     });
   }
 

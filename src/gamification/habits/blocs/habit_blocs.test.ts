@@ -37,8 +37,8 @@ let states: AppState[];
 
 beforeEach(async () => {
   fakes = await startAppHarness();
-  const user = findUser(1004);
-  if (user === undefined) throw new Error('no seeded shopper 1004');
+  const user = findUser(1005);
+  if (user === undefined) throw new Error('no seeded shopper 1005');
   await SharedPreference.instance.setUserData({
     id: user.id,
     authToken: user.authToken,

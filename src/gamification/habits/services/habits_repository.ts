@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/core/services/app_api_manager';
 import { type JsonMap, JsonTypeError, readTextStrict } from '@/core/utils/json_readers';
 import { expectMap } from '@/core/utils/json_required_readers';
 import { RorerApiModel } from '../models/rorer_api_model';
+import { StreakHistoryApiResponse } from '../models/streak_history_model';
 import { HabitsService } from './habits_services';
 
 /**
@@ -54,5 +55,9 @@ export class HabitsRepository {
 
   syncFitnessBand(fitnessApplication: string): Promise<JsonMap> {
     return this.crm(() => this.service.syncBandData(fitnessApplication));
+  }
+
+  async getAllStreakHistory(): Promise<StreakHistoryApiResponse> {
+    return StreakHistoryApiResponse.fromJson(await this.crm(() => this.service.getAllStreakHistory()));
   }
 }

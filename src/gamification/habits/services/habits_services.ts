@@ -1,3 +1,4 @@
+import { fitnessQuery } from '@/consult/models/fitness_query';
 import { CrmServices, STORE_FIELDS } from '@/consult/services/crm_services';
 import { ALL_RECORDS_QUERY } from '@/core/constant/crm_queries';
 import type { ApiResponse } from '@/core/services/app_api_manager';
@@ -5,6 +6,8 @@ import { buildConfig } from '@/platform/build_config';
 
 /** The platform the CRM knows the phone app by. */
 const PHONE_PLATFORM = 3;
+/** The streak history shows this many finished challenges. */
+const STREAK_HISTORY_LIMIT = 50;
 
 /** The requests of the habit challenges and of connecting a fitness source. */
 export class HabitsService extends CrmServices {
@@ -66,5 +69,13 @@ export class HabitsService extends CrmServices {
       devicePlatform: PHONE_PLATFORM,
       fitnessApplication,
     });
+  }
+
+  /** The shopper's most recently finished challenges, newest first. */
+  getAllStreakHistory(): Promise<ApiResponse> {
+    return this.postCrm(
+      'fitness/habit/query',
+      fitnessQuery(this.mobile(), [], STREAK_HISTORY_LIMIT, 'createDt'),
+    );
   }
 }

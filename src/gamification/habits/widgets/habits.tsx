@@ -135,9 +135,9 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
     } else if (next instanceof UserIsNotLoggedInState && !next.isLoggedIn && openedForGuest) {
       openBottomSheet();
     } else if (next instanceof StreakStatusState) {
-      // The streak result page arrives with the challenges; until then the tab loads again, and
-      // shows the ended challenge as not running.
-      load();
+      // The tab loads again once the result is closed, and shows the ended challenge as not running.
+      if (next.streakStatusModel === undefined) load();
+      else void AppRoutes.navigateToStreakCompleteIncompletePage(route, load, next.streakStatusModel);
     }
   });
 

@@ -24,8 +24,8 @@ let refresh: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(1004);
-  if (user === undefined) throw new Error('no seeded shopper 1004');
+  const user = findUser(1005);
+  if (user === undefined) throw new Error('no seeded shopper 1005');
   await SharedPreference.instance.setUserData({
     id: user.id,
     authToken: user.authToken,
@@ -35,7 +35,7 @@ beforeEach(async () => {
 });
 
 function open(withStepsPage: boolean): void {
-  connectRouteTable(withStepsPage ? { ...APP_ROUTE_TABLE, StepsPage } : APP_ROUTE_TABLE);
+  connectRouteTable({ ...APP_ROUTE_TABLE, StepsPage: withStepsPage ? StepsPage : undefined });
   navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Health</h1> }) });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);
   act(() => {

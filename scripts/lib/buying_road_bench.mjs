@@ -1,0 +1,390 @@
+// The buying road on the phone: each tap's time to its page's first content, beside the time the
+// requests that content waits on take when sent alone, in the same run; and how soon taps that stay
+// on their page get their next frame.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import {
+  atMost,
+  HOME_FIRST_SECTION_MARK,
+  median,
+  ms,
+  online,
+  PAGE_RUNS,
+  PHONE,
+  spread,
+  throttle,
+  waitForMark,
+} from './bench_helpers.mjs';
+import { PHONE_CONTEXT } from './browser.mjs';
+import { kilobytes } from './bundle_size.mjs';
+import { BACKEND_URL, PREVIEW_APP_URL } from './servers.mjs';
+
+/** The seeded shopper with a cart delivered to a saved address, saved cards and orders. */
+const SHOPPER_MOBILE = '9876543210';
+const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
+
+/**
+ * The buying road, one row a page, in the order a shopper goes. A page joins the table with one row:
+ * - `page`: what the tap opens; `from`: where the tap is made: 'home', 'profile' (the Profile tab),
+ *   or the `page` of an earlier row, which the bench opens first by that row's tap;
+ * - `tap`: the element tapped, a Playwright locator on the page;
+ * - `shown`: a CSS selector of the page's first content: the first frame with a new element matching it;
+ * - `waitsOn`: the back-end calls that first content waits on, by the start of their path, in the
+ *   order the page must send them: the calls of one list go out together, after the list before has
+ *   come back. The bench sends the page's own calls again, alone, for the request floor; a page that
+ *   waits on none is held to the next-frame goal (200 ms) instead;
+ * - `code`: the page's module, whose chunk (beyond what start-up loads) must stay within 50 KB.
+ */
+export const BUYING_ROAD = [
+  {
+    page: 'listing',
+    from: 'home',
+    tap: (page) => page.getByRole('button', { name: /^Trending Catgories 1\|\|/ }),
+    shown: LISTING_CARD,
+    waitsOn: [['/api/catalog/results/']],
+    code: 'src/listing/widgets/listing_page.tsx',
+  },
+  {
+    page: 'product page',
+    from: 'listing',
+    tap: (page) => page.locator(LISTING_CARD).first(),
+    shown: 'section[aria-label="Product pictures"]',
+    waitsOn: [['/api/variant/firstFold/']],
+    code: 'src/pdp/widgets/pdp_page.tsx',
+  },
+  {
+    page: 'cart',
+    from: 'home',
+    tap: (page) => page.getByRole('button', { name: /Cart Icon/ }).first(),
+    shown: '[aria-label="Increment Cart Item"]',
+    waitsOn: [['/api/cart/v3/get/']],
+    code: 'src/cart/widgets/cart_page.tsx',
+  },
+  {
+    page: 'payment options',
+    from: 'cart',
+    tap: (page) => page.getByRole('button', { name: /^(Pay using tile|Select Payment Option)$/ }),
+    shown: 'section[aria-label="Credit / Debit Cards"]',
+    waitsOn: [],
+    code: 'src/paymentOptions/widgets/payment_options_page.tsx',
+  },
+  {
+    page: 'orders',
+    from: 'profile',
+    tap: (page) => page.getByRole('button', { name: 'My Orders' }),
+    shown: 'ul[aria-label="Orders"] article',
+    waitsOn: [['/api/order/v3/recent/pending/', '/api/order/v3/recent/1']],
+    code: 'src/order/widgets/order_listing_page.tsx',
+  },
+  {
+    page: 'order detail',
+    from: 'orders',
+    tap: (page) =>
+      page
+        .getByRole('article', { name: 'Order OV240304-1001-2' })
+        .getByRole('button', { name: 'View details' })
+        .first(),
+    shown: 'section[aria-label^="Shipment"]',
+    waitsOn: [['/api/order/trackOrder/', '/api/order/v3/recent/1']],
+    code: 'src/order/widgets/order_detail_page.tsx',
+  },
+];
+
+const RATIO_GOAL = 1.5;
+const NEXT_FRAME_GOAL_MS = 200;
+const CHUNK_GOAL_KB = 50;
+const QUIET_MS = 800;
+const QUIET_TIMEOUT_MS = 20_000;
+const SHOWN_TIMEOUT_MS = 30_000;
+const POLL_MS = 50;
+/** A document of the app's origin with nothing in it, from which the calls are sent again alone. */
+const BLANK_FILE = 'bench-blank.html';
+const APP_ORIGIN = new URL(PREVIEW_APP_URL).origin;
+
+/**
+ * Runs in every page before its code: keeps the time of the latest touch's first event, the Event
+ * Timing entries of interactions (what INP is measured from) and long tasks. Its listener is passive,
+ * so that no touch waits for it.
+ */
+function measuringScript() {
+  window.__benchTaps = [];
+  window.__benchEvents = [];
+  window.__benchLongTasks = [];
+  addEventListener('pointerdown', (event) => window.__benchTaps.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId > 0)
+        window.__benchEvents.push({
+          id: entry.interactionId,
+          start: entry.startTime,
+          duration: entry.duration,
+        });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Watches for the first frame with a new element matching `selector`; resolves its time when asked. */
+function watchFor(selector) {
+  const present = new Set(document.querySelectorAll(selector));
+  window.__benchShown = undefined;
+  let checking = false;
+  const check = () => {
+    checking = false;
+    if (window.__benchShown !== undefined) return;
+    if ([...document.querySelectorAll(selector)].some((element) => !present.has(element))) {
+      window.__benchShown = performance.now();
+      watcher.disconnect();
+    }
+  };
+  const watcher = new MutationObserver(() => {
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(check);
+  });
+  watcher.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** Counts the page's requests in flight and its app scripts, to tell when it has gone quiet. */
+function trackRequests(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const calls = [];
+  const scripts = [];
+  const change = (delta) => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    change(1);
+    const url = new URL(request.url());
+    if (url.origin === APP_ORIGIN && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    if (
+      request.url().startsWith(BACKEND_URL) &&
+      request.resourceType() !== 'image' &&
+      request.method() !== 'OPTIONS'
+    )
+      calls.push({
+        path: url.pathname,
+        url: request.url(),
+        method: request.method(),
+        headers: request.headers(),
+        body: request.postData(),
+      });
+  });
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return {
+    calls,
+    scripts,
+    async quiet() {
+      const until = Date.now() + QUIET_TIMEOUT_MS;
+      while (Date.now() < until) {
+        if (inFlight <= 0 && Date.now() - lastChange >= QUIET_MS) return;
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
+/** The seeded shopper signed in with the development code: the browser's stored state. */
+export async function signedInState(browser) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    const page = await context.newPage();
+    await online(await context.newCDPSession(page));
+    await page.goto(PREVIEW_APP_URL);
+    const nav = page.getByRole('navigation', { name: 'Bottom Nav Bar' });
+    await nav.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Login/SignUp' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Login' });
+    await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(SHOPPER_MOBILE);
+    await sheet.getByRole('button', { name: 'GET OTP' }).click();
+    await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
+    await sheet.waitFor({ state: 'detached' });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The shopper's app on the phone, settled on its home page (or Profile tab). */
+export async function openApp(browser, storageState, start) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
+  await context.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied', configurable: true });
+  });
+  await context.addInitScript(measuringScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, PHONE);
+  const tracked = trackRequests(page);
+  await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
+  await waitForMark(page, HOME_FIRST_SECTION_MARK);
+  await tracked.quiet();
+  if (start === 'profile') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Profile' })
+      .tap();
+    await page.getByRole('button', { name: 'My Orders' }).waitFor();
+    await tracked.quiet();
+  }
+  return { context, page, tracked };
+}
+
+async function shownAt(page) {
+  const deadline = Date.now() + SHOWN_TIMEOUT_MS;
+  for (;;) {
+    const time = await page.evaluate(() => window.__benchShown);
+    if (time !== undefined) return time;
+    if (Date.now() > deadline) throw new Error('the first content did not show in time');
+    await page.waitForTimeout(POLL_MS);
+  }
+}
+
+/** One tap of a row: the time to first content, the calls it waited on and the code it fetched. */
+async function tapRow(page, tracked, row) {
+  const callsBefore = tracked.calls.length;
+  const scriptsBefore = tracked.scripts.length;
+  const target = row.tap(page);
+  await target.waitFor();
+  await page.evaluate(watchFor, row.shown);
+  await target.tap();
+  const shown = await shownAt(page);
+  const tapped = await page.evaluate(() => window.__benchTaps.at(-1));
+  const calls = tracked.calls.slice(callsBefore);
+  const waitedOn = row.waitsOn.map((group) =>
+    group.map((start) => {
+      const call = calls.find(({ path }) => path.startsWith(start));
+      if (call === undefined) throw new Error(`the ${row.page} page did not call ${start} after its tap`);
+      return call;
+    }),
+  );
+  await tracked.quiet();
+  return { ms: shown - tapped, waitedOn, scripts: tracked.scripts.slice(scriptsBefore) };
+}
+
+/**
+ * The request floor: the calls sent again, alone, from a fresh page of the app's origin on the same
+ * phone (so that no cached answer to a cross-origin check helps them), group after group.
+ */
+async function requestFloor(browser, waitedOn) {
+  if (waitedOn.length === 0) return 0;
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    await throttle(await context.newCDPSession(page), PHONE);
+    await page.goto(new URL(BLANK_FILE, PREVIEW_APP_URL).href);
+    return await page.evaluate(async (groups) => {
+      const started = performance.now();
+      for (const group of groups) {
+        await Promise.all(
+          group.map(async ({ url, method, headers, body }) => {
+            const response = await fetch(url, { method, headers, body: body ?? undefined });
+            await response.arrayBuffer();
+          }),
+        );
+      }
+      return performance.now() - started;
+    }, waitedOn);
+  } finally {
+    await context.close();
+  }
+}
+
+const STARTS = new Set(['home', 'profile']);
+
+/**
+ * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
+ * the rows whose taps are made on the page it opened, one after another.
+ */
+async function roadRun(browser, storageState, results) {
+  for (const first of BUYING_ROAD.filter((row) => STARTS.has(row.from))) {
+    const { context, page, tracked } = await openApp(browser, storageState, first.from);
+    try {
+      for (let row = first; row !== undefined; row = BUYING_ROAD.find((next) => next.from === row.page)) {
+        const tap = await tapRow(page, tracked, row);
+        results.get(row.page).push({ ...tap, floor: await requestFloor(browser, tap.waitedOn) });
+      }
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+/**
+ * A page's own code: its module's chunk and what it imports that no other lazily loaded page imports
+ * and start-up does not load (the 50 KB goal is what a page adds beyond what it shares).
+ */
+function pageChunkGzip(module, dist = 'dist') {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const closure = (keys) => {
+    const files = new Set();
+    const pending = [...keys];
+    for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+      const chunk = manifest[key];
+      if (chunk === undefined || files.has(chunk.file)) continue;
+      files.add(chunk.file);
+      pending.push(...(chunk.imports ?? []));
+    }
+    return files;
+  };
+  if (manifest[module] === undefined) throw new Error(`the build has no chunk of ${module}`);
+  const startUp = closure(
+    Object.entries(manifest)
+      .filter(([, chunk]) => chunk.isEntry)
+      .flatMap(([key, chunk]) => [key, ...(chunk.dynamicImports ?? [])]),
+  );
+  const elsewhere = new Set(
+    Object.entries(manifest)
+      .filter(([key, chunk]) => chunk.isDynamicEntry && key !== module)
+      .flatMap(([key]) => [...closure([key])].filter((file) => file !== manifest[module].file)),
+  );
+  const own = [...closure([module])].filter((file) => !startUp.has(file) && !elsewhere.has(file));
+  return own.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
+}
+
+export async function buyingRoadRows(browser, { runs }) {
+  writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
+  const storageState = await signedInState(browser);
+  const results = new Map(BUYING_ROAD.map(({ page }) => [page, []]));
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, storageState, results);
+  const rows = [];
+  for (const row of BUYING_ROAD) {
+    const taps = results.get(row.page);
+    const tapMs = median(taps.map((tap) => tap.ms));
+    const floors = taps.map((tap) => tap.floor);
+    const floorMs = median(floors);
+    const codeAfterTap = median(taps.map((tap) => tap.scripts.length));
+    const label = `${row.from} → ${row.page}`;
+    const floorNote =
+      row.waitsOn.length === 0
+        ? 'waits on no call'
+        : `floor ${ms(floorMs)} (${spread(floors)} ms), ${(tapMs / floorMs).toFixed(2)}x: ${row.waitsOn.map((group) => group.join(' + ')).join(', then ')}`;
+    rows.push([
+      `${label}: tap to first content`,
+      ms(tapMs),
+      `median of ${taps.length}, ${spread(taps.map((tap) => tap.ms))} ms; ${floorNote}; ${codeAfterTap} scripts fetched after the tap`,
+      row.waitsOn.length === 0
+        ? atMost(NEXT_FRAME_GOAL_MS, ' ms', tapMs)
+        : { text: `≤ ${RATIO_GOAL}x floor, ${ms(RATIO_GOAL * floorMs)}`, met: tapMs <= RATIO_GOAL * floorMs },
+    ]);
+    const chunk = pageChunkGzip(row.code);
+    rows.push([
+      `${label}: the page's own JS`,
+      kilobytes(chunk),
+      `${row.code} and what no other page imports, gzip`,
+      atMost(CHUNK_GOAL_KB, ' KB', chunk / 1024),
+    ]);
+  }
+  return rows;
+}

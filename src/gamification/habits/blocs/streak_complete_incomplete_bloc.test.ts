@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FitnessApplication } from '@/consult/models/fitness_application';
+import type { ConsultRepository } from '@/consult/services/consult_repository';
+import { StepsModel, StepsModelApiResponse } from '@/gamification/steps/models/steps_model';
+import { startAppHarness } from '@/test_support/app_harness';
+import { ChallengeType, StreakStatuModel, StreakStatus } from '../models/challenge_type';
+import {
+  dayCountOf,
+  GetStreakCompleteOrNotStatusEvent,
+  GetStreakCompleteOrNotStatusState,
+  StreakCompleteIncompleteBloc,
+  stepsSummary,
+  streakEnd,
+} from './streak_complete_incomplete_bloc';
+
+beforeEach(async () => {
+  await startAppHarness();
+});
+
+const day = (date: string) => new Date(`${date}T00:00:00`).getTime();
+const START = day('2024-03-03');
+
+describe('the end and length of a streak', () => {
+  it.each([
+    ['the latest record', day('2024-03-07'), undefined, day('2024-03-07')],
+    ['no record at all (0)', 0, undefined, START],
+    ['a record before the start', day('2024-03-01'), undefined, START],
+    ['a diet logged for a day to come', day('2024-03-09'), day('2024-03-08'), day('2024-03-08')],
+    ['a diet logged up to the check', day('2024-03-06'), day('2024-03-08'), day('2024-03-06')],
+  ])('takes %s', (_name, latest, checkDate, end) => {
+    expect(streakEnd(START, latest, checkDate)).toBe(end);
+  });
+
+  it.each([
+    [START, START, 1],
+    [START, day('2024-03-07'), 5],
+    [START, day('2024-03-07') + 23 * 3_600_000, 5],
+  ])('counts the days from %i to %i as %i', (start, end, days) => {
+    expect(dayCountOf(start, end)).toBe(days);
+  });
+
+  it.each([
+    [12345, 3, '12,345 Steps 9.4 Kms 3 days'],
+    [0, 0, '0 Steps 0.0 Kms 1 days'],
+  ])('sums %i steps over %i days', (total, days, text) => {
+    expect(stepsSummary(total, days)).toBe(text);
+  });
+});
+
+function repository(latest: number) {
+  return {
+    getStreakEndDateForSteps: vi.fn(async () => latest),
+    getStreakEndDateForDiet: vi.fn(async () => latest),
+    getStreakEndDateForExercise: vi.fn(async () => latest),
+    getStepsHistory: vi.fn(
+      async () => new StepsModelApiResponse([new StepsModel({ count: 4000 }), new StepsModel({})]),
+    ),
+    getTotalCalorieIntakeForRange: vi.fn(async () => 1250.7),
+    getTotalCalorieBurnedForRange: vi.fn(async () => 1250.7),
+    setStreakHistory: vi.fn(async (_record: Readonly<Record<string, unknown>>) => ({})),
+  };
+}
+
+async function loaded(
+  type: ChallengeType,
+  status: StreakStatus,
+  latest: number,
+  checkDate = day('2024-03-08'),
+) {
+  const repo = repository(latest);
+  const outcome = new StreakStatuModel(
+    START,
+    checkDate,
+    type,
+    'plan-1',
+    status,
+    type === ChallengeType.steps ? FitnessApplication.googlefit : undefined,
+    type === ChallengeType.steps ? 5000 : undefined,
+  );
+  const bloc = new StreakCompleteIncompleteBloc(repo as unknown as ConsultRepository, outcome);
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new GetStreakCompleteOrNotStatusEvent());
+  await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStreakCompleteOrNotStatusState));
+  return { bloc, repo, states };
+}
+
+describe('the result of a streak', () => {
+  it('posts an achieved workout once, however often it is asked to load', async () => {
+    const { bloc, repo, states } = await loaded(
+      ChallengeType.exercise,
+      StreakStatus.achieved,
+      day('2024-03-07'),
+    );
+    bloc.add(new GetStreakCompleteOrNotStatusEvent());
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(repo.setStreakHistory).toHaveBeenCalledTimes(1);
+    expect(repo.setStreakHistory.mock.calls[0]).toEqual([
+      expect.objectContaining({
+        challengeDays: 5,
+        value: [1250],
+        challengeStatus: 1,
+        goal: 0,
+        challengeType: 75,
+        fitnessApplication: 'HealthApp',
+      }),
+    ]);
+    expect([bloc.title, bloc.dateRangeText, bloc.summaryText]).toEqual([
+      'Streak Achieved',
+      '03-Mar-2024 to 07-Mar-2024',
+      '1250 Kcal | 5 days of workout',
+    ]);
+  });
+
+  it.each([
+    ['no end record', ChallengeType.steps, 0, '03-Mar-2024 to 03-Mar-2024', 1],
+    [
+      'a diet logged after the check',
+      ChallengeType.nutrition,
+      day('2024-03-10'),
+      '03-Mar-2024 to 08-Mar-2024',
+      6,
+    ],
+  ])('keeps an achieved streak with %s within its days', async (_name, type, latest, range, days) => {
+    const { bloc, repo } = await loaded(type, StreakStatus.achieved, latest);
+    expect(bloc.dateRangeText).toBe(range);
+    expect(repo.setStreakHistory.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ challengeDays: days }),
+    );
+  });
+
+  it('posts a streak not achieved with no days, and says so', async () => {
+    const { bloc, repo } = await loaded(ChallengeType.nutrition, StreakStatus.notAchieved, day('2024-03-07'));
+    expect(repo.getStreakEndDateForDiet).not.toHaveBeenCalled();
+    expect(repo.setStreakHistory.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ challengeDays: 0, challengeStatus: 0 }),
+    );
+    expect([bloc.title, bloc.summaryText]).toEqual(['Streak not achieved', '1250 Kcal | 1 days of diet']);
+  });
+
+  it('shows the texts set before a failure and posts nothing after it', async () => {
+    const repo = repository(day('2024-03-07'));
+    repo.getStepsHistory.mockRejectedValue(new Error('No Internet'));
+    const outcome = new StreakStatuModel(
+      START,
+      START,
+      ChallengeType.steps,
+      '',
+      StreakStatus.achieved,
+      FitnessApplication.fitbit,
+      8000,
+    );
+    const bloc = new StreakCompleteIncompleteBloc(repo as unknown as ConsultRepository, outcome);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GetStreakCompleteOrNotStatusEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStreakCompleteOrNotStatusState));
+    expect(repo.setStreakHistory).not.toHaveBeenCalled();
+    expect(bloc.title).toBe('');
+    expect(bloc.rangeEnd?.getTime()).toBe(day('2024-03-07'));
+  });
+});

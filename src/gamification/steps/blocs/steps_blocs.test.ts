@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FitnessApplication } from '@/consult/models/fitness_application';
+import { Steps } from '@/consult/models/user_data_model';
+import type { ConsultRepository } from '@/consult/services/consult_repository';
+import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
+import { StepsModel, StepsModelApiResponse } from '../models/steps_model';
+import type { HealthService } from '../services/health_service';
+import { StepsBloc } from './steps_bloc';
+import { calorieText, distanceText } from './steps_figures';
+import { StepsInsightBloc } from './steps_insight_bloc';
+
+const day = (date: string) => new Date(`${date}T00:00:00`);
+const NOW = new Date('2024-03-10T15:00:00');
+const key = (date: string) => day(date).getTime();
+
+function repository(records: StepsModel[]) {
+  return { getStepsHistory: vi.fn(async () => new StepsModelApiResponse(records)) };
+}
+
+const health = { fetchSteps: vi.fn(async (start: Date) => (start.getDate() === 9 ? 0 : 4321)) };
+
+async function loadedSteps(challenge: Steps, records: StepsModel[]) {
+  const repo = repository(records);
+  const bloc = new StepsBloc(
+    repo as unknown as ConsultRepository,
+    challenge,
+    health as unknown as HealthService,
+    () => NOW,
+  );
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new GetStepsHistoryEvent());
+  await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
+  return { bloc, repo };
+}
+
+const googleFit = (date: string, count: number, fitnessApplication = 'googlefit') =>
+  new StepsModel({ date: key(date), count, fitnessApplication });
+
+describe('the steps page', () => {
+  it.each([
+    ['a goal of 8000 passed', { stepsCount: 8000 }, [9500], [0, 7000, 8000], 118.75],
+    ['no goal', {}, [9500], [0, 0, 0], 95],
+    ['a goal of 0', { stepsCount: 0 }, [9500], [0, 0, 0], 0],
+  ])(
+    'with %s, caps the bars at the goal and measures today against it',
+    async (_name, goal, [today], bars, percent) => {
+      const challenge = new Steps({ startDate: key('2024-03-09'), fitnessApplication: 'googlefit', ...goal });
+      const { bloc, repo } = await loadedSteps(challenge, [
+        googleFit('2024-03-10', today ?? 0),
+        googleFit('2024-03-09', 7000),
+        googleFit('2024-03-09', 12000, 'fitbit'),
+      ]);
+      expect(repo.getStepsHistory).toHaveBeenCalledWith(
+        key('2024-03-10'),
+        FitnessApplication.googlefit,
+        key('2024-03-09'),
+      );
+      expect(bloc.getSteps()).toBe(today);
+      expect(bloc.getInsightForDays().values.map(({ value }) => value)).toEqual(bars);
+      expect(bloc.progressPercentage()).toBe(percent);
+    },
+  );
+
+  it('reads each day of a health-store challenge from its midnight to the next', async () => {
+    const challenge = new Steps({
+      startDate: key('2024-03-09'),
+      stepsCount: 4000,
+      fitnessApplication: 'HealthApp',
+    });
+    const { bloc, repo } = await loadedSteps(challenge, []);
+    expect(repo.getStepsHistory).not.toHaveBeenCalled();
+    expect(health.fetchSteps).toHaveBeenCalledWith(day('2024-03-10'), day('2024-03-11'));
+    expect(bloc.stepsList.map(({ date, count }) => [date, count])).toEqual([
+      [key('2024-03-09'), 0],
+      [key('2024-03-10'), 4321],
+    ]);
+    expect(bloc.getSteps()).toBe(4321);
+  });
+});
+
+describe('the steps insight', () => {
+  it.each([
+    [5000, '3.8 KM', '200 Kcal'],
+    [10000, '7.6 KM', '400 Kcal'],
+    [12, '0.0 KM', '0 Kcal'],
+  ])('turns %i steps into %s and %s', (steps, distance, calories) => {
+    expect([distanceText(steps), calorieText(steps)]).toEqual([distance, calories]);
+  });
+
+  it('shows the selected day within the streak and the bars of the last seven days', async () => {
+    const challenge = new Steps({ stepsCount: 6000, fitnessApplication: 'googlefit' });
+    const repo = repository([googleFit('2024-03-10', 6500), googleFit('2024-03-05', 2000)]);
+    const bloc = new StepsInsightBloc(
+      repo as unknown as ConsultRepository,
+      challenge,
+      day('2024-03-01'),
+      new Date('2024-03-10T23:59:00'),
+      health as unknown as HealthService,
+      () => NOW,
+    );
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GetStepsHistoryEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
+    expect(bloc.getStreakDays()).toBe('10');
+    expect(bloc.getSteps()).toBe(6500);
+    bloc.selectedDate = day('2024-03-04');
+    expect([bloc.getStreakDays(), bloc.getSteps(), bloc.getCalorieBurn()]).toEqual(['4', 0, '0 Kcal']);
+    const bars = bloc.getInsightForDays().values;
+    expect(bars.map(({ date }) => date.getDate())).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(bars.map(({ value }) => value)).toEqual([0, 2000, 0, 0, 0, 0, 6000]);
+  });
+});

@@ -1,0 +1,34 @@
+import { FitnessApplication, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import type { Steps } from '@/consult/models/user_data_model';
+import type { ConsultRepository } from '@/consult/services/consult_repository';
+import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import type { StepsModel } from '../models/steps_model';
+import type { HealthService } from '../services/health_service';
+import { healthStoreDays } from '../services/health_store_days';
+import { ofChallengeSource } from './steps_figures';
+
+export interface StepsRange {
+  /** The first day of the records. */
+  readonly start: Date;
+  /** The last day the health store is read for; the back-end is always asked up to today. */
+  readonly end: Date;
+  readonly today: Date;
+}
+
+/**
+ * The day records of a steps challenge: read from the phone's health store day by day, or asked of the
+ * back-end, which keeps what the outside sources synced, and kept when they are the challenge's source.
+ */
+export async function loadStepRecords(
+  repository: ConsultRepository,
+  health: HealthService,
+  challenge: Steps,
+  { start, end, today }: StepsRange,
+): Promise<{ readonly records: StepsModel[]; readonly fromHealthStore: boolean }> {
+  const source = fitnessApplicationOf(challenge.fitnessApplication);
+  if (source === FitnessApplication.healthkit) {
+    return { records: await healthStoreDays(health, start, end), fromHealthStore: true };
+  }
+  const answer = await repository.getStepsHistory(toMilliseconds(today), source, toMilliseconds(start));
+  return { records: ofChallengeSource(answer.data, challenge), fromHealthStore: false };
+}

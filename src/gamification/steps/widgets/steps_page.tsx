@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { fitnessApplicationLabel, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import type { Steps } from '@/consult/models/user_data_model';
+import { ConsultRepository } from '@/consult/services/consult_repository';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { ovSeparator } from '@/core/common/widgets/ov_separator';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toDateTime } from '@/core/extension/date_time_extensions';
+import { formatWithCommas } from '@/core/extension/number_format_extension';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { debugLog } from '@/core/utils/debug_log';
+import { ChallengeType } from '@/gamification/habits/models/challenge_type';
+import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
+import { challengeColour } from '@/gamification/habits/widgets/challenge_colours';
+import { OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_chart_view';
+import { FitnessApplicationIcon } from '@/gamification/habits/widgets/fitness_application_icon';
+import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
+import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
+import { useCurrentRoute } from '@/toolkit/route_context';
+import { StepsBloc } from '../blocs/steps_bloc';
+import { GetStepsHistoryEvent } from '../models/steps_events';
+import { StepsGauge } from './steps_gauge';
+import styles from './steps_page.module.css';
+
+const TIP =
+  'Going for a walk in the morning daily with a friends will make you perform in your job even better!';
+
+/** The streak page of a running steps challenge: today against the goal, the source and the last three days. */
+export function StepsPage({ steps }: { readonly steps: Steps }) {
+  const route = useCurrentRoute();
+  // One load per page: the state holder is asked once when it opens, not on every redraw.
+  const bloc = useBloc(
+    () => new StepsBloc(new ConsultRepository(), steps),
+    (opened) => opened.add(new GetStepsHistoryEvent()),
+  );
+  useBlocState(bloc);
+  const [shownAt] = useState(() => new Date());
+  const colour = challengeColour(ChallengeType.steps);
+  const source = fitnessApplicationOf(steps.fitnessApplication);
+  const insight = bloc.getInsightForDays();
+  const today = bloc.getSteps();
+
+  const back = () => {
+    try {
+      route.navigator.pop();
+    } catch (error) {
+      debugLog('The steps page was already closed', error instanceof Error ? error.message : error);
+    }
+  };
+  const info = () => {
+    void streakInfoBottomSheet(route.navigator, ChallengeType.steps);
+    VERazurarOdezavi.addEventsWithParams('info_icon_clicked', { itemName: 'Steps Streak' });
+  };
+  const lastDays = () => {
+    const now = new Date();
+    VERazurarOdezavi.addEventsWithParams('Last 3 days', { itemName: `Steps || ${bloc.goal()}` });
+    const start = steps.startDate === undefined ? now : toDateTime(steps.startDate);
+    AppRoutes.navigateToStepsInsightPage(route, now, start, steps);
+  };
+
+  return (
+    <OVFocusWidget logScreenView screenName="Steps Stats" onFocusGained={() => {}}>
+      <div className={styles.page}>
+        <AppBarForStreaks title="Steps Streak" onBack={back} onInfo={info} />
+        <p className={styles.goal}>
+          <span>Goal:</span> Walk upto{' '}
+          <strong style={{ color: colour }}>{formatWithCommas(steps.stepsCount ?? 0)}</strong> Steps{' '}
+        </p>
+        <main className={styles.body}>
+          <StepsGauge percent={bloc.progressPercentage()} colour={colour}>
+            <SvgPicture asset="assets/svg/habits/step_shoe.svg" width={28} height={28} />
+            <strong className={styles.today}>{today}</strong>
+            <span>Steps</span>
+          </StepsGauge>
+          <p className={styles.source}>
+            <FitnessApplicationIcon application={source} size={20} />
+            {fitnessApplicationLabel(source)} Connected
+          </p>
+          {ovSeparator()}
+          <section className={styles.tip} aria-label="Daily Tip">
+            <h2>Daily Tip</h2>
+            <p>{TIP}</p>
+          </section>
+          <section className={styles.insights} aria-label="Insights">
+            <div className={styles.insightsHead}>
+              <h2>Insights</h2>
+              <button type="button" className={styles.link} onClick={lastDays}>
+                Last 3 days
+              </button>
+            </div>
+            <p className={styles.centred}>{today} Steps</p>
+            <OVBarChartView
+              goal={steps.stepsCount ?? 10000}
+              maxValue={insight.maxValue}
+              selectedDate={shownAt}
+              challengeType={ChallengeType.steps}
+              values={insight.values}
+            />
+          </section>
+        </main>
+      </div>
+    </OVFocusWidget>
+  );
+}
