@@ -6,9 +6,12 @@ import { cartHandlers } from './handlers/cart_handlers';
 import { cartPageHandlers } from './handlers/cart_page_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
+import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
 import { giftCardHandlers } from './handlers/gift_card_handlers';
+import { habitHandlers } from './handlers/habit_handlers';
 import { homeHandlers } from './handlers/home_handlers';
+import { loyaltyHandlers } from './handlers/loyalty_handlers';
 import { orderHandlers } from './handlers/order_handlers';
 import { paymentCheckoutHandlers } from './handlers/payment_checkout_handlers';
 import { paymentModeHandlers } from './handlers/payment_mode_handlers';
@@ -60,6 +63,9 @@ const FAMILIES: readonly HandlerFamily[] = [
   homeHandlers,
   storeHandlers,
   walletCashHandlers,
+  loyaltyHandlers,
+  fitnessHandlers,
+  habitHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -22,12 +22,47 @@ export interface CheckoutControls {
 
 let controls: CheckoutControls = { outcome: 'succeed' };
 
+/** The instant card discount last offered to a shopper, with the issuer it was offered for. */
+export interface InstantOffer {
+  readonly issuerCode: string;
+  readonly discount: number;
+}
+
+/** A payment created here: whose, and the amount it was created for. */
+export interface CreatedPayment {
+  readonly userId: number;
+  readonly amount: number;
+}
+
+const instantOffers = new Map<number, InstantOffer>();
+const createdPayments = new Map<string, CreatedPayment>();
+
 export function checkoutControls(): CheckoutControls {
   return controls;
 }
 
 export function resetCheckoutState(): void {
   controls = { outcome: 'succeed' };
+  instantOffers.clear();
+  createdPayments.clear();
+}
+
+/** The card-offer query's instant discount, which the payable amount of the shopper's next payment takes off. */
+export function offerInstantDiscount(userId: number, offer: InstantOffer | undefined): void {
+  if (offer === undefined) instantOffers.delete(userId);
+  else instantOffers.set(userId, offer);
+}
+
+export function instantOfferOf(userId: number): InstantOffer | undefined {
+  return instantOffers.get(userId);
+}
+
+export function recordCreatedPayment(orderId: string, payment: CreatedPayment): void {
+  createdPayments.set(orderId, payment);
+}
+
+export function createdPaymentOf(orderId: string): CreatedPayment | undefined {
+  return createdPayments.get(orderId);
 }
 
 const OUTCOMES: ReadonlySet<string> = new Set(['succeed', 'fail', 'pending', 'never']);

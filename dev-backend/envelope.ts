@@ -24,3 +24,8 @@ export function httpError(status: number, message: string): HttpResponse<{ messa
 export function unauthorized(): HttpResponse<{ message: string }> {
   return httpError(401, 'Unauthorized');
 }
+
+/** The CRM's answer: no `results`, its own `code` (200 for success) and `message` beside the payload. */
+export function crmAnswer(data: JsonValue | undefined, message = 'Success', code = 200): JsonObject {
+  return data === undefined ? { code, message } : { code, message, data };
+}

@@ -26,6 +26,8 @@ export type FaultAction =
   | { readonly kind: 'wrong-shape'; readonly body: JsonValue }
   /** The envelope's refusal: `results.exception` true, with `msgs` only when given. */
   | { readonly kind: 'envelope'; readonly msgs?: JsonValue }
+  /** The CRM's refusal: a 200 whose envelope's `code` is not 200, with its message. */
+  | { readonly kind: 'crm-code'; readonly code: number; readonly message: string }
   /** The connection ends without an answer. */
   | { readonly kind: 'drop' };
 
@@ -79,6 +81,11 @@ function checkAction(action: FaultAction): void {
     case 'status':
       if (!Number.isInteger(action.status) || action.status < 400 || action.status > 599) {
         throw new FaultRuleError('A fault status is an error status, 400 to 599');
+      }
+      return;
+    case 'crm-code':
+      if (!Number.isInteger(action.code) || action.code === 200) {
+        throw new FaultRuleError('A CRM fault has a whole-number code other than 200');
       }
       return;
     case 'not-json':
@@ -140,6 +147,8 @@ export async function faultResponse(request: Request): Promise<Response | undefi
       return HttpResponse.json({
         results: action.msgs === undefined ? { exception: true } : { exception: true, msgs: action.msgs },
       });
+    case 'crm-code':
+      return HttpResponse.json({ code: action.code, message: action.message });
     case 'drop':
       return HttpResponse.error();
   }
@@ -186,6 +195,12 @@ function actionFrom(value: unknown): FaultAction {
       if (msgs === undefined) return { kind };
       if (!isJsonValue(msgs)) throw new FaultRuleError('"msgs" is JSON');
       return { kind, msgs };
+    }
+    case 'crm-code': {
+      const { code, message } = value;
+      if (typeof code !== 'number' || typeof message !== 'string')
+        throw new FaultRuleError('A CRM fault has a numeric "code" and a text "message"');
+      return { kind, code, message };
     }
     case 'drop':
       return { kind };

@@ -16,6 +16,7 @@ export {
   findUser,
   getRequestLog,
   type RequestLogEntry,
+  registerUser,
   setFlashSaleSecondsLeft,
   setTypeAheadDelay,
 } from './state';

@@ -7,7 +7,9 @@ import { type BackendUrls, backendConfig } from './backend_env';
 import { createHandlers } from './backend_handlers';
 import { checkoutControlsFrom, setCheckoutControls } from './checkout_state';
 import { clearFaults, FaultRuleError, faultRuleFrom, injectFault } from './faults';
+import { resetFitnessState } from './fitness_state';
 import { setPostedPaymentAnswers } from './handlers/payment_processing_handlers';
+import { paymentRecord } from './payment_processing_state';
 import {
   clearRequestLog,
   expireToken,
@@ -215,8 +217,10 @@ async function setPostedTypeAheadDelay(request: Request): Promise<Response> {
 }
 
 /**
- * Test-only routes: health, reset, the request log, token expiry, faults, the flash sale's end, the
- * type-ahead delay and the answers of payment verifications and accepts. Never under one of the app's
+ * Test-only routes: health, reset (of everything, or of the health records alone), the request log,
+ * token expiry, faults, the flash sale's end, the type-ahead delay, the answers of payment
+ * verifications and accepts, and the record of the charges, orders and pending payments made. Never
+ * under one of the app's
  * base URLs.
  */
 async function testControlResponse(request: Request): Promise<Response> {
@@ -228,6 +232,10 @@ async function testControlResponse(request: Request): Promise<Response> {
     clearFaults();
     return new Response(null, { status: 204 });
   }
+  if (route === 'POST fitness/reset') {
+    resetFitnessState();
+    return new Response(null, { status: 204 });
+  }
   if (route === 'POST faults') return injectPostedFault(request);
   if (route === 'POST flash-sale') return setPostedFlashSale(request);
   if (route === 'DELETE faults') {
@@ -237,6 +245,7 @@ async function testControlResponse(request: Request): Promise<Response> {
   if (route === 'POST type-ahead-delay') return setPostedTypeAheadDelay(request);
   if (route === 'POST checkout') return setPostedCheckoutControls(request);
   if (route === 'POST payment-answers') return setPostedPaymentAnswers(request);
+  if (route === 'GET payments') return json(paymentRecord());
   if (route === 'GET requests') return json(getRequestLog());
   if (route === 'DELETE requests') {
     clearRequestLog();

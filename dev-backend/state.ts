@@ -1,5 +1,6 @@
 import { resetCheckoutState } from './checkout_state';
 import type { JsonObject, JsonValue } from './envelope';
+import { resetFitnessState } from './fitness_state';
 import { resetPaymentProcessingState } from './payment_processing_state';
 import { resetReviewState } from './review_state';
 import type { LoyaltyRole } from './seed/loyalty_levels';
@@ -160,6 +161,7 @@ export function resetBackend(): void {
   resetReviewState();
   resetCheckoutState();
   resetPaymentProcessingState();
+  resetFitnessState();
   resetWalletState();
 }
 

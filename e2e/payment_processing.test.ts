@@ -1,38 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
-import { setPaymentAnswers } from './support/backend';
+import type { Page } from '@playwright/test';
+import { getPaymentRecord, setPaymentAnswers } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
+import {
+  cartBadge,
+  expectOnePurchase,
+  openCart,
+  payBySavedCard,
+  processing,
+  timePassesUntil,
+} from './support/paying';
 
 const RETRY_PATH = '/api/order/v3/retryPending/1';
 /** The seeded shopper with saved cards, a cart and no pending order. */
 const SHOPPER_WITH_CARDS = '9123456780';
-
-/** The page's clock runs on, a little at a time, until it shows what is awaited (its calls answer meanwhile). */
-async function timePassesUntil(page: Page, shown: Locator): Promise<void> {
-  for (let step = 0; step < 120; step += 1) {
-    if (await shown.isVisible()) return;
-    await page.clock.runFor(500);
-  }
-  await expect(shown).toBeVisible();
-}
+/** The seeded shopper with saved cards whose earlier order waits for its payment. */
+const WITH_PENDING_ORDER = '9876543210';
 
 const timerTiles = (page: Page) => page.getByRole('timer').getByText(/^\d\d$/);
-const cartBadge = (page: Page) =>
-  page
-    .getByRole('button')
-    .filter({ has: page.getByRole('img', { name: 'Cart Icon' }) })
-    .first();
 
-async function openCart(page: Page): Promise<void> {
-  await cartBadge(page).click();
-  await expect(page.getByRole('heading', { name: /^Cart \(/ })).toBeVisible();
-}
-
-/** The cart is paid with a saved card that needs no CVV, through the fake card gateway. */
-async function payBySavedCard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Pay using tile|Select Payment Option)$/ }).click();
-  await page.getByRole('button', { name: 'XXXX XXXX XXXX 1881' }).click();
-  await page.getByRole('button', { name: /Pay Now/ }).click();
+/** Today as the order list writes an order's date, in the shopper's time zone. */
+function todayAsListed(): string {
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'Asia/Kolkata' }).format(new Date());
+  return `${part({ weekday: 'short' })}, ${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`;
 }
 
 test('a payment the bank holds counts down on its own page, and Retry Payment opens its cart to pay again', async ({
@@ -44,8 +35,7 @@ test('a payment the bank holds counts down on its own page, and Retry Payment op
   await logIn(page, SHOPPER_WITH_CARDS);
   await openCart(page);
   await payBySavedCard(page);
-  const processing = page.getByRole('main', { name: 'Payment Processing' });
-  await timePassesUntil(page, processing.getByRole('heading', { name: 'Payment in process' }));
+  await timePassesUntil(page, processing(page).getByRole('heading', { name: 'Payment in process' }));
 
   const pending = page.getByRole('main', { name: 'Pending payment' });
   await timePassesUntil(page, pending.getByRole('heading', { name: 'Payment Pending' }));
@@ -81,11 +71,10 @@ test('a shopper adds a product from a listing, pays by saved card, sees the paym
   await openCart(page);
   await payBySavedCard(page);
 
-  const processing = page.getByRole('main', { name: 'Payment Processing' });
   for (const stage of ['Payment in process', 'Payment Successful', 'Order Placed']) {
-    await timePassesUntil(page, processing.getByRole('heading', { name: stage }));
+    await timePassesUntil(page, processing(page).getByRole('heading', { name: stage }));
   }
-  await expect(processing.getByText(/^You’ve earned\s+\d+ OV Cash on this purchase$/)).toBeVisible();
+  await expect(processing(page).getByText(/^You’ve earned\s+\d+ OV Cash on this purchase$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go to my orders' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
 
@@ -94,4 +83,47 @@ test('a shopper adds a product from a listing, pays by saved card, sees the paym
   await timePassesUntil(page, home);
   await expect(home).toHaveAttribute('aria-current', 'page');
   await expect(cartBadge(page)).toHaveText('');
+});
+
+test('an order just placed is first in My Orders, dated today, and its detail offers to cancel it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await logIn(page, SHOPPER_WITH_CARDS);
+  await openCart(page);
+  await payBySavedCard(page);
+  await timePassesUntil(page, processing(page).getByRole('heading', { name: 'Order Placed' }));
+  await expectOnePurchase();
+  const [placed] = (await getPaymentRecord()).orders;
+  const orderName = `Order ${String(placed?.gId)}`;
+
+  await page.getByRole('button', { name: 'Go to my orders' }).click();
+  await timePassesUntil(page, page.getByRole('heading', { name: 'Orders', exact: true }));
+  const cards = page.getByRole('list', { name: 'Orders' }).getByRole('article');
+  await expect(cards.first()).toHaveAttribute('aria-label', orderName);
+  const order = page.getByRole('article', { name: orderName });
+  await expect(order).toContainText(todayAsListed());
+  await expect(order).toContainText('Ordered');
+  await order.getByRole('button', { name: 'View details' }).first().click();
+  await timePassesUntil(page, page.getByRole('heading', { name: 'View Order Details' }));
+  await expect(page.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+});
+
+test('a double tap on Pay Now leaves the pending-order question open, and its Yes pays once', async ({
+  page,
+  backend,
+}) => {
+  await logIn(page, WITH_PENDING_ORDER);
+  await openCart(page);
+  await page.getByRole('button', { name: /^(Pay using tile|Select Payment Option)$/ }).click();
+  await page.getByRole('button', { name: 'XXXX XXXX XXXX 1881' }).click();
+  await backend.clearRequestLog();
+  await page.getByRole('button', { name: /Pay Now/ }).dblclick();
+  const question = page.getByRole('dialog', { name: 'Pending order' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'YES' }).click();
+  await expect(processing(page).getByRole('heading', { name: 'Payment in process' })).toBeVisible();
+  const log = await backend.requestLog();
+  expect(log.filter((entry) => entry.path.endsWith('/payment/v3/create'))).toHaveLength(1);
+  expect(log.filter((entry) => entry.path.endsWith('/fakeGateway/card'))).toHaveLength(1);
 });

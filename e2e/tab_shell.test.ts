@@ -30,9 +30,10 @@ test('a fresh start lands on the Home tab of the tab shell', async ({ page, back
   await expect(page.getByRole('textbox', { name: 'Search Text Button ||' })).toBeVisible();
   expect((await backend.requestLog()).filter((entry) => entry.path === GUEST_PATH)).toHaveLength(1);
 
+  // The Health tab keeps the app bar (under the login sheet, which it opens for a guest).
   await bottomBar(page).getByRole('button', { name: 'Health' }).click();
-  await expect(page.getByRole('heading', { name: 'Health' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Search Text Button ||' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
+  await expect(page.getByPlaceholder('Search for products')).toBeVisible();
 });
 
 test('with two items in the cart the cart prompt above the bar says so', async ({ page, backend }) => {

@@ -30,13 +30,8 @@ import {
   MEMBERSHIP_VARIANT,
   variantDisplayName,
 } from '../seed/catalogue';
-import {
-  LOYALTY_WIDGET_THRESHOLD,
-  type LoyaltyRole,
-  loyaltyLevelOf,
-  MEMBERSHIP_VALIDITY_DAYS,
-  nextLoyaltyLevel,
-} from '../seed/loyalty_levels';
+import type { LoyaltyRole } from '../seed/loyalty_levels';
+import { headerSummarySeed, loyaltyDetailsSeed } from '../seed/loyalty_seed';
 import { findPack, packJson, productImageBase } from '../seed/products_seed';
 import {
   appliedOfferOf,
@@ -71,35 +66,6 @@ function variantOf(line: CartLine): CatalogueVariant {
 
 export function productImageUrl(urls: BackendUrls, variant: CatalogueVariant): string {
   return `${urls.webUrl}images/products/${variant.image}`;
-}
-
-/** The shopper's loyalty standing as the cart and header summaries carry it. */
-export function loyaltyDetails(user: BackendUser): JsonObject {
-  const level = loyaltyLevelOf(user.role);
-  const next = nextLoyaltyLevel(level);
-  const membership = MEMBERSHIP_VARIANT;
-  const membershipPrice = membership.prices.OV_NORMAL;
-  return {
-    loyaltyLevelId: level.id,
-    ovLoyaltySavings: Math.round((user.netSale * level.additionalDiscountPercentage) / 100),
-    membershipPurchaseValidity: MEMBERSHIP_VALIDITY_DAYS,
-    userPendingPurchase: 0,
-    loyaltyLevelName: level.name,
-    additionalDiscountPercentage: level.additionalDiscountPercentage,
-    sv_id: membership.storeVariantId,
-    diffAmtToReachNextLevel: next === undefined ? null : Math.max(0, next.fromNetSale - user.netSale),
-    nextLoyaltyLevelId: next?.id ?? null,
-    nextLoyaltyLevelName: next?.name ?? null,
-    thresholdForWidgetToBeVisible: LOYALTY_WIDGET_THRESHOLD,
-    availableOvCash: user.rewardPoints,
-    membershipOfferPrice: membershipPrice,
-    membershipSvDiscPercentRetail:
-      Math.round(((membership.mrp - membershipPrice) / membership.mrp) * 10_000) / 100,
-    role: level.role,
-    currentMembershipEnddt: user.membershipEndDate,
-    nextLoyaltyLevelRoleName: next?.role ?? null,
-    userNetSale: user.netSale,
-  };
 }
 
 /**
@@ -219,7 +185,7 @@ export function cartSummaryResults(
       totSavings: savings,
       noItemsInCart: [...lines, ...packs].reduce((sum, line) => sum + line.quantity, 0),
       cartVariantSummaryList: lines.map((line) => summaryLine(urls, user, line)),
-      ovUserLoyaltyDetailsDto: loyaltyDetails(user),
+      ovUserLoyaltyDetailsDto: loyaltyDetailsSeed(user),
     },
     rewardSummary: { msgs: [], tot_redeem_pts: user.rewardPoints, exception: false, stId: STORE_ID },
   };
@@ -418,7 +384,8 @@ export const cartHandlers: HandlerFamily = ({ urls, requireUser }) => {
     route('get', `${base}header/v3/summary/1`, async ({ request, query }) => {
       requirePhonePlatform(query);
       const user = await requireUser(request);
-      return HttpResponse.json(ok(cartSummaryResults(urls, user)));
+      // The header's rewards, referral and loyalty parts, with the cart's own summary in its place.
+      return HttpResponse.json(ok({ ...headerSummarySeed(user), ...cartSummaryResults(urls, user) }));
     }),
     route('post', `${base}cart/v3/add`, async ({ request }) => {
       const user = await requireUser(request);

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import type { BackendUrls } from '../backend_env';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
+import { placedOrdersOf } from '../payment_processing_state';
 import { type HandlerFamily, route } from '../routes';
 import { invoicePdfBase64 } from '../seed/order_invoice_seed';
 import { ORDERS_OWNER_ID, placedOrdersSeed } from '../seed/order_seed';
@@ -32,11 +33,11 @@ function asCancelled(order: JsonObject): JsonObject {
   };
 }
 
-/** The user's placed orders, newest first. */
+/** The user's placed orders, newest first: those placed here, then the seeded ones. */
 function ordersOf(urls: BackendUrls, user: BackendUser): JsonObject[] {
-  if (user.id !== ORDERS_OWNER_ID) return [];
   const cancelled = cancelledOrders(user.id);
-  return placedOrdersSeed(urls).map((order) =>
+  const seeded = user.id === ORDERS_OWNER_ID ? placedOrdersSeed(urls) : [];
+  return [...placedOrdersOf(user.id), ...seeded].map((order) =>
     cancelled.has(String(order.gId)) ? asCancelled(order) : order,
   );
 }

@@ -1,13 +1,20 @@
 import { HttpResponse } from 'msw';
 import { type BackendUrls, backendConfig } from '../backend_env';
-import { checkoutControls, type GatewayId } from '../checkout_state';
+import {
+  checkoutControls,
+  createdPaymentOf,
+  type GatewayId,
+  instantOfferOf,
+  recordCreatedPayment,
+} from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
+import { recordCharge } from '../payment_processing_state';
 import { type HandlerFamily, route } from '../routes';
 import { createPaymentSeed } from '../seed/cart_seed';
 import { placedOrderResultSeed } from '../seed/payment_seed';
 import type { BackendUser } from '../state';
 import { bookOf } from './address_handlers';
-import { cartPricingJson, shopperBody } from './cart_handlers';
+import { type CartContents, cartPricingJson, shopperBody } from './cart_handlers';
 import { cartOfBody, itemCount } from './cart_page_handlers';
 import { gatewayCallbackUrls } from './payment_processing_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
@@ -35,6 +42,10 @@ const WEB_CHECKOUT_ISSUERS: Readonly<Record<string, GatewayId>> = {
 };
 const WALLET_ISSUERS: ReadonlySet<string> = new Set(['POCKETLY', 'ZIPPY', 'METROPAY', 'KIOSK']);
 let orderCount = 0;
+/** What the shopper reads when a payment's amount is not what the cart costs. */
+const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
+/** Amounts in rupees match to the paisa. */
+const PAISA = 0.005;
 
 function nextOrderId(user: BackendUser): string {
   orderCount += 1;
@@ -51,6 +62,20 @@ function requireCheckout(body: JsonBody, user: BackendUser): void {
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/**
+ * What the cart costs paid online: its payable amount after its applied offers, less the instant card
+ * discount offered for the issuer the payment is made with. The back-end prices a payment itself,
+ * never from the amount the app sends.
+ */
+function payableOf(urls: BackendUrls, user: BackendUser, cart: CartContents, issuerCode: string): number {
+  const offer = instantOfferOf(user.id);
+  const discount = offer !== undefined && offer.issuerCode === issuerCode ? offer.discount : 0;
+  return Number(cartPricingJson(urls, user, cart).totPay) - discount;
+}
+
+const sameAmount = (sent: unknown, expected: number) =>
+  typeof sent === 'number' && Math.abs(sent - expected) < PAISA;
 
 /** The gateway the back-end routes a payment to, by its issuer, unless a test chose one. */
 function gatewayFor(issuerCode: string): GatewayId {
@@ -159,7 +184,9 @@ async function gatewayAnswer(
   if (orderId === '') throw httpError(400, 'Bad request');
   const { outcome } = checkoutControls();
   if (outcome === 'never') return silence(request);
-  return HttpResponse.json(answer(orderId, VERDICTS[outcome]));
+  const verdict = VERDICTS[outcome];
+  recordCharge({ gatewayOrderId: orderId, verdict });
+  return HttpResponse.json(answer(orderId, verdict));
 }
 
 function cardGatewayError(orderId: string): JsonObject {
@@ -237,15 +264,24 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
         throw httpError(400, 'Bad request');
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
-      return HttpResponse.json(createPaymentSeed(urls, user.id, cart.id, nextOrderId(user)));
+      if (!sameAmount(body.amount, payableOf(urls, user, cart, text(body.issuerCode)))) {
+        return HttpResponse.json(refused(AMOUNT_CHANGED));
+      }
+      const orderId = nextOrderId(user);
+      recordCreatedPayment(orderId, { userId: user.id, amount: Number(body.amount) });
+      return HttpResponse.json(createPaymentSeed(urls, user.id, cart.id, orderId));
     }),
     route('post', `${urls.securePayUrl}rest/api/payment/request/v2`, async ({ request }) => {
-      await requireUser(request);
+      const user = await requireUser(request);
       const body = await jsonBody(request);
       if (body.storeId !== '1' || body.platformId !== GATEWAY_PLATFORM_ID)
         throw httpError(400, 'Bad request');
-      if (text(body.orderId) === '') {
+      const created = createdPaymentOf(text(body.orderId));
+      if (created === undefined || created.userId !== user.id) {
         return HttpResponse.json({ exception: 'true', responseMsg: 'Payment not found. Please try again.' });
+      }
+      if (!sameAmount(body.amount, created.amount)) {
+        return HttpResponse.json({ exception: 'true', responseMsg: AMOUNT_CHANGED });
       }
       return HttpResponse.json(secureAnswer(body, gatewayFor(text(body.issuerCode))));
     }),

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { type InstantOffer, offerInstantDiscount } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { type HandlerFamily, route } from '../routes';
 import { UPI_APP_OFFER, upiAppOfferJson } from '../seed/cart_seed';
@@ -55,6 +56,14 @@ function savedCardIds(user: BackendUser, seed: JsonObject): number[] {
   );
 }
 
+/** The instant discount a card-offer answer gives the cart: its first offer's, when that is instant. */
+function instantOfferIn(answer: JsonObject, issuerCode: string): InstantOffer | undefined {
+  const [first] = jsonObjects((answer.results as JsonObject | undefined)?.cardOffers);
+  const discount = Number(first?.discountForCart ?? 0);
+  if (String(first?.cardOfferType ?? '').toLowerCase() !== 'instant' || !(discount > 0)) return undefined;
+  return { issuerCode, discount };
+}
+
 /** The card-offer answer for a payment in the UPI app that has an instant offer. */
 function upiAppOfferAnswer(amount: number): JsonObject {
   const offers = amount >= UPI_APP_OFFER.minAmount ? [upiAppOfferJson()] : [];
@@ -90,12 +99,20 @@ export const paymentModeHandlers: HandlerFamily = ({ urls, requireUser }) => {
         throw httpError(400, 'Bad request');
       }
       const cardId = typeof body.cardId === 'number' ? body.cardId : null;
-      if (cardNumber === null && cardId === null && body.issuerCode === UPI_APP_OFFER.issuerCode) {
-        return HttpResponse.json(upiAppOfferAnswer(requireAmount(body.amount)));
+      const issuerCode = typeof body.issuerCode === 'string' ? body.issuerCode : '';
+      // The instant discount offered here is what the next payment's payable amount takes off.
+      const offered = (answer: JsonObject) => {
+        offerInstantDiscount(user.id, instantOfferIn(answer, issuerCode));
+        return HttpResponse.json(answer);
+      };
+      if (cardNumber === null && cardId === null && issuerCode === UPI_APP_OFFER.issuerCode) {
+        return offered(upiAppOfferAnswer(requireAmount(body.amount)));
       }
-      if (cardNumber === null && cardId === null)
+      if (cardNumber === null && cardId === null) {
+        offerInstantDiscount(user.id, undefined);
         return HttpResponse.json(refused('Please enter your card number'));
-      return HttpResponse.json(cardOfferAnswerSeed(urls, cardId));
+      }
+      return offered(cardOfferAnswerSeed(urls, cardId));
     }),
     route('get', `${base}iin/`, async ({ request, query }) => {
       await requireUser(request);

@@ -1,20 +1,26 @@
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { type BackendUrls, backendConfig } from '../backend_env';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import {
   ACCEPT_ANSWERS,
   type AcceptAnswer,
+  acceptedAnswerOf,
   addPendingPayment,
+  addPlacedOrder,
+  chargeOf,
   gatewayResultOf,
   givePendingPaymentUp,
   isHeldPendingPayment,
+  type LostAnswers,
   type PaymentAnswers,
   type PendingPayment,
   paymentAnswers,
   pendingPaymentsOf,
+  recordAcceptedAnswer,
   recordGatewayResult,
   recordVerification,
   setPaymentAnswers,
+  takeLostAnswer,
   VERIFY_ANSWERS,
   type VerifyAnswer,
   verificationOf,
@@ -22,7 +28,7 @@ import {
 import { type HandlerFamily, type RouteArgs, route } from '../routes';
 import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
-import { pendingJson } from '../seed/order_seed';
+import { newOrderJson, pendingJson } from '../seed/order_seed';
 import { pendingOrderResultSeed, placedOrderResultSeed } from '../seed/payment_seed';
 import { type BackendUser, cancelledPendingCarts, cartOf, cartPacksOf, createRestoredCart } from '../state';
 import { cartPricingJson, openCartOf } from './cart_handlers';
@@ -41,6 +47,9 @@ const GATEWAY_ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
 /** The app's version code in place of the address's "null": digits and dots, as the app stores it. */
 const APP_VERSION = /^\d+(\.\d+)*$/;
 const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm', 'web']);
+/** How the two accepts' orders were paid: with the gateway's card fields, or any other way online. */
+const CARD_PAYMENT: PaidBy = { paymentMode: 'Card', paymentType: 10 };
+const ONLINE_PAYMENT: PaidBy = { paymentMode: 'Online', paymentType: 1000 };
 
 /**
  * Where the gateway's result goes, as the payment request names it to the app: the app puts its
@@ -73,11 +82,37 @@ function gatewayVerdict(outcome: string, form: URLSearchParams): VerifyAnswer {
   return form.has('razorpay_order_id') || status === 'success' || status === 'txn_success' ? 'Y' : 'N';
 }
 
-/** A test's choice, else what the gateway's callback said. */
+const CHARGE_ANSWERS: Readonly<Record<'paid' | 'pending' | 'failed', VerifyAnswer>> = {
+  paid: 'Y',
+  pending: 'P',
+  failed: 'N',
+};
+
+/**
+ * A test's choice, else what the gateway's callback said, else what the gateway itself did with the
+ * payment (a real gateway tells the back-end directly too).
+ */
 function verifyAnswerOf(user: BackendUser, gatewayOrderId: string): VerifyAnswer {
   const chosen = paymentAnswers().verify;
   if (chosen !== undefined) return chosen;
-  return gatewayResultOf(user.id, gatewayOrderId) ?? 'N';
+  const charge = chargeOf(gatewayOrderId);
+  return gatewayResultOf(user.id, gatewayOrderId) ?? (charge === undefined ? 'N' : CHARGE_ANSWERS[charge]);
+}
+
+/** An answer worked out and then lost: held back past the app's patience, or dropped. */
+async function lostOnTheWay(lost: LostAnswers | undefined, answer: Response): Promise<Response> {
+  if (lost === undefined) return answer;
+  if (lost.kind === 'drop') return HttpResponse.error();
+  await delay(lost.ms ?? 0);
+  return answer;
+}
+
+let placedCount = 0;
+
+/** The server's local time in its own format, "yyyy-MM-dd'T'HH:mm:ss". */
+function serverNow(now = new Date()): string {
+  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
+  return local.toISOString().slice(0, 19);
 }
 
 function verificationJson(answer: VerifyAnswer, gatewayOrderId: string): JsonObject {
@@ -117,14 +152,58 @@ function secondsLeft(payment: PendingPayment, now = Date.now()): number {
   return Math.max(0, Math.ceil((payment.endsAt - now) / 1000));
 }
 
-/** The accept's answer, with what it does to the shopper's cart. */
-function acceptResults(urls: BackendUrls, user: BackendUser, gatewayOrderId: string): JsonObject | null {
+/** How an accept names the way the order was paid. */
+interface PaidBy {
+  readonly paymentMode: string;
+  readonly paymentType: number;
+}
+
+/**
+ * The accept's answer, with what it does to the shopper's cart. A payment is accepted once: a second
+ * accept of it answers the first one's order or pending payment again.
+ */
+function acceptResults(
+  urls: BackendUrls,
+  user: BackendUser,
+  gatewayOrderId: string,
+  paidBy: PaidBy,
+): JsonObject | null {
+  const earlier = acceptedAnswerOf(user.id, gatewayOrderId);
+  if (earlier !== undefined) return earlier;
+  const results = firstAcceptResults(urls, user, gatewayOrderId, paidBy);
+  if (results !== null) recordAcceptedAnswer(user.id, gatewayOrderId, results);
+  return results;
+}
+
+function firstAcceptResults(
+  urls: BackendUrls,
+  user: BackendUser,
+  gatewayOrderId: string,
+  paidBy: PaidBy,
+): JsonObject | null {
   const answer = acceptAnswerOf(user, gatewayOrderId);
   if (answer === 'failed') return null;
   const pricing = cartPricingJson(urls, user, openCartOf(user));
   const cart = takeCart(user);
   if (answer === 'placed') {
     const seed = placedOrderResultSeed(urls, gatewayOrderId);
+    const address = SEED_ADDRESSES[user.id]?.find((entry) => entry.selected === true) ?? null;
+    placedCount += 1;
+    addPlacedOrder(
+      user.id,
+      newOrderJson(urls, {
+        gId: gatewayOrderId,
+        boId: 890_000 + placedCount,
+        orderDt: serverNow(),
+        ...paidBy,
+        role: user.role,
+        lines: cart.lines,
+        packs: cart.packs,
+        pricing,
+        address,
+        firstLineId: 995_000 + placedCount * 100,
+      }),
+    );
     return {
       ...seed,
       paymentType: 'Card',
@@ -188,15 +267,26 @@ const isHeldPayment = (query: URLSearchParams) => {
   return id !== null && isHeldPendingPayment(id);
 };
 
+const isCount = (value: unknown, least: number) => Number.isSafeInteger(value) && Number(value) >= least;
+
+/** Answers to lose as a test posts them: `{ kind: "drop" | "delay", ms?, times }`. */
+function isLostAnswers(value: unknown): boolean {
+  if (value === undefined) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  const { kind, ms, times } = value as Record<string, unknown>;
+  if (!isCount(times, 1)) return false;
+  if (kind === 'drop') return ms === undefined;
+  return kind === 'delay' && isCount(ms, 1);
+}
+
 /** The answers a test posts to the control route; null when they are not such answers. */
 function paymentAnswersFrom(value: unknown): PaymentAnswers | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { verify, accept, pendingSeconds } = value as Record<string, unknown>;
+  const { verify, accept, pendingSeconds, lostVerify, lostAccept } = value as Record<string, unknown>;
   if (verify !== undefined && !VERIFY_ANSWERS.includes(verify as VerifyAnswer)) return null;
   if (accept !== undefined && !ACCEPT_ANSWERS.includes(accept as AcceptAnswer)) return null;
-  if (pendingSeconds !== undefined && (!Number.isSafeInteger(pendingSeconds) || Number(pendingSeconds) < 0)) {
-    return null;
-  }
+  if (pendingSeconds !== undefined && !isCount(pendingSeconds, 0)) return null;
+  if (!isLostAnswers(lostVerify) || !isLostAnswers(lostAccept)) return null;
   return value as PaymentAnswers;
 }
 
@@ -206,7 +296,7 @@ export async function setPostedPaymentAnswers(request: Request): Promise<Respons
   if (answers === null) {
     return HttpResponse.json(
       {
-        message: `Payment answers are { verify: ${VERIFY_ANSWERS}, accept: ${ACCEPT_ANSWERS}, pendingSeconds }`,
+        message: `Payment answers are { verify: ${VERIFY_ANSWERS}, accept: ${ACCEPT_ANSWERS}, pendingSeconds, lostVerify, lostAccept: { kind: drop | delay, ms, times } }`,
       },
       { status: 400 },
     );
@@ -217,9 +307,12 @@ export async function setPostedPaymentAnswers(request: Request): Promise<Respons
 
 export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) => {
   const base = urls.baseUrl;
-  const accepted = (user: BackendUser, gatewayOrderId: string) => {
-    const results = acceptResults(urls, user, gatewayOrderId);
-    return HttpResponse.json(results === null ? refused('We could not confirm your payment') : ok(results));
+  const accepted = (user: BackendUser, gatewayOrderId: string, paidBy: PaidBy) => {
+    const results = acceptResults(urls, user, gatewayOrderId, paidBy);
+    const answer = HttpResponse.json(
+      results === null ? refused('We could not confirm your payment') : ok(results),
+    );
+    return lostOnTheWay(results === null ? undefined : takeLostAnswer('accept'), answer);
   };
   /** The gateway's result for an order, named in the form or in the address, under the app's version. */
   const callback = async ({ request, params, query }: RouteArgs) => {
@@ -248,7 +341,10 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
       const gatewayOrderId = requireGatewayOrderId(form.get('gatewayOrderId'));
       const answer = verifyAnswerOf(user, gatewayOrderId);
       recordVerification(user.id, gatewayOrderId, answer);
-      return HttpResponse.json(verificationJson(answer, gatewayOrderId));
+      return lostOnTheWay(
+        takeLostAnswer('verify'),
+        HttpResponse.json(verificationJson(answer, gatewayOrderId)),
+      );
     }),
     route('post', `${base}payment/v3/accept`, async ({ request }) => {
       const user = await requireUser(request);
@@ -258,7 +354,7 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
       if (body.accountId !== PAYMENT_ACCOUNT_ID || typeof body.ovPayAmount !== 'number') {
         throw httpError(400, 'Bad request');
       }
-      return accepted(user, requireGatewayOrderId(body.ovPayGatewayOrderId));
+      return accepted(user, requireGatewayOrderId(body.ovPayGatewayOrderId), ONLINE_PAYMENT);
     }),
     route('post', `${base}payment/v3/1/accept/native`, async ({ request }) => {
       const user = await requireUser(request);
@@ -272,7 +368,7 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
         throw httpError(400, 'Bad request');
       }
       const gatewayOrderId = (fields as Record<string, unknown> | null)?.ovPayGatewayOrderId;
-      return accepted(user, requireGatewayOrderId(gatewayOrderId));
+      return accepted(user, requireGatewayOrderId(gatewayOrderId), CARD_PAYMENT);
     }),
     route(
       'post',

@@ -11,6 +11,8 @@ export const WEB_PAGE_PATHS = {
   faq: 'ov/FAQ.action',
   feedback: 'feedback',
   chat: 'chat',
+  loyaltyFaq: 'loyalty/faq',
+  loyaltyTerms: 'loyalty/tnc-app',
 } as const;
 
 /** Static pages only: no script runs, nothing is loaded from elsewhere, no form is sent. */
@@ -119,6 +121,26 @@ export const webPagesHandlers: HandlerFamily = ({ urls }) => {
         '<h2>Still need help?</h2>',
         `<p>${link(`${web}cart`, 'Go to your cart')} or ${siteLink(WEB_PAGE_PATHS.feedback, 'send us feedback')}.</p>`,
         contactLinks(contact),
+      ),
+    [WEB_PAGE_PATHS.loyaltyFaq]: () =>
+      page(
+        'FAQ',
+        '<h2>What are the loyalty levels?</h2>',
+        paragraphs(
+          'Normal, Premium and Select. Each level gives you more off every order, and you move up as your purchases in a year add up.',
+        ),
+        '<h2>How do I become a Premium member?</h2>',
+        paragraphs('Buy the membership for a year, or shop for the Premium level’s amount and get it free.'),
+        `<p>Read the ${siteLink(WEB_PAGE_PATHS.loyaltyTerms, 'Terms & Conditions')} of the programme.</p>`,
+      ),
+    [WEB_PAGE_PATHS.loyaltyTerms]: () =>
+      page(
+        'Terms & Conditions',
+        paragraphs(
+          'A membership is valid for 365 days from the day its order is delivered and cannot be transferred or refunded.',
+          'Levels are worked out from your net purchases: returned and cancelled orders do not count.',
+        ),
+        `<p>Questions? See the ${siteLink(WEB_PAGE_PATHS.loyaltyFaq, 'FAQ')}.</p>`,
       ),
     [WEB_PAGE_PATHS.feedback]: () =>
       page(

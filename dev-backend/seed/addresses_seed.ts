@@ -35,6 +35,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1004: [
+    {
+      id: 5401,
+      line1: 'B-12, Green Park Extension',
+      landmark: 'Near Uphaar Cinema',
+      pin: '110017',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
   1002: [
     {
       id: 5201,
@@ -51,6 +62,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       line1: 'B-1104, Prestige Sunrise Park, Electronic City Phase 1',
       landmark: null,
       pin: '560102',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
+  1003: [
+    {
+      id: 5301,
+      line1: 'C-12, Green Park Extension',
+      landmark: 'Near Uphaar Cinema',
+      pin: '110017',
       selected: true,
       addressLocationType: 1,
       addressLocationTypeName: null,

@@ -509,13 +509,16 @@ export function homeMenuSeed(urls: BackendUrls): JsonObject[] {
 }
 
 /** One goal of the goals page: its picture and its description come as the two attribute values. */
-function goalTile(urls: BackendUrls, name: string, category: string, description: string): JsonObject {
-  const found = findCategory(category);
-  if (found === undefined) throw new Error(`The goals page names unknown category ${category}`);
+/** A goal listing a catalogue category, or (for a brand's name) the whole range of that brand. */
+function goalTile(urls: BackendUrls, name: string, listing: string, description: string): JsonObject {
+  const found = findCategory(listing);
+  const brand = findBrand(listing);
+  if (found === undefined && brand === undefined)
+    throw new Error(`The goals page names unknown listing ${listing}`);
   return {
     dis_nm: name,
     nm: slug(name),
-    landingUrl: web(urls, categoryPath(found)),
+    landingUrl: found === undefined ? brandLink(urls, listing) : web(urls, categoryPath(found)),
     attributeArea: [
       { name: 'image', value: `${urls.webUrl}images/goals/${slug(name)}.svg` },
       { name: 'description', value: `<p>${description}</p>` },
@@ -542,7 +545,7 @@ export function goalsPageSeed(urls: BackendUrls): JsonObject {
           goalTile(
             urls,
             'Build muscle',
-            'Whey Protein',
+            'Quorvix',
             'Fast-absorbing protein to <b>recover and grow</b> after training.',
           ),
           goalTile(

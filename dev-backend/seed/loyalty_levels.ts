@@ -6,13 +6,36 @@ export interface LoyaltyLevel {
   readonly name: string;
   /** Net purchases in rupees from which the level applies. */
   readonly fromNetSale: number;
+  /** Net purchases in rupees up to which the level's range goes: the next level's start. */
+  readonly toNetSale: number;
   readonly additionalDiscountPercentage: number;
 }
 
 export const LOYALTY_LEVELS: readonly LoyaltyLevel[] = [
-  { id: 1, role: 'OV_NORMAL', name: 'Normal', fromNetSale: 0, additionalDiscountPercentage: 0 },
-  { id: 2, role: 'OV_PREMIUM', name: 'Premium', fromNetSale: 10_000, additionalDiscountPercentage: 5 },
-  { id: 3, role: 'OV_SELECT', name: 'Select', fromNetSale: 30_000, additionalDiscountPercentage: 10 },
+  {
+    id: 1,
+    role: 'OV_NORMAL',
+    name: 'Normal',
+    fromNetSale: 0,
+    toNetSale: 10_000,
+    additionalDiscountPercentage: 0,
+  },
+  {
+    id: 2,
+    role: 'OV_PREMIUM',
+    name: 'Premium',
+    fromNetSale: 10_000,
+    toNetSale: 30_000,
+    additionalDiscountPercentage: 5,
+  },
+  {
+    id: 3,
+    role: 'OV_SELECT',
+    name: 'Select',
+    fromNetSale: 30_000,
+    toNetSale: 99_99_999,
+    additionalDiscountPercentage: 10,
+  },
 ];
 
 /** The loyalty tile is shown once a shopper's net purchases pass this amount. */

@@ -1,7 +1,9 @@
+import type { BackendUrls } from '../backend_env';
 import type { JsonObject } from '../envelope';
 import { STORE_ID } from '../routes';
-import { MEMBERSHIP_VARIANT } from './catalogue';
+import { MEMBERSHIP_VARIANT, variantDisplayName } from './catalogue';
 import {
+  LOYALTY_LEVELS,
   LOYALTY_WIDGET_THRESHOLD,
   type LoyaltyRole,
   loyaltyLevelOf,
@@ -30,11 +32,11 @@ function seedUserStanding(role: LoyaltyRole): LoyaltyStanding {
   };
 }
 
-/** One shopper of each level: the seeded users for the levels they hold, and a paid member. */
+/** One seeded shopper of each level. */
 export const LOYALTY_STANDINGS: Readonly<Record<LoyaltyRole, LoyaltyStanding>> = {
   OV_NORMAL: seedUserStanding('OV_NORMAL'),
   OV_PREMIUM: seedUserStanding('OV_PREMIUM'),
-  OV_SELECT: { role: 'OV_SELECT', netSale: 36_800, rewardPoints: 1_240.75, membershipEndDate: '31-03-2027' },
+  OV_SELECT: seedUserStanding('OV_SELECT'),
 };
 
 /** `ovUserLoyaltyDetailsDto` of the cart and header summaries. */
@@ -115,5 +117,111 @@ export function headerSummarySeed(standing: LoyaltyStanding): JsonObject {
     exception: false,
     msgs: [],
     userRewardSummary: null,
+  };
+}
+
+/** The membership product as the premium level sells it. */
+function membershipStoreVariantSeed(): JsonObject {
+  const item = MEMBERSHIP_VARIANT;
+  return {
+    nm: variantDisplayName(item),
+    id: item.storeVariantId,
+    navKey: `VRNT-${item.storeVariantId}`,
+    offer_pr: item.prices.OV_NORMAL,
+    mrp: item.mrp,
+    vendorId: item.vendorId,
+  };
+}
+
+/**
+ * The `results` of "ovUserLoyalty/getLoyaltyLevelDetails": every level with its spend range (a range
+ * goes up to the next level's start, so that a range's end less the amount still to spend is the
+ * shopper's spend), the premium level with the membership it sells, and the shopper's own details.
+ */
+export function loyaltyLevelsSeed(standing: LoyaltyStanding): JsonObject {
+  return {
+    msgs: [],
+    ovLoyaltyUserDetails: loyaltyDetailsSeed(standing),
+    exception: false,
+    loyaltyLevelDetails: LOYALTY_LEVELS.map((level) => ({
+      loyaltyLevelEndPrice: level.toNetSale,
+      role: level.role,
+      membershipStoreVariant: level.role === 'OV_PREMIUM' ? membershipStoreVariantSeed() : null,
+      loyaltyLevelName: level.name,
+      exception: false,
+      loyaltyLevelStartPrice: level.fromNetSale,
+      msgs: [],
+      stId: STORE_ID,
+    })),
+    role: standing.role,
+    stId: STORE_ID,
+  };
+}
+
+/** The pictures the loyalty rewards page names, by file under "images/loyalty/", with what they say. */
+export const LOYALTY_PICTURES: Readonly<
+  Record<string, { readonly label: string; readonly width: number; readonly height: number }>
+> = {
+  'extra-discount.svg': { label: '%', width: 50, height: 50 },
+  'free-delivery.svg': { label: 'Free', width: 50, height: 50 },
+  'early-access.svg': { label: 'Early', width: 50, height: 50 },
+  'priority-support.svg': { label: 'Help', width: 50, height: 50 },
+  'compare-levels.svg': {
+    label: 'Normal · Premium · Select: more savings at every level',
+    width: 360,
+    height: 200,
+  },
+};
+
+function section(fields: JsonObject): JsonObject {
+  return {
+    dis_nm: null,
+    do: null,
+    nm: null,
+    type: 1,
+    desc: null,
+    scItms: [],
+    scContent: [],
+    visibleOnPreLogin: false,
+    ...fields,
+  };
+}
+
+/** The `page` of "page/data/1/ovLoyaltyRewards": the membership banner, the benefits and the comparison. */
+export function loyaltyRewardsPageSeed(urls: BackendUrls): JsonObject {
+  const picture = (file: string) => {
+    const { label, width, height } = LOYALTY_PICTURES[file] ?? { label: file, width: 50, height: 50 };
+    return { imageUrl: `${urls.webUrl}images/loyalty/${file}`, alt: label, wd: width, ht: height };
+  };
+  const benefit = (text: string, file: string) => ({ dis_nm: text, imgItm: picture(file) });
+  return {
+    pgBreadCrumbs: [],
+    pgType: 4,
+    pageId: 901,
+    pgBanners: [],
+    pgBnrSlots: [],
+    chatbox: false,
+    pgSections: [
+      section({ nm: 'membership_banner', do: 3, pgDesignTyp: 73 }),
+      section({
+        nm: 'premium_benefits',
+        dis_nm: 'Premium Member Benefits',
+        do: 2,
+        pgDesignTyp: 36,
+        scItms: [
+          benefit('Extra 5% off on every order', 'extra-discount.svg'),
+          benefit('Free delivery on every order', 'free-delivery.svg'),
+          benefit('Early access to sales', 'early-access.svg'),
+          benefit('Priority customer support', 'priority-support.svg'),
+        ],
+      }),
+      section({
+        nm: 'compare_levels',
+        dis_nm: 'Compare the Levels',
+        do: 1,
+        pgDesignTyp: 40,
+        scItms: [{ imgItm: picture('compare-levels.svg') }],
+      }),
+    ],
   };
 }

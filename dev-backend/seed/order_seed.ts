@@ -36,9 +36,9 @@ interface LineSeed {
 }
 
 /** One line of a placed order at the shopper's level price. */
-function lineJson(urls: BackendUrls, seed: LineSeed): JsonObject {
+function lineJson(urls: BackendUrls, seed: LineSeed, role: LoyaltyRole = ROLE): JsonObject {
   const item = variant(seed.storeVariantId);
-  const price = item.prices[ROLE];
+  const price = item.prices[role];
   return {
     id: seed.id,
     wmsVarId: `WMS-${item.storeVariantId}`,
@@ -410,6 +410,93 @@ function orderJson(urls: BackendUrls, seed: OrderSeed): JsonObject {
       totOffPr,
       totCartDisc: promoDisc,
       rwdPntsUsd: 0,
+    },
+    oprLineItems: lines,
+  };
+}
+
+/** An order the shopper just paid for: what the accept took from the cart, priced as the cart was. */
+export interface NewOrder {
+  readonly gId: string;
+  readonly boId: number;
+  readonly orderDt: string;
+  readonly paymentMode: string;
+  readonly paymentType: number;
+  readonly role: LoyaltyRole;
+  readonly lines: readonly { readonly storeVariantId: number; readonly quantity: number }[];
+  readonly packs: readonly { readonly packId: number; readonly quantity: number }[];
+  /** The cart's pricing at the accept (`cartPricingJson`). */
+  readonly pricing: JsonObject;
+  readonly address: JsonObject | null;
+  /** Its first line's id: each line has an id of its own. */
+  readonly firstLineId: number;
+}
+
+/** Four days after the order: when a new order's items are due. */
+const NEW_ORDER_DELIVERY_DAYS = 4;
+
+/**
+ * A new order as "order/v3/recent/1" lists it: placed, every line still to ship (so it can be
+ * cancelled and has no shipment to track yet), a pack's items as lines of their own.
+ */
+export function newOrderJson(urls: BackendUrls, order: NewOrder): JsonObject {
+  const due = new Date(`${order.orderDt}Z`);
+  due.setUTCDate(due.getUTCDate() + NEW_ORDER_DELIVERY_DAYS);
+  const estDeliveryDate = `${due.toISOString().slice(0, 10)}T00:00:00`;
+  const variants = [
+    ...order.lines,
+    ...order.packs.flatMap((pack) =>
+      pack.packId === SEED_PACK.id
+        ? SEED_PACK.storeVariantIds.map((storeVariantId) => ({ storeVariantId, quantity: pack.quantity }))
+        : [],
+    ),
+  ];
+  const lines = variants.map((line, index) => ({
+    ...lineJson(
+      urls,
+      {
+        id: order.firstLineId + index,
+        storeVariantId: line.storeVariantId,
+        status: 'Placed',
+        awbNumber: null,
+        estDeliveryDate,
+      },
+      order.role,
+    ),
+    varAs: line.quantity,
+  }));
+  const pricing = order.pricing;
+  const number = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? 0));
+  const promoDisc = number(pricing.promoDisc);
+  return {
+    gId: order.gId,
+    boId: order.boId,
+    orderDt: order.orderDt,
+    orderStatus: 'Placed',
+    orderAmount: number(pricing.totPay),
+    paymentMode: order.paymentMode,
+    paymentType: order.paymentType,
+    marketplacePayment: true,
+    cancellable: true,
+    isAddressChangeApplicable: true,
+    orderType: 1,
+    reOrder: false,
+    showCodFlipOption: false,
+    errorMessageforOrderCancellation: null,
+    issuerDto: null,
+    address: order.address,
+    orderPricing: {
+      promoDisc,
+      totLC: number(pricing.totLC),
+      storeDisc: number(pricing.totMrp) - number(pricing.totOvPr),
+      totPay: number(pricing.totPay),
+      totMrp: number(pricing.totMrp),
+      totShip: number(pricing.totShip),
+      codCh: number(pricing.codCh),
+      cashBackAvail: 0,
+      totOffPr: number(pricing.totOvPr),
+      totCartDisc: promoDisc,
+      rwdPntsUsd: number(pricing.rwd_pnts_usd),
     },
     oprLineItems: lines,
   };

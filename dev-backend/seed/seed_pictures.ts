@@ -8,6 +8,7 @@ import {
   slug,
 } from './catalogue';
 import { HOME_PICTURE_FOLDERS, homePictures } from './home_sections_seed';
+import { LOYALTY_PICTURES } from './loyalty_seed';
 import {
   bannerSvg,
   type CardMark,
@@ -218,6 +219,8 @@ export function seedPictures(urls: BackendUrls): (path: string) => string | unde
       const pack = products.get(file);
       return pack === undefined ? labelSvg(words(file), 400, 400, OVANTA) : packSvg(pack);
     }
+    const loyalty = folder === 'loyalty' ? LOYALTY_PICTURES[file] : undefined;
+    if (loyalty !== undefined) return labelSvg(loyalty.label, loyalty.width, loyalty.height, OVANTA);
     if (folder === 'stores' && rest.length === 1) {
       const store = stores.get(file);
       if (store !== undefined) return shopFrontSvg(660, 300, 'Ovanta Store', store.locality, OVANTA);

@@ -1,3 +1,4 @@
+import type { FitnessSeed } from './fitness_seed';
 import type { LoyaltyRole } from './loyalty_levels';
 
 export interface CartLineSeed {
@@ -24,6 +25,8 @@ export interface UserSeed {
   readonly cartPacks?: readonly { readonly packId: number; readonly quantity: number }[];
   /** The offer the seeded cart has applied. */
   readonly appliedOfferId?: number;
+  /** What the CRM keeps of the shopper's health: the assessment, the challenges and the day records. */
+  readonly fitness?: FitnessSeed;
 }
 
 /** Registered shoppers with history, so that signed-in journeys have something to show. */
@@ -46,6 +49,39 @@ export const SEED_USERS: readonly UserSeed[] = [
       { storeVariantId: 10101, quantity: 1 },
       { storeVariantId: 10301, quantity: 2 },
     ],
+    fitness: {
+      assessment: {
+        name: 'Aarav Mehta',
+        gender: 'Male',
+        dob: '1992-08-14',
+        heightCm: 175,
+        weightKg: 72,
+        preferredHeightUnit: 'cm',
+        goalChoice: 3,
+        goalText: 'Weight Loss',
+        foodChoice: 1,
+        foodText: 'Veg',
+        typeActivity: 2,
+        activityText: 'Moderately Active',
+        isEggetarian: false,
+      },
+      calorieIntakeGoal: 1900,
+      challenges: {
+        steps: { startDaysAgo: 3, goal: 8000, fitnessApplication: 'googlefit' },
+      },
+      stepDays: [
+        { daysAgo: 3, count: 9100, fitnessApplication: 'googlefit' },
+        { daysAgo: 2, count: 8400, fitnessApplication: 'googlefit' },
+        { daysAgo: 1, count: 8000, fitnessApplication: 'googlefit' },
+        { daysAgo: 0, count: 4200, fitnessApplication: 'googlefit' },
+        { daysAgo: 1, count: 15000, fitnessApplication: 'fitbit' },
+      ],
+      intakeDays: [
+        { daysAgo: 0, calories: 450, quantity: 1.5 },
+        { daysAgo: 0, calories: 201, quantity: 1 },
+      ],
+      workoutDays: [{ daysAgo: 0, calorieBurnt: 150.6 }],
+    },
   },
   {
     id: 1002,
@@ -64,6 +100,84 @@ export const SEED_USERS: readonly UserSeed[] = [
     cart: [{ storeVariantId: 10501, quantity: 2 }],
     cartPacks: [{ packId: 301, quantity: 1 }],
     appliedOfferId: 7702,
+    // A diet streak whose first day met its goal and whose yesterday did not: it ends on the next check.
+    fitness: {
+      assessment: {
+        name: 'Kavya Iyer',
+        gender: 'Female',
+        dob: '1995-03-02',
+        heightCm: 160,
+        weightKg: 58,
+        preferredHeightUnit: 'feet',
+        goalChoice: 4,
+        goalText: 'Stay Fit',
+        foodChoice: 2,
+        foodText: 'Non Veg',
+        typeActivity: 3,
+        activityText: 'Very Active',
+        isEggetarian: true,
+      },
+      calorieIntakeGoal: 2000,
+      challenges: { diet: { startDaysAgo: 3, goal: 2000, planId: 'diet-4' } },
+      intakeDays: [
+        { daysAgo: 3, calories: 1200, quantity: 1 },
+        { daysAgo: 3, calories: 850, quantity: 1 },
+        { daysAgo: 2, calories: 2000, quantity: 1 },
+        { daysAgo: 1, calories: 1200, quantity: 1 },
+        { daysAgo: 0, calories: 500, quantity: 1 },
+      ],
+    },
+  },
+  {
+    id: 1004,
+    name: 'Rohan Das',
+    mobile: '9000011003',
+    email: 'rohan.das@example.com',
+    birthDate: '1990-11-05',
+    gender: 'Male',
+    role: 'OV_NORMAL',
+    netSale: 0,
+    rewardPoints: 0,
+    emailSubscribed: false,
+    smsSubscribed: false,
+    hasOrdered: false,
+    membershipEndDate: null,
+    cart: [],
+    // Assessed, with no challenge running: every habit tile offers its start page.
+    fitness: {
+      assessment: {
+        name: 'Rohan Das',
+        gender: 'Male',
+        dob: '1990-11-05',
+        heightCm: 180,
+        weightKg: 82,
+        preferredHeightUnit: 'cm',
+        goalChoice: 2,
+        goalText: 'Muscle Gain',
+        foodChoice: 2,
+        foodText: 'Non Veg',
+        typeActivity: 2,
+        activityText: 'Moderately Active',
+        isEggetarian: false,
+      },
+      calorieIntakeGoal: 2400,
+    },
+  },
+  {
+    id: 1003,
+    name: 'Rohan Verma',
+    mobile: '9812345670',
+    email: 'rohan.verma@example.com',
+    birthDate: '1988-01-23',
+    gender: 'Male',
+    role: 'OV_SELECT',
+    netSale: 36_800,
+    rewardPoints: 0,
+    emailSubscribed: true,
+    smsSubscribed: false,
+    hasOrdered: true,
+    membershipEndDate: '31-03-2027',
+    cart: [],
   },
 ];
 

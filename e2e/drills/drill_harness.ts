@@ -65,6 +65,12 @@ export const FAULTS: readonly Drill[] = [
   { name: 'dropped', action: { kind: 'drop' } },
 ];
 
+/** What the CRM's health calls are drilled under besides the faults of every call. */
+export const CRM_FAULTS: readonly Drill[] = [
+  ...FAULTS,
+  { name: 'CRM code 503', action: { kind: 'crm-code', code: 503, message: 'Health services are busy' } },
+];
+
 /** The annotations by which the drill table finds a drill's page and fault. */
 export function drillDetails(page: string, fault: string): { annotation: TestDetailsAnnotation[] } {
   return {
@@ -125,6 +131,8 @@ export function messageFor(action: FaultAction): string {
       const first: unknown = Array.isArray(action.msgs) ? action.msgs[0] : undefined;
       return typeof first === 'string' && first !== '' ? first : 'Something went wrong!';
     }
+    case 'crm-code':
+      return action.message;
     case 'drop':
       return 'No Internet';
   }
@@ -136,7 +144,7 @@ export function messageFor(action: FaultAction): string {
  * of the wrong shape arrives but cannot be read.
  */
 export function answerFailure(action: FaultAction): 'no answer' | 'refused' | 'unreadable' {
-  if (action.kind === 'envelope') return 'refused';
+  if (action.kind === 'envelope' || action.kind === 'crm-code') return 'refused';
   if (action.kind === 'wrong-shape' || (action.kind === 'not-json' && action.contentType !== undefined)) {
     return 'unreadable';
   }

@@ -47,6 +47,7 @@ const FILES_LONGEST_FIRST = [
   'deactivation.test.ts',
   'saved_payment_options.test.ts',
   'category_listing.test.ts',
+  'membership.test.ts',
   'wishlist.test.ts',
   'cvv.test.ts',
   'secret_scan.test.ts',

@@ -371,9 +371,9 @@ export interface DrillCase {
  * Every call of the table under every fault, each fault lasting until the drill clears it. A file
  * declares them itself, so that each drill is known by its own file.
  */
-export function drillCases(calls: readonly PageCall[]): DrillCase[] {
+export function drillCases(calls: readonly PageCall[], faults: readonly Drill[] = FAULTS): DrillCase[] {
   return calls.flatMap((call) =>
-    FAULTS.map((fault) => ({
+    faults.map((fault) => ({
       title: `${call.page} under ${fault.name}`,
       details: drillDetails(call.page, fault.name),
       run: async ({ drill, faults }) => {

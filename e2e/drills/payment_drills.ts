@@ -19,6 +19,22 @@ export async function timePassesUntil(drill: AppDrillPage, shown: Locator): Prom
   await waitUntil(shown, 'visible');
 }
 
+/** A step of the page's clock while a check or an accept without an answer is tried again. */
+const RETRY_STEP_MS = 4_000;
+
+/**
+ * The page's clock runs on until one of the outcomes shows: a check or an accept without an answer is
+ * tried again for a while (each try waiting out the time-out) before the payment shows as pending.
+ */
+export async function timePassesUntilOneOf(drill: AppDrillPage, outcomes: readonly Locator[]): Promise<void> {
+  const shown = async () => {
+    for (const outcome of outcomes) if (await outcome.isVisible()) return true;
+    return false;
+  };
+  for (let step = 0; step < 60 && !(await shown()); step += 1) await drill.letTimePass(RETRY_STEP_MS);
+  expect(await shown(), 'one of the outcomes shows').toBe(true);
+}
+
 /** The page's clock runs on while it still shows a stage that is over once its calls answered. */
 export async function timePassesWhile(drill: AppDrillPage, shown: Locator): Promise<void> {
   for (let step = 0; step < 40 && (await shown.isVisible()); step += 1) await drill.letTimePass(STEP_MS);

@@ -1,7 +1,7 @@
 import { backendConfig } from '../../dev-backend/backend_env';
 import type { PaymentAnswers } from '../../dev-backend/payment_processing_state';
 import { setPaymentAnswers } from '../support/backend';
-import { type Drill, expect, waitUntil } from './drill_harness';
+import { expect, waitUntil } from './drill_harness';
 import {
   API_PATH,
   type AppDrillPage,
@@ -18,6 +18,7 @@ import {
   processing,
   stage,
   timePassesUntil,
+  timePassesUntilOneOf,
   timePassesWhile,
 } from './payment_drills';
 
@@ -33,37 +34,57 @@ async function cartToPay(drill: AppDrillPage): Promise<void> {
   await waitUntil(drill.page.getByRole('button', { name: /Pay Now/ }), 'visible');
 }
 
-/** Pay Now, going on past the shopper's earlier pending order, until the payment's outcome shows. */
-async function pay(drill: AppDrillPage, answers: PaymentAnswers = {}): Promise<void> {
-  await setPaymentAnswers(answers);
+/** Pay Now, going on past the shopper's earlier pending order. */
+async function payNow(drill: AppDrillPage): Promise<void> {
   await drill.page.getByRole('button', { name: /Pay Now/ }).click();
   await drill.page
     .getByRole('dialog', { name: 'Pending order' })
     .getByRole('button', { name: 'YES' })
     .click();
-  await timePassesUntil(drill, stage(drill, 'Payment in process'));
+}
+
+/** Pay Now, going on past the shopper's earlier pending order, until the payment's outcome shows. */
+async function pay(drill: AppDrillPage, answers: PaymentAnswers = {}): Promise<void> {
+  await setPaymentAnswers(answers);
+  await payNow(drill);
+  // A payment an earlier drill left unconfirmed is confirmed first, faster than its stages are looked at.
+  await timePassesUntil(drill, processing(drill).getByRole('heading'));
   await timePassesWhile(drill, stage(drill, 'Payment in process'));
 }
 
-/** The payment goes through this time: the placed order, then home to shop on. */
-async function paidThisTime(drill: AppDrillPage): Promise<void> {
-  await pay(drill);
-  await orderPlaced(drill);
+const pendingPage = (drill: AppDrillPage) => drill.page.getByRole('main', { name: 'Pending payment' });
+const orderPending = (drill: AppDrillPage) => processing(drill).getByText('Order Pending');
+
+/**
+ * A payment the gateway took, whose check or accept fails: it never shows "Payment Failure" nor offers
+ * Retry. Without an answer it shows as pending once the tries run out; an accept the server refused
+ * shows the order still to be confirmed.
+ */
+async function expectTakenPaymentKept(drill: AppDrillPage): Promise<void> {
+  await timePassesUntilOneOf(drill, [
+    pendingPage(drill).getByRole('heading', { name: 'Payment Pending' }),
+    orderPending(drill),
+  ]);
+  await expect(stage(drill, 'Payment Failure')).toHaveCount(0);
+  await expect(drill.page.getByRole('button', { name: 'Retry', exact: true })).toHaveCount(0);
 }
 
-function processingCell(drill: AppDrillPage, expectFailed: (fault: Drill) => Promise<void>): Cell {
+function processingCell(drill: AppDrillPage): Cell {
   return {
     act: () => pay(drill),
-    expectFailed,
+    expectFailed: () => expectTakenPaymentKept(drill),
     recover: async () => {
-      if (await drill.page.getByRole('button', { name: 'Retry' }).isVisible()) {
-        await drill.page.getByRole('button', { name: 'Retry' }).click();
+      // From the pending payment, the next Pay confirms the payment already made instead of charging again.
+      if (await pendingPage(drill).isVisible()) {
+        await pendingPage(drill).getByRole('button', { name: 'Continue Shopping' }).click();
       } else {
         await drill.page.getByRole('button', { name: 'Continue Shopping' }).click();
-        await cartToPay(drill);
       }
-      await waitUntil(drill.page.getByRole('button', { name: /Pay Now/ }), 'visible');
-      await paidThisTime(drill);
+      await waitUntil(drill.bottomBar, 'visible');
+      await cartToPay(drill);
+      await payNow(drill);
+      // The payment already made is confirmed at once: it may go by the stages faster than they are looked at.
+      await orderPlaced(drill);
     },
   };
 }
@@ -76,11 +97,7 @@ const CALLS: readonly PageCall[] = [
     user: 'shopper',
     arrange: async (drill) => {
       await cartToPay(drill);
-      // Unverified, the payment is not taken for paid: the shopper may pay again from the cart.
-      return processingCell(drill, async () => {
-        await waitUntil(stage(drill, 'Payment Failure'), 'visible');
-        await expect(drill.page.getByRole('button', { name: 'Retry' })).toBeVisible();
-      });
+      return processingCell(drill);
     },
   },
   {
@@ -90,13 +107,7 @@ const CALLS: readonly PageCall[] = [
     user: 'shopper',
     arrange: async (drill) => {
       await cartToPay(drill);
-      // The bank took the payment: the order is still to be confirmed, and nothing offers to pay again.
-      return processingCell(drill, async () => {
-        await timePassesUntil(drill, processing(drill).getByText('Order Pending'));
-        await expect(stage(drill, 'Payment Successful')).toBeVisible();
-        await expect(drill.page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-        await expect(drill.page.getByRole('button', { name: 'Go to my orders' })).toBeVisible();
-      });
+      return processingCell(drill);
     },
   },
   {

@@ -1,4 +1,4 @@
-import { backendConfig } from '../../dev-backend/backend_env';
+import { backendConfig, readViteEnv } from '../../dev-backend/backend_env';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
 import { encryptHostText } from '../../src/platform/helper_channel/host_cipher';
 import type { LoggedRequest } from '../support/backend';
@@ -53,6 +53,23 @@ test('takes the secrets of a run from what the app sent', async () => {
     ]),
   );
   expect(secrets.map(({ value }) => value)).not.toContain('9876543210');
+});
+
+test("takes the fitness sources' client secret, codes and tokens, and no CRM status code", async () => {
+  const secrets = await secretsOfRun([
+    loggedRequest({}, { grant_type: 'authorization_code', client_secret: 'sec-1', code: '4/code-1' }),
+    loggedRequest({}, { refreshToken: '1//refresh-1', accessToken: 'fb.access-1', code: 200 }),
+  ]);
+  expect(secrets).toEqual(
+    expect.arrayContaining([
+      { kind: 'client secret', value: 'sec-1' },
+      { kind: 'authorization code', value: '4/code-1' },
+      { kind: 'token', value: '1//refresh-1' },
+      { kind: 'token', value: 'fb.access-1' },
+      { kind: 'client secret', value: readViteEnv().VITE_GOOGLE_FIT_CLIENT_SECRET },
+    ]),
+  );
+  expect(secrets.map(({ value }) => value)).not.toContain('200');
 });
 
 test('takes the redemption codes of a run from their paths and bodies', async () => {

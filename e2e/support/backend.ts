@@ -3,7 +3,7 @@ import { backendConfig } from '../../dev-backend/backend_env';
 import type { CheckoutControls } from '../../dev-backend/checkout_state';
 import type { FaultRule } from '../../dev-backend/faults';
 import { LANE_HEADER } from '../../dev-backend/lanes';
-import type { PaymentAnswers } from '../../dev-backend/payment_processing_state';
+import type { PaymentAnswers, paymentRecord } from '../../dev-backend/payment_processing_state';
 import { findVariant, OVANTA_VENDOR_ID } from '../../dev-backend/seed/catalogue';
 import type { RequestLogEntry, TypeAheadDelay } from '../../dev-backend/state';
 
@@ -37,6 +37,11 @@ async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: 
 /** Back to the seed data, with an empty request log. */
 export async function resetBackend(): Promise<void> {
   await control('POST', 'reset');
+}
+
+/** The shoppers' health records (challenges, day records, saved source tokens) back to the seed data. */
+export async function resetHealthRecords(): Promise<void> {
+  await control('POST', 'fitness/reset');
 }
 
 /** Every request to the app's base URLs since the last reset or clear, oldest first. */
@@ -73,6 +78,11 @@ export async function setFlashSaleSecondsLeft(secondsLeft: number): Promise<void
 /** Until the next reset the payment verifications and accepts answer so (see the back-end's state). */
 export async function setPaymentAnswers(answers: PaymentAnswers): Promise<void> {
   await control('POST', 'payment-answers', answers);
+}
+
+/** The charges the fake gateways made, the orders placed and the payments held pending since the reset. */
+export async function getPaymentRecord(): Promise<ReturnType<typeof paymentRecord>> {
+  return (await (await control('GET', 'payments')).json()) as ReturnType<typeof paymentRecord>;
 }
 
 /** How the checkout's fake gateways and cash on delivery behave until the next reset. */

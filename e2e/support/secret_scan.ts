@@ -1,7 +1,7 @@
 // The secret scan of browser journeys: what the app writes to the console, the errors it throws and the
 // records its stand-ins expose are searched for the credentials used in the run, none of which may appear.
 import type { ConsoleMessage, Page, Response } from '@playwright/test';
-import { backendConfig } from '../../dev-backend/backend_env';
+import { backendConfig, readViteEnv } from '../../dev-backend/backend_env';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
 import { decryptHostText } from '../../src/platform/helper_channel/host_cipher';
 import { BACKEND_URL, type LoggedRequest } from './backend';
@@ -13,6 +13,8 @@ export type SecretKind =
   | 'password'
   | 'card number'
   | 'card code'
+  | 'client secret'
+  | 'authorization code'
   | 'gift-card number'
   | 'coupon code';
 
@@ -45,8 +47,16 @@ const SECRET_FIELD: Readonly<Record<string, SecretKind>> = {
   password: 'password',
   cardnumber: 'card number',
   cvv: 'card code',
+  // The fitness sources' OAuth: the client secret, a sign-in's server code, and the tokens.
+  client_secret: 'client secret',
+  access_token: 'token',
+  accesstoken: 'token',
+  refresh_token: 'token',
+  refreshtoken: 'token',
   giftcardnumber: 'gift-card number',
 };
+/** Only a text `code` is an OAuth code; the CRM's numeric `code` is its answer's status. */
+const TEXT_ONLY_FIELD: Readonly<Record<string, SecretKind>> = { code: 'authorization code' };
 /** Redemptions name the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATHS: readonly (readonly [RegExp, SecretKind])[] = [
   [/\/offer\/v3\/redeemOVCashByGiftCard\/([^/]+)$/, 'gift-card number'],
@@ -83,7 +93,8 @@ function secretFields(value: unknown, found: Secret[] = []): Secret[] {
     for (const item of value) secretFields(item, found);
   } else if (typeof value === 'object' && value !== null) {
     for (const [key, item] of Object.entries(value)) {
-      const kind = SECRET_FIELD[key.toLowerCase()];
+      const name = key.toLowerCase();
+      const kind = SECRET_FIELD[name] ?? (typeof item === 'string' ? TEXT_ONLY_FIELD[name] : undefined);
       if (
         kind !== undefined &&
         (typeof item === 'string' || typeof item === 'number') &&
@@ -159,6 +170,7 @@ export async function secretsOfRun(
   const secrets: Secret[] = [
     { kind: 'one-time code', value: ONE_TIME_CODE },
     { kind: 'password', value: backendConfig.signUpPassword },
+    { kind: 'client secret', value: readViteEnv().VITE_GOOGLE_FIT_CLIENT_SECRET ?? '' },
     ...handedOut,
   ];
   for (const request of requests) {

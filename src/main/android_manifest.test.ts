@@ -54,6 +54,12 @@ const PERMISSIONS: readonly PermissionRow[] = [
     usedBy: [INVOICES, GALLERY],
   },
   {
+    permission: 'android.permission.health.READ_STEPS',
+    usedBy: [
+      ['src/platform/health_store/capacitor_health_store.ts', "HKQuantityTypeIdentifierStepCount: 'steps'"],
+    ],
+  },
+  {
     permission: 'android.permission.WRITE_EXTERNAL_STORAGE',
     maxSdkVersion: '29',
     usedBy: [INVOICES, GALLERY],
@@ -89,6 +95,19 @@ describe('the Android manifest', () => {
     expect(declared?.removed).toBe(true);
     expect(declared?.reason).toMatch(/\w{3,}/);
     expect(readRepositoryFile(NOTIFICATION_SCHEDULER)).not.toMatch(/\bschedule:/);
+  });
+
+  it("takes the health plugin's other records and the sign-in plugin's account permission out, saying why", () => {
+    const unused = manifest.declared.filter(
+      ({ name }) =>
+        (name.startsWith('android.permission.health.') && name !== 'android.permission.health.READ_STEPS') ||
+        name === 'android.permission.USE_CREDENTIALS',
+    );
+    expect(unused.length).toBeGreaterThan(1);
+    for (const declared of unused) {
+      expect(declared.removed, declared.name).toBe(true);
+      expect(declared.reason, declared.name).toMatch(/\w{3,}/);
+    }
   });
 
   it('opens invoices through a provider that may hand out the folder they are saved in', () => {

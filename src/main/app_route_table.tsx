@@ -3,8 +3,15 @@ import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import type { ListingRouteArguments, RouteRow, RouteTable } from '@/core/routes/app_routes';
-import { entryOf, expectInstance, expectText, textEntry } from '@/core/routes/route_arguments';
+import {
+  entryOf,
+  expectCallback,
+  expectInstance,
+  expectText,
+  textEntry,
+} from '@/core/routes/route_arguments';
 import { videoIdFromLink } from '@/core/routes/video_link';
+import type { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import type { SectionItems } from '@/home/models/page_section_model';
 import {
   OrderCancelPageArguments,
@@ -271,6 +278,40 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  '/membershipPage': lazyRow(
+    () => import('@/membership/widgets/loyalt_page').then((module) => module.LoyaltPage),
+    (LoyaltPage) => <LoyaltPage />,
+  ),
+  '/goalPage': lazyRow(
+    () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
+    (GoalsPage) => <GoalsPage />,
+  ),
+  '/userAssesmentPage': lazyRow(
+    () =>
+      import('@/consult/widgets/consult_user_assessment_page').then(
+        (module) => module.ConsultUserAssessmentPage,
+      ),
+    (ConsultUserAssessmentPage, argument) => (
+      <ConsultUserAssessmentPage refreshCallBack={expectCallback(argument, '/userAssesmentPage')} />
+    ),
+  ),
+  '/startChallengePage': lazyRow(
+    () =>
+      import('@/gamification/habits/widgets/start_challenge_page').then(
+        (module) => module.StartChallengePage,
+      ),
+    (StartChallengePage, argument) => {
+      const name = '/startChallengePage';
+      return (
+        <StartChallengePage
+          challengeType={entryOf(argument, 'challengeType', name, isChallengeType)}
+          goal={entryOf(argument, 'goal', name, isWholeNumber)}
+          planId={textEntry(argument, 'planId', name)}
+          refreshCallBack={expectCallback(entryOf(argument, 'refreshCallBack', name, isFunction), name)}
+        />
+      );
+    },
+  ),
   '/qvCashPage': lazyRow(
     () => import('@/membership/widgets/ov_cash_page').then((module) => module.OVCashPage),
     (OVCashPage) => <OVCashPage />,
@@ -334,6 +375,10 @@ function listingArguments(argument: unknown): ListingRouteArguments {
 const isSectionItemList = (value: unknown): value is SectionItems[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
 const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+const isFunction = (value: unknown): value is () => void => typeof value === 'function';
+// The five challenge types by position; the type itself loads with the start page, not at start-up.
+const isChallengeType = (value: unknown): value is ChallengeType =>
+  Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= 4;
 
 /** The map of "/catListing": the tabs, the one selected at start, its name and its link. */
 function categoryListingArguments(argument: unknown) {

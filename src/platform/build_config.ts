@@ -35,6 +35,13 @@ export interface BuildConfig {
   readonly iosBundleId: string;
   readonly appStoreId: string;
   readonly engagementWorkspaceId: string;
+  /** Google's OAuth 2.0 server, where a sign-in's server code is exchanged for a refresh token. */
+  readonly googleOAuthUrl: string;
+  /** Fitbit's OAuth 2.0 server, whose authorize page the shopper signs in on. */
+  readonly fitbitOAuthUrl: string;
+  readonly googleFitClientId: string;
+  readonly googleFitClientSecret: string;
+  readonly fitbitClientId: string;
   /** True in production bundles. */
   readonly isProductionBuild: boolean;
   /** Debug lines are written in development builds only (not in production, not under test). */
@@ -93,6 +100,11 @@ export const buildConfig: BuildConfig = {
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID),
   appStoreId: text(env.VITE_APP_STORE_ID),
   engagementWorkspaceId: text(env.VITE_ENGAGEMENT_WORKSPACE_ID),
+  googleOAuthUrl: text(env.VITE_GOOGLE_OAUTH_URL),
+  fitbitOAuthUrl: text(env.VITE_FITBIT_OAUTH_URL),
+  googleFitClientId: text(env.VITE_GOOGLE_FIT_CLIENT_ID),
+  googleFitClientSecret: text(env.VITE_GOOGLE_FIT_CLIENT_SECRET),
+  fitbitClientId: text(env.VITE_FITBIT_CLIENT_ID),
   isProductionBuild: env.PROD === true,
   // The builds of the failure drills and the browser journeys log too, so that their secret scans read
   // what a developer would see.

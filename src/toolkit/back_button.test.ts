@@ -24,6 +24,8 @@ function fakeWindow() {
       go(delta = 0) {
         fake.index = Math.max(0, Math.min(fake.entries.length - 1, fake.index + delta));
         const state = fake.entries[fake.index];
+        // A text entry stands for another document's page: going there leaves the app, which hears nothing.
+        if (typeof state === 'string') return;
         setTimeout(() => {
           for (const l of listeners) l({ state } as PopStateEvent);
         });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { showDialog, showModalBottomSheet } from './modal';
+import { describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS, showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useModalClose } from './route_context';
@@ -79,5 +79,53 @@ describe('showModalBottomSheet / showDialog', () => {
 
   it('throws without a navigator', () => {
     expect(() => showDialog(() => 'x', { navigator: undefined })).toThrow(/No navigator/);
+  });
+
+  describe('a tap that began before the dialog appeared', () => {
+    function openChoice(): { readonly result: Promise<string | undefined>; readonly dialog: HTMLElement } {
+      let result: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        result = showDialog<string>(() => <ChooseButton />, { ariaLabel: 'Choice' });
+      });
+      return { result, dialog: screen.getByRole('dialog', { name: 'Choice' }) };
+    }
+
+    it.each([
+      ['its backdrop', (dialog: HTMLElement) => dialog],
+      ['a button in it', () => screen.getByRole('button', { name: 'choose' })],
+    ])('never acts on %s', (_case, target) => {
+      setup();
+      const { dialog } = openChoice();
+      // The press went to the page before the dialog appeared; only the release lands on it.
+      fireEvent.click(target(dialog), { detail: 1 });
+      expect(screen.getByRole('dialog', { name: 'Choice' })).toBe(dialog);
+    });
+
+    it('leaves the dialog open for the second tap of the double tap that opened it, then a tap on the backdrop closes it', async () => {
+      setup();
+      const now = vi.spyOn(performance, 'now').mockReturnValue(1_000);
+      const { dialog, result } = openChoice();
+      now.mockReturnValue(1_000 + DOUBLE_TAP_MS - 1);
+      fireEvent.pointerDown(dialog);
+      fireEvent.click(dialog, { detail: 1 });
+      expect(screen.getByRole('dialog', { name: 'Choice' })).toBe(dialog);
+      now.mockReturnValue(1_000 + DOUBLE_TAP_MS);
+      fireEvent.pointerDown(dialog);
+      await act(async () => {
+        fireEvent.click(dialog, { detail: 1 });
+      });
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      now.mockRestore();
+    });
+
+    it('lets a tap pressed on the dialog act at once', async () => {
+      setup();
+      const { result } = openChoice();
+      const button = screen.getByRole('button', { name: 'choose' });
+      fireEvent.pointerDown(button);
+      fireEvent.click(button, { detail: 1 });
+      await expect(result).resolves.toBe('large');
+    });
   });
 });

@@ -1,4 +1,13 @@
-import { memo, type ReactNode, Suspense, type SyntheticEvent, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  Suspense,
+  type SyntheticEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import styles from './modal.module.css';
 import { type ModalOptions, type Navigator, navigatorKey, Route } from './navigator';
 import { RouteContext } from './route_context';
@@ -56,6 +65,12 @@ function openModal<T>(
   return navigator.pushRoute<T>(route);
 }
 
+/**
+ * The phone's double-tap interval: a tap on the backdrop this soon after the dialog appeared is the
+ * second tap of the one that opened it, not a dismissal.
+ */
+export const DOUBLE_TAP_MS = 300;
+
 const hasShowModal = () =>
   typeof HTMLDialogElement !== 'undefined' && typeof HTMLDialogElement.prototype.showModal === 'function';
 
@@ -100,14 +115,30 @@ export const ModalRouteView = memo(function ModalRouteView({
   const ref = useRef<HTMLDialogElement>(null);
   const shouldBeOpen = useRef(false);
   const content = useMemo(() => route.build(), [route]);
+  /** When the dialog last appeared, and when the pointer last went down on it since. */
+  const shownAt = useRef(0);
+  const pressedAt = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     shouldBeOpen.current = visible;
-    if (visible) openDialog(dialog);
-    else closeDialog(dialog);
+    if (visible) {
+      shownAt.current = performance.now();
+      pressedAt.current = undefined;
+      openDialog(dialog);
+    } else {
+      closeDialog(dialog);
+    }
   }, [visible]);
+
+  // A tap that began before the dialog appeared (its press went to the page below) never acts on it.
+  const onClickCapture = (event: ReactMouseEvent) => {
+    if (event.detail > 0 && pressedAt.current === undefined) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
 
   // Escape, a tap on the backdrop: what the back button does (refused when not dismissible).
   const dismiss = () => {
@@ -141,8 +172,17 @@ export const ModalRouteView = memo(function ModalRouteView({
       inert={!interactive}
       onCancel={onCancel}
       onClose={onClose}
+      onPointerDownCapture={() => {
+        pressedAt.current = performance.now();
+      }}
+      onClickCapture={onClickCapture}
       onClick={(event) => {
-        if (event.target === event.currentTarget) dismiss();
+        const pressed = pressedAt.current ?? performance.now();
+        pressedAt.current = undefined;
+        if (event.target !== event.currentTarget) return;
+        // The second tap of the double tap that opened the dialog lands on its backdrop: it stays.
+        if (event.detail > 0 && pressed - shownAt.current < DOUBLE_TAP_MS) return;
+        dismiss();
       }}
       onKeyDown={(event) => {
         if (event.key === 'Escape' && !hasShowModal()) onCancel(event);

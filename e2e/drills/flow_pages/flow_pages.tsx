@@ -49,6 +49,7 @@ const ENTRIES = [
   ['Open questionnaire', '/KnowMorePage'],
   ['Open store locator', '/storeLocator'],
   ['Open contact us', '/contact'],
+  ['Open goals page', '/goalPage'],
 ] as const;
 
 /** The shopper's saved VISA card as the cart asks its CVV before paying with it. */

@@ -1,5 +1,4 @@
 import { AWSAnalyticsManager } from '@/analytics_plugin/analytics/aws/aws_analytics_manager';
-import { ConsultSingleton } from '@/consult/consult_singleton';
 import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -341,7 +340,6 @@ export class LoginBloc extends Bloc<LoginEvent, AppState> {
     logout();
     try {
       const guest = await this.repository.guestLogin();
-      ConsultSingleton.shared.goalChoice = 0;
       SharedPreference.instance.setDefaultCityName('');
       await SharedPreference.instance.setUserData(guest);
       if (SharedPreference.instance.authorization !== '') await this.repository.getCartSummary();

@@ -6,7 +6,7 @@ import {
   gatewayIdOf,
   type PaymentHandlerHelperModel,
 } from '@/app_payment_plugin/models/payment_handler_helper_model';
-import { type GatewayResult, PaymentHandler } from '@/app_payment_plugin/payment_handler';
+import type { GatewayResult } from '@/app_payment_plugin/payment_handler';
 import { RazorpayHandler } from '@/app_payment_plugin/razorpay_handler';
 import { AddToWishlistRequestDTO } from '@/cart/models/add_to_cart_dto';
 import { CartModel } from '@/cart/models/cart_model';
@@ -64,6 +64,7 @@ import {
 } from '@/paymentOptions/models/user_selected_payment_mode';
 import { PaymentModel } from '@/paymentProcessing/models/payment_model';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
+import { type GatewayOutcome, PaymentSession } from '@/paymentProcessing/session/payment_session';
 import type { PageOffer } from '@/pdp/models/page_offer';
 import type { WidgetDataModel } from '@/pdp/models/widget_data_model';
 import { PaymentHandlerHelper } from '@/platform/app_payment_plugin/payment_handler_helper';
@@ -101,6 +102,7 @@ import {
   CartPageItemsLoadedState,
   CartUpdateExpressCheckoutNotItemState,
   CodPaymentCompletionState,
+  ConfirmPaymentAttemptState,
   CouponAppliedState,
   CvvPageState,
   PaymentCompletedState,
@@ -542,8 +544,9 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
         emit(new AppErrorState(CART_FAILURE_MESSAGE));
         return;
       }
-      const payment = await this.withCardOffer(prepared);
+      const { payment, cardOffer } = await this.withCardOffer(prepared);
       if (read.isStale()) return;
+      this.cardOfferResponse = cardOffer;
       this.paymentModel = payment;
       this.cartModel = payment.cartModel;
       this.reportCheckoutProgress(payment);
@@ -557,16 +560,21 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     return choice === undefined ? undefined : (choice.issuerIdentifier ?? '');
   }
 
-  /** The prepared payment, its payable amount net of the instant offer the chosen issuer has. */
-  private async withCardOffer(prepared: PaymentModel): Promise<PaymentModel> {
+  /**
+   * The prepared payment, its payable amount net of the instant offer the chosen issuer has, and the
+   * card-offer answer; the caller keeps them only while this prepare is the latest.
+   */
+  private async withCardOffer(
+    prepared: PaymentModel,
+  ): Promise<{ readonly payment: PaymentModel; readonly cardOffer: CardOfferResponseModel | undefined }> {
     const identifier = this.chosenIssuerIdentifier();
-    if (identifier === undefined) return prepared;
-    const response = await this.applyCardOffer(identifier, prepared.cartModel.issuerOfferMappingList);
-    this.cardOfferResponse = response;
-    if ((response?.results?.cardOffers?.length ?? 0) === 0) return prepared;
+    if (identifier === undefined) return { payment: prepared, cardOffer: undefined };
     const cart = prepared.cartModel;
-    const netCart = new CartModel({ ...cart, totPay: (cart.totPay ?? 0) - getCardDiscountValue(this) });
-    return new PaymentModel(
+    const cardOffer = await this.applyCardOffer(identifier, cart);
+    if ((cardOffer?.results?.cardOffers?.length ?? 0) === 0) return { payment: prepared, cardOffer };
+    const discount = getCardDiscountValue({ cardOfferResponse: cardOffer });
+    const netCart = new CartModel({ ...cart, totPay: (cart.totPay ?? 0) - discount });
+    const payment = new PaymentModel(
       netCart,
       prepared.cod_allowed,
       prepared.pay_on_delivery_allowed,
@@ -577,13 +585,18 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       prepared.pay_on_delivery_disable_msg,
       prepared.card_on_delivery_disable_msg,
     );
+    return { payment, cardOffer };
   }
 
-  /** The card-offer query for the chosen issuer; none when no offer can apply or the query fails. */
+  /**
+   * The card-offer query for the chosen issuer, priced on the prepared cart's payable amount (with its
+   * delivery and cash-on-delivery charges); none when no offer can apply or the query fails.
+   */
   private async applyCardOffer(
     identifier: string,
-    mappings: readonly IssuerOfferMapping[] | undefined,
+    prepared: CartModel,
   ): Promise<CardOfferResponseModel | undefined> {
+    const mappings: readonly IssuerOfferMapping[] | undefined = prepared.issuerOfferMappingList;
     const savedCard = this.userSelectedPaymentMode.savedCard;
     const carriesOffer =
       this.enteredCardDetails?.cardOffer !== undefined || savedCard?.cardOffer !== undefined;
@@ -593,7 +606,7 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       contactName: this.addressModel?.nm,
       contactNo: this.addressModel?.cntNum,
       email: SharedPreference.instance.email,
-      totalPayment: this.cartModel?.totPay ?? 0,
+      totalPayment: prepared.totPay ?? 0,
       cardId: savedCard?.cardId,
       issuerCode: identifier,
       cardNumber: this.enteredCardDetails?.cardNumber,
@@ -904,9 +917,17 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     emit(new AppErrorState(message));
   }
 
-  /** Runs one checkout attempt; a tap while one runs changes nothing. */
+  /**
+   * Runs one checkout attempt; a tap while one runs changes nothing. While an earlier payment's outcome
+   * is unknown (the gateway may have taken the money), that payment is confirmed instead.
+   */
   private async attempt(emit: Emitter<AppState>, run: () => Promise<void>): Promise<void> {
     if (this.checkoutInFlight) return;
+    const unresolved = PaymentSession.instance.argumentsToConfirm();
+    if (unresolved !== undefined) {
+      emit(new ConfirmPaymentAttemptState(unresolved));
+      return;
+    }
     this.checkoutInFlight = true;
     try {
       await run();
@@ -1023,8 +1044,10 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     request.v2Response = answer;
     request.issuerName = this.userSelectedPaymentMode.priorityIssuer?.name ?? '';
     const production = await isProd();
+    const session = PaymentSession.instance;
     const title = webCheckoutTitle(answer);
     if (title !== undefined) {
+      session.begin(request, answer);
       emit(
         new WebViewBasedPaymentInitiateState({
           v2Response: answer,
@@ -1044,17 +1067,24 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
       type,
       answer,
     );
-    const handler = new PaymentHandler();
-    handler.razorpayHandler = this.razorpayHandler;
-    handler.initiatePayment(
-      (result) => this.handlePaymentFailure(model, result),
-      (result) => this.handlePaymentSuccess(model, result),
-      model,
+    session.begin(request, answer);
+    session.handOff(model, request, this.paymentGrpModelResponse?.razorpayKey, (outcome) =>
+      this.takeGatewayResult(model, outcome),
     );
   }
 
+  /** A gateway's result reaches this page's states while it is open; the session takes it on otherwise. */
+  private takeGatewayResult(
+    model: PaymentHandlerHelperModel,
+    { succeeded, result }: GatewayOutcome,
+  ): boolean {
+    if (this.isClosed) return false;
+    if (succeeded) this.handlePaymentSuccess(model, result);
+    else this.handlePaymentFailure(model, result);
+    return true;
+  }
+
   private handlePaymentSuccess(model: PaymentHandlerHelperModel, result: GatewayResult): void {
-    if (this.isClosed) return;
     switch (gatewayIdOf(model.v2Response)) {
       case GATEWAY.cardSdk:
         if (isResultMap(result))
@@ -1070,7 +1100,6 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   }
 
   private handlePaymentFailure(model: PaymentHandlerHelperModel, result: GatewayResult): void {
-    if (this.isClosed) return;
     const request = this.paymentRequestData;
     switch (gatewayIdOf(model.v2Response)) {
       case GATEWAY.cardSdk:

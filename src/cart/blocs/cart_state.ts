@@ -1,6 +1,7 @@
 import { AppState } from '@/core/common/blocs/app_state';
 import type { SavedCardsModel } from '@/paymentOptions/models/payment_grp_model_response';
 import type { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
+import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
 
 /** The held cart or what the page shows beside it changed: rebuild. */
@@ -29,6 +30,16 @@ export class CvvPageState extends AppState {
     readonly paymentTypeId: number | undefined,
     readonly savedCard: SavedCardsModel | undefined,
   ) {
+    super();
+  }
+}
+
+/**
+ * An earlier payment's outcome is still unknown: the cart page confirms it with the server (the
+ * processing page) instead of charging again.
+ */
+export class ConfirmPaymentAttemptState extends AppState {
+  constructor(readonly processingArguments: PaymentProcessingArguments) {
     super();
   }
 }

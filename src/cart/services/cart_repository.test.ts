@@ -24,8 +24,9 @@ import { PaymentRequestData } from '@/paymentProcessing/models/payment_request_d
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { cartPricingJson } from '../../../dev-backend/handlers/cart_handlers';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
-import { createExpressCart } from '../../../dev-backend/state';
+import { createExpressCart, findExpressCart, findUser } from '../../../dev-backend/state';
 import { CARD_NOT_SECURED, CartRepository, cartFromResponse } from './cart_repository';
 import { INVALID_COUPON_MESSAGE, securePaymentRequestUrl } from './cart_services';
 
@@ -304,6 +305,13 @@ describe('CartRepository', () => {
 });
 
 describe('the checkout calls', () => {
+  /** What the express cart costs, as the back-end prices it. */
+  const payable = () => {
+    const user = findUser(SHOPPER);
+    const cart = findExpressCart(expressCartId);
+    if (user === undefined || cart === undefined) throw new Error('the express cart is gone');
+    return Number(cartPricingJson(backendUrls, user, cart).totPay);
+  };
   const data = (fields: Partial<PaymentRequestData> = {}) =>
     Object.assign(new PaymentRequestData(), {
       name: 'Kavya Iyer',
@@ -372,7 +380,7 @@ describe('the checkout calls', () => {
   ])('creates the payment of %s', async (_name, selected, card, fields, encrypted) => {
     const savedCard = new SavedCardsModel({ cardId: 71 });
     const created = await new CartRepository().paymentCreate(
-      data({ paymentTypeId: selected, savedCard }),
+      data({ paymentTypeId: selected, savedCard, amount: payable() }),
       1000,
       card,
     );
@@ -398,11 +406,27 @@ describe('the checkout calls', () => {
   });
 
   it('sends the secure payment request to the secure payment base with the gateway platform id', async () => {
-    const answer = await new CartRepository().paymentRequest(data({ platformId: 2, orderId: 'OV1002-1' }));
-    expect(answer).toMatchObject({ GATEWAYID: '1502', orderId: 'OV1002-1' });
+    const repository = new CartRepository();
+    const request = data({ paymentTypeId: 1900, amount: payable() });
+    const orderId = (await repository.paymentCreate(request, 1000))?.results?.gId;
+    clearRequestLog();
+    const answer = await repository.paymentRequest(Object.assign(request, { platformId: 2, orderId }));
+    expect(answer).toMatchObject({ GATEWAYID: '1502', orderId });
     const entry = onlyRequest();
     expect(entry.url).toBe(`${backendUrls.securePayUrl}rest/api/payment/request/v2`);
     expect(entry.body).toMatchObject({ storeId: '1', platformId: 2, storeCard: false, saveVpa: false });
+  });
+
+  it('has a payment whose amount is not what the cart costs refused, at its creation and at its request', async () => {
+    const repository = new CartRepository();
+    const refusal = 'The amount to pay has changed. Please check your cart and pay again.';
+    await expectOutcome(repository.paymentCreate(data({ paymentTypeId: 1900, amount: 1 }), 1000), {
+      message: refusal,
+    });
+    const request = data({ paymentTypeId: 1900, amount: payable() });
+    const orderId = (await repository.paymentCreate(request, 1000))?.results?.gId;
+    const changed = Object.assign(request, { platformId: 2, orderId, amount: payable() - 1 });
+    expect(await repository.paymentRequest(changed)).toEqual({ exception: 'true', responseMsg: refusal });
   });
 
   it.each([

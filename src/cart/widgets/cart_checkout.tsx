@@ -3,6 +3,7 @@ import { FreeCheckoutEvent, MakePaymentEvent, WebViewBasedPaymentEvent } from '@
 import {
   BharatXEligbiltyState,
   CodPaymentCompletionState,
+  ConfirmPaymentAttemptState,
   CvvPageState,
   PaymentCompletedState,
   PaytmPaymentCompletedState,
@@ -74,6 +75,7 @@ export function checkoutActions(bloc: CartBloc): {
 
 /** What the processing page receives for each way a checkout ended; none for any other state. */
 export function processingArgumentsFor(state: AppState): PaymentProcessingArguments | undefined {
+  if (state instanceof ConfirmPaymentAttemptState) return state.processingArguments;
   if (state instanceof PaymentCompletedState) {
     return new PaymentProcessingArguments({
       gatewayResult: state.gatewayResponse === undefined ? undefined : { ...state.gatewayResponse },

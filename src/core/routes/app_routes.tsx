@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import type { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/user_data_model';
 import { debugLog } from '@/core/utils/debug_log';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
@@ -49,6 +50,10 @@ export interface RouteTable {
   }>;
   readonly AddCvvPage: ComponentType<AddCvvPageProps>;
   readonly PaymentProcessingPage: ComponentType<{ readonly arguments: PaymentProcessingArguments }>;
+  // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
+  readonly StepsPage?: ComponentType<{ readonly steps: Steps }>;
+  readonly NutritionPage?: ComponentType<{ readonly dietModel: DietChallenge }>;
+  readonly ExercisePage?: ComponentType<{ readonly workout: WorkoutChallenge }>;
 }
 
 // Connected by start-up before anything is opened.
@@ -61,6 +66,21 @@ export function connectRouteTable(routes: RouteTable): void {
 
 function rowOf(name: string): RouteRow | undefined {
   return Object.hasOwn(table.routes, name) ? table.routes[name] : undefined;
+}
+
+function pushStreakPage(
+  context: NavigationContext,
+  refresh: () => void,
+  build: (() => ReactElement) | undefined,
+): Promise<void> {
+  if (!isMounted(context)) return Promise.resolve();
+  if (build === undefined) {
+    refresh();
+    return Promise.resolve();
+  }
+  return navigatorOf(context)
+    .push(build)
+    .then(() => refresh());
 }
 
 /** The argument of "/listing" that `AppRoutes.navigateToListing` builds. */
@@ -82,6 +102,11 @@ export const AppRoutes = {
   generateRoute(settings: { name: string; arguments?: unknown }): RouteDefinition {
     const page = (rowOf(settings.name) ?? rowOf('/'))?.(settings.arguments);
     return { build: () => page };
+  },
+
+  /** Whether the route table builds a page of this name (a name it does not know opens the splash). */
+  hasRoute(name: string): boolean {
+    return rowOf(name) !== undefined;
   },
 
   /**
@@ -160,6 +185,43 @@ export const AppRoutes = {
     return navigatorOf(context)
       .push(() => <table.CompareVariantsResultPage ids={compared} />)
       .then(() => undefined);
+  },
+
+  /**
+   * Pushes the steps streak page of the record and runs `refresh` once it is closed. While the app has no
+   * such page, the streak has no page to open: `refresh` runs at once, so that the opener closes what
+   * led here and shows the streak running.
+   */
+  navigateToStepsStreak(context: NavigationContext, refresh: () => void, steps: Steps): Promise<void> {
+    const Page = table.StepsPage;
+    return pushStreakPage(context, refresh, Page === undefined ? undefined : () => <Page steps={steps} />);
+  },
+
+  /** As `navigateToStepsStreak`, for a nutrition streak. */
+  navigateToNutritionStreak(
+    argument: { readonly dietModel: DietChallenge; readonly refresh: () => void },
+    context: NavigationContext,
+  ): Promise<void> {
+    const Page = table.NutritionPage;
+    return pushStreakPage(
+      context,
+      argument.refresh,
+      Page === undefined ? undefined : () => <Page dietModel={argument.dietModel} />,
+    );
+  },
+
+  /** As `navigateToStepsStreak`, for an exercise streak. */
+  navigateToExerciseStreak(
+    context: NavigationContext,
+    refresh: () => void,
+    workout: WorkoutChallenge,
+  ): Promise<void> {
+    const Page = table.ExercisePage;
+    return pushStreakPage(
+      context,
+      refresh,
+      Page === undefined ? undefined : () => <Page workout={workout} />,
+    );
   },
 
   /** Pushes the payment options page (a page without a name); settles when it is closed. */

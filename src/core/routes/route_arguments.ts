@@ -7,6 +7,14 @@ export function expectText(argument: unknown, route: string): string {
   return argument;
 }
 
+/** A callback without arguments, such as the reload a page runs for its opener. */
+export function expectCallback(argument: unknown, route: string): () => void {
+  if (typeof argument !== 'function') throw new TypeError(`Route ${route} takes a callback`);
+  return () => {
+    argument();
+  };
+}
+
 export function expectInstance<T>(
   argument: unknown,
   type: abstract new (...args: never[]) => T,

@@ -228,9 +228,11 @@ export class AppApiManager {
     config: Omit<RequestConfig, 'headers'> & { headers?: Readonly<Record<string, string>> },
     extraHeaders: Readonly<Record<string, string>> | undefined,
     hold: Promise<void> | undefined,
+    ownService = true,
   ): Promise<ApiResponse> {
     await hold;
-    const headers: Record<string, string> = { ...authHeaderData(), ...extraHeaders, ...config.headers };
+    const standard = ownService ? authHeaderData() : { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = { ...standard, ...extraHeaders, ...config.headers };
     const url = withQuery(config.isFullUrl ? config.url : joinedUrl(this.baseUrl, config.url), config.params);
     const entry: RequestLogEntry = {
       method: config.method,
@@ -250,7 +252,9 @@ export class AppApiManager {
       return response;
     } catch (error) {
       this.logger.failure(entry, error);
-      if (error instanceof TransportFailure && error.status === 401) AppApiManager.onUnauthorized();
+      // An outside service's 401 says nothing about the shopper's session.
+      if (ownService && error instanceof TransportFailure && error.status === 401)
+        AppApiManager.onUnauthorized();
       throw error;
     }
   }
@@ -350,6 +354,16 @@ export class AppApiManager {
       undefined,
       false,
     );
+  }
+
+  /**
+   * Posts JSON to an outside service, such as an OAuth token endpoint: none of the app's own headers
+   * (no `Authorization`, user or device) go with it, and its answer has no envelope to check. The
+   * exchange is timed out and logged, masked, like every other.
+   */
+  postToOutsideService(url: string, body: unknown): Promise<ApiResponse> {
+    if (!FULL_URL.test(url)) throw new UnknownHostError();
+    return this.send({ url, isFullUrl: true, method: 'POST', data: body }, undefined, undefined, false);
   }
 
   async uploadImage(file: DeviceFile): Promise<ApiResponse> {

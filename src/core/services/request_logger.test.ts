@@ -19,7 +19,7 @@ describe('RequestLogger', () => {
         userName: '9876543210',
         otp: '123456',
         password: 'pw',
-        nested: [{ authToken: 'tok', cvv: '123' }],
+        nested: [{ authToken: 'tok', cvv: '123', expiryMonth: '08', expiryYear: '2031' }],
       },
     };
     logger.request(request);
@@ -36,6 +36,8 @@ describe('RequestLogger', () => {
       'tok',
       'guest-token',
       '"123"',
+      '"08"',
+      '2031',
     ]) {
       expect(written).not.toContain(secret);
     }
@@ -56,6 +58,33 @@ describe('RequestLogger', () => {
     expect(written).not.toContain('guest-token');
     expect(written).toContain('"id":5');
     expect(written).toContain('<html>authToken</html>');
+  });
+
+  it("masks the fitness sources' OAuth secret, codes and tokens, and keeps the CRM's status code", () => {
+    const lines: unknown[][] = [];
+    const logger = new RequestLogger((...parts) => lines.push(parts));
+    const exchange = {
+      method: 'POST',
+      url: 'http://h/google/oauth2/v4/token',
+      body: { grant_type: 'authorization_code', client_secret: 'sec-24', code: '4/auth-code' },
+    };
+    logger.request(exchange);
+    logger.response(exchange, {
+      status: 200,
+      body: { refresh_token: 'g-refresh', access_token: 'g-access' },
+    });
+    const save = {
+      method: 'POST',
+      url: 'http://h/crm/fitness/authentication/saveRefreshToken',
+      body: { refreshToken: 'g-refresh', accessToken: 'fb-access', fitbitUserId: 'U2' },
+    };
+    logger.request(save);
+    logger.response(save, { status: 200, body: { code: 200, message: 'saved' } });
+    const written = JSON.stringify(lines);
+    for (const secret of ['sec-24', '4/auth-code', 'g-refresh', 'g-access', 'fb-access'])
+      expect(written).not.toContain(secret);
+    expect(written).toContain('"code":200');
+    expect(written).toContain('"fitbitUserId":"U2"');
   });
 
   it.each([

@@ -3,9 +3,16 @@ import { asMap } from '@/core/utils/json_readers';
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'tempauthorization', 'cardnumber']);
 const SECRET_QUERY = new Set(['cardnumber']);
-const SECRET_FIELDS = /^(password|otp|authtoken|cardnumber|cvv|giftcardnumber)$/i;
+const SECRET_FIELDS =
+  /^(password|otp|authtoken|cardnumber|cvv|expirymonth|expiryyear|giftcardnumber|client_secret|access_token|accesstoken|refresh_token|refreshtoken|id_token)$/i;
 /** Redemptions carry the gift-card number or the wallet coupon in their path: whoever reads it can spend it. */
 const SECRET_PATH_SEGMENT = /(\/offer\/v3\/(?:redeemOVCashByGiftCard|redeemOVCash)\/)[^/?#]+/gi;
+
+/** An OAuth authorization code travels as the text `code`; the CRM's numeric status `code` is no secret. */
+function isSecretField(key: string, value: unknown): boolean {
+  if (value === null || value === '') return false;
+  return SECRET_FIELDS.test(key) || (key === 'code' && typeof value === 'string');
+}
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
@@ -38,7 +45,7 @@ export function maskBody(body: unknown): unknown {
   if (map === undefined) return body;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    masked[key] = SECRET_FIELDS.test(key) && value !== null && value !== '' ? MASK : maskBody(value);
+    masked[key] = isSecretField(key, value) ? MASK : maskBody(value);
   }
   return masked;
 }

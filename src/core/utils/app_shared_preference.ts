@@ -39,6 +39,7 @@ export const ENCRYPTED_KEYS = [
   'goalString',
   'deviceId',
   'role',
+  'paymentAttempt',
 ] as const;
 
 export type EncryptedKey = (typeof ENCRYPTED_KEYS)[number];
@@ -474,6 +475,15 @@ export class SharedPreference {
   setLoyaltyRole(summary: LoyaltyRoleSource | null | undefined): void {
     const role = summary?.ovUserLoyaltyDetailsDto?.role;
     this.setString('role', present(role) ? role : DEFAULT_ROLE);
+  }
+
+  /** The online payment whose outcome the server has yet to give, as JSON text; "" when there is none. */
+  get paymentAttempt(): string {
+    return this.getString('paymentAttempt');
+  }
+
+  savePaymentAttempt(text: string): void {
+    this.setString('paymentAttempt', text);
   }
 
   getCartOfferPrice(): number | undefined {

@@ -147,12 +147,13 @@ describe('logout', () => {
     ['recent order statuses', (p) => p.getRecentOrderStatusMap(), {}],
     ['order offered for review', (p) => p.getOrderOrderIdForReview(), ''],
     ['cart offer price', (p) => p.getCartOfferPrice(), 0],
+    // The health goal is the user's own: the next user starts without it.
+    ['goal', (p) => p.getUserGoalString(), ''],
     // Kept across a logout.
     ['city', (p) => p.getDefaultCityName(), 'Pune'],
     ['onboarding', (p) => p.showOnBoarding, false],
     ['recent searches', (p) => p.getRecentSearches(), ['oats']],
     ['avatar', (p) => p.getUserAvatar(), 'avatar_female_2'],
-    ['goal', (p) => p.getUserGoalString(), 'Lose weight'],
     ['fitness source', (p) => p.getFitnessApplicationType(), 'band'],
     ['weight unit', (p) => p.weightInKgs, true],
     ['device id', (p) => p.deviceID, 'device-9'],

@@ -3,6 +3,17 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { replaceCartItemCount } from '@/core/constant/app_globals';
 import { SharedPreference } from './app_shared_preference';
 
+type SessionEndListener = () => void;
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/**
+ * Lets state a feature keeps for the user (outside the preference store and the app singleton) be
+ * forgotten with the rest at logout.
+ */
+export function onSessionEnd(listener: SessionEndListener): void {
+  sessionEndListeners.add(listener);
+}
+
 /** Forgets the user and every piece of session state that belongs to them. */
 export function logout(): true {
   const prefs = SharedPreference.instance;
@@ -25,6 +36,9 @@ export function logout(): true {
   refreshSnackBarFlags();
   replaceCartItemCount(0);
   singleton.wishlistVariantIds.splice(0);
+  prefs.setUserGoal(0);
+  prefs.setUserGoalString('');
+  for (const listener of sessionEndListeners) listener();
   return true;
 }
 

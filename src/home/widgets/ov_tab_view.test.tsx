@@ -104,7 +104,7 @@ describe('shownPrompts', () => {
 });
 
 describe('OVTabView', () => {
-  it('switches tabs, shows the prompts above the bar on Home only and the app bar on Home and Explore', async () => {
+  it('switches tabs, shows the prompts above the bar on Home only and the app bar on Home, Explore and Health', async () => {
     const clicks = vi.spyOn(OVNewAddition, 'logGAComponentClick').mockImplementation(() => undefined);
     const events = vi.spyOn(VERazurarOdezavi, 'addEventsWithName').mockImplementation(() => undefined);
     const navigator = openShell();
@@ -126,7 +126,7 @@ describe('OVTabView', () => {
     }
     expect(seen).toEqual([
       { label: 'Explore', current: 'page', appBar: true, prompts: false },
-      { label: 'Health', current: 'page', appBar: false, prompts: false },
+      { label: 'Health', current: 'page', appBar: true, prompts: false },
       { label: 'Profile', current: 'page', appBar: false, prompts: false },
     ]);
     expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();

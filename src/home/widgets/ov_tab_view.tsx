@@ -17,6 +17,7 @@ import { CartSummaryEvent } from '@/home/blocs/home_base_event';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { Data } from '@/home/models/snack_bar_dto_response';
 import { HomeRepository } from '@/home/services/home_repository';
+import { resumePaymentAtStart } from '@/paymentProcessing/session/resume_at_start';
 import { ports } from '@/platform/ports';
 import type { PushMessage, PushTap } from '@/platform/push/definitions';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_hooks';
@@ -65,7 +66,7 @@ export const TABS: readonly TabItem[] = [
     icon: healthIcon,
     selectedIcon: healthSelectedIcon,
     eventName: 'Tab_Health',
-    hasAppBar: false,
+    hasAppBar: true,
   },
   {
     label: 'Profile',
@@ -189,6 +190,7 @@ export function OVTabView() {
     if (OVAppSingleton.instance.homeContext !== undefined) return;
     OVAppSingleton.instance.homeContext = route;
     setupInteractedMessage();
+    resumePaymentAtStart();
   }, [route]);
 
   useEffect(() => {

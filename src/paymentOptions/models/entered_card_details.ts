@@ -25,12 +25,15 @@ export class EnteredCardDetails {
     Object.assign(this, fields);
   }
 
-  /** A serialised card (a debug line, a failed test's report) shows neither the number nor the CVV. */
+  /** A serialised card (a debug line, a failed test's report) shows neither the number, the expiry nor the CVV. */
   toJSON(): object {
+    const masked = (value: string) => (value === '' ? '' : MASKED);
     return {
       ...this,
-      cardNumber: this.cardNumber === '' ? '' : MASKED,
-      cvv: this.cvv === '' ? '' : MASKED,
+      cardNumber: masked(this.cardNumber),
+      expiryMonth: masked(this.expiryMonth),
+      expiryYear: masked(this.expiryYear),
+      cvv: masked(this.cvv),
     };
   }
 }

@@ -153,9 +153,12 @@ describe('SavedPaymentOptions deleting a card', () => {
   it('a confirmed swipe either way deletes the card and lists the rest, sections kept open', async () => {
     await swipe('VISA', 120);
     await answerDialog('YES');
-    await vi.waitFor(() => expect(rowsOf(1)).toEqual(['RUPAY']));
+    // The list is asked for again once the card is gone.
+    await vi.waitFor(() => {
+      expect(rowsOf(1)).toEqual(['RUPAY']);
+      expect(calls(LIST)).toHaveLength(2);
+    });
     expect(calls(DELETE).map((entry) => entry.body)).toEqual([expect.objectContaining({ cardId: 8812 })]);
-    expect(calls(LIST)).toHaveLength(2);
     expect(screen.queryByText('Card removed successfully')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import type { RequestBody } from '@/core/common/services/base_service';
+import type { Reply } from '@/core/common/services/repository_failures';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
@@ -82,7 +83,10 @@ export const pendingResults = (paymentStatus: 14 | 15) => ({
   paymentPendingOrderResponse: { amount: 2399, qty: 1, mrp: 2999, discountForCart: 600 },
 });
 
+/** An answer: the server's, none (null), or a refusal with its message (an error). */
 export type Answer<T> = T | null | Error;
+/** One answer for every call, or one per call in turn (the last one for every call after). */
+export type Answers<T> = Answer<T> | readonly Answer<T>[];
 
 /** One recorded call: which operation, where it went and what it sent. */
 export interface PostedCall {
@@ -97,43 +101,54 @@ export class RecordedRepository extends PaymentProcessingRepository {
 
   constructor(
     private readonly answers: {
-      verify?: Answer<JsonMap>;
-      accept?: Answer<JsonMap>;
+      verify?: Answers<JsonMap>;
+      accept?: Answers<JsonMap>;
       callback?: Answer<string>;
     },
   ) {
     super();
   }
 
-  override validatePayment(body: Readonly<Record<string, string>>): Promise<JsonMap | null> {
+  override validatePayment(body: Readonly<Record<string, string>>): Promise<Reply<JsonMap>> {
     this.posts.push({ call: 'verify', body });
-    return answered(this.answers.verify ?? null);
+    return Promise.resolve(replyOf(this.next('verify')));
   }
 
-  override acceptPayment(body: RequestBody): Promise<OrderSuccessResponseModel | null> {
+  override acceptPayment(body: RequestBody): Promise<Reply<OrderSuccessResponseModel>> {
     this.posts.push({ call: 'accept', body });
-    return this.acceptAnswer();
+    return Promise.resolve(this.acceptAnswer());
   }
 
-  override acceptPaymentNative(body: RequestBody): Promise<OrderSuccessResponseModel | null> {
+  override acceptPaymentNative(body: RequestBody): Promise<Reply<OrderSuccessResponseModel>> {
     this.posts.push({ call: 'acceptNative', body });
-    return this.acceptAnswer();
+    return Promise.resolve(this.acceptAnswer());
   }
 
   override razorPayUrlCallback(url: string, form: Readonly<Record<string, string>>): Promise<string | null> {
     this.posts.push({ call: 'callback', url, body: form });
-    return answered(this.answers.callback === undefined ? 'OK' : this.answers.callback);
+    const answer = this.answers.callback === undefined ? 'OK' : this.answers.callback;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 
-  private async acceptAnswer(): Promise<OrderSuccessResponseModel | null> {
-    const answer = await answered(this.answers.accept ?? null);
-    return answer === null ? null : OrderSuccessResponseModel.fromJson(answer);
+  private next(call: 'verify' | 'accept'): Answer<JsonMap> {
+    const answers = this.answers[call] ?? null;
+    if (!Array.isArray(answers)) return answers as Answer<JsonMap>;
+    const made = this.posts.filter((post) => post.call.startsWith(call)).length;
+    return answers[Math.min(made, answers.length) - 1] ?? null;
+  }
+
+  private acceptAnswer(): Reply<OrderSuccessResponseModel> {
+    const reply = replyOf(this.next('accept'));
+    return reply.kind === 'answer'
+      ? { kind: 'answer', value: OrderSuccessResponseModel.fromJson(reply.value) }
+      : reply;
   }
 }
 
-async function answered<T>(answer: Answer<T>): Promise<T | null> {
-  if (answer instanceof Error) throw answer;
-  return answer;
+function replyOf<T>(answer: Answer<T>): Reply<T> {
+  if (answer === null) return { kind: 'unanswered' };
+  if (answer instanceof Error) return { kind: 'refused', message: answer.message };
+  return { kind: 'answer', value: answer };
 }
 
 /** The checkout's record of a new-card payment through the card gateway. */

@@ -4,8 +4,11 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import { attemptOf, PaymentAttemptStore } from '@/paymentProcessing/session/payment_attempt';
 import { startAppHarness } from '@/test_support/app_harness';
+import type { ConnectionWatch } from './payment_confirmation';
 import {
+  CONFIRMING_NOTE,
   PaymentPendingState,
   PaymentProcessingBloc,
   PaymentProcessingInitialEvent,
@@ -13,6 +16,7 @@ import {
 } from './payment_processing_bloc';
 import {
   type Answer,
+  type Answers,
   CARD_SUCCESS,
   CARD_V2,
   cardRequestData,
@@ -25,8 +29,8 @@ import {
 } from './payment_processing_bloc.fixture';
 
 const SECONDS = 1000;
-/** Longer than any flow: every pause of every stage has passed. */
-const WHOLE_FLOW_MS = 60 * SECONDS;
+/** Longer than any flow: every pause of every stage, and every pause between tries, has passed. */
+const WHOLE_FLOW_MS = 300 * SECONDS;
 
 beforeEach(async () => {
   await startAppHarness();
@@ -43,25 +47,44 @@ interface Run {
   readonly pendingPages: () => number;
 }
 
+/** A connection that comes back when the test says. */
+class FakeConnection implements ConnectionWatch {
+  private readonly listeners = new Set<() => void>();
+
+  onOnline(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  comesBack(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 async function run(
   args: PaymentProcessingArguments,
-  answers: { verify?: Answer<JsonMap>; accept?: Answer<JsonMap>; callback?: Answer<string> },
-): Promise<Run> {
+  answers: { verify?: Answers<JsonMap>; accept?: Answers<JsonMap>; callback?: Answer<string> },
+  onlineAtMs?: number,
+): Promise<Run & { readonly notes: string[] }> {
   const repository = new RecordedRepository(answers);
   const clock = new FakeClock();
-  const bloc = new PaymentProcessingBloc(repository, args, clock);
+  const connection = new FakeConnection();
+  if (onlineAtMs !== undefined) clock.schedule(onlineAtMs, () => connection.comesBack());
+  const bloc = new PaymentProcessingBloc(repository, args, clock, connection);
+  const notes: string[] = [];
   const shown: string[] = [];
   let pendingPages = 0;
   bloc.subscribe((state) => {
     if (state instanceof PaymentProcessingRefreshState) {
       const stage = `${bloc.processingStatus} @${clock.elapsed / SECONDS}s`;
       if (shown.at(-1) !== stage) shown.push(stage);
+      if (bloc.confirmingNote !== '' && notes.at(-1) !== bloc.confirmingNote) notes.push(bloc.confirmingNote);
     }
     if (state instanceof PaymentPendingState) pendingPages += 1;
   });
   bloc.add(new PaymentProcessingInitialEvent());
   await clock.advance(WHOLE_FLOW_MS);
-  return { bloc, repository, clock, shown, pendingPages: () => pendingPages };
+  return { bloc, repository, clock, shown, notes, pendingPages: () => pendingPages };
 }
 
 const cardPayment = () =>
@@ -127,38 +150,6 @@ describe('PaymentProcessingBloc: a card payment through the gateway', () => {
       calls: ['callback', 'verify', 'acceptNative'],
       outcome: { showContinueActions: false, isPaymentFailed: false },
       pendingPages: 1,
-    },
-    {
-      name: 'no answer at all',
-      verify: null,
-      accept: null,
-      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_UNSUCCESSFUL @9s'],
-      calls: ['callback', 'verify'],
-      outcome: { showContinueActions: false, isPaymentFailed: true, failureReason: null },
-    },
-    {
-      name: 'a paid payment whose accept never answers',
-      verify: verifyAnswer('Y'),
-      accept: null,
-      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_SUCCESS @6s', 'ORDER_PROCESSING @9s', 'ORDER_PENDING @12s'],
-      calls: ['callback', 'verify', 'acceptNative'],
-      outcome: { showContinueActions: true, isPaymentFailed: false, orderStepText: 'Order Pending' },
-    },
-    {
-      name: 'a payment pending with the bank whose accept never answers',
-      verify: verifyAnswer('P'),
-      accept: null,
-      shown: ['PAYMENT_PROCESSING @0s', 'ORDER_PENDING @9s'],
-      calls: ['callback', 'verify', 'acceptNative'],
-      outcome: { showContinueActions: true, isPaymentFailed: false },
-    },
-    {
-      name: 'a verification that fails with a message',
-      verify: new AppMessageError('Bad request'),
-      accept: PLACED_RESULTS,
-      shown: ['PAYMENT_PROCESSING @0s', 'PAYMENT_UNSUCCESSFUL @9s'],
-      calls: ['callback', 'verify'],
-      outcome: { isPaymentFailed: true, failureReason: 'Bad request' },
     },
   ])('shows $name', async ({ verify, accept, shown, calls, outcome, pendingPages = 0 }) => {
     const result = await run(cardPayment(), { verify, accept });
@@ -233,6 +224,153 @@ describe('PaymentProcessingBloc: a card payment through the gateway', () => {
       body: { ...errorFields, storeId: '1', amount: '2399.0', gatewayOrderId: 'OV1001-7' },
     });
     expect(bloc.failureReason).toBe('Payment cancelled');
+  });
+});
+
+const ERROR_DATA = { data: { error: 'Payment failed', message: 'declined' } };
+const calls = (repository: RecordedRepository) => repository.posts.map((post) => post.call);
+const times = (count: number, call: string) => Array.from({ length: count }, () => call);
+
+describe('PaymentProcessingBloc: a check or an accept without an answer', () => {
+  beforeEach(() => {
+    const attempt = attemptOf(cardRequestData(), CARD_V2);
+    if (attempt !== undefined) PaymentAttemptStore.write(attempt);
+  });
+
+  it.each([
+    {
+      rule: 'answered at once: the order',
+      verify: verifyAnswer('Y'),
+      accept: PLACED_RESULTS,
+      calls: ['callback', 'verify', 'acceptNative'],
+      last: 'ORDER_SUCCESSFUL @12s',
+      kept: false,
+    },
+    {
+      rule: 'a check without an answer (a time-out, offline, a 5xx) is made again after a pause',
+      verify: [null, null, verifyAnswer('Y')],
+      accept: PLACED_RESULTS,
+      calls: ['callback', ...times(3, 'verify'), 'acceptNative'],
+      last: 'ORDER_SUCCESSFUL @18s',
+      confirming: true,
+      kept: false,
+    },
+    {
+      rule: 'a check is made again as soon as the connection returns',
+      verify: [null, verifyAnswer('Y')],
+      accept: PLACED_RESULTS,
+      onlineAtMs: 6.5 * SECONDS,
+      calls: ['callback', 'verify', 'verify', 'acceptNative'],
+      last: 'ORDER_SUCCESSFUL @12.5s',
+      confirming: true,
+      kept: false,
+    },
+    {
+      rule: 'a check the server refuses says nothing of the payment: made again',
+      verify: [new AppMessageError('Bad request'), verifyAnswer('Y')],
+      accept: PLACED_RESULTS,
+      calls: ['callback', 'verify', 'verify', 'acceptNative'],
+      last: 'ORDER_SUCCESSFUL @14s',
+      confirming: true,
+      kept: false,
+    },
+    {
+      rule: '"N": the server says it is not paid, and the failure may show',
+      verify: REFUSED_VERIFY,
+      accept: null,
+      calls: ['callback', 'verify', 'acceptNative'],
+      last: 'PAYMENT_UNSUCCESSFUL @9s',
+      failed: true,
+      kept: false,
+    },
+    {
+      rule: '"P" and an accept answered on its second try: the payment the bank holds',
+      verify: verifyAnswer('P'),
+      accept: [null, pendingResults(14)],
+      calls: ['callback', 'verify', 'acceptNative', 'acceptNative'],
+      last: 'PAYMENT_PENDING @8s',
+      confirming: true,
+      pendingPages: 1,
+      kept: false,
+    },
+    {
+      rule: 'the tries of the check running out: pending, the attempt kept for the next start',
+      verify: null,
+      accept: PLACED_RESULTS,
+      calls: ['callback', ...times(6, 'verify')],
+      last: 'PAYMENT_PENDING @68s',
+      confirming: true,
+      pendingPages: 1,
+      kept: true,
+    },
+    {
+      rule: 'the tries of the accept of a paid payment running out: pending, the attempt kept',
+      verify: verifyAnswer('Y'),
+      accept: null,
+      calls: ['callback', 'verify', ...times(6, 'acceptNative')],
+      last: 'PAYMENT_PENDING @71s',
+      confirming: true,
+      pendingPages: 1,
+      kept: true,
+    },
+    {
+      rule: 'an accept the server refuses: an order still to be confirmed, never Retry',
+      verify: verifyAnswer('Y'),
+      accept: new AppMessageError('We could not confirm your payment'),
+      calls: ['callback', 'verify', 'acceptNative'],
+      last: 'ORDER_PENDING @12s',
+      kept: false,
+    },
+    {
+      rule: 'a gateway that reported a failure: an unanswered check fails at once',
+      gatewayResult: ERROR_DATA,
+      verify: null,
+      accept: null,
+      calls: ['callback', 'verify'],
+      last: 'PAYMENT_UNSUCCESSFUL @9s',
+      failed: true,
+      kept: true,
+    },
+  ])(
+    '$rule',
+    async ({
+      verify,
+      accept,
+      gatewayResult = CARD_SUCCESS,
+      onlineAtMs,
+      calls: made,
+      last,
+      confirming = false,
+      failed = false,
+      pendingPages = 0,
+      kept,
+    }) => {
+      const args = new PaymentProcessingArguments({
+        gatewayResult,
+        v2Response: CARD_V2,
+        paymentRequestData: cardRequestData(),
+      });
+      const result = await run(args, { verify, accept }, onlineAtMs);
+      expect(calls(result.repository)).toEqual(made);
+      expect(result.shown.at(-1)).toBe(last);
+      expect(result.notes).toEqual(confirming ? [CONFIRMING_NOTE] : []);
+      expect(result.bloc.confirmingNote).toBe('');
+      expect(result.bloc.isPaymentFailed).toBe(failed);
+      expect(result.pendingPages()).toBe(pendingPages);
+      expect(PaymentAttemptStore.read() !== undefined).toBe(kept);
+      expect(result.clock.pendingTimers).toBe(0);
+    },
+  );
+
+  it("shows a payment whose tries ran out as pending with its amount and the bank's usual time", async () => {
+    const { bloc } = await run(cardPayment(), { verify: null });
+    expect(bloc.orderResponse).toMatchObject({
+      gId: 'OV1001-7',
+      paymentStatus: 14,
+      timeInSecondsLeftForPendingPayment: undefined,
+      paymentPendingOrderResponse: { amount: 2399 },
+    });
+    expect(bloc).toMatchObject({ isPaymentFailed: false, statusTitle: 'Payment in process' });
   });
 });
 

@@ -2,19 +2,34 @@ import { realText } from '@/core/analytics/analytics_text';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppDefaultState, AppEvents, AppState } from '@/core/common/blocs/app_state';
-import { AppMessageError } from '@/core/common/services/repository_failures';
+import { AppMessageError, type Reply } from '@/core/common/services/repository_failures';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { datePattern } from '@/core/utils/date_pattern';
 import { debugLog } from '@/core/utils/debug_log';
 import { asMap, type JsonMap } from '@/core/utils/json_readers';
-import type { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
+import {
+  OrderSuccessResponseModel,
+  PaymentPendingModel,
+} from '@/paymentProcessing/models/order_success_response_model';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
 import {
   type PaymentProcessingRepository,
   reportPurchase,
 } from '@/paymentProcessing/services/payment_processing_repository';
+import {
+  keptFields,
+  mayHaveBeenTaken,
+  PaymentAttemptStore,
+} from '@/paymentProcessing/session/payment_attempt';
 import { Bloc } from '@/toolkit/bloc';
+import {
+  CONFIRM_RETRY_DELAYS_MS,
+  type ConfirmationRetries,
+  type ConnectionWatch,
+  portConnection,
+  untilSettled,
+} from './payment_confirmation';
 import { ProcessingStatus, REFUND_NOTE, STATUS_TEXTS } from './payment_processing_status';
 import { type ProcessingClock, systemClock } from './processing_clock';
 
@@ -51,6 +66,8 @@ export class PaymentProcessingRefreshState extends AppState {}
 /** The bank left the payment pending: the page opens the pending payment's page. */
 export class PaymentPendingState extends AppState {}
 
+/** What the page says while a check or an accept of a payment that may be taken goes unanswered. */
+export const CONFIRMING_NOTE = 'Confirming your payment with the bank. Please do not pay again.';
 /** How long each stage stays on screen before the next. */
 export const STATUS_PAUSE_MS = 3_000;
 /** The payment account the app's payments are made under. */
@@ -60,6 +77,8 @@ const STORE_ID = '1';
 /** The saved-card and new-card payment types, accepted with the gateway's own fields. */
 const CARD_PAYMENT_TYPES: ReadonlySet<number> = new Set([5, 10, 20, 3001]);
 const PENDING_PAYMENT_STATUSES: ReadonlySet<number> = new Set([14, 15]);
+/** The pending status a payment shows when the server could not be asked about it. */
+const UNCONFIRMED_PAYMENT_STATUS = 14;
 const WEB_CHECKOUT_ISSUERS: ReadonlySet<string> = new Set(['Simpl', 'VUViz-ir-3']);
 const WEB_CHECKOUT_GATEWAYS: ReadonlySet<string> = new Set(['1600', '1602']);
 const STATUS_DATE = datePattern('d MMM hh:mm aa');
@@ -108,6 +127,14 @@ function verifyFailureMessage(answer: JsonMap): string | undefined {
   return typeof first === 'string' ? first : undefined;
 }
 
+/** A check settles on a transaction status; anything else says nothing of the payment. */
+function verifySettles(reply: Reply<JsonMap>): boolean {
+  return reply.kind === 'answer' && isNonEmptyText(reply.value.transactionStatus);
+}
+
+/** An accept settles on an order or on the server's refusal. */
+const acceptSettles = (reply: Reply<OrderSuccessResponseModel>) => reply.kind !== 'unanswered';
+
 /** A failure's message for the shopper's report; none for a fault of ours. */
 function messageOf(error: unknown): string | undefined {
   if (error instanceof AppMessageError) return error.message;
@@ -120,6 +147,10 @@ function messageOf(error: unknown): string | undefined {
  * payment and accepts it, pacing each stage on screen. It ends on one outcome: a placed order, a pending
  * payment, an order the back-end has yet to confirm, or a failure that offers Retry. A stage that
  * follows a payment taken clears the failure, so that a paid order never offers to pay again.
+ *
+ * A payment the gateway may have taken is never reported as failed on a check or an accept that went
+ * unanswered: both are made again, after a pause or when the connection returns, and when the tries
+ * run out the payment shows as pending; the kept attempt lets the next start or the next Pay ask again.
  */
 export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   processingStatus: ProcessingStatus | null = null;
@@ -136,19 +167,40 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   isPaymentFailed = false;
   hideStatusTimeline = false;
   failureReason: string | null = null;
+  /** Said while an unanswered check or accept is tried again; empty otherwise. */
+  confirmingNote = '';
+  /** The payment's outcome is shown: nothing of it is still being asked. */
+  settled = false;
 
   /** How the checkout ended, as the page was given it. */
   readonly arguments: PaymentProcessingArguments;
   private started = false;
   private readonly pauses = new Set<() => void>();
+  /** The gateway may have taken the money, or the server said it did: never a failure on no answer. */
+  private moneyMayBeTaken: boolean;
+  private readonly retries: ConfirmationRetries;
+  /** The gateway order id the payment is checked by. */
+  private checkedOrderId = '';
 
   constructor(
     readonly repository: PaymentProcessingRepository,
     args: PaymentProcessingArguments,
     private readonly clock: ProcessingClock = systemClock,
+    connection: ConnectionWatch = portConnection,
+    retryDelaysMs: readonly number[] = CONFIRM_RETRY_DELAYS_MS,
   ) {
     super(new AppDefaultState());
     this.arguments = args;
+    this.moneyMayBeTaken = mayHaveBeenTaken(args);
+    this.retries = {
+      delaysMs: retryDelaysMs,
+      clock,
+      connection,
+      onRetry: () => {
+        this.confirmingNote = CONFIRMING_NOTE;
+        this.refresh();
+      },
+    };
     this.on(PaymentProcessingInitialEvent, () => {
       // The gateway's result is forwarded once, however often the page asks.
       if (this.started) return;
@@ -174,6 +226,13 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     const args = this.arguments;
     const request = args.paymentRequestData ?? undefined;
     const v2 = args.v2Response ?? undefined;
+    if (args.checkFields !== null && args.checkFields !== undefined && v2 !== undefined) {
+      // The back-end already has the gateway's fields: only the check and the accept are left.
+      this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PROCESSING);
+      this.refresh();
+      await this.validatePayment(gatewayOrderIdOf(v2), request, args.checkFields);
+      return;
+    }
     if (isWebCheckout(request, v2)) {
       // Without the payment's answer there is nothing to verify: a failure, never a page left waiting.
       if (v2 === undefined) this.fail();
@@ -185,6 +244,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       this.showOrderProcessingStatus(ProcessingStatus.ORDER_SUCCESSFUL);
       this.showContinueActions = true;
       this.hideStatusTimeline = true;
+      this.settled = true;
       this.refresh();
       return;
     }
@@ -332,27 +392,43 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     request: PaymentRequestData | undefined,
     fields: JsonMap,
   ): Promise<void> {
-    let answer: JsonMap | null;
+    this.settled = false;
     try {
-      answer = await this.repository.validatePayment({
-        gatewayOrderId,
-        userId: SharedPreference.instance.userId,
-      });
-    } catch (error) {
+      await this.check(gatewayOrderId, request, fields);
+    } finally {
+      this.settled = true;
+    }
+  }
+
+  private async check(
+    gatewayOrderId: string,
+    request: PaymentRequestData | undefined,
+    fields: JsonMap,
+  ): Promise<void> {
+    this.checkedOrderId = gatewayOrderId;
+    PaymentAttemptStore.update(gatewayOrderId, (attempt) => ({
+      ...attempt,
+      checkFields: keptFields(fields),
+    }));
+    const body = { gatewayOrderId, userId: SharedPreference.instance.userId };
+    const verify = () => this.repository.validatePayment(body);
+    const { reply, settled } = this.moneyMayBeTaken
+      ? await untilSettled(verify, verifySettles, this.retries)
+      : { reply: await verify(), settled: true };
+    if (!settled) {
+      this.showUnconfirmed(gatewayOrderId, request);
+      return;
+    }
+    if (reply.kind !== 'answer') {
       this.reportPaymentStatus(gatewayOrderId, 'failed');
-      const message = messageOf(error);
-      if (message !== undefined) this.failureReason = message;
+      if (reply.kind === 'refused') this.failureReason = reply.message;
       await this.pause();
       this.fail();
       return;
     }
-    if (answer === null) {
-      this.reportPaymentStatus(gatewayOrderId, 'failed');
-      await this.pause();
-      this.fail();
-      return;
-    }
+    const answer = reply.value;
     const status = answer.transactionStatus;
+    if (status === 'Y' || status === 'P') this.moneyMayBeTaken = true;
     if (status === 'Y') {
       this.reportPaymentStatus(gatewayOrderId, 'success');
       this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_SUCCESS);
@@ -360,14 +436,17 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       await this.pause();
       this.showOrderProcessingStatus(ProcessingStatus.ORDER_PROCESSING);
       this.refresh();
-      await this.showAccepted(await this.accept(answer, request, fields), true);
+      await this.showAccepted(await this.accept(gatewayOrderId, answer, request, fields), true);
       return;
     }
     if (status === 'P') {
-      await this.showAccepted(await this.accept(answer, request, fields), true);
+      await this.showAccepted(await this.accept(gatewayOrderId, answer, request, fields), true);
       return;
     }
-    const accepted = this.accept(answer, request, fields);
+    // The server says it is not paid: nothing is left to ask of this attempt, and a failure may show.
+    this.moneyMayBeTaken = false;
+    PaymentAttemptStore.resolve(gatewayOrderId);
+    const accepted = this.accept(gatewayOrderId, answer, request, fields);
     this.reportPaymentStatus(gatewayOrderId, 'failed');
     const reason = verifyFailureMessage(answer);
     if (reason !== undefined) {
@@ -376,7 +455,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     }
     const failureShown = this.pause();
     const response = await accepted;
-    if (response !== null) {
+    if (response !== null && response !== 'unconfirmed') {
       await this.showAccepted(response, false);
       return;
     }
@@ -384,16 +463,21 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     this.fail();
   }
 
-  /** Card payments are accepted with the gateway's own fields; every other payment with the verification. */
+  /**
+   * Card payments are accepted with the gateway's own fields; every other payment with the verification.
+   * The order, or null when the server refused it or, for a payment that cannot have been taken, did not
+   * answer; "unconfirmed" when a payment that may be taken is still without an answer.
+   */
   private async accept(
+    gatewayOrderId: string,
     answer: JsonMap,
     request: PaymentRequestData | undefined,
     fields: JsonMap,
-  ): Promise<OrderSuccessResponseModel | null> {
+  ): Promise<OrderSuccessResponseModel | null | 'unconfirmed'> {
     const userId = SharedPreference.instance.userId;
-    try {
-      const response = CARD_PAYMENT_TYPES.has(request?.paymentTypeId ?? -1)
-        ? await this.repository.acceptPaymentNative({
+    const call = () =>
+      CARD_PAYMENT_TYPES.has(request?.paymentTypeId ?? -1)
+        ? this.repository.acceptPaymentNative({
             payuResponse: JSON.stringify({
               ...fields,
               gatewayId: answer.gatewayId,
@@ -406,7 +490,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
             storeId: STORE_ID,
             platformId: PLATFORM_ID,
           })
-        : await this.repository.acceptPayment({
+        : this.repository.acceptPayment({
             accountId: PAYMENT_ACCOUNT_ID,
             ovPayAmount: request?.amount ?? 0,
             ovPayChecksum: answer.checksum,
@@ -417,20 +501,33 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
             storeId: STORE_ID,
             platformId: PLATFORM_ID,
           });
-      this.orderResponse = response;
-      return response;
-    } catch (error) {
-      // An answer that cannot be read confirms nothing: it counts as no answer.
-      debugLog('accept failed', error);
+    const { reply, settled } = this.moneyMayBeTaken
+      ? await untilSettled(call, acceptSettles, this.retries)
+      : { reply: await call(), settled: true };
+    if (!settled) return 'unconfirmed';
+    if (reply.kind === 'unanswered') return null;
+    // An order placed or held, or a refusal: the server has given this attempt's outcome.
+    PaymentAttemptStore.resolve(gatewayOrderId);
+    if (reply.kind === 'refused') {
+      debugLog('accept refused', reply.message);
       return null;
     }
+    this.orderResponse = reply.value;
+    return reply.value;
   }
 
   /**
    * A pending payment opens its page at once; a placed order shows after the usual pause. Without an
    * answer a payment the bank took is shown as an order still to be confirmed, never as a spinner.
    */
-  private async showAccepted(response: OrderSuccessResponseModel | null, verified: boolean): Promise<void> {
+  private async showAccepted(
+    response: OrderSuccessResponseModel | null | 'unconfirmed',
+    verified: boolean,
+  ): Promise<void> {
+    if (response === 'unconfirmed') {
+      this.showUnconfirmed(this.checkedOrderId, this.arguments.paymentRequestData ?? undefined);
+      return;
+    }
     if (response === null) {
       if (!verified) return;
       await this.pause();
@@ -451,7 +548,22 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     this.refresh();
   }
 
+  /**
+   * The tries ran out without the server's word: the payment shows as pending with its amount, and the
+   * kept attempt is asked about again at the next start or Pay.
+   */
+  private showUnconfirmed(gatewayOrderId: string, request: PaymentRequestData | undefined): void {
+    this.orderResponse = new OrderSuccessResponseModel({
+      gId: gatewayOrderId,
+      paymentStatus: UNCONFIRMED_PAYMENT_STATUS,
+      paymentPendingOrderResponse: new PaymentPendingModel(undefined, request?.amount ?? 0),
+    });
+    this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PENDING);
+    this.refresh();
+  }
+
   private showOrderProcessingStatus(key: ProcessingStatus): void {
+    this.confirmingNote = '';
     this.processingStatus = key;
     const texts = STATUS_TEXTS[key];
     this.statusTitle = texts.statusTitle;
@@ -474,6 +586,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     if (reason !== undefined) this.failureReason = reason;
     this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_UNSUCCESSFUL);
     this.isPaymentFailed = true;
+    this.settled = true;
     this.refresh();
   }
 

@@ -22,6 +22,11 @@ export class PaymentProcessingArguments {
   webViewRedirectUrl?: string | null | undefined;
   /** True when the web checkout reached its address, false after a cancel. */
   isWebViewCompleted?: boolean | null | undefined;
+  /**
+   * A payment taken up again after the app lost track of it: the gateway's fields that the back-end
+   * already has, so that only the check and the accept are left.
+   */
+  checkFields?: Record<string, unknown> | null | undefined;
   /** The order placed without a gateway (cash or pay on delivery, free checkout). */
   orderSuccessResponse?: OrderSuccessResponseModel | null | undefined;
 

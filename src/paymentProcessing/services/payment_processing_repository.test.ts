@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '@/core/common/services/base_repository';
+import type { Reply } from '@/core/common/services/repository_failures';
 import { signInAs } from '@/core/common/services/shared_calls.fixture';
 import { UnknownHostError } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -24,6 +25,11 @@ beforeEach(async () => {
 });
 
 const versioned = (url: string) => url.replaceAll('null', '512');
+/** The answer of a reply that has one. */
+function answerOf<T>(reply: Reply<T>): T {
+  if (reply.kind !== 'answer') throw new Error(`no answer: ${reply.kind}`);
+  return reply.value;
+}
 const verify = () =>
   repository.validatePayment({ gatewayOrderId: GATEWAY_ORDER_ID, userId: String(SHOPPER) });
 const acceptNative = () =>
@@ -44,21 +50,24 @@ describe('PaymentProcessingRepository against the local back-end', () => {
     });
     const callback = getRequestLog()[0];
     expect(callback?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(await verify()).toMatchObject({ transactionStatus: 'Y', gatewayOrderId: GATEWAY_ORDER_ID });
-    const order = await acceptNative();
+    expect(answerOf(await verify())).toMatchObject({
+      transactionStatus: 'Y',
+      gatewayOrderId: GATEWAY_ORDER_ID,
+    });
+    const order = answerOf(await acceptNative());
     expect(order).toMatchObject({ gId: GATEWAY_ORDER_ID, paymentStatus: 5 });
-    expect(order?.lcAwrd).toBeGreaterThan(0);
+    expect(order.lcAwrd).toBeGreaterThan(0);
     expect(cartOf(SHOPPER).lines).toEqual([]);
   });
 
   it('holds a pending payment with its time left, and a retry gives its items back as a cart to pay again', async () => {
     setPaymentAnswers({ verify: 'P', accept: 'pending-15', pendingSeconds: 600 });
     const lines = structuredClone(cartOf(SHOPPER).lines);
-    expect(await verify()).toMatchObject({ transactionStatus: 'P' });
-    const pending = await acceptNative();
+    expect(answerOf(await verify())).toMatchObject({ transactionStatus: 'P' });
+    const pending = answerOf(await acceptNative());
     expect(pending).toMatchObject({ paymentStatus: 15, timeInSecondsLeftForPendingPayment: 600 });
-    expect(pending?.paymentPendingOrderResponse?.qty).toBe(3);
-    const id = pending?.pendingShoppingCartId ?? 0;
+    expect(pending.paymentPendingOrderResponse?.qty).toBe(3);
+    const id = pending.pendingShoppingCartId ?? 0;
     const shared = new BaseRepository();
     const listed = await shared.getPendingPayment();
     expect(listed?.map((entry) => entry.pendingShoppingCartId)).toContain(id);
@@ -76,16 +85,19 @@ describe('PaymentProcessingRepository against the local back-end', () => {
   ])('gives no order for %s, and leaves the cart', async (_case, answers) => {
     setPaymentAnswers(answers);
     const before = structuredClone(cartOf(SHOPPER).lines);
-    expect(await verify()).toMatchObject({
+    expect(answerOf(await verify())).toMatchObject({
       transactionStatus: 'N',
       results: { exception: true, msgs: ['Your bank declined the payment'] },
     });
-    expect(await acceptNative()).toBeNull();
+    expect(await acceptNative()).toEqual({ kind: 'refused', message: 'We could not confirm your payment' });
     expect(cartOf(SHOPPER).lines).toEqual(before);
   });
 
   it("answers nothing of another shopper's payment", async () => {
-    expect(await repository.validatePayment({ gatewayOrderId: GATEWAY_ORDER_ID, userId: '1002' })).toBeNull();
+    expect(await repository.validatePayment({ gatewayOrderId: GATEWAY_ORDER_ID, userId: '1002' })).toEqual({
+      kind: 'refused',
+      message: 'Forbidden',
+    });
   });
 
   it('sends no gateway fields to a host that is not the app’s own', async () => {

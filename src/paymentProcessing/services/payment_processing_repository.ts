@@ -2,7 +2,7 @@ import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { BaseRepository } from '@/core/common/services/base_repository';
 import type { RequestBody } from '@/core/common/services/base_service';
-import { nullOnAnyPolicy, nullOnTransportPolicy } from '@/core/common/services/repository_failures';
+import { nullOnTransportPolicy, type Reply, replyPolicy } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { expectMap, requireMap } from '@/core/utils/json_required_readers';
@@ -26,20 +26,24 @@ function reportedOrder(response: ApiResponse): OrderSuccessResponseModel {
 export class PaymentProcessingRepository extends BaseRepository {
   readonly services = new PaymentProcessingServices();
 
-  /** The verification's whole answer; null when the request could not be made. */
-  validatePayment(body: Readonly<Record<string, string>>): Promise<JsonMap | null> {
-    return nullOnTransportPolicy(async () =>
-      expectMap((await this.services.verifyPayment(body)).data, 'verification'),
-    );
+  /**
+   * The verification's whole answer, its refusal, or no answer. It only reads: asking again is always
+   * safe.
+   */
+  validatePayment(body: Readonly<Record<string, string>>): Promise<Reply<JsonMap>> {
+    return replyPolicy(async () => expectMap((await this.services.verifyPayment(body)).data, 'verification'));
   }
 
-  /** The placed or pending order; null for any failure of the request, a refusal included. */
-  acceptPayment(body: RequestBody): Promise<OrderSuccessResponseModel | null> {
-    return nullOnAnyPolicy(async () => reportedOrder(await this.services.acceptPayment(body)));
+  /**
+   * The placed or pending order, the server's refusal, or no answer. The back-end answers a second
+   * accept of the same payment with the same order, so one that went unanswered may be made again.
+   */
+  acceptPayment(body: RequestBody): Promise<Reply<OrderSuccessResponseModel>> {
+    return replyPolicy(async () => reportedOrder(await this.services.acceptPayment(body)));
   }
 
-  acceptPaymentNative(body: RequestBody): Promise<OrderSuccessResponseModel | null> {
-    return nullOnAnyPolicy(async () => reportedOrder(await this.services.acceptPaymentNative(body)));
+  acceptPaymentNative(body: RequestBody): Promise<Reply<OrderSuccessResponseModel>> {
+    return replyPolicy(async () => reportedOrder(await this.services.acceptPaymentNative(body)));
   }
 
   /** The callback's answer as text, which nobody reads; null when the request could not be made. */

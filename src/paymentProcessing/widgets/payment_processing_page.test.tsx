@@ -32,13 +32,20 @@ afterEach(() => {
 
 const routeNames = () => navigator.routes.map((route) => route.settings.name ?? 'processing');
 
-/** The processing page over a stand-in of the cart, as the checkout opens it, for a card payment. */
+let payments = 50;
+
+/**
+ * The processing page over a stand-in of the cart, as the checkout opens it, for a card payment of its
+ * own (the app's payment session keeps each payment's processing by its id).
+ */
 async function open(answers: PaymentAnswers): Promise<void> {
   setPaymentAnswers(answers);
+  payments += 1;
+  const gatewayOrderId = `OV1001-${payments}`;
   const args = new PaymentProcessingArguments({
     gatewayResult: CARD_SUCCESS,
-    v2Response: { ...gatewayCallbackUrls(), amount: '2399.0', gatewayOrderId: 'OV1001-50' },
-    paymentRequestData: cardRequestData({ orderId: 'OV1001-50' }),
+    v2Response: { ...gatewayCallbackUrls(), amount: '2399.0', gatewayOrderId },
+    paymentRequestData: cardRequestData({ orderId: gatewayOrderId }),
   });
   navigator = new Navigator({ onGenerateRoute: (settings) => ({ build: () => settings.name }) });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);

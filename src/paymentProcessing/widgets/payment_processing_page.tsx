@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { realText } from '@/core/analytics/analytics_text';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -16,13 +16,12 @@ import { toJson, toSvg } from '@/core/extension/string_value';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import {
   PaymentPendingState,
-  PaymentProcessingBloc,
   PaymentProcessingInitialEvent,
 } from '@/paymentProcessing/bloc/payment_processing_bloc';
 import { ProcessingStatus } from '@/paymentProcessing/bloc/payment_processing_status';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
-import { PaymentProcessingRepository } from '@/paymentProcessing/services/payment_processing_repository';
+import { PaymentSession } from '@/paymentProcessing/session/payment_session';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { isFirstRoute, removeAllRoutes } from '@/toolkit/navigator';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
@@ -42,7 +41,8 @@ export interface PaymentProcessingPageProps {
 export function PaymentProcessingPage({ arguments: args }: PaymentProcessingPageProps) {
   const route = useCurrentRoute();
   const connectivity = useBloc(() => new InternetConnectivityBloc());
-  const bloc = useBloc(() => new PaymentProcessingBloc(new PaymentProcessingRepository(), args));
+  // The session's: the payment is finished with the back-end whether or not this page stays.
+  const [bloc] = useState(() => PaymentSession.instance.processingFor(args));
   const connection = useBlocState(connectivity);
   useBlocState(bloc);
 
@@ -101,6 +101,11 @@ export function PaymentProcessingPage({ arguments: args }: PaymentProcessingPage
           <main className={styles.body} aria-label={SCREEN_NAME}>
             {bloc.statusTitle === '' ? null : <h1 className={styles.title}>{bloc.statusTitle}</h1>}
             {bloc.statusSubtitle === '' ? null : <p className={styles.subtitle}>{bloc.statusSubtitle}</p>}
+            {bloc.confirmingNote === '' ? null : (
+              <p className={styles.subtitle} role="status">
+                {bloc.confirmingNote}
+              </p>
+            )}
             <EarnedCash earnedCash={bloc.earnedCash} />
             <div className={styles.animation}>
               <LottieAnimation

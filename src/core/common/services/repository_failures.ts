@@ -74,3 +74,37 @@ export async function transportOnlyPolicy<T>(call: () => Promise<T>): Promise<T>
     throw error;
   }
 }
+
+/**
+ * What became of a call whose outcome matters even when it went unheard: the server's answer, its
+ * refusal, or no answer at all (a time-out, no connection, a server error), after which the call may
+ * have been carried out or not and is worth making again.
+ */
+export type Reply<T> =
+  | { readonly kind: 'answer'; readonly value: T }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unanswered' };
+
+/** A server error: the request may or may not have been carried out. */
+const SERVER_ERROR = 500;
+
+/**
+ * For calls that are safe to make again: a transport failure without an answer, or with a server
+ * error's, is no answer; an error status below 500 and the envelope's refusal are the server's refusal.
+ * An answer that cannot be read is no answer either: what the server did is unknown.
+ */
+export async function replyPolicy<T>(call: () => Promise<T>): Promise<Reply<T>> {
+  try {
+    return { kind: 'answer', value: await call() };
+  } catch (error) {
+    const transport = toTransportFailure(error);
+    if (transport !== undefined) {
+      const answered = transport.status !== undefined && transport.status < SERVER_ERROR;
+      if (!answered) return { kind: 'unanswered' };
+      return { kind: 'refused', message: ApiExceptions.fromTransportError(error).message };
+    }
+    if (error instanceof EnvelopeException) return { kind: 'refused', message: serverMessage(error) };
+    if (error instanceof AppMessageError) return { kind: 'refused', message: error.message };
+    return { kind: 'unanswered' };
+  }
+}

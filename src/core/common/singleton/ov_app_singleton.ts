@@ -1,5 +1,5 @@
 import type { CartSummaryModel } from '@/core/common/models/cart_summary_model';
-import { LoyaltyRoleType } from '@/core/common/models/loyalty_role_type';
+import { type LoyaltyRoleType, loyaltyRoleOf } from '@/core/common/models/loyalty_role_type';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 
 function removeOnce(ids: number[], id: number): void {
@@ -59,13 +59,6 @@ export class OVAppSingleton {
   }
 
   getUserType(): LoyaltyRoleType {
-    switch (this.cartSummary?.ovUserLoyaltyDetailsDto?.role) {
-      case 'OV_PREMIUM':
-        return LoyaltyRoleType.OVPremiumUser;
-      case 'OV_SELECT':
-        return LoyaltyRoleType.OVSelectUser;
-      default:
-        return LoyaltyRoleType.OVNormalUser;
-    }
+    return loyaltyRoleOf(this.cartSummary?.ovUserLoyaltyDetailsDto?.role);
   }
 }

@@ -1,0 +1,214 @@
+import type { JsonObject, JsonValue } from './envelope';
+import type { AssessmentSeed, ChallengeSeed, FitnessSeed } from './seed/fitness_seed';
+import { SEED_USERS } from './seed/users';
+
+/**
+ * What the CRM keeps of each shopper's health, by mobile number: the consult record (answers, goals,
+ * running challenges) and the collections of day records that the fitness queries search.
+ */
+
+/** The collections of day records, as the query endpoints name them. */
+export type FitnessCollection = 'stepTracker' | 'activity' | 'calorieIntake';
+
+interface FitnessUser {
+  /** None until the shopper saves an assessment. */
+  record: JsonObject | null;
+  readonly collections: Record<FitnessCollection, JsonObject[]>;
+  /** Streak histories the app wrote when a challenge ended. */
+  readonly habits: JsonObject[];
+  /** The credential the app saved for each outside fitness source it connected, by wire value. */
+  readonly bandTokens: Map<string, JsonObject>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The key of the day `daysAgo` days before `now`: its local midnight in epoch milliseconds. */
+export function dayKey(now: number, daysAgo = 0): number {
+  const day = new Date(now - daysAgo * DAY_MS);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/** The body-mass index of a height and weight, to one decimal. */
+export function bodyMassIndex(heightCm: number, weightKg: number): number {
+  if (heightCm <= 0) return 0;
+  const metres = heightCm / 100;
+  return Math.round((weightKg / (metres * metres)) * 10) / 10;
+}
+
+function challenge(now: number, seed: ChallengeSeed, goalKey: string): JsonObject {
+  return {
+    startDate: dayKey(now, seed.startDaysAgo),
+    challengeDays: seed.startDaysAgo + 1,
+    ...(seed.goal === undefined ? {} : { [goalKey]: seed.goal }),
+    ...(seed.fitnessApplication === undefined ? {} : { fitnessApplication: seed.fitnessApplication }),
+    ...(seed.planId === undefined ? {} : { planId: seed.planId }),
+    isStreakMode: true,
+    notificationId: null,
+  };
+}
+
+/** "yyyy-MM-dd" as the local midnight of that day. */
+function dateKey(date: string): number {
+  const [year = 0, month = 1, day = 1] = date.split('-').map(Number);
+  return new Date(year, month - 1, day).getTime();
+}
+
+function birthdayText(date: string): string {
+  const [year = '', month = '', day = ''] = date.split('-');
+  return `${day}-${month}-${year}`;
+}
+
+function assessedRecord(mobile: string, answers: AssessmentSeed): JsonObject {
+  return {
+    phoneNumber: mobile,
+    storeId: '1',
+    platformId: 3,
+    name: answers.name,
+    gender: answers.gender,
+    dob: dateKey(answers.dob),
+    height: answers.heightCm,
+    weight: answers.weightKg,
+    preferredHeightUnit: answers.preferredHeightUnit,
+    goalChoice: answers.goalChoice,
+    foodChoice: answers.foodChoice,
+    typeActivity: answers.typeActivity,
+    isEggetarian: answers.isEggetarian,
+    BMI: bodyMassIndex(answers.heightCm, answers.weightKg),
+    frequencyActivity: 1,
+    selectedChoice: {
+      activityType: answers.activityText,
+      height: `${answers.heightCm}Cm`,
+      weight: `${answers.weightKg} Kg`,
+      birthday: birthdayText(answers.dob),
+      goalChoice: answers.goalText,
+      foodChoice: answers.foodText,
+    },
+  };
+}
+
+function seededUser(mobile: string, seed: FitnessSeed, now: number): FitnessUser {
+  const record = seed.assessment === undefined ? null : assessedRecord(mobile, seed.assessment);
+  if (record !== null) {
+    if (seed.calorieIntakeGoal !== undefined) record.calorieIntakeGoal = seed.calorieIntakeGoal;
+    const { steps, diet, workout } = seed.challenges ?? {};
+    if (steps !== undefined) record.steps = challenge(now, steps, 'stepsCount');
+    if (diet !== undefined) record.diet = challenge(now, diet, 'idealCalorieIntakes');
+    if (workout !== undefined) record.workout = challenge(now, workout, 'idealCalorieBurn');
+  }
+  const ofPhone = (entry: JsonObject): JsonObject => ({ phoneNumber: mobile, ...entry });
+  return {
+    record,
+    collections: {
+      stepTracker: (seed.stepDays ?? []).map(({ daysAgo, count, fitnessApplication }) =>
+        ofPhone({ date: dayKey(now, daysAgo), count, fitnessApplication }),
+      ),
+      activity: (seed.workoutDays ?? []).map(({ daysAgo, calorieBurnt }) =>
+        ofPhone({ date: dayKey(now, daysAgo), calorieBurnt }),
+      ),
+      calorieIntake: (seed.intakeDays ?? []).map(({ daysAgo, calories, quantity }) =>
+        ofPhone({ date: dayKey(now, daysAgo), calories, quantity }),
+      ),
+    },
+    habits: [],
+    bandTokens: new Map(),
+  };
+}
+
+function emptyUser(): FitnessUser {
+  return {
+    record: null,
+    collections: { stepTracker: [], activity: [], calorieIntake: [] },
+    habits: [],
+    bandTokens: new Map(),
+  };
+}
+
+function freshFitnessState(now: number): Map<string, FitnessUser> {
+  const users = new Map<string, FitnessUser>();
+  for (const seed of SEED_USERS) {
+    if (seed.fitness !== undefined) users.set(seed.mobile, seededUser(seed.mobile, seed.fitness, now));
+  }
+  return users;
+}
+
+let fitness = freshFitnessState(Date.now());
+
+export function resetFitnessState(now: number = Date.now()): void {
+  fitness = freshFitnessState(now);
+}
+
+function userOf(mobile: string): FitnessUser {
+  const existing = fitness.get(mobile);
+  if (existing !== undefined) return existing;
+  const user = emptyUser();
+  fitness.set(mobile, user);
+  return user;
+}
+
+/** The shopper's consult record; none before a first assessment. */
+export function consultRecordOf(mobile: string): JsonObject | null {
+  return fitness.get(mobile)?.record ?? null;
+}
+
+/** Keeps the answers of an assessment over the shopper's record (challenges and goals stay). */
+export function saveConsultRecord(mobile: string, answers: JsonObject): JsonObject {
+  const user = userOf(mobile);
+  user.record = { ...(user.record ?? {}), ...answers, phoneNumber: mobile };
+  return user.record;
+}
+
+/** Changes top-level fields of an existing record; `false` when the shopper has none. */
+export function updateConsultRecord(mobile: string, fields: JsonObject): boolean {
+  const user = fitness.get(mobile);
+  if (user?.record === null || user === undefined) return false;
+  Object.assign(user.record, fields);
+  return true;
+}
+
+export function recordsOf(mobile: string, collection: FitnessCollection): readonly JsonObject[] {
+  return fitness.get(mobile)?.collections[collection] ?? [];
+}
+
+export function addHabitHistory(mobile: string, entry: JsonObject): void {
+  userOf(mobile).habits.push(entry);
+}
+
+export function habitHistoryOf(mobile: string): readonly JsonObject[] {
+  return fitness.get(mobile)?.habits ?? [];
+}
+
+/** Keeps what the app saved to pull a source's data with (a refresh token, an access token). */
+export function saveBandToken(mobile: string, application: string, credential: JsonObject): void {
+  userOf(mobile).bandTokens.set(application, credential);
+}
+
+export function bandTokenOf(mobile: string, application: string): JsonObject | undefined {
+  return fitness.get(mobile)?.bandTokens.get(application);
+}
+
+/** The day of the shopper's latest food log; none when nothing was logged. */
+export function lastIntakeDay(mobile: string): number | undefined {
+  const days = recordsOf(mobile, 'calorieIntake').map((entry) => entry.date);
+  const numbers = days.filter((day): day is number => typeof day === 'number');
+  return numbers.length === 0 ? undefined : Math.max(...numbers);
+}
+
+export type JsonCondition = { readonly op: string; readonly keyName: string; readonly value: JsonValue };
+
+/** Whether a record meets one condition of a fitness query; an operator the CRM does not know fails. */
+export function meets(entry: JsonObject, { op, keyName, value }: JsonCondition): boolean {
+  const field = entry[keyName];
+  switch (op) {
+    case 'eq':
+      return field === value;
+    case 'ne':
+      return field !== value;
+    case 'gte':
+      return typeof field === 'number' && typeof value === 'number' && field >= value;
+    case 'lte':
+      return typeof field === 'number' && typeof value === 'number' && field <= value;
+    default:
+      throw new RangeError(`Unknown operator ${op}`);
+  }
+}

@@ -1,0 +1,76 @@
+import type { DietPdfResponse } from '@/consult/models/diet_pdf_response';
+import { AppDefaultState, type AppEvents, type AppState } from '@/core/common/blocs/app_state';
+import { debugLog } from '@/core/utils/debug_log';
+import { Bloc, type Emitter } from '@/toolkit/bloc';
+import { ChallengeType, challengeTypeOfCode, habitTypeCode } from '../models/challenge_type';
+import { GetHabitSectionEvent, HabitSectionState } from '../models/habits_events';
+import { type PlanAndGoal, recommendedPlan } from '../models/recommended_plan';
+import type { RorerSectionModel } from '../models/rorer_api_model';
+import { HabitsRepository } from '../services/habits_repository';
+import { failureText, habitErrorState } from './habit_failure';
+
+/** The steps goal of a steps habit that names none. */
+const DEFAULT_STEPS_PER_DAY = 10000;
+
+/** The habits the back-end offers now, highest display order first. */
+export function activeSections(sections: readonly RorerSectionModel[]): RorerSectionModel[] {
+  return sections
+    .filter((section) => section.status === 'active')
+    .sort((a, b) => (b.displayOrder ?? 0) - (a.displayOrder ?? 0));
+}
+
+/**
+ * The Health tab's habit tiles: the habits the back-end offers, and the recommended diet and workout
+ * plans that give the nutrition and exercise challenges their goal and plan.
+ */
+export class HabitsBloc extends Bloc<AppEvents, AppState> {
+  habitSections: readonly RorerSectionModel[] = [];
+  recommendedPackages: DietPdfResponse | undefined;
+
+  constructor(readonly repository: HabitsRepository = new HabitsRepository()) {
+    super(new AppDefaultState());
+    this.on(GetHabitSectionEvent, (_event, emit) => this._onHabitsSectionData(emit));
+  }
+
+  private async _onHabitsSectionData(emit: Emitter<AppState>): Promise<void> {
+    try {
+      this.habitSections = activeSections((await this.repository.getHabitSectionData()).data);
+    } catch (error) {
+      emit(habitErrorState(error, 'The habit list did not load'));
+      return;
+    }
+    void this.getRecommendedPackages();
+    emit(new HabitSectionState());
+  }
+
+  /** Not awaited by the list: until it arrives the nutrition and exercise goals read 0. */
+  private async getRecommendedPackages(): Promise<void> {
+    try {
+      this.recommendedPackages = await this.repository.getRecommendedPackages();
+    } catch (error) {
+      debugLog(`The recommended plans did not load: ${failureText(error)}`);
+    }
+  }
+
+  getPlanId(challengeType: ChallengeType): PlanAndGoal {
+    return recommendedPlan(this.recommendedPackages?.data ?? [], challengeType);
+  }
+
+  getGoalPerDay(challengeType: ChallengeType): number {
+    switch (challengeType) {
+      case ChallengeType.steps: {
+        const section = this.habitSections.find(({ type }) => type === habitTypeCode(ChallengeType.steps));
+        return section === undefined ? 0 : (section.goalPerDay ?? DEFAULT_STEPS_PER_DAY);
+      }
+      case ChallengeType.nutrition:
+      case ChallengeType.exercise:
+        return this.getPlanId(challengeType).goal;
+      default:
+        return 0;
+    }
+  }
+
+  getChallengeTypeFromType(type: number | undefined): ChallengeType | undefined {
+    return challengeTypeOfCode(type);
+  }
+}

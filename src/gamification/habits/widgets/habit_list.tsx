@@ -1,0 +1,107 @@
+import type { ConsultBloc } from '@/consult/blocs/consult_bloc';
+import {
+  DEFAULT_DIET_GOAL,
+  DEFAULT_STEPS_GOAL,
+  DEFAULT_WORKOUT_GOAL,
+} from '@/consult/blocs/daily_streak_check';
+import { AppErrorState } from '@/core/common/blocs/app_state';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import type { Route } from '@/toolkit/navigator';
+import { showSnackBar } from '@/toolkit/snack_bar';
+import type { HabitsBloc } from '../blocs/habits_bloc';
+import { ChallengeType, challengeKeyOf } from '../models/challenge_type';
+import { HabitTile, HabitTileWithProgress } from './habit_tile';
+import styles from './habit_tile.module.css';
+
+export interface HabitListProps {
+  readonly consultBloc: ConsultBloc;
+  readonly habitsBloc: HabitsBloc;
+  readonly route: Route;
+  /** Reloads the tab; runs when the shopper comes back from a page the list opened. */
+  readonly onRefresh: () => void;
+}
+
+/** Today's progress of a running challenge, from the tab's daily check. */
+function progressOf(consult: ConsultBloc, type: ChallengeType) {
+  const record = consult.userDataModel;
+  if (type === ChallengeType.steps && record?.steps?.isStreakMode === true)
+    return {
+      percentage: consult.getStepsStreakPercentage(),
+      intake: consult.getStepsStreakIntake(),
+      goal: record.steps.stepsCount ?? DEFAULT_STEPS_GOAL,
+    };
+  if (type === ChallengeType.nutrition && record?.diet?.isStreakMode === true)
+    return {
+      percentage: consult.getDietStreakPercentage(),
+      intake: consult.getDietStreakIntake(),
+      goal: record.diet.idealCalorieIntakes ?? DEFAULT_DIET_GOAL,
+    };
+  if (type === ChallengeType.exercise && record?.workout?.isStreakMode === true)
+    return {
+      percentage: consult.getExerciseStreakPercentage(),
+      intake: consult.getWorkoutStreakIntake(),
+      goal: record.workout.idealCalorieBurn ?? DEFAULT_WORKOUT_GOAL,
+    };
+  return undefined;
+}
+
+/**
+ * "Track your Progress": one tile per habit the back-end offers, in its order. A habit whose type has
+ * no challenge to start (a code outside the five, hydration, sleep) is left out.
+ */
+export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitListProps) {
+  useBlocState(habitsBloc);
+  useBlocListener(habitsBloc, (next) => {
+    if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
+  });
+
+  const openStreak = (type: ChallengeType) => {
+    const record = consultBloc.userDataModel;
+    if (type === ChallengeType.steps && record?.steps !== undefined)
+      void AppRoutes.navigateToStepsStreak(route, onRefresh, record.steps);
+    else if (type === ChallengeType.nutrition && record?.diet !== undefined)
+      void AppRoutes.navigateToNutritionStreak({ dietModel: record.diet, refresh: onRefresh }, route);
+    else if (type === ChallengeType.exercise && record?.workout !== undefined)
+      void AppRoutes.navigateToExerciseStreak(route, onRefresh, record.workout);
+  };
+
+  const openStart = (type: ChallengeType) => {
+    void route.navigator.pushNamed('/startChallengePage', {
+      challengeType: type,
+      goal: habitsBloc.getGoalPerDay(type),
+      planId: habitsBloc.getPlanId(type).planId,
+      refreshCallBack: onRefresh,
+    });
+  };
+
+  const tiles = habitsBloc.habitSections.flatMap((section, index) => {
+    const type = habitsBloc.getChallengeTypeFromType(section.type);
+    if (type === undefined || challengeKeyOf(type) === undefined) return [];
+    const progress = progressOf(consultBloc, type);
+    return [
+      <li key={section.id ?? index}>
+        {progress === undefined ? (
+          <HabitTile
+            challengeType={type}
+            habitSection={section}
+            dietGoal={habitsBloc.getGoalPerDay(type)}
+            workoutGoal={habitsBloc.getGoalPerDay(type)}
+            onTap={openStart}
+          />
+        ) : (
+          <HabitTileWithProgress challengeType={type} {...progress} onTap={openStreak} />
+        )}
+      </li>,
+    ];
+  });
+  if (tiles.length === 0) return null;
+  return (
+    <section className={styles.list} aria-labelledby="habits-title">
+      <h2 id="habits-title" className={styles.listTitle}>
+        Track your Progress
+      </h2>
+      <ul className={styles.row}>{tiles}</ul>
+    </section>
+  );
+}

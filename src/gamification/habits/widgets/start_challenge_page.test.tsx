@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Steps } from '@/consult/models/user_data_model';
+import { connectRouteTable } from '@/core/routes/app_routes';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { APP_ROUTE_TABLE } from '@/main/app_route_table';
+import { startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { findUser } from '../../../../dev-backend/node';
+import { ChallengeType } from '../models/challenge_type';
+import { StartChallengePage } from './start_challenge_page';
+
+serveLocalBackend();
+
+function StepsPage({ steps }: { steps: Steps }) {
+  return <h1>{`Steps streak of ${steps.stepsCount} from ${steps.fitnessApplication}`}</h1>;
+}
+
+let navigator: Navigator;
+let refresh: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(async () => {
+  await startAppHarness();
+  const user = findUser(1004);
+  if (user === undefined) throw new Error('no seeded shopper 1004');
+  await SharedPreference.instance.setUserData({
+    id: user.id,
+    authToken: user.authToken,
+    cntNum: user.mobile,
+  });
+  refresh = vi.fn<() => void>();
+});
+
+function open(withStepsPage: boolean): void {
+  connectRouteTable(withStepsPage ? { ...APP_ROUTE_TABLE, StepsPage } : APP_ROUTE_TABLE);
+  navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Health</h1> }) });
+  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  act(() => {
+    void navigator.push(() => (
+      <StartChallengePage
+        challengeType={ChallengeType.steps}
+        goal={8000}
+        planId=""
+        refreshCallBack={refresh}
+      />
+    ));
+  });
+}
+
+async function connectGoogleFitAndStart(): Promise<void> {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: 'Connect Google fit' }));
+  await screen.findByRole('button', { name: 'Connected Google fit' });
+  await user.click(screen.getByRole('button', { name: 'Start streak' }));
+}
+
+describe('StartChallengePage', () => {
+  it('opens the steps streak of the connected source, and leaving it closes the start page and reloads the opener', async () => {
+    open(true);
+    await connectGoogleFitAndStart();
+    await screen.findByRole('heading', { name: 'Steps streak of 8000 from googlefit' });
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => {
+      navigator.pop();
+    });
+    await screen.findByRole('heading', { name: 'Health' });
+    expect(screen.queryByRole('button', { name: 'Start streak' })).toBeNull();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes itself and reloads the opener while the app has no steps streak page', async () => {
+    open(false);
+    await connectGoogleFitAndStart();
+    await screen.findByRole('heading', { name: 'Health' });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the opener reload when the shopper goes back', async () => {
+    open(false);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('heading', { name: 'Health' });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});

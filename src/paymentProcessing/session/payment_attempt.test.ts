@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
+import {
+  CARD_SUCCESS,
+  CARD_V2,
+  cardRequestData,
+} from '@/paymentProcessing/bloc/payment_processing_bloc.fixture';
+import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import { startAppHarness } from '@/test_support/app_harness';
+import {
+  attemptOf,
+  mayHaveBeenTaken,
+  type PaymentAttempt,
+  PaymentAttemptStore,
+  reportOf,
+  resumedArguments,
+} from './payment_attempt';
+
+beforeEach(async () => {
+  await startAppHarness();
+  await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
+});
+
+function attempt(fields: Partial<PaymentAttempt> = {}): PaymentAttempt {
+  const created = attemptOf(cardRequestData(), { ...CARD_V2, key: 'rzp_key', contact: '9123456780' });
+  if (created === undefined) throw new Error('no attempt');
+  return { ...created, ...fields };
+}
+
+const reported = (args: Partial<PaymentProcessingArguments>) =>
+  reportOf(new PaymentProcessingArguments(args), new Date('2026-12-27T10:00:00Z'));
+
+describe('the payment attempt', () => {
+  it('keeps the ids, the amount and the answer keys the check needs, and no other answer key', () => {
+    expect(attempt()).toEqual({
+      userId: '1001',
+      gatewayOrderId: 'OV1001-7',
+      paymentId: 'OV1001-7',
+      gatewayId: '1502',
+      amount: 2399,
+      cartId: '5000001',
+      paymentTypeId: 10,
+      issuerCode: 'VISA',
+      issuerName: undefined,
+      v2Response: CARD_V2,
+    });
+  });
+
+  it("never keeps a card's number, expiry or code, whatever the gateway sent", () => {
+    const report = reported({
+      gatewayResult: {
+        data: { razorpay_order_id: 'order_1', card: { last4: '4242' }, cardNumber: '4242424242424242' },
+        card_expiry: '08/31',
+        cvv: '123',
+      },
+    });
+    const text = JSON.stringify(report);
+    for (const secret of ['4242', '08/31', '123"']) expect(text).not.toContain(secret);
+    expect(report.gatewayResult).toEqual({ data: { razorpay_order_id: 'order_1' } });
+  });
+
+  it.each([
+    {
+      rule: 'the back-end has the gateway fields: only the check and the accept',
+      kept: () => attempt({ report: reported({ gatewayResult: CARD_SUCCESS }), checkFields: { a: '1' } }),
+      resumed: { checkFields: { a: '1' }, gatewayResult: undefined },
+      taken: true,
+    },
+    {
+      rule: 'a gateway success not yet handed on: the whole chain from its report',
+      kept: () => attempt({ report: reported({ gatewayResult: CARD_SUCCESS }) }),
+      resumed: { checkFields: undefined, gatewayResult: CARD_SUCCESS },
+      taken: true,
+    },
+    {
+      rule: 'a gateway failure: the chain from its report, not taken',
+      kept: () => attempt({ report: reported({ gatewayResult: { data: { error: 'declined' } } }) }),
+      resumed: { checkFields: undefined, gatewayResult: { data: { error: 'declined' } } },
+      taken: false,
+    },
+    {
+      rule: 'a web checkout that reached its return address',
+      kept: () => attempt({ report: reported({ webViewRedirectUrl: 'https://pay.test/return?s=1' }) }),
+      resumed: { checkFields: undefined, webViewRedirectUrl: 'https://pay.test/return?s=1' },
+      taken: true,
+    },
+    {
+      rule: 'never reported by its gateway: only checked',
+      kept: () => attempt(),
+      resumed: { checkFields: {}, gatewayResult: undefined },
+      taken: true,
+    },
+  ])('is taken up again: $rule', ({ kept, resumed, taken }) => {
+    const attempted = kept();
+    PaymentAttemptStore.write(attempted);
+    const read = PaymentAttemptStore.read();
+    expect(read).toEqual(JSON.parse(JSON.stringify(attempted)));
+    const args = resumedArguments(read as PaymentAttempt);
+    expect(args).toMatchObject({ v2Response: CARD_V2, ...resumed });
+    expect(args.paymentRequestData).toMatchObject({ amount: 2399, orderId: 'OV1001-7', paymentTypeId: 10 });
+    expect(mayHaveBeenTaken(args)).toBe(taken);
+  });
+
+  it('is not met by another shopper who signs in, and is gone once resolved', async () => {
+    PaymentAttemptStore.write(attempt());
+    await SharedPreference.instance.setUserData({ id: 1002, numVerified: true });
+    expect(PaymentAttemptStore.read()).toBeUndefined();
+    await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
+    PaymentAttemptStore.resolve('OV1001-8');
+    expect(PaymentAttemptStore.read()?.gatewayOrderId).toBe('OV1001-7');
+    PaymentAttemptStore.resolve('OV1001-7');
+    expect(PaymentAttemptStore.read()).toBeUndefined();
+  });
+});
