@@ -7,7 +7,8 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { GiftCardVariantList } from '@/gift/models/gift_card_model';
 import { GiftRepository } from '@/gift/services/gift_repository';
 import { GiftService } from '@/gift/services/gift_service';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -25,7 +26,17 @@ const RECIPIENT = ['Riya Sen', 'riya.sen@example.com', '9876501234', 'Happy birt
 let bloc: BuyGiftCardBloc;
 let states: AppState[];
 
+let handlersEnded: (() => Promise<void>)[];
+
+/** Waits until every run of the holder's asynchronous handlers so far has ended. */
+async function handled(): Promise<void> {
+  for (const ended of handlersEnded) await ended();
+}
+
 beforeEach(async () => {
+  handlersEnded = ['onGetGiftCardItems', 'onBuyGiftCard'].map((method) =>
+    handlerRuns(BuyGiftCardBloc, method),
+  );
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   bloc = new BuyGiftCardBloc(new GiftRepository(new GiftService(new AppApiManager())));
@@ -45,7 +56,7 @@ function sequence(): string[] {
 
 async function loadAndChoose(index: number): Promise<void> {
   bloc.add(new GetGiftCardItemsEvent());
-  await flushPromises(10);
+  await handled();
   const item = bloc.giftCardItems?.[index];
   if (item === undefined) throw new Error(`No amount ${index}`);
   bloc.add(new SelectGiftCardItem(item));
@@ -54,7 +65,7 @@ async function loadAndChoose(index: number): Promise<void> {
 async function buy(): Promise<void> {
   states = [];
   bloc.add(new BuyGiftCardEvent(...RECIPIENT));
-  await flushPromises(10);
+  await handled();
 }
 
 const purchases = () => getRequestLog().filter((entry) => entry.method === 'POST');
@@ -76,7 +87,7 @@ describe('the amounts', () => {
     async (kind) => {
       failAt(server, AMOUNTS, kind);
       bloc.add(new GetGiftCardItemsEvent());
-      await flushPromises(10);
+      await handled();
       expect(states.at(-1)).toBeInstanceOf(AppErrorState);
       expect(bloc.giftCardItems).toBeUndefined();
     },
@@ -131,7 +142,7 @@ describe('buying a gift card', () => {
     await loadAndChoose(0);
     bloc.add(new BuyGiftCardEvent(...RECIPIENT));
     bloc.add(new BuyGiftCardEvent(...RECIPIENT));
-    await flushPromises(10);
+    await handled();
     expect(purchases()).toHaveLength(1);
   });
 });

@@ -6,7 +6,8 @@ import { failAt, SHOPPER_ID, signInAs } from '@/core/common/services/shared_call
 import { AppApiManager } from '@/core/services/app_api_manager';
 import { GiftRepository } from '@/gift/services/gift_repository';
 import { GiftService } from '@/gift/services/gift_service';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -24,7 +25,15 @@ let clickStream: MockInstance<(typeof VERazurarOdezavi)['addEventsWithParams']>;
 let bloc: GiftCardBloc;
 let states: AppState[];
 
+let handlersEnded: (() => Promise<void>)[];
+
+/** Waits until every run of the holder's asynchronous handlers so far has ended. */
+async function handled(): Promise<void> {
+  for (const ended of handlersEnded) await ended();
+}
+
 beforeEach(async () => {
+  handlersEnded = ['onGetCardSection', 'onRedeemGiftCard'].map((method) => handlerRuns(GiftCardBloc, method));
   await startAppHarness();
   clickStream = vi.spyOn(VERazurarOdezavi, 'addEventsWithParams').mockImplementation(() => undefined);
   await signInAs(SHOPPER_ID);
@@ -48,7 +57,7 @@ function sequence(): string[] {
 
 async function run(event: GiftCardSectionEvent | RedeemGiftCardEvent | DismissSuccessPromptEvent) {
   bloc.add(event);
-  await flushPromises(10);
+  await handled();
 }
 
 describe('loading the page', () => {
@@ -107,7 +116,7 @@ describe('redeeming a gift card', () => {
   it('sends the number as one encoded segment, and redeems once for taps made meanwhile', async () => {
     bloc.add(new RedeemGiftCardEvent('GC/1 2'));
     bloc.add(new RedeemGiftCardEvent('GC/1 2'));
-    await flushPromises(10);
+    await handled();
     expect(getRequestLog().map((entry) => entry.path)).toEqual([
       '/api/offer/v3/redeemOVCashByGiftCard/GC%2F1%202',
     ]);

@@ -15,9 +15,11 @@ import { setTempVisibilityOfSnackBarTiles } from '@/core/utils/user_session';
 import { PageSectionModel } from '@/home/models/page_section_model';
 import { HomeRepository } from '@/home/services/home_repository';
 import { ProductData } from '@/pdp/models/product_data';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, cartOf, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
+import { HomeBaseBloc } from './home_base_bloc';
 import {
   AddToCartEvent,
   AddWishlistEvent,
@@ -39,7 +41,23 @@ const STACK = 301;
 let bloc: HomeBloc;
 let states: AppState[];
 
+/** The holder's asynchronous handlers, the add-to-cart one before the summary reload it starts. */
+const HANDLERS = [
+  '_onAddToCart',
+  '_onCartSummary',
+  '_onAddWishlist',
+  '_onRemoveWishlist',
+  '_onFetchWidgetData',
+];
+let handlersEnded: (() => Promise<void>)[];
+
+/** Waits until every handler run so far has ended, for the checks that nothing (more) happened. */
+async function handled(): Promise<void> {
+  for (const ended of handlersEnded) await ended();
+}
+
 beforeEach(async () => {
+  handlersEnded = HANDLERS.map((method) => handlerRuns(HomeBaseBloc, method));
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   singleton.wishlistVariantIds = [];
@@ -161,7 +179,7 @@ describe('adding to the cart', () => {
       const failed = next(AddToCartFailedState);
       bloc.add(addToCart(WHEY));
       expect((await failed).navKey).toBe(`VRNT-${WHEY}`);
-      await flushPromises();
+      await handled();
       expect(states.filter((state) => state instanceof AppShowMessageState)).toEqual([
         new AppShowMessageState(message, ERROR_COLOUR),
       ]);
@@ -173,7 +191,7 @@ describe('adding to the cart', () => {
   it('counts an answer without a message list as a failure: no summary reload, the tile keeps its cart state', async () => {
     server.use(http.post(`${base}cart/v3/add`, () => HttpResponse.json({ results: { exception: false } })));
     bloc.add(addToCart(WHEY));
-    await flushPromises();
+    await handled();
     expect(states).toEqual([]);
     expect(paths()).not.toContain('GET header/v3/summary/1');
     expect(bloc.isBusy).toBe(false);
@@ -212,7 +230,7 @@ describe('the wishlist', () => {
       singleton.wishlistVariantIds = [...ids];
       server.use(http.post(`${base}${path}`, () => HttpResponse.json({ message: 'down' }, { status: 502 })));
       bloc.add(new event(WHEY, `VRNT-${WHEY}`, tile(WHEY)));
-      await flushPromises();
+      await handled();
       expect(states).toEqual([new AppShowMessageState('Bad gateway', ERROR_COLOUR)]);
       expect(singleton.wishlistVariantIds).toEqual(kept);
       expect(bloc.isBusy).toBe(false);
@@ -256,7 +274,7 @@ describe('the cart summary', () => {
       ),
     );
     bloc.add(new CartSummaryEvent());
-    await flushPromises();
+    await handled();
     expect(states).toEqual([]);
   });
 });
@@ -305,7 +323,7 @@ describe('named product lists', () => {
     bloc.close();
     bloc.getWidgetData([section(18, 13, 'trending Now_a')]);
     bloc.add(new FetchWidgetDataEvent('trendingNow'));
-    await flushPromises();
+    await handled();
     expect(getRequestLog()).toEqual([]);
   });
 });

@@ -12,14 +12,15 @@ import { setLoginOpener } from '@/core/common/widgets/login_opener';
 import { connectProductPage, type ListingPromotion } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
-import type { HomeBaseBloc } from '@/home/blocs/home_base_bloc';
+import { HomeBaseBloc } from '@/home/blocs/home_base_bloc';
 import { AddToCartEvent, AddWishlistEvent, RemoveWishlistEvent } from '@/home/blocs/home_base_event';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
 import { PageSectionModel, SectionItems } from '@/home/models/page_section_model';
 import { HomeRepository } from '@/home/services/home_repository';
 import { ProductData } from '@/pdp/models/product_data';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { backendUrls } from '../../../dev-backend/node';
@@ -143,9 +144,10 @@ describe('handleAddToCart', () => {
     bloc.subscribe((state) => states.push(state));
     bloc.isBusy = true;
     const whey = product(10101, 'VRNT-10101');
+    const added = handlerRuns(HomeBaseBloc, '_onAddToCart');
 
     base.handleAddToCart(contextFor(HomePage), 0, HomePage, whey, '', 1);
-    await flushPromises();
+    await added();
 
     expect(states).toEqual([expect.any(AddToCartFailedState)]);
     expect(base.navKeysAddedToCart).toEqual([]);

@@ -10,7 +10,7 @@ import { isFromPush, navigatorKey } from '@/core/constant/app_globals';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { Data } from '@/home/models/snack_bar_dto_response';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
@@ -177,13 +177,11 @@ describe('OVTabView', () => {
   it('opens a tapped notification link at once, the one that launched the app included, and only once per tap', async () => {
     fakes.push.tap({ actionId: 'tap', message: { data: { url: '/cart' } } });
     const navigator = openShell();
-    await flushPromises();
     expect(opened.mock.calls.map(([, url]) => url)).toEqual(['/cart']);
 
     fakes.push.tap({ actionId: 'tap', message: { data: {} } });
     fakes.push.tap({ actionId: 'tap', message: { data: { url: null } } });
     recreateShell(navigator);
-    await flushPromises();
     fakes.push.tap({ actionId: 'tap', message: { data: { url: '/wishlist' } } });
     expect(opened.mock.calls.map(([, url]) => url)).toEqual(['/cart', '/wishlist']);
   });

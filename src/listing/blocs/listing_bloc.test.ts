@@ -14,6 +14,7 @@ import { getNavKey, getParams } from '@/core/utils/listing_params';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import {
   backendUrls,
@@ -221,13 +222,15 @@ describe('paging', () => {
       action: { kind: 'delay', ms: 300 },
       times: 1,
     });
+    const loads = handlerRuns(ListingBloc, '_onListingDataLoadEvents');
     open(ALL_PRODUCTS);
     await vi.waitFor(() => expect(requestsTo('catalog/results')).toHaveLength(1));
     bloc.params.set('srtBy', 'PRC');
     bloc.add(new SortOptionClickEvent());
     bloc.add(new ListingDataLoadingEvent('Listing'));
     await settled(1);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The overtaken answer comes in after the newer one: both loads must have ended.
+    await loads();
     expect(states.filter((state) => state instanceof ListingDataLoadingState)).toHaveLength(1);
     const prices = (bloc.listingModel?.variants ?? []).map((product) => product.offerPrice ?? 0);
     expect(prices).toEqual(prices.toSorted((a, b) => a - b));

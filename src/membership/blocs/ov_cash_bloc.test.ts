@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt, SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { OVCashRepository } from '@/membership/services/ov_cash_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import { OVCashBloc } from './ov_cash_bloc';
@@ -14,7 +15,15 @@ const REDEEM = `${backendUrls.baseUrl}offer/v3/redeemOVCash/:code`;
 let bloc: OVCashBloc;
 let states: AppState[];
 
+let handlersEnded: (() => Promise<void>)[];
+
+/** Waits until every run of the holder's asynchronous handlers so far has ended, the redemption's before the reload it starts. */
+async function handled(): Promise<void> {
+  for (const ended of handlersEnded) await ended();
+}
+
 beforeEach(async () => {
+  handlersEnded = ['onRedeemOVCash', 'onGetQVCashEvent'].map((method) => handlerRuns(OVCashBloc, method));
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   bloc = new OVCashBloc(new OVCashRepository());
@@ -32,7 +41,7 @@ function sequence(): string[] {
 
 async function run(event: GetOVCashEvent | RedeemOVCashEvent): Promise<void> {
   bloc.add(event);
-  await flushPromises(10);
+  await handled();
 }
 
 describe('the wallet', () => {
@@ -105,7 +114,7 @@ describe('coupon redemption', () => {
   it('redeems once for taps made while a redemption is on its way', async () => {
     bloc.add(new RedeemOVCashEvent('OVCASH100'));
     bloc.add(new RedeemOVCashEvent('OVCASH100'));
-    await flushPromises(10);
+    await handled();
     expect(getRequestLog().filter((entry) => entry.method === 'POST')).toHaveLength(1);
   });
 });

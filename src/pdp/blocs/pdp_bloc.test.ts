@@ -12,7 +12,8 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import { PDPRepository } from '@/pdp/services/pdp_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { NOT_SERVICEABLE_MESSAGE, UNKNOWN_PINCODE_MESSAGE } from '../../../dev-backend/seed/pincodes_seed';
@@ -56,14 +57,36 @@ function openBloc(keys: { variantId: string; isPack?: boolean; loadByProduct?: b
   return bloc;
 }
 
+/** The holder's asynchronous handlers, the first fold's before the ones it starts. */
+const HANDLERS = [
+  '_onFirstFoldDataLoadEvents',
+  '_onSimilarProductsEvent',
+  '_onCombosPacksEvents',
+  '_onGetLoyaltyDataEvent',
+  'deliveryCheck',
+  '_onAddToCartEvent',
+  '_onExpressCheckoutEvent',
+  '_notifyMe',
+  '_onWishlistRemoveEvents',
+  '_onGetCompareItemEvent',
+  '_onCompareItemsEvent',
+];
+let handlersEnded: (() => Promise<void>)[];
+
+/** Waits until every handler run so far has ended: an answer may change nothing a test could wait for. */
+async function handled(): Promise<void> {
+  for (const ended of handlersEnded) await ended();
+}
+
 async function firstFold(): Promise<void> {
   bloc.add(new PDPFirstFoldDataEvent());
-  await flushPromises(40);
+  await handled();
 }
 
 const requested = (path: string) => getRequestLog().filter((entry) => entry.path.endsWith(path));
 
 beforeEach(async () => {
+  handlersEnded = HANDLERS.map((method) => handlerRuns(PDPBloc, method));
   await startAppHarness();
   await signIn(true);
   OVAppSingleton.instance.wishlistVariantIds = [];
@@ -178,7 +201,6 @@ describe('the first fold', () => {
     bloc.add(new UpdateTimerEvent());
     bloc.add(new UpdateTimerEvent());
     bloc.add(new CloseTimerEvent());
-    await flushPromises();
     expect(bloc.remainingSeconds).toBe(0);
     expect(states.at(-1)).toBeInstanceOf(CloseTimerState);
   });
@@ -193,7 +215,7 @@ describe('the delivery check', () => {
   const check = async (pincode: string) => {
     bloc.pinCode = pincode;
     bloc.add(new DeliveryCheckEvent(pincode));
-    await flushPromises(20);
+    await handled();
   };
 
   it.each([
@@ -232,12 +254,14 @@ describe('the delivery check', () => {
   });
 
   it('applies only the answer for the latest pincode when two checks overlap', async () => {
+    let earlierAsked = false;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
     server.use(
       http.get(`${base}variant/tat/799001/variant/:id`, async () => {
+        earlierAsked = true;
         await held;
         return HttpResponse.json({
           results: { exception: false, productTatDto: [], exceptionTat: true, messageTat: 'No' },
@@ -246,10 +270,13 @@ describe('the delivery check', () => {
     );
     bloc.pinCode = '799001';
     bloc.add(new DeliveryCheckEvent('799001'));
-    await flushPromises();
-    await check('400052');
+    await vi.waitFor(() => expect(earlierAsked).toBe(true));
+    states = [];
+    bloc.pinCode = '400052';
+    bloc.add(new DeliveryCheckEvent('400052'));
+    await vi.waitFor(() => expect(states).toContainEqual(new PDPDataLoadedState()));
     release();
-    await flushPromises(20);
+    await handled();
     expect(bloc.isServiceable).toBe(true);
     expect(bloc.deliveryDate).not.toBe('');
   });
@@ -275,7 +302,7 @@ describe('the actions', () => {
 
   it('buys now: a one-item cart, opened by its id', async () => {
     bloc.add(new PDPExpressCheckoutEvent());
-    await flushPromises(20);
+    await handled();
     const goToCart = states.find((state) => state instanceof PDPGoToCartState);
     expect(goToCart?.cartId).toBeGreaterThan(0);
     expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState);
@@ -295,7 +322,7 @@ describe('the actions', () => {
   ])('says so for %s and opens no cart', async (_case, answer, message) => {
     server.use(http.post(`${base}cart/v3/expressCheckout`, answer));
     bloc.add(new PDPExpressCheckoutEvent());
-    await flushPromises(20);
+    await handled();
     expect(states.some((state) => state instanceof PDPGoToCartState)).toBe(false);
     expect(states).toContainEqual(new AppErrorState(message));
     expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState);
@@ -304,7 +331,7 @@ describe('the actions', () => {
   it('adds a pack with the stack message, and a failed add tells the page nothing was added', async () => {
     const request = new AddToCartDTO({ id: '501', quantity: 1 });
     bloc.add(new PDPAddToCartEvent(request, true, false));
-    await flushPromises(20);
+    await handled();
     expect(states).toContainEqual(new AppShowMessageState(STACK_ADDED_TO_CART));
 
     server.use(
@@ -316,7 +343,7 @@ describe('the actions', () => {
     bloc.add(
       new PDPAddToCartEvent(new AddToCartDTO({ id: '10101', vendorId: '1', quantity: 1 }), false, false),
     );
-    await flushPromises(20);
+    await handled();
     expect(states.map((state) => state.constructor)).toEqual([
       AddToCartFailedState,
       AppErrorState,
@@ -339,14 +366,14 @@ describe('the actions', () => {
   ])('confirms a back-in-stock request with %s', async (_case, arrange, message) => {
     arrange();
     bloc.add(new NotifyMeEvent('shopper@example.com'));
-    await flushPromises(20);
+    await handled();
     expect(states).toContainEqual(new AppShowMessageState(message));
     expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState);
   });
 
   it('asks for the notice of the loaded variant with the stored contact', async () => {
     bloc.add(new NotifyMeEvent('shopper@example.com'));
-    await flushPromises(20);
+    await handled();
     expect(requested('enquiry/v3/notifyMe/update')[0]?.body).toMatchObject({
       email: 'shopper@example.com',
       variantId: '10101',
@@ -361,7 +388,7 @@ describe('the actions', () => {
     OVAppSingleton.instance.wishlistVariantIds = [];
     server.use(http.post(`${base}wishlist/v3/delete`, () => HttpResponse.error()));
     bloc.add(new PDPWishlistRemoveEvent({ eventName: 'REMOVE_FROM_WISHLIST' }));
-    await flushPromises(20);
+    await handled();
     expect(OVAppSingleton.instance.wishlistVariantIds).toContain(10101);
     expect(states.at(-1)).toBeInstanceOf(AppErrorState);
   });
@@ -406,7 +433,7 @@ describe('the comparison', () => {
     bloc.add(new GetCompareItemEvent('whey'));
     await vi.waitFor(() => expect(bloc.compareSearchResults.length).toBeGreaterThan(0));
     release();
-    await flushPromises(10);
+    await handled();
     expect(bloc.compareSearchResults.every((product) => product.nm?.includes('Whey'))).toBe(true);
   });
 
@@ -417,7 +444,7 @@ describe('the comparison', () => {
     server.use(http.get(`${base}ac/searchCompare`, () => HttpResponse.error(), { once: true }));
     states = [];
     bloc.add(new GetCompareItemEvent('whey p'));
-    await flushPromises(10);
+    await handled();
     expect(bloc.compareSearchResults).toBe(listed);
     expect(states).toEqual([]);
     bloc.add(new GetCompareItemEvent('nothing like it'));

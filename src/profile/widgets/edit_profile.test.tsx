@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { BIRTH_DATE_REFUSED } from '@/core/utils/birth_date';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import type { Navigator } from '@/toolkit/navigator';
 import { injectFault } from '../../../dev-backend/node';
+import { ProfileBloc } from '../blocs/profile_bloc';
 import { CLOSE_AFTER_SAVE_MS, EditProfile } from './edit_profile';
 import { logInShopper, requestsTo, routeNames, showPages } from './profile_pages.fixture';
 
@@ -15,8 +17,6 @@ serveLocalBackend();
 let navigator: Navigator;
 
 beforeEach(async () => {
-  // The page's close timer runs on fake time; the rest (requests, typing) on real time.
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   await startAppHarness();
 });
 
@@ -30,6 +30,17 @@ function openPage(): void {
 
 const nameField = () => screen.getByRole('textbox', { name: 'Enter your full name' });
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+/**
+ * Saves with the page's close timer on a clock that moves only when the test moves it, so that a
+ * busy machine cannot close the page before the test has looked at it; ends once the save is answered.
+ */
+async function saveOnHeldClock(): Promise<void> {
+  const submitted = handlerRuns(ProfileBloc, '_onSubmitForm');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+  await act(submitted);
+}
 
 describe('what the page shows', () => {
   it('fills the fields from the stored user, the phone locked and a stored date-time as its date', async () => {
@@ -99,16 +110,17 @@ describe('validation and save', () => {
       await userEvent.type(nameField(), 'Aarav M');
       if (picked !== '')
         fireEvent.change(screen.getByLabelText('Date of Birth'), { target: { value: picked } });
-      await save();
-      expect(await screen.findByText('Your profile has been updated successfully')).toBeTruthy();
+      await saveOnHeldClock();
       expect(requestsTo('user/account/v3/basic/update')[0]?.body).toMatchObject({
         name: 'Aarav M',
         birthDate: sent,
         gender: 'Male',
       });
       expect(SharedPreference.instance.name).toBe('Aarav M');
+      expect(screen.getByText('Your profile has been updated successfully')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS - 1));
       expect(routeNames(navigator)).toEqual(['/', '/profilePage']);
-      await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS));
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(routeNames(navigator)).toEqual(['/']);
     },
   );
@@ -121,8 +133,8 @@ describe('validation and save', () => {
     });
     await logInShopper();
     openPage();
-    await save();
-    expect(await screen.findByText('Enter a valid name')).toBeTruthy();
+    await saveOnHeldClock();
+    expect(screen.getByText('Enter a valid name')).toBeTruthy();
     expect(screen.queryByText('Your profile has been updated successfully')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(2 * CLOSE_AFTER_SAVE_MS));
     expect(routeNames(navigator)).toEqual(['/', '/profilePage']);

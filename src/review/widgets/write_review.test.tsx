@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,10 +7,12 @@ import { ProductData } from '@/pdp/models/product_data';
 import { installPhotoPicker } from '@/platform/photo_picker';
 import { FakePhotoPicker, fixturePhoto } from '@/platform/photo_picker/fake_photo_picker';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import type { Navigator } from '@/toolkit/navigator';
 import { SnackBarHost } from '@/toolkit/snack_bar_host';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
+import { WriteReviewBloc } from '../blocs/write_review_bloc';
 import { routeNames, showOverAPage } from './review_pages.fixture';
 import { CLOSE_AFTER_SUBMIT_MS, productNameLines, WriteReview, WriteReviewRoute } from './write_review';
 
@@ -29,7 +31,6 @@ function wheyProtein(): ProductData {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   // jsdom has no object addresses for files.
@@ -116,8 +117,13 @@ describe('WriteReview', () => {
     ['closes only this page after the shopper closed the dialog', true],
   ])('five seconds after a review was taken it %s', async (_case, closeEarly) => {
     await fillIn();
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await screen.findByText('Thank you!');
+    // The close timer runs on a clock that moves only when the test moves it: a busy machine cannot
+    // close the page before the test has looked at it.
+    const submitted = handlerRuns(WriteReviewBloc, 'onReviewSubmitEvents');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await act(submitted);
+    expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(routeNames(navigator)).toEqual(['/', '/below', '/page', 'Thank you!']);
     expect(creates()[0]?.body).toMatchObject({
       productFeatureRatingDTO: [{ featureId: 1, starRating: 5 }],
@@ -129,9 +135,11 @@ describe('WriteReview', () => {
       });
       expect(routeNames(navigator)).toEqual(['/', '/below', '/page']);
     }
-    await act(async () => {
-      vi.advanceTimersByTime(CLOSE_AFTER_SUBMIT_MS);
-    });
+    const shown = routeNames(navigator);
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SUBMIT_MS - 1));
+    expect(routeNames(navigator)).toEqual(shown);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/below']));
   });
 
