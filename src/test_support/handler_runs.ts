@@ -16,3 +16,14 @@ export function handlerRuns(owner: { prototype: object }, method: string): () =>
     }
   };
 }
+
+/**
+ * Watches several asynchronous methods of a class at once: the result waits until every run of each
+ * so far has ended, in the order the methods are named (a handler before the ones its answer starts).
+ */
+export function handlersRuns(owner: { prototype: object }, methods: readonly string[]): () => Promise<void> {
+  const ended = methods.map((method) => handlerRuns(owner, method));
+  return async () => {
+    for (const wait of ended) await wait();
+  };
+}

@@ -8,7 +8,7 @@ import { GiftCardVariantList } from '@/gift/models/gift_card_model';
 import { GiftRepository } from '@/gift/services/gift_repository';
 import { GiftService } from '@/gift/services/gift_service';
 import { startAppHarness } from '@/test_support/app_harness';
-import { handlerRuns } from '@/test_support/handler_runs';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -26,17 +26,10 @@ const RECIPIENT = ['Riya Sen', 'riya.sen@example.com', '9876501234', 'Happy birt
 let bloc: BuyGiftCardBloc;
 let states: AppState[];
 
-let handlersEnded: (() => Promise<void>)[];
-
-/** Waits until every run of the holder's asynchronous handlers so far has ended. */
-async function handled(): Promise<void> {
-  for (const ended of handlersEnded) await ended();
-}
+let handled: () => Promise<void>;
 
 beforeEach(async () => {
-  handlersEnded = ['onGetGiftCardItems', 'onBuyGiftCard'].map((method) =>
-    handlerRuns(BuyGiftCardBloc, method),
-  );
+  handled = handlersRuns(BuyGiftCardBloc, ['onGetGiftCardItems', 'onBuyGiftCard']);
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   bloc = new BuyGiftCardBloc(new GiftRepository(new GiftService(new AppApiManager())));

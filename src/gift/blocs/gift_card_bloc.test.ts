@@ -7,7 +7,7 @@ import { AppApiManager } from '@/core/services/app_api_manager';
 import { GiftRepository } from '@/gift/services/gift_repository';
 import { GiftService } from '@/gift/services/gift_service';
 import { startAppHarness } from '@/test_support/app_harness';
-import { handlerRuns } from '@/test_support/handler_runs';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import {
@@ -25,15 +25,10 @@ let clickStream: MockInstance<(typeof VERazurarOdezavi)['addEventsWithParams']>;
 let bloc: GiftCardBloc;
 let states: AppState[];
 
-let handlersEnded: (() => Promise<void>)[];
-
-/** Waits until every run of the holder's asynchronous handlers so far has ended. */
-async function handled(): Promise<void> {
-  for (const ended of handlersEnded) await ended();
-}
+let handled: () => Promise<void>;
 
 beforeEach(async () => {
-  handlersEnded = ['onGetCardSection', 'onRedeemGiftCard'].map((method) => handlerRuns(GiftCardBloc, method));
+  handled = handlersRuns(GiftCardBloc, ['onGetCardSection', 'onRedeemGiftCard']);
   await startAppHarness();
   clickStream = vi.spyOn(VERazurarOdezavi, 'addEventsWithParams').mockImplementation(() => undefined);
   await signInAs(SHOPPER_ID);

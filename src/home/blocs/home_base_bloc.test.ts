@@ -16,7 +16,7 @@ import { PageSectionModel } from '@/home/models/page_section_model';
 import { HomeRepository } from '@/home/services/home_repository';
 import { ProductData } from '@/pdp/models/product_data';
 import { startAppHarness } from '@/test_support/app_harness';
-import { handlerRuns } from '@/test_support/handler_runs';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, cartOf, clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import { HomeBaseBloc } from './home_base_bloc';
@@ -49,15 +49,10 @@ const HANDLERS = [
   '_onRemoveWishlist',
   '_onFetchWidgetData',
 ];
-let handlersEnded: (() => Promise<void>)[];
-
-/** Waits until every handler run so far has ended, for the checks that nothing (more) happened. */
-async function handled(): Promise<void> {
-  for (const ended of handlersEnded) await ended();
-}
+let handled: () => Promise<void>;
 
 beforeEach(async () => {
-  handlersEnded = HANDLERS.map((method) => handlerRuns(HomeBaseBloc, method));
+  handled = handlersRuns(HomeBaseBloc, HANDLERS);
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   singleton.wishlistVariantIds = [];

@@ -4,7 +4,7 @@ import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt, SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { OVCashRepository } from '@/membership/services/ov_cash_repository';
 import { startAppHarness } from '@/test_support/app_harness';
-import { handlerRuns } from '@/test_support/handler_runs';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import { OVCashBloc } from './ov_cash_bloc';
@@ -15,15 +15,10 @@ const REDEEM = `${backendUrls.baseUrl}offer/v3/redeemOVCash/:code`;
 let bloc: OVCashBloc;
 let states: AppState[];
 
-let handlersEnded: (() => Promise<void>)[];
-
-/** Waits until every run of the holder's asynchronous handlers so far has ended, the redemption's before the reload it starts. */
-async function handled(): Promise<void> {
-  for (const ended of handlersEnded) await ended();
-}
+let handled: () => Promise<void>;
 
 beforeEach(async () => {
-  handlersEnded = ['onRedeemOVCash', 'onGetQVCashEvent'].map((method) => handlerRuns(OVCashBloc, method));
+  handled = handlersRuns(OVCashBloc, ['onRedeemOVCash', 'onGetQVCashEvent']);
   await startAppHarness();
   await signInAs(SHOPPER_ID);
   bloc = new OVCashBloc(new OVCashRepository());

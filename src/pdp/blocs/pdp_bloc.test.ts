@@ -13,7 +13,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import { PDPRepository } from '@/pdp/services/pdp_repository';
 import { startAppHarness } from '@/test_support/app_harness';
-import { handlerRuns } from '@/test_support/handler_runs';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { NOT_SERVICEABLE_MESSAGE, UNKNOWN_PINCODE_MESSAGE } from '../../../dev-backend/seed/pincodes_seed';
@@ -71,12 +71,7 @@ const HANDLERS = [
   '_onGetCompareItemEvent',
   '_onCompareItemsEvent',
 ];
-let handlersEnded: (() => Promise<void>)[];
-
-/** Waits until every handler run so far has ended: an answer may change nothing a test could wait for. */
-async function handled(): Promise<void> {
-  for (const ended of handlersEnded) await ended();
-}
+let handled: () => Promise<void>;
 
 async function firstFold(): Promise<void> {
   bloc.add(new PDPFirstFoldDataEvent());
@@ -86,7 +81,7 @@ async function firstFold(): Promise<void> {
 const requested = (path: string) => getRequestLog().filter((entry) => entry.path.endsWith(path));
 
 beforeEach(async () => {
-  handlersEnded = HANDLERS.map((method) => handlerRuns(PDPBloc, method));
+  handled = handlersRuns(PDPBloc, HANDLERS);
   await startAppHarness();
   await signIn(true);
   OVAppSingleton.instance.wishlistVariantIds = [];
