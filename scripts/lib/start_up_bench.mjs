@@ -324,6 +324,12 @@ async function tabSwitchHeap(browser, remembered) {
         .getByRole('button', { name: TAB_LABELS[(switches - 1) % TAB_LABELS.length], exact: true })
         .click();
       await quiet();
+      // The Health tab asks a guest to log in; closing the sheet takes the guest back to Home.
+      const login = page.getByRole('dialog', { name: 'Login' });
+      if (await login.isVisible()) {
+        await login.getByRole('button', { name: 'Close' }).click();
+        await quiet();
+      }
       if (switches === 5 || switches === 50) heaps.set(switches, await usedHeap(cdp));
     }
     return { after5: heaps.get(5), after50: heaps.get(50) };
