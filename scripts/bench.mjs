@@ -15,6 +15,9 @@ import { startUpRows } from './lib/start_up_bench.mjs';
 import { formatTable } from './lib/table.mjs';
 
 process.chdir(ROOT);
+// The local back-end keeps its day records by its own midnights, and the phone judges streaks by its
+// own: both keep the phone's time zone, or from 18:30 UTC on the Health tab ends streaks that go on.
+process.env.TZ = PHONE_CONTEXT.timezoneId;
 
 /**
  * BENCH_RUNS=3 while iterating (also fewer taps, at most 5 a row); the figures to report use the

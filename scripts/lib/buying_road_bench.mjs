@@ -23,6 +23,8 @@ import { BACKEND_URL, PREVIEW_APP_URL } from './servers.mjs';
 /** The seeded shopper with a cart delivered to a saved address, saved cards and orders. */
 const SHOPPER_MOBILE = '9876543210';
 const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
+const HABIT_TILES = (page) => page.getByRole('region', { name: 'Track your Progress' });
+const TAB_BAR = (page) => page.getByRole('navigation', { name: 'Bottom Nav Bar' });
 
 /**
  * The buying road, one row a page, in the order a shopper goes. A page joins the table with one row:
@@ -34,7 +36,11 @@ const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
  *   order the page must send them: the calls of one list go out together, after the list before has
  *   come back. The bench sends the page's own calls again, alone, for the request floor; a page that
  *   waits on none is held to the next-frame goal (200 ms) instead;
- * - `code`: the page's module, whose chunk (beyond what start-up loads) must stay within 50 KB.
+ * - `code`: the page's module, whose chunk (beyond what start-up loads) must stay within 50 KB;
+ * - `shopper` (a row that starts on home or Profile, optional): the seeded shopper signed in for it and
+ *   the rows after it, where the page needs one of the README's health shoppers instead of the bench's;
+ * - `reset` (optional): the back-end's test control posted before each tap, where the tap changes what
+ *   the back-end holds (a streak the Health tab ends), so that every run meets the same records.
  */
 export const BUYING_ROAD = [
   {
@@ -88,6 +94,106 @@ export const BUYING_ROAD = [
     shown: 'section[aria-label^="Shipment"]',
     waitsOn: [['/api/order/trackOrder/', '/api/order/v3/recent/1']],
     code: 'src/order/widgets/order_detail_page.tsx',
+  },
+  {
+    page: 'wallet',
+    from: 'profile',
+    tap: (page) => page.getByRole('button', { name: 'OV Cash' }).first(),
+    shown: 'ul[aria-label="My Rewards"] li',
+    waitsOn: [['/api/userPoints/reward/v3/1/results']],
+    code: 'src/membership/widgets/ov_cash_page.tsx',
+  },
+  {
+    page: 'gift cards',
+    from: 'profile',
+    tap: (page) => page.getByRole('button', { name: 'Gift card' }).first(),
+    shown: 'section[aria-label="Gift card banner"]',
+    waitsOn: [['/api/page/v3/user/data/1/GCARD']],
+    code: 'src/gift/widgets/gift_card_page.tsx',
+  },
+  {
+    page: 'buy gift card',
+    from: 'gift cards',
+    tap: (page) => page.getByRole('button', { name: 'Buy', exact: true }),
+    shown: 'section[aria-label="Choose an Amount"]',
+    waitsOn: [['/api/widgetData/giftCardVariantList']],
+    code: 'src/gift/widgets/buy_gift_card_page.tsx',
+  },
+  {
+    page: 'membership',
+    from: 'profile',
+    tap: (page) => page.getByRole('button', { name: 'OV Membership' }),
+    shown: 'section[aria-label="Loyalty progress"]',
+    waitsOn: [['/api/header/v3/summary/1']],
+    code: 'src/membership/widgets/loyalt_page.tsx',
+  },
+  {
+    page: 'assessment',
+    from: 'profile',
+    tap: (page) => page.getByRole('button', { name: 'Health Profile' }),
+    shown: '#assessment-dob',
+    waitsOn: [],
+    code: 'src/consult/widgets/consult_user_assessment_page.tsx',
+  },
+  {
+    page: 'Health tab',
+    from: 'home',
+    tap: (page) => TAB_BAR(page).getByRole('button', { name: 'Health', exact: true }),
+    shown: 'section[aria-label="Consult Profile"]',
+    waitsOn: [['/crm/fitness/userDashboardData']],
+    code: 'src/gamification/habits/widgets/habits.tsx',
+  },
+  {
+    page: 'steps page',
+    from: 'Health tab',
+    tap: (page) => HABIT_TILES(page).getByRole('button', { name: 'Steps' }),
+    shown: '[aria-label="Daily values"] [data-mark]',
+    waitsOn: [['/crm/fitness/stepTracker/query']],
+    code: 'src/gamification/steps/widgets/steps_page.tsx',
+  },
+  {
+    page: 'habit list',
+    from: 'home',
+    shopper: '9000011003',
+    tap: (page) => TAB_BAR(page).getByRole('button', { name: 'Health', exact: true }),
+    shown: 'section[aria-labelledby="habits-title"] li',
+    waitsOn: [['/crm/fitness/userDashboardData', '/crm/divazez/habit/get']],
+    code: 'src/gamification/habits/widgets/habits.tsx',
+  },
+  {
+    page: 'start challenge',
+    from: 'habit list',
+    tap: (page) => HABIT_TILES(page).getByRole('button', { name: 'Steps' }),
+    shown: 'section[aria-label="Goal for this streak"]',
+    waitsOn: [],
+    code: 'src/gamification/habits/widgets/start_challenge_page.tsx',
+  },
+  {
+    page: 'streak result',
+    from: 'home',
+    shopper: '9123456780',
+    reset: 'fitness/reset',
+    tap: (page) => TAB_BAR(page).getByRole('button', { name: 'Health', exact: true }),
+    shown: 'section[aria-label="Streak result"] h1:not(:empty)',
+    // The tab's streak check, the end of the missed streak, then the result's own reads and record.
+    waitsOn: [
+      ['/crm/fitness/userDashboardData'],
+      ['/crm/fitness/calorieIntake/query'],
+      ['/crm/fitness/userData'],
+      ['/crm/fitness/calorieIntake/query'],
+      ['/crm/fitness/calorieIntake/totalCalorie'],
+      ['/crm/fitness/habit'],
+    ],
+    code: 'src/gamification/habits/widgets/streak_complete_incomplete_page.tsx',
+  },
+  {
+    page: 'streak history',
+    from: 'profile',
+    shopper: '9000011004',
+    tap: (page) => page.getByRole('button', { name: 'Activity History' }),
+    shown: 'ul li img[alt="Achieved"], ul li img[alt="Not achieved"]',
+    waitsOn: [['/crm/fitness/habit/query']],
+    code: 'src/gamification/habits/widgets/all_streak_history_page.tsx',
   },
 ];
 
@@ -194,8 +300,14 @@ function trackRequests(page) {
   };
 }
 
-/** The seeded shopper signed in with the development code: the browser's stored state. */
-export async function signedInState(browser) {
+/** Posts one of the back-end's test controls, as the browser tests reset what a tap changed. */
+async function resetBackEnd(control) {
+  const response = await fetch(new URL(`__test__/${control}`, BACKEND_URL), { method: 'POST' });
+  if (!response.ok) throw new Error(`the back-end's ${control} answered ${response.status}`);
+}
+
+/** A seeded shopper signed in with the development code: the browser's stored state. */
+export async function signedInState(browser, mobile = SHOPPER_MOBILE) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
@@ -206,7 +318,7 @@ export async function signedInState(browser) {
     await nav.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Login/SignUp' }).click();
     const sheet = page.getByRole('dialog', { name: 'Login' });
-    await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(SHOPPER_MOBILE);
+    await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(mobile);
     await sheet.getByRole('button', { name: 'GET OTP' }).click();
     await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
     await sheet.waitFor({ state: 'detached' });
@@ -257,18 +369,23 @@ async function tapRow(page, tracked, row) {
   const scriptsBefore = tracked.scripts.length;
   const target = row.tap(page);
   await target.waitFor();
+  if (row.reset !== undefined) await resetBackEnd(row.reset);
   await page.evaluate(watchFor, row.shown);
   await target.tap();
   const shown = await shownAt(page);
   const tapped = await page.evaluate(() => window.__benchTaps.at(-1));
   const calls = tracked.calls.slice(callsBefore);
-  const waitedOn = row.waitsOn.map((group) =>
-    group.map((start) => {
-      const call = calls.find(({ path }) => path.startsWith(start));
-      if (call === undefined) throw new Error(`the ${row.page} page did not call ${start} after its tap`);
-      return call;
-    }),
-  );
+  // A group's calls come after the group before it: a path that comes back later is its next call.
+  let after = -1;
+  const waitedOn = row.waitsOn.map((group) => {
+    const found = group.map((start) => {
+      const at = calls.findIndex(({ path }, index) => index > after && path.startsWith(start));
+      if (at < 0) throw new Error(`the ${row.page} page did not call ${start} after its tap`);
+      return at;
+    });
+    after = Math.max(...found);
+    return found.map((at) => calls[at]);
+  });
   await tracked.quiet();
   return { ms: shown - tapped, waitedOn, scripts: tracked.scripts.slice(scriptsBefore) };
 }
@@ -307,8 +424,9 @@ const STARTS = new Set(['home', 'profile']);
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
  * the rows whose taps are made on the page it opened, one after another.
  */
-async function roadRun(browser, storageState, results) {
+async function roadRun(browser, signedIn, results) {
   for (const first of BUYING_ROAD.filter((row) => STARTS.has(row.from))) {
+    const storageState = signedIn.get(first.shopper ?? SHOPPER_MOBILE);
     const { context, page, tracked } = await openApp(browser, storageState, first.from);
     try {
       for (let row = first; row !== undefined; row = BUYING_ROAD.find((next) => next.from === row.page)) {
@@ -355,9 +473,12 @@ function pageChunkGzip(module, dist = 'dist') {
 
 export async function buyingRoadRows(browser, { runs }) {
   writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
-  const storageState = await signedInState(browser);
+  // Each shopper signs in once; every run of their rows starts from that stored state.
+  const signedIn = new Map();
+  for (const mobile of new Set([SHOPPER_MOBILE, ...BUYING_ROAD.flatMap((row) => row.shopper ?? [])]))
+    signedIn.set(mobile, await signedInState(browser, mobile));
   const results = new Map(BUYING_ROAD.map(({ page }) => [page, []]));
-  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, storageState, results);
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, signedIn, results);
   const rows = [];
   for (const row of BUYING_ROAD) {
     const taps = results.get(row.page);
