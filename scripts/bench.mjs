@@ -13,6 +13,7 @@ import { responsivenessRows } from './lib/responsiveness_bench.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
 import { startUpRows } from './lib/start_up_bench.mjs';
 import { formatTable } from './lib/table.mjs';
+import { yearChartRows } from './lib/year_chart_bench.mjs';
 
 process.chdir(ROOT);
 // The local back-end keeps its day records by its own midnights, and the phone judges streaks by its
@@ -82,6 +83,7 @@ const BENCHMARKS = [
   { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
   { name: 'buying road', measure: buyingRoadRows },
   { name: 'responsiveness', measure: responsivenessRows },
+  { name: 'year of records', measure: yearChartRows },
   { name: 'listing', measure: listingBenchmarks },
   { name: 'lighthouse', measure: lighthouseRows },
 ];

@@ -12,6 +12,7 @@ import { getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
 import { successPromptWidget } from '@/core/common/widgets/success_prompt_widget';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { AppApiManager } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import {
@@ -104,6 +105,9 @@ function Benefits({ section }: { section: PgSection }) {
   );
 }
 
+/** What the banner's Buy opens: its code is fetched once the sections are shown. */
+const GIFT_CARD_PAGES_AHEAD = ['/buyGiftCardPage'];
+
 /** The gift-card landing page: the banner that leads to buying one, the benefits, redemption, FAQs and terms. */
 export function GiftCardPage() {
   const bloc = useBloc(createGiftCardBloc);
@@ -115,6 +119,7 @@ export function GiftCardPage() {
   useEffect(() => {
     if (state instanceof AppDefaultState) bloc.add(new GiftCardSectionEvent());
   }, [bloc, state]);
+  usePreloadAhead(bloc.sections.length > 0, GIFT_CARD_PAGES_AHEAD);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AppErrorState) showAppSnackBar(next.message);

@@ -164,8 +164,15 @@ export interface ProfileProps {
 }
 
 /** The profile tab: the account header, the menu cards, the policies, logout and the app version. */
-/** What My Orders opens: its code is fetched once the tab is shown. */
-const PROFILE_PAGES_AHEAD = ['/orderListing'];
+/** What My Orders and the account's pages open: their code is fetched once the tab is shown. */
+const PROFILE_PAGES_AHEAD = [
+  '/orderListing',
+  '/qvCashPage',
+  '/giftCardPage',
+  '/membershipPage',
+  '/userAssesmentPage',
+  '/activityHistory',
+];
 
 export function Profile({ goHomeCallback }: ProfileProps) {
   const route = useCurrentRoute();
