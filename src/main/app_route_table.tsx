@@ -8,6 +8,8 @@ import {
   PRODUCT_PAGE,
   type RouteRow,
   type RouteTable,
+  STEPS_PAGE,
+  STREAK_RESULT_PAGE,
 } from '@/core/routes/app_routes';
 import {
   entryOf,
@@ -29,11 +31,7 @@ import { preloadProductPage } from '@/pdp/product_page_opener';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import { WebViewArguments } from '@/webview/web_view_arguments';
-
-/** A page whose code loads in a chunk of its own, the first time it is shown. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
+import { lazyPage, pageCode, preloadedPage } from './page_code';
 
 /**
  * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
@@ -44,38 +42,21 @@ function lazyRow<P extends object>(
   build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
   prepare?: () => Promise<void>,
 ): RouteRow {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const once = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  let Page = lazyPage(once);
+  const code = pageCode(load);
+  let Page = lazyPage(() => code.once());
   const retry = () => {
-    Page = lazyPage(once);
+    Page = lazyPage(() => code.once());
   };
   return Object.assign(
     (argument: unknown) => {
       // Built at once, so that an argument of the wrong form fails the push, not the page's code.
+      const loaded = code.loaded();
       const page = build(loaded ?? Page, argument);
       if (loaded !== undefined) return page;
-      return <RetriedRoute page={page} render={() => build(loaded ?? Page, argument)} retry={retry} />;
+      return <RetriedRoute page={page} render={() => build(code.loaded() ?? Page, argument)} retry={retry} />;
     },
     {
-      preload: () =>
-        once().then(
-          () => undefined,
-          () => undefined,
-        ),
+      preload: () => code.preload(),
       ...(prepare === undefined ? {} : { prepare }),
     },
   );
@@ -366,8 +347,9 @@ const PaymentProcessingPage = lazyPage(() =>
   ),
 );
 
-// The pages of a steps streak and of a streak's end, pushed by their helpers.
-const StepsPage = lazyPage(() =>
+// The pages of a steps streak and of a streak's end, pushed by their helpers; the Health tab fetches
+// the code of the steps page and of the streak result ahead.
+const STEPS_PAGE_CODE = preloadedPage(() =>
   import('@/gamification/steps/widgets/steps_page').then((module) => module.StepsPage),
 );
 
@@ -375,7 +357,7 @@ const StepsInsightPage = lazyPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
 );
 
-const StreakCompleteIncompletePage = lazyPage(() =>
+const STREAK_RESULT_PAGE_CODE = preloadedPage(() =>
   import('@/gamification/habits/widgets/streak_complete_incomplete_page').then(
     (module) => module.StreakCompleteIncompletePage,
   ),
@@ -439,8 +421,10 @@ export const APP_ROUTE_TABLE: RouteTable = {
         () => undefined,
         () => undefined,
       ),
+    [STEPS_PAGE]: STEPS_PAGE_CODE.preload,
+    [STREAK_RESULT_PAGE]: STREAK_RESULT_PAGE_CODE.preload,
   },
-  StepsPage,
+  StepsPage: STEPS_PAGE_CODE.view,
   StepsInsightPage,
-  StreakCompleteIncompletePage,
+  StreakCompleteIncompletePage: STREAK_RESULT_PAGE_CODE.view,
 };

@@ -6,7 +6,6 @@ import {
 } from '@/consult/blocs/daily_streak_check';
 import { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppRoutes } from '@/core/routes/app_routes';
-import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -46,9 +45,6 @@ function progressOf(consult: ConsultBloc, type: ChallengeType) {
     };
   return undefined;
 }
-
-/** What a habit's tile opens when no challenge of it runs: its code is fetched once the tiles are shown. */
-const HABIT_PAGES_AHEAD = ['/startChallengePage'];
 
 /**
  * "Track your Progress": one tile per habit the back-end offers, in its order. A habit whose type has
@@ -99,7 +95,6 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
       </li>,
     ];
   });
-  usePreloadAhead(tiles.length > 0, HABIT_PAGES_AHEAD);
   if (tiles.length === 0) return null;
   return (
     <section className={styles.list} aria-labelledby="habits-title">

@@ -23,7 +23,8 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -83,6 +84,12 @@ function Pill({ text }: { text: string }) {
   return <span className={styles.pill}>{text}</span>;
 }
 
+/**
+ * What the tab opens for a shopper: the result of a streak its check ends, a running steps streak's
+ * page and a habit's start page; their code is fetched while the tab loads.
+ */
+const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
+
 /** The Health tab: the consult profile, the diet card and recommended products, or the no-goal prompt. */
 export function Habits({ onLoginDismissed }: HabitsProps) {
   const route = useCurrentRoute();
@@ -95,6 +102,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   // A session that ends while the tab loads (a 401) restarts the app on Home: no login sheet for it.
   const [openedForGuest] = useState(() => !SharedPreference.instance.isUserLoggedIn);
   useEffect(() => () => animationController.dispose(), [animationController]);
+  usePreloadAhead(SharedPreference.instance.isUserLoggedIn, HEALTH_PAGES_AHEAD);
 
   const load = () => {
     bloc.add(new ConsultHomeDataEvent());
