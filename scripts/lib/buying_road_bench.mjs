@@ -132,7 +132,8 @@ export const BUYING_ROAD = [
     from: 'profile',
     tap: (page) => page.getByRole('button', { name: 'Health Profile' }),
     shown: '#assessment-dob',
-    waitsOn: [],
+    // The questions come after the dashboard's record, which their answers are prefilled from.
+    waitsOn: [['/crm/fitness/userDashboardData'], ['/crm/divazez/assessResult/get']],
     code: 'src/consult/widgets/consult_user_assessment_page.tsx',
   },
   {
