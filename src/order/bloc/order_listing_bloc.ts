@@ -49,7 +49,7 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
   sortType: OrderSortType = 'Recent';
   /** The pending payments of the last first page; the search matches against them. */
   pendingOrders: OrderModel[] | null = null;
-  /** The payment whose check ran out of tries, as the last first page found it kept. */
+  /** The payment whose check or accept ran out of tries, as the last first page found it kept. */
   paymentToConfirm: PaymentAttempt | undefined;
   /**
    * Raised by every fresh start of the list (a first page, a search): an answer of a load started
