@@ -144,6 +144,7 @@ test.describe('a payment the gateway took ends in one order', () => {
       const pending = page.getByRole('main', { name: 'Pending payment' });
       await timePassesUntil(page, processing(page).getByRole('status'));
       await timePassesUntil(page, pending.getByRole('heading', { name: 'Payment Pending' }));
+      await expect(pending.getByRole('button', { name: /^(retry|cancel)/i })).toHaveCount(0);
       await setPaymentAnswers({});
       await pending.getByRole('button', { name: 'Continue Shopping' }).click();
       await page
