@@ -28,6 +28,7 @@ import { userHandlers } from './handlers/user_handlers';
 import { walletCashHandlers } from './handlers/wallet_cash_handlers';
 import { webPagesHandlers } from './handlers/web_pages_handlers';
 import { wishlistHandlers } from './handlers/wishlist_handlers';
+import { workoutHandlers } from './handlers/workout_handlers';
 import type { HandlerContext, HandlerFamily } from './routes';
 
 export interface HandlerOptions {
@@ -68,6 +69,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   habitHandlers,
   loyaltyHandlers,
   nutritionHandlers,
+  workoutHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

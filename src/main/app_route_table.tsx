@@ -3,6 +3,8 @@ import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
+  EXERCISE_DETAIL_PAGE,
+  EXERCISE_SEARCH_PAGE,
   type ListingRouteArguments,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
@@ -375,6 +377,35 @@ const StepsInsightPage = lazyPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
 );
 
+// The exercise streak's pages, each in a chunk of its own; the page fetches the code of the two it
+// opens ahead of the shopper's tap.
+const ExercisePage = lazyPage(() =>
+  import('@/gamification/excercise/widgets/exercise_page').then((module) => module.ExercisePage),
+);
+
+const ExerciseInsightPage = lazyPage(() =>
+  import('@/gamification/excercise/widgets/exercise_insight_page').then(
+    (module) => module.ExerciseInsightPage,
+  ),
+);
+
+const loadExerciseDetailPage = () => import('@/gamification/excercise/widgets/exercise_detail_page');
+const ExerciseDetailPage = lazyPage(() =>
+  loadExerciseDetailPage().then((module) => module.ExerciseDetailPage),
+);
+
+const loadExerciseSearchPage = () => import('@/gamification/excercise/widgets/exercise_search_page');
+const ExerciseSearchPage = lazyPage(() =>
+  loadExerciseSearchPage().then((module) => module.ExerciseSearchPage),
+);
+
+/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
+const settled = (load: () => Promise<unknown>) => () =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
+
 const StreakCompleteIncompletePage = lazyPage(() =>
   import('@/gamification/habits/widgets/streak_complete_incomplete_page').then(
     (module) => module.StreakCompleteIncompletePage,
@@ -439,8 +470,14 @@ export const APP_ROUTE_TABLE: RouteTable = {
         () => undefined,
         () => undefined,
       ),
+    [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
+    [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
   },
   StepsPage,
   StepsInsightPage,
   StreakCompleteIncompletePage,
+  ExercisePage,
+  ExerciseInsightPage,
+  ExerciseDetailPage,
+  ExerciseSearchPage,
 };

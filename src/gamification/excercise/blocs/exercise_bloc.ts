@@ -21,6 +21,7 @@ import {
   GetWorkoutHistoryState,
   GetWorkoutPlanEvent,
   GetWorkoutPlanState,
+  WorkoutChangeFailedState,
 } from '../models/exercise_events';
 import {
   getIntensityTuple,
@@ -47,6 +48,10 @@ function plannedIntensity(detail: WorkoutDetailModel): string {
   const { intensity } = detail;
   if (intensity === undefined) return 'Moderate';
   return typeof intensity === 'string' ? intensity : textForm(intensity);
+}
+
+function changeFailed(error: unknown, what: string): WorkoutChangeFailedState {
+  return new WorkoutChangeFailedState(habitErrorState(error, what).message);
 }
 
 /**
@@ -110,7 +115,7 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
       this.setRemainingWorkoutData(workout, event.workoutDetail);
       await this.exerciseRepository.addWorkout(event.workoutTypeId, workout._id ?? '', workout);
     } catch (error) {
-      emit(habitErrorState(error, 'The workout was not logged'));
+      emit(changeFailed(error, 'The workout was not logged'));
       return;
     }
     VERazurarOdezavi.addEventsWithParams('Add_Workout_Item', workoutItemParams(workout));
@@ -123,7 +128,7 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
     try {
       await this.exerciseRepository.deleteWorkout(event.id);
     } catch (error) {
-      emit(habitErrorState(error, 'The workout was not deleted'));
+      emit(changeFailed(error, 'The workout was not deleted'));
       return;
     }
     VERazurarOdezavi.addEventsWithParams('Delete_Workout_Item', workoutItemParams(event.workout));

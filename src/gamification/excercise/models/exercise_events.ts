@@ -1,4 +1,4 @@
-import { AppEvents, AppState } from '@/core/common/blocs/app_state';
+import { AppErrorState, AppEvents, AppState } from '@/core/common/blocs/app_state';
 import type { WorkoutDetailModel, WorkoutModel } from './workout_model';
 
 /*
@@ -40,3 +40,6 @@ export class DeleteWorkoutState extends AppState {}
 export class AddWorkoutFromDetailPageState extends AppState {}
 export class EditWorkoutState extends AppState {}
 export class GetWorkoutListState extends AppState {}
+
+/** A quick add or a delete that failed: unlike a failed load, the shopper is told, as nothing changed. */
+export class WorkoutChangeFailedState extends AppErrorState {}
