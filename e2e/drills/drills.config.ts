@@ -51,6 +51,7 @@ const FILES_LONGEST_FIRST = [
   'deactivation.test.ts',
   'saved_payment_options.test.ts',
   'steps.test.ts',
+  'workout.test.ts',
   'wishlist.test.ts',
   'category_listing.test.ts',
   'cvv.test.ts',
