@@ -27,6 +27,7 @@ const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
 /**
  * The buying road, one row a page, in the order a shopper goes. A page joins the table with one row:
  * - `page`: what the tap opens; `from`: where the tap is made: 'home', 'profile' (the Profile tab),
+ *   'health' (the Health tab),
  *   or the `page` of an earlier row, which the bench opens first by that row's tap;
  * - `tap`: the element tapped, a Playwright locator on the page;
  * - `shown`: a CSS selector of the page's first content: the first frame with a new element matching it;
@@ -88,6 +89,32 @@ export const BUYING_ROAD = [
     shown: 'section[aria-label^="Shipment"]',
     waitsOn: [['/api/order/trackOrder/', '/api/order/v3/recent/1']],
     code: 'src/order/widgets/order_detail_page.tsx',
+  },
+  {
+    page: 'exercise page',
+    from: 'health',
+    tap: (page) =>
+      page.getByRole('region', { name: 'Track your Progress' }).getByRole('button', { name: 'Exercise' }),
+    // Today's logged workouts under the plan day's categories: the plan, then today's log.
+    shown: 'article[aria-label="Brisk Walk"]',
+    waitsOn: [['/crm/activity/id/'], ['/crm/fitness/activity/query']],
+    code: 'src/gamification/excercise/widgets/exercise_page.tsx',
+  },
+  {
+    page: 'exercise search',
+    from: 'exercise page',
+    tap: (page) => page.getByRole('button', { name: '+ Add Warmup' }),
+    shown: 'ul[aria-label="List of Activities"] li',
+    waitsOn: [['/crm/fitness/activity/list']],
+    code: 'src/gamification/excercise/widgets/exercise_search_page.tsx',
+  },
+  {
+    page: 'exercise detail',
+    from: 'exercise search',
+    tap: (page) => page.getByRole('list', { name: 'List of Activities' }).getByRole('button').first(),
+    shown: 'fieldset[aria-label="Intensity"]',
+    waitsOn: [],
+    code: 'src/gamification/excercise/widgets/exercise_detail_page.tsx',
   },
 ];
 
@@ -238,6 +265,17 @@ export async function openApp(browser, storageState, start) {
     await page.getByRole('button', { name: 'My Orders' }).waitFor();
     await tracked.quiet();
   }
+  if (start === 'health') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Exercise' })
+      .waitFor();
+    await tracked.quiet();
+  }
   return { context, page, tracked };
 }
 
@@ -301,7 +339,7 @@ async function requestFloor(browser, waitedOn) {
   }
 }
 
-const STARTS = new Set(['home', 'profile']);
+const STARTS = new Set(['home', 'profile', 'health']);
 
 /**
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
