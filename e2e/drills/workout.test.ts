@@ -26,8 +26,12 @@ async function healthTab(drill: AppDrillPage): Promise<void> {
   await waitUntil(exerciseTile(drill), 'visible');
 }
 
-/** The exercise page with its plan day and today's workouts shown. */
+/**
+ * The exercise page of the seeded records, with its plan day and today's workouts shown: a drill that
+ * ended as a fresh guest may have left a workout logged that it never got to delete.
+ */
 async function exercisePage(drill: AppDrillPage): Promise<void> {
+  await resetHealthRecords();
   await healthTab(drill);
   await exerciseTile(drill).click();
   await waitUntil(quickAdd(drill), 'visible');
