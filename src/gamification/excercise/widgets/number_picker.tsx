@@ -32,7 +32,8 @@ export function NumberPicker({ minValue, maxValue, value, unit, onChanged, label
   const choose = (next: number) => {
     const bounded = Math.min(maxValue, Math.max(minValue, next));
     shown.current = bounded;
-    wheel.current?.scrollTo({ top: (bounded - minValue) * ITEM_HEIGHT });
+    const element = wheel.current;
+    if (element !== null) element.scrollTop = (bounded - minValue) * ITEM_HEIGHT;
     if (bounded !== value) onChanged(bounded);
   };
 
