@@ -4,6 +4,7 @@ import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_a
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   EXERCISE_DETAIL_PAGE,
+  EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   type ListingRouteArguments,
   PAYMENT_OPTIONS_PAGE,
@@ -377,11 +378,10 @@ const StepsInsightPage = lazyPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
 );
 
-// The exercise streak's pages, each in a chunk of its own; the page fetches the code of the two it
-// opens ahead of the shopper's tap.
-const ExercisePage = lazyPage(() =>
-  import('@/gamification/excercise/widgets/exercise_page').then((module) => module.ExercisePage),
-);
+// The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
+// ahead of the shopper's tap, and the page the code of the two it opens.
+const loadExercisePage = () => import('@/gamification/excercise/widgets/exercise_page');
+const ExercisePage = lazyPage(() => loadExercisePage().then((module) => module.ExercisePage));
 
 const ExerciseInsightPage = lazyPage(() =>
   import('@/gamification/excercise/widgets/exercise_insight_page').then(
@@ -470,6 +470,7 @@ export const APP_ROUTE_TABLE: RouteTable = {
         () => undefined,
         () => undefined,
       ),
+    [EXERCISE_PAGE]: settled(loadExercisePage),
     [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
     [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
   },

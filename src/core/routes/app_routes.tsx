@@ -55,7 +55,7 @@ export interface RouteTable {
   /**
    * How the code of pages pushed without a name is fetched ahead (settling, never failing), under the
    * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`,
-   * `EXERCISE_DETAIL_PAGE`, `EXERCISE_SEARCH_PAGE`.
+   * `EXERCISE_PAGE`, `EXERCISE_DETAIL_PAGE`, `EXERCISE_SEARCH_PAGE`.
    */
   readonly preloads: Readonly<Record<string, () => Promise<void>>>;
   // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
@@ -109,6 +109,7 @@ export interface StreakCompleteIncompletePageProps {
 /** Pages pushed without a name whose code can be fetched ahead, beside the named routes. */
 export const PRODUCT_PAGE = 'product page';
 export const PAYMENT_OPTIONS_PAGE = 'payment options';
+export const EXERCISE_PAGE = 'exercise page';
 export const EXERCISE_DETAIL_PAGE = 'exercise detail';
 export const EXERCISE_SEARCH_PAGE = 'exercise search';
 
