@@ -8,9 +8,10 @@ import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import type { FoodsModel } from '@/gamification/nutrition/models/food_model';
 import { type MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
+import { consumedCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { NutritionRepository } from '@/gamification/nutrition/services/nutrition_repository';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
-import { loggedFoodCalories, mealDetailImage } from '../models/diet_figures';
+import { mealDetailImage } from '../models/diet_figures';
 import { GetConsumedFoodItemEvent, GetConsumedFoodItemState } from '../models/diet_tracker_events';
 
 /** The foods logged for one meal of one day, newest first. */
@@ -43,7 +44,7 @@ export class DietTrackerMealDetailBloc extends Bloc<AppEvents, AppState> {
   }
 
   getCaloriee(): number {
-    return loggedFoodCalories(this.consumedFoods);
+    return consumedCalories(this.consumedFoods);
   }
 
   getImageAccToMealType(): string {

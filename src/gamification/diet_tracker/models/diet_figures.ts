@@ -31,17 +31,12 @@ export function goalRatio(consumed: number, goal: number): number {
 
 const whole = (value: number) => Math.trunc(value) + 0;
 
-/** Kilocalories of intake records: each record's kilocalories × servings truncated, then summed. */
+/**
+ * Kilocalories of intake records as every nutrition page counts them: servings, half ones too, × one
+ * serving's kilocalories, summed and truncated once, so a day shows the same figure on every page.
+ */
 export function recordCalories(records: readonly CalorieModel[]): number {
-  return records.reduce((sum, record) => sum + whole((record.calories ?? 0) * (record.quantity ?? 0)), 0);
-}
-
-/** The same sum over logged foods, as the meal detail totals them (the serving unit plays no part). */
-export function loggedFoodCalories(foods: readonly FoodsModel[]): number {
-  return foods.reduce(
-    (sum, food) => sum + whole((food.fields.calories ?? 0) * (food.fields.quantity ?? 0)),
-    0,
-  );
+  return whole(records.reduce((sum, record) => sum + (record.calories ?? 0) * (record.quantity ?? 0), 0));
 }
 
 /** One logged food's kilocalories on its card: servings × its unit's factor × one serving's. */
@@ -76,13 +71,11 @@ export function getDatesBetween(start: Date, end: Date): Date[] {
   return dates;
 }
 
-/** One total per day, in the days' order: whole servings × one serving's kilocalories of its records. */
+/** One total per day, in the days' order, of the records of that day. */
 export function processCalories(dates: readonly Date[], records: readonly CalorieModel[]): CalorieModel[] {
   return dates.map((date) => {
     const day = toMilliseconds(date);
-    const calories = records
-      .filter((record) => record.date === day)
-      .reduce((sum, record) => sum + whole(record.quantity ?? 0) * whole(record.calories ?? 0), 0);
+    const calories = recordCalories(records.filter((record) => record.date === day));
     return new CalorieModel({ calories, quantity: 1.0, date: day });
   });
 }
