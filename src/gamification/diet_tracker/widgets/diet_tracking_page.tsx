@@ -100,7 +100,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
               </div>
               <div
                 className={styles.bar}
-                role="progressbar"
+                role="meter"
                 aria-label="Daily goal"
                 aria-valuemin={0}
                 aria-valuemax={100}
