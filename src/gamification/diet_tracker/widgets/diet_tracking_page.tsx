@@ -98,14 +98,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
                   INSIGHTS
                 </button>
               </div>
-              <div
-                className={styles.bar}
-                role="meter"
-                aria-label="Daily goal"
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={Math.round(Math.min(progress, 1) * 100)}
-              >
+              <div className={styles.bar} aria-hidden="true">
                 <span
                   style={{
                     width: `${Math.min(progress, 1) * 100}%`,
