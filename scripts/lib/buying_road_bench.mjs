@@ -27,6 +27,8 @@ const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
 /**
  * The buying road, one row a page, in the order a shopper goes. A page joins the table with one row:
  * - `page`: what the tap opens; `from`: where the tap is made: 'home', 'profile' (the Profile tab),
+ *   'health' (the Health tab),
+ *   'diet tracker day' (the diet tracker's day page, opened from the Health tab),
  *   or the `page` of an earlier row, which the bench opens first by that row's tap;
  * - `tap`: the element tapped, a Playwright locator on the page;
  * - `shown`: a CSS selector of the page's first content: the first frame with a new element matching it;
@@ -88,6 +90,30 @@ export const BUYING_ROAD = [
     shown: 'section[aria-label^="Shipment"]',
     waitsOn: [['/api/order/trackOrder/', '/api/order/v3/recent/1']],
     code: 'src/order/widgets/order_detail_page.tsx',
+  },
+  {
+    page: 'diet tracker',
+    from: 'health',
+    tap: (page) => page.getByRole('button', { name: /Your Diet Plan/ }),
+    shown: 'section[aria-label="Breakfast"]',
+    waitsOn: [['/crm/dietChart/id/']],
+    code: 'src/gamification/diet_tracker/widgets/diet_tracking_page.tsx',
+  },
+  {
+    page: 'weekly calorie intake',
+    from: 'diet tracker',
+    tap: (page) => page.getByRole('button', { name: 'INSIGHTS', exact: true }),
+    shown: 'section[aria-label="Weekly calories"] svg',
+    waitsOn: [['/crm/fitness/calorieIntake/query']],
+    code: 'src/gamification/diet_tracker/widgets/calorie_intake_data_page.tsx',
+  },
+  {
+    page: 'diet insights',
+    from: 'diet tracker day',
+    tap: (page) => page.getByRole('button', { name: 'Insights', exact: true }),
+    shown: 'section[aria-label="Primary components"]',
+    waitsOn: [['/crm/fitness/getFoodAnalysis']],
+    code: 'src/gamification/diet_tracker/widgets/diet_insights_page.tsx',
   },
 ];
 
@@ -238,6 +264,26 @@ export async function openApp(browser, storageState, start) {
     await page.getByRole('button', { name: 'My Orders' }).waitFor();
     await tracked.quiet();
   }
+  if (start === 'health') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Exercise' })
+      .waitFor();
+    await tracked.quiet();
+  }
+  if (start === 'diet tracker day') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page.getByRole('button', { name: /Your Diet Plan/ }).tap();
+    await page.getByRole('button', { name: 'Insights', exact: true }).waitFor();
+    await tracked.quiet();
+  }
   return { context, page, tracked };
 }
 
@@ -301,7 +347,7 @@ async function requestFloor(browser, waitedOn) {
   }
 }
 
-const STARTS = new Set(['home', 'profile']);
+const STARTS = new Set(['home', 'profile', 'health', 'diet tracker day']);
 
 /**
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
