@@ -5,6 +5,7 @@ import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { toDateTime, toMilliseconds } from '@/core/extension/date_time_extensions';
 import { CALORIE_INTAKE_DATA_PAGE, SINGLE_DAY_DIET_TRACKER } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { datePattern } from '@/core/utils/date_pattern';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import { OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_chart_view';
@@ -22,6 +23,8 @@ import styles from './diet_tracker.module.css';
 const BACK = assetUrl('assets/images/back.png');
 const DAY_FORMAT = datePattern('MMM dd');
 const WEEK_MS = 7 * DAY_MS;
+/** The page a day's tile opens. */
+const PAGES_AHEAD = [SINGLE_DAY_DIET_TRACKER];
 
 export function CalorieIntakeDataRoute({ argument }: { readonly argument: unknown }) {
   const name = CALORIE_INTAKE_DATA_PAGE;
@@ -125,6 +128,7 @@ export function CalorieIntakeDataPage({
   );
   const state = useBlocState(bloc);
   const anyEaten = bloc.isAnyNonZeroCalorie();
+  usePreloadAhead(anyEaten, PAGES_AHEAD);
   const days = [...bloc.dayCalories].reverse().filter((day) => (day.calories ?? 0) > 0);
   const today = toMilliseconds(new Date());
   return (

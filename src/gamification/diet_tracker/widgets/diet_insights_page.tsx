@@ -4,6 +4,7 @@ import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { DIET_INSIGHT_PAGE, TOP_CONTRIBUTOR_PAGE } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { FetchNutrientsGapModelEvent } from '@/gamification/nutrition/blocs/nutrition_events';
 import type { NutritionGapValue } from '@/gamification/nutrition/models/nutrition_gap_model';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
@@ -40,6 +41,9 @@ export function CurveEdgeLinearProgressBar({
   );
 }
 
+/** The page the primary components' link opens. */
+const PAGES_AHEAD = [TOP_CONTRIBUTOR_PAGE];
+
 const amountLabel = (value: NutritionGapValue) => `${Math.trunc(value.current ?? 0)} ${value.unit ?? 'g'}`;
 
 /** A day's nutrients: the primary components, what looks good or short, and each group's nutrients. */
@@ -51,6 +55,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
   );
   useBlocState(bloc);
   const primary = bloc.primaryComponents.values;
+  usePreloadAhead(primary.length > 0, PAGES_AHEAD);
   const showTip = (value: NutritionGapValue) => {
     const text = value.additionalText || value.displayName || '';
     if (text !== '') showSnackBar({ content: <span>{text}</span> });

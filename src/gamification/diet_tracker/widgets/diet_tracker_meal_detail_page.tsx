@@ -6,6 +6,7 @@ import {
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
 } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
 import { getMealTypeName, type MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
@@ -16,6 +17,9 @@ import { GetConsumedFoodItemEvent } from '../models/diet_tracker_events';
 import { callbackEntry, dateEntry, mealEntry, tagsEntry } from './diet_route_arguments';
 import styles from './diet_tracker.module.css';
 import { LoggedFoodPicture } from './logged_food_picture';
+
+/** The pages a food and ADD open. */
+const PAGES_AHEAD = [FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE];
 
 export interface DietTrackerMealDetailProps {
   readonly selectedDate: Date;
@@ -49,6 +53,7 @@ export function DietTrackerMealDetailPage({
     (opened) => opened.add(new GetConsumedFoodItemEvent()),
   );
   useBlocState(bloc);
+  usePreloadAhead(true, PAGES_AHEAD);
   const label = getMealTypeName(mealType);
   const wire = mealWireValue(mealType);
   // The page opened from here closed itself after its change: this page closes too, and tells its opener.

@@ -12,6 +12,7 @@ import {
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
 } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { entryOf, textEntry } from '@/core/routes/route_arguments';
 import {
   AddFoodEvent,
@@ -36,6 +37,9 @@ const TAB_OFFSETS: Partial<Record<MealType, number>> = {
   [MealType.morningSnacks]: 400,
   [MealType.lunch]: 600,
 };
+
+/** The pages the day's taps open. */
+const PAGES_AHEAD = [CALORIE_INTAKE_DATA_PAGE, DIET_INSIGHT_PAGE, FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE];
 
 const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
 
@@ -62,6 +66,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
     if (next instanceof AddFoodState || next instanceof DeleteFoodState)
       bloc.add(new GetFoodConsumedByDate());
   });
+  usePreloadAhead(bloc.dietPlan !== undefined, PAGES_AHEAD);
   const reload = () => bloc.add(new GetFoodConsumedByDate());
   // The stored goal is the one the shopper last saved: the header's text and its bar both use it.
   const goal = ConsultSingleton.shared.calorieIntakeGoal;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ConsultSingleton } from '@/consult/consult_singleton';
+import { AppDefaultState } from '@/core/common/blocs/app_state';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
@@ -10,6 +11,7 @@ import {
   FOOD_SEARCH_PAGE,
   SINGLE_DAY_DIET_TRACKER,
 } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { datePattern } from '@/core/utils/date_pattern';
 import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
 import { getMealTypeName } from '@/gamification/nutrition/models/meal_type';
@@ -24,6 +26,8 @@ import styles from './diet_tracker.module.css';
 const BACK = assetUrl('assets/images/back.png');
 const DAY_FORMAT = datePattern('MMM dd');
 const RING = 180;
+/** The pages the tiles and the goal chip open. */
+const PAGES_AHEAD = [DIET_TRACKER_MEAL_DETAIL, EDIT_DIET_GOAL_PAGE, FOOD_SEARCH_PAGE];
 const RING_RADIUS = 80;
 
 export interface SingleDayDietTrackerProps {
@@ -104,7 +108,8 @@ export function SingleDayDietTracker({
     () => new SingleDayDietBloc(),
     (opened) => opened.add(new FetchConsumedFoodEvent(selectedDate)),
   );
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
+  usePreloadAhead(!(state instanceof AppDefaultState), PAGES_AHEAD);
   // After a change on a page opened from here, that page has closed itself: this page closes in turn.
   const changed = () => {
     navigator.pop();
