@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ConsultSingleton } from '@/consult/consult_singleton';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppLoadingState, cssColour } from '@/core/common/blocs/app_state';
@@ -76,8 +76,10 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
     void navigator.pushNamed(CALORIE_INTAKE_DATA_PAGE, { goal, foodTagList: bloc.searchTags }).then(reload);
   };
 
+  const [selectedMealType, setSelectedMealType] = useState(bloc.selectedMealType);
   const scrollTo = (meal: MealType) => {
     bloc.selectedMealType = meal;
+    setSelectedMealType(meal);
     const scroller = body.current;
     if (scroller === null) return;
     scroller.scrollTo({ top: TAB_OFFSETS[meal] ?? scroller.scrollHeight, behavior: 'smooth' });
@@ -120,7 +122,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
                   key={meal}
                   type="button"
                   className={styles.pill}
-                  aria-pressed={bloc.selectedMealType === meal}
+                  aria-pressed={selectedMealType === meal}
                   onClick={() => scrollTo(meal)}
                 >
                   {getMealTypeName(meal)}
