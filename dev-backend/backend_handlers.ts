@@ -5,6 +5,7 @@ import { addressHandlers } from './handlers/address_handlers';
 import { cartHandlers } from './handlers/cart_handlers';
 import { cartPageHandlers } from './handlers/cart_page_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
+import { dietTrackerHandlers } from './handlers/diet_tracker_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
@@ -70,6 +71,7 @@ const FAMILIES: readonly HandlerFamily[] = [
   loyaltyHandlers,
   nutritionHandlers,
   workoutHandlers,
+  dietTrackerHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -27,6 +27,7 @@ const FILES_LONGEST_FIRST = [
   'listing.test.ts',
   'payment_processing.test.ts',
   'health.test.ts',
+  'diet_tracker.test.ts',
   'cart.test.ts',
   'login.test.ts',
   'reviews.test.ts',

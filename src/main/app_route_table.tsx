@@ -342,6 +342,54 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (AllStreakHistoryPage) => <AllStreakHistoryPage />,
   ),
+  // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
+  // first page's code.
+  '/dietTrackingPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_tracking_page').then(
+        (module) => module.DietTrackingRoute,
+      ),
+    (DietTrackingRoute, argument) => <DietTrackingRoute argument={argument} />,
+  ),
+  '/calorieIntakeDataPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/calorie_intake_data_page').then(
+        (module) => module.CalorieIntakeDataRoute,
+      ),
+    (CalorieIntakeDataRoute, argument) => <CalorieIntakeDataRoute argument={argument} />,
+  ),
+  '/singleDayDietTracker': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/single_day_diet_tracker').then(
+        (module) => module.SingleDayDietTrackerRoute,
+      ),
+    (SingleDayDietTrackerRoute, argument) => <SingleDayDietTrackerRoute argument={argument} />,
+  ),
+  '/dietInsightPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_insights_page').then(
+        (module) => module.DietInsightsRoute,
+      ),
+    (DietInsightsRoute, argument) => <DietInsightsRoute argument={argument} />,
+  ),
+  '/dietTrackerMealDetail': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_tracker_meal_detail_page').then(
+        (module) => module.DietTrackerMealDetailRoute,
+      ),
+    (DietTrackerMealDetailRoute, argument) => <DietTrackerMealDetailRoute argument={argument} />,
+  ),
+  '/topContributorPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/top_contributor_page').then(
+        (module) => module.TopContributorRoute,
+      ),
+    (TopContributorRoute, argument) => <TopContributorRoute argument={argument} />,
+  ),
+  '/editDietGoalPage': lazyRow(
+    () => import('@/gamification/diet_tracker/widgets/edit_goal_page').then((module) => module.EditGoalRoute),
+    (EditGoalRoute, argument) => <EditGoalRoute argument={argument} />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
