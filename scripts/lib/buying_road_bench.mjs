@@ -633,7 +633,7 @@ export async function buyingRoadRows(browser, { runs }) {
   }
   const moves = [];
   for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++)
-    moves.push(await dietDayMoves(browser, storageState));
+    moves.push(await dietDayMoves(browser, signedIn.get(SHOPPER_MOBILE)));
   rows.push([
     `diet tracker day: ${DAY_MOVES} quick day moves, last tap to its foods`,
     ms(median(moves)),
