@@ -10,6 +10,13 @@ import {
   type RouteTable,
 } from '@/core/routes/app_routes';
 import {
+  FOOD_DETAIL_PAGE,
+  FOOD_SEARCH_PAGE,
+  type FoodDetailPageArguments,
+  type FoodSearchPageArguments,
+  QUANTITY_GUIDE_PAGE,
+} from '@/core/routes/nutrition_routes';
+import {
   entryOf,
   expectCallback,
   expectInstance,
@@ -18,6 +25,8 @@ import {
 } from '@/core/routes/route_arguments';
 import { videoIdFromLink } from '@/core/routes/video_link';
 import type { ChallengeType } from '@/gamification/habits/models/challenge_type';
+import type { FoodsModel, SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
+import type { MealType } from '@/gamification/nutrition/models/meal_type';
 import type { SectionItems } from '@/home/models/page_section_model';
 import {
   OrderCancelPageArguments,
@@ -332,6 +341,22 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
   ),
+  // The food pages of a nutrition streak and of the diet tracker.
+  [FOOD_SEARCH_PAGE]: lazyRow(
+    () => import('@/gamification/nutrition/widgets/food_search_page').then((module) => module.FoodSearchPage),
+    (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
+  ),
+  [FOOD_DETAIL_PAGE]: lazyRow(
+    () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
+    (FoodDetailPage, argument) => <FoodDetailPage {...foodDetailArguments(argument)} />,
+  ),
+  [QUANTITY_GUIDE_PAGE]: lazyRow(
+    () =>
+      import('@/gamification/nutrition/widgets/quantity_guide_page').then(
+        (module) => module.QuantityGuidePage,
+      ),
+    (QuantityGuidePage) => <QuantityGuidePage />,
+  ),
   '/activityHistory': lazyRow(
     () =>
       import('@/gamification/habits/widgets/all_streak_history_page').then(
@@ -375,6 +400,17 @@ const StepsInsightPage = lazyPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
 );
 
+// The pages of a nutrition streak, pushed by their helpers.
+const NutritionPage = lazyPage(() =>
+  import('@/gamification/nutrition/widgets/nutrition_page').then((module) => module.NutritionPage),
+);
+
+const NutritionInsightPage = lazyPage(() =>
+  import('@/gamification/nutrition/widgets/nutrition_insight_page').then(
+    (module) => module.NutritionInsightPage,
+  ),
+);
+
 const StreakCompleteIncompletePage = lazyPage(() =>
   import('@/gamification/habits/widgets/streak_complete_incomplete_page').then(
     (module) => module.StreakCompleteIncompletePage,
@@ -410,6 +446,50 @@ const isFunction = (value: unknown): value is () => void => typeof value === 'fu
 const isChallengeType = (value: unknown): value is ChallengeType =>
   Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= 4;
 
+// The food pages' maps, checked by their form so that no nutrition model joins the first page's chunk.
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isDate = (value: unknown): value is Date => value instanceof Date;
+const MEAL_TYPES: ReadonlySet<unknown> = new Set(['breakfast', 'morningSnacks', 'dinner', 'lunch', 'snacks']);
+const isMealType = (value: unknown): value is MealType => MEAL_TYPES.has(value);
+const isFoodRecord = (value: unknown): value is FoodsModel =>
+  typeof value === 'object' && value !== null && typeof Reflect.get(value, 'fields') === 'object';
+const isTagList = (value: unknown): value is SearchFoodTagModel[] =>
+  Array.isArray(value) && value.every((tag) => typeof tag === 'object' && tag !== null);
+
+/** What "/foodSearchPage" and "/foodDetailPage" both take. */
+function mealArguments(argument: unknown, name: string) {
+  return {
+    consumed: entryOf(argument, 'consumed', name, isNumber),
+    totalCal: entryOf(argument, 'totalCal', name, isNumber),
+    mealType: entryOf(argument, 'mealType', name, isMealType),
+    callback: expectCallback(entryOf(argument, 'callback', name, isFunction), name),
+    selectedDate: entryOf(argument, 'selectedDate', name, isDate),
+    dietTracker: entryOf(argument, 'dietTracker', name, isBoolean),
+  };
+}
+
+function foodSearchArguments(argument: unknown): FoodSearchPageArguments {
+  return {
+    ...mealArguments(argument, FOOD_SEARCH_PAGE),
+    searchTagList: entryOf(argument, 'searchTagList', FOOD_SEARCH_PAGE, isTagList),
+  };
+}
+
+function foodDetailArguments(argument: unknown): FoodDetailPageArguments {
+  const edited = entryOf(
+    argument,
+    'editFoodModel',
+    FOOD_DETAIL_PAGE,
+    (value): value is FoodsModel | undefined => value === undefined || isFoodRecord(value),
+  );
+  return {
+    ...mealArguments(argument, FOOD_DETAIL_PAGE),
+    foodId: entryOf(argument, 'foodId', FOOD_DETAIL_PAGE, isNumber),
+    ...(edited === undefined ? {} : { editFoodModel: edited }),
+  };
+}
+
 /** The map of "/catListing": the tabs, the one selected at start, its name and its link. */
 function categoryListingArguments(argument: unknown) {
   return {
@@ -442,5 +522,7 @@ export const APP_ROUTE_TABLE: RouteTable = {
   },
   StepsPage,
   StepsInsightPage,
+  NutritionPage,
+  NutritionInsightPage,
   StreakCompleteIncompletePage,
 };
