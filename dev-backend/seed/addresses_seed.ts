@@ -89,6 +89,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1007: [
+    {
+      id: 5701,
+      line1: '3, Residency Road, Ashok Nagar',
+      landmark: null,
+      pin: '560034',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
 };
 
 function addressJson(user: UserSeed, seed: AddressSeed): JsonObject {

@@ -273,6 +273,35 @@ describe('the catalogue and the plan', () => {
     });
   });
 
+  it('reads the quantity guide with its fixed query', async () => {
+    const guide = await repository.getQuantityGuide();
+    expect(guide.data[0]?.measuringUnit).toBe('Bowl');
+    expect(getRequestLog()[0]?.query).toEqual({
+      query: '{"query":[],"limit":1000,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}',
+    });
+  });
+
+  it("analyses a day's logged foods, and a day without any as having no groups", async () => {
+    await repository.addFoodData(
+      DAY,
+      food({
+        foodName: 'Oats',
+        calories: 150,
+        protein: 5,
+        foodId: 1,
+        foodChoice: 'veg',
+        servingUnit: 'Bowl',
+      }),
+      'Breakfast',
+      1.5,
+    );
+    const analysis = await repository.fetchNutrientsGap(DAY);
+    expect(analysis.primaryComponents).toMatchObject({
+      protein: { displayName: 'Protein', current: 7.5, ideal: 60 },
+    });
+    expect(await repository.fetchNutrientsGap(DAY + 86_400_000)).toEqual({});
+  });
+
   it('finds oats under its tag only', async () => {
     const fibre = await repository.searchFoodByName('nutrientTag', 'high_fibre', 'oats');
     expect(fibre[0]?.fields.foodName).toBe('Oats');
