@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { DietChallenge } from '@/consult/models/user_data_model';
+import { AppErrorState } from '@/core/common/blocs/app_state';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
@@ -8,7 +9,8 @@ import { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import { OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_chart_view';
 import { OVStreakWeekCalendarView } from '@/gamification/habits/widgets/charts/ov_streak_week_calendar_view';
 import { StreakBoltCard } from '@/gamification/habits/widgets/charts/streak_bolt_card';
-import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { showSnackBar } from '@/toolkit/snack_bar';
 import { FetchCalorieHistoryEvent, FetchNutrientsGapModelEvent } from '../blocs/nutrition_events';
 import { NutritionInsightBloc } from '../blocs/nutrition_insight_bloc';
 import { NutritionRepository } from '../services/nutrition_repository';
@@ -25,6 +27,9 @@ export function NutritionInsightPage({ challenge, startDate, endDate }: InsightP
     },
   );
   useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
+  });
   const [, redraw] = useState(0);
   const selectDay = (date: Date) => {
     bloc.selectedDate = date;
