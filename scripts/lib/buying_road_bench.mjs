@@ -22,12 +22,14 @@ import { BACKEND_URL, PREVIEW_APP_URL } from './servers.mjs';
 
 /** The seeded shopper with a cart delivered to a saved address, saved cards and orders. */
 const SHOPPER_MOBILE = '9876543210';
+/** The seeded shopper on a running diet streak, whose Health tab opens the streak's page. */
+const DIET_SHOPPER_MOBILE = '9000011005';
 const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
 
 /**
  * The buying road, one row a page, in the order a shopper goes. A page joins the table with one row:
  * - `page`: what the tap opens; `from`: where the tap is made: 'home', 'profile' (the Profile tab),
- *   or the `page` of an earlier row, which the bench opens first by that row's tap;
+ *   'diet health' (the Health tab of the shopper on a diet streak) or the `page` of an earlier row, which the bench opens first by that row's tap;
  * - `tap`: the element tapped, a Playwright locator on the page;
  * - `shown`: a CSS selector of the page's first content: the first frame with a new element matching it;
  * - `waitsOn`: the back-end calls that first content waits on, by the start of their path, in the
@@ -88,6 +90,31 @@ export const BUYING_ROAD = [
     shown: 'section[aria-label^="Shipment"]',
     waitsOn: [['/api/order/trackOrder/', '/api/order/v3/recent/1']],
     code: 'src/order/widgets/order_detail_page.tsx',
+  },
+  {
+    page: 'nutrition page',
+    from: 'diet health',
+    tap: (page) =>
+      page.getByRole('region', { name: 'Track your Progress' }).getByRole('button', { name: 'Nutrition' }),
+    shown: 'section[aria-label="Breakfast"]',
+    waitsOn: [['/crm/dietChart/id/']],
+    code: 'src/gamification/nutrition/widgets/nutrition_page.tsx',
+  },
+  {
+    page: 'food search',
+    from: 'nutrition page',
+    tap: (page) => page.getByRole('button', { name: 'Add Breakfast' }),
+    shown: 'ul[aria-label="Foods"] li',
+    waitsOn: [['/crm/search/food']],
+    code: 'src/gamification/nutrition/widgets/food_search_page.tsx',
+  },
+  {
+    page: 'food detail',
+    from: 'food search',
+    tap: (page) => page.getByRole('list', { name: 'Foods' }).getByRole('button').first(),
+    shown: 'section[aria-label="Meal total"]',
+    waitsOn: [['/crm/fitness/calorieIntake/itemsQuery']],
+    code: 'src/gamification/nutrition/widgets/food_detail_page.tsx',
   },
 ];
 
@@ -194,8 +221,8 @@ function trackRequests(page) {
   };
 }
 
-/** The seeded shopper signed in with the development code: the browser's stored state. */
-export async function signedInState(browser) {
+/** A seeded shopper signed in with the development code: the browser's stored state. */
+export async function signedInState(browser, mobile = SHOPPER_MOBILE) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
@@ -206,7 +233,7 @@ export async function signedInState(browser) {
     await nav.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Login/SignUp' }).click();
     const sheet = page.getByRole('dialog', { name: 'Login' });
-    await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(SHOPPER_MOBILE);
+    await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(mobile);
     await sheet.getByRole('button', { name: 'GET OTP' }).click();
     await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill('123456');
     await sheet.waitFor({ state: 'detached' });
@@ -236,6 +263,17 @@ export async function openApp(browser, storageState, start) {
       .getByRole('button', { name: 'Profile' })
       .tap();
     await page.getByRole('button', { name: 'My Orders' }).waitFor();
+    await tracked.quiet();
+  }
+  if (start === 'diet health') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Nutrition' })
+      .waitFor();
     await tracked.quiet();
   }
   return { context, page, tracked };
@@ -301,14 +339,15 @@ async function requestFloor(browser, waitedOn) {
   }
 }
 
-const STARTS = new Set(['home', 'profile']);
+const STARTS = new Set(['home', 'profile', 'diet health']);
 
 /**
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
  * the rows whose taps are made on the page it opened, one after another.
  */
-async function roadRun(browser, storageState, results) {
+async function roadRun(browser, storageStates, results) {
   for (const first of BUYING_ROAD.filter((row) => STARTS.has(row.from))) {
+    const storageState = first.from === 'diet health' ? storageStates.dietShopper : storageStates.shopper;
     const { context, page, tracked } = await openApp(browser, storageState, first.from);
     try {
       for (let row = first; row !== undefined; row = BUYING_ROAD.find((next) => next.from === row.page)) {
@@ -355,9 +394,12 @@ function pageChunkGzip(module, dist = 'dist') {
 
 export async function buyingRoadRows(browser, { runs }) {
   writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
-  const storageState = await signedInState(browser);
+  const storageStates = {
+    shopper: await signedInState(browser),
+    dietShopper: await signedInState(browser, DIET_SHOPPER_MOBILE),
+  };
   const results = new Map(BUYING_ROAD.map(({ page }) => [page, []]));
-  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, storageState, results);
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, storageStates, results);
   const rows = [];
   for (const row of BUYING_ROAD) {
     const taps = results.get(row.page);
