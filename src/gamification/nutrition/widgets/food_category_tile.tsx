@@ -163,7 +163,7 @@ export function FoodCategoryTile(props: FoodCategoryTileProps) {
             className={styles.add}
             onClick={() => props.onAddFood(consumed, totalCal, mealType)}
           >
-            + Add {StringCasingExtension.capitalizeWords(name)}
+            <span aria-hidden="true">+</span> Add {StringCasingExtension.capitalizeWords(name)}
           </button>
         </div>
       ) : null}
