@@ -88,7 +88,13 @@ async function main() {
   const executablePath = await ensureChromium();
   await run(bin('vite'), ['build']);
   const { chromium } = await import('@playwright/test');
-  const { stopAll } = await startServers([backend(false), previewApp(false)]);
+  // The back-end keeps its day records by the phone's midnights, as the tests run it: a diet streak's
+  // days are the same days on both sides.
+  const server = backend(false);
+  const { stopAll } = await startServers([
+    { ...server, env: { ...server.env, TZ: PHONE_CONTEXT.timezoneId } },
+    previewApp(false),
+  ]);
   let browser;
   try {
     browser = await chromium.launch({ executablePath, args: BENCH_CHROMIUM_ARGS, headless: true });
