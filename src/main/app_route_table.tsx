@@ -4,6 +4,7 @@ import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_a
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   type ListingRouteArguments,
+  NUTRITION_STREAK_PAGE,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
   type RouteRow,
@@ -401,9 +402,8 @@ const StepsInsightPage = lazyPage(() =>
 );
 
 // The pages of a nutrition streak, pushed by their helpers.
-const NutritionPage = lazyPage(() =>
-  import('@/gamification/nutrition/widgets/nutrition_page').then((module) => module.NutritionPage),
-);
+const loadNutritionPage = () => import('@/gamification/nutrition/widgets/nutrition_page');
+const NutritionPage = lazyPage(() => loadNutritionPage().then((module) => module.NutritionPage));
 
 const NutritionInsightPage = lazyPage(() =>
   import('@/gamification/nutrition/widgets/nutrition_insight_page').then(
@@ -516,6 +516,11 @@ export const APP_ROUTE_TABLE: RouteTable = {
     [PRODUCT_PAGE]: preloadProductPage,
     [PAYMENT_OPTIONS_PAGE]: () =>
       loadPaymentOptionsPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+    [NUTRITION_STREAK_PAGE]: () =>
+      loadNutritionPage().then(
         () => undefined,
         () => undefined,
       ),

@@ -53,7 +53,8 @@ export interface RouteTable {
   readonly PaymentProcessingPage: ComponentType<{ readonly arguments: PaymentProcessingArguments }>;
   /**
    * How the code of pages pushed without a name is fetched ahead (settling, never failing), under the
-   * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`.
+   * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`,
+   * `NUTRITION_STREAK_PAGE`.
    */
   readonly preloads: Readonly<Record<string, () => Promise<void>>>;
   // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
@@ -82,6 +83,7 @@ export interface StreakCompleteIncompletePageProps {
 /** Pages pushed without a name whose code can be fetched ahead, beside the named routes. */
 export const PRODUCT_PAGE = 'product page';
 export const PAYMENT_OPTIONS_PAGE = 'payment options';
+export const NUTRITION_STREAK_PAGE = 'nutrition streak';
 
 // Connected by start-up before anything is opened.
 let table!: RouteTable;

@@ -5,7 +5,8 @@ import {
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
 import { AppErrorState } from '@/core/common/blocs/app_state';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -21,6 +22,9 @@ export interface HabitListProps {
   /** Reloads the tab; runs when the shopper comes back from a page the list opened. */
   readonly onRefresh: () => void;
 }
+
+/** The streak pages a tile opens, fetched once the tiles show. */
+const STREAK_PAGES_AHEAD = [NUTRITION_STREAK_PAGE] as const;
 
 /** Today's progress of a running challenge, from the tab's daily check. */
 function progressOf(consult: ConsultBloc, type: ChallengeType) {
@@ -95,6 +99,7 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
       </li>,
     ];
   });
+  usePreloadAhead(tiles.length > 0, STREAK_PAGES_AHEAD);
   if (tiles.length === 0) return null;
   return (
     <section className={styles.list} aria-labelledby="habits-title">

@@ -6,6 +6,7 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { type FoodDetailPageArguments, QUANTITY_GUIDE_PAGE } from '@/core/routes/nutrition_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -25,6 +26,8 @@ import { FoodPicture } from './food_card';
 import styles from './food_detail_page.module.css';
 import { QuantitySlider } from './quantity_slider';
 
+/** The page the serving's info opens, fetched once the food shows. */
+const PAGES_AHEAD = [QUANTITY_GUIDE_PAGE] as const;
 /** Amounts of 0.1 g or less are not worth a row. */
 const SHOWN_ABOVE = 0.1;
 
@@ -86,6 +89,7 @@ export function FoodDetailPage(props: FoodDetailPageArguments) {
   });
 
   const food = bloc.foodModel;
+  usePreloadAhead(food !== undefined, PAGES_AHEAD);
   const save = () => {
     if (bloc.isEdit) bloc.add(new EditFoodEvent());
     else if (food !== undefined)

@@ -9,6 +9,7 @@ import {
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
 } from '@/core/routes/nutrition_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -22,6 +23,8 @@ import { quantityText } from './food_category_tile';
 import styles from './food_search_page.module.css';
 
 const SEARCH_HINT = 'Search "Eg:Quorvix"';
+/** The page a result opens, fetched once results show. */
+const PAGES_AHEAD = [FOOD_DETAIL_PAGE] as const;
 
 /** Foods by name or by tag for one meal of one day; a food chosen and added closes the search too. */
 export function FoodSearchPage(props: FoodSearchPageArguments) {
@@ -32,6 +35,7 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
   );
   const state = useBlocState(bloc);
   const [tab, setTab] = useState(0);
+  usePreloadAhead(bloc.foodList.length > 0, PAGES_AHEAD);
   useBlocListener(bloc, (next) => {
     if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
   });

@@ -14,6 +14,7 @@ import {
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
 } from '@/core/routes/nutrition_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
@@ -34,6 +35,9 @@ import { mealAtPosition } from '../models/diet_plan_model';
 import { NutritionRepository } from '../services/nutrition_repository';
 import { FoodCategoryTile } from './food_category_tile';
 import styles from './nutrition_page.module.css';
+
+/** The pages the meal tiles open, fetched once the plan day shows. */
+const PAGES_AHEAD = [FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE] as const;
 
 /** The daily page of a nutrition streak: today's plan meals, what was eaten of them, and the day's total. */
 export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge }) {
@@ -71,6 +75,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
     void route.navigator.pushNamed(FOOD_DETAIL_PAGE, argument);
 
   const planDay = bloc.planDay;
+  usePreloadAhead(planDay !== undefined, PAGES_AHEAD);
   return (
     <OVFocusWidget logScreenView screenName="Nutrition Challenge Diet Plan" onFocusGained={() => {}}>
       <div className={styles.page}>
