@@ -118,7 +118,12 @@ test('a diet streak shopper logs a plan food in one tap, adds oats from the sear
   const insights = page.getByRole('region', { name: 'Insights' });
   await expect(insights).toContainText(`${dal + 300} Kcal`);
   const nutrients = page.getByRole('region', { name: 'Nutrients' });
-  await expect(nutrients.getByRole('listitem')).toHaveText([/^Protein\d+ g/, /^Fibre/, /^Fat/, /^Carbs/]);
+  await expect(nutrients.getByRole('listitem')).toHaveText([
+    /^Protein\d+ g/,
+    /^Fibre/,
+    /^Fat/,
+    /^Carbohydrates/,
+  ]);
   await expect(nutrients.getByRole('listitem').first()).not.toContainText('Protein0 g');
 
   const calendar = page.getByRole('region', { name: 'Streak calendar' });

@@ -16,13 +16,6 @@ import { type JsonBody, jsonBody } from './request_checks';
 
 const TAGS_QUERY = '{"query":[],"limit":100,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}';
 const GUIDE_QUERY = '{"query":[],"limit":1000,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}';
-/** The day's recommended grams of the nutrients the analysis weighs the day's log against. */
-const IDEAL_GRAMS: readonly (readonly [string, string, number])[] = [
-  ['protein', 'Protein', 60],
-  ['carbs', 'Carbs', 250],
-  ['fat', 'Fat', 60],
-  ['fibre', 'Fibre', 30],
-];
 const MEAL_WIRE_VALUES = new Set(['Breakfast', 'Mid-Morning', 'Lunch', 'Evening', 'Dinner']);
 const PLAN_ID = /^diet-\d+$/;
 const SEARCH_LIMIT = 50;
@@ -104,24 +97,6 @@ function requestedFoodId(body: JsonBody): number {
   return requireWhole(only.value);
 }
 
-/** The day's logged grams of each weighed nutrient against its ideal; a day with nothing logged has none. */
-function foodAnalysis(records: readonly JsonObject[], date: number): JsonObject {
-  const day = records.filter(
-    (entry) => entry.date === date && isNumber(entry.quantity) && entry.quantity > 0,
-  );
-  if (day.length === 0) return {};
-  const eaten = (key: string) =>
-    day.reduce((sum, entry) => sum + (isNumber(entry[key]) ? entry[key] : 0) * (entry.quantity as number), 0);
-  return {
-    primaryComponents: Object.fromEntries(
-      IDEAL_GRAMS.map(([key, displayName, ideal]) => [
-        key,
-        { displayName, unit: 'g', current: Math.round(eaten(key) * 10) / 10, ideal, intakeLevel: 'normal' },
-      ]),
-    ),
-  };
-}
-
 export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerContext) => {
   const crmUrl = urls.crmUrl;
   return [
@@ -135,12 +110,6 @@ export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerC
       if (query.get('query') !== GUIDE_QUERY || [...query.keys()].length !== 1)
         throw httpError(400, 'Bad request');
       return crm([...QUANTITY_GUIDE]);
-    }),
-    route('post', `${crmUrl}fitness/getFoodAnalysis`, async ({ request }) => {
-      const user = await requireUser(request);
-      const body = await jsonBody(request);
-      const mobile = requireOwnPhone(body.phoneNumber, user);
-      return crm(foodAnalysis(intakeRecordsOf(mobile), requireWhole(body.date)));
     }),
     route('post', `${crmUrl}fitness/calorieIntake/itemsQuery`, async ({ request }) => {
       const food = foodById(requestedFoodId(await jsonBody(request)));

@@ -3,6 +3,9 @@ import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
+  EXERCISE_DETAIL_PAGE,
+  EXERCISE_PAGE,
+  EXERCISE_SEARCH_PAGE,
   type ListingRouteArguments,
   NUTRITION_STREAK_PAGE,
   PAYMENT_OPTIONS_PAGE,
@@ -365,6 +368,54 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (AllStreakHistoryPage) => <AllStreakHistoryPage />,
   ),
+  // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
+  // first page's code.
+  '/dietTrackingPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_tracking_page').then(
+        (module) => module.DietTrackingRoute,
+      ),
+    (DietTrackingRoute, argument) => <DietTrackingRoute argument={argument} />,
+  ),
+  '/calorieIntakeDataPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/calorie_intake_data_page').then(
+        (module) => module.CalorieIntakeDataRoute,
+      ),
+    (CalorieIntakeDataRoute, argument) => <CalorieIntakeDataRoute argument={argument} />,
+  ),
+  '/singleDayDietTracker': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/single_day_diet_tracker').then(
+        (module) => module.SingleDayDietTrackerRoute,
+      ),
+    (SingleDayDietTrackerRoute, argument) => <SingleDayDietTrackerRoute argument={argument} />,
+  ),
+  '/dietInsightPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_insights_page').then(
+        (module) => module.DietInsightsRoute,
+      ),
+    (DietInsightsRoute, argument) => <DietInsightsRoute argument={argument} />,
+  ),
+  '/dietTrackerMealDetail': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_tracker_meal_detail_page').then(
+        (module) => module.DietTrackerMealDetailRoute,
+      ),
+    (DietTrackerMealDetailRoute, argument) => <DietTrackerMealDetailRoute argument={argument} />,
+  ),
+  '/topContributorPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/top_contributor_page').then(
+        (module) => module.TopContributorRoute,
+      ),
+    (TopContributorRoute, argument) => <TopContributorRoute argument={argument} />,
+  ),
+  '/editDietGoalPage': lazyRow(
+    () => import('@/gamification/diet_tracker/widgets/edit_goal_page').then((module) => module.EditGoalRoute),
+    (EditGoalRoute, argument) => <EditGoalRoute argument={argument} />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
@@ -400,6 +451,34 @@ const StepsPage = lazyPage(() =>
 const StepsInsightPage = lazyPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
 );
+
+// The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
+// ahead of the shopper's tap, and the page the code of the two it opens.
+const loadExercisePage = () => import('@/gamification/excercise/widgets/exercise_page');
+const ExercisePage = lazyPage(() => loadExercisePage().then((module) => module.ExercisePage));
+
+const ExerciseInsightPage = lazyPage(() =>
+  import('@/gamification/excercise/widgets/exercise_insight_page').then(
+    (module) => module.ExerciseInsightPage,
+  ),
+);
+
+const loadExerciseDetailPage = () => import('@/gamification/excercise/widgets/exercise_detail_page');
+const ExerciseDetailPage = lazyPage(() =>
+  loadExerciseDetailPage().then((module) => module.ExerciseDetailPage),
+);
+
+const loadExerciseSearchPage = () => import('@/gamification/excercise/widgets/exercise_search_page');
+const ExerciseSearchPage = lazyPage(() =>
+  loadExerciseSearchPage().then((module) => module.ExerciseSearchPage),
+);
+
+/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
+const settled = (load: () => Promise<unknown>) => () =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
 
 // The pages of a nutrition streak, pushed by their helpers.
 const loadNutritionPage = () => import('@/gamification/nutrition/widgets/nutrition_page');
@@ -519,15 +598,18 @@ export const APP_ROUTE_TABLE: RouteTable = {
         () => undefined,
         () => undefined,
       ),
-    [NUTRITION_STREAK_PAGE]: () =>
-      loadNutritionPage().then(
-        () => undefined,
-        () => undefined,
-      ),
+    [EXERCISE_PAGE]: settled(loadExercisePage),
+    [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
+    [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
+    [NUTRITION_STREAK_PAGE]: settled(loadNutritionPage),
   },
   StepsPage,
   StepsInsightPage,
   NutritionPage,
   NutritionInsightPage,
   StreakCompleteIncompletePage,
+  ExercisePage,
+  ExerciseInsightPage,
+  ExerciseDetailPage,
+  ExerciseSearchPage,
 };

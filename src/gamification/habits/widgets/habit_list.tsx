@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ConsultBloc } from '@/consult/blocs/consult_bloc';
 import {
   DEFAULT_DIET_GOAL,
@@ -5,8 +6,7 @@ import {
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
 import { AppErrorState } from '@/core/common/blocs/app_state';
-import { AppRoutes, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
-import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { AppRoutes, EXERCISE_PAGE, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
 import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -22,9 +22,6 @@ export interface HabitListProps {
   /** Reloads the tab; runs when the shopper comes back from a page the list opened. */
   readonly onRefresh: () => void;
 }
-
-/** The streak pages a tile opens, fetched once the tiles show. */
-const STREAK_PAGES_AHEAD = [NUTRITION_STREAK_PAGE] as const;
 
 /** Today's progress of a running challenge, from the tab's daily check. */
 function progressOf(consult: ConsultBloc, type: ChallengeType) {
@@ -59,6 +56,17 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
   useBlocListener(habitsBloc, (next) => {
     if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
   });
+
+  // The running exercise streak's page is the next tap: its code travels while the shopper reads.
+  const exerciseRunning = consultBloc.userDataModel?.workout?.isStreakMode === true;
+  useEffect(() => {
+    if (exerciseRunning) void AppRoutes.preloadRoute(EXERCISE_PAGE);
+  }, [exerciseRunning]);
+  // So is the running diet streak's.
+  const dietRunning = consultBloc.userDataModel?.diet?.isStreakMode === true;
+  useEffect(() => {
+    if (dietRunning) void AppRoutes.preloadRoute(NUTRITION_STREAK_PAGE);
+  }, [dietRunning]);
 
   const openStreak = (type: ChallengeType) => {
     const record = consultBloc.userDataModel;
@@ -99,7 +107,6 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
       </li>,
     ];
   });
-  usePreloadAhead(tiles.length > 0, STREAK_PAGES_AHEAD);
   if (tiles.length === 0) return null;
   return (
     <section className={styles.list} aria-labelledby="habits-title">
