@@ -516,6 +516,45 @@ async function dietDayMoves(browser, storageState) {
   }
 }
 
+/** The food search's first result, and what it is once the whole text is typed (no shorter text gives it). */
+const FIRST_FOOD = 'ul[aria-label="Foods"] li:first-child strong';
+const TYPED = 'dal with c';
+const TYPED_FIRST = 'Homestyle dal with curd';
+
+/**
+ * The food search over the catalogue's 2,000 foods, typed a key at a time: the time from the last
+ * keystroke to its results, which must stay the last text's however the answers of the keys before arrive.
+ */
+async function foodSearchTyping(browser, storageState) {
+  const { context, page, tracked } = await openApp(browser, storageState, 'diet health');
+  try {
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Nutrition' })
+      .tap();
+    await page.getByRole('button', { name: 'Add Breakfast' }).tap();
+    await page.locator(FIRST_FOOD).waitFor();
+    await tracked.quiet();
+    await page.evaluate(() => {
+      window.__benchKey = undefined;
+      addEventListener('keydown', (event) => (window.__benchKey = event.timeStamp), {
+        capture: true,
+        passive: true,
+      });
+    });
+    await page.evaluate(watchForText, [FIRST_FOOD, TYPED_FIRST]);
+    await page.getByRole('textbox', { name: 'Search Text Field ||' }).pressSequentially(TYPED);
+    const shown = await shownAt(page);
+    const typed = await page.evaluate(() => window.__benchKey);
+    await tracked.quiet();
+    if ((await page.locator(FIRST_FOOD).textContent()) !== TYPED_FIRST)
+      throw new Error("the food search ended on an earlier text's foods");
+    return shown - typed;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function buyingRoadRows(browser, { runs }) {
   writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
   const storageStates = {
@@ -559,6 +598,14 @@ export async function buyingRoadRows(browser, { runs }) {
     `diet tracker day: ${DAY_MOVES} quick day moves, last tap to its foods`,
     ms(median(moves)),
     `median of ${moves.length}, ${spread(moves)} ms; five days back and five forward, ending on today's ${TODAY_EATEN}`,
+  ]);
+  const searches = [];
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++)
+    searches.push(await foodSearchTyping(browser, storageStates.dietShopper));
+  rows.push([
+    `food search: "${TYPED}" typed, last key to its foods`,
+    ms(median(searches)),
+    `median of ${searches.length}, ${spread(searches)} ms; a search a key over 2,000 foods, ending on ${TYPED_FIRST}`,
   ]);
   return rows;
 }
