@@ -33,6 +33,7 @@ import {
   GetFoodConsumedByDate,
   GetFoodConsumedByDateState,
 } from './nutrition_events';
+import { OneSavePerFood } from './one_save_per_food';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Every weekday comes once in seven days from today. */
@@ -55,6 +56,7 @@ export class NutritionBloc extends Bloc<AppEvents, AppState> {
   searchTags: readonly SearchFoodTagModel[] = [];
   // Today's foods may be asked for again before an earlier answer arrives: only the latest one counts.
   private consumedGeneration = 0;
+  private readonly saves = new OneSavePerFood<FoodsModel>();
 
   constructor(
     readonly repository: NutritionRepository,
@@ -65,8 +67,10 @@ export class NutritionBloc extends Bloc<AppEvents, AppState> {
     this.on(GetDietPlanEvent, (_event, emit) => this._onGetDietPlan(emit));
     this.on(GetFoodConsumedByDate, (_event, emit) => this._onGetFoodConsumedByDate(emit));
     this.on(FoodSearchTagEvent, (_event, emit) => this._onFoodSearchTag(emit));
-    this.on(AddFoodEvent, (event, emit) => this._onAddFood(event, emit));
-    this.on(DeleteFoodEvent, (event, emit) => this._onDeleteFood(event, emit));
+    this.on(AddFoodEvent, (event, emit) => this.saves.run(event.food, () => this._onAddFood(event, emit)));
+    this.on(DeleteFoodEvent, (event, emit) =>
+      this.saves.run(event.food, () => this._onDeleteFood(event, emit)),
+    );
   }
 
   private async _onGetDietPlan(emit: Emitter<AppState>): Promise<void> {

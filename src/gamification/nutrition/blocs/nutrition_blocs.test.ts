@@ -3,6 +3,7 @@ import { DietChallenge } from '@/consult/models/user_data_model';
 import type { AppState } from '@/core/common/blocs/app_state';
 import { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppMessageError } from '@/core/common/services/repository_failures';
+import { handlerRuns } from '@/test_support/handler_runs';
 import type { Bloc } from '@/toolkit/bloc';
 import { Conversion } from '../models/calorie_model';
 import { DietPlanApiResponse } from '../models/diet_plan_model';
@@ -163,6 +164,25 @@ describe('the nutrition page', () => {
     bloc.add(new AddFoodEvent(food, 1, 'Breakfast'));
     await vi.waitFor(() => expect(states.at(-1)).toEqual(new AppErrorState('Try later')));
     expect(states.some((state) => state instanceof AddFoodState)).toBe(false);
+  });
+
+  it('logs a plan food once however often its plus is tapped while it is on the way, and another food beside it', async () => {
+    const { bloc, repository } = opened(plan([]));
+    const saved = deferred<object>();
+    repository.addFoodData.mockReturnValueOnce(saved.promise);
+    const [first, second] = [oats(), oats({ foodId: 2 })];
+    const logged = handlerRuns(NutritionBloc, '_onAddFood');
+    bloc.add(new AddFoodEvent(first, 1, 'Breakfast'));
+    bloc.add(new AddFoodEvent(first, 1, 'Breakfast'));
+    bloc.add(new AddFoodEvent(second, 1, 'Breakfast'));
+    saved.resolve({});
+    await logged();
+    expect(repository.addFoodData.mock.calls.map((call: readonly unknown[]) => call[1])).toEqual([
+      first,
+      second,
+    ]);
+    bloc.add(new AddFoodEvent(first, 1, 'Breakfast'));
+    await vi.waitFor(() => expect(repository.addFoodData).toHaveBeenCalledTimes(3));
   });
 });
 
