@@ -9,8 +9,6 @@ export default mergeConfig(
     test: {
       env: { TZ: 'Asia/Kolkata' },
       restoreMocks: true,
-      // On CI a test that fails once runs again, as a drill cell does: waits on a busy machine vary.
-      retry: process.env.CI ? 1 : 0,
       projects: [
         {
           extends: true,

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { encryptHostText } from '../src/platform/helper_channel/host_cipher';
 import { EXTRA_REQUEST_HEADERS, STANDARD_REQUEST_HEADERS } from './app_headers';
 import { backendConfig } from './backend_env';
@@ -127,7 +127,10 @@ describe('test control routes', () => {
     await expect(
       fetch(`${backend.baseUrls.baseUrl}user/create/temp/1?plt=3`, { signal: AbortSignal.timeout(30) }),
     ).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The server is done with the call once it says so, after the delay.
+    await vi.waitFor(() =>
+      expect(lines.join('\n')).toContain('user/create/temp/1?plt=3 ended after its caller gave up'),
+    );
 
     expect((await createGuest()).id, 'the abandoned call created no guest').toBe(first.id + 1);
   });

@@ -301,7 +301,14 @@ export async function startBackendServer(options: BackendServerOptions = {}): Pr
         );
         return json({ message: 'Internal server error' }, 500);
       })
-      .then((response) => writeResponse(outgoing, response, cors))
+      .then((response) => {
+        if (abandoned.signal.aborted) {
+          log(
+            `[dev-backend] ${incoming.method ?? 'GET'} ${incoming.url ?? ''} ended after its caller gave up`,
+          );
+        }
+        return writeResponse(outgoing, response, cors);
+      })
       .catch(() => outgoing.destroy());
   });
 

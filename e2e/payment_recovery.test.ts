@@ -21,6 +21,8 @@ const CALLBACK_PATH = '/rest/api/payment/callback/success';
 const CREATE_PATH = '/payment/v3/create';
 const CONFIRMING = 'Confirming your payment with the bank. Please do not pay again.';
 const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
+/** More lost answers than any round of tries makes (the browser may send a dropped request twice). */
+const UNTIL_TOLD = 100;
 /** The app's REST time-out as the journeys' build reads it. */
 const RECEIVE_TIMEOUT_MS = Number(readViteEnv().VITE_RECEIVE_TIMEOUT_MS ?? '100000');
 
@@ -131,4 +133,36 @@ test.describe('a payment the gateway took ends in one order', () => {
     await timePassesUntil(page, orderPlaced(page));
     expect(await callsTo(CREATE_PATH)).toBe(2);
   });
+
+  for (const lost of ['lostVerify', 'lostAccept'] as const) {
+    test(`a payment whose ${lost === 'lostVerify' ? 'check' : 'accept'} ran out of tries waits in My Orders to be confirmed, and its confirmation places one order`, async ({
+      page,
+    }) => {
+      // Every try goes unanswered until the back-end answers again, after the tries have run out.
+      await setPaymentAnswers({ [lost]: { kind: 'drop', times: UNTIL_TOLD } });
+      await payBySavedCard(page);
+      const pending = page.getByRole('main', { name: 'Pending payment' });
+      await timePassesUntil(page, processing(page).getByRole('status'));
+      await timePassesUntil(page, pending.getByRole('heading', { name: 'Payment Pending' }));
+      await expect(pending.getByRole('button', { name: /^(retry|cancel)/i })).toHaveCount(0);
+      await setPaymentAnswers({});
+      await pending.getByRole('button', { name: 'Continue Shopping' }).click();
+      await page
+        .getByRole('navigation', { name: 'Bottom Nav Bar' })
+        .getByRole('button', { name: 'Profile' })
+        .click();
+      await page.getByRole('button', { name: 'My Orders' }).click();
+
+      const toConfirm = page.getByRole('article', { name: 'Payment to confirm' });
+      await timePassesUntil(page, toConfirm);
+      await expect(toConfirm).toContainText('Payment Pending');
+      await expect(toConfirm.getByRole('button', { name: /^(retry|pay)/i })).toHaveCount(0);
+      await toConfirm.getByRole('button', { name: 'Confirm Payment' }).click();
+      await timePassesUntil(page, orderPlaced(page));
+      await page.getByRole('button', { name: 'Go to my orders' }).click();
+      await timePassesUntil(page, page.getByRole('heading', { name: 'Orders', exact: true }));
+      await expect(page.getByRole('list', { name: 'Orders' }).getByRole('article').first()).toBeVisible();
+      await expect(toConfirm).toHaveCount(0);
+    });
+  }
 });

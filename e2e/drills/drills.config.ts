@@ -17,7 +17,7 @@ const DRILL_BUILD_DIR = 'node_modules/.cache/drills/dist';
 const WORKERS = Math.max(1, Math.min(10, availableParallelism() - 4));
 
 /**
- * The drill files, longest first (as measured on ten workers: from about 11 minutes down to seconds).
+ * The drill files, longest first (as measured on ten workers: from about 6 minutes down to seconds).
  * Workers take files in the order of their projects, and alphabetically within one, so a long file
  * late in the alphabet would start when the others are nearly done and run on alone. Each file is a
  * project of its own for that order; a file not listed runs after these.
@@ -26,29 +26,33 @@ const FILES_LONGEST_FIRST = [
   'orders.test.ts',
   'listing.test.ts',
   'payment_processing.test.ts',
-  'reviews.test.ts',
+  'health.test.ts',
   'cart.test.ts',
-  'search.test.ts',
   'login.test.ts',
-  'onboarding.test.ts',
+  'reviews.test.ts',
+  'search.test.ts',
   'profile.test.ts',
+  'onboarding.test.ts',
   'product_page.test.ts',
-  'addresses.test.ts',
-  'checkout.test.ts',
-  'gift_cards.test.ts',
-  'questionnaire.test.ts',
-  'home_tiles.test.ts',
-  'home.test.ts',
-  'compare.test.ts',
   'start_up.test.ts',
-  'payment_options.test.ts',
-  'account_extras.test.ts',
+  'gift_cards.test.ts',
+  'addresses.test.ts',
+  'questionnaire.test.ts',
+  'checkout.test.ts',
   'tab_shell.test.ts',
+  'home.test.ts',
+  'home_tiles.test.ts',
+  'membership.test.ts',
+  'goals.test.ts',
+  'compare.test.ts',
+  'payment_options.test.ts',
+  'habits.test.ts',
+  'account_extras.test.ts',
   'deactivation.test.ts',
   'saved_payment_options.test.ts',
-  'category_listing.test.ts',
-  'membership.test.ts',
+  'steps.test.ts',
   'wishlist.test.ts',
+  'category_listing.test.ts',
   'cvv.test.ts',
   'secret_scan.test.ts',
 ];

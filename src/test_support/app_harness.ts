@@ -12,8 +12,3 @@ export async function startAppHarness(storedEntries: Record<string, string> = {}
   await setEnvironment();
   return fakes;
 }
-
-/** Lets queued promise callbacks (background writes, not-awaited calls) run. */
-export async function flushPromises(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}

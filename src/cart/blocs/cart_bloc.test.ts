@@ -9,7 +9,8 @@ import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { SelectedPaymentType } from '@/paymentOptions/models/user_selected_payment_mode';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog, type RequestLogEntry } from '../../../dev-backend/node';
 import { createExpressCart } from '../../../dev-backend/state';
@@ -32,9 +33,11 @@ const GOOGLE_PAY = 'com.google.android.apps.nbu.paisa.user';
 let fakes: FakePorts;
 let bloc: CartBloc;
 let states: AppState[];
+let handled: () => Promise<void>;
 
 beforeEach(async () => {
   fakes = await startAppHarness();
+  handled = handlersRuns(CartBloc, ['guarded', 'attempt', 'fetchWidgetData', 'toggleWishlist']);
   fakes.appPayment.installedUpiApps = { 'Google Pay': GOOGLE_PAY };
   await signInAs(SHOPPER);
   clearRequestLog();
@@ -49,14 +52,10 @@ function open(args?: CartPageArguments): CartBloc {
   return bloc;
 }
 
-/** Waits until the handlers are done: no new state for a while, and not loading. */
+/** Waits until every handler run so far has ended, the runs they started included: none leaves a loader. */
 async function settle(): Promise<void> {
-  await vi.waitFor(async () => {
-    const count = states.length;
-    await flushPromises(4);
-    expect(states.length).toBe(count);
-    expect(bloc.state).not.toBeInstanceOf(AppLoadingState);
-  });
+  await handled();
+  expect(bloc.state).not.toBeInstanceOf(AppLoadingState);
 }
 
 async function run(event: Parameters<CartBloc['add']>[0]): Promise<void> {
@@ -240,9 +239,13 @@ describe('CartBloc when answers go wrong', () => {
     bloc.add(new CartPageItemsLoadedEvent());
     await vi.waitFor(() => expect(calls).toBe(1));
     bloc.add(new CartPageItemsLoadedEvent());
-    await settle();
+    // The second load is shown while the first is still held back.
+    await vi.waitFor(() => {
+      expect(bloc.state).toBeInstanceOf(CartPageItemsLoadedState);
+      expect(bloc.cartModel?.noItemsInCart).toBe(3);
+    });
     releaseFirst();
-    await flushPromises(10);
+    await handled();
 
     expect(bloc.cartModel?.noItemsInCart).toBe(3);
     expect(bloc.widgetData).toBeUndefined();

@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CartBloc } from '@/cart/blocs/cart_bloc';
 import { CartPageArguments } from '@/cart/models/cart_page_arguments';
 import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
@@ -64,9 +66,11 @@ describe('CartPage', () => {
 
   it('never shows the empty cart for a cart that did not load', async () => {
     failAt(server, `${backendUrls.baseUrl}cart/v3/get/1`, 'transport');
+    const handled = handlerRuns(CartBloc, 'guarded');
     openCart();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Every handler has ended: what shows now is what the failed load leaves.
+    await act(handled);
     expect(screen.queryByText('Hey, it feels so light!')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Cart' })).toBeTruthy();
   });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import type { JsonValue } from '../../../dev-backend/envelope';
 import { backendUrls } from '../../../dev-backend/node';
@@ -92,19 +92,21 @@ describe('the seed product links', () => {
     collect([homeFirstFoldPage(backendUrls), homeSecondFoldPage(backendUrls)]);
     expect(links.length).toBeGreaterThan(20);
 
-    let opened = 0;
+    const openedIn = new Set<unknown>();
     connectLinkTargets({
-      openProductPage: () => (opened += 1),
+      openProductPage: (context) => openedIn.add(context),
       loginSheet: (onResult) => onResult(true),
     });
-    const unopened: string[] = [];
-    for (const link of links) {
+    const tried = links.map((link) => {
       const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
-      opened = 0;
       new OVAppUrlManager().openPageFromUrl(navigator, link);
-      await flushPromises();
-      if (navigator.routes.length === 1 && opened === 0) unopened.push(link);
-    }
-    expect(unopened).toEqual([]);
+      return { link, navigator };
+    });
+    const unopened = () =>
+      tried
+        .filter(({ navigator }) => navigator.routes.length === 1 && !openedIn.has(navigator))
+        .map(({ link }) => link);
+    // Some links open their page once an answer is in (a login, a look-up): wait for every page.
+    await vi.waitFor(() => expect(unopened()).toEqual([]));
   });
 });

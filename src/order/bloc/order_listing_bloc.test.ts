@@ -3,6 +3,7 @@ import { AppErrorState, AppLoadingState, AppShowShimmerState } from '@/core/comm
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { JsonTypeError } from '@/core/utils/json_readers';
 import { type OrderModel, OrderPageModel } from '@/order/models/order_model';
+import type { PaymentAttempt } from '@/paymentProcessing/session/payment_attempt';
 import { startAppHarness } from '@/test_support/app_harness';
 import { handlerRuns } from '@/test_support/handler_runs';
 import {
@@ -162,6 +163,23 @@ describe('OrderListingBloc search', () => {
 });
 
 describe('OrderListingBloc pending payments', () => {
+  it('holds the payment whose tries ran out with each first page, until the server has given its outcome', async () => {
+    const ranOut = { gatewayOrderId: 'OV1001-7', amount: 2399 } as PaymentAttempt;
+    let kept: PaymentAttempt | undefined = ranOut;
+    bloc = new OrderListingBloc(repository, () => kept);
+    repository.pages = [page(placed('A', 9)), page(placed('B', 2)), page(placed('A', 9))];
+    await load();
+    expect(bloc.paymentToConfirm).toBe(ranOut);
+    kept = undefined;
+    // A later page keeps what the first one found; the next first page asks again.
+    await load();
+    expect(bloc.paymentToConfirm).toBe(ranOut);
+    bloc.pageCounter = 0;
+    await load();
+    expect(bloc.paymentToConfirm).toBeUndefined();
+    expect(ids(bloc.orderItems)).toEqual(['A']);
+  });
+
   it('reloads from the first page after a cancelled payment', async () => {
     repository.pages = [page(placed('A', 9)), page(placed('B', 2))];
     await load();

@@ -8,6 +8,11 @@ import {
 import { debugLog } from '@/core/utils/debug_log';
 import type { OrderModel } from '@/order/models/order_model';
 import type { OrderRepository } from '@/order/services/order_repository';
+import {
+  awaitingConfirmation,
+  type PaymentAttempt,
+  PaymentAttemptStore,
+} from '@/paymentProcessing/session/payment_attempt';
 import { Bloc, type Emitter } from '@/toolkit';
 import {
   GetForceTokenForInvoiceEvent,
@@ -27,9 +32,12 @@ import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from './pending
 
 export type OrderSortType = 'Recent' | 'Oldest';
 
+const keptPaymentToConfirm = () => awaitingConfirmation(PaymentAttemptStore.read());
+
 /**
  * The order list: the pending payments with the first page, then the placed orders five a page, by
- * date; the list's search, and the retry and cancel of pending payments.
+ * date; the list's search, and the retry and cancel of pending payments. A payment of this phone that
+ * the server could not be asked about is held first, to be confirmed, never paid again.
  */
 export class OrderListingBloc extends Bloc<AppEvents, AppState> {
   /** What the page shows, in display order. */
@@ -41,13 +49,18 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
   sortType: OrderSortType = 'Recent';
   /** The pending payments of the last first page; the search matches against them. */
   pendingOrders: OrderModel[] | null = null;
+  /** The payment whose check or accept ran out of tries, as the last first page found it kept. */
+  paymentToConfirm: PaymentAttempt | undefined;
   /**
    * Raised by every fresh start of the list (a first page, a search): an answer of a load started
    * before it belongs to a list no longer shown, and is dropped.
    */
   private generation = 0;
 
-  constructor(readonly repository: OrderRepository) {
+  constructor(
+    readonly repository: OrderRepository,
+    private readonly readPaymentToConfirm: () => PaymentAttempt | undefined = keptPaymentToConfirm,
+  ) {
     super(new AppDefaultState());
     this.on(GetRecentOrderEvent, (_event, emit) => this.onGetRecentOrder(emit));
     this.on(GetRecentOrderSearchEvent, (event, emit) => this.onSearch(event.searchText, emit));
@@ -67,6 +80,7 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
     if (previous === 0) {
       this.generation += 1;
       this.orderItems = [];
+      this.paymentToConfirm = this.readPaymentToConfirm();
       emit(new AppShowShimmerState());
     }
     const generation = this.generation;

@@ -12,6 +12,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import {
   GetRecentOrderEvent,
@@ -22,6 +23,7 @@ import { OrderListingBloc, type OrderSortType } from '@/order/bloc/order_listing
 import { RetryPaymentPendingStates } from '@/order/bloc/pending_payment_events';
 import { OrderSearchPageArguments } from '@/order/models/order_page_arguments';
 import { OrderRepository } from '@/order/services/order_repository';
+import { type PaymentAttempt, resumedArguments } from '@/paymentProcessing/session/payment_attempt';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { EmptyWidgetView } from './empty_widget_view';
@@ -29,6 +31,7 @@ import { OrderList } from './order_base_page';
 import { afterPaymentRetry, goToHomePage, openOrderDetail } from './order_navigation';
 import { OrderPageAppBar } from './order_page_app_bar';
 import styles from './order_pages.module.css';
+import { PaymentToConfirmCard } from './payment_to_confirm_card';
 import { reachedEnd } from './scroll_end';
 import { ShimmerOrderListingPage } from './shimmer_order_listing_page';
 
@@ -50,6 +53,13 @@ export function OrderListingPage() {
   const reloadFromFirstPage = () => {
     bloc.pageCounter = 0;
     bloc.add(new GetRecentOrderEvent());
+  };
+
+  // As a start after the app went away would: the check and the accept, on the processing page.
+  const confirmPayment = (attempt: PaymentAttempt) => {
+    void AppRoutes.navigateToPaymentProcessingPage(route, resumedArguments(attempt)).then(
+      reloadFromFirstPage,
+    );
   };
 
   useBlocListener(bloc, (next) => {
@@ -75,8 +85,8 @@ export function OrderListingPage() {
   };
 
   const loading = state instanceof AppShowShimmerState || state instanceof AppDefaultState;
-  const { orderItems } = bloc;
-  const showList = orderItems.length > 0 || !bloc.noOrdersYet;
+  const { orderItems, paymentToConfirm } = bloc;
+  const showList = orderItems.length > 0 || !bloc.noOrdersYet || paymentToConfirm !== undefined;
 
   return (
     <OVFocusWidget logScreenView={true} screenName="Order Listing Page" onFocusGained={() => undefined}>
@@ -104,11 +114,21 @@ export function OrderListingPage() {
           {loading ? (
             <ShimmerOrderListingPage />
           ) : showList ? (
-            <OrderList
-              orders={orderItems}
-              bloc={bloc}
-              onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
-            />
+            <>
+              {paymentToConfirm === undefined ? null : (
+                <div className={styles.toConfirm}>
+                  <PaymentToConfirmCard
+                    attempt={paymentToConfirm}
+                    onConfirm={() => confirmPayment(paymentToConfirm)}
+                  />
+                </div>
+              )}
+              <OrderList
+                orders={orderItems}
+                bloc={bloc}
+                onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
+              />
+            </>
           ) : (
             <EmptyWidgetView />
           )}

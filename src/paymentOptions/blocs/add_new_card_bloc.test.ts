@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { signInAs } from '@/core/common/services/shared_calls.fixture';
 import { PriorityIssuerModel } from '@/paymentOptions/models/payment_grp_model_response';
 import { PaymentOptionsRepository } from '@/paymentOptions/services/payment_options_repository';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import {
   AddNewCardBloc,
@@ -34,8 +35,10 @@ describe('getCardPriorityIssuerFromCardBinDetails', () => {
 
 describe('AddNewCardBloc BIN look-up', () => {
   let bloc: AddNewCardBloc;
+  let handled: () => Promise<void>;
   beforeEach(async () => {
     await startAppHarness();
+    handled = handlerRuns(AddNewCardBloc, 'guarded');
     await signInAs(1001);
     bloc = new AddNewCardBloc(new PaymentOptionsRepository(), DEBIT, CREDIT);
   });
@@ -43,10 +46,8 @@ describe('AddNewCardBloc BIN look-up', () => {
 
   async function run(digits: string): Promise<void> {
     bloc.add(new BinDetailsEvent(digits));
-    await vi.waitFor(async () => {
-      await flushPromises(4);
-      expect(bloc.state).not.toBeInstanceOf(AppLoadingState);
-    });
+    await handled();
+    expect(bloc.state).not.toBeInstanceOf(AppLoadingState);
   }
 
   it('six digits of an American Express card match its issuer and need a 4-digit CVV', async () => {

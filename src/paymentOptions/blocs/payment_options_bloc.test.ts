@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
 import {
@@ -10,7 +10,8 @@ import {
 } from '@/paymentOptions/models/payment_grp_model_response';
 import { PaymentOptionsRepository } from '@/paymentOptions/services/payment_options_repository';
 import type { FakePorts } from '@/platform/testing/fake_ports';
-import { flushPromises, startAppHarness } from '@/test_support/app_harness';
+import { startAppHarness } from '@/test_support/app_harness';
+import { handlersRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog, type RequestLogEntry } from '../../../dev-backend/node';
 import { createExpressCart } from '../../../dev-backend/state';
@@ -36,9 +37,11 @@ const CHECKOUT: PaymentCheckoutData = {
 let fakes: FakePorts;
 let bloc: PaymentOptionsBloc | undefined;
 let states: AppState[];
+let handled: () => Promise<void>;
 
 beforeEach(async () => {
   fakes = await startAppHarness();
+  handled = handlersRuns(PaymentOptionsBloc, ['guarded', 'checkEligibility']);
   await signInAs(SHOPPER);
   clearRequestLog();
 });
@@ -57,12 +60,9 @@ function open(data: PaymentCheckoutData = CHECKOUT): PaymentOptionsBloc {
 
 async function run(event: Parameters<PaymentOptionsBloc['add']>[0]): Promise<void> {
   current.add(event);
-  await vi.waitFor(async () => {
-    const count = states.length;
-    await flushPromises(4);
-    expect(states.length).toBe(count);
-    expect(current.state).not.toBeInstanceOf(AppLoadingState);
-  });
+  // Every handler run so far has ended, the eligibility check a load starts included.
+  await handled();
+  expect(current.state).not.toBeInstanceOf(AppLoadingState);
 }
 
 const names = (list: readonly AppState[]) =>

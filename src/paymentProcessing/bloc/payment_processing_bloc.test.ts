@@ -4,7 +4,11 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
-import { attemptOf, PaymentAttemptStore } from '@/paymentProcessing/session/payment_attempt';
+import {
+  attemptOf,
+  awaitingConfirmation,
+  PaymentAttemptStore,
+} from '@/paymentProcessing/session/payment_attempt';
 import { startAppHarness } from '@/test_support/app_harness';
 import type { ConnectionWatch } from './payment_confirmation';
 import {
@@ -302,6 +306,7 @@ describe('PaymentProcessingBloc: a check or an accept without an answer', () => 
       confirming: true,
       pendingPages: 1,
       kept: true,
+      toConfirm: true,
     },
     {
       rule: 'the tries of the accept of a paid payment running out: pending, the attempt kept',
@@ -312,6 +317,7 @@ describe('PaymentProcessingBloc: a check or an accept without an answer', () => 
       confirming: true,
       pendingPages: 1,
       kept: true,
+      toConfirm: true,
     },
     {
       rule: 'an accept the server refuses: an order still to be confirmed, never Retry',
@@ -344,6 +350,7 @@ describe('PaymentProcessingBloc: a check or an accept without an answer', () => 
       failed = false,
       pendingPages = 0,
       kept,
+      toConfirm = false,
     }) => {
       const args = new PaymentProcessingArguments({
         gatewayResult,
@@ -358,6 +365,8 @@ describe('PaymentProcessingBloc: a check or an accept without an answer', () => 
       expect(result.bloc.isPaymentFailed).toBe(failed);
       expect(result.pendingPages()).toBe(pendingPages);
       expect(PaymentAttemptStore.read() !== undefined).toBe(kept);
+      // Only a payment that may be taken and still lacks the server's word waits in My Orders.
+      expect(awaitingConfirmation(PaymentAttemptStore.read()) !== undefined).toBe(toConfirm);
       expect(result.clock.pendingTimers).toBe(0);
     },
   );

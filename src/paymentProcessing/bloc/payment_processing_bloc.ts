@@ -550,9 +550,10 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
 
   /**
    * The tries ran out without the server's word: the payment shows as pending with its amount, and the
-   * kept attempt is asked about again at the next start or Pay.
+   * kept attempt is asked about again at the next start or Pay, and waits in My Orders to be confirmed.
    */
   private showUnconfirmed(gatewayOrderId: string, request: PaymentRequestData | undefined): void {
+    PaymentAttemptStore.ranOut(gatewayOrderId, this.clock.now());
     this.orderResponse = new OrderSuccessResponseModel({
       gId: gatewayOrderId,
       paymentStatus: UNCONFIRMED_PAYMENT_STATUS,

@@ -9,6 +9,7 @@ import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_p
 import { startAppHarness } from '@/test_support/app_harness';
 import {
   attemptOf,
+  awaitingConfirmation,
   mayHaveBeenTaken,
   type PaymentAttempt,
   PaymentAttemptStore,
@@ -110,5 +111,41 @@ describe('the payment attempt', () => {
     expect(PaymentAttemptStore.read()?.gatewayOrderId).toBe('OV1001-7');
     PaymentAttemptStore.resolve('OV1001-7');
     expect(PaymentAttemptStore.read()).toBeUndefined();
+  });
+
+  it.each([
+    { rule: 'none kept', kept: () => undefined, waits: false },
+    { rule: 'still being confirmed', kept: () => attempt({ checkFields: { a: '1' } }), waits: false },
+    {
+      rule: 'the tries ran out after the gateway took it',
+      kept: () => attempt({ checkFields: { a: '1' }, triesRanOutAt: '2026-12-27T10:01:08.000Z' }),
+      waits: true,
+    },
+    {
+      rule: 'the tries ran out of a payment never taken',
+      kept: () =>
+        attempt({
+          report: reported({ gatewayResult: { data: { error: 'declined' } } }),
+          triesRanOutAt: '2026-12-27T10:01:08.000Z',
+        }),
+      waits: false,
+    },
+  ])(
+    'waits in My Orders to be confirmed only when its tries ran out after money may be taken: $rule',
+    ({ kept, waits }) => {
+      const attempted = kept();
+      if (attempted !== undefined) PaymentAttemptStore.write(attempted);
+      expect(awaitingConfirmation(PaymentAttemptStore.read())).toEqual(
+        waits ? JSON.parse(JSON.stringify(attempted)) : undefined,
+      );
+    },
+  );
+
+  it('marks only the named payment as run out', () => {
+    PaymentAttemptStore.write(attempt());
+    PaymentAttemptStore.ranOut('OV1001-8', new Date('2026-12-27T10:01:08Z'));
+    expect(PaymentAttemptStore.read()?.triesRanOutAt).toBeUndefined();
+    PaymentAttemptStore.ranOut('OV1001-7', new Date('2026-12-27T10:01:08Z'));
+    expect(PaymentAttemptStore.read()?.triesRanOutAt).toBe('2026-12-27T10:01:08.000Z');
   });
 });

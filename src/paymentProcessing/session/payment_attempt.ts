@@ -61,6 +61,8 @@ export interface PaymentAttempt {
   readonly report?: GatewayReport | undefined;
   /** The gateway's fields once they were handed to the back-end: only the check and the accept are left. */
   readonly checkFields?: JsonMap | undefined;
+  /** When the check's or the accept's tries ran out without the server's word, as an ISO time. */
+  readonly triesRanOutAt?: string | undefined;
 }
 
 function withoutCardFields(value: unknown): unknown {
@@ -203,7 +205,18 @@ function attemptFrom(json: unknown): PaymentAttempt | undefined {
     v2Response,
     report: reportFrom(readMap(json, 'report')),
     checkFields: readMap(json, 'checkFields'),
+    triesRanOutAt: readText(json, 'triesRanOutAt'),
   };
+}
+
+/**
+ * The attempt that waits for the shopper to confirm it: its check or accept went unanswered until the
+ * tries ran out, so the money may be taken while the server holds neither an order nor a pending
+ * payment for it. Paying it again could charge twice; only asking the server again is safe.
+ */
+export function awaitingConfirmation(attempt: PaymentAttempt | undefined): PaymentAttempt | undefined {
+  if (attempt?.triesRanOutAt === undefined) return undefined;
+  return mayHaveBeenTaken(resumedArguments(attempt)) ? attempt : undefined;
 }
 
 /** The attempt kept in the encrypted preference store; one at a time, since one tap pays once. */
@@ -229,6 +242,14 @@ export const PaymentAttemptStore = {
   update(gatewayOrderId: string, change: (attempt: PaymentAttempt) => PaymentAttempt): void {
     const attempt = PaymentAttemptStore.read();
     if (attempt?.gatewayOrderId === gatewayOrderId) PaymentAttemptStore.write(change(attempt));
+  },
+
+  /** The named payment's check or accept went unanswered until its tries ran out. */
+  ranOut(gatewayOrderId: string, at: Date): void {
+    PaymentAttemptStore.update(gatewayOrderId, (attempt) => ({
+      ...attempt,
+      triesRanOutAt: at.toISOString(),
+    }));
   },
 
   /** The server gave the outcome of the named payment: nothing is left to ask. */

@@ -116,6 +116,14 @@ describe('PendingPayment', () => {
     expect(routeNames()).toEqual(['/', '/pendingPayment']);
   });
 
+  it('offers no retry or cancel for a payment the server holds no order for, which paying again could charge twice', () => {
+    open({ gId: 'OV1001-41', paymentStatus: 14, paymentPendingOrderResponse: { amount: 2399 } });
+    expect(screen.queryByRole('button', { name: 'RETRY PAYMENT' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'CANCEL PAYMENT' })).toBeNull();
+    expect(screen.getByText('Please do not pay again: confirm this payment from My Orders.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue Shopping' })).toBeTruthy();
+  });
+
   it('leaves for the home tabs after a cancel, and on back', async () => {
     const user = userEvent.setup();
     open({ pendingShoppingCartId: 66001 });

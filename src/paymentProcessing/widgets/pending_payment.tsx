@@ -29,14 +29,16 @@ const DEFAULT_SECONDS_LEFT = 2 * 60 * 60;
 
 /**
  * A payment the bank holds: the time it has left to settle, the amount and the order's prices, and the
- * choice to pay again (the order is given up and its cart restored) or to cancel it.
+ * choice to pay again (the order is given up and its cart restored) or to cancel it. Without a pending
+ * order of the server's (the server could not be asked about the payment) there is nothing to retry or
+ * cancel, and paying again could charge twice: the payment waits in My Orders to be confirmed.
  */
 export function PendingPayment({ argument }: { argument: PendingPageArgument }) {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new PendingPaymentBloc(new BaseRepository()));
   const state = useBlocState(bloc);
   const order = argument.orderResponse;
-  const pendingCartId = order.pendingShoppingCartId ?? 0;
+  const pendingCartId = order.pendingShoppingCartId;
   const pricing = order.paymentPendingOrderResponse;
 
   useBlocListener(bloc, (next) => {
@@ -72,26 +74,35 @@ export function PendingPayment({ argument }: { argument: PendingPageArgument }) 
               <strong>Track status from My Orders.</strong>
             </p>
             {pricing === undefined ? null : <PendingOrderSummary paymentPendingModel={pricing} />}
-            <PendingPaymentButton
-              event="CANCEL PAYMENT"
-              label="CANCEL PAYMENT"
-              itemName={argument.itemName}
-              position="-1"
-              className={styles.outlined}
-              onTap={() => bloc.add(new CancelPaymentPendingEvents(pendingCartId))}
-            />
-            <PendingPaymentButton
-              event="RETRY PAYMENT"
-              label="RETRY PAYMENT"
-              itemName={argument.itemName}
-              position="-1"
-              className={styles.filled}
-              onTap={() => bloc.add(new RetryPaymentPendingEvents(pendingCartId))}
-            />
-            <p className={styles.info}>
-              <SvgPicture asset={toSvg('ov_profile/ic_info')} width={14} height={14} />
-              Your pending order will be cancelled when you retry payment.
-            </p>
+            {pendingCartId === undefined ? (
+              <p className={styles.info}>
+                <SvgPicture asset={toSvg('ov_profile/ic_info')} width={14} height={14} />
+                Please do not pay again: confirm this payment from My Orders.
+              </p>
+            ) : (
+              <>
+                <PendingPaymentButton
+                  event="CANCEL PAYMENT"
+                  label="CANCEL PAYMENT"
+                  itemName={argument.itemName}
+                  position="-1"
+                  className={styles.outlined}
+                  onTap={() => bloc.add(new CancelPaymentPendingEvents(pendingCartId))}
+                />
+                <PendingPaymentButton
+                  event="RETRY PAYMENT"
+                  label="RETRY PAYMENT"
+                  itemName={argument.itemName}
+                  position="-1"
+                  className={styles.filled}
+                  onTap={() => bloc.add(new RetryPaymentPendingEvents(pendingCartId))}
+                />
+                <p className={styles.info}>
+                  <SvgPicture asset={toSvg('ov_profile/ic_info')} width={14} height={14} />
+                  Your pending order will be cancelled when you retry payment.
+                </p>
+              </>
+            )}
             <PendingPaymentButton
               event="Continue Shopping"
               label="Continue Shopping"

@@ -10,6 +10,7 @@ import type { GoogleSignInPlugin } from '@/platform/google_sign_in';
 import type { HealthStorePlugin } from '@/platform/health_store';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
+import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../../dev-backend/node';
 import { ChallengeType } from '../models/challenge_type';
@@ -240,9 +241,10 @@ describe('StartChallengeBloc', () => {
 
   it('ignores a start of hydration or sleep', async () => {
     const { bloc } = startBloc(ChallengeType.hydration, 0);
+    const started = handlerRuns(StartChallengeBloc, '_onStartStreakEvent');
     bloc.add(new StartStreakEvent(ChallengeType.hydration));
     bloc.add(new StartStreakEvent(ChallengeType.sleep));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await started();
     expect(states).toEqual([]);
   });
 
@@ -270,12 +272,13 @@ describe('StartChallengeBloc', () => {
     clearRequestLog();
     const later = startBloc(ChallengeType.steps, 8000);
     later.bloc.close();
+    const sent = handlerRuns(StartChallengeBloc, '_onSendFitBitDataEvent');
     fakes.deepLinkEvents.send(fitbitLink);
     fakes.helperChannel.callApp({
       method: 'fitBitRefershToken',
       arguments: { refresh_token: fitbitLink.split('#')[1] },
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await sent();
     expect(paths()).toEqual([]);
   });
 
