@@ -5,6 +5,7 @@ import { addressHandlers } from './handlers/address_handlers';
 import { cartHandlers } from './handlers/cart_handlers';
 import { cartPageHandlers } from './handlers/cart_page_handlers';
 import { catalogueHandlers } from './handlers/catalogue_handlers';
+import { dietTrackerHandlers } from './handlers/diet_tracker_handlers';
 import { engagementHandlers } from './handlers/engagement_handlers';
 import { fitnessHandlers } from './handlers/fitness_handlers';
 import { geocodeHandlers } from './handlers/geocode_handlers';
@@ -28,6 +29,7 @@ import { userHandlers } from './handlers/user_handlers';
 import { walletCashHandlers } from './handlers/wallet_cash_handlers';
 import { webPagesHandlers } from './handlers/web_pages_handlers';
 import { wishlistHandlers } from './handlers/wishlist_handlers';
+import { workoutHandlers } from './handlers/workout_handlers';
 import type { HandlerContext, HandlerFamily } from './routes';
 
 export interface HandlerOptions {
@@ -68,6 +70,8 @@ const FAMILIES: readonly HandlerFamily[] = [
   habitHandlers,
   loyaltyHandlers,
   nutritionHandlers,
+  workoutHandlers,
+  dietTrackerHandlers,
 ];
 
 /** The request handlers of the local back-end for the given base URLs. */

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './envelope';
-import type { AssessmentSeed, ChallengeSeed, FitnessSeed } from './seed/fitness_seed';
+import type { AssessmentSeed, ChallengeSeed, FitnessSeed, WorkoutDaySeed } from './seed/fitness_seed';
 import { SEED_USERS } from './seed/users';
 
 /**
@@ -103,9 +103,7 @@ function seededUser(mobile: string, seed: FitnessSeed, now: number): FitnessUser
       stepTracker: (seed.stepDays ?? []).map(({ daysAgo, count, fitnessApplication }) =>
         ofPhone({ date: dayKey(now, daysAgo), count, fitnessApplication }),
       ),
-      activity: (seed.workoutDays ?? []).map(({ daysAgo, calorieBurnt }) =>
-        ofPhone({ date: dayKey(now, daysAgo), calorieBurnt }),
-      ),
+      activity: (seed.workoutDays ?? []).map((day) => ofPhone(loggedWorkout(now, day))),
       calorieIntake: (seed.intakeDays ?? []).map(({ daysAgo, calories, quantity }) =>
         ofPhone({ date: dayKey(now, daysAgo), calories, quantity }),
       ),
@@ -129,6 +127,40 @@ function seededUser(mobile: string, seed: FitnessSeed, now: number): FitnessUser
 }
 
 let habitIds = 0;
+let activityIds = 0;
+
+/** A new logged workout's id. */
+export function nextActivityId(): string {
+  activityIds += 1;
+  return `activity-log-${activityIds}`;
+}
+
+/** A seeded day's workout as the CRM keeps a logged one: a timed workout of the catalogue's rates. */
+function loggedWorkout(now: number, day: WorkoutDaySeed): JsonObject {
+  const stamp = new Date(dayKey(now, day.daysAgo) + 7 * 60 * 60 * 1000).toISOString();
+  return {
+    _id: nextActivityId(),
+    date: dayKey(now, day.daysAgo),
+    activityName: day.activityName,
+    activityId: day.activityId,
+    workoutTypeId: day.workoutTypeId,
+    calorieBurnt: day.calorieBurnt,
+    timeSpent: day.timeSpent,
+    caloriesBurntMale: day.caloriesBurntMale,
+    caloriesBurntFemale: day.caloriesBurntFemale,
+    duration: day.duration,
+    time: '7:00 AM',
+    nonGymActivityIntensity: day.intensity,
+    setRepObjectList: [],
+    body_parts: [],
+    platformId: 3,
+    distance: 0,
+    createDt: stamp,
+    updateDt: stamp,
+    createdAt: stamp,
+    updatedAt: stamp,
+  };
+}
 
 /** A history record as the CRM keeps it: what the app sent, with the CRM's id and timestamps. */
 function storedHabit(mobile: string, entry: JsonObject, at: number): JsonObject {
@@ -163,10 +195,18 @@ function freshFitnessState(now: number): Map<string, FitnessUser> {
   return users;
 }
 
-let fitness = freshFitnessState(Date.now());
+let seededAt = Date.now();
+let fitness = freshFitnessState(seededAt);
 
 export function resetFitnessState(now: number = Date.now()): void {
+  activityIds = 0;
+  seededAt = now;
   fitness = freshFitnessState(now);
+}
+
+/** When the records were seeded: the day records and the plans' rest day are kept relative to it. */
+export function fitnessSeededAt(): number {
+  return seededAt;
 }
 
 function userOf(mobile: string): FitnessUser {
@@ -199,6 +239,11 @@ export function updateConsultRecord(mobile: string, fields: JsonObject): boolean
 
 export function recordsOf(mobile: string, collection: FitnessCollection): readonly JsonObject[] {
   return fitness.get(mobile)?.collections[collection] ?? [];
+}
+
+/** The shopper's logged workouts, to log, edit and delete in place. */
+export function activityRecordsOf(mobile: string): JsonObject[] {
+  return userOf(mobile).collections.activity;
 }
 
 /** The shopper's logged foods, to log, edit and delete in place. */

@@ -88,7 +88,11 @@ async function main() {
   const executablePath = await ensureChromium();
   await run(bin('vite'), ['build']);
   const { chromium } = await import('@playwright/test');
-  const { stopAll } = await startServers([backend(false), previewApp(false)]);
+  // The back-end keys the health records by its own days: it keeps the phone's time zone, so that the
+  // streaks it seeded are the ones the phone counts.
+  const phoneBackend = backend(false);
+  phoneBackend.env = { ...phoneBackend.env, TZ: PHONE_CONTEXT.timezoneId };
+  const { stopAll } = await startServers([phoneBackend, previewApp(false)]);
   let browser;
   try {
     browser = await chromium.launch({ executablePath, args: BENCH_CHROMIUM_ARGS, headless: true });

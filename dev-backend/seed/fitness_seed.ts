@@ -43,9 +43,25 @@ export interface FitnessSeed {
   };
   readonly stepDays?: readonly { daysAgo: number; count: number; fitnessApplication: string }[];
   readonly intakeDays?: readonly { daysAgo: number; calories: number; quantity: number }[];
-  readonly workoutDays?: readonly { daysAgo: number; calorieBurnt: number }[];
+  readonly workoutDays?: readonly WorkoutDaySeed[];
   /** Streaks that ended before, as the app recorded them, by the days ago their first day was. */
   readonly history?: readonly HistorySeed[];
+}
+
+/** A timed workout logged on a day, with the catalogue entry's rates it was counted from. */
+export interface WorkoutDaySeed {
+  readonly daysAgo: number;
+  readonly activityName: string;
+  readonly activityId: string;
+  /** The plan category it was logged under. */
+  readonly workoutTypeId: number;
+  readonly calorieBurnt: number;
+  readonly timeSpent: number;
+  readonly caloriesBurntMale: number;
+  readonly caloriesBurntFemale: number;
+  /** "hh:mm". */
+  readonly duration: string;
+  readonly intensity: 'LOW' | 'MODERATE' | 'VIGOROUS';
 }
 
 export interface HistorySeed {

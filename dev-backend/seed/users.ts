@@ -29,6 +29,23 @@ export interface UserSeed {
   readonly fitness?: FitnessSeed;
 }
 
+const RUNNING = {
+  activityName: 'Running',
+  activityId: 'act-running',
+  workoutTypeId: 2,
+  timeSpent: 30,
+  caloriesBurntMale: 300,
+  caloriesBurntFemale: 260,
+};
+const BRISK_WALK = {
+  activityName: 'Brisk Walk',
+  activityId: 'act-brisk-walk',
+  workoutTypeId: 1,
+  timeSpent: 30,
+  caloriesBurntMale: 120,
+  caloriesBurntFemale: 100,
+};
+
 /** Registered shoppers with history, so that signed-in journeys have something to show. */
 export const SEED_USERS: readonly UserSeed[] = [
   {
@@ -68,6 +85,8 @@ export const SEED_USERS: readonly UserSeed[] = [
       calorieIntakeGoal: 1900,
       challenges: {
         steps: { startDaysAgo: 3, goal: 8000, fitnessApplication: 'googlefit' },
+        // A workout streak that met its goal on each day before today.
+        workout: { startDaysAgo: 2, goal: 300, planId: 'activity-3' },
       },
       stepDays: [
         { daysAgo: 3, count: 9100, fitnessApplication: 'googlefit' },
@@ -80,7 +99,12 @@ export const SEED_USERS: readonly UserSeed[] = [
         { daysAgo: 0, calories: 450, quantity: 1.5 },
         { daysAgo: 0, calories: 201, quantity: 1 },
       ],
-      workoutDays: [{ daysAgo: 0, calorieBurnt: 150.6 }],
+      workoutDays: [
+        { daysAgo: 2, ...RUNNING, duration: '00:40', intensity: 'VIGOROUS', calorieBurnt: 500 },
+        { daysAgo: 1, ...RUNNING, duration: '00:30', intensity: 'MODERATE', calorieBurnt: 300 },
+        { daysAgo: 0, ...BRISK_WALK, duration: '00:30', intensity: 'MODERATE', calorieBurnt: 120 },
+        { daysAgo: 0, ...BRISK_WALK, duration: '00:10', intensity: 'LOW', calorieBurnt: 30 },
+      ],
       history: [
         { daysAgo: 30, challengeType: 74, challengeDays: 5, challengeStatus: 1, goal: 1900, value: [9650] },
       ],

@@ -27,6 +27,8 @@ const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
 /**
  * The buying road, one row a page, in the order a shopper goes. A page joins the table with one row:
  * - `page`: what the tap opens; `from`: where the tap is made: 'home', 'profile' (the Profile tab),
+ *   'health' (the Health tab),
+ *   'diet tracker day' (the diet tracker's day page, opened from the Health tab),
  *   or the `page` of an earlier row, which the bench opens first by that row's tap;
  * - `tap`: the element tapped, a Playwright locator on the page;
  * - `shown`: a CSS selector of the page's first content: the first frame with a new element matching it;
@@ -89,6 +91,56 @@ export const BUYING_ROAD = [
     waitsOn: [['/api/order/trackOrder/', '/api/order/v3/recent/1']],
     code: 'src/order/widgets/order_detail_page.tsx',
   },
+  {
+    page: 'exercise page',
+    from: 'health',
+    tap: (page) =>
+      page.getByRole('region', { name: 'Track your Progress' }).getByRole('button', { name: 'Exercise' }),
+    // Today's logged workouts under the plan day's categories: the plan, then today's log.
+    shown: 'article[aria-label="Brisk Walk"]',
+    waitsOn: [['/crm/activity/id/'], ['/crm/fitness/activity/query']],
+    code: 'src/gamification/excercise/widgets/exercise_page.tsx',
+  },
+  {
+    page: 'exercise search',
+    from: 'exercise page',
+    tap: (page) => page.getByRole('button', { name: '+ Add Warmup' }),
+    shown: 'ul[aria-label="List of Activities"] li',
+    waitsOn: [['/crm/fitness/activity/list']],
+    code: 'src/gamification/excercise/widgets/exercise_search_page.tsx',
+  },
+  {
+    page: 'exercise detail',
+    from: 'exercise search',
+    tap: (page) => page.getByRole('list', { name: 'List of Activities' }).getByRole('button').first(),
+    shown: 'fieldset[aria-label="Intensity"]',
+    waitsOn: [],
+    code: 'src/gamification/excercise/widgets/exercise_detail_page.tsx',
+  },
+  {
+    page: 'diet tracker',
+    from: 'health',
+    tap: (page) => page.getByRole('button', { name: /Your Diet Plan/ }),
+    shown: 'section[aria-label="Breakfast"]',
+    waitsOn: [['/crm/dietChart/id/']],
+    code: 'src/gamification/diet_tracker/widgets/diet_tracking_page.tsx',
+  },
+  {
+    page: 'weekly calorie intake',
+    from: 'diet tracker',
+    tap: (page) => page.getByRole('button', { name: 'INSIGHTS', exact: true }),
+    shown: 'section[aria-label="Weekly calories"] svg',
+    waitsOn: [['/crm/fitness/calorieIntake/query']],
+    code: 'src/gamification/diet_tracker/widgets/calorie_intake_data_page.tsx',
+  },
+  {
+    page: 'diet insights',
+    from: 'diet tracker day',
+    tap: (page) => page.getByRole('button', { name: 'Insights', exact: true }),
+    shown: 'section[aria-label="Primary components"]',
+    waitsOn: [['/crm/fitness/getFoodAnalysis']],
+    code: 'src/gamification/diet_tracker/widgets/diet_insights_page.tsx',
+  },
 ];
 
 const RATIO_GOAL = 1.5;
@@ -150,6 +202,20 @@ function watchFor(selector) {
     requestAnimationFrame(check);
   });
   watcher.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** In the page: keeps the time of the first frame in which an element matching `selector` reads `text`. */
+function watchForText([selector, text]) {
+  window.__benchShown = undefined;
+  const check = () => {
+    if (window.__benchShown !== undefined) return;
+    if ([...document.querySelectorAll(selector)].some((element) => element.textContent === text)) {
+      window.__benchShown = performance.now();
+      watcher.disconnect();
+    }
+  };
+  const watcher = new MutationObserver(() => requestAnimationFrame(check));
+  watcher.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Counts the page's requests in flight and its app scripts, to tell when it has gone quiet. */
@@ -238,6 +304,26 @@ export async function openApp(browser, storageState, start) {
     await page.getByRole('button', { name: 'My Orders' }).waitFor();
     await tracked.quiet();
   }
+  if (start === 'health') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Exercise' })
+      .waitFor();
+    await tracked.quiet();
+  }
+  if (start === 'diet tracker day') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page.getByRole('button', { name: /Your Diet Plan/ }).tap();
+    await page.getByRole('button', { name: 'Insights', exact: true }).waitFor();
+    await tracked.quiet();
+  }
   return { context, page, tracked };
 }
 
@@ -301,7 +387,7 @@ async function requestFloor(browser, waitedOn) {
   }
 }
 
-const STARTS = new Set(['home', 'profile']);
+const STARTS = new Set(['home', 'profile', 'health', 'diet tracker day']);
 
 /**
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
@@ -353,6 +439,43 @@ function pageChunkGzip(module, dist = 'dist') {
   return own.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
 }
 
+const DAY_EATEN = 'section[aria-label="Calories"] p';
+/** What the seeded shopper has eaten today, as the diet tracker's day page writes it. */
+const TODAY_EATEN = '876 Kcal Eaten';
+const DAY_MOVES = 10;
+
+/**
+ * Ten quick moves on the diet tracker's day page, five days back and five forward: the time from the
+ * last tap to today's own foods, which must be the ones shown however the answers of the days passed
+ * through arrive.
+ */
+async function dietDayMoves(browser, storageState) {
+  const { context, page, tracked } = await openApp(browser, storageState, 'diet tracker day');
+  try {
+    const eaten = page.locator(DAY_EATEN).first();
+    await eaten.filter({ hasText: TODAY_EATEN }).waitFor();
+    const back = page.getByRole('button', { name: 'Previous day' });
+    const forward = page.getByRole('button', { name: 'Next day' });
+    await back.tap();
+    // The day moved away clears today's foods at once; from here the page must come back to them.
+    await page.waitForFunction(
+      ([selector, text]) => document.querySelector(selector)?.textContent !== text,
+      [DAY_EATEN, TODAY_EATEN],
+    );
+    await page.evaluate(watchForText, [DAY_EATEN, TODAY_EATEN]);
+    for (let move = 1; move < DAY_MOVES; move++) await (move < DAY_MOVES / 2 ? back : forward).tap();
+    const shown = await shownAt(page);
+    const tapped = await page.evaluate(() => window.__benchTaps.at(-1));
+    await page.getByRole('heading', { name: /^Today/ }).waitFor();
+    await tracked.quiet();
+    if ((await eaten.textContent()) !== TODAY_EATEN)
+      throw new Error("the day page ended on another day's foods");
+    return shown - tapped;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function buyingRoadRows(browser, { runs }) {
   writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
   const storageState = await signedInState(browser);
@@ -386,5 +509,13 @@ export async function buyingRoadRows(browser, { runs }) {
       atMost(CHUNK_GOAL_KB, ' KB', chunk / 1024),
     ]);
   }
+  const moves = [];
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++)
+    moves.push(await dietDayMoves(browser, storageState));
+  rows.push([
+    `diet tracker day: ${DAY_MOVES} quick day moves, last tap to its foods`,
+    ms(median(moves)),
+    `median of ${moves.length}, ${spread(moves)} ms; five days back and five forward, ending on today's ${TODAY_EATEN}`,
+  ]);
   return rows;
 }

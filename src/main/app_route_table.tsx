@@ -3,6 +3,9 @@ import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
+  EXERCISE_DETAIL_PAGE,
+  EXERCISE_PAGE,
+  EXERCISE_SEARCH_PAGE,
   type ListingRouteArguments,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
@@ -36,6 +39,13 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return lazy(() => load().then((component) => ({ default: component })));
 }
 
+/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
+const settled = (load: () => Promise<unknown>) => () =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
+
 /** A page's code fetched once (again after a failure), and the page once it is at hand. */
 function pageCode<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -56,11 +66,7 @@ function pageCode<P extends object>(load: () => Promise<ComponentType<P>>) {
   return {
     once,
     loaded: () => loaded,
-    preload: () =>
-      once().then(
-        () => undefined,
-        () => undefined,
-      ),
+    preload: settled(once),
   };
 }
 
@@ -348,6 +354,54 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (AllStreakHistoryPage) => <AllStreakHistoryPage />,
   ),
+  // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
+  // first page's code.
+  '/dietTrackingPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_tracking_page').then(
+        (module) => module.DietTrackingRoute,
+      ),
+    (DietTrackingRoute, argument) => <DietTrackingRoute argument={argument} />,
+  ),
+  '/calorieIntakeDataPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/calorie_intake_data_page').then(
+        (module) => module.CalorieIntakeDataRoute,
+      ),
+    (CalorieIntakeDataRoute, argument) => <CalorieIntakeDataRoute argument={argument} />,
+  ),
+  '/singleDayDietTracker': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/single_day_diet_tracker').then(
+        (module) => module.SingleDayDietTrackerRoute,
+      ),
+    (SingleDayDietTrackerRoute, argument) => <SingleDayDietTrackerRoute argument={argument} />,
+  ),
+  '/dietInsightPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_insights_page').then(
+        (module) => module.DietInsightsRoute,
+      ),
+    (DietInsightsRoute, argument) => <DietInsightsRoute argument={argument} />,
+  ),
+  '/dietTrackerMealDetail': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/diet_tracker_meal_detail_page').then(
+        (module) => module.DietTrackerMealDetailRoute,
+      ),
+    (DietTrackerMealDetailRoute, argument) => <DietTrackerMealDetailRoute argument={argument} />,
+  ),
+  '/topContributorPage': lazyRow(
+    () =>
+      import('@/gamification/diet_tracker/widgets/top_contributor_page').then(
+        (module) => module.TopContributorRoute,
+      ),
+    (TopContributorRoute, argument) => <TopContributorRoute argument={argument} />,
+  ),
+  '/editDietGoalPage': lazyRow(
+    () => import('@/gamification/diet_tracker/widgets/edit_goal_page').then((module) => module.EditGoalRoute),
+    (EditGoalRoute, argument) => <EditGoalRoute argument={argument} />,
+  ),
   '/orderCancelPage': lazyRow(
     () => import('@/order/widgets/ovn_order_cancel_view').then((module) => module.OVNOrderCancelView),
     (OVNOrderCancelView, argument) => (
@@ -393,6 +447,27 @@ const StepsPage = lazyPage(() =>
 
 const StepsInsightPage = lazyPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
+);
+
+// The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
+// ahead of the shopper's tap, and the page the code of the two it opens.
+const loadExercisePage = () => import('@/gamification/excercise/widgets/exercise_page');
+const ExercisePage = lazyPage(() => loadExercisePage().then((module) => module.ExercisePage));
+
+const ExerciseInsightPage = lazyPage(() =>
+  import('@/gamification/excercise/widgets/exercise_insight_page').then(
+    (module) => module.ExerciseInsightPage,
+  ),
+);
+
+const loadExerciseDetailPage = () => import('@/gamification/excercise/widgets/exercise_detail_page');
+const ExerciseDetailPage = lazyPage(() =>
+  loadExerciseDetailPage().then((module) => module.ExerciseDetailPage),
+);
+
+const loadExerciseSearchPage = () => import('@/gamification/excercise/widgets/exercise_search_page');
+const ExerciseSearchPage = lazyPage(() =>
+  loadExerciseSearchPage().then((module) => module.ExerciseSearchPage),
 );
 
 const StreakCompleteIncompletePage = lazyPage(() =>
@@ -455,8 +530,15 @@ export const APP_ROUTE_TABLE: RouteTable = {
   preloads: {
     [PRODUCT_PAGE]: preloadProductPage,
     [PAYMENT_OPTIONS_PAGE]: paymentOptionsCode.preload,
+    [EXERCISE_PAGE]: settled(loadExercisePage),
+    [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
+    [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
   },
   StepsPage,
   StepsInsightPage,
   StreakCompleteIncompletePage,
+  ExercisePage,
+  ExerciseInsightPage,
+  ExerciseDetailPage,
+  ExerciseSearchPage,
 };

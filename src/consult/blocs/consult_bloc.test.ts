@@ -141,7 +141,7 @@ describe('the daily streak check', () => {
       workout: new WorkoutChallenge({ startDate: day(1), isStreakMode: true }),
     });
     bloc.setWorkoutStreakStatus(
-      burns.map((kcal) => new WorkoutModel(kcal, day(1))),
+      burns.map((kcal) => new WorkoutModel({ calorieBurnt: kcal, date: day(1) })),
       checkDays(NOW, day(1)),
     );
     expect(ended() ?? 'goes on').toBe(outcome);

@@ -59,7 +59,7 @@ export function getCalorieBurnFromDate(records: readonly WorkoutModel[], day: nu
 }
 
 export function getSumUpWorkoutModel(date: Date, calories: number): WorkoutModel {
-  return new WorkoutModel(calories, toMilliseconds(date));
+  return new WorkoutModel({ calorieBurnt: calories, date: toMilliseconds(date) });
 }
 
 /** A day of a diet challenge is met from the goal to 5 % above it, both included. */

@@ -3,6 +3,7 @@ import type { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/us
 import { debugLog } from '@/core/utils/debug_log';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
+import type { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import type { StreakStatuModel } from '@/gamification/habits/models/challenge_type';
 import type { ListingModel } from '@/listing/models/listing_model';
 import type { AddCvvPageProps, PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
@@ -53,7 +54,8 @@ export interface RouteTable {
   readonly PaymentProcessingPage: ComponentType<{ readonly arguments: PaymentProcessingArguments }>;
   /**
    * How the code of pages pushed without a name is fetched ahead (settling, never failing), under the
-   * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`.
+   * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`,
+   * `EXERCISE_PAGE`, `EXERCISE_DETAIL_PAGE`, `EXERCISE_SEARCH_PAGE`.
    */
   readonly preloads: Readonly<Record<string, () => Promise<void>>>;
   // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
@@ -65,6 +67,31 @@ export interface RouteTable {
   // The insight pages of the other streaks, each once the app has it; until then an insight opens nothing.
   readonly NutritionInsightPage?: ComponentType<InsightPageProps<DietChallenge>>;
   readonly ExerciseInsightPage?: ComponentType<InsightPageProps<WorkoutChallenge>>;
+  // The exercise streak's pages for one workout, pushed by their helpers.
+  readonly ExerciseDetailPage: ComponentType<ExerciseDetailPageProps>;
+  readonly ExerciseSearchPage: ComponentType<ExerciseSearchPageProps>;
+}
+
+/** A workout of a plan category to add to today's log, or a logged one to edit. */
+export interface ExerciseDetailPageProps {
+  /** Changed in place by the page. */
+  readonly workoutModel: WorkoutModel;
+  readonly workoutTypeId: number;
+  readonly workoutType: string;
+  /** Today's whole calories of the category. */
+  readonly caloriesBurntForType: number;
+  readonly isEdit: boolean;
+  /** Called once the workout is saved and the page has closed. */
+  readonly onWorkoutSaved: () => void;
+}
+
+/** The workout catalogue, to log any of its entries under a plan category. */
+export interface ExerciseSearchPageProps {
+  readonly workoutType: string;
+  readonly workoutTypeId: number;
+  readonly caloriesBurntForType: number;
+  /** Called once an entry is saved and the search page has closed. */
+  readonly onWorkoutSaved: () => void;
 }
 
 /** An insight page: a challenge shown day by day from its first to its last day. */
@@ -82,6 +109,9 @@ export interface StreakCompleteIncompletePageProps {
 /** Pages pushed without a name whose code can be fetched ahead, beside the named routes. */
 export const PRODUCT_PAGE = 'product page';
 export const PAYMENT_OPTIONS_PAGE = 'payment options';
+export const EXERCISE_PAGE = 'exercise page';
+export const EXERCISE_DETAIL_PAGE = 'exercise detail';
+export const EXERCISE_SEARCH_PAGE = 'exercise search';
 
 // Connected by start-up before anything is opened.
 let table!: RouteTable;
@@ -298,6 +328,18 @@ export const AppRoutes = {
     const Page = table.ExerciseInsightPage;
     if (Page !== undefined)
       pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
+  },
+
+  /** Pushes the detail of a workout (a page without a name); returns at once. */
+  navigateToExerciseDetailPage(context: NavigationContext, props: ExerciseDetailPageProps): void {
+    const Page = table.ExerciseDetailPage;
+    if (isMounted(context)) void navigatorOf(context).push(() => <Page {...props} />);
+  },
+
+  /** Pushes the workout catalogue's search (a page without a name); returns at once. */
+  navigateToExerciseSearchPage(context: NavigationContext, props: ExerciseSearchPageProps): void {
+    const Page = table.ExerciseSearchPage;
+    if (isMounted(context)) void navigatorOf(context).push(() => <Page {...props} />);
   },
 
   /** Pushes the payment options page (a page without a name); settles when it is closed. */

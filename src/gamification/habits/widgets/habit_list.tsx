@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ConsultBloc } from '@/consult/blocs/consult_bloc';
 import {
   DEFAULT_DIET_GOAL,
@@ -5,7 +6,7 @@ import {
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
 import { AppErrorState } from '@/core/common/blocs/app_state';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, EXERCISE_PAGE } from '@/core/routes/app_routes';
 import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -55,6 +56,12 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
   useBlocListener(habitsBloc, (next) => {
     if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
   });
+
+  // The running exercise streak's page is the next tap: its code travels while the shopper reads.
+  const exerciseRunning = consultBloc.userDataModel?.workout?.isStreakMode === true;
+  useEffect(() => {
+    if (exerciseRunning) void AppRoutes.preloadRoute(EXERCISE_PAGE);
+  }, [exerciseRunning]);
 
   const openStreak = (type: ChallengeType) => {
     const record = consultBloc.userDataModel;

@@ -24,6 +24,8 @@ import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { AppRoutes } from '@/core/routes/app_routes';
+import { DIET_TRACKING_PAGE } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -51,7 +53,8 @@ const AVATARS: Readonly<Record<string, readonly string[]>> = {
 const ALL_AVATARS = ['avatar_male_1', 'avatar_male_2', 'avatar_female_1', 'avatar_female_2'];
 const NO_TILE_ANIMATING = -1;
 const NO_NAV_KEYS: readonly string[] = [];
-const DIET_TRACKING = '/dietTrackingPage';
+/** The diet card's page, fetched once the card shows. */
+const DIET_PAGES_AHEAD = [DIET_TRACKING_PAGE];
 
 /** The BMI band's colour, as ARGB. */
 export function getBMIColor(bmi: number): number {
@@ -88,6 +91,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new ConsultBloc(new ConsultRepository()));
   const state = useBlocState(bloc);
+  usePreloadAhead(bloc.nutritionPlan().planId !== '', DIET_PAGES_AHEAD);
   const habitsBloc = useBloc(() => new HabitsBloc());
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((n) => n + 1);
@@ -273,11 +277,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
         <button
           type="button"
           className={styles.dietCard}
-          onClick={() => {
-            // The diet tracker is a page of its own; until it is in the route table the card opens nothing.
-            if (AppRoutes.hasRoute(DIET_TRACKING))
-              void route.navigator.pushNamed(DIET_TRACKING, { planId: plan.planId, goal });
-          }}
+          onClick={() => void route.navigator.pushNamed(DIET_TRACKING_PAGE, { planId: plan.planId, goal })}
         >
           <DietRing value={percent} label="Diet Ring">
             <img src={toPng('apple')} alt="" width={28} height={28} />

@@ -102,9 +102,43 @@ describe('the request bodies', () => {
       () => repository.searchFoodByName('nutrientTag', '', 'oats'),
       { query: 'oats', andFilters: [] },
     ],
+    [
+      'the top contributors of every meal, which names none',
+      () => repository.getTopContributors(DAY, 'All Meals', 'protein'),
+      { phoneNumber: MOBILE, date: DAY, nutrientType: 'protein' },
+    ],
+    [
+      'the top contributors of one meal',
+      () => repository.getTopContributors(DAY, 'Lunch', 'CARBOHYDRATES'),
+      { phoneNumber: MOBILE, mealType: 'Lunch', date: DAY, nutrientType: 'CARBOHYDRATES' },
+    ],
   ])('sends %s', async (_name, call, expected) => {
     await call();
     expect(lastBody()).toEqual(expected);
+    expect(Object.keys(lastBody())).toEqual(Object.keys(expected));
+  });
+
+  it('reads the top contributors of a day: whole grams, the foods in the order received', async () => {
+    await repository.addFoodData(
+      DAY,
+      food({
+        foodId: OATS_ID,
+        foodName: 'Oats',
+        calories: 150,
+        protein: 5,
+        servingUnit: 'Bowl',
+        foodChoice: 'veg',
+      }),
+      'Lunch',
+      2.5,
+    );
+    const answer = await repository.getTopContributors(DAY, 'Lunch', 'protein');
+    expect(answer.data?.current).toBe(12);
+    expect(answer.data?.ideal).toBe(55);
+    expect(
+      answer.data?.foodDetails.map((detail) => [detail.foodName, detail.servingSize, detail.nutrientTypeVal]),
+    ).toEqual([['Oats', 2, 12]]);
+    expect((await repository.getTopContributors(DAY, 'Dinner', 'protein')).data?.foodDetails).toEqual([]);
   });
 
   it('asks for the food analysis of a day and reads no groups from an answer without them', async () => {

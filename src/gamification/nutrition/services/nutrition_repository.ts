@@ -12,6 +12,7 @@ import {
   SearchFoodTagApiResponse,
   type SearchFoodTagModel,
 } from '../models/food_model';
+import { TopContributorApi } from '../models/top_contributor_model';
 import { NutritionService } from './nutrition_service';
 
 /** The CRM's code for a food id it does not know. */
@@ -99,5 +100,11 @@ export class NutritionRepository {
   async fetchNutrientsGap(day: number): Promise<JsonMap> {
     const body = await this.crm(() => this.service.fetchNutrientsGap(day));
     return asMap(body.data) ?? {};
+  }
+
+  async getTopContributors(day: number, mealType: string, nutrientType: string): Promise<TopContributorApi> {
+    return TopContributorApi.fromJson(
+      await this.crm(() => this.service.fetchTopContributors(mealType, nutrientType, day)),
+    );
   }
 }

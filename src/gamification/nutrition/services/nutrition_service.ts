@@ -7,6 +7,8 @@ import { type ApiResponse, AppApiManager, MissingBaseUrlError } from '@/core/ser
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FoodsModel } from '../models/food_model';
 
+/** The meal choice of the top contributors that names no meal. */
+export const ALL_MEALS = 'All Meals';
 const INTAKE_QUERY = 'fitness/calorieIntake/query';
 const INTAKE_LIMIT = 1000;
 /** This app's platform in the CRM's records. */
@@ -158,5 +160,15 @@ export class NutritionService {
 
   fetchNutrientsGap(day: number): Promise<ApiResponse> {
     return this.post('fitness/getFoodAnalysis', { phoneNumber: this.mobile(), date: day });
+  }
+
+  /** One nutrient's top foods of a day, of one meal or, for "All Meals", of every meal. */
+  fetchTopContributors(mealType: string, nutrientType: string, day: number): Promise<ApiResponse> {
+    return this.post('fitness/getTopMealContributors', {
+      phoneNumber: this.mobile(),
+      ...(mealType === ALL_MEALS ? {} : { mealType }),
+      date: day,
+      nutrientType,
+    });
   }
 }

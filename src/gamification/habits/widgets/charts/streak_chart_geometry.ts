@@ -16,6 +16,19 @@ export interface InsightDay {
 const SCALE_HEIGHT = 125;
 export const TALLEST_BAR = 72;
 
+/** A chart's value axis: its titles top to bottom, the goal line's label and each value's bar colour. */
+export interface BarChartAxis {
+  readonly labels: readonly string[];
+  readonly goalLabel: string;
+  readonly barFill: (value: number) => string;
+}
+
+/** The height of a bar on a value axis `tallest` high whose top is `maxValue`. */
+export function axisBarHeight(value: number, maxValue: number, tallest: number): number {
+  if (!(maxValue > 0) || !(value > 0)) return 0;
+  return (Math.min(value, maxValue) / maxValue) * tallest;
+}
+
 /** A bar's height; 0 for a scale without a top (0 or less), where no value can be measured. */
 export function barHeight(value: number, maxValue: number): number {
   if (!(maxValue > 0) || !(value > 0)) return 0;
@@ -82,14 +95,17 @@ export function barGeometry(
   type: ChallengeType,
   selectedDate: Date,
   columnWidth: number,
+  /** Bars to scale on a value axis of this height, without the streak's marks. */
+  axisHeight?: number,
 ): readonly BarGeometry[] {
   const selectedDay = toMilliseconds(selectedDate);
   return values.map(({ date, value }, index) => ({
     key: index,
     x: index * columnWidth,
-    height: barHeight(value, maxValue),
+    height:
+      axisHeight === undefined ? barHeight(value, maxValue) : axisBarHeight(value, maxValue, axisHeight),
     selected: toMilliseconds(date) === selectedDay,
-    mark: dayMark(type, value, goal),
+    mark: axisHeight === undefined ? dayMark(type, value, goal) : undefined,
     weekday: weekdayOf(date),
   }));
 }

@@ -1,0 +1,155 @@
+import { cssColour } from '@/core/common/blocs/app_state';
+import { assetUrl } from '@/core/common/widgets/asset_url';
+import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { DIET_INSIGHT_PAGE, TOP_CONTRIBUTOR_PAGE } from '@/core/routes/diet_tracker_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { FetchNutrientsGapModelEvent } from '@/gamification/nutrition/blocs/nutrition_events';
+import type { NutritionGapValue } from '@/gamification/nutrition/models/nutrition_gap_model';
+import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
+import { useNavigator } from '@/toolkit/route_context';
+import { showSnackBar } from '@/toolkit/snack_bar';
+import { DietInsightBloc, type NutrientGroup } from '../blocs/diet_insight_bloc';
+import { capitalizeWords, groupProgress, nutrientRatio, progressColor } from '../models/diet_figures';
+import { expectDate } from './diet_route_arguments';
+import styles from './diet_tracker.module.css';
+
+export function DietInsightsRoute({ argument }: { readonly argument: unknown }) {
+  return <DietInsightsPage selectedDate={expectDate(argument, DIET_INSIGHT_PAGE)} />;
+}
+
+/** A labelled bar of a ratio (1 is 100 %), drawn within 0 to 1, with its percentage. */
+export function CurveEdgeLinearProgressBar({
+  label,
+  progress,
+  color,
+}: {
+  readonly label: string;
+  readonly progress: number;
+  readonly color: number;
+}) {
+  const shown = Math.min(Math.max(progress, 0), 1);
+  return (
+    <span className={styles.progressRow}>
+      <span>{label}</span>
+      <span className={styles.bar}>
+        <span style={{ width: `${shown * 100}%`, background: cssColour(color) }} />
+      </span>
+      <span>{`${Math.trunc(progress * 100)} %`}</span>
+    </span>
+  );
+}
+
+/** The page the primary components' link opens. */
+const PAGES_AHEAD = [TOP_CONTRIBUTOR_PAGE];
+
+const amountLabel = (value: NutritionGapValue) => `${Math.trunc(value.current ?? 0)} ${value.unit ?? 'g'}`;
+
+/** A day's nutrients: the primary components, what looks good or short, and each group's nutrients. */
+export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new DietInsightBloc(selectedDate),
+    (opened) => opened.add(new FetchNutrientsGapModelEvent()),
+  );
+  useBlocState(bloc);
+  const primary = bloc.primaryComponents.values;
+  usePreloadAhead(primary.length > 0, PAGES_AHEAD);
+  const showTip = (value: NutritionGapValue) => {
+    const text = value.additionalText || value.displayName || '';
+    if (text !== '') showSnackBar({ content: <span>{text}</span> });
+  };
+  const groupView = (group: NutrientGroup) =>
+    group.values.length === 0 ? null : (
+      <section key={group.name} className={styles.section} aria-label={capitalizeWords(group.name)}>
+        <h2>{capitalizeWords(group.name)}</h2>
+        {group.values.map((value, index) => {
+          const progress = groupProgress(value);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a group's nutrients keep their sorted places
+            <div key={index} className={styles.gapRow}>
+              <span>{value.displayName}</span>
+              <CurveEdgeLinearProgressBar
+                label={amountLabel(value)}
+                progress={progress}
+                color={progressColor(progress)}
+              />
+              <button
+                type="button"
+                className={styles.infoButton}
+                aria-label={`About ${value.displayName ?? ''}`}
+                onClick={() => showTip(value)}
+              >
+                <SvgPicture asset="assets/svg/ov_profile/ic_info.svg" width={16} height={16} />
+              </button>
+            </div>
+          );
+        })}
+      </section>
+    );
+  return (
+    <OVFocusWidget logScreenView screenName="Old Diet Insigts Page" onFocusGained={() => {}}>
+      <div className={styles.page}>
+        <OVAppBar title="Insights" actionItems={[]} />
+        <main className={styles.body}>
+          {primary.length === 0 ? null : (
+            <section className={styles.section} aria-label="Primary components">
+              <div className={styles.gapTitle}>
+                <span>NUTRIENTS</span>
+                <span>QUANTITY</span>
+              </div>
+              {primary.map((value, index) =>
+                value.current === undefined || value.ideal === undefined ? null : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the components keep their sorted places
+                  <div key={index} className={styles.gapRow}>
+                    <span>{value.displayName}</span>
+                    <CurveEdgeLinearProgressBar
+                      label={amountLabel(value)}
+                      progress={nutrientRatio(value)}
+                      color={progressColor(nutrientRatio(value))}
+                    />
+                  </div>
+                ),
+              )}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void navigator.pushNamed(TOP_CONTRIBUTOR_PAGE, selectedDate)}
+              >
+                View Top Contributors
+              </button>
+            </section>
+          )}
+          {bloc.adequateNutrients === '' && bloc.inadequateNutrients === '' ? null : (
+            <section className={styles.section} aria-label="Summary">
+              {bloc.adequateNutrients === '' ? null : (
+                <>
+                  <p className={styles.summaryRow}>
+                    Looking Good
+                    <img src={assetUrl('assets/images/band_green_tick.png')} alt="" width={18} height={18} />
+                  </p>
+                  <p>{bloc.adequateNutrients}</p>
+                </>
+              )}
+              {bloc.inadequateNutrients === '' ? null : (
+                <>
+                  <p className={styles.summaryRow}>
+                    Can do better
+                    <img src={assetUrl('assets/images/consult_warning.png')} alt="" width={18} height={18} />
+                  </p>
+                  <p>{bloc.inadequateNutrients}</p>
+                </>
+              )}
+            </section>
+          )}
+          <div className={styles.gapTitle}>
+            <span>Nutrients</span>
+            <span>Quantity</span>
+          </div>
+          {bloc.nutritionGapModels.map(groupView)}
+        </main>
+      </div>
+    </OVFocusWidget>
+  );
+}

@@ -1,0 +1,49 @@
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import {
+  AppDefaultState,
+  type AppEvents,
+  AppLoadingState,
+  type AppState,
+} from '@/core/common/blocs/app_state';
+import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
+import { Bloc, type Emitter } from '@/toolkit/bloc';
+import { GetWorkoutListEvent, GetWorkoutListState } from '../models/exercise_events';
+import type { WorkoutModel } from '../models/workout_model';
+import type { ExerciseRepository } from '../services/exercise_repository';
+
+/** The workout catalogue, loaded once and filtered by name as the shopper types. */
+export class ExerciseSearchBloc extends Bloc<AppEvents, AppState> {
+  workoutList: WorkoutModel[] = [];
+  filteredWorkoutList: WorkoutModel[] = [];
+
+  constructor(readonly exerciseRepository: ExerciseRepository) {
+    super(new AppDefaultState());
+    this.on(GetWorkoutListEvent, (_event, emit) => this._onGetWorkoutListEvent(emit));
+  }
+
+  private async _onGetWorkoutListEvent(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
+    try {
+      const workouts = await this.exerciseRepository.getWorkoutList();
+      this.workoutList = workouts;
+      this.filteredWorkoutList = workouts;
+    } catch (error) {
+      emit(habitErrorState(error, 'The workout catalogue did not load'));
+      return;
+    }
+    emit(new GetWorkoutListState());
+  }
+
+  /** The entries whose name holds the text in any case, in catalogue order; all for no text. */
+  filterWorkoutList(text: string): void {
+    if (text === '') {
+      this.filteredWorkoutList = this.workoutList;
+      return;
+    }
+    VERazurarOdezavi.addEventsWithParams('Workout_Search', { itemName: text });
+    const wanted = text.toLowerCase();
+    this.filteredWorkoutList = this.workoutList.filter((workout) =>
+      (workout.activityName ?? '').toLowerCase().includes(wanted),
+    );
+  }
+}

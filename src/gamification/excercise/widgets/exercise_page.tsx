@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import type { WorkoutChallenge } from '@/consult/models/user_data_model';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { AppLoadingState } from '@/core/common/blocs/app_state';
+import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toDateTime } from '@/core/extension/date_time_extensions';
+import { formatWithCommas } from '@/core/extension/number_format_extension';
+import { AppRoutes, EXERCISE_DETAIL_PAGE, EXERCISE_SEARCH_PAGE } from '@/core/routes/app_routes';
+import { debugLog } from '@/core/utils/debug_log';
+import { ChallengeType } from '@/gamification/habits/models/challenge_type';
+import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
+import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { useCurrentRoute } from '@/toolkit/route_context';
+import { showSnackBar } from '@/toolkit/snack_bar';
+import { ExerciseBloc } from '../blocs/exercise_bloc';
+import {
+  AddWorkoutEvent,
+  DeleteWorkoutEvent,
+  GetWorkoutHistoryEvent,
+  GetWorkoutPlanEvent,
+  WorkoutChangeFailedState,
+} from '../models/exercise_events';
+import { workoutItemParams } from '../models/workout_intensity';
+import { ExerciseRepository } from '../services/exercise_repository';
+import styles from './exercise_page.module.css';
+import { WorkoutCategoryTile } from './workout_category_tile';
+
+const EXERCISE_COLOUR = '#ffb422';
+
+/** The streak page of a running exercise challenge: today's burn against the goal, by plan category. */
+export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }) {
+  const route = useCurrentRoute();
+  // One plan load per page: the state holder is asked once when it opens, not on every redraw.
+  const bloc = useBloc(
+    () => new ExerciseBloc(new ExerciseRepository(), workout),
+    (opened) => opened.add(new GetWorkoutPlanEvent()),
+  );
+  const state = useBlocState(bloc);
+  // A failed load keeps what the page shows; a failed add or delete says why, as nothing changed.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof WorkoutChangeFailedState) showSnackBar({ content: <span>{next.message}</span> });
+  });
+  useEffect(() => {
+    void AppRoutes.preloadRoute(EXERCISE_DETAIL_PAGE);
+    void AppRoutes.preloadRoute(EXERCISE_SEARCH_PAGE);
+  }, []);
+
+  const refreshExercisePage = () => bloc.add(new GetWorkoutHistoryEvent());
+  const back = () => {
+    try {
+      route.navigator.pop();
+    } catch (error) {
+      debugLog('The exercise page was already closed', error instanceof Error ? error.message : error);
+    }
+  };
+  const info = () => {
+    void streakInfoBottomSheet(route.navigator, ChallengeType.exercise);
+    VERazurarOdezavi.addEventsWithParams('info_icon_clicked', { itemName: 'Workout Streak' });
+  };
+  const openInsights = () => {
+    VERazurarOdezavi.addEventsWithParams('Workout_insights', { streakMode: 'true' });
+    const now = new Date();
+    const start = workout.startDate === undefined ? now : toDateTime(workout.startDate);
+    AppRoutes.navigateToExerciseInsightPage(route, now, start, workout);
+  };
+  const dayPlan = bloc.selectedDayPlan;
+  const goal = workout.idealCalorieBurn;
+
+  return (
+    <OVFocusWidget logScreenView screenName="Workout Challenge Activity Plan" onFocusGained={() => {}}>
+      <div className={styles.page}>
+        <AppBarForStreaks title="Exercise Streak" onBack={back} onInfo={info} />
+        <main className={styles.body}>
+          {dayPlan === undefined ? null : (
+            <section className={styles.burnCard} aria-label="Calories burnt">
+              <SvgPicture asset="assets/svg/habits/exercise_circle.svg" width={40} height={40} />
+              <div>
+                <strong>{formatWithCommas(bloc.getTotalCalorieBurn())} Kcal</strong>
+                <p className={styles.burnGoal}>
+                  Burn upto{' '}
+                  <span style={{ color: EXERCISE_COLOUR }}>
+                    {goal === undefined ? '' : formatWithCommas(goal)} Kcal
+                  </span>
+                </p>
+              </div>
+            </section>
+          )}
+          {dayPlan?.exerciseTypeList.map((category, index) => (
+            <WorkoutCategoryTile
+              key={category.workOutTypeId ?? index}
+              workoutTypePlanData={category}
+              addedWorkouts={bloc.getWorkoutFromTypeId(category.workOutTypeId ?? 0)}
+              onQuickAdd={(typeId, detail) => bloc.add(new AddWorkoutEvent(detail, typeId))}
+              onOpenWorkout={(workoutType, typeId, detail) => {
+                const model = bloc.getWorkoutModelFromDetail(detail);
+                if (model === undefined) return;
+                AppRoutes.navigateToExerciseDetailPage(route, {
+                  caloriesBurntForType: bloc.getGoalBurnCalorieFromTypeId(typeId)[1],
+                  isEdit: false,
+                  onWorkoutSaved: refreshExercisePage,
+                  workoutTypeId: typeId,
+                  workoutType,
+                  workoutModel: model,
+                });
+              }}
+              onAddWorkout={(workoutType, typeId) => {
+                VERazurarOdezavi.addEventsWithParams(`Add ${workoutType}`, {});
+                AppRoutes.navigateToExerciseSearchPage(route, {
+                  caloriesBurntForType: bloc.getGoalBurnCalorieFromTypeId(typeId)[1],
+                  onWorkoutSaved: refreshExercisePage,
+                  workoutTypeId: typeId,
+                  workoutType,
+                });
+              }}
+              onEditWorkout={(workoutType, logged) => {
+                VERazurarOdezavi.addEventsWithParams('Edit_Workout_Item', workoutItemParams(logged));
+                const typeId = logged.workoutTypeId ?? 0;
+                AppRoutes.navigateToExerciseDetailPage(route, {
+                  caloriesBurntForType: bloc.getGoalBurnCalorieFromTypeId(typeId)[1],
+                  isEdit: true,
+                  onWorkoutSaved: refreshExercisePage,
+                  workoutTypeId: typeId,
+                  workoutType,
+                  workoutModel: logged,
+                });
+              }}
+              onDeleteWorkout={(id, logged) => bloc.add(new DeleteWorkoutEvent(id, logged))}
+            />
+          ))}
+          {state instanceof AppLoadingState ? fullPageLoader() : null}
+        </main>
+        <footer className={styles.bottomBar}>
+          <button type="button" className={styles.insightButton} onClick={openInsights}>
+            View Insights
+          </button>
+        </footer>
+      </div>
+    </OVFocusWidget>
+  );
+}
