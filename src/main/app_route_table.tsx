@@ -37,6 +37,7 @@ import {
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
+import type { PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
 import { preloadProductPage } from '@/pdp/product_page_opener';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
@@ -48,15 +49,15 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return lazy(() => load().then((component) => ({ default: component })));
 }
 
-/**
- * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
- * page whose code is already at hand is built directly, without suspending for it first.
- */
-function lazyRow<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
-  prepare?: () => Promise<void>,
-): RouteRow {
+/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
+const settled = (load: () => Promise<unknown>) => () =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** A page's code fetched once (again after a failure), and the page once it is at hand. */
+function pageCode<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const once = () => {
@@ -72,25 +73,36 @@ function lazyRow<P extends object>(
     );
     return loading;
   };
-  let Page = lazyPage(once);
+  return {
+    once,
+    loaded: () => loaded,
+    preload: settled(once),
+  };
+}
+
+/**
+ * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
+ * page whose code is already at hand is built directly, without suspending for it first.
+ */
+function lazyRow<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
+  prepare?: () => Promise<void>,
+): RouteRow {
+  const code = pageCode(load);
+  let Page = lazyPage(code.once);
   const retry = () => {
-    Page = lazyPage(once);
+    Page = lazyPage(code.once);
   };
   return Object.assign(
     (argument: unknown) => {
       // Built at once, so that an argument of the wrong form fails the push, not the page's code.
+      const loaded = code.loaded();
       const page = build(loaded ?? Page, argument);
       if (loaded !== undefined) return page;
-      return <RetriedRoute page={page} render={() => build(loaded ?? Page, argument)} retry={retry} />;
+      return <RetriedRoute page={page} render={() => build(code.loaded() ?? Page, argument)} retry={retry} />;
     },
-    {
-      preload: () =>
-        once().then(
-          () => undefined,
-          () => undefined,
-        ),
-      ...(prepare === undefined ? {} : { prepare }),
-    },
+    { preload: code.preload, ...(prepare === undefined ? {} : { prepare }) },
   );
 }
 
@@ -424,10 +436,21 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
 };
 
-const loadPaymentOptionsPage = () => import('@/paymentOptions/widgets/payment_options_page');
-const PaymentOptionsPage = lazyPage(() =>
-  loadPaymentOptionsPage().then((module) => module.PaymentOptionsPage),
+const paymentOptionsCode = pageCode(() =>
+  import('@/paymentOptions/widgets/payment_options_page').then((module) => module.PaymentOptionsPage),
 );
+const LazyPaymentOptionsPage = lazyPage(paymentOptionsCode.once);
+
+/**
+ * The payment options, drawn directly once their code is at hand (the cart fetches it ahead): a lazy
+ * page suspends on its first draw even then, and React holds back a page shown after a suspension
+ * for up to 300 ms, which a tap on Pay waited.
+ */
+function PaymentOptionsPage(props: PaymentOptionsPageProps): ReactElement {
+  // Chosen once for the page's life: a page switched from one to the other would start over.
+  const [Page] = useState(() => paymentOptionsCode.loaded() ?? LazyPaymentOptionsPage);
+  return <Page {...props} />;
+}
 
 const WebViewBasedPayment = lazyPage(() =>
   import('@/app_payment_plugin/web_view_based_payment').then((module) => module.WebViewBasedPayment),
@@ -472,13 +495,6 @@ const loadExerciseSearchPage = () => import('@/gamification/excercise/widgets/ex
 const ExerciseSearchPage = lazyPage(() =>
   loadExerciseSearchPage().then((module) => module.ExerciseSearchPage),
 );
-
-/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
-const settled = (load: () => Promise<unknown>) => () =>
-  load().then(
-    () => undefined,
-    () => undefined,
-  );
 
 // The pages of a nutrition streak, pushed by their helpers.
 const loadNutritionPage = () => import('@/gamification/nutrition/widgets/nutrition_page');
@@ -593,11 +609,7 @@ export const APP_ROUTE_TABLE: RouteTable = {
   PaymentProcessingPage,
   preloads: {
     [PRODUCT_PAGE]: preloadProductPage,
-    [PAYMENT_OPTIONS_PAGE]: () =>
-      loadPaymentOptionsPage().then(
-        () => undefined,
-        () => undefined,
-      ),
+    [PAYMENT_OPTIONS_PAGE]: paymentOptionsCode.preload,
     [EXERCISE_PAGE]: settled(loadExercisePage),
     [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
     [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
