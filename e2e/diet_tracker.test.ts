@@ -120,4 +120,15 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   expect(calls(await backend.requestLog(), `${CRM}fitness/userData`).map((entry) => entry.body)).toEqual([
     { phoneNumber: MOBILE, storeId: '1', platformId: 3, calorieIntakeGoal: 1800 },
   ]);
+
+  // A logged food edited on its detail: the detail, the meal and the single day close on the change, and
+  // the day page shows the new amount.
+  await page.getByRole('button', { name: 'Breakfast', exact: true }).click();
+  await page.getByRole('list', { name: 'Breakfast foods' }).getByRole('button', { name: /^Oats/ }).click();
+  await expect(page.getByRole('heading', { name: 'Meal Info' })).toBeVisible();
+  await page.getByRole('slider', { name: 'Quantity' }).press('ArrowRight');
+  await expect(page.getByRole('region', { name: 'Details' })).toContainText('300 Kcal');
+  await page.getByRole('button', { name: 'ADD' }).click();
+  await expect(page.getByText('300 Kcal Eaten')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Breakfast foods' })).toContainText('Oats2 Bowl 300 Kcal');
 });

@@ -3,7 +3,7 @@ import { crmAnswer, httpError, type JsonObject, type JsonValue } from '../envelo
 import { intakeRecordsOf } from '../fitness_state';
 import { nextIntakeId } from '../nutrition_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
-import { dietPlanSeed, FOOD_TAGS, FOODS, foodById } from '../seed/nutrition_seed';
+import { dietPlanSeed, FOOD_TAGS, FOODS, foodById, QUANTITY_GUIDE } from '../seed/nutrition_seed';
 import type { BackendUser } from '../state';
 import { conditionsOf, requireOwnPhone } from './fitness_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
@@ -15,6 +15,7 @@ import { type JsonBody, jsonBody } from './request_checks';
  */
 
 const TAGS_QUERY = '{"query":[],"limit":100,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}';
+const GUIDE_QUERY = '{"query":[],"limit":1000,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}';
 const MEAL_WIRE_VALUES = new Set(['Breakfast', 'Mid-Morning', 'Lunch', 'Evening', 'Dinner']);
 const PLAN_ID = /^diet-\d+$/;
 const SEARCH_LIMIT = 50;
@@ -104,6 +105,11 @@ export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerC
       if (query.get('query') !== TAGS_QUERY || [...query.keys()].length !== 1)
         throw httpError(400, 'Bad request');
       return crm([...FOOD_TAGS]);
+    }),
+    route('get', `${crmUrl}divazez/quantityGuide/get`, ({ query }) => {
+      if (query.get('query') !== GUIDE_QUERY || [...query.keys()].length !== 1)
+        throw httpError(400, 'Bad request');
+      return crm([...QUANTITY_GUIDE]);
     }),
     route('post', `${crmUrl}fitness/calorieIntake/itemsQuery`, async ({ request }) => {
       const food = foodById(requestedFoodId(await jsonBody(request)));

@@ -92,6 +92,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
   1007: [
     {
       id: 5701,
+      line1: '3, Residency Road, Ashok Nagar',
+      landmark: null,
+      pin: '560034',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
+  1008: [
+    {
+      id: 5801,
       line1: '21, Hill Road, Bandra West',
       landmark: null,
       pin: '400052',

@@ -328,6 +328,45 @@ export const FOOD_TAGS: readonly JsonObject[] = [
   createDt: '2026-01-01T00:00:00.000Z',
 }));
 
+/** The measures of the quantity guide: a household unit, the amount it stands for and its category. */
+export const QUANTITY_GUIDE: readonly JsonObject[] = (
+  [
+    ['Bowl', 150, 'gm', 1],
+    ['Katori', 120, 'gm', 1],
+    ['Plate', 250, 'gm', 1],
+    ['Cup', 200, 'ml', 2],
+    ['Glass', 250, 'ml', 2],
+    ['Tablespoon', 15, 'gm', 3],
+    ['Handful', 28, 'gm', 3],
+    ['Piece', 40, 'gm', 4],
+    ['Half', 43, 'gm', 4],
+    ['Cube', 10, 'gm', 4],
+  ] as const
+).map(([measure, quantity, unit, categoryId], index) => ({
+  _id: `guide-${index + 1}`,
+  measuring_unit: measure,
+  quantity,
+  unit,
+  categoryId,
+  status: 'active',
+  createDt: '2026-01-01T00:00:00.000Z',
+}));
+
+/** What one unit of a food weighs (or holds), as the serving tiles of a food show it. */
+function servingGuide(base: BaseFood, unit: string, factor: number): JsonObject {
+  const measure =
+    base.weight === undefined
+      ? { amount: base.volume ?? 0, unit: 'ml' }
+      : { amount: base.weight, unit: 'gm' };
+  return {
+    _id: `guide-${base.name}-${unit}`,
+    measuring_unit: unit,
+    quantity: Math.round(measure.amount * factor * 10) / 10,
+    unit: measure.unit,
+    categoryId: measure.unit === 'ml' ? 2 : 1,
+  };
+}
+
 function foodJson(base: BaseFood, foodId: number, name: string, scale: number): JsonObject {
   const figure = (value: number) => Math.round(value * scale * 10) / 10;
   const units: (readonly [string, number])[] = [[base.servingUnit, 1], ...base.units];
@@ -354,6 +393,7 @@ function foodJson(base: BaseFood, foodId: number, name: string, scale: number): 
       serving_unit_base: base.servingUnit,
       conversion_unit: unit,
       conversion_factor: factor,
+      quantityGuide: servingGuide(base, unit, factor),
     })),
   };
 }

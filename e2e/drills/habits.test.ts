@@ -56,6 +56,9 @@ async function startCell(drill: AppDrillPage): Promise<Cell> {
     },
     recover: async () => {
       await start.click();
+      // The streak opens its page over the start page; closing it closes both.
+      await waitUntil(drill.page.getByRole('heading', { name: 'Nutrition Streak' }), 'visible');
+      await drill.page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitUntil(startPage(drill), 'detached');
       await expect(nutrition).toContainText('Calories left');
       // The next drill starts the streak again from its start page.

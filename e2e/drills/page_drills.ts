@@ -35,6 +35,8 @@ const QUIET_PAGE = '/assets/svg/ic_vector_simpl.svg';
 
 /** The seeded shopper with a cart, wallet cash and recent orders. */
 export const SHOPPER_MOBILE = '9876543210';
+/** The seeded shopper on a running diet streak. */
+export const DIET_SHOPPER_MOBILE = '9000011005';
 /** A product of the catalogue that any cart can take. */
 const SPARE_PRODUCT_ID = 10101;
 
@@ -42,7 +44,13 @@ const SPARE_PRODUCT_ID = 10101;
  * Who is signed in when a drill starts: a guest, the seeded shopper, or a shopper whose account the
  * drill may close (a number signed up for it, whose account no earlier drill closed).
  */
-export type DrillUser = 'guest' | 'shopper' | 'new shopper';
+export type DrillUser = 'guest' | 'shopper' | 'diet shopper' | 'new shopper';
+
+/** The seeded shoppers a drill can start as, by who they are. */
+const SEEDED_MOBILES: Readonly<Partial<Record<DrillUser, string>>> = {
+  shopper: SHOPPER_MOBILE,
+  'diet shopper': DIET_SHOPPER_MOBILE,
+};
 
 interface SignedIn {
   readonly mobile: string;
@@ -204,10 +212,10 @@ export class AppDrillPage {
       if (current !== undefined) await this.logOut();
       return;
     }
-    const wanted = user === 'shopper';
-    if (current?.seeded === wanted) return;
+    const seeded = SEEDED_MOBILES[user];
+    if (seeded === undefined ? current?.seeded === false : current?.mobile === seeded) return;
     if (current !== undefined) await this.logOut();
-    await this.logIn(wanted ? SHOPPER_MOBILE : newNumber(), wanted);
+    await this.logIn(seeded ?? newNumber(), seeded !== undefined);
   }
 
   private async logIn(mobile: string, seeded: boolean): Promise<void> {

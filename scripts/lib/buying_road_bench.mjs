@@ -22,6 +22,8 @@ import { BACKEND_URL, PREVIEW_APP_URL } from './servers.mjs';
 
 /** The seeded shopper with a cart delivered to a saved address, saved cards and orders. */
 const SHOPPER_MOBILE = '9876543210';
+/** The seeded shopper on a running diet streak, whose Health tab opens the streak's page. */
+const DIET_SHOPPER_MOBILE = '9000011005';
 const LISTING_CARD = '[data-key="items_list"] [aria-label$=" click"]';
 const HABIT_TILES = (page) => page.getByRole('region', { name: 'Track your Progress' });
 const TAB_BAR = (page) => page.getByRole('navigation', { name: 'Bottom Nav Bar' });
@@ -31,6 +33,7 @@ const TAB_BAR = (page) => page.getByRole('navigation', { name: 'Bottom Nav Bar' 
  * - `page`: what the tap opens; `from`: where the tap is made: 'home', 'profile' (the Profile tab),
  *   'health' (the Health tab),
  *   'diet tracker day' (the diet tracker's day page, opened from the Health tab),
+ *   'diet health' (the Health tab of the shopper on a diet streak),
  *   or the `page` of an earlier row, which the bench opens first by that row's tap;
  * - `tap`: the element tapped, a Playwright locator on the page;
  * - `shown`: a CSS selector of the page's first content: the first frame with a new element matching it;
@@ -248,6 +251,31 @@ export const BUYING_ROAD = [
     waitsOn: [['/crm/fitness/getFoodAnalysis']],
     code: 'src/gamification/diet_tracker/widgets/diet_insights_page.tsx',
   },
+  {
+    page: 'nutrition page',
+    from: 'diet health',
+    tap: (page) =>
+      page.getByRole('region', { name: 'Track your Progress' }).getByRole('button', { name: 'Nutrition' }),
+    shown: 'section[aria-label="Breakfast"]',
+    waitsOn: [['/crm/dietChart/id/']],
+    code: 'src/gamification/nutrition/widgets/nutrition_page.tsx',
+  },
+  {
+    page: 'food search',
+    from: 'nutrition page',
+    tap: (page) => page.getByRole('button', { name: 'Add Breakfast' }),
+    shown: 'ul[aria-label="Foods"] li',
+    waitsOn: [['/crm/search/food']],
+    code: 'src/gamification/nutrition/widgets/food_search_page.tsx',
+  },
+  {
+    page: 'food detail',
+    from: 'food search',
+    tap: (page) => page.getByRole('list', { name: 'Foods' }).getByRole('button').first(),
+    shown: 'section[aria-label="Meal total"]',
+    waitsOn: [['/crm/fitness/calorieIntake/itemsQuery']],
+    code: 'src/gamification/nutrition/widgets/food_detail_page.tsx',
+  },
 ];
 
 const RATIO_GOAL = 1.5;
@@ -437,6 +465,17 @@ export async function openApp(browser, storageState, start) {
     await page.getByRole('button', { name: 'Insights', exact: true }).waitFor();
     await tracked.quiet();
   }
+  if (start === 'diet health') {
+    await page
+      .getByRole('navigation', { name: 'Bottom Nav Bar' })
+      .getByRole('button', { name: 'Health' })
+      .tap();
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Nutrition' })
+      .waitFor();
+    await tracked.quiet();
+  }
   return { context, page, tracked };
 }
 
@@ -505,7 +544,7 @@ async function requestFloor(browser, waitedOn) {
   }
 }
 
-const STARTS = new Set(['home', 'profile', 'health', 'diet tracker day']);
+const STARTS = new Set(['home', 'profile', 'health', 'diet tracker day', 'diet health']);
 
 /**
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
@@ -513,7 +552,9 @@ const STARTS = new Set(['home', 'profile', 'health', 'diet tracker day']);
  */
 async function roadRun(browser, signedIn, results) {
   for (const first of BUYING_ROAD.filter((row) => STARTS.has(row.from))) {
-    const storageState = signedIn.get(first.shopper ?? SHOPPER_MOBILE);
+    const storageState = signedIn.get(
+      first.shopper ?? (first.from === 'diet health' ? DIET_SHOPPER_MOBILE : SHOPPER_MOBILE),
+    );
     const { context, page, tracked } = await openApp(browser, storageState, first.from);
     try {
       for (let row = first; row !== undefined; row = BUYING_ROAD.find((next) => next.from === row.page)) {
@@ -595,12 +636,51 @@ async function dietDayMoves(browser, storageState) {
   }
 }
 
+/** The food search's first result, and what it is once the whole text is typed (no shorter text gives it). */
+const FIRST_FOOD = 'ul[aria-label="Foods"] li:first-child strong';
+const TYPED = 'dal with c';
+const TYPED_FIRST = 'Homestyle dal with curd';
+
+/**
+ * The food search over the catalogue's 2,000 foods, typed a key at a time: the time from the last
+ * keystroke to its results, which must stay the last text's however the answers of the keys before arrive.
+ */
+async function foodSearchTyping(browser, storageState) {
+  const { context, page, tracked } = await openApp(browser, storageState, 'diet health');
+  try {
+    await page
+      .getByRole('region', { name: 'Track your Progress' })
+      .getByRole('button', { name: 'Nutrition' })
+      .tap();
+    await page.getByRole('button', { name: 'Add Breakfast' }).tap();
+    await page.locator(FIRST_FOOD).waitFor();
+    await tracked.quiet();
+    await page.evaluate(() => {
+      window.__benchKey = undefined;
+      addEventListener('keydown', (event) => (window.__benchKey = event.timeStamp), {
+        capture: true,
+        passive: true,
+      });
+    });
+    await page.evaluate(watchForText, [FIRST_FOOD, TYPED_FIRST]);
+    await page.getByRole('textbox', { name: 'Search Text Field ||' }).pressSequentially(TYPED);
+    const shown = await shownAt(page);
+    const typed = await page.evaluate(() => window.__benchKey);
+    await tracked.quiet();
+    if ((await page.locator(FIRST_FOOD).textContent()) !== TYPED_FIRST)
+      throw new Error("the food search ended on an earlier text's foods");
+    return shown - typed;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function buyingRoadRows(browser, { runs }) {
   writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
   // Each shopper signs in once; every run of their rows starts from that stored state.
   const signedIn = new Map();
-  for (const mobile of new Set([SHOPPER_MOBILE, ...BUYING_ROAD.flatMap((row) => row.shopper ?? [])]))
-    signedIn.set(mobile, await signedInState(browser, mobile));
+  const shoppers = [SHOPPER_MOBILE, DIET_SHOPPER_MOBILE, ...BUYING_ROAD.flatMap((row) => row.shopper ?? [])];
+  for (const mobile of new Set(shoppers)) signedIn.set(mobile, await signedInState(browser, mobile));
   const results = new Map(BUYING_ROAD.map(({ page }) => [page, []]));
   for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, signedIn, results);
   const rows = [];
@@ -638,6 +718,14 @@ export async function buyingRoadRows(browser, { runs }) {
     `diet tracker day: ${DAY_MOVES} quick day moves, last tap to its foods`,
     ms(median(moves)),
     `median of ${moves.length}, ${spread(moves)} ms; five days back and five forward, ending on today's ${TODAY_EATEN}`,
+  ]);
+  const searches = [];
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++)
+    searches.push(await foodSearchTyping(browser, signedIn.get(DIET_SHOPPER_MOBILE)));
+  rows.push([
+    `food search: "${TYPED}" typed, last key to its foods`,
+    ms(median(searches)),
+    `median of ${searches.length}, ${spread(searches)} ms; a search a key over 2,000 foods, ending on ${TYPED_FIRST}`,
   ]);
   return rows;
 }

@@ -309,7 +309,15 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
-/** A returning shopper switching tabs: the JS heap after 5 switches and after 50. */
+/**
+ * The tab switches whose heaps are compared. Both leave the shopper on Home (the Health tab's login
+ * sheet, closed, takes a guest back there), so that the figures compare the same screen: comparing
+ * the Explore tab with Home counted Home's own picture documents and cards as growth.
+ */
+const EARLY_SWITCHES = 6;
+const LATE_SWITCHES = 50;
+
+/** A returning shopper switching tabs: the JS heap after a few switches and after 50. */
 async function tabSwitchHeap(browser, remembered) {
   const { context, page, cdp, quiet } = await openPage(browser, { remembered, notifications: 'denied' });
   try {
@@ -319,7 +327,7 @@ async function tabSwitchHeap(browser, remembered) {
     await quiet();
     const bar = page.getByRole('navigation', { name: 'Bottom Nav Bar' });
     const heaps = new Map();
-    for (let switches = 1; switches <= 50; switches++) {
+    for (let switches = 1; switches <= LATE_SWITCHES; switches++) {
       await bar
         .getByRole('button', { name: TAB_LABELS[(switches - 1) % TAB_LABELS.length], exact: true })
         .click();
@@ -330,9 +338,9 @@ async function tabSwitchHeap(browser, remembered) {
         await login.getByRole('button', { name: 'Close' }).click();
         await quiet();
       }
-      if (switches === 5 || switches === 50) heaps.set(switches, await usedHeap(cdp));
+      if (switches === EARLY_SWITCHES || switches === LATE_SWITCHES) heaps.set(switches, await usedHeap(cdp));
     }
-    return { after5: heaps.get(5), after50: heaps.get(50) };
+    return { early: heaps.get(EARLY_SWITCHES), late: heaps.get(LATE_SWITCHES) };
   } finally {
     await context.close();
   }
@@ -370,14 +378,14 @@ export async function startUpRows(browser, { runs, dist = 'dist' }) {
     rows.push(...conditionRows(conditions, await sideBySide(browser, runs, conditions, remembered, dist)));
   }
   console.log('  tab switches');
-  const { after5, after50 } = await tabSwitchHeap(browser, remembered);
-  const growth = after50 - after5;
+  const { early, late } = await tabSwitchHeap(browser, remembered);
+  const growth = late - early;
   rows.push(
-    ['JS heap after 5 tab switches', megabytes(after5), 'after garbage collection'],
+    [`JS heap after ${EARLY_SWITCHES} tab switches`, megabytes(early), 'after garbage collection, on Home'],
     [
-      'JS heap after 50 tab switches',
-      megabytes(after50),
-      `${megabytes(growth)} more than after 5`,
+      `JS heap after ${LATE_SWITCHES} tab switches`,
+      megabytes(late),
+      `${megabytes(growth)} more than after ${EARLY_SWITCHES}, on Home; includes the code the JavaScript engine compiles as the tabs' functions warm up`,
       atMost(TAB_SWITCH_HEAP_GOAL_MB, ' MB more', growth / 1024 / 1024),
     ],
   );

@@ -6,7 +6,7 @@ import { atMost, median, ms, PAGE_RUNS, spread } from './bench_helpers.mjs';
 import { openApp, signedInState } from './buying_road_bench.mjs';
 
 /** The seeded shopper whose steps streak has gone on for a year (README). */
-const YEAR_SHOPPER = '9000011005';
+const YEAR_SHOPPER = '9000011006';
 const DAYS = 365;
 const WEEKS = 53;
 const LONGEST_TASK_GOAL_MS = 100;

@@ -7,6 +7,7 @@ import {
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   type ListingRouteArguments,
+  NUTRITION_STREAK_PAGE,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
   type RouteRow,
@@ -14,6 +15,13 @@ import {
   STEPS_PAGE,
   STREAK_RESULT_PAGE,
 } from '@/core/routes/app_routes';
+import {
+  FOOD_DETAIL_PAGE,
+  FOOD_SEARCH_PAGE,
+  type FoodDetailPageArguments,
+  type FoodSearchPageArguments,
+  QUANTITY_GUIDE_PAGE,
+} from '@/core/routes/nutrition_routes';
 import {
   entryOf,
   expectCallback,
@@ -23,18 +31,21 @@ import {
 } from '@/core/routes/route_arguments';
 import { videoIdFromLink } from '@/core/routes/video_link';
 import type { ChallengeType } from '@/gamification/habits/models/challenge_type';
+import type { FoodsModel, SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
+import type { MealType } from '@/gamification/nutrition/models/meal_type';
 import type { SectionItems } from '@/home/models/page_section_model';
 import {
   OrderCancelPageArguments,
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
+import type { PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
 import { preloadProductPage } from '@/pdp/product_page_opener';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import { WebViewArguments } from '@/webview/web_view_arguments';
-import { lazyPage, pageCode, preloadedPage } from './page_code';
+import { lazyPage, pageCode, preloadedPage, settled } from './page_code';
 
 /**
  * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
@@ -46,9 +57,9 @@ function lazyRow<P extends object>(
   prepare?: () => Promise<void>,
 ): RouteRow {
   const code = pageCode(load);
-  let Page = lazyPage(() => code.once());
+  let Page = lazyPage(code.once);
   const retry = () => {
-    Page = lazyPage(() => code.once());
+    Page = lazyPage(code.once);
   };
   return Object.assign(
     (argument: unknown) => {
@@ -58,10 +69,7 @@ function lazyRow<P extends object>(
       if (loaded !== undefined) return page;
       return <RetriedRoute page={page} render={() => build(code.loaded() ?? Page, argument)} retry={retry} />;
     },
-    {
-      preload: () => code.preload(),
-      ...(prepare === undefined ? {} : { prepare }),
-    },
+    { preload: code.preload, ...(prepare === undefined ? {} : { prepare }) },
   );
 }
 
@@ -316,6 +324,22 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
   ),
+  // The food pages of a nutrition streak and of the diet tracker.
+  [FOOD_SEARCH_PAGE]: lazyRow(
+    () => import('@/gamification/nutrition/widgets/food_search_page').then((module) => module.FoodSearchPage),
+    (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
+  ),
+  [FOOD_DETAIL_PAGE]: lazyRow(
+    () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
+    (FoodDetailPage, argument) => <FoodDetailPage {...foodDetailArguments(argument)} />,
+  ),
+  [QUANTITY_GUIDE_PAGE]: lazyRow(
+    () =>
+      import('@/gamification/nutrition/widgets/quantity_guide_page').then(
+        (module) => module.QuantityGuidePage,
+      ),
+    (QuantityGuidePage) => <QuantityGuidePage />,
+  ),
   '/activityHistory': lazyRow(
     () =>
       import('@/gamification/habits/widgets/all_streak_history_page').then(
@@ -379,10 +403,21 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
 };
 
-const loadPaymentOptionsPage = () => import('@/paymentOptions/widgets/payment_options_page');
-const PaymentOptionsPage = lazyPage(() =>
-  loadPaymentOptionsPage().then((module) => module.PaymentOptionsPage),
+const paymentOptionsCode = pageCode(() =>
+  import('@/paymentOptions/widgets/payment_options_page').then((module) => module.PaymentOptionsPage),
 );
+const LazyPaymentOptionsPage = lazyPage(paymentOptionsCode.once);
+
+/**
+ * The payment options, drawn directly once their code is at hand (the cart fetches it ahead): a lazy
+ * page suspends on its first draw even then, and React holds back a page shown after a suspension
+ * for up to 300 ms, which a tap on Pay waited.
+ */
+function PaymentOptionsPage(props: PaymentOptionsPageProps): ReactElement {
+  // Chosen once for the page's life: a page switched from one to the other would start over.
+  const [Page] = useState(() => paymentOptionsCode.loaded() ?? LazyPaymentOptionsPage);
+  return <Page {...props} />;
+}
 
 const WebViewBasedPayment = lazyPage(() =>
   import('@/app_payment_plugin/web_view_based_payment').then((module) => module.WebViewBasedPayment),
@@ -429,12 +464,15 @@ const ExerciseSearchPage = lazyPage(() =>
   loadExerciseSearchPage().then((module) => module.ExerciseSearchPage),
 );
 
-/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
-const settled = (load: () => Promise<unknown>) => () =>
-  load().then(
-    () => undefined,
-    () => undefined,
-  );
+// The pages of a nutrition streak, pushed by their helpers.
+const loadNutritionPage = () => import('@/gamification/nutrition/widgets/nutrition_page');
+const NutritionPage = lazyPage(() => loadNutritionPage().then((module) => module.NutritionPage));
+
+const NutritionInsightPage = lazyPage(() =>
+  import('@/gamification/nutrition/widgets/nutrition_insight_page').then(
+    (module) => module.NutritionInsightPage,
+  ),
+);
 
 const STREAK_RESULT_PAGE_CODE = preloadedPage(() =>
   import('@/gamification/habits/widgets/streak_complete_incomplete_page').then(
@@ -471,6 +509,50 @@ const isFunction = (value: unknown): value is () => void => typeof value === 'fu
 const isChallengeType = (value: unknown): value is ChallengeType =>
   Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= 4;
 
+// The food pages' maps, checked by their form so that no nutrition model joins the first page's chunk.
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isDate = (value: unknown): value is Date => value instanceof Date;
+const MEAL_TYPES: ReadonlySet<unknown> = new Set(['breakfast', 'morningSnacks', 'dinner', 'lunch', 'snacks']);
+const isMealType = (value: unknown): value is MealType => MEAL_TYPES.has(value);
+const isFoodRecord = (value: unknown): value is FoodsModel =>
+  typeof value === 'object' && value !== null && typeof Reflect.get(value, 'fields') === 'object';
+const isTagList = (value: unknown): value is SearchFoodTagModel[] =>
+  Array.isArray(value) && value.every((tag) => typeof tag === 'object' && tag !== null);
+
+/** What "/foodSearchPage" and "/foodDetailPage" both take. */
+function mealArguments(argument: unknown, name: string) {
+  return {
+    consumed: entryOf(argument, 'consumed', name, isNumber),
+    totalCal: entryOf(argument, 'totalCal', name, isNumber),
+    mealType: entryOf(argument, 'mealType', name, isMealType),
+    callback: expectCallback(entryOf(argument, 'callback', name, isFunction), name),
+    selectedDate: entryOf(argument, 'selectedDate', name, isDate),
+    dietTracker: entryOf(argument, 'dietTracker', name, isBoolean),
+  };
+}
+
+function foodSearchArguments(argument: unknown): FoodSearchPageArguments {
+  return {
+    ...mealArguments(argument, FOOD_SEARCH_PAGE),
+    searchTagList: entryOf(argument, 'searchTagList', FOOD_SEARCH_PAGE, isTagList),
+  };
+}
+
+function foodDetailArguments(argument: unknown): FoodDetailPageArguments {
+  const edited = entryOf(
+    argument,
+    'editFoodModel',
+    FOOD_DETAIL_PAGE,
+    (value): value is FoodsModel | undefined => value === undefined || isFoodRecord(value),
+  );
+  return {
+    ...mealArguments(argument, FOOD_DETAIL_PAGE),
+    foodId: entryOf(argument, 'foodId', FOOD_DETAIL_PAGE, isNumber),
+    ...(edited === undefined ? {} : { editFoodModel: edited }),
+  };
+}
+
 /** The map of "/catListing": the tabs, the one selected at start, its name and its link. */
 function categoryListingArguments(argument: unknown) {
   return {
@@ -495,19 +577,18 @@ export const APP_ROUTE_TABLE: RouteTable = {
   PaymentProcessingPage,
   preloads: {
     [PRODUCT_PAGE]: preloadProductPage,
-    [PAYMENT_OPTIONS_PAGE]: () =>
-      loadPaymentOptionsPage().then(
-        () => undefined,
-        () => undefined,
-      ),
-    [STEPS_PAGE]: STEPS_PAGE_CODE.preload,
-    [STREAK_RESULT_PAGE]: STREAK_RESULT_PAGE_CODE.preload,
+    [PAYMENT_OPTIONS_PAGE]: paymentOptionsCode.preload,
     [EXERCISE_PAGE]: settled(loadExercisePage),
     [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
     [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
+    [NUTRITION_STREAK_PAGE]: settled(loadNutritionPage),
+    [STEPS_PAGE]: STEPS_PAGE_CODE.preload,
+    [STREAK_RESULT_PAGE]: STREAK_RESULT_PAGE_CODE.preload,
   },
   StepsPage: STEPS_PAGE_CODE.view,
   StepsInsightPage,
+  NutritionPage,
+  NutritionInsightPage,
   StreakCompleteIncompletePage: STREAK_RESULT_PAGE_CODE.view,
   ExercisePage,
   ExerciseInsightPage,

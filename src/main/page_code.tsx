@@ -1,30 +1,33 @@
 import { type ComponentType, lazy, type ReactElement, useState } from 'react';
 
-/** A page's code, fetched once it is first asked for; a failed fetch is tried again at the next ask. */
+/** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
+export const settled = (load: () => Promise<unknown>) => () =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** A page's code fetched once (again after a failure), and the page once it is at hand. */
 export function pageCode<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
   return {
-    once(): Promise<ComponentType<P>> {
-      loading ??= load().then(
-        (component) => {
-          loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    once,
     loaded: () => loaded,
-    preload(): Promise<void> {
-      return this.once().then(
-        () => undefined,
-        () => undefined,
-      );
-    },
+    preload: settled(once),
   };
 }
 
@@ -54,9 +57,9 @@ function ShownPage<P extends object>({ code, lazy: Lazy, props }: ShownPageProps
  */
 export function preloadedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   const code = pageCode(load);
-  const Lazy = lazyPage(() => code.once());
+  const Lazy = lazyPage(code.once);
   return {
     view: (props: P) => <ShownPage code={code} lazy={Lazy} props={props} />,
-    preload: () => code.preload(),
+    preload: code.preload,
   };
 }

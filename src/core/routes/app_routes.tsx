@@ -55,7 +55,8 @@ export interface RouteTable {
   /**
    * How the code of pages pushed without a name is fetched ahead (settling, never failing), under the
    * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`,
-   * `EXERCISE_PAGE`, `EXERCISE_DETAIL_PAGE`, `EXERCISE_SEARCH_PAGE`, `STEPS_PAGE`, `STREAK_RESULT_PAGE`.
+   * `EXERCISE_PAGE`, `EXERCISE_DETAIL_PAGE`, `EXERCISE_SEARCH_PAGE`, `NUTRITION_STREAK_PAGE`, `STEPS_PAGE`,
+   * `STREAK_RESULT_PAGE`.
    */
   readonly preloads: Readonly<Record<string, () => Promise<void>>>;
   // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
@@ -112,6 +113,7 @@ export const PAYMENT_OPTIONS_PAGE = 'payment options';
 export const EXERCISE_PAGE = 'exercise page';
 export const EXERCISE_DETAIL_PAGE = 'exercise detail';
 export const EXERCISE_SEARCH_PAGE = 'exercise search';
+export const NUTRITION_STREAK_PAGE = 'nutrition streak';
 export const STEPS_PAGE = 'steps page';
 export const STREAK_RESULT_PAGE = 'streak result';
 

@@ -6,5 +6,4 @@ export const DIET_INSIGHT_PAGE = '/dietInsightPage';
 export const DIET_TRACKER_MEAL_DETAIL = '/dietTrackerMealDetail';
 export const TOP_CONTRIBUTOR_PAGE = '/topContributorPage';
 export const EDIT_DIET_GOAL_PAGE = '/editDietGoalPage';
-export const FOOD_SEARCH_PAGE = '/foodSearchPage';
-export const FOOD_DETAIL_PAGE = '/foodDetailPage';
+export { FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE } from './nutrition_routes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnBlocks, rowsToDraw } from './virtual_product_list';
+import { drawnBlocks, nextDrawnRows, rowsToDraw } from './virtual_product_list';
 
 describe('drawnBlocks', () => {
   it.each([
@@ -53,5 +53,56 @@ describe('rowsToDraw', () => {
     expect(drawnRows).toEqual(
       Array.from({ length: drawnRows.length }, (_, offset) => (rows[0] ?? 0) + offset),
     );
+  });
+});
+
+describe('nextDrawnRows', () => {
+  it.each([
+    { name: 'two rows ahead first', drawn: [0, 3], target: [0, 11], count: 100, next: [0, 5] },
+    { name: 'the last rows ahead', drawn: [0, 10], target: [0, 11], count: 100, next: [0, 11] },
+    { name: 'rows behind dropped at once', drawn: [0, 11], target: [4, 15], count: 100, next: [4, 13] },
+    {
+      name: 'rows behind once those ahead are in',
+      drawn: [8, 23],
+      target: [4, 19],
+      count: 100,
+      next: [6, 19],
+    },
+    { name: 'no rows past the last', drawn: [0, 9], target: [0, 15], count: 11, next: [0, 10] },
+    { name: 'the target itself', drawn: [8, 23], target: [8, 23], count: 100, next: [8, 23] },
+    {
+      name: 'rows from the target on after a jump ahead',
+      drawn: [0, 11],
+      target: [40, 55],
+      count: 100,
+      next: [40, 41],
+    },
+    {
+      name: 'rows up to the target after a jump back',
+      drawn: [40, 55],
+      target: [0, 11],
+      count: 100,
+      next: [10, 11],
+    },
+  ])(
+    'draws $name',
+    ({ drawn: [start = 0, end = 0], target: [targetStart = 0, targetEnd = 0], count, next }) => {
+      const step = nextDrawnRows({ start, end }, { start: targetStart, end: targetEnd }, count);
+      expect([step.start, step.end]).toEqual(next);
+    },
+  );
+
+  it('reaches any target in steps of at most two added rows, then stays', () => {
+    const target = { start: 12, end: 27 };
+    let drawn = { start: 0, end: 3 };
+    for (let step = 0; step < 20 && drawn !== nextDrawnRows(drawn, target, 100); step++) {
+      const next = nextDrawnRows(drawn, target, 100);
+      const added = [...Array(next.end - next.start + 1).keys()]
+        .map((offset) => next.start + offset)
+        .filter((row) => row < drawn.start || row > drawn.end);
+      expect(added.length).toBeLessThanOrEqual(2);
+      drawn = next;
+    }
+    expect(drawn).toEqual(target);
   });
 });

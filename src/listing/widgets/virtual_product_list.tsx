@@ -1,20 +1,25 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '@/core/utils/when_idle';
 
 /** The phone's design size: what the list measures before the browser has laid it out. */
 const INITIAL_RECT = { width: 360, height: 690 };
 /**
- * Rows are drawn and dropped in blocks of this many, so that the drawn rows change once a swipe or
- * so instead of at every row that comes into view (each change is a render, a layout and a paint).
- * A block is drawn in one go, so it is kept small enough for that to end before the next swipe.
+ * The rows wanted drawn move in blocks of this many, so that they change once a swipe or so instead
+ * of at every row that comes into view (each change is a render, a layout and a paint).
  */
 const BLOCK_ROWS = 4;
 /** Rows kept drawn below the viewport: more than a brisk swipe (about four cards) brings into view. */
 const ROWS_AHEAD = 8;
 /** Rows kept drawn above the viewport, for a swipe back. */
 const ROWS_BEHIND = 2;
-/** The longest a block waits for an idle moment once scrolling has stopped. */
+/**
+ * The most rows added to the drawn ones in one go: the rows a swipe calls for are drawn a few at an
+ * idle moment each, so that no single draw (its render, layout and paint) keeps a tap waiting long
+ * on a phone; drawing a whole block of cards at once took 150-250 ms at a quarter of a laptop's speed.
+ */
+const ROWS_PER_DRAW = 2;
+/** The longest a draw waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 300;
 
 /** The drawn rows: from `start` to `end`, both included. */
@@ -28,6 +33,30 @@ export function drawnBlocks(range: Pick<Range, 'startIndex' | 'endIndex'>): Draw
   const start = Math.max(0, Math.floor((range.startIndex - ROWS_BEHIND) / BLOCK_ROWS) * BLOCK_ROWS);
   const end = (Math.floor((range.endIndex + ROWS_AHEAD) / BLOCK_ROWS) + 1) * BLOCK_ROWS - 1;
   return { start, end };
+}
+
+/**
+ * One step from the drawn rows towards `target`: rows no longer wanted are dropped at once, and at
+ * most `ROWS_PER_DRAW` rows are added, those ahead (below) first. Rows beyond the list's last are
+ * never wanted. Gives `current` itself once it is the target.
+ */
+export function nextDrawnRows(current: DrawnRows, target: DrawnRows, count: number): DrawnRows {
+  const wanted = { start: target.start, end: Math.max(target.start, Math.min(target.end, count - 1)) };
+  let next: DrawnRows;
+  if (wanted.end > current.end) {
+    next = {
+      start: wanted.start,
+      end: Math.min(wanted.end, Math.max(current.end, wanted.start - 1) + ROWS_PER_DRAW),
+    };
+  } else if (wanted.start < current.start) {
+    next = {
+      start: Math.max(wanted.start, Math.min(current.start, wanted.end + 1) - ROWS_PER_DRAW),
+      end: wanted.end,
+    };
+  } else {
+    next = wanted;
+  }
+  return next.start === current.start && next.end === current.end ? current : next;
 }
 
 /**
@@ -72,9 +101,10 @@ function RowContentView<Row>({ row, render }: RowContentProps<Row>) {
 const RowContent = memo(RowContentView) as typeof RowContentView;
 
 /**
- * A scrolling list that draws only the rows near the viewport. The drawn rows move in blocks, and a
- * new block is drawn once scrolling has stopped and the main thread is idle, so that a swipe moves
- * rows already drawn instead of drawing new ones on the way.
+ * A scrolling list that draws only the rows near the viewport. The drawn rows move in blocks, drawn
+ * ahead a few rows at each idle moment, so that a swipe moves rows already drawn and no draw keeps a
+ * tap waiting; waiting for scrolling to stop before drawing let swipe after swipe eat up the rows
+ * ahead until the list showed blank.
  */
 export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
   const { rows, render, contentKey, estimateSize, rowKey, listRef } = props;
@@ -93,19 +123,23 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
     getItemKey,
     rangeExtractor,
     initialRect: INITIAL_RECT,
-    onChange: (instance) => {
-      if (instance.isScrolling || instance.range === null || cancelPending.current !== undefined) return;
-      cancelPending.current = whenIdle(() => {
-        cancelPending.current = undefined;
-        const range = instance.range;
-        if (range === null) return;
-        const next = drawnBlocks(range);
-        // Drawn at once, not as a transition: other updates arriving while a transition draws can
-        // start it over, and over a long swipe it threw away more than a third of the cards it began.
-        setDrawn((current) => (current.start === next.start && current.end === next.end ? current : next));
-      }, IDLE_TIMEOUT_MS);
-    },
+    onChange: (instance) => drawAhead(instance),
   });
+  /** At the next idle moment, one step towards the blocks the rows in view call for. */
+  function drawAhead(instance: Virtualizer<HTMLDivElement, Element>) {
+    if (instance.range === null || cancelPending.current !== undefined) return;
+    cancelPending.current = whenIdle(() => {
+      cancelPending.current = undefined;
+      const range = instance.range;
+      if (range === null) return;
+      // Drawn in plain steps, not as a transition: other updates arriving while a transition draws
+      // can start it over, and over a long swipe it threw away more than a third of the cards it began.
+      setDrawn((current) => nextDrawnRows(current, drawnBlocks(range), instance.options.count));
+    }, IDLE_TIMEOUT_MS);
+  }
+  // Each step drawn asks for the next one, until the drawn rows are the blocks wanted.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new drawn range is what calls for the next step
+  useEffect(() => drawAhead(virtualizer), [drawn]);
   useEffect(() => () => cancelPending.current?.(), []);
   return (
     <div ref={listRef} className={props.className} onScroll={props.onScroll} data-key="items_list">

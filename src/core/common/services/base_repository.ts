@@ -263,10 +263,14 @@ export class BaseRepository {
     });
   }
 
+  /** The call goes out beside the fetch of its model's code, not after it: a listing waits on both. */
   getFlashDeals(): Promise<FlashSaleDataModel> {
     return standardPolicy(async () => {
-      const { FlashSaleDataModel } = await import('@/listing/models/flash_sale_data_model');
-      return FlashSaleDataModel.fromJson((await this.baseService.getFlashDeals()).data);
+      const [{ FlashSaleDataModel }, response] = await Promise.all([
+        import('@/listing/models/flash_sale_data_model'),
+        this.baseService.getFlashDeals(),
+      ]);
+      return FlashSaleDataModel.fromJson(response.data);
     });
   }
 
@@ -314,10 +318,14 @@ export class BaseRepository {
     });
   }
 
+  /** The call goes out beside the fetch of its model's code: the product page waits on both. */
   getVariantFirstFold(id: string, isProduct: boolean): Promise<ProductData> {
     return standardPolicy(async () => {
-      const { ProductData } = await import('@/pdp/models/product_data');
-      return ProductData.fromJson(resultsOf(await this.baseService.getVariantFirstFold(id, isProduct)));
+      const [{ ProductData }, response] = await Promise.all([
+        import('@/pdp/models/product_data'),
+        this.baseService.getVariantFirstFold(id, isProduct),
+      ]);
+      return ProductData.fromJson(resultsOf(response));
     });
   }
 
@@ -464,14 +472,17 @@ export class BaseRepository {
     });
   }
 
-  /** The orders still waiting for their payment; null when the answer has no list. */
+  /**
+   * The orders still waiting for their payment; null when the answer has no list. The call goes out
+   * beside the fetch of the order model's code: the orders page waits on both.
+   */
   getPendingPayment(): Promise<OrderModel[] | null> {
     return standardPolicy(async () => {
-      const { OrderModel } = await import('@/order/models/order_model');
-      const list = readListStrict(
-        resultsOf(await this.baseService.getPendingPayment()),
-        'myPendingOrderDtoList',
-      );
+      const [{ OrderModel }, response] = await Promise.all([
+        import('@/order/models/order_model'),
+        this.baseService.getPendingPayment(),
+      ]);
+      const list = readListStrict(resultsOf(response), 'myPendingOrderDtoList');
       if (list === undefined) return null;
       return list.flatMap((entry, index) => {
         const order = expectMap(entry, `myPendingOrderDtoList[${index}]`);

@@ -107,13 +107,15 @@ describe('the diet tracker day', () => {
     expect(bloc.consumedFoods.map((logged) => logged.fields.id)).toEqual(['y']);
     expect(bloc.consumedCalories).toBe(100);
 
-    // A delete goes out for the day its food was loaded for.
+    // A delete goes out once, for the day its food was loaded for, however often it is tapped.
     const [logged] = bloc.consumedFoods;
     if (logged === undefined) throw new Error('no food');
+    const deleted = handlersRuns(DietTrackingBloc, ['_onDeleteFoodEvent']);
     bloc.add(new DeleteFoodEvent(logged, 'Lunch'));
-    await vi.waitFor(() =>
-      expect(repository.deleteFoodData).toHaveBeenCalledWith(midnight(yesterday), logged, 'Lunch'),
-    );
+    bloc.add(new DeleteFoodEvent(logged, 'Lunch'));
+    await deleted();
+    expect(repository.deleteFoodData).toHaveBeenCalledTimes(1);
+    expect(repository.deleteFoodData).toHaveBeenCalledWith(midnight(yesterday), logged, 'Lunch');
   });
 
   it("clears the last day's foods and plan meals at once when another day is chosen", async () => {

@@ -19,6 +19,7 @@ import {
   GetFoodConsumedByDate,
   GetFoodConsumedByDateState,
 } from '@/gamification/nutrition/blocs/nutrition_events';
+import { OneSavePerFood } from '@/gamification/nutrition/blocs/one_save_per_food';
 import {
   type DayToDietMapping,
   type DietPlanFoodModel,
@@ -65,6 +66,7 @@ export class DietTrackingBloc extends Bloc<AppEvents, AppState> {
   selectedDate: Date;
   readonly mealTypes: readonly MealType[] = MEAL_DISPLAY_ORDER;
   selectedMealType: MealType = MEAL_DISPLAY_ORDER[0] as MealType;
+  private readonly saves = new OneSavePerFood<FoodsModel>();
 
   constructor(
     readonly arguments_: DietTrackingArguments,
@@ -76,8 +78,12 @@ export class DietTrackingBloc extends Bloc<AppEvents, AppState> {
     this.consumedDay = toMilliseconds(this.selectedDate);
     this.on(GetDietPlanEvent, (_event, emit) => this._onGetDietPlanEvent(emit));
     this.on(GetFoodConsumedByDate, (_event, emit) => this._onGetFoodConsumedByDateEvent(emit));
-    this.on(AddFoodEvent, (event, emit) => this._onAddFoodEvent(event, emit));
-    this.on(DeleteFoodEvent, (event, emit) => this._onDeleteFoodEvent(event, emit));
+    this.on(AddFoodEvent, (event, emit) =>
+      this.saves.run(event.food, () => this._onAddFoodEvent(event, emit)),
+    );
+    this.on(DeleteFoodEvent, (event, emit) =>
+      this.saves.run(event.food, () => this._onDeleteFoodEvent(event, emit)),
+    );
     this.on(FoodSearchTagEvent, (_event, emit) => this._onFoodSearchTagEvent(emit));
   }
 

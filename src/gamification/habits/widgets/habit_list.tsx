@@ -6,7 +6,7 @@ import {
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
 import { AppErrorState } from '@/core/common/blocs/app_state';
-import { AppRoutes, EXERCISE_PAGE } from '@/core/routes/app_routes';
+import { AppRoutes, EXERCISE_PAGE, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
 import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -62,6 +62,11 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
   useEffect(() => {
     if (exerciseRunning) void AppRoutes.preloadRoute(EXERCISE_PAGE);
   }, [exerciseRunning]);
+  // So is the running diet streak's.
+  const dietRunning = consultBloc.userDataModel?.diet?.isStreakMode === true;
+  useEffect(() => {
+    if (dietRunning) void AppRoutes.preloadRoute(NUTRITION_STREAK_PAGE);
+  }, [dietRunning]);
 
   const openStreak = (type: ChallengeType) => {
     const record = consultBloc.userDataModel;

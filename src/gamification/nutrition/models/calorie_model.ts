@@ -31,6 +31,20 @@ export class QuantityGuide {
       updatedAt: readTextStrict(json, 'updatedAt'),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      unit: this.unit ?? null,
+      quantity: this.quantity ?? null,
+      status: this.status ?? null,
+      updateDt: this.updateDt ?? null,
+      _id: this.id ?? null,
+      categoryId: this.categoryId ?? null,
+      iconImage: this.iconImage ?? null,
+      measuring_unit: this.measuringUnit ?? null,
+      updatedAt: this.updatedAt ?? null,
+    };
+  }
 }
 
 /** One serving unit of a food and the factor by which one serving's values are multiplied for it. */
@@ -63,6 +77,21 @@ export class Conversion {
       createdAt: readTextStrict(json, 'createdAt'),
       quantityGuide: readRecord(json, 'quantityGuide', QuantityGuide.fromJson),
     });
+  }
+
+  toJson(): JsonMap {
+    return {
+      status: this.status ?? null,
+      updateDt: this.updateDt ?? null,
+      serving_unit_base: this.servingUnitBase ?? null,
+      _id: this.id ?? null,
+      conversion_unit: this.conversionUnit ?? null,
+      conversion_factor: this.conversionFactor ?? null,
+      updatedAt: this.updatedAt ?? null,
+      createDt: this.createDt ?? null,
+      createdAt: this.createdAt ?? null,
+      quantityGuide: this.quantityGuide?.toJson() ?? null,
+    };
   }
 }
 
@@ -127,6 +156,35 @@ export class CalorieModel {
       carbs: readLenientNumber(json, 'carbs'),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      status: this.status ?? null,
+      fibre: this.fibre ?? null,
+      image: this.image ?? null,
+      createDt: this.createDt ?? null,
+      updateDt: this.updateDt ?? null,
+      servingUnit: this.servingUnit ?? null,
+      calories: this.calories ?? null,
+      platformId: this.platformId ?? null,
+      _id: this.id ?? null,
+      foodName: this.foodName ?? null,
+      relationId: this.relationId ?? null,
+      fat: this.fat ?? null,
+      createdAt: this.createdAt ?? null,
+      updatedAt: this.updatedAt ?? null,
+      quantity: this.quantity ?? null,
+      date: this.date ?? null,
+      conversion: this.conversion.map((entry) => entry.toJson()),
+      foodChoice: this.foodChoice ?? null,
+      relationshipTypeId: this.relationshipTypeId ?? null,
+      protein: this.protein ?? null,
+      servingSize: this.servingSize ?? null,
+      phoneNumber: this.phoneNumber ?? null,
+      mealType: this.mealType ?? null,
+      carbs: this.carbs ?? null,
+    };
+  }
 }
 
 /** The CRM's answer to a calorie-intake query. */
@@ -143,5 +201,13 @@ export class CalorieApiResponse {
       readIntStrict(json, 'code'),
       readTextStrict(json, 'message'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      data: this.data.map((record) => record.toJson()),
+      code: this.code ?? null,
+      message: this.message ?? null,
+    };
   }
 }

@@ -57,6 +57,26 @@ export class DietPlanFoodModel {
       document: readRecord(json, 'document', FoodsModel.fromJson),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      fat: this.fat ?? null,
+      transFat: this.transFat ?? null,
+      workoutTag: this.workoutTag ?? null,
+      polyUnsaturatedFat: this.polyUnsaturatedFat ?? null,
+      monoUnsaturatedFat: this.monoUnsaturatedFat ?? null,
+      time: this.time ?? null,
+      fibre: this.fibre ?? null,
+      carbs: this.carbs ?? null,
+      qty: this.qty ?? null,
+      foodId: this.foodId ?? null,
+      calorie: this.calorie ?? null,
+      saturatedFat: this.saturatedFat ?? null,
+      protein: this.protein ?? null,
+      conversion: this.conversion ?? null,
+      document: this.document?.toJson() ?? null,
+    };
+  }
 }
 
 /** One meal of a plan day. */
@@ -71,6 +91,13 @@ export class MealTypeDataList {
       readIntStrict(json, 'mealTypeId'),
       readMapListStrict(json, 'foodIdQtyMapping', DietPlanFoodModel.fromJson) ?? [],
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      mealTypeId: this.mealTypeId ?? null,
+      foodIdQtyMapping: this.foodIdQtyMapping.map((planned) => planned.toJson()),
+    };
   }
 }
 
@@ -90,6 +117,15 @@ export class DayToDietMapping {
       readBoolStrict(json, 'cheatDay'),
       readNumberStrict(json, 'calories'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      mealTypeDataList: this.mealTypeDataList.map((meal) => meal.toJson()),
+      day: this.day ?? null,
+      cheatDay: this.cheatDay ?? null,
+      calories: this.calories ?? null,
+    };
   }
 }
 
@@ -128,6 +164,23 @@ export class DietPlanModel {
       status: json.status ?? undefined,
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      goal: this.goal ?? null,
+      calories: this.calories ?? null,
+      dayToDietMappings: this.dayToDietMappings.map((day) => day.toJson()),
+      timestamp: this.timestamp ?? null,
+      active: this.active ?? null,
+      _id: this.id ?? null,
+      createDt: this.createDt ?? null,
+      dietPlanType: this.dietPlanType ?? null,
+      meal: this.meal ?? null,
+      updateDt: this.updateDt ?? null,
+      name: this.name ?? null,
+      status: this.status ?? null,
+    };
+  }
 }
 
 export class DietPlanApiResponse {
@@ -143,6 +196,10 @@ export class DietPlanApiResponse {
       readTextStrict(json, 'message'),
       readIntStrict(json, 'code'),
     );
+  }
+
+  toJson(): JsonMap {
+    return { data: this.data?.toJson() ?? null, message: this.message ?? null, code: this.code ?? null };
   }
 }
 

@@ -19,6 +19,10 @@ export class FoodColorCodes {
   static fromJson(json: JsonMap): FoodColorCodes {
     return new FoodColorCodes(readTextStrict(json, 'analysisText'), readTextStrict(json, 'UspTag'));
   }
+
+  toJson(): JsonMap {
+    return { analysisText: this.analysisText ?? null, UspTag: this.UspTag ?? null };
+  }
 }
 
 export class Recipe {
@@ -29,6 +33,10 @@ export class Recipe {
 
   static fromJson(json: JsonMap): Recipe {
     return new Recipe(readTextStrict(json, 'directions'), readTextStrict(json, 'ingredients'));
+  }
+
+  toJson(): JsonMap {
+    return { directions: this.directions ?? null, ingredients: this.ingredients ?? null };
   }
 }
 
@@ -54,6 +62,65 @@ export type FoodUsp = Readonly<Partial<Record<(typeof USP_KEYS)[number], string>
 function foodUspFromJson(json: JsonMap): FoodUsp {
   return Object.fromEntries(USP_KEYS.map((key) => [key, readTextStrict(json, key)]));
 }
+
+function foodUspToJson(usp: FoodUsp): JsonMap {
+  return Object.fromEntries(USP_KEYS.map((key) => [key, usp[key] ?? null]));
+}
+
+/** A food's keys in the order the CRM writes them. */
+const FOOD_JSON_KEYS = [
+  '_id',
+  'include_in_diet_chat',
+  'calories',
+  'createDt',
+  'updatedAt',
+  'cuisine',
+  'conversion',
+  'updateAt',
+  'servingUnit',
+  'foodColorCodes',
+  'polyUnsaturatedFat',
+  'sugar',
+  'healthType',
+  'vitamins',
+  'foodUsp',
+  'fat',
+  'carbs',
+  'monoUnsaturatedFat',
+  'addedSugar',
+  'volume',
+  'transFat',
+  'Cholesterol',
+  'alternateName',
+  'image',
+  'minerals',
+  'fats',
+  'traceElements',
+  'status',
+  'protein',
+  'fibre',
+  'omega',
+  'servingUnitType',
+  'foodId',
+  'originalImage',
+  'recipe',
+  'mealType',
+  'size',
+  'servingSize',
+  'applicable_for_diet',
+  'foodChoice',
+  'weight',
+  'updateDt',
+  'allergen',
+  'servingUnitSize',
+  'mealUSP',
+  'selectedConversion',
+  'foodFamily',
+  'foodName',
+  'mealQuality',
+  'foodType',
+  'quantity',
+] as const;
 
 function colorCodesOf(json: JsonMap): Readonly<Record<string, FoodColorCodes>> | undefined {
   const codes = readMapStrict(json, 'foodColorCodes');
@@ -169,6 +236,23 @@ export class FoodsModel {
       selectedConversion: readRecord(json, 'selectedConversion', Conversion.fromJson),
     });
   }
+
+  toJson(): JsonMap {
+    const { id, conversion = [], foodColorCodes, foodUsp, recipe, ...fields } = this.fields;
+    const written: Readonly<Record<string, unknown>> = {
+      ...fields,
+      _id: id,
+      conversion: conversion.map((entry) => entry.toJson()),
+      foodColorCodes:
+        foodColorCodes === undefined
+          ? undefined
+          : Object.fromEntries(Object.entries(foodColorCodes).map(([name, code]) => [name, code.toJson()])),
+      foodUsp: foodUsp === undefined ? undefined : foodUspToJson(foodUsp),
+      recipe: recipe?.toJson(),
+      selectedConversion: this.selectedConversion?.toJson(),
+    };
+    return Object.fromEntries(FOOD_JSON_KEYS.map((key) => [key, written[key] ?? null]));
+  }
 }
 
 /** The envelope of the food search and the meal query. */
@@ -185,6 +269,14 @@ export class FoodApiResponse {
       readIntStrict(json, 'code'),
       readTextStrict(json, 'message'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      data: this.data.map((food) => food.toJson()),
+      code: this.code ?? null,
+      message: this.message ?? null,
+    };
   }
 }
 
@@ -218,6 +310,20 @@ export class SearchFoodTagModel {
       key: readTextStrict(json, 'key'),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      _id: this.id ?? null,
+      updateDt: this.updateDt ?? null,
+      status: this.status ?? null,
+      updatedAt: this.updatedAt ?? null,
+      value: this.value ?? null,
+      createdAt: this.createdAt ?? null,
+      createDt: this.createDt ?? null,
+      food_tag: this.foodTag ?? null,
+      key: this.key ?? null,
+    };
+  }
 }
 
 /** The tab that searches every food. */
@@ -236,5 +342,13 @@ export class SearchFoodTagApiResponse {
       readIntStrict(json, 'code'),
       readTextStrict(json, 'message'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      message: this.message ?? null,
+      code: this.code ?? null,
+      data: this.data.map((tag) => tag.toJson()),
+    };
   }
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getCalorieModelForDate } from '@/consult/blocs/daily_streak_check';
+import { DietChallenge } from '@/consult/models/user_data_model';
+import { NutritionInsightBloc } from '../blocs/nutrition_insight_bloc';
+import type { NutritionRepository } from '../services/nutrition_repository';
 import { CalorieModel, Conversion } from './calorie_model';
 import { FoodsModel } from './food_model';
 import { MealType } from './meal_type';
@@ -27,8 +30,21 @@ describe('one day counted on every page', () => {
   it.each<[string, () => number]>([
     ['the logged foods of the nutrition page', () => consumedCalories(DAY_LOGS.map(FoodsModel.fromJson))],
     [
-      'the intake records of the health tab and insight',
+      'the intake records of the health tab',
       () => getCalorieModelForDate(DAY_LOGS.map(CalorieModel.fromJson), DAY),
+    ],
+    [
+      'the day of the nutrition insight',
+      () => {
+        const insight = new NutritionInsightBloc(
+          {} as NutritionRepository,
+          new DietChallenge(),
+          new Date(DAY),
+          new Date(DAY),
+        );
+        insight.intakeHistory = DAY_LOGS.map(CalorieModel.fromJson);
+        return insight.getCalorieIntakeForDate(new Date(DAY));
+      },
     ],
   ])('gives the same total for %s', (_name, total) => {
     expect(total()).toBe(DAY_TOTAL);

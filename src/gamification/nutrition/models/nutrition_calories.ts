@@ -68,3 +68,9 @@ export function getCalorieForDoneInEdit(
   const oldAmount = servingCalories(calories, loggedQuantity ?? 1, servingFactorFor(conversion, servingUnit));
   return consumed + servingCalories(loadedCalories, quantity, servingFactor) - oldAmount;
 }
+
+/** A food card's kilocalories: servings × its unit's factor × one serving's; a missing figure counts 0. */
+export function foodCardCalories(food: FoodsModel): number {
+  const { quantity, calories } = food.fields;
+  return whole((quantity ?? 1) * (food.selectedConversion?.conversionFactor ?? 1) * (calories ?? 0));
+}

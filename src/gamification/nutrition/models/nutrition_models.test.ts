@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '@/core/utils/json_readers';
+import { type JsonMap, JsonTypeError } from '@/core/utils/json_readers';
 import { CalorieApiResponse, CalorieModel, Conversion } from './calorie_model';
 import {
   DietPlanApiResponse,
@@ -9,9 +9,10 @@ import {
   planDayOf,
   plannedMealCalories,
 } from './diet_plan_model';
-import { FoodsModel } from './food_model';
+import { FoodApiResponse, FoodsModel, SearchFoodTagApiResponse } from './food_model';
 import { isOfMeal, MealType } from './meal_type';
 import { NutritionGapModel, nutritionGapsOf } from './nutrition_gap_model';
+import { QuantityGuideApiResponse } from './quantity_guide_model';
 
 describe('the intake record readers', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -202,5 +203,84 @@ describe('a conversion', () => {
     expect(Conversion.fromJson({ conversion_unit: 'cup', conversion_factor: '0.5' }).conversionFactor).toBe(
       0.5,
     );
+  });
+});
+
+describe('the records written back', () => {
+  const food = {
+    _id: 'food-1',
+    foodId: 1,
+    foodName: 'Oats',
+    calories: 150,
+    quantity: 2,
+    conversion: [
+      { conversion_unit: 'Cup', conversion_factor: 0.5, quantityGuide: { unit: 'gm', quantity: 20 } },
+    ],
+    foodColorCodes: { fibre: { UspTag: 'high fibre', analysisText: 'Rich in fibre' } },
+    recipe: { directions: 'Boil', ingredients: 'Oats' },
+    foodUsp: { fibreUsp: 'Fibre' },
+    vitamins: { vitaminC: 4 },
+    selectedConversion: { conversion_unit: 'Cup', conversion_factor: 0.5 },
+  };
+
+  it.each<[string, () => { toJson(): JsonMap }, (json: JsonMap) => { toJson(): JsonMap }]>([
+    [
+      'a logged food',
+      () => CalorieApiResponse.fromJson({ data: [{ _id: 'intake-1', quantity: 1.5 }], code: 200 }),
+      (json) => CalorieApiResponse.fromJson(json),
+    ],
+    [
+      'a food with every nested record',
+      () => FoodApiResponse.fromJson({ data: [food] }),
+      (json) => FoodApiResponse.fromJson(json),
+    ],
+    [
+      'the food tags',
+      () =>
+        SearchFoodTagApiResponse.fromJson({
+          data: [{ food_tag: 'High fibre', key: 'nutrientTag', value: 'high_fibre' }],
+        }),
+      (json) => SearchFoodTagApiResponse.fromJson(json),
+    ],
+    [
+      'the quantity guide',
+      () =>
+        QuantityGuideApiResponse.fromJson({
+          data: [{ measuring_unit: 'Bowl', quantity: 150, categoryId: 1 }],
+        }),
+      (json) => QuantityGuideApiResponse.fromJson(json),
+    ],
+    [
+      'a diet plan',
+      () =>
+        DietPlanApiResponse.fromJson({
+          data: {
+            _id: 'diet-4',
+            dayToDietMappings: [
+              {
+                day: 'Monday',
+                mealTypeDataList: [{ mealTypeId: 1, foodIdQtyMapping: [{ qty: 1.5, document: food }] }],
+              },
+            ],
+          },
+        }),
+      (json) => DietPlanApiResponse.fromJson(json),
+    ],
+  ])('reads %s back as it wrote it', (_name, read, reread) => {
+    const written = read().toJson();
+    expect(reread(written).toJson()).toEqual(written);
+  });
+
+  it('writes every key of a food, an absent one as null, and a record without conversions as an empty list', () => {
+    const [written] = FoodApiResponse.fromJson({ data: [food] }).toJson().data as JsonMap[];
+    expect(Object.keys(written ?? {})).toHaveLength(51);
+    expect(written).toMatchObject({
+      _id: 'food-1',
+      cuisine: null,
+      foodColorCodes: { fibre: { UspTag: 'high fibre', analysisText: 'Rich in fibre' } },
+      selectedConversion: { conversion_unit: 'Cup', conversion_factor: 0.5, quantityGuide: null },
+    });
+    expect(CalorieModel.fromJson({}).toJson()).toMatchObject({ conversion: [], quantity: null, _id: null });
+    expect(DietPlanApiResponse.fromJson({}).toJson()).toEqual({ data: null, message: null, code: null });
   });
 });

@@ -307,6 +307,14 @@ describe('the catalogue and the plan', () => {
     });
   });
 
+  it('reads the quantity guide with its fixed query', async () => {
+    const guide = await repository.getQuantityGuide();
+    expect(guide.data[0]?.measuringUnit).toBe('Bowl');
+    expect(getRequestLog()[0]?.query).toEqual({
+      query: '{"query":[],"limit":1000,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}',
+    });
+  });
+
   it('finds oats under its tag only', async () => {
     const fibre = await repository.searchFoodByName('nutrientTag', 'high_fibre', 'oats');
     expect(fibre[0]?.fields.foodName).toBe('Oats');

@@ -12,6 +12,7 @@ import {
   SearchFoodTagApiResponse,
   type SearchFoodTagModel,
 } from '../models/food_model';
+import { QuantityGuideApiResponse } from '../models/quantity_guide_model';
 import { TopContributorApi } from '../models/top_contributor_model';
 import { NutritionService } from './nutrition_service';
 
@@ -90,6 +91,10 @@ export class NutritionRepository {
       await this.crm(() => this.service.foodSearchTagData()),
     ).data;
     return [ALL_FOOD_TAG, ...tags];
+  }
+
+  async getQuantityGuide(): Promise<QuantityGuideApiResponse> {
+    return QuantityGuideApiResponse.fromJson(await this.crm(() => this.service.fetchQuantityGuide()));
   }
 
   async getDietPlan(planId: string): Promise<DietPlanApiResponse> {

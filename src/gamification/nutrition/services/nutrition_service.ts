@@ -17,6 +17,8 @@ const PLATFORM_ID = 3;
 /** The fixed collection reads: braces, brackets and quotes percent-encoded, nothing else. */
 const FOOD_TAGS_QUERY =
   '%7B%22query%22:%5B%5D,%22limit%22:100,%22offset%22:0,%22sortBy%22:%7B%22keyName%22:%22createDt%22,%22value%22:-1%7D%7D';
+const QUANTITY_GUIDE_QUERY =
+  '%7B%22query%22:%5B%5D,%22limit%22:1000,%22offset%22:0,%22sortBy%22:%7B%22keyName%22:%22createDt%22,%22value%22:-1%7D%7D';
 
 function choiceText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -151,6 +153,10 @@ export class NutritionService {
 
   foodSearchTagData(): Promise<ApiResponse> {
     return this.apiManager.get(this.crm(`divazez/foodUspTags/get?query=${FOOD_TAGS_QUERY}`));
+  }
+
+  fetchQuantityGuide(): Promise<ApiResponse> {
+    return this.apiManager.get(this.crm(`divazez/quantityGuide/get?query=${QUANTITY_GUIDE_QUERY}`));
   }
 
   /** A plan by the id its challenge names; a challenge without one asks for the empty id. */

@@ -1,0 +1,34 @@
+import type { FoodsModel, SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
+import type { MealType } from '@/gamification/nutrition/models/meal_type';
+
+/** The food pages of the nutrition streak and the diet tracker, opened by name. */
+export const FOOD_SEARCH_PAGE = '/foodSearchPage';
+export const FOOD_DETAIL_PAGE = '/foodDetailPage';
+export const QUANTITY_GUIDE_PAGE = '/quantityGuide';
+
+/** The map "/foodSearchPage" takes; every key is required. */
+export interface FoodSearchPageArguments {
+  /** Kilocalories already logged for the meal (the diet tracker passes 0). */
+  readonly consumed: number;
+  /** The meal's planned kilocalories (the diet tracker passes 0). */
+  readonly totalCal: number;
+  readonly mealType: MealType;
+  /** Runs once a food was added and the search page has closed. */
+  readonly callback: () => void;
+  readonly searchTagList: readonly SearchFoodTagModel[];
+  readonly selectedDate: Date;
+  readonly dietTracker: boolean;
+}
+
+/** The map "/foodDetailPage" takes; `editFoodModel` names a logged entry to change, absent to add. */
+export interface FoodDetailPageArguments {
+  readonly foodId: number;
+  readonly consumed: number;
+  readonly totalCal: number;
+  readonly mealType: MealType;
+  /** Runs after a food was added or changed and the page has closed. */
+  readonly callback: () => void;
+  readonly selectedDate: Date;
+  readonly dietTracker: boolean;
+  readonly editFoodModel?: FoodsModel;
+}

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import type { DietChallenge } from '@/consult/models/user_data_model';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
+import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toDateTime } from '@/core/extension/date_time_extensions';
+import { formatWithCommas } from '@/core/extension/number_format_extension';
+import { AppRoutes } from '@/core/routes/app_routes';
+import {
+  FOOD_DETAIL_PAGE,
+  FOOD_SEARCH_PAGE,
+  type FoodDetailPageArguments,
+  type FoodSearchPageArguments,
+} from '@/core/routes/nutrition_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { debugLog } from '@/core/utils/debug_log';
+import { ChallengeType } from '@/gamification/habits/models/challenge_type';
+import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
+import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { useCurrentRoute } from '@/toolkit/route_context';
+import { showSnackBar } from '@/toolkit/snack_bar';
+import { foodItemName, NutritionBloc } from '../blocs/nutrition_bloc';
+import {
+  AddFoodEvent,
+  AddFoodState,
+  DeleteFoodEvent,
+  DeleteFoodState,
+  GetDietPlanEvent,
+  GetFoodConsumedByDate,
+} from '../blocs/nutrition_events';
+import { mealAtPosition } from '../models/diet_plan_model';
+import { NutritionRepository } from '../services/nutrition_repository';
+import { FoodCategoryTile } from './food_category_tile';
+import styles from './nutrition_page.module.css';
+
+/** The pages the meal tiles open, fetched once the plan day shows. */
+const PAGES_AHEAD = [FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE] as const;
+
+/** The daily page of a nutrition streak: today's plan meals, what was eaten of them, and the day's total. */
+export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge }) {
+  const route = useCurrentRoute();
+  const bloc = useBloc(
+    () => new NutritionBloc(new NutritionRepository(), dietModel),
+    (opened) => opened.add(new GetDietPlanEvent()),
+  );
+  const state = useBlocState(bloc);
+  const [builtAt] = useState(() => new Date());
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AddFoodState || next instanceof DeleteFoodState)
+      bloc.add(new GetFoodConsumedByDate());
+    else if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
+  });
+  const refresh = () => bloc.add(new GetFoodConsumedByDate());
+
+  const back = () => {
+    try {
+      route.navigator.pop();
+    } catch (error) {
+      debugLog('The nutrition page was already closed', error instanceof Error ? error.message : error);
+    }
+  };
+  const info = () => {
+    void streakInfoBottomSheet(route.navigator, ChallengeType.nutrition);
+    VERazurarOdezavi.addEventsWithParams('info_icon_clicked', { itemName: 'Nutrition Streak' });
+  };
+  const insights = () => {
+    VERazurarOdezavi.addEventsWithParams('Nutrition_insights', { streakMode: 'true' });
+    const start = dietModel.startDate === undefined ? builtAt : toDateTime(dietModel.startDate);
+    AppRoutes.navigateToNutritionInsight(route, dietModel, builtAt, start);
+  };
+  const openDetail = (argument: FoodDetailPageArguments) =>
+    void route.navigator.pushNamed(FOOD_DETAIL_PAGE, argument);
+
+  const planDay = bloc.planDay;
+  usePreloadAhead(planDay !== undefined, PAGES_AHEAD);
+  return (
+    <OVFocusWidget logScreenView screenName="Nutrition Challenge Diet Plan" onFocusGained={() => {}}>
+      <div className={styles.page}>
+        <AppBarForStreaks title="Nutrition Streak" onBack={back} onInfo={info} />
+        <main className={styles.body}>
+          {planDay === undefined ? null : (
+            <>
+              <section className={styles.calories} aria-label="Today's calories">
+                <SvgPicture asset="assets/svg/habits/diet_circle.svg" width={48} height={48} />
+                <div>
+                  <strong className={styles.eaten}>
+                    {formatWithCommas(Math.trunc(bloc.consumedCalories))} Kcal
+                  </strong>
+                  <p className={styles.goal}>
+                    Eat upto{' '}
+                    <span className={styles.green}>
+                      {dietModel.idealCalorieIntakes === undefined
+                        ? ''
+                        : formatWithCommas(dietModel.idealCalorieIntakes)}{' '}
+                      Kcal
+                    </span>
+                  </p>
+                </div>
+              </section>
+              {planDay.mealTypeDataList.map((meal, position) => {
+                const mealType = mealAtPosition(position);
+                return (
+                  <FoodCategoryTile
+                    // The plan day's meals keep their positions for the page's life.
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a meal is its position
+                    key={position}
+                    mealType={mealType}
+                    planFoods={meal.foodIdQtyMapping}
+                    consumedFoods={bloc.getAddedFoodListByMealType(mealType)}
+                    consumed={bloc.getConsumedMealCalorieByMealType(mealType)}
+                    totalCal={bloc.getTotalCalorieForMeal(meal.foodIdQtyMapping)}
+                    onAddPlanFood={(food, quantity, wire) => {
+                      VERazurarOdezavi.addEventsWithParams(`Add ${wire}`, {});
+                      bloc.add(new AddFoodEvent(food, quantity, wire));
+                    }}
+                    onDeleteFood={(food, wire) => bloc.add(new DeleteFoodEvent(food, wire))}
+                    onEditFood={(food, consumed, totalCal, meal) => {
+                      VERazurarOdezavi.addEventsWithParams('Edit_Food_Item', {
+                        itemName: foodItemName(food, '||'),
+                        streakMode: 'true',
+                      });
+                      openDetail({
+                        foodId: food.fields.foodId ?? 0,
+                        consumed,
+                        totalCal,
+                        mealType: meal,
+                        editFoodModel: food,
+                        callback: refresh,
+                        selectedDate: new Date(),
+                        dietTracker: false,
+                      });
+                    }}
+                    onAddFood={(consumed, totalCal, meal) => {
+                      const argument: FoodSearchPageArguments = {
+                        consumed,
+                        totalCal,
+                        mealType: meal,
+                        callback: refresh,
+                        searchTagList: bloc.searchTags,
+                        selectedDate: new Date(),
+                        dietTracker: false,
+                      };
+                      void route.navigator.pushNamed(FOOD_SEARCH_PAGE, argument);
+                    }}
+                    onOpenFood={(foodId, consumed, totalCal, meal) =>
+                      openDetail({
+                        foodId,
+                        consumed,
+                        totalCal,
+                        mealType: meal,
+                        callback: refresh,
+                        selectedDate: new Date(),
+                        dietTracker: false,
+                      })
+                    }
+                  />
+                );
+              })}
+            </>
+          )}
+          {state instanceof AppLoadingState ? <FullPageLoader /> : null}
+        </main>
+        <footer className={styles.footer}>
+          <button type="button" className={styles.insights} onClick={insights}>
+            View Insights
+          </button>
+        </footer>
+      </div>
+    </OVFocusWidget>
+  );
+}
