@@ -39,13 +39,12 @@ import {
   OrderDetailPageDto,
   OrderSearchPageArguments,
 } from '@/order/models/order_page_arguments';
-import type { PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
 import { preloadProductPage } from '@/pdp/product_page_opener';
 import { ReviewPageArguments } from '@/review/models/review_page_arguments';
 import { Splash } from '@/splash/splash';
 import { WebViewArguments } from '@/webview/web_view_arguments';
-import { lazyPage, pageCode, preloadedPage, settled } from './page_code';
+import { lazyPage, pageCode, preloadedPage } from './page_code';
 
 /**
  * A row whose page loads in a chunk of its own, the first time the route is shown or preloaded. A
@@ -403,21 +402,11 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
 };
 
-const paymentOptionsCode = pageCode(() =>
+// The payment options, drawn directly once their code is at hand (the cart fetches it ahead), so that a
+// tap on Pay does not wait out the reveal of a page shown after a suspension.
+const PAYMENT_OPTIONS_PAGE_CODE = preloadedPage(() =>
   import('@/paymentOptions/widgets/payment_options_page').then((module) => module.PaymentOptionsPage),
 );
-const LazyPaymentOptionsPage = lazyPage(paymentOptionsCode.once);
-
-/**
- * The payment options, drawn directly once their code is at hand (the cart fetches it ahead): a lazy
- * page suspends on its first draw even then, and React holds back a page shown after a suspension
- * for up to 300 ms, which a tap on Pay waited.
- */
-function PaymentOptionsPage(props: PaymentOptionsPageProps): ReactElement {
-  // Chosen once for the page's life: a page switched from one to the other would start over.
-  const [Page] = useState(() => paymentOptionsCode.loaded() ?? LazyPaymentOptionsPage);
-  return <Page {...props} />;
-}
 
 const WebViewBasedPayment = lazyPage(() =>
   import('@/app_payment_plugin/web_view_based_payment').then((module) => module.WebViewBasedPayment),
@@ -445,8 +434,9 @@ const StepsInsightPage = lazyPage(() =>
 
 // The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
 // ahead of the shopper's tap, and the page the code of the two it opens.
-const loadExercisePage = () => import('@/gamification/excercise/widgets/exercise_page');
-const ExercisePage = lazyPage(() => loadExercisePage().then((module) => module.ExercisePage));
+const EXERCISE_PAGE_CODE = preloadedPage(() =>
+  import('@/gamification/excercise/widgets/exercise_page').then((module) => module.ExercisePage),
+);
 
 const ExerciseInsightPage = lazyPage(() =>
   import('@/gamification/excercise/widgets/exercise_insight_page').then(
@@ -454,19 +444,18 @@ const ExerciseInsightPage = lazyPage(() =>
   ),
 );
 
-const loadExerciseDetailPage = () => import('@/gamification/excercise/widgets/exercise_detail_page');
-const ExerciseDetailPage = lazyPage(() =>
-  loadExerciseDetailPage().then((module) => module.ExerciseDetailPage),
+const EXERCISE_DETAIL_PAGE_CODE = preloadedPage(() =>
+  import('@/gamification/excercise/widgets/exercise_detail_page').then((module) => module.ExerciseDetailPage),
 );
 
-const loadExerciseSearchPage = () => import('@/gamification/excercise/widgets/exercise_search_page');
-const ExerciseSearchPage = lazyPage(() =>
-  loadExerciseSearchPage().then((module) => module.ExerciseSearchPage),
+const EXERCISE_SEARCH_PAGE_CODE = preloadedPage(() =>
+  import('@/gamification/excercise/widgets/exercise_search_page').then((module) => module.ExerciseSearchPage),
 );
 
 // The pages of a nutrition streak, pushed by their helpers.
-const loadNutritionPage = () => import('@/gamification/nutrition/widgets/nutrition_page');
-const NutritionPage = lazyPage(() => loadNutritionPage().then((module) => module.NutritionPage));
+const NUTRITION_PAGE_CODE = preloadedPage(() =>
+  import('@/gamification/nutrition/widgets/nutrition_page').then((module) => module.NutritionPage),
+);
 
 const NutritionInsightPage = lazyPage(() =>
   import('@/gamification/nutrition/widgets/nutrition_insight_page').then(
@@ -571,27 +560,27 @@ export const APP_ROUTE_TABLE: RouteTable = {
   routes: ROUTES,
   FiltersPage,
   CompareVariantsResultPage,
-  PaymentOptionsPage,
+  PaymentOptionsPage: PAYMENT_OPTIONS_PAGE_CODE.view,
   WebViewBasedPayment,
   AddCvvPage,
   PaymentProcessingPage,
   preloads: {
     [PRODUCT_PAGE]: preloadProductPage,
-    [PAYMENT_OPTIONS_PAGE]: paymentOptionsCode.preload,
-    [EXERCISE_PAGE]: settled(loadExercisePage),
-    [EXERCISE_DETAIL_PAGE]: settled(loadExerciseDetailPage),
-    [EXERCISE_SEARCH_PAGE]: settled(loadExerciseSearchPage),
-    [NUTRITION_STREAK_PAGE]: settled(loadNutritionPage),
+    [PAYMENT_OPTIONS_PAGE]: PAYMENT_OPTIONS_PAGE_CODE.preload,
+    [EXERCISE_PAGE]: EXERCISE_PAGE_CODE.preload,
+    [EXERCISE_DETAIL_PAGE]: EXERCISE_DETAIL_PAGE_CODE.preload,
+    [EXERCISE_SEARCH_PAGE]: EXERCISE_SEARCH_PAGE_CODE.preload,
+    [NUTRITION_STREAK_PAGE]: NUTRITION_PAGE_CODE.preload,
     [STEPS_PAGE]: STEPS_PAGE_CODE.preload,
     [STREAK_RESULT_PAGE]: STREAK_RESULT_PAGE_CODE.preload,
   },
   StepsPage: STEPS_PAGE_CODE.view,
   StepsInsightPage,
-  NutritionPage,
+  NutritionPage: NUTRITION_PAGE_CODE.view,
   NutritionInsightPage,
   StreakCompleteIncompletePage: STREAK_RESULT_PAGE_CODE.view,
-  ExercisePage,
+  ExercisePage: EXERCISE_PAGE_CODE.view,
   ExerciseInsightPage,
-  ExerciseDetailPage,
-  ExerciseSearchPage,
+  ExerciseDetailPage: EXERCISE_DETAIL_PAGE_CODE.view,
+  ExerciseSearchPage: EXERCISE_SEARCH_PAGE_CODE.view,
 };

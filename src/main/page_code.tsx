@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactElement, useState } from 'react';
 
 /** Fetches a page's code ahead; settles either way, as the page loads it again when it is pushed. */
-export const settled = (load: () => Promise<unknown>) => () =>
+const settled = (load: () => Promise<unknown>) => () =>
   load().then(
     () => undefined,
     () => undefined,
