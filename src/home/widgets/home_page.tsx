@@ -22,7 +22,7 @@ import { openDeliveryAddressSheets } from '@/core/common/widgets/delivery_addres
 import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { showAppSnackBar } from '@/core/extension/device_size';
-import { PRODUCT_PAGE } from '@/core/routes/app_routes';
+import { EXPLORE_TAB, HEALTH_TAB, PRODUCT_PAGE, PROFILE_TAB } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { CartSummaryState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
@@ -46,7 +46,7 @@ const SCROLL_TO_TOP_MS = 1_000;
 
 /** Set once, the first time the home page shows sections: the benchmarks read it. */
 /** What a tap on the home page opens first: its code is fetched once every section is drawn. */
-const HOME_PAGES_AHEAD = ['/listing', '/cart', PRODUCT_PAGE];
+const HOME_PAGES_AHEAD = ['/listing', '/cart', PRODUCT_PAGE, HEALTH_TAB, PROFILE_TAB, EXPLORE_TAB];
 export const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 
 export interface HomePageProps extends HomePageBase {

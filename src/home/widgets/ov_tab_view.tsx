@@ -6,7 +6,7 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { DeepLinkBloc, isDeepLinkHandled, setDeepLinkHandled } from '@/core/common/blocs/deep_link_bloc';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import { LazyPage, LazyPageView } from '@/core/common/widgets/lazy_page';
+import { LazyPageView } from '@/core/common/widgets/lazy_page';
 import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { navigatorKey, setFromPush } from '@/core/constant/app_globals';
@@ -33,6 +33,7 @@ import homeIcon from './tab_icons/home_tab.svg?inline';
 import homeSelectedIcon from './tab_icons/home_tab_selected.svg?inline';
 import profileIcon from './tab_icons/profile_tab.svg?inline';
 import profileSelectedIcon from './tab_icons/profile_tab_selected.svg?inline';
+import { EXPLORE_PAGE, HEALTH_PAGE, PROFILE_PAGE } from './tab_pages';
 
 /** A link from the host opens this long after it reached the shell. */
 export const DEEP_LINK_OPEN_DELAY_MS = 200;
@@ -78,17 +79,6 @@ export const TABS: readonly TabItem[] = [
 ];
 
 const HOME_TAB = 0;
-
-// Home comes with the shell; the other tabs' pages are fetched the first time they are shown.
-const EXPLORE_PAGE = new LazyPage(() =>
-  import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
-);
-const HEALTH_PAGE = new LazyPage(() =>
-  import('@/gamification/habits/widgets/habits').then((module) => module.Habits),
-);
-const PROFILE_PAGE = new LazyPage(() =>
-  import('@/profile/widgets/profile_tab').then((module) => module.Profile),
-);
 
 /** The prompts to show: active (in any letter case) and made visible by the rules, larger order first. */
 export function shownPrompts(items: readonly unknown[] | undefined): Data[] {

@@ -37,6 +37,16 @@ describe('LazyPageView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a page fetched ahead at once, without the loader in between', async () => {
+    const load = vi.fn(async () => Greeting);
+    const page = new LazyPage(load);
+    await page.preload();
+    render(<LazyPageView page={page} props={{ name: 'Asha' }} />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a retry when the code cannot be fetched while online, and the retry fetches again', async () => {
     const load = failingOnce();
     render(<LazyPageView page={new LazyPage(load)} props={{ name: 'Asha' }} />);

@@ -59,12 +59,26 @@ export function PageCodeFailure({ onRetry }: FailureProps) {
   );
 }
 
-/** A page whose code is fetched the first time it is shown (a tab of the shell, a product page). */
+/**
+ * A page whose code is fetched the first time it is shown (a tab of the shell, a product page), or
+ * ahead of that by `preload`.
+ */
 export class LazyPage<P extends object> {
   page: LazyExoticComponent<ComponentType<P>>;
+  /** The page once its code is at hand: built directly, it does not suspend and wait for a reveal. */
+  loaded: ComponentType<P> | undefined;
+  private loading: Promise<ComponentType<P>> | undefined;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.page = this.fetchPage();
+  }
+
+  /** Fetches the page's code ahead; settles either way, as showing the page fetches it again. */
+  preload(): Promise<void> {
+    return this.code().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** A lazy page keeps a failed fetch; a fresh one fetches again. */
@@ -72,14 +86,34 @@ export class LazyPage<P extends object> {
     this.page = this.fetchPage();
   }
 
+  private code(): Promise<ComponentType<P>> {
+    this.loading ??= this.load().then(
+      (page) => {
+        this.loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
   private fetchPage(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(() => this.load().then((page) => ({ default: page })));
+    return lazy(() => this.code().then((page) => ({ default: page })));
   }
 }
 
 interface LazyPageViewProps<P extends object> {
   readonly page: LazyPage<P>;
   readonly props: P;
+}
+
+function ChosenPage<P extends object>({ page, props }: LazyPageViewProps<P>): ReactElement {
+  // Chosen once, so that the page is not built anew when its code arrives while it shows.
+  const [Page] = useState(() => page.loaded ?? page.page);
+  return <Page {...props} />;
 }
 
 /**
@@ -92,12 +126,11 @@ export function LazyPageView<P extends object>({ page, props }: LazyPageViewProp
     page.retry();
     setAttempt((n) => n + 1);
   }, [page]);
-  const Page = page.page;
   return (
     <div className={styles.page}>
       <CodeFailureBoundary key={attempt} fallback={<PageCodeFailure onRetry={retry} />}>
         <Suspense fallback={<FullPageLoader />}>
-          <Page {...props} />
+          <ChosenPage page={page} props={props} />
         </Suspense>
       </CodeFailureBoundary>
     </div>
