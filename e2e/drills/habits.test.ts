@@ -58,6 +58,8 @@ async function startCell(drill: AppDrillPage): Promise<Cell> {
       await start.click();
       // The streak opens its page over the start page; closing it closes both.
       await waitUntil(drill.page.getByRole('heading', { name: 'Nutrition Streak' }), 'visible');
+      // Closed once it has drawn the day's plan, not while its first loads still come in.
+      await waitUntil(drill.page.getByRole('region', { name: "Today's calories" }), 'visible');
       await drill.page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitUntil(startPage(drill), 'detached');
       await expect(nutrition).toContainText('Calories left');
