@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import type { DietPlanFoodModel } from '@/gamification/nutrition/models/diet_plan_model';
 import type { FoodsModel } from '@/gamification/nutrition/models/food_model';
 import { getMealTypeName, type MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
+import { FoodMenu } from '@/gamification/nutrition/widgets/food_menu';
 import { loggedFoodCardCalories } from '../models/diet_figures';
 import styles from './diet_tracker.module.css';
 import { LoggedFoodPicture } from './logged_food_picture';
@@ -42,7 +42,6 @@ function LoggedFoodRow({
   readonly onEdit: () => void;
   readonly onDelete: () => void;
 }) {
-  const [open, setOpen] = useState(false);
   const name = food.fields.foodName ?? '';
   return (
     <li className={styles.foodRow}>
@@ -52,41 +51,7 @@ function LoggedFoodRow({
         {`${food.fields.quantity ?? 1} ${food.fields.servingUnit ?? ''}`}
         {` ${loggedFoodCardCalories(food, 1)} Kcal`}
       </span>
-      <span className={styles.menu}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={`Options for ${name}`}
-          aria-expanded={open}
-          onClick={() => setOpen(!open)}
-        >
-          ⋮
-        </button>
-        {open ? (
-          <span className={styles.menuItems} role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                setOpen(false);
-                onEdit();
-              }}
-            >
-              Edit
-            </button>
-            <button
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                setOpen(false);
-                onDelete();
-              }}
-            >
-              Delete
-            </button>
-          </span>
-        ) : null}
-      </span>
+      <FoodMenu label={`Options for ${name}`} onEdit={onEdit} onDelete={onDelete} />
     </li>
   );
 }

@@ -8,6 +8,7 @@ import { getMealTypeName, type MealType, mealWireValue } from '../models/meal_ty
 import { foodCardCalories } from '../models/nutrition_calories';
 import { FoodCard, imageText } from './food_card';
 import styles from './food_category_tile.module.css';
+import { FoodMenu } from './food_menu';
 
 export { getMealTypeName };
 
@@ -38,47 +39,6 @@ export function suggestedPlanFoods(
 /** "1.5 Bowl": servings and the unit they were logged in. */
 export function quantityText(quantity: number | undefined, unit: string | undefined): string {
   return `${quantity ?? 1} ${unit ?? ''}`;
-}
-
-function FoodMenu({ name, onEdit, onDelete }: { name: string; onEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <div className={styles.menu}>
-      <button
-        type="button"
-        className={styles.dots}
-        aria-label={`${name} options`}
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
-        ⋮
-      </button>
-      {open ? (
-        <div className={styles.menuItems} role="menu">
-          <button
-            type="button"
-            role="menuitem"
-            onClick={() => {
-              setOpen(false);
-              onEdit();
-            }}
-          >
-            Edit
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            onClick={() => {
-              setOpen(false);
-              onDelete();
-            }}
-          >
-            Delete
-          </button>
-        </div>
-      ) : null}
-    </div>
-  );
 }
 
 /** One meal of the plan day: what was eaten of what was planned, its logged foods and its plan's suggestions. */
@@ -116,7 +76,7 @@ export function FoodCategoryTile(props: FoodCategoryTileProps) {
               proteinText={`${((food.fields.quantity ?? 0) * (food.fields.protein ?? 1)).toFixed(2)} g Protein`}
               trailing={
                 <FoodMenu
-                  name={food.fields.foodName ?? ''}
+                  label={`${food.fields.foodName ?? ''} options`}
                   onEdit={() => props.onEditFood(food, consumed, totalCal, mealType)}
                   onDelete={() => props.onDeleteFood(food, wire)}
                 />
