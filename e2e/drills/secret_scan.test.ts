@@ -32,7 +32,9 @@ test('finds a numeric secret only as a number of its own', () => {
   const code = [{ kind: 'one-time code', value: '123456' }] as const;
   const texts = (text: string) => [{ source: 'console debug', text }];
   expect(findSecrets(texts('otp=123456&x=1'), code)).toHaveLength(1);
+  expect(findSecrets(texts('"otp":"123456"'), code)).toHaveLength(1);
   expect(findSecrets(texts('order 91234567 placed'), code)).toHaveLength(0);
+  expect(findSecrets(texts('"deviceId":"d123456e-d603-4ece-a3c6-fd31142a5b63"'), code)).toHaveLength(0);
 });
 
 test('takes the secrets of a run from what the app sent', async () => {

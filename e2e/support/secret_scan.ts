@@ -136,10 +136,13 @@ async function answerSecrets(response: Response): Promise<Secret[]> {
   return secretFields(parseJson(text));
 }
 
-/** Whether `text` contains `secret`; a number counts only where no digit goes on before or after it. */
+/**
+ * Whether `text` contains `secret`. A number counts only as a word of its own: the same digits inside a
+ * longer number or a hexadecimal id (a random device id can hold "123456") name no secret.
+ */
 function indexOfSecret(text: string, secret: string): number {
   if (!/^\d+$/.test(secret)) return text.indexOf(secret);
-  const match = new RegExp(`(?<!\\d)${secret}(?!\\d)`).exec(text);
+  const match = new RegExp(`(?<![0-9A-Za-z])${secret}(?![0-9A-Za-z])`).exec(text);
   return match === null ? -1 : match.index;
 }
 
