@@ -547,17 +547,38 @@ async function requestFloor(browser, waitedOn) {
 const STARTS = new Set(['home', 'profile', 'health', 'diet tracker day', 'diet health']);
 
 /**
+ * BENCH_PAGES=cart,orders measures only those rows (by `page`), with the rows their taps start from:
+ * a quick probe of a few taps while working on them. Unset, the whole road.
+ */
+function chosenRows(pages = process.env.BENCH_PAGES) {
+  if (pages === undefined || pages.trim() === '') return BUYING_ROAD;
+  const names = pages.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !BUYING_ROAD.some((row) => row.page === name));
+  if (unknown.length > 0) throw new Error(`BENCH_PAGES names no row of the road: ${unknown.join(', ')}`);
+  const chosen = new Set();
+  for (const name of names) {
+    let row = BUYING_ROAD.find((at) => at.page === name);
+    while (row !== undefined) {
+      chosen.add(row);
+      const from = row.from;
+      row = BUYING_ROAD.find((at) => at.page === from);
+    }
+  }
+  return BUYING_ROAD.filter((row) => chosen.has(row));
+}
+
+/**
  * Every row in the order of the road: a fresh app for each row that starts on home or Profile, then
  * the rows whose taps are made on the page it opened, one after another.
  */
-async function roadRun(browser, signedIn, results) {
-  for (const first of BUYING_ROAD.filter((row) => STARTS.has(row.from))) {
+async function roadRun(browser, signedIn, results, road) {
+  for (const first of road.filter((row) => STARTS.has(row.from))) {
     const storageState = signedIn.get(
       first.shopper ?? (first.from === 'diet health' ? DIET_SHOPPER_MOBILE : SHOPPER_MOBILE),
     );
     const { context, page, tracked } = await openApp(browser, storageState, first.from);
     try {
-      for (let row = first; row !== undefined; row = BUYING_ROAD.find((next) => next.from === row.page)) {
+      for (let row = first; row !== undefined; row = road.find((next) => next.from === row.page)) {
         const tap = await tapRow(page, tracked, row);
         results.get(row.page).push({ ...tap, floor: await requestFloor(browser, tap.waitedOn) });
       }
@@ -678,13 +699,14 @@ async function foodSearchTyping(browser, storageState) {
 export async function buyingRoadRows(browser, { runs }) {
   writeFileSync(join('dist', BLANK_FILE), '<!doctype html><title>blank</title>');
   // Each shopper signs in once; every run of their rows starts from that stored state.
+  const road = chosenRows();
   const signedIn = new Map();
-  const shoppers = [SHOPPER_MOBILE, DIET_SHOPPER_MOBILE, ...BUYING_ROAD.flatMap((row) => row.shopper ?? [])];
+  const shoppers = [SHOPPER_MOBILE, DIET_SHOPPER_MOBILE, ...road.flatMap((row) => row.shopper ?? [])];
   for (const mobile of new Set(shoppers)) signedIn.set(mobile, await signedInState(browser, mobile));
-  const results = new Map(BUYING_ROAD.map(({ page }) => [page, []]));
-  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, signedIn, results);
+  const results = new Map(road.map(({ page }) => [page, []]));
+  for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++) await roadRun(browser, signedIn, results, road);
   const rows = [];
-  for (const row of BUYING_ROAD) {
+  for (const row of road) {
     const taps = results.get(row.page);
     const tapMs = median(taps.map((tap) => tap.ms));
     const floors = taps.map((tap) => tap.floor);
@@ -711,6 +733,7 @@ export async function buyingRoadRows(browser, { runs }) {
       atMost(CHUNK_GOAL_KB, ' KB', chunk / 1024),
     ]);
   }
+  if (road !== BUYING_ROAD) return rows;
   const moves = [];
   for (let run = 0; run < Math.min(runs, PAGE_RUNS); run++)
     moves.push(await dietDayMoves(browser, signedIn.get(SHOPPER_MOBILE)));
