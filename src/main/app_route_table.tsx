@@ -245,7 +245,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (WishlistPage) => <WishlistPage />,
   ),
   '/listing': lazyRow(
-    () => import('@/listing/widgets/listing_page').then((module) => module.ListingPage),
+    // The models that read the listing's first answers come with its code, fetched ahead with it, so
+    // that neither the tap nor the answers wait for theirs.
+    () =>
+      Promise.all([
+        import('@/listing/widgets/listing_page'),
+        import('@/listing/models/listing_model'),
+        import('@/listing/models/flash_sale_data_model'),
+      ]).then(([module]) => module.ListingPage),
     (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
   ),
   '/catListing': lazyRow(
