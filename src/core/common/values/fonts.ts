@@ -14,6 +14,10 @@ const TEXT_WEIGHTS = ['400', '500', '600', '700'];
 const PRICE_WEIGHTS = ['400', '700'];
 const RUPEE = '\u20b9';
 
+function loadFace(weight: string, text: string): void {
+  void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
+}
+
 /**
  * Fetches the faces the first pages draw with while the splash plays (it draws no text itself), so
  * that they neither share the network with the home page's answers nor redraw its text as each
@@ -21,8 +25,15 @@ const RUPEE = '\u20b9';
  */
 export function fetchFirstPageFaces(): void {
   if (!('fonts' in document)) return;
-  const load = (weight: string, text: string) =>
-    void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
-  for (const weight of TEXT_WEIGHTS) load(weight, 'a');
-  for (const weight of PRICE_WEIGHTS) load(weight, RUPEE);
+  for (const weight of TEXT_WEIGHTS) loadFace(weight, 'a');
+  for (const weight of PRICE_WEIGHTS) loadFace(weight, RUPEE);
+}
+
+/**
+ * The listing draws its offer prices in a weight no first page draws a price in. Its face is fetched
+ * with the listing's code ahead: arriving after the first cards, it had them and every other text of
+ * the font laid out again, a layout of 100 ms at a quarter of a laptop's speed.
+ */
+export function fetchListingFaces(): void {
+  if ('fonts' in document) loadFace('500', RUPEE);
 }
