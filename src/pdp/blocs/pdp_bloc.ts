@@ -196,7 +196,7 @@ export class PDPBloc extends HomeBaseBloc {
   private async _onFirstFoldDataLoadEvents(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const pageData = await this.loadProduct();
+      const pageData = await this.loadProduct(emit);
       const product = this.productData;
       if (product === undefined) {
         // A pack answer without its pack: there is nothing to show.
@@ -226,15 +226,20 @@ export class PDPBloc extends HomeBaseBloc {
     }
   }
 
-  /** The product (variant or pack) and the page data; the product lands in `productData`. */
-  private async loadProduct(): Promise<ListingPageDataModel> {
+  /**
+   * The product (variant or pack) and the page data; the product lands in `productData` and is drawn
+   * as soon as it does, so that its pictures, name and price do not wait on the calls behind it.
+   */
+  private async loadProduct(emit: Emitter<AppState>): Promise<ListingPageDataModel> {
     const repository = this.pdpRepository;
     if (this.isPack) {
       this.productData = (await repository.getPackData(this.variantId)) ?? undefined;
+      if (this.productData !== undefined) emit(new PDPDataLoadedState());
       return repository.getPdpPageSectionData(true);
     }
     const product = await repository.getVariantFirstFold(this.variantId, this.loadByProduct);
     this.productData = product;
+    emit(new PDPDataLoadedState());
     const remaining = await repository.getVariantFirstRemainingFold(this.variantId, this.loadByProduct);
     product.setRemainingFoldDataFromJson(remaining);
     this.variantId = String(product.id ?? '');
