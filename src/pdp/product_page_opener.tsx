@@ -5,6 +5,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import type { PDPPageProps } from './widgets/pdp_page';
 
 const loadProductPage = () => import('./widgets/pdp_page').then((module) => module.PDPPage);
+const loadFirstLoad = () => import('./blocs/pdp_first_load');
 
 /** Fetches the product page's code ahead of its first tap; settles, never failing. */
 export const preloadProductPage = (): Promise<void> =>
@@ -17,15 +18,18 @@ export const preloadProductPage = (): Promise<void> =>
 let laterPage: LazyPage<PDPPageProps> | undefined;
 
 /**
- * Pushes the product page of a nav key over the given page; its code loads the first time a product is
- * opened, before the push. When that code cannot come (offline), the page is pushed all the same, on
- * the offline view, whose code came with the tab shell, and loads once the connection returns. Settles
- * when the product page is closed, at once when the page that asked is gone.
+ * Pushes the product page of a nav key over the given page, its first fold asked for as it is pushed;
+ * its code loads the first time a product is opened, before the push. When that code cannot come
+ * (offline), the page is pushed all the same, on the offline view, whose code came with the tab shell,
+ * and loads once the connection returns. Settles when the product page is closed, at once when the
+ * page that asked is gone.
  */
 export const openProductPage: ProductPageOpener = async (context, navKey, { promotionId, promotionName }) => {
   const props: PDPPageProps = { navKey, promotionId, promotionName };
   try {
-    const PDPPage = await loadProductPage();
+    const [PDPPage, { startFirstFoldLoad }] = await Promise.all([loadProductPage(), loadFirstLoad()]);
+    if (!isMounted(context)) return;
+    await startFirstFoldLoad(navKey);
     if (isMounted(context)) await navigatorOf(context).push(() => <PDPPage {...props} />);
   } catch (error) {
     debugLog('The product page could not be loaded', error);
