@@ -1,15 +1,28 @@
+import type { ComponentType } from 'react';
 import type { LazyPage } from '@/core/common/widgets/lazy_page';
 import type { ProductPageOpener } from '@/core/routes/app_routes';
 import { isMounted, navigatorOf } from '@/core/routes/navigation_context';
 import { debugLog } from '@/core/utils/debug_log';
 import type { PDPPageProps } from './widgets/pdp_page';
 
-const loadProductPage = () => import('./widgets/pdp_page').then((module) => module.PDPPage);
-const loadFirstLoad = () => import('./blocs/pdp_first_load');
+interface ProductPageCode {
+  readonly PDPPage: ComponentType<PDPPageProps>;
+  readonly startFirstFoldLoad: (navKey: string) => Promise<void>;
+}
+
+/** The page's code once it is at hand: a tap then asks for its first fold within the tap itself. */
+let codeAtHand: ProductPageCode | undefined;
+
+const loadCode = (): Promise<ProductPageCode> =>
+  Promise.all([import('./widgets/pdp_page'), import('./blocs/pdp_first_load')]).then(([page, firstLoad]) => {
+    codeAtHand = { PDPPage: page.PDPPage, startFirstFoldLoad: firstLoad.startFirstFoldLoad };
+    return codeAtHand;
+  });
+const loadProductPage = () => loadCode().then((code) => code.PDPPage);
 
 /** Fetches the product page's code ahead of its first tap; settles, never failing. */
 export const preloadProductPage = (): Promise<void> =>
-  loadProductPage().then(
+  loadCode().then(
     () => undefined,
     () => undefined,
   );
@@ -27,7 +40,7 @@ let laterPage: LazyPage<PDPPageProps> | undefined;
 export const openProductPage: ProductPageOpener = async (context, navKey, { promotionId, promotionName }) => {
   const props: PDPPageProps = { navKey, promotionId, promotionName };
   try {
-    const [PDPPage, { startFirstFoldLoad }] = await Promise.all([loadProductPage(), loadFirstLoad()]);
+    const { PDPPage, startFirstFoldLoad } = codeAtHand ?? (await loadCode());
     if (!isMounted(context)) return;
     await startFirstFoldLoad(navKey);
     if (isMounted(context)) await navigatorOf(context).push(() => <PDPPage {...props} />);
