@@ -20,9 +20,12 @@ const loadCode = (): Promise<ProductPageCode> =>
   });
 const loadProductPage = () => loadCode().then((code) => code.PDPPage);
 
-/** Fetches the product page's code ahead of its first tap; settles, never failing. */
+/**
+ * Fetches the product page's code ahead of its first tap, with the model of the review photos every
+ * product page asks for; settles, never failing.
+ */
 export const preloadProductPage = (): Promise<void> =>
-  loadCode().then(
+  Promise.all([loadCode(), import('@/review/models/review_image_model')]).then(
     () => undefined,
     () => undefined,
   );
