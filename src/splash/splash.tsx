@@ -47,13 +47,16 @@ export function Splash() {
     links.listen(() => setFromPush());
     // The next page's code arrives while the animation plays, instead of after it. It follows the
     // player rather than share the network with it, since nothing moves on before the animation has
-    // played; the fonts follow the page's code for the same reason.
+    // played; the tab shell's fonts follow its code for the same reason. A first run's onboarding
+    // draws a few faces of its own, which the browser fetches as it draws them: fetching the home
+    // page's six ahead too would hold its first text behind some 140 KB it does not draw with.
+    const onboarding = SharedPreference.instance.showOnBoarding;
     void loadLightPlayer()
       .catch(() => undefined)
-      .then(() =>
-        AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab'),
-      )
-      .then(fetchFirstPageFaces);
+      .then(() => AppRoutes.preloadRoute(onboarding ? '/onboardingCarousel' : '/tab'))
+      .then(() => {
+        if (!onboarding) fetchFirstPageFaces();
+      });
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => links.dispose();
   }, []);
