@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
-import { fetchFirstPageFaces } from '@/core/common/values/fonts';
+import { fetchFirstPageFaces, ONBOARDING_FACES, TAB_SHELL_FACES } from '@/core/common/values/fonts';
 import { LottieAnimation, loadLightPlayer } from '@/core/common/widgets/lottie_animation';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
@@ -47,16 +47,12 @@ export function Splash() {
     links.listen(() => setFromPush());
     // The next page's code arrives while the animation plays, instead of after it. It follows the
     // player rather than share the network with it, since nothing moves on before the animation has
-    // played; the tab shell's fonts follow its code for the same reason. A first run's onboarding
-    // draws a few faces of its own, which the browser fetches as it draws them: fetching the home
-    // page's six ahead too would hold its first text behind some 140 KB it does not draw with.
+    // played; the page's fonts follow its code for the same reason.
     const onboarding = SharedPreference.instance.showOnBoarding;
     void loadLightPlayer()
       .catch(() => undefined)
       .then(() => AppRoutes.preloadRoute(onboarding ? '/onboardingCarousel' : '/tab'))
-      .then(() => {
-        if (!onboarding) fetchFirstPageFaces();
-      });
+      .then(() => fetchFirstPageFaces(onboarding ? ONBOARDING_FACES : TAB_SHELL_FACES));
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => links.dispose();
   }, []);
