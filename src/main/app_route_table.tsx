@@ -4,6 +4,7 @@ import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_a
 import { fetchListingFaces } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
+  connectListingFirstPage,
   EXERCISE_DETAIL_PAGE,
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
@@ -247,14 +248,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   '/listing': lazyRow(
     // The models that read the listing's first answers come with its code, fetched ahead with it, so
-    // that neither the tap nor the answers wait for theirs; and so does the face of its prices.
+    // that neither the tap nor the answers wait for theirs; and so does the face of its prices. Once
+    // the code is at hand, a tap asks for the first products as it pushes the listing.
     () => {
       fetchListingFaces();
       return Promise.all([
         import('@/listing/widgets/listing_page'),
         import('@/listing/models/listing_model'),
         import('@/listing/models/flash_sale_data_model'),
-      ]).then(([module]) => module.ListingPage);
+        import('@/listing/blocs/listing_first_load'),
+      ]).then(([module, , , firstLoad]) => {
+        connectListingFirstPage(firstLoad.startFirstPageLoad);
+        return module.ListingPage;
+      });
     },
     (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
   ),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteSettings } from '@/toolkit/navigator';
-import { AppRoutes } from './app_routes';
+import { AppRoutes, connectListingFirstPage } from './app_routes';
 
 describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
   function makeNavigator() {
@@ -49,6 +49,27 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
     navigator.pop();
     AppRoutes.navigateToListing(gone, 'Whey', 'https://s/whey?navKey=CL-1');
     expect(pushed()).toEqual([]);
+  });
+
+  it('pushes the listing once its connected first-page call was asked for', async () => {
+    const { navigator, pushed } = makeNavigator();
+    const asked: string[] = [];
+    let release = () => {};
+    connectListingFirstPage((url) => {
+      asked.push(url);
+      return new Promise((resolve) => {
+        release = resolve;
+      });
+    });
+    try {
+      AppRoutes.navigateToListing(navigator, 'Whey', 'https://s/whey?navKey=CL-1');
+      expect(asked).toEqual(['https://s/whey?navKey=CL-1']);
+      expect(pushed()).toEqual([]);
+      release();
+      await vi.waitFor(() => expect(pushed().map((route) => route.name)).toEqual(['/listing']));
+    } finally {
+      connectListingFirstPage(undefined);
+    }
   });
 
   it('opens the home page without an argument', () => {

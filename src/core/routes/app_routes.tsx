@@ -208,7 +208,11 @@ export const AppRoutes = {
   ): void {
     if (!isPresentText(url) || !isMounted(context)) return;
     const argument: ListingRouteArguments = { name, url, promotionId, promotionName };
-    void navigatorOf(context).pushNamed('/listing', argument);
+    const push = () => {
+      if (isMounted(context)) void navigatorOf(context).pushNamed('/listing', argument);
+    };
+    if (listingFirstPage === undefined) push();
+    else void listingFirstPage(url).then(push);
   },
 
   /**
@@ -409,6 +413,19 @@ export type ProductPageOpener = (
 ) => Promise<void>;
 
 let productPage: ProductPageOpener | undefined;
+
+/** Asks for a listing's first page as it is pushed; settles, never failing, a turn after it asked. */
+export type ListingFirstPageStart = (url: string) => Promise<void>;
+
+let listingFirstPage: ListingFirstPageStart | undefined;
+
+/**
+ * The listing connects its first-page call here once its code is at hand: a tap then asks for the
+ * products within the tap itself. Until then the listing asks for them as it loads.
+ */
+export function connectListingFirstPage(start: ListingFirstPageStart | undefined): void {
+  listingFirstPage = start;
+}
 
 /** The product page connects itself here once it exists; until then a product opens nothing. */
 export function connectProductPage(opener: ProductPageOpener | undefined): void {

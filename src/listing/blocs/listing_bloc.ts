@@ -64,6 +64,28 @@ function hasBanner(page: Page | undefined): boolean {
   return link !== '';
 }
 
+/** Writes which page a call asks for: listings leave out the products out of stock. */
+export function writePage(params: ListingParams, pageNo: number): void {
+  params.set('pageNo', pageNo);
+  params.set('excludeOOS', true);
+}
+
+/** Whether a listing's first page is a plain catalogue (or search) page, not a sale's or best sellers'. */
+export function isCatalogueListing(url: string): boolean {
+  return !url.includes('flash-sale') && !url.includes('sale/') && !url.includes('best-seller');
+}
+
+/** A catalogue listing's first page asked ahead, with the parameters it was asked with. */
+export interface ListingFirstPage {
+  readonly params: ListingParams;
+  readonly listing: ListingModel;
+}
+
+export interface ListingBlocOptions extends ListingPromotion {
+  /** The first page asked for as the listing was pushed: the first load's products, instead of asking. */
+  readonly firstPage?: Promise<ListingFirstPage> | undefined;
+}
+
 function isEmptyPage(listing: ListingModel): boolean {
   return listing.variants === undefined || listing.variants.length === 0;
 }
@@ -108,14 +130,17 @@ export class ListingBloc extends HomeBaseBloc {
   private generation = 0;
   /** The generation whose next page is loading, if one is. */
   private loadingMoreOf: number | undefined = undefined;
+  /** The first page asked ahead, until the first load takes it. */
+  private firstPage: Promise<ListingFirstPage> | undefined;
 
   constructor(
     readonly listingRepository: ListingRepository,
-    { promotionId, promotionName }: ListingPromotion = {},
+    { promotionId, promotionName, firstPage }: ListingBlocOptions = {},
   ) {
     super();
     this.promotionId = promotionId;
     this.promotionName = promotionName;
+    this.firstPage = firstPage;
     this.on(ListingDataLoadingEvent, (event, emit) => this._onListingDataLoadEvents(event, emit));
     this.on(ListingMoreDataLoadingEvent, (_event, emit) => this._onListingMoreDataLoadEvents(emit));
     this.on(SortOptionClickEvent, () => this._onSortOptionClickEvent());
@@ -181,9 +206,8 @@ export class ListingBloc extends HomeBaseBloc {
 
   private writePaging(): number {
     const requested = this.pageNo;
-    this.params.set('pageNo', requested);
+    writePage(this.params, requested);
     this.pageNo += 1;
-    this.params.set('excludeOOS', true);
     return requested;
   }
 
@@ -218,6 +242,8 @@ export class ListingBloc extends HomeBaseBloc {
   /** Page 1 from the source the URL names (first match wins). */
   private async loadFirstPage(): Promise<ListingModel> {
     const { url, params, repository } = this;
+    const asked = this.firstPage;
+    this.firstPage = undefined;
     if (url.includes('flash-sale')) {
       this.isFlashSale = true;
       if (this.dealMenuNodes.length === 0) await this.loadDealChips();
@@ -226,9 +252,12 @@ export class ListingBloc extends HomeBaseBloc {
     if (url.includes('sale/')) return repository.getSalePageItems(params, url);
     if (url.includes('best-seller')) return repository.getCatalogResultWithBestSeller(params);
     // The countdown never fails the listing, and the products do not need it: both travel at once,
-    // the products first.
-    const [listing] = await Promise.all([repository.getCatalogResult(params, url), this.loadSaleCountdown()]);
-    return listing;
+    // the products first (asked already when the tap asked ahead).
+    const products =
+      asked ?? repository.getCatalogResult(params, url).then((listing) => ({ params, listing }));
+    const [first] = await Promise.all([products, this.loadSaleCountdown()]);
+    this.params = first.params;
+    return first.listing;
   }
 
   /** A flash-sale listing needs its deal menu: a menu that does not load fails the listing. */
@@ -330,8 +359,7 @@ export class ListingBloc extends HomeBaseBloc {
     this.generation += 1;
     const generation = this.generation;
     if (event.applyFilters) this.setFilterString();
-    this.params.set('pageNo', 1);
-    this.params.set('excludeOOS', true);
+    writePage(this.params, 1);
     let listing: ListingModel;
     try {
       listing = await this.repository.getCatalogResult(this.params, this.url, { dealType: this.dealType });

@@ -50,6 +50,7 @@ import {
   SortOptionClickEvent,
 } from '@/listing/blocs/listing_event';
 import { sortNameOf } from '@/listing/blocs/listing_filters';
+import { takeFirstPageLoad } from '@/listing/blocs/listing_first_load';
 import { ListingDataLoadingState, StartFlashSaleTimerState } from '@/listing/blocs/listing_state';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -112,6 +113,7 @@ export function ListingPage(props: ListingPageProps) {
       new ListingBloc(new ListingRepository(), {
         promotionId: args.promotionId,
         promotionName: args.promotionName,
+        firstPage: takeFirstPageLoad(args.url),
       }),
   );
   const connectivity = useBloc(() => new InternetConnectivityBloc());
