@@ -53,7 +53,8 @@ export const BUYING_ROAD = [
     from: 'home',
     tap: (page) => page.getByRole('button', { name: /^Trending Catgories 1\|\|/ }),
     shown: LISTING_CARD,
-    waitsOn: [['/api/catalog/results/']],
+    // A catalogue's first page is shown with the deal menu's countdown read: both calls, side by side.
+    waitsOn: [['/api/catalog/results/', '/api/menu/deal/1']],
     code: 'src/listing/widgets/listing_page.tsx',
   },
   {
