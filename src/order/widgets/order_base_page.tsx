@@ -1,3 +1,5 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
@@ -45,29 +47,96 @@ interface PendingPaymentTarget {
   add(event: CancelPaymentPendingEvents | RetryPaymentPendingEvents): void;
 }
 
-/** The cards of a list of orders, 4 apart; a pending payment's buttons go to `bloc`. */
+/** The phone's design size: what the list measures before the browser has laid it out. */
+const INITIAL_RECT = { width: 360, height: 690 };
+/**
+ * Cards kept drawn beyond each edge of the viewport: more than a brisk swipe brings into view, so a
+ * swipe moves cards already drawn; a list of a few pages stays drawn whole, and one of hundreds of
+ * orders no heavier than that.
+ */
+const CARDS_AROUND = 10;
+const CARD_GAP_PX = 4;
+const LIST_PADDING_TOP_PX = 4;
+const LIST_PADDING_BOTTOM_PX = 16;
+/** A card's height before it is drawn, from what it holds; each card is measured once drawn. */
+const CARD_FRAME_PX = 80;
+const LINE_PX = 76;
+const STATUS_PX = 34;
+const PENDING_PX = 190;
+
+function estimatedCardHeight(order: OrderModel | undefined): number {
+  if (order === undefined) return CARD_FRAME_PX;
+  const lines = order.oprLineItems.length;
+  const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING ? PENDING_PX : 0;
+  return CARD_FRAME_PX + lines * LINE_PX + (lines === 0 ? LINE_PX : STATUS_PX) + pending;
+}
+
+/**
+ * The cards of a list of orders, 4 apart, drawn only near the viewport of `scroller` (the list may
+ * grow to hundreds of orders as its pages come in); a pending payment's buttons go to `bloc`.
+ */
 export function OrderList({
   orders,
   bloc,
   onOpenDetails,
+  scroller,
 }: {
   orders: readonly OrderModel[];
   bloc: PendingPaymentTarget;
   onOpenDetails: (order: OrderModel) => void;
+  /** The element that scrolls the list (it may hold more above the list). */
+  scroller: RefObject<HTMLElement | null>;
 }) {
+  const list = useRef<HTMLUListElement>(null);
+  // Where the list starts inside the scrolling element: below whatever it shows first.
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0));
+  const virtualizer = useVirtualizer({
+    useFlushSync: false,
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimatedCardHeight(orders[index]),
+    getItemKey: (index) => {
+      const order = orders[index];
+      return order === undefined ? index : orderKey(order);
+    },
+    overscan: CARDS_AROUND,
+    gap: CARD_GAP_PX,
+    paddingStart: LIST_PADDING_TOP_PX,
+    paddingEnd: LIST_PADDING_BOTTOM_PX,
+    scrollMargin: offset,
+    initialRect: INITIAL_RECT,
+  });
   return (
-    <ul className={styles.orders} aria-label="Orders">
-      {orders.map((order, index) => (
-        <li key={orderKey(order)}>
-          <OrderListItemView
-            order={order}
-            index={index}
-            onOpenDetails={() => onOpenDetails(order)}
-            onCancelPayment={() => bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
-            onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
-          />
-        </li>
-      ))}
+    <ul
+      ref={list}
+      className={styles.orders}
+      aria-label="Orders"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const order = orders[item.index];
+        if (order === undefined) return null;
+        return (
+          <li
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start - offset}px)` }}
+          >
+            <OrderListItemView
+              order={order}
+              index={item.index}
+              onOpenDetails={() => onOpenDetails(order)}
+              onCancelPayment={() =>
+                bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))
+              }
+              onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+            />
+          </li>
+        );
+      })}
     </ul>
   );
 }

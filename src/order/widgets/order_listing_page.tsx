@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
   AppDefaultState,
@@ -44,6 +44,7 @@ export function OrderListingPage() {
   const bloc = useBloc(() => new OrderListingBloc(new OrderRepository()));
   const state = useBlocState(bloc);
   const [searchController] = useState(() => new TextEditingController());
+  const body = useRef<HTMLDivElement>(null);
   usePreloadAhead(bloc.orderItems.length > 0, ORDERS_PAGES_AHEAD);
 
   useEffect(() => {
@@ -106,6 +107,7 @@ export function OrderListingPage() {
           trailing={<SortMenu sortType={bloc.sortType} onChoose={sortBy} />}
         />
         <div
+          ref={body}
           className={styles.body}
           onScrollEnd={(event) => {
             if (orderItems.length > 0 && reachedEnd(event.currentTarget)) bloc.add(new GetRecentOrderEvent());
@@ -126,6 +128,7 @@ export function OrderListingPage() {
               <OrderList
                 orders={orderItems}
                 bloc={bloc}
+                scroller={body}
                 onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
               />
             </>
