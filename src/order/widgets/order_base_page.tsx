@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
@@ -50,16 +50,22 @@ interface PendingPaymentTarget {
 /** The phone's design size: what the list measures before the browser has laid it out. */
 const INITIAL_RECT = { width: 360, height: 690 };
 /**
- * Cards kept drawn beyond each edge of the viewport: more than a brisk swipe brings into view, so a
- * swipe moves cards already drawn; a list of a few pages stays drawn whole, and one of hundreds of
- * orders no heavier than that.
+ * Cards kept drawn beyond the viewport: below it, more than a brisk swipe brings into view, so that
+ * a swipe moves cards already drawn; above it, one for a swipe back. A list of hundreds of orders then
+ * holds about as many cards as its first page.
  */
-const CARDS_AROUND = 10;
-const CARD_GAP_PX = 4;
-const LIST_PADDING_TOP_PX = 4;
-const LIST_PADDING_BOTTOM_PX = 16;
-/** A card's height before it is drawn, from what it holds; each card is measured once drawn. */
-const CARD_FRAME_PX = 80;
+const CARDS_AHEAD = 3;
+const CARDS_BEHIND = 1;
+
+/** The drawn cards: those in view, with the cards ahead and behind. */
+export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
+  const start = Math.max(0, range.startIndex - CARDS_BEHIND);
+  const end = Math.min(range.count - 1, range.endIndex + CARDS_AHEAD);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
+}
+
+/** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
+const CARD_FRAME_PX = 84;
 const LINE_PX = 76;
 const STATUS_PX = 34;
 const PENDING_PX = 190;
@@ -91,6 +97,10 @@ export function OrderList({
   // Where the list starts inside the scrolling element: below whatever it shows first.
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0));
+  // Read at the tap, so that a card is drawn again only when its order or place changes.
+  const latestOpen = useRef(onOpenDetails);
+  latestOpen.current = onOpenDetails;
+  const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
   const virtualizer = useVirtualizer({
     useFlushSync: false,
     count: orders.length,
@@ -100,12 +110,9 @@ export function OrderList({
       const order = orders[index];
       return order === undefined ? index : orderKey(order);
     },
-    overscan: CARDS_AROUND,
-    gap: CARD_GAP_PX,
-    paddingStart: LIST_PADDING_TOP_PX,
-    paddingEnd: LIST_PADDING_BOTTOM_PX,
-    scrollMargin: offset,
+    rangeExtractor: drawnCards,
     initialRect: INITIAL_RECT,
+    scrollMargin: offset,
   });
   return (
     <ul
@@ -122,24 +129,38 @@ export function OrderList({
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            className={styles.row}
+            // The list draws only the cards near its viewport: each tells its place in the whole.
+            aria-setsize={orders.length}
+            aria-posinset={item.index + 1}
+            className={item.index === orders.length - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
             style={{ transform: `translateY(${item.start - offset}px)` }}
           >
-            <OrderListItemView
-              order={order}
-              index={item.index}
-              onOpenDetails={() => onOpenDetails(order)}
-              onCancelPayment={() =>
-                bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))
-              }
-              onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
-            />
+            <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
           </li>
         );
       })}
     </ul>
   );
 }
+
+interface OrderRowProps {
+  readonly order: OrderModel;
+  readonly index: number;
+  readonly bloc: PendingPaymentTarget;
+  readonly onOpenDetails: (order: OrderModel) => void;
+}
+
+const OrderRow = memo(function OrderRow({ order, index, bloc, onOpenDetails }: OrderRowProps) {
+  return (
+    <OrderListItemView
+      order={order}
+      index={index}
+      onOpenDetails={() => onOpenDetails(order)}
+      onCancelPayment={() => bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+      onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+    />
+  );
+});
 
 /** A list key: an order's id, and a pending payment's cart too (a cart may be retried into a new one). */
 function orderKey(order: OrderModel): string {
