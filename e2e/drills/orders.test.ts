@@ -47,9 +47,14 @@ async function scrollToEnd(drill: AppDrillPage): Promise<void> {
   await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
-/** The list page stays as it was, with the pending payment's buttons. */
+/** The list page stays as it was, with the pending payment's buttons at its top. */
 async function expectListKept(drill: AppDrillPage): Promise<void> {
   await expect(ordersHeading(drill)).toBeVisible();
+  // Only the cards near the viewport are drawn: back to the top, where the pending payment is.
+  await drill.page
+    .getByRole('list', { name: 'Orders' })
+    .locator('..')
+    .evaluate((element) => element.scrollTo({ top: 0 }));
   await expectListed(drill, FIRST_LOAD);
   await expect(pendingCard(drill).getByRole('button', { name: 'Retry Payment' })).toBeVisible();
 }
