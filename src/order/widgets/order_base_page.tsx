@@ -1,5 +1,5 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
@@ -57,6 +57,27 @@ const INITIAL_RECT = { width: 360, height: 690 };
 const CARDS_AHEAD = 3;
 const CARDS_BEHIND = 1;
 
+/**
+ * A drawn card's height. The cards drawn while the list is at its top (its first cards, as the orders
+ * come in) keep their estimate until their size is observed after the browser's next layout: reading
+ * it at once would lay the whole page out in the middle of drawing it (about 200 ms at a quarter of a
+ * laptop's speed). A card drawn as the list scrolls is read at once, so that the list's end is where
+ * it is when the scroll ends there.
+ */
+function cardHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  if ((instance.scrollOffset ?? 0) > 0) return Math.round(element.getBoundingClientRect().height);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
 /** The drawn cards: those in view, with the cards ahead and behind. */
 export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
@@ -86,17 +107,27 @@ export function OrderList({
   bloc,
   onOpenDetails,
   scroller,
+  header,
 }: {
   orders: readonly OrderModel[];
   bloc: PendingPaymentTarget;
   onOpenDetails: (order: OrderModel) => void;
-  /** The element that scrolls the list (it may hold more above the list). */
+  /** The element that scrolls the list, from its top. */
   scroller: RefObject<HTMLElement | null>;
+  /** Shown above the cards, inside the scrolling element. */
+  header?: ReactNode;
 }) {
-  const list = useRef<HTMLUListElement>(null);
-  // Where the list starts inside the scrolling element: below whatever it shows first.
+  // Where the list starts inside the scrolling element: below the header, as its size is observed
+  // after each layout (reading it while drawing would force a layout of the freshly drawn cards).
   const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => setOffset(list.current?.offsetTop ?? 0));
+  const observeHeader = useCallback((shown: HTMLDivElement) => {
+    const observer = new ResizeObserver(([entry]) => setOffset(entry?.borderBoxSize[0]?.blockSize ?? 0));
+    observer.observe(shown);
+    return () => {
+      observer.disconnect();
+      setOffset(0);
+    };
+  }, []);
   // Read at the tap, so that a card is drawn again only when its order or place changes.
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
@@ -111,35 +142,34 @@ export function OrderList({
       return order === undefined ? index : orderKey(order);
     },
     rangeExtractor: drawnCards,
+    measureElement: cardHeight,
     initialRect: INITIAL_RECT,
     scrollMargin: offset,
   });
   return (
-    <ul
-      ref={list}
-      className={styles.orders}
-      aria-label="Orders"
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const order = orders[item.index];
-        if (order === undefined) return null;
-        return (
-          <li
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            // The list draws only the cards near its viewport: each tells its place in the whole.
-            aria-setsize={orders.length}
-            aria-posinset={item.index + 1}
-            className={item.index === orders.length - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
-            <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
-          </li>
-        );
-      })}
-    </ul>
+    <>
+      {header === undefined ? null : <div ref={observeHeader}>{header}</div>}
+      <ul className={styles.orders} aria-label="Orders" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const order = orders[item.index];
+          if (order === undefined) return null;
+          return (
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              // The list draws only the cards near its viewport: each tells its place in the whole.
+              aria-setsize={orders.length}
+              aria-posinset={item.index + 1}
+              className={item.index === orders.length - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
+              style={{ transform: `translateY(${item.start - offset}px)` }}
+            >
+              <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
+            </li>
+          );
+        })}
+      </ul>
+    </>
   );
 }
 

@@ -113,25 +113,26 @@ export function OrderListingPage() {
             if (orderItems.length > 0 && reachedEnd(event.currentTarget)) bloc.add(new GetRecentOrderEvent());
           }}
         >
-          {loading ? (
-            <ShimmerOrderListingPage />
-          ) : showList ? (
-            <>
-              {paymentToConfirm === undefined ? null : (
-                <div className={styles.toConfirm}>
-                  <PaymentToConfirmCard
-                    attempt={paymentToConfirm}
-                    onConfirm={() => confirmPayment(paymentToConfirm)}
-                  />
-                </div>
-              )}
-              <OrderList
-                orders={orderItems}
-                bloc={bloc}
-                scroller={body}
-                onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
-              />
-            </>
+          {loading ? <ShimmerOrderListingPage /> : null}
+          {/* Drawn empty under the shimmer, so that the list has taken its measures by the time the
+              orders come in, and draws them without laying the page out in the middle of drawing. */}
+          {loading || showList ? (
+            <OrderList
+              orders={loading ? [] : orderItems}
+              bloc={bloc}
+              scroller={body}
+              onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
+              header={
+                loading || paymentToConfirm === undefined ? undefined : (
+                  <div className={styles.toConfirm}>
+                    <PaymentToConfirmCard
+                      attempt={paymentToConfirm}
+                      onConfirm={() => confirmPayment(paymentToConfirm)}
+                    />
+                  </div>
+                )
+              }
+            />
           ) : (
             <EmptyWidgetView />
           )}
