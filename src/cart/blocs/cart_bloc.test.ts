@@ -81,7 +81,9 @@ describe('CartBloc against the local back-end', () => {
     open();
     await run(new CartPageItemsLoadedEvent());
 
+    // The second loading draws the cart's rows, before its page sections come in.
     expect(names(states)).toEqual([
+      'loading',
       'loading',
       'loading',
       'loaded',
@@ -119,7 +121,15 @@ describe('CartBloc against the local back-end', () => {
     states.length = 0;
 
     await run(new CartPageItemsLoadedEvent());
-    expect(names(states)).toEqual(['loading', 'loading', 'loading', 'loading', 'loading', 'loaded']);
+    expect(names(states)).toEqual([
+      'loading',
+      'loading',
+      'loading',
+      'loading',
+      'loading',
+      'loading',
+      'loaded',
+    ]);
   });
 
   it('"+" asks for one more and reloads the cart', async () => {

@@ -401,14 +401,16 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   ): Promise<void> {
     emit(new AppLoadingState());
     this.isNudgeLinkOpened = false;
+    // Only the payment steps after the sections read the installed apps: their plug-in is asked beside the cart.
+    const installedApps = this.readInstalledPaymentApps();
     const cart = await this.cartRepository.getCart(this.headers());
     if (read.isStale()) return;
     this.cartModel = cart;
     this.couponStatus = checkIsCouponCodeApplied(cart);
-    await this.readInstalledPaymentApps();
-    if (read.isStale()) return;
     const hasItems = (cart.noItemsInCart ?? 0) > 0;
     if (hasItems) {
+      // The cart's rows need nothing more: they are drawn while the page's sections come in.
+      emit(new AppLoadingState());
       const page = await this.cartRepository.getCartPageSectionData();
       if (read.isStale()) return;
       this.cartPage = page.results?.page;
@@ -420,6 +422,8 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     } else if (SharedPreference.instance.isUserLoggedIn && !this.isClosed) {
       this.add(new FetchWidgetDataEvent(RECENTLY_VIEWED));
     }
+    await installedApps;
+    if (read.isStale()) return;
     emit(new AppLoadingState());
     this.addressId = cart.addressId;
     this.addressModel = undefined;

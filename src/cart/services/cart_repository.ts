@@ -190,8 +190,11 @@ export class CartRepository extends BaseRepository {
 
   getCartPageSectionData(): Promise<ListingPageDataModel> {
     return standardPolicy(async () => {
-      const { ListingPageDataModel } = await import('@/listing/models/listing_page_data_model');
-      return ListingPageDataModel.fromJson((await this.cartServices.getCartPageSectionData()).data);
+      const [{ ListingPageDataModel }, response] = await Promise.all([
+        import('@/listing/models/listing_page_data_model'),
+        this.cartServices.getCartPageSectionData(),
+      ]);
+      return ListingPageDataModel.fromJson(response.data);
     });
   }
 

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartBloc } from '@/cart/blocs/cart_bloc';
 import { CartPageArguments } from '@/cart/models/cart_page_arguments';
@@ -11,6 +12,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { backendUrls, findUser } from '../../../dev-backend/node';
+import { cartPageDataJson } from '../../../dev-backend/seed/products_seed';
 import { createExpressCart } from '../../../dev-backend/state';
 import { CartPage } from './cart_page';
 
@@ -62,6 +64,35 @@ describe('CartPage', () => {
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(within(summary).getByText('₹1,471')).toBeTruthy();
+  });
+
+  it('draws the rows as soon as the cart is in, and keeps them as they are once the sections come', async () => {
+    let sectionsAsked = false;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${backendUrls.baseUrl}page/v3/user/data/1/CRT`, async () => {
+        sectionsAsked = true;
+        await held;
+        return HttpResponse.json(cartPageDataJson());
+      }),
+    );
+    openCart();
+    const line = await screen.findByRole(
+      'region',
+      { name: 'Harvest Fields Peanut Butter' },
+      { timeout: 5000 },
+    );
+    expect(sectionsAsked).toBe(true);
+    expect(screen.queryByRole('region', { name: 'Order Summary' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select Payment Option' })).toBeNull();
+
+    release();
+    await screen.findByRole('button', { name: 'Select Payment Option' }, { timeout: 5000 });
+    expect(screen.getByRole('region', { name: 'Order Summary' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Harvest Fields Peanut Butter' })).toBe(line);
   });
 
   it('never shows the empty cart for a cart that did not load', async () => {

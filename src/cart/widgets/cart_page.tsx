@@ -434,6 +434,14 @@ function applyOfferResult(bloc: CartBloc, result: unknown): void {
   });
 }
 
+/** The items section's key: its rows, drawn before the page's sections are in, stay as they are. */
+const ITEMS_KEY = 'items';
+const ITEMS_DESIGN = 38;
+
+function sectionName(section: PageSectionModel): string {
+  return section.pgDesignTyp === ITEMS_DESIGN ? ITEMS_KEY : `${section.pgDesignTyp ?? 0}-${section.nm ?? ''}`;
+}
+
 function CartContent({
   bloc,
   actions,
@@ -445,48 +453,28 @@ function CartContent({
 }) {
   const cart = bloc.cartModel;
   const sections = bloc.cartPage?.pageModel?.pgSections;
-  if (
-    cart === undefined ||
-    sections === undefined ||
-    sections.length === 0 ||
-    (cart.noItemsInCart ?? 0) <= 0
-  ) {
-    return null;
-  }
+  if (cart === undefined || sections?.length === 0 || (cart.noItemsInCart ?? 0) <= 0) return null;
   const saving = totalSavingsValue(cart, getCardDiscountValue(bloc));
+  // The rows need only the cart: until the sections are in, they are drawn alone.
+  const views =
+    sections === undefined
+      ? [{ key: ITEMS_KEY, view: <ItemsBlock cart={cart} actions={actions} /> }]
+      : withKeys(sortSections(sections), sectionName).map(({ item, key }) => ({
+          key,
+          view: sectionView(bloc, cart, item, actions, couponController),
+        }));
   return (
     <div className={styles.content}>
       {saving > 0 ? <SavingsBanner saving={saving} /> : null}
-      {sortSections(sections).map((section, index) => (
-        <CartSection
-          key={`${section.pgDesignTyp ?? 0}-${section.nm ?? index}`}
-          bloc={bloc}
-          cart={cart}
-          section={section}
-          actions={actions}
-          couponController={couponController}
-        />
-      ))}
+      {views.map(({ key, view }) =>
+        view === null ? null : (
+          <div key={key} className={styles.section}>
+            {view}
+          </div>
+        ),
+      )}
     </div>
   );
-}
-
-/** The view of one server section, by its design type; nothing for a type the cart does not draw. */
-function CartSection({
-  bloc,
-  cart,
-  section,
-  actions,
-  couponController,
-}: {
-  bloc: CartBloc;
-  cart: CartModel;
-  section: PageSectionModel;
-  actions: PageActions;
-  couponController: TextEditingController;
-}) {
-  const view = sectionView(bloc, cart, section, actions, couponController);
-  return view === null ? null : <div className={styles.section}>{view}</div>;
 }
 
 function sectionView(
@@ -497,7 +485,7 @@ function sectionView(
   couponController: TextEditingController,
 ) {
   switch (section.pgDesignTyp) {
-    case 38:
+    case ITEMS_DESIGN:
       return <ItemsBlock cart={cart} actions={actions} />;
     case 37:
       return (
