@@ -1,4 +1,4 @@
-import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
@@ -56,27 +56,6 @@ const INITIAL_RECT = { width: 360, height: 690 };
  */
 const CARDS_AHEAD = 3;
 const CARDS_BEHIND = 1;
-
-/**
- * A drawn card's height. The cards drawn while the list is at its top (its first cards, as the orders
- * come in) keep their estimate until their size is observed after the browser's next layout: reading
- * it at once would lay the whole page out in the middle of drawing it (about 200 ms at a quarter of a
- * laptop's speed). A card drawn as the list scrolls is read at once, so that the list's end is where
- * it is when the scroll ends there.
- */
-function cardHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const box = entry?.borderBoxSize[0];
-  if (box !== undefined) return Math.round(box.blockSize);
-  if ((instance.scrollOffset ?? 0) > 0) return Math.round(element.getBoundingClientRect().height);
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-}
 
 /** The drawn cards: those in view, with the cards ahead and behind. */
 export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
@@ -142,7 +121,6 @@ export function OrderList({
       return order === undefined ? index : orderKey(order);
     },
     rangeExtractor: drawnCards,
-    measureElement: cardHeight,
     initialRect: INITIAL_RECT,
     scrollMargin: offset,
   });
