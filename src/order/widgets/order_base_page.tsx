@@ -139,7 +139,7 @@ export function OrderList({
               // The list draws only the cards near its viewport: each tells its place in the whole.
               aria-setsize={orders.length}
               aria-posinset={item.index + 1}
-              className={item.index === orders.length - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
+              className={styles.row}
               style={{ transform: `translateY(${item.start - offset}px)` }}
             >
               <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
