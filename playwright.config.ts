@@ -1,13 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { JOURNEY_BUILD_DIR } from './e2e/support/journey_build';
 import { CHROMIUM_ARGS, CHROMIUM_HINT, findChromium, PHONE_CONTEXT } from './scripts/lib/browser.mjs';
 
 const executablePath = findChromium();
 // Without a path Playwright would look for its own download, which this project never makes.
 if (!executablePath) throw new Error(`No Chromium found. ${CHROMIUM_HINT}`);
-
-/** Where the journeys' build goes: apart from `dist`, which the size budget measures. */
-const JOURNEY_BUILD_DIR = 'node_modules/.cache/journeys/dist';
 
 /**
  * Test files side by side, each worker with a back-end lane of its own (its own data, request log and

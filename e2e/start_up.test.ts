@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { STANDARD_REQUEST_HEADERS } from '../dev-backend/app_headers';
 import { expect, test } from './support/fixtures';
 import { holdBack } from './support/hold_back';
+import { JOURNEY_BUILD_DIR } from './support/journey_build';
 
 // A browser sends its own User-Agent: the page may not set it.
 const STANDARD_HEADERS = STANDARD_REQUEST_HEADERS.filter((name) => name !== 'User-Agent').map((name) =>
@@ -18,11 +19,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/** On the phone the app's files are part of the install, so they load without a network: do the same here. */
+/**
+ * On the phone the app's files are part of the install, so they load without a network: do the same
+ * here, from the build the journeys are served.
+ */
 async function serveAppFilesLocally(context: BrowserContext): Promise<void> {
   await context.route('http://127.0.0.1:4173/**', async (route) => {
     const { pathname } = new URL(route.request().url());
-    const file = join('dist', pathname === '/' ? 'index.html' : pathname);
+    const file = join(JOURNEY_BUILD_DIR, pathname === '/' ? 'index.html' : pathname);
     await route.fulfill({
       body: await readFile(file),
       contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useCallback, useState } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
+import { fetchListingFaces } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   EXERCISE_DETAIL_PAGE,
@@ -245,7 +246,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (WishlistPage) => <WishlistPage />,
   ),
   '/listing': lazyRow(
-    () => import('@/listing/widgets/listing_page').then((module) => module.ListingPage),
+    // The models that read the listing's first answers come with its code, fetched ahead with it, so
+    // that neither the tap nor the answers wait for theirs; and so does the face of its prices.
+    () => {
+      fetchListingFaces();
+      return Promise.all([
+        import('@/listing/widgets/listing_page'),
+        import('@/listing/models/listing_model'),
+        import('@/listing/models/flash_sale_data_model'),
+      ]).then(([module]) => module.ListingPage);
+    },
     (ListingPage, argument) => <ListingPage arguments={listingArguments(argument)} />,
   ),
   '/catListing': lazyRow(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
-import { fetchFirstPageFaces } from '@/core/common/values/fonts';
+import { fetchFirstPageFaces, ONBOARDING_FACES, TAB_SHELL_FACES } from '@/core/common/values/fonts';
 import { LottieAnimation, loadLightPlayer } from '@/core/common/widgets/lottie_animation';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
@@ -47,13 +47,12 @@ export function Splash() {
     links.listen(() => setFromPush());
     // The next page's code arrives while the animation plays, instead of after it. It follows the
     // player rather than share the network with it, since nothing moves on before the animation has
-    // played; the fonts follow the page's code for the same reason.
+    // played; the page's fonts follow its code for the same reason.
+    const onboarding = SharedPreference.instance.showOnBoarding;
     void loadLightPlayer()
       .catch(() => undefined)
-      .then(() =>
-        AppRoutes.preloadRoute(SharedPreference.instance.showOnBoarding ? '/onboardingCarousel' : '/tab'),
-      )
-      .then(fetchFirstPageFaces);
+      .then(() => AppRoutes.preloadRoute(onboarding ? '/onboardingCarousel' : '/tab'))
+      .then(() => fetchFirstPageFaces(onboarding ? ONBOARDING_FACES : TAB_SHELL_FACES));
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => links.dispose();
   }, []);

@@ -80,24 +80,34 @@ describe('the splash start-up', () => {
     await pushTokensRegistered(1);
   });
 
-  it('keeps a stored user and opens the tabs once onboarding is done', async () => {
+  it('keeps a stored user once onboarding is done, asks for the tabs beside the cart summary and opens them once it is in', async () => {
     await firstRun();
     const user = SharedPreference.instance.userId;
     SharedPreference.instance.saveShowOnBoarding();
+    // The summary is held on its way; once let go, the local back-end answers it.
+    let summaryAsked = false;
+    let answerSummary: () => void = () => undefined;
+    const summaryHeld = new Promise<void>((resolve) => (answerSummary = resolve));
+    server.use(
+      http.get(`${backendUrls.baseUrl}header/v3/summary/1`, async () => {
+        summaryAsked = true;
+        await summaryHeld;
+      }),
+    );
 
     const nav = navigation();
-    const order: string[] = [];
-    nav.prepareTabs.mockImplementation(async () => {
-      order.push(`prepare after ${calls('header/v3/summary/1').length} summaries`);
-    });
-    nav.toTabs.mockImplementation(() => order.push('tabs'));
     const second = new SplashStartUp(nav);
     second.start();
-    await vi.waitFor(() => expect(order).toEqual(['prepare after 2 summaries']));
-
     second.animationCompleted();
+    await vi.waitFor(() => {
+      expect(summaryAsked).toBe(true);
+      expect(nav.prepareTabs).toHaveBeenCalledOnce();
+    });
+    expect(nav.toTabs).not.toHaveBeenCalled();
+
+    answerSummary();
     await vi.waitFor(() => expect(nav.toTabs).toHaveBeenCalledOnce());
-    expect(order).toEqual(['prepare after 2 summaries', 'tabs']);
+    expect(calls('header/v3/summary/1')).toHaveLength(2);
     expect(calls('user/create/temp/1')).toHaveLength(1);
     expect(SharedPreference.instance.userId).toBe(user);
     await pushTokensRegistered(2);

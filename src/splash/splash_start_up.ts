@@ -161,20 +161,21 @@ export class SplashStartUp {
   }
 
   /**
-   * The cart summary travels while the animation may still play, and the tab shell's first requests
-   * follow it, so that the next page has its data when the splash moves on. The summary comes first:
-   * it stores the loyalty role those answers are read with. A failed summary does not hold the shopper
-   * on the splash.
+   * The cart summary and the tab shell's first requests travel side by side while the animation may
+   * still play, so that the next page has its data when the splash moves on. Neither request needs the
+   * other's answer; the summary stores the loyalty role the home page's answers are read with, and the
+   * splash moves on (and the shell reads them) only once the summary is in. A failed summary does not
+   * hold the shopper on the splash.
    */
   private async prepareNextPage(): Promise<void> {
-    try {
-      await new BaseRepository().getCartSummary();
-    } catch (error) {
+    const summary = new BaseRepository().getCartSummary().catch((error: unknown) => {
       debugLog('cart summary failed', error);
-    }
-    if (this.navigation.isShown() && !SharedPreference.instance.showOnBoarding) {
-      await this.navigation.prepareTabs();
-    }
+    });
+    const tabs =
+      this.navigation.isShown() && !SharedPreference.instance.showOnBoarding
+        ? this.navigation.prepareTabs()
+        : undefined;
+    await Promise.all([summary, tabs]);
   }
 
   private async navigateToScreen(): Promise<void> {

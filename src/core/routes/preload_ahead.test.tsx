@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/toolkit/navigator';
+import { RouteContext } from '@/toolkit/route_context';
 import { AppRoutes } from './app_routes';
 import { usePreloadAhead } from './preload_ahead';
 
@@ -51,5 +53,27 @@ describe('usePreloadAhead', () => {
     page.unmount();
     await arrive();
     expect(preloaded.mock.calls).toEqual([['/listing']]);
+  });
+
+  it('waits while a page covers its page, and goes on once it is uncovered', async () => {
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    const [home] = navigator.routes;
+    render(
+      <RouteContext.Provider value={home ?? null}>
+        <Page settled />
+      </RouteContext.Provider>,
+    );
+    act(() => void navigator.pushNamed('/listing'));
+    await vi.runAllTimersAsync();
+    expect(preloaded).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    await vi.runAllTimersAsync();
+    expect(preloaded.mock.calls).toEqual([['/listing']]);
+    act(() => void navigator.pushNamed('/listing'));
+    await arrive();
+    expect(preloaded.mock.calls).toEqual([['/listing']]);
+    act(() => navigator.pop());
+    await arrive();
+    expect(preloaded.mock.calls).toEqual([['/listing'], ['/cart']]);
   });
 });

@@ -225,11 +225,9 @@ export class ListingBloc extends HomeBaseBloc {
     }
     if (url.includes('sale/')) return repository.getSalePageItems(params, url);
     if (url.includes('best-seller')) return repository.getCatalogResultWithBestSeller(params);
-    // The countdown never fails the listing, and the products do not need it: both travel at once.
-    const [, listing] = await Promise.all([
-      this.loadSaleCountdown(),
-      repository.getCatalogResult(params, url),
-    ]);
+    // The countdown never fails the listing, and the products do not need it: both travel at once,
+    // the products first.
+    const [listing] = await Promise.all([repository.getCatalogResult(params, url), this.loadSaleCountdown()]);
     return listing;
   }
 

@@ -178,10 +178,11 @@ export function ListingPage(props: ListingPageProps) {
     bloc.params = getParams(bloc.url);
     bloc.selectedSort = sortNameOf(bloc.params);
     if (!args.url.includes('best-seller')) bloc.navKey = getNavKey(bloc.url);
+    // The products first: the first cards wait on them alone, and each call costs the tap a little.
+    bloc.add(new ListingDataLoadingEvent(args.name));
     if (!bloc.url.includes('sale/') && bloc.pageData === undefined && bloc.navKey !== '') {
       bloc.add(new ListingPageDataLoadEvent());
     }
-    bloc.add(new ListingDataLoadingEvent(args.name));
   };
 
   useBlocListener(bloc, (next) => {

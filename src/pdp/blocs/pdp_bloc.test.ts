@@ -132,6 +132,25 @@ describe('the first fold', () => {
     expect(bloc.isServiceable).toBe(true);
   });
 
+  it.each([
+    ['a variant, before its remaining fold', '10101', false, 'variant/firstFold/remaining/:id'],
+    ['a pack, before its page', '501', true, 'page/v3/user/data/1/PDP-2'],
+  ])('draws %s has answered', async (_case, variantId, isPack, heldPath) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(http.get(`${base}${heldPath}`, () => held.then(() => undefined)));
+    openBloc({ variantId, isPack });
+    bloc.add(new PDPFirstFoldDataEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState));
+    expect(bloc.productData?.navKey).toBe(isPack ? 'PA-501' : 'VRNT-10101');
+    expect(bloc.pageSections).toBeUndefined();
+    release();
+    await handled();
+    expect(bloc.pageSections?.length).toBeGreaterThan(0);
+  });
+
   it('finds the membership product for a page with the loyalty section', async () => {
     openBloc({ variantId: '10101' });
     await firstFold();

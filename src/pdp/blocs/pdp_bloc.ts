@@ -95,6 +95,8 @@ function isSection(section: PageSectionModel, { type, design }: { type: number; 
 export interface PDPBlocOptions {
   readonly promotionId?: string | undefined;
   readonly promotionName?: string | undefined;
+  /** The first load's first fold when it was asked for ahead of the page (see `startFirstFoldLoad`). */
+  readonly firstFold?: Promise<ProductData> | undefined;
 }
 
 /**
@@ -139,6 +141,7 @@ export class PDPBloc extends HomeBaseBloc {
   isVariantChanged = false;
   readonly promotionId: string | undefined;
   readonly promotionName: string | undefined;
+  private firstFold: Promise<ProductData> | undefined;
   /** Counts delivery requests: only the answer to the latest one is applied. */
   private deliveryGeneration = 0;
   /** Counts compare searches: only the answer to the latest text is listed. */
@@ -146,11 +149,12 @@ export class PDPBloc extends HomeBaseBloc {
 
   constructor(
     private readonly pdpRepository: PDPRepository,
-    { promotionId, promotionName }: PDPBlocOptions = {},
+    { promotionId, promotionName, firstFold }: PDPBlocOptions = {},
   ) {
     super();
     this.promotionId = promotionId;
     this.promotionName = promotionName;
+    this.firstFold = firstFold;
     const prefs = SharedPreference.instance;
     const viewOnly = prefs.getViewOnlyPinCode();
     this.pinCode = viewOnly === '' ? prefs.pinCode : viewOnly;
@@ -196,7 +200,7 @@ export class PDPBloc extends HomeBaseBloc {
   private async _onFirstFoldDataLoadEvents(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const pageData = await this.loadProduct();
+      const pageData = await this.loadProduct(emit);
       const product = this.productData;
       if (product === undefined) {
         // A pack answer without its pack: there is nothing to show.
@@ -226,15 +230,22 @@ export class PDPBloc extends HomeBaseBloc {
     }
   }
 
-  /** The product (variant or pack) and the page data; the product lands in `productData`. */
-  private async loadProduct(): Promise<ListingPageDataModel> {
+  /**
+   * The product (variant or pack) and the page data; the product lands in `productData` and is drawn
+   * as soon as it does, so that its pictures, name and price do not wait on the calls behind it.
+   */
+  private async loadProduct(emit: Emitter<AppState>): Promise<ListingPageDataModel> {
     const repository = this.pdpRepository;
+    const asked = this.firstFold;
+    this.firstFold = undefined;
     if (this.isPack) {
       this.productData = (await repository.getPackData(this.variantId)) ?? undefined;
+      if (this.productData !== undefined) emit(new PDPDataLoadedState());
       return repository.getPdpPageSectionData(true);
     }
-    const product = await repository.getVariantFirstFold(this.variantId, this.loadByProduct);
+    const product = await (asked ?? repository.getVariantFirstFold(this.variantId, this.loadByProduct));
     this.productData = product;
+    emit(new PDPDataLoadedState());
     const remaining = await repository.getVariantFirstRemainingFold(this.variantId, this.loadByProduct);
     product.setRemainingFoldDataFromJson(remaining);
     this.variantId = String(product.id ?? '');

@@ -42,6 +42,7 @@ import {
   PDPFirstFoldDataEvent,
   UpdateTimerEvent,
 } from '@/pdp/blocs/pdp_event';
+import { takeFirstFoldLoad } from '@/pdp/blocs/pdp_first_load';
 import { CloseTimerState, PDPGoToCartState, StartTimerState } from '@/pdp/blocs/pdp_state';
 import { PDPRepository } from '@/pdp/services/pdp_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -115,6 +116,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
       new PDPBloc(new PDPRepository(), {
         promotionId: props.promotionId,
         promotionName: props.promotionName,
+        firstFold: takeFirstFoldLoad(keys),
       }),
   );
   const connectivity = useBloc(() => new InternetConnectivityBloc());

@@ -343,10 +343,16 @@ export class BaseRepository {
     });
   }
 
-  /** Every failure reaches the caller unchanged; the pages keep the photos they had. */
+  /**
+   * Every failure reaches the caller unchanged; the pages keep the photos they had. The call goes out
+   * beside the fetch of its model's code.
+   */
   async fetchReviewImages(reviewId: number): Promise<ReviewImageModel[] | null> {
-    const { ReviewImageModel } = await import('@/review/models/review_image_model');
-    const results = resultsOf(await this.baseService.fetchReviewImages(reviewId));
+    const [{ ReviewImageModel }, response] = await Promise.all([
+      import('@/review/models/review_image_model'),
+      this.baseService.fetchReviewImages(reviewId),
+    ]);
+    const results = resultsOf(response);
     const images = readListStrict(results, 'reviewImages');
     return images === undefined ? null : mapElements(images, 'reviewImages', ReviewImageModel.fromJson);
   }

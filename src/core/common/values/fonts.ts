@@ -9,20 +9,44 @@ import '@fontsource/montserrat/700.css';
 import '@fontsource/montserrat/800.css';
 
 const FAMILY = 'Montserrat';
-/** What the tab shell and the home page draw first: Latin text in these weights, prices in two. */
-const TEXT_WEIGHTS = ['400', '500', '600', '700'];
-const PRICE_WEIGHTS = ['400', '700'];
 const RUPEE = '\u20b9';
 
+function loadFace(weight: string, text: string): void {
+  void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
+}
+
+/** The faces a page draws first: Latin text in some weights, prices (the rupee sign) in others. */
+export interface FirstFaces {
+  readonly textWeights: readonly string[];
+  readonly priceWeights: readonly string[];
+}
+
+/** What the tab shell and the home page draw first. */
+export const TAB_SHELL_FACES: FirstFaces = {
+  textWeights: ['400', '500', '600', '700'],
+  priceWeights: ['400', '700'],
+};
+
+/** What a first run's onboarding carousel draws: text only, no prices. */
+export const ONBOARDING_FACES: FirstFaces = { textWeights: ['400', '600', '700'], priceWeights: [] };
+
 /**
- * Fetches the faces the first pages draw with while the splash plays (it draws no text itself), so
- * that they neither share the network with the home page's answers nor redraw its text as each
- * arrives. A face that fails loads again when a text needs it.
+ * Fetches the faces the next page draws with while the splash plays (it draws no text itself), so
+ * that they neither share the network with that page's answers nor hold or redraw its first text as
+ * each arrives. Only that page's: a face it does not draw would only delay the ones it does. A face
+ * that fails loads again when a text needs it.
  */
-export function fetchFirstPageFaces(): void {
+export function fetchFirstPageFaces({ textWeights, priceWeights }: FirstFaces): void {
   if (!('fonts' in document)) return;
-  const load = (weight: string, text: string) =>
-    void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
-  for (const weight of TEXT_WEIGHTS) load(weight, 'a');
-  for (const weight of PRICE_WEIGHTS) load(weight, RUPEE);
+  for (const weight of textWeights) loadFace(weight, 'a');
+  for (const weight of priceWeights) loadFace(weight, RUPEE);
+}
+
+/**
+ * The listing draws its offer prices in a weight no first page draws a price in. Its face is fetched
+ * with the listing's code ahead: arriving after the first cards, it had them and every other text of
+ * the font laid out again, a layout of 100 ms at a quarter of a laptop's speed.
+ */
+export function fetchListingFaces(): void {
+  if ('fonts' in document) loadFace('500', RUPEE);
 }
