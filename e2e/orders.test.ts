@@ -32,6 +32,29 @@ async function cardNames(page: Page): Promise<string[]> {
   return orderCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
+/** The list holds `count` orders: it draws only the cards near its viewport, each telling the list's size. */
+async function expectListed(page: Page, count: number): Promise<void> {
+  await expect(page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
+}
+
+/**
+ * Scrolls the list by `step` pixels at a time (back up unless told) until the card of that name is
+ * drawn: only the cards near the viewport are.
+ */
+async function revealCard(page: Page, name: string, step = -300): Promise<Locator> {
+  const card = page.getByRole('article', { name });
+  const scroller = page.getByRole('list', { name: 'Orders' }).locator('..');
+  await expect(async () => {
+    if ((await card.count()) === 0)
+      await scroller.evaluate((element, top) => element.scrollBy({ top }), step);
+    await expect(card).toBeAttached({ timeout: 200 });
+  }).toPass();
+  return card;
+}
+
 /** Scrolls the order list to its end, where the next page is asked for. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page
@@ -53,9 +76,8 @@ test('a shopper follows pending payments and orders in My Orders: paging, sortin
   await expect(pending.getByRole('button', { name: 'Cancel Payment' })).toBeVisible();
   await expect(pending.getByRole('button', { name: 'Retry Payment' })).toBeVisible();
 
-  // Pending payments and the first five orders, newest first.
-  await expect(orderCards(page)).toHaveCount(9);
-  expect(await cardNames(page)).toEqual([
+  // Pending payments and the first five orders, newest first; the cards near the top are drawn.
+  const firstLoad = [
     PENDING_ORDER,
     'Order OV240306-1001-3',
     'Order OV240305-1001-7',
@@ -65,7 +87,11 @@ test('a shopper follows pending payments and orders in My Orders: paging, sortin
     'Order OV240220-1001-5',
     'Order OV240210-1001-4',
     'Order OV240115-1001-5',
-  ]);
+  ];
+  await expectListed(page, 9);
+  const drawnAtTop = await cardNames(page);
+  expect(drawnAtTop.length).toBeGreaterThanOrEqual(3);
+  expect(drawnAtTop).toEqual(firstLoad.slice(0, drawnAtTop.length));
   const shipped = page.getByRole('article', { name: 'Order OV240304-1001-2' });
   await expect(shipped.getByText(/^(Packed|Shipped|Delay in delivery due to external factors)$/)).toHaveText([
     'Packed',
@@ -78,14 +104,25 @@ test('a shopper follows pending payments and orders in My Orders: paging, sortin
   );
 
   await scrollToEnd(page);
-  await expect(orderCards(page)).toHaveCount(14);
-  expect((await cardNames(page)).slice(9)).toEqual([
+  await expectListed(page, 14);
+  // The next page's five orders follow, oldest last; the cards near the end are drawn.
+  const twoPages = [
+    ...firstLoad,
     'Order OV240108-1001-6',
     'Order OV231220-1001-7',
     'Order OV231128-1001-8',
     'Order OV231105-1001-9',
     'Order OV231012-1001-10',
-  ]);
+  ];
+  // Down to the new last card, short of the end, where the page after would be asked for.
+  await page.getByRole('list', { name: 'Orders' }).evaluate((list) =>
+    list.parentElement?.scrollTo({
+      top: list.parentElement.scrollHeight - list.parentElement.clientHeight - 40,
+    }),
+  );
+  await expect(orderCards(page).last()).toHaveAttribute('aria-label', 'Order OV231012-1001-10');
+  const drawnAtEnd = await cardNames(page);
+  expect(drawnAtEnd).toEqual(twoPages.slice(-drawnAtEnd.length));
 
   await page.getByRole('button', { name: 'order_filter' }).click();
   await page.getByRole('menuitemradio', { name: 'Oldest' }).click();
@@ -123,10 +160,8 @@ test('a shopper follows pending payments and orders in My Orders: paging, sortin
   await expect(page.getByRole('searchbox', { name: 'Search your order here' })).toHaveValue('');
   await expect(orderCards(page).first()).toHaveAttribute('aria-label', 'Order OV230830-1001-12');
 
-  await page
-    .getByRole('article', { name: PENDING_ORDER })
-    .getByRole('button', { name: 'Retry Payment' })
-    .click();
+  // The pending payment, the newest, is last when the oldest come first.
+  await (await revealCard(page, PENDING_ORDER, 300)).getByRole('button', { name: 'Retry Payment' }).click();
   await expect(page.getByText('Your items are back in your cart')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toHaveCount(0);
   // The cart that opens holds the pending order's items, ready to be paid again.
@@ -155,8 +190,8 @@ test('a shopper opens a shipped order with its shipments and tracking, downloads
 }) => {
   await openMyOrders(page, '9876543210');
   await scrollToEnd(page);
-  await page
-    .getByRole('article', { name: 'Order OV240108-1001-6' })
+  await expectListed(page, 14);
+  await (await revealCard(page, 'Order OV240108-1001-6'))
     .getByRole('button', { name: 'View details' })
     .first()
     .click();
@@ -189,8 +224,7 @@ test('a shopper opens a shipped order with its shipments and tracking, downloads
   expect((await backend.requestLog()).map((entry) => entry.path)).toContain(`${API}order/v3/invoice/AWB2`);
 
   await page.getByRole('button', { name: 'navigationBarBack' }).click();
-  await page
-    .getByRole('article', { name: 'Order OV240306-1001-3' })
+  await (await revealCard(page, 'Order OV240306-1001-3'))
     .getByRole('button', { name: 'View details' })
     .click();
   await page.getByRole('button', { name: 'Cancel Order' }).click();

@@ -7,7 +7,7 @@ import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { buyingRoadRows } from './lib/buying_road_bench.mjs';
 import { ensureChromium, ensureDependencies } from './lib/install.mjs';
 import { lighthouseRows } from './lib/lighthouse_bench.mjs';
-import { listingBenchmarks } from './lib/listing_bench.mjs';
+import { listingBenchmarks, orderListBenchmarks } from './lib/listing_bench.mjs';
 import { bin, ROOT, run, startServers } from './lib/process.mjs';
 import { responsivenessRows } from './lib/responsiveness_bench.mjs';
 import { backend, PREVIEW_APP_URL, previewApp } from './lib/servers.mjs';
@@ -85,6 +85,7 @@ const BENCHMARKS = [
   { name: 'responsiveness', measure: responsivenessRows },
   { name: 'year of records', measure: yearChartRows },
   { name: 'listing', measure: listingBenchmarks },
+  { name: 'orders list', measure: orderListBenchmarks },
   { name: 'lighthouse', measure: lighthouseRows },
 ];
 

@@ -4,7 +4,7 @@ import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { placedOrdersOf } from '../payment_processing_state';
 import { type HandlerFamily, route } from '../routes';
 import { invoicePdfBase64 } from '../seed/order_invoice_seed';
-import { ORDERS_OWNER_ID, placedOrdersSeed } from '../seed/order_seed';
+import { placedOrdersSeed } from '../seed/order_seed';
 import { trackingSeed } from '../seed/order_tracking_seed';
 import { type BackendUser, cancelledOrders, cancelPlacedOrder } from '../state';
 import { openCartOf } from './cart_handlers';
@@ -36,8 +36,7 @@ function asCancelled(order: JsonObject): JsonObject {
 /** The user's placed orders, newest first: those placed here, then the seeded ones. */
 function ordersOf(urls: BackendUrls, user: BackendUser): JsonObject[] {
   const cancelled = cancelledOrders(user.id);
-  const seeded = user.id === ORDERS_OWNER_ID ? placedOrdersSeed(urls) : [];
-  return [...placedOrdersOf(user.id), ...seeded].map((order) =>
+  return [...placedOrdersOf(user.id), ...placedOrdersSeed(urls, user.id)].map((order) =>
     cancelled.has(String(order.gId)) ? asCancelled(order) : order,
   );
 }

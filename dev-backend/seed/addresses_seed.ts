@@ -111,6 +111,17 @@ const ADDRESS_SEEDS: Readonly<Record<number, readonly AddressSeed[]>> = {
       addressLocationTypeName: null,
     },
   ],
+  1009: [
+    {
+      id: 5901,
+      line1: '14, Press Enclave Road, Saket',
+      landmark: null,
+      pin: '110017',
+      selected: true,
+      addressLocationType: 1,
+      addressLocationTypeName: null,
+    },
+  ],
 };
 
 function addressJson(user: UserSeed, seed: AddressSeed): JsonObject {

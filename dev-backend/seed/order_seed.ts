@@ -366,10 +366,52 @@ const ORDER_SEEDS: readonly OrderSeed[] = [
   },
 ];
 
-/** The shopper the seeded orders belong to. */
-export const ORDERS_OWNER_ID = SHOPPER_ID;
+/** The seeded shopper with a long order history: two hundred orders, enough pages to swipe through. */
+export const LONG_HISTORY_SHOPPER_ID = 1009;
+const LONG_HISTORY_ORDERS = 200;
+const DAY_MS = 86_400_000;
+/** The long history's newest order; each order before it is a day older. */
+const LONG_HISTORY_NEWEST = Date.parse('2024-03-06T10:00:00Z');
 
-function orderJson(urls: BackendUrls, seed: OrderSeed): JsonObject {
+const serverDate = (millis: number) => new Date(millis).toISOString().slice(0, 19);
+
+/**
+ * The long history: the seeded orders' shapes in turn (every status, one to three shipments), a day
+ * apart, newest first, each with ids and airway-bill numbers of its own.
+ */
+const LONG_HISTORY_SEEDS: readonly OrderSeed[] = Array.from({ length: LONG_HISTORY_ORDERS }, (_, index) => {
+  const shape = ORDER_SEEDS[index % ORDER_SEEDS.length] as OrderSeed;
+  const number = index + 1;
+  const placed = LONG_HISTORY_NEWEST - index * DAY_MS;
+  const shifted = (date: string | undefined) =>
+    date === undefined || date === 'null'
+      ? date
+      : serverDate(placed + (Date.parse(`${date}Z`) - Date.parse(`${shape.orderDt}Z`)));
+  return {
+    ...shape,
+    gId: `OV${serverDate(placed).slice(2, 10).replaceAll('-', '')}-${LONG_HISTORY_SHOPPER_ID}-${number}`,
+    boId: 890_000 + number,
+    orderDt: serverDate(placed),
+    lines: shape.lines.map((line, lineIndex) => {
+      const deliveryDate = shifted(line.deliveryDate);
+      return {
+        ...line,
+        id: 9_100_000 + number * 10 + lineIndex,
+        awbNumber: line.awbNumber === null ? null : `AWB9${number}${lineIndex}`,
+        estDeliveryDate: shifted(line.estDeliveryDate) ?? line.estDeliveryDate,
+        ...(deliveryDate === undefined ? {} : { deliveryDate }),
+      };
+    }),
+  };
+});
+
+/** Each seeded shopper's placed orders, by shopper id. */
+const PLACED_ORDER_SEEDS: Readonly<Record<number, readonly OrderSeed[]>> = {
+  [SHOPPER_ID]: ORDER_SEEDS,
+  [LONG_HISTORY_SHOPPER_ID]: LONG_HISTORY_SEEDS,
+};
+
+function orderJson(urls: BackendUrls, seed: OrderSeed, ownerId: number): JsonObject {
   const lines = seed.lines.map((line) => lineJson(urls, line));
   const totMrp = seed.lines.reduce((total, line) => total + variant(line.storeVariantId).mrp, 0);
   const totOffPr = seed.lines.reduce((total, line) => total + variant(line.storeVariantId).prices[ROLE], 0);
@@ -397,7 +439,7 @@ function orderJson(urls: BackendUrls, seed: OrderSeed): JsonObject {
       seed.issuer === undefined
         ? null
         : { name: seed.issuer.name, issuerIdentifier: seed.issuer.issuerIdentifier },
-    address: SEED_ADDRESSES[SHOPPER_ID]?.[0] ?? null,
+    address: SEED_ADDRESSES[ownerId]?.[0] ?? null,
     orderPricing: {
       promoDisc,
       totLC: 0,
@@ -502,9 +544,9 @@ export function newOrderJson(urls: BackendUrls, order: NewOrder): JsonObject {
   };
 }
 
-/** The seeded shopper's placed orders, newest first, as "order/v3/recent/1" lists them. */
-export function placedOrdersSeed(urls: BackendUrls): JsonObject[] {
-  return ORDER_SEEDS.map((seed) => orderJson(urls, seed));
+/** A seeded shopper's placed orders (by default the first shopper's), newest first, as "order/v3/recent/1" lists them. */
+export function placedOrdersSeed(urls: BackendUrls, ownerId = SHOPPER_ID): JsonObject[] {
+  return (PLACED_ORDER_SEEDS[ownerId] ?? []).map((seed) => orderJson(urls, seed, ownerId));
 }
 
 /** One page of orders ("order/v3/recent/1" `results`): `perPage` orders from page `pageNo` (from 1). */

@@ -24,7 +24,13 @@ import {
   preparePaymentSeed,
   wishlistAnswerSeed,
 } from './cart_seed';
-import { orderPageSeed, pendingOrdersSeed, placedOrdersSeed, recentOrderSummarySeed } from './order_seed';
+import {
+  LONG_HISTORY_SHOPPER_ID,
+  orderPageSeed,
+  pendingOrdersSeed,
+  placedOrdersSeed,
+  recentOrderSummarySeed,
+} from './order_seed';
 import {
   binAnswerSeed,
   cardOfferAnswerSeed,
@@ -181,6 +187,30 @@ describe('order seed', () => {
       expect(order.totPay).toBe(order.orderAmount);
       expect(order.orderDateMillis).toBeGreaterThan(0);
     }
+  });
+
+  it("reads the long history's two hundred orders, each its own, a day apart and newest first", () => {
+    const shopper = SEED_USERS.find((user) => user.id === LONG_HISTORY_SHOPPER_ID);
+    expect(shopper?.mobile).toBe('9000011007');
+    const orders = placedOrdersSeed(urls, LONG_HISTORY_SHOPPER_ID).map((order) => OrderModel.fromJson(order));
+    expect(orders).toHaveLength(200);
+    expect(orders[0]?.gId).toBe('OV240306-1009-1');
+    expect(orders.at(-1)?.gId).toBe('OV230820-1009-200');
+    const dates = orders.map((order) => order.orderDateMillis ?? 0);
+    expect(dates.slice(1).every((date, index) => (dates[index] ?? 0) - date === 86_400_000)).toBe(true);
+    for (const ids of [
+      orders.map((order) => String(order.gId)),
+      orders.map((order) => String(order.boId)),
+      orders.flatMap((order) => order.oprLineItems.map((line) => String(line.id))),
+    ])
+      expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(orders.map((order) => order.orderStatusType)).size).toBe(5);
+    // Lines keep their shape's days after the order: a delivery never comes before its order.
+    for (const order of orders)
+      for (const line of order.oprLineItems)
+        if (line.deliveryDate)
+          expect(Date.parse(line.deliveryDate)).toBeGreaterThan(order.orderDateMillis ?? 0);
+    expect(placedOrdersSeed(urls, 1002)).toEqual([]);
   });
 
   it('reads the order pages and the recent summary', () => {

@@ -321,6 +321,23 @@ export const SEED_USERS: readonly UserSeed[] = [
       })),
     },
   },
+  // Two hundred orders (`order_seed.ts`): pages enough to swipe My Orders through.
+  {
+    id: 1009,
+    name: 'Meera Nair',
+    mobile: '9000011007',
+    email: 'meera.nair@example.com',
+    birthDate: '1994-05-19',
+    gender: 'Female',
+    role: 'OV_PREMIUM',
+    netSale: 412_600,
+    rewardPoints: 0,
+    emailSubscribed: false,
+    smsSubscribed: false,
+    hasOrdered: true,
+    membershipEndDate: null,
+    cart: [],
+  },
   {
     id: 1003,
     name: 'Rohan Verma',

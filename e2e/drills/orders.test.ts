@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { expect, waitUntil } from './drill_harness';
 import {
   API_PATH,
@@ -16,8 +15,12 @@ const PENDING_COUNT = 4;
 
 const ordersHeading = (drill: AppDrillPage) =>
   drill.page.getByRole('heading', { name: 'Orders', exact: true });
-const orderCards = (drill: AppDrillPage): Locator =>
-  drill.page.getByRole('list', { name: 'Orders' }).getByRole('article');
+/** The list holds `count` orders: it draws only the cards near its viewport, each telling the list's size. */
+const expectListed = (drill: AppDrillPage, count: number) =>
+  expect(drill.page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
 const pendingCard = (drill: AppDrillPage) => drill.page.getByRole('article', { name: PENDING_ORDER });
 const listSearch = (drill: AppDrillPage) =>
   drill.page.getByRole('searchbox', { name: 'Search your order here' });
@@ -27,7 +30,7 @@ async function openMyOrders(drill: AppDrillPage, cards = FIRST_LOAD): Promise<vo
   await drill.openTab('Profile');
   await drill.page.getByRole('button', { name: 'My Orders' }).click();
   await expect(ordersHeading(drill)).toBeVisible();
-  await expect(orderCards(drill)).toHaveCount(cards);
+  await expectListed(drill, cards);
 }
 
 /** Back to the Profile tab and into My Orders again: the list loads afresh. */
@@ -44,10 +47,15 @@ async function scrollToEnd(drill: AppDrillPage): Promise<void> {
   await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
-/** The list page stays as it was, with the pending payment's buttons. */
+/** The list page stays as it was, with the pending payment's buttons at its top. */
 async function expectListKept(drill: AppDrillPage): Promise<void> {
   await expect(ordersHeading(drill)).toBeVisible();
-  await expect(orderCards(drill)).toHaveCount(FIRST_LOAD);
+  // Only the cards near the viewport are drawn: back to the top, where the pending payment is.
+  await drill.page
+    .getByRole('list', { name: 'Orders' })
+    .locator('..')
+    .evaluate((element) => element.scrollTo({ top: 0 }));
+  await expectListed(drill, FIRST_LOAD);
   await expect(pendingCard(drill).getByRole('button', { name: 'Retry Payment' })).toBeVisible();
 }
 
@@ -112,7 +120,7 @@ const CALLS: readonly PageCall[] = [
         // The pending payments still show.
         expectFailed: async (fault) => {
           await drill.expectMessage(fault);
-          await expect(orderCards(drill)).toHaveCount(PENDING_COUNT);
+          await expectListed(drill, PENDING_COUNT);
         },
         recover: () => reopenMyOrders(drill),
       };
@@ -134,7 +142,7 @@ const CALLS: readonly PageCall[] = [
         // The page that failed is asked for again at the next scroll to the end.
         recover: async () => {
           await scrollToEnd(drill);
-          await expect(orderCards(drill)).toHaveCount(FIRST_LOAD + 5);
+          await expectListed(drill, FIRST_LOAD + 5);
         },
       };
     },
@@ -150,7 +158,7 @@ const CALLS: readonly PageCall[] = [
         act: () => drill.page.getByRole('button', { name: 'My Orders' }).click(),
         // The orders show without the pending payments, and without a word.
         expectFailed: async () => {
-          await expect(orderCards(drill)).toHaveCount(FIRST_LOAD - PENDING_COUNT);
+          await expectListed(drill, FIRST_LOAD - PENDING_COUNT);
           await expect(pendingCard(drill)).toHaveCount(0);
           await expect(drill.snackBar).toHaveText('');
         },
@@ -179,7 +187,7 @@ const CALLS: readonly PageCall[] = [
         recover: async () => {
           await listSearch(drill).press('Enter');
           await expect(drill.page.getByRole('searchbox', { name: 'Search here' })).toHaveValue('whey');
-          await expect(orderCards(drill)).toHaveCount(4);
+          await expectListed(drill, 4);
         },
       };
     },
@@ -194,7 +202,7 @@ const CALLS: readonly PageCall[] = [
       await listSearch(drill).fill('whey');
       await listSearch(drill).press('Enter');
       const field = drill.page.getByRole('searchbox', { name: 'Search here' });
-      await expect(orderCards(drill)).toHaveCount(4);
+      await expectListed(drill, 4);
       await field.fill('oats');
       return {
         act: () => field.press('Enter'),
@@ -205,7 +213,7 @@ const CALLS: readonly PageCall[] = [
         },
         recover: async () => {
           await field.press('Enter');
-          await expect(orderCards(drill)).toHaveCount(2);
+          await expectListed(drill, 2);
         },
       };
     },

@@ -1,8 +1,9 @@
-// The listing's benchmark: a 500-product listing swiped from top to bottom (the tap that opens a
-// listing is on the buying road).
+// The long lists' benchmarks: a 500-product listing and My Orders of 200 orders, each swiped from
+// top to bottom (the taps that open them are on the buying road).
 import { setTimeout as sleep } from 'node:timers/promises';
 import { atMost, CPU_SLOWDOWN, online } from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
+import { signedInState } from './buying_road_bench.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 
 const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
@@ -43,11 +44,12 @@ const MISSED_STATES = new Set(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
 
 /**
  * Runs in the page before its code: while `__benchWatch.on` is set, keeps every long task; once
- * `countBlank` is called, counts the frames in which part of the list's box shows no row (blank
- * area), as far as the main thread sees the list at the start of each frame. Looking makes every
- * frame one with main-thread work, so the frames are counted on swipes of their own.
+ * `countBlank` is called, counts the frames in which part of the box of the list (the scrolling
+ * element `listSelector` matches, its rows marked `data-index`) shows no row (blank area), as far as
+ * the main thread sees the list at the start of each frame. Looking makes every frame one with
+ * main-thread work, so the frames are counted on swipes of their own.
  */
-function watchFrames() {
+function watchFrames(listSelector) {
   const watch = { on: false, frames: 0, blank: 0, longest: 0, longTasks: 0 };
   window.__benchWatch = watch;
   new PerformanceObserver((list) => {
@@ -59,7 +61,7 @@ function watchFrames() {
   }).observe({ type: 'longtask' });
   const frame = () => {
     requestAnimationFrame(frame);
-    const list = document.querySelector('[data-key="items_list"]');
+    const list = document.querySelector(listSelector);
     if (list === null) return;
     const box = list.getBoundingClientRect();
     const rows = [...list.querySelectorAll('[data-index]')]
@@ -80,11 +82,11 @@ function watchFrames() {
   watch.countBlank = () => requestAnimationFrame(frame);
 }
 
-/** A context past onboarding on the home page, CPU slowed. */
-async function homeContext(browser) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+/** A context past onboarding on the home page (signed in with `storageState`, if given), CPU slowed. */
+async function homeContext(browser, listSelector, storageState) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
-  await context.addInitScript(watchFrames);
+  await context.addInitScript(watchFrames, listSelector);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -111,6 +113,36 @@ async function waitForMark(page, name) {
     if (time !== undefined) return time;
     if (Date.now() > deadline)
       throw new Error(`the page did not mark '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
+    await sleep(POLL_MS);
+  }
+}
+
+/** Until a drawn element matches `selector`, or a time-out; asked as `waitForMark` asks. */
+async function waitForElement(page, selector) {
+  const deadline = Date.now() + MARK_TIMEOUT_MS;
+  while (!(await page.evaluate((wanted) => document.querySelector(wanted) !== null, selector))) {
+    if (Date.now() > deadline)
+      throw new Error(`nothing matched '${selector}' within ${MARK_TIMEOUT_MS / 1000} s`);
+    await sleep(POLL_MS);
+  }
+}
+
+/**
+ * Taps the button of that name (its label or its text) inside `within`, once there is one: clicked
+ * from the page's own script, for the reason `waitForMark` gives.
+ */
+async function tapButton(page, name, within = 'body') {
+  const deadline = Date.now() + MARK_TIMEOUT_MS;
+  const tapped = (wanted) =>
+    page.evaluate(({ name, within }) => {
+      const button = [...document.querySelectorAll(`${within} button`)].find(
+        (found) => found.getAttribute('aria-label') === name || found.textContent.trim() === name,
+      );
+      button?.click();
+      return button !== undefined;
+    }, wanted);
+  while (!(await tapped({ name, within }))) {
+    if (Date.now() > deadline) throw new Error(`no button '${name}' within ${MARK_TIMEOUT_MS / 1000} s`);
     await sleep(POLL_MS);
   }
 }
@@ -153,20 +185,25 @@ async function swipeUp(cdp, { x, bottom }) {
   await sleep(BETWEEN_SWIPES_MS);
 }
 
-function listState(page) {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-key="items_list"]');
-    if (list === null) throw new Error('the page has no product list');
-    const box = list.getBoundingClientRect();
-    return {
-      x: Math.round(box.left + box.width / 2),
-      bottom: Math.round(box.bottom),
-      atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
-      loadingMore: [...list.querySelectorAll('[role="status"]')].some((el) =>
+/** Where the list is, whether it is scrolled to its end, and whether all of it has come in. */
+function listState(page, swiped) {
+  return page.evaluate(
+    ({ listSelector, lastSelector }) => {
+      const list = document.querySelector(listSelector);
+      if (list === null) throw new Error(`the page has no list '${listSelector}'`);
+      const box = list.getBoundingClientRect();
+      const loadingMore = [...list.querySelectorAll('[role="status"]')].some((el) =>
         el.textContent.includes('Loading more'),
-      ),
-    };
-  });
+      );
+      return {
+        x: Math.round(box.left + box.width / 2),
+        bottom: Math.round(box.bottom),
+        atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+        allIn: lastSelector === undefined ? !loadingMore : list.querySelector(lastSelector) !== null,
+      };
+    },
+    { listSelector: swiped.list, lastSelector: swiped.last },
+  );
 }
 
 /**
@@ -192,29 +229,32 @@ function frameCounts(trace) {
 }
 
 /** Swipes the list up until every page is in and its end is reached, or that many times; the swipes. */
-async function swipeUntilEnd(page, cdp, maxSwipes) {
+async function swipeUntilEnd(page, cdp, swiped, maxSwipes) {
   const started = Date.now();
   for (let swipes = 0; ; swipes++) {
-    const state = await listState(page);
-    if ((state.atEnd && !state.loadingMore) || swipes >= maxSwipes) return swipes;
+    const state = await listState(page, swiped);
+    if ((state.atEnd && state.allIn) || swipes >= maxSwipes) return swipes;
     if (Date.now() - started > SCROLL_TIMEOUT_MS)
-      throw new Error('the listing did not reach its end in time');
+      throw new Error(`the ${swiped.name} did not reach its end in time`);
     await swipeUp(cdp, state);
   }
 }
 
 /** The swipes to the end, the frames due meanwhile and the dropped ones. */
-async function swipeToBottom(browser, page, cdp, maxSwipes = Number.POSITIVE_INFINITY) {
+async function swipeToBottom(browser, page, cdp, swiped, maxSwipes = Number.POSITIVE_INFINITY) {
   await browser.startTracing(page, { categories: ['benchmark'] });
   let swipes;
   try {
-    swipes = await swipeUntilEnd(page, cdp, maxSwipes);
+    swipes = await swipeUntilEnd(page, cdp, swiped, maxSwipes);
   } catch (error) {
     await browser.stopTracing();
     throw error;
   }
   return { ...frameCounts(await browser.stopTracing()), swipes };
 }
+
+/** The empty box of the machine's own figures: always scrolled to its end by its swipes. */
+const EMPTY_BOX = { name: 'empty box', list: '[data-key="items_list"]' };
 
 /** The same swipes of an empty box taller than the listing: the dropped frames the machine gives alone. */
 async function emptyBoxScroll(browser) {
@@ -227,19 +267,19 @@ async function emptyBoxScroll(browser) {
       // Striped, so that every scrolled frame has something new to draw, as the listing has.
       '<div data-key="items_list" style="height: 100vh; overflow-y: auto"><div style="height: 80000px; background: repeating-linear-gradient(#fff 0 71px, #eee 71px 142px)"></div></div>',
     );
-    return await swipeToBottom(browser, page, cdp, BASELINE_SWIPES);
+    return await swipeToBottom(browser, page, cdp, EMPTY_BOX, BASELINE_SWIPES);
   } finally {
     await context.close();
   }
 }
 
 /** Swipes of the list with its frames watched for blank area: the frames, and those with blank area. */
-async function blankFrames(browser) {
-  const { context, page, cdp } = await homeContext(browser);
+async function blankFrames(browser, swiped, storageState) {
+  const { context, page, cdp } = await homeContext(browser, swiped.list, storageState);
   try {
-    await openLongListing(page);
+    await swiped.open(page);
     await page.evaluate(() => window.__benchWatch.countBlank());
-    await swipeUntilEnd(page, cdp, Number.POSITIVE_INFINITY);
+    await swipeUntilEnd(page, cdp, swiped, Number.POSITIVE_INFINITY);
     return await page.evaluate(() => ({
       frames: window.__benchWatch.frames,
       blank: window.__benchWatch.blank,
@@ -249,19 +289,19 @@ async function blankFrames(browser) {
   }
 }
 
-async function longListingScroll(browser) {
-  const { context, page, cdp } = await homeContext(browser);
+async function longListScroll(browser, swiped, storageState) {
+  const { context, page, cdp } = await homeContext(browser, swiped.list, storageState);
   try {
     await cdp.send('HeapProfiler.enable');
-    await openLongListing(page);
+    await swiped.open(page);
     const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtStart = await heapBytes(cdp);
     await page.evaluate(() => {
       window.__benchWatch.on = true;
     });
-    const scroll = await swipeToBottom(browser, page, cdp);
+    const scroll = await swipeToBottom(browser, page, cdp, swiped);
     const watched = await page.evaluate(() => ({ ...window.__benchWatch, on: false }));
-    const cards = await page.evaluate(() => document.querySelectorAll('[aria-label$=" click"]').length);
+    const cards = await page.evaluate((card) => document.querySelectorAll(card).length, swiped.card);
     const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtEnd = await heapBytes(cdp);
     return {
@@ -287,16 +327,22 @@ const LONGEST_TASK_GOAL_MS = 100;
 const DOM_GROWTH_GOAL = 20;
 const HEAP_GROWTH_GOAL_MB = 2;
 
-export async function listingBenchmarks(browser) {
-  const scroll = await longListingScroll(browser);
-  const watchedBlank = await blankFrames(browser);
+/**
+ * The figures of a long list swiped to its end against their goals: `swiped` names the list
+ * (`name`), its scrolling element (`list`), its cards (`card`), the element drawn once its last page
+ * is in (`last`; without it, the list's end is in once it shows no "Loading more"), and how the
+ * page is opened on the home page (`open`); `storageState` signs its shopper in.
+ */
+export async function longListBenchmarks(browser, swiped, storageState) {
+  const scroll = await longListScroll(browser, swiped, storageState);
+  const watchedBlank = await blankFrames(browser, swiped, storageState);
   const empty = await emptyBoxScroll(browser);
   const share = (part, whole) => (100 * part) / Math.max(whole, 1);
   const missed = share(scroll.longWhileMoving, scroll.frames);
   const blank = share(watchedBlank.blank, watchedBlank.frames);
   const domGrowth = share(scroll.nodesAtEnd - scroll.nodesAtStart, scroll.nodesAtStart);
   const heapGrowth = (scroll.heapAtEnd - scroll.heapAtStart) / 1024 / 1024;
-  const label = `500-product listing swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown`;
+  const label = `${swiped.name} swiped to its end, ${CPU_SLOWDOWN}x CPU slowdown`;
   return [
     [
       `${label}: frames that missed their main-thread part while the list moved`,
@@ -327,16 +373,49 @@ export async function listingBenchmarks(browser) {
       `the machine's own share: ${empty.long} of ${empty.frames} frames, ${empty.swipes} swipes; ${empty.scrolledByCompositor} of ${empty.scrolled} scrolling frames scrolled by the compositor alone`,
     ],
     [
-      '500-product listing: DOM nodes, first page to end',
+      `${swiped.name}: DOM nodes, first page to end`,
       `${scroll.nodesAtStart} → ${scroll.nodesAtEnd}`,
       `${domGrowth.toFixed(1)} %, ${scroll.cards} cards drawn at the end`,
       atMost(DOM_GROWTH_GOAL, ' %', Math.abs(domGrowth)),
     ],
     [
-      '500-product listing: JS heap, first page to end',
+      `${swiped.name}: JS heap, first page to end`,
       `${megabytes(scroll.heapAtStart)} → ${megabytes(scroll.heapAtEnd)}`,
       `${heapGrowth.toFixed(1)} MB more`,
       atMost(HEAP_GROWTH_GOAL_MB, ' MB more', heapGrowth),
     ],
   ];
+}
+
+/** The seeded listing of 500 products, opened from a notification. */
+const LONG_LISTING = {
+  name: '500-product listing',
+  list: '[data-key="items_list"]',
+  card: '[aria-label$=" click"]',
+  open: openLongListing,
+};
+
+export function listingBenchmarks(browser) {
+  return longListBenchmarks(browser, LONG_LISTING);
+}
+
+/** The seeded shopper with two hundred orders. */
+const LONG_HISTORY_MOBILE = '9000011007';
+const ORDER_CARD = 'ul[aria-label="Orders"] article';
+
+/** My Orders of the shopper with two hundred orders, opened from the Profile tab; its oldest order last. */
+const LONG_ORDER_LIST = {
+  name: '200-order list',
+  list: 'div:has(> ul[aria-label="Orders"])',
+  card: ORDER_CARD,
+  last: 'article[aria-label="Order OV230820-1009-200"]',
+  open: async (page) => {
+    await tapButton(page, 'Profile', 'nav[aria-label="Bottom Nav Bar"]');
+    await tapButton(page, 'My Orders');
+    await waitForElement(page, ORDER_CARD);
+  },
+};
+
+export async function orderListBenchmarks(browser) {
+  return longListBenchmarks(browser, LONG_ORDER_LIST, await signedInState(browser, LONG_HISTORY_MOBILE));
 }

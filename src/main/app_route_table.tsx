@@ -276,6 +276,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/orderListing': lazyRow(
     () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
     (OrderListingPage) => <OrderListingPage />,
+    () => import('@/order/bloc/orders_first_load').then((module) => module.startOrdersLoad()),
   ),
   '/orderSearchPage': lazyRow(
     () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),

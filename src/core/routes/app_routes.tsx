@@ -194,6 +194,8 @@ export const AppRoutes = {
    * that it travels while the page draws. Never fails: without it the page asks for itself.
    */
   async prepareRoute(name: string): Promise<void> {
+    // A page drawn on its own, without the app's pages connected (a test's harness), starts nothing ahead.
+    if (table === undefined) return;
     await rowOf(name)
       ?.prepare?.()
       .catch((error: unknown) => debugLog(`${name} not prepared`, error));

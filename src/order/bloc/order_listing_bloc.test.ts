@@ -17,6 +17,7 @@ import {
 } from './order_bloc_fixture';
 import { GetRecentOrderEvent, GetRecentOrderSearchEvent } from './order_events';
 import { OrderListingBloc } from './order_listing_bloc';
+import { startOrdersLoad, takeOrdersLoad } from './orders_first_load';
 import {
   CancelPaymentPendingEvents,
   RetryPaymentPendingEvents,
@@ -133,6 +134,52 @@ describe('OrderListingBloc pages', () => {
     const states = recordStates(bloc);
     await load();
     expect((states.at(-1) as AppErrorState).message).toBe('Something went wrong!');
+  });
+});
+
+describe('OrderListingBloc first page asked for at the tap', () => {
+  it('lists the first page asked for ahead, once, and asks for itself after', async () => {
+    const ahead = new FakeOrderRepository();
+    ahead.pending = [pendingPayment('P1', 5, 'Whey', 66001)];
+    ahead.pages = [page(placed('A', 6), placed('B', 4))];
+    await startOrdersLoad(() => ahead);
+    expect(ahead.pageRequests).toEqual([{ pageNo: 1, oldestFirst: false }]);
+    repository.pages = [page(placed('C', 2))];
+    await load();
+    expect(ids(bloc.orderItems)).toEqual(['A', 'P1', 'B']);
+    expect(repository.pageRequests).toEqual([]);
+    // Sorted anew, the list asks for its own first page.
+    bloc.sortType = 'Oldest';
+    bloc.pageCounter = 0;
+    await load();
+    expect(repository.pageRequests).toEqual([{ pageNo: 1, oldestFirst: true }]);
+    expect(takeOrdersLoad()).toBeUndefined();
+  });
+
+  it('asks afresh when the load asked for ahead is no longer fresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const ahead = new FakeOrderRepository();
+      ahead.pages = [page(placed('A', 6))];
+      await startOrdersLoad(() => ahead);
+      vi.setSystemTime(Date.now() + 60_000);
+      repository.pages = [page(placed('C', 2))];
+      await load();
+      expect(ids(bloc.orderItems)).toEqual(['C']);
+      expect(repository.pageRequests).toEqual([{ pageNo: 1, oldestFirst: false }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the failure of the page asked for ahead as its own', async () => {
+    const ahead = new FakeOrderRepository();
+    ahead.pages = [new AppMessageError('Orders are resting')];
+    await startOrdersLoad(() => ahead);
+    const states = recordStates(bloc);
+    await load();
+    expect(states.at(-1)).toBeInstanceOf(AppErrorState);
+    expect(bloc.pageCounter).toBe(0);
   });
 });
 

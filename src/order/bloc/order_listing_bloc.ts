@@ -28,6 +28,7 @@ import {
   searchOrders,
   sortByOrderDate,
 } from './order_list_helpers';
+import { type OrdersFirstLoad, takeOrdersLoad } from './orders_first_load';
 import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from './pending_payment_events';
 
 export type OrderSortType = 'Recent' | 'Oldest';
@@ -60,6 +61,8 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
   constructor(
     readonly repository: OrderRepository,
     private readonly readPaymentToConfirm: () => PaymentAttempt | undefined = keptPaymentToConfirm,
+    /** The first page asked for ahead of the page, as My Orders was tapped, if it was. */
+    private readonly takeHeadStart: () => OrdersFirstLoad | undefined = takeOrdersLoad,
   ) {
     super(new AppDefaultState());
     this.on(GetRecentOrderEvent, (_event, emit) => this.onGetRecentOrder(emit));
@@ -84,11 +87,14 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
       emit(new AppShowShimmerState());
     }
     const generation = this.generation;
+    const ahead = previous === 0 && this.sortType === 'Recent' ? this.takeHeadStart() : undefined;
     try {
       // The pending payments are listed first, but the orders do not wait for them: both travel at once.
       const [, recent] = await Promise.allSettled([
-        previous === 0 ? this.loadPendingOrders(generation) : undefined,
-        this.repository.getRecentOrder(requested, this.sortType === 'Oldest'),
+        previous === 0
+          ? this.loadPendingOrders(generation, ahead?.pending ?? this.repository.getPendingPayment())
+          : undefined,
+        ahead?.recent ?? this.repository.getRecentOrder(requested, this.sortType === 'Oldest'),
       ]);
       if (recent.status === 'rejected') throw recent.reason;
       const page = recent.value;
@@ -110,9 +116,9 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
   }
 
   /** A first page lists the pending payments first; without them the orders still show. */
-  private async loadPendingOrders(generation: number): Promise<void> {
+  private async loadPendingOrders(generation: number, asked: Promise<OrderModel[] | null>): Promise<void> {
     try {
-      const pending = await this.repository.getPendingPayment();
+      const pending = await asked;
       if (generation !== this.generation) return;
       this.pendingOrders = pending;
       if (pending !== null) this.orderItems.push(...pending);

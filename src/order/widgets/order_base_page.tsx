@@ -1,3 +1,5 @@
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
@@ -45,32 +47,128 @@ interface PendingPaymentTarget {
   add(event: CancelPaymentPendingEvents | RetryPaymentPendingEvents): void;
 }
 
-/** The cards of a list of orders, 4 apart; a pending payment's buttons go to `bloc`. */
+/** The phone's design size: what the list measures before the browser has laid it out. */
+const INITIAL_RECT = { width: 360, height: 690 };
+/**
+ * Cards kept drawn beyond the viewport: below it, more than a brisk swipe brings into view, so that
+ * a swipe moves cards already drawn; above it, one for a swipe back. A list of hundreds of orders then
+ * holds about as many cards as its first page.
+ */
+const CARDS_AHEAD = 3;
+const CARDS_BEHIND = 1;
+
+/** The drawn cards: those in view, with the cards ahead and behind. */
+export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
+  const start = Math.max(0, range.startIndex - CARDS_BEHIND);
+  const end = Math.min(range.count - 1, range.endIndex + CARDS_AHEAD);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
+}
+
+/** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
+const CARD_FRAME_PX = 84;
+const LINE_PX = 76;
+const STATUS_PX = 34;
+const PENDING_PX = 190;
+
+function estimatedCardHeight(order: OrderModel | undefined): number {
+  if (order === undefined) return CARD_FRAME_PX;
+  const lines = order.oprLineItems.length;
+  const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING ? PENDING_PX : 0;
+  return CARD_FRAME_PX + lines * LINE_PX + (lines === 0 ? LINE_PX : STATUS_PX) + pending;
+}
+
+/**
+ * The cards of a list of orders, 4 apart, drawn only near the viewport of `scroller` (the list may
+ * grow to hundreds of orders as its pages come in); a pending payment's buttons go to `bloc`.
+ */
 export function OrderList({
   orders,
   bloc,
   onOpenDetails,
+  scroller,
+  header,
 }: {
   orders: readonly OrderModel[];
   bloc: PendingPaymentTarget;
   onOpenDetails: (order: OrderModel) => void;
+  /** The element that scrolls the list, from its top. */
+  scroller: RefObject<HTMLElement | null>;
+  /** Shown above the cards, inside the scrolling element. */
+  header?: ReactNode;
 }) {
+  // Where the list starts inside the scrolling element: below the header, as its size is observed
+  // after each layout (reading it while drawing would force a layout of the freshly drawn cards).
+  const [offset, setOffset] = useState(0);
+  const observeHeader = useCallback((shown: HTMLDivElement) => {
+    const observer = new ResizeObserver(([entry]) => setOffset(entry?.borderBoxSize[0]?.blockSize ?? 0));
+    observer.observe(shown);
+    return () => {
+      observer.disconnect();
+      setOffset(0);
+    };
+  }, []);
+  // Read at the tap, so that a card is drawn again only when its order or place changes.
+  const latestOpen = useRef(onOpenDetails);
+  latestOpen.current = onOpenDetails;
+  const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
+  const virtualizer = useVirtualizer({
+    useFlushSync: false,
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimatedCardHeight(orders[index]),
+    getItemKey: (index) => {
+      const order = orders[index];
+      return order === undefined ? index : orderKey(order);
+    },
+    rangeExtractor: drawnCards,
+    initialRect: INITIAL_RECT,
+    scrollMargin: offset,
+  });
   return (
-    <ul className={styles.orders} aria-label="Orders">
-      {orders.map((order, index) => (
-        <li key={orderKey(order)}>
-          <OrderListItemView
-            order={order}
-            index={index}
-            onOpenDetails={() => onOpenDetails(order)}
-            onCancelPayment={() => bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
-            onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
-          />
-        </li>
-      ))}
-    </ul>
+    <>
+      {header === undefined ? null : <div ref={observeHeader}>{header}</div>}
+      <ul className={styles.orders} aria-label="Orders" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const order = orders[item.index];
+          if (order === undefined) return null;
+          return (
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              // The list draws only the cards near its viewport: each tells its place in the whole.
+              aria-setsize={orders.length}
+              aria-posinset={item.index + 1}
+              className={styles.row}
+              style={{ transform: `translateY(${item.start - offset}px)` }}
+            >
+              <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
+            </li>
+          );
+        })}
+      </ul>
+    </>
   );
 }
+
+interface OrderRowProps {
+  readonly order: OrderModel;
+  readonly index: number;
+  readonly bloc: PendingPaymentTarget;
+  readonly onOpenDetails: (order: OrderModel) => void;
+}
+
+const OrderRow = memo(function OrderRow({ order, index, bloc, onOpenDetails }: OrderRowProps) {
+  return (
+    <OrderListItemView
+      order={order}
+      index={index}
+      onOpenDetails={() => onOpenDetails(order)}
+      onCancelPayment={() => bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+      onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
+    />
+  );
+});
 
 /** A list key: an order's id, and a pending payment's cart too (a cart may be retried into a new one). */
 function orderKey(order: OrderModel): string {

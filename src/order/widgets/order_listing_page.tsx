@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
   AppDefaultState,
@@ -44,6 +44,7 @@ export function OrderListingPage() {
   const bloc = useBloc(() => new OrderListingBloc(new OrderRepository()));
   const state = useBlocState(bloc);
   const [searchController] = useState(() => new TextEditingController());
+  const body = useRef<HTMLDivElement>(null);
   usePreloadAhead(bloc.orderItems.length > 0, ORDERS_PAGES_AHEAD);
 
   useEffect(() => {
@@ -106,29 +107,32 @@ export function OrderListingPage() {
           trailing={<SortMenu sortType={bloc.sortType} onChoose={sortBy} />}
         />
         <div
+          ref={body}
           className={styles.body}
           onScrollEnd={(event) => {
             if (orderItems.length > 0 && reachedEnd(event.currentTarget)) bloc.add(new GetRecentOrderEvent());
           }}
         >
-          {loading ? (
-            <ShimmerOrderListingPage />
-          ) : showList ? (
-            <>
-              {paymentToConfirm === undefined ? null : (
-                <div className={styles.toConfirm}>
-                  <PaymentToConfirmCard
-                    attempt={paymentToConfirm}
-                    onConfirm={() => confirmPayment(paymentToConfirm)}
-                  />
-                </div>
-              )}
-              <OrderList
-                orders={orderItems}
-                bloc={bloc}
-                onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
-              />
-            </>
+          {loading ? <ShimmerOrderListingPage /> : null}
+          {/* Drawn empty under the shimmer, so that the list has taken its measures by the time the
+              orders come in, and draws them without laying the page out in the middle of drawing. */}
+          {loading || showList ? (
+            <OrderList
+              orders={loading ? [] : orderItems}
+              bloc={bloc}
+              scroller={body}
+              onOpenDetails={(order) => openOrderDetail(route, order, reloadFromFirstPage)}
+              header={
+                loading || paymentToConfirm === undefined ? undefined : (
+                  <div className={styles.toConfirm}>
+                    <PaymentToConfirmCard
+                      attempt={paymentToConfirm}
+                      onConfirm={() => confirmPayment(paymentToConfirm)}
+                    />
+                  </div>
+                )
+              }
+            />
           ) : (
             <EmptyWidgetView />
           )}

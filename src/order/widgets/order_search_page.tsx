@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   AppDefaultState,
   AppErrorState,
@@ -31,6 +31,7 @@ export function OrderSearchPage({ args }: { args: OrderSearchPageArguments }) {
   const bloc = useBloc(() => new OrderSearchBloc(new OrderRepository(), args.searchText, args.orderItems));
   const state = useBlocState(bloc);
   const [searchController] = useState(() => new TextEditingController(args.searchText));
+  const body = useRef<HTMLDivElement>(null);
   const searchAgain = (text: string) => bloc.add(new GetRecentOrderSearchEvent(text));
 
   useBlocListener(bloc, (next) => {
@@ -53,6 +54,7 @@ export function OrderSearchPage({ args }: { args: OrderSearchPageArguments }) {
           }}
         />
         <div
+          ref={body}
           className={styles.body}
           onScrollEnd={(event) => {
             if (orderItems.length > 0 && reachedEnd(event.currentTarget)) searchAgain(searchController.text);
@@ -66,6 +68,7 @@ export function OrderSearchPage({ args }: { args: OrderSearchPageArguments }) {
             <OrderList
               orders={orderItems}
               bloc={bloc}
+              scroller={body}
               onOpenDetails={(order) => openOrderDetail(route, order, () => searchAgain(bloc.searchText))}
             />
           )}

@@ -80,7 +80,8 @@ describe('for a guest', () => {
     expect(routeNames(navigator)).toEqual(['/', '/tab']);
     await logInFromSheet();
     expect(namedClicks).toHaveBeenCalledWith('My Orders');
-    expect(routeNames(navigator)).toEqual(['/', '/tab', '/orderListing']);
+    // Pushed once what the orders page asks for first has gone out.
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/tab', '/orderListing']));
     await waitFor(() => expect(requestsTo('userPoints/reward/v3/1/results')).toHaveLength(1));
   });
 

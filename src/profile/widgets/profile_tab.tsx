@@ -20,6 +20,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { appWebUrl } from '@/core/constant/app_config';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { toSvg } from '@/core/extension/string_value';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { getIRUserInfoObj, openWebViewPage } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -158,6 +159,9 @@ const ROUTES: Partial<Readonly<Record<ProfileOptionName, string>>> = {
   ContactUs: '/contact',
 };
 
+/** The pages whose first calls go out at the tap, before the page's first draw instead of after it. */
+const PREPARED: ReadonlySet<ProfileOptionName> = new Set(['MyOrder']);
+
 export interface ProfileProps {
   /** Refreshes the cart count and shows the Home tab. */
   readonly goHomeCallback: () => void;
@@ -235,6 +239,8 @@ export function Profile({ goHomeCallback }: ProfileProps) {
     const name = ROUTES[entry.name];
     if (web !== undefined) {
       void openWebViewPage(route, joinUrl(appWebUrl() ?? '', web[0]), web[1]);
+    } else if (name !== undefined && PREPARED.has(entry.name)) {
+      void AppRoutes.prepareRoute(name).then(() => route.navigator.pushNamed(name));
     } else if (name !== undefined) {
       void route.navigator.pushNamed(name);
     } else if (entry.name === 'MyWishlist') {
