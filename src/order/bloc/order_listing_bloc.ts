@@ -62,7 +62,7 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
     readonly repository: OrderRepository,
     private readonly readPaymentToConfirm: () => PaymentAttempt | undefined = keptPaymentToConfirm,
     /** The first page asked for ahead of the page, as My Orders was tapped, if it was. */
-    private readonly takeHeadStart: () => OrdersFirstLoad | undefined = takeOrdersLoad,
+    private readonly takeHeadStart: () => Promise<OrdersFirstLoad> | undefined = takeOrdersLoad,
   ) {
     super(new AppDefaultState());
     this.on(GetRecentOrderEvent, (_event, emit) => this.onGetRecentOrder(emit));
@@ -87,7 +87,7 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
       emit(new AppShowShimmerState());
     }
     const generation = this.generation;
-    const ahead = previous === 0 && this.sortType === 'Recent' ? this.takeHeadStart() : undefined;
+    const ahead = previous === 0 && this.sortType === 'Recent' ? await this.takeHeadStart() : undefined;
     try {
       // The pending payments are listed first, but the orders do not wait for them: both travel at once.
       const [, recent] = await Promise.allSettled([

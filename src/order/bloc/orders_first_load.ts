@@ -1,3 +1,4 @@
+import { HeadStart } from '@/core/common/services/head_start';
 import type { OrderModel, OrderPageModel } from '@/order/models/order_model';
 import { OrderRepository } from '@/order/services/order_repository';
 
@@ -7,34 +8,28 @@ export interface OrdersFirstLoad {
   readonly recent: Promise<OrderPageModel>;
 }
 
-/**
- * How long a load asked for ahead of the page stays the page's: past this (the push failed, say, and
- * the page is opened again later) the page asks afresh rather than show orders that may have changed.
- */
-const FRESH_MS = 5_000;
-
-let headStart: { readonly load: OrdersFirstLoad; readonly askedAt: number } | undefined;
+/** My Orders has one first page: every tap asks for the same one. */
+const MY_ORDERS = 'my orders';
+const firstLoads = new HeadStart<typeof MY_ORDERS, OrdersFirstLoad>(() => true);
 
 /**
- * Asks for My Orders' first page as the shopper taps My Orders, so that it travels while the page
- * draws instead of after its first draw. Resolves a turn of the event loop after the requests were
- * made: the page's first draw then cannot hold them back.
+ * Asks for My Orders' first page as the shopper taps My Orders (see `HeadStart`). The two calls are
+ * handed on apart, so that the orders need not wait for the pending payments.
  */
-export async function startOrdersLoad(
+export function startOrdersLoad(
   repository: () => OrderRepository = () => new OrderRepository(),
 ): Promise<void> {
-  const asking = repository();
-  const pending = asking.getPendingPayment();
-  pending.catch(() => undefined);
-  const recent = asking.getRecentOrder(1, false);
-  recent.catch(() => undefined);
-  headStart = { load: { pending, recent }, askedAt: Date.now() };
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  return firstLoads.start(MY_ORDERS, async () => {
+    const asking = repository();
+    const pending = asking.getPendingPayment();
+    pending.catch(() => undefined);
+    const recent = asking.getRecentOrder(1, false);
+    recent.catch(() => undefined);
+    return { pending, recent };
+  });
 }
 
 /** The load started for the orders page that mounts next, once, while fresh; any other load asks for itself. */
-export function takeOrdersLoad(): OrdersFirstLoad | undefined {
-  const taken = headStart;
-  headStart = undefined;
-  return taken !== undefined && Date.now() - taken.askedAt <= FRESH_MS ? taken.load : undefined;
+export function takeOrdersLoad(): Promise<OrdersFirstLoad> | undefined {
+  return firstLoads.take(MY_ORDERS);
 }
