@@ -355,7 +355,7 @@ function watchForText([selector, text]) {
 }
 
 /** Counts the page's requests in flight and its app scripts, to tell when it has gone quiet. */
-function trackRequests(page) {
+export function trackRequests(page) {
   let inFlight = 0;
   let lastChange = Date.now();
   const calls = [];

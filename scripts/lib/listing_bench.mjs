@@ -3,7 +3,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { atMost, CPU_SLOWDOWN, online } from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
-import { signedInState } from './buying_road_bench.mjs';
+import { signedInState, trackRequests } from './buying_road_bench.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 
 const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
@@ -293,8 +293,12 @@ async function longListScroll(browser, swiped, storageState) {
   const { context, page, cdp } = await homeContext(browser, swiped.list, storageState);
   try {
     await cdp.send('HeapProfiler.enable');
+    const tracked = trackRequests(page);
     await swiped.open(page);
     const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // The heap is read once the first page has settled: the code still coming in as its first card is
+    // drawn (the pages it fetches ahead among it) comes whether or not the list is swiped.
+    await tracked.quiet();
     const heapAtStart = await heapBytes(cdp);
     await page.evaluate(() => {
       window.__benchWatch.on = true;
