@@ -1,5 +1,5 @@
 import { resetHealthRecords } from '../support/backend';
-import { CRM_FAULTS, expect, waitUntil } from './drill_harness';
+import { CRM_FAULTS, expect, RECEIVE_TIMEOUT_MS, waitUntil } from './drill_harness';
 import {
   type AppDrillPage,
   type Cell,
@@ -20,16 +20,34 @@ async function habitsShown(drill: AppDrillPage): Promise<void> {
   await waitUntil(habits(drill), 'visible');
 }
 
-/** The habit list fails with the tab's load: the tab says why, and its next opening loads it again. */
+/**
+ * The habit list fails with the tab's load: the tab says why, and its next opening loads it again.
+ * The profile's answer is held until the list's answer is in, as a slow profile makes it: the list
+ * then fails before it is drawn, and still says so. A list that gets no answer is waited for only
+ * half the time-out, or the profile would time out too.
+ */
 async function habitListCell(drill: AppDrillPage): Promise<Cell> {
   await drill.openTab('Home');
+  const dashboard = `**${CRM_PATH}fitness/userDashboardData**`;
   return {
-    act: () => drill.tab('Health').click(),
+    act: async () => {
+      const listAnswered = drill.page
+        .waitForResponse((response) => response.url().includes(`${CRM_PATH}divazez/habit/get`), {
+          timeout: RECEIVE_TIMEOUT_MS / 2,
+        })
+        .catch(() => undefined);
+      await drill.page.route(dashboard, async (route) => {
+        await listAnswered;
+        await route.fallback().catch(() => undefined);
+      });
+      await drill.tab('Health').click();
+    },
     expectFailed: async (fault) => {
       await drill.expectMessage(fault);
       await expect(card(drill)).toBeVisible();
     },
     recover: async () => {
+      await drill.page.unroute(dashboard);
       await drill.openTab('Home');
       await habitsShown(drill);
       await expect(habits(drill).getByRole('button', { name: 'Nutrition' })).toBeVisible();

@@ -5,11 +5,9 @@ import {
   DEFAULT_STEPS_GOAL,
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
-import { AppErrorState } from '@/core/common/blocs/app_state';
 import { AppRoutes, EXERCISE_PAGE, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
-import { useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
+import { useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
-import { showSnackBar } from '@/toolkit/snack_bar';
 import type { HabitsBloc } from '../blocs/habits_bloc';
 import { ChallengeType, challengeKeyOf } from '../models/challenge_type';
 import { HabitTile, HabitTileWithProgress } from './habit_tile';
@@ -53,9 +51,6 @@ function progressOf(consult: ConsultBloc, type: ChallengeType) {
  */
 export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitListProps) {
   useBlocState(habitsBloc);
-  useBlocListener(habitsBloc, (next) => {
-    if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
-  });
 
   // The running exercise streak's page is the next tap: its code travels while the shopper reads.
   const exerciseRunning = consultBloc.userDataModel?.workout?.isStreakMode === true;

@@ -152,6 +152,12 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
     }
   });
 
+  // Heard by the tab, not the list: a habit list that fails before the profile has come, while the
+  // list is not yet drawn, still says so.
+  useBlocListener(habitsBloc, (next) => {
+    if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
+  });
+
   const openAssessment = () => void route.navigator.pushNamed('/userAssesmentPage', refershPage);
   const consult = ConsultSingleton.shared;
   const prefs = SharedPreference.instance;
