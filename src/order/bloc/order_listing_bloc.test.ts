@@ -95,6 +95,21 @@ describe('OrderListingBloc pages', () => {
     expect(ids(bloc.orderItems)).toEqual(['A', 'B']);
   });
 
+  it('asks for one page at a time, so that a failed page is asked for again even after a second scroll', async () => {
+    repository.pages = [page(placed('A', 9)), page(placed('B', 2))];
+    await load();
+    const loaded = handlerRuns(OrderListingBloc, 'onGetRecentOrder');
+    repository.held = deferred();
+    const failing = repository.held;
+    bloc.add(new GetRecentOrderEvent());
+    bloc.add(new GetRecentOrderEvent());
+    failing.reject(new AppMessageError('Not here any more'));
+    await loaded();
+    await load();
+    expect(repository.pageRequests.map((request) => request.pageNo)).toEqual([1, 2, 2]);
+    expect(ids(bloc.orderItems)).toEqual(['A', 'B']);
+  });
+
   it('drops the answer of a page asked for before the list started again', async () => {
     repository.pages = [page(placed('A', 9)), page(placed('LATE', 1))];
     await load();

@@ -57,6 +57,11 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
    * before it belongs to a list no longer shown, and is dropped.
    */
   private generation = 0;
+  /**
+   * The generation whose page is on its way. One page travels at a time (a fresh start goes at once):
+   * were a later page sent beside it and both failed, the earlier one would never be asked for again.
+   */
+  private pageOnItsWayOf: number | undefined;
 
   constructor(
     readonly repository: OrderRepository,
@@ -78,6 +83,7 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
 
   private async onGetRecentOrder(emit: Emitter<AppState>): Promise<void> {
     const previous = this.pageCounter;
+    if (previous !== 0 && this.pageOnItsWayOf === this.generation) return;
     this.pageCounter += 1;
     const requested = this.pageCounter;
     if (previous === 0) {
@@ -87,8 +93,9 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
       emit(new AppShowShimmerState());
     }
     const generation = this.generation;
-    const ahead = previous === 0 && this.sortType === 'Recent' ? await this.takeHeadStart() : undefined;
+    this.pageOnItsWayOf = generation;
     try {
+      const ahead = previous === 0 && this.sortType === 'Recent' ? await this.takeHeadStart() : undefined;
       // The pending payments are listed first, but the orders do not wait for them: both travel at once.
       const [, recent] = await Promise.allSettled([
         previous === 0
@@ -109,9 +116,11 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
       emit(new GetRecentOrdersState());
     } catch (error) {
       if (generation !== this.generation) return;
-      // The failed page is asked for again by the next scroll, unless a later page went out meanwhile.
-      if (this.pageCounter === requested) this.pageCounter = previous;
+      // The failed page is asked for again by the next scroll.
+      this.pageCounter = previous;
       emitFailure(error, emit);
+    } finally {
+      if (this.pageOnItsWayOf === generation) this.pageOnItsWayOf = undefined;
     }
   }
 
