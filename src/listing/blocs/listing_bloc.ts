@@ -25,7 +25,7 @@ import {
 } from '@/home/blocs/home_base_bloc';
 import { AddToCartFailedState } from '@/home/blocs/home_base_state';
 import { RefreshPageEvent } from '@/home/blocs/home_event';
-import type { AppSec, DealMenuNode } from '@/listing/models/flash_sale_data_model';
+import type { AppSec, DealMenuNode, FlashSaleDataModel } from '@/listing/models/flash_sale_data_model';
 import type { ListingModel } from '@/listing/models/listing_model';
 import type { Page } from '@/listing/models/listing_page_data_model';
 import type { ListingRepository } from '@/listing/services/listing_repository';
@@ -84,6 +84,8 @@ export interface ListingFirstPage {
 export interface ListingBlocOptions extends ListingPromotion {
   /** The first page asked for as the listing was pushed: the first load's products, instead of asking. */
   readonly firstPage?: Promise<ListingFirstPage> | undefined;
+  /** The deal menu asked for beside that first page: the first load's countdown, instead of asking. */
+  readonly dealMenu?: Promise<FlashSaleDataModel> | undefined;
 }
 
 function isEmptyPage(listing: ListingModel): boolean {
@@ -132,15 +134,18 @@ export class ListingBloc extends HomeBaseBloc {
   private loadingMoreOf: number | undefined = undefined;
   /** The first page asked ahead, until the first load takes it. */
   private firstPage: Promise<ListingFirstPage> | undefined;
+  /** The deal menu asked ahead, until the first load takes it. */
+  private dealMenu: Promise<FlashSaleDataModel> | undefined;
 
   constructor(
     readonly listingRepository: ListingRepository,
-    { promotionId, promotionName, firstPage }: ListingBlocOptions = {},
+    { promotionId, promotionName, firstPage, dealMenu }: ListingBlocOptions = {},
   ) {
     super();
     this.promotionId = promotionId;
     this.promotionName = promotionName;
     this.firstPage = firstPage;
+    this.dealMenu = dealMenu;
     this.on(ListingDataLoadingEvent, (event, emit) => this._onListingDataLoadEvents(event, emit));
     this.on(ListingMoreDataLoadingEvent, (_event, emit) => this._onListingMoreDataLoadEvents(emit));
     this.on(SortOptionClickEvent, () => this._onSortOptionClickEvent());
@@ -275,8 +280,10 @@ export class ListingBloc extends HomeBaseBloc {
    * leaves the listing without deals rather than without products.
    */
   private async loadSaleCountdown(): Promise<void> {
+    const asked = this.dealMenu;
+    this.dealMenu = undefined;
     try {
-      const { results } = await this.repository.getFlashDeals();
+      const { results } = await (asked ?? this.repository.getFlashDeals());
       this.appSec = results.appSec;
       const seconds = results.appSec.appScItms.at(-1)?.variant?.tmEndInSec ?? 0;
       this.flashSaleSecondsLeft = Math.trunc(seconds);

@@ -16,7 +16,7 @@ import {
 } from '../../../dev-backend/node';
 import { ListingBloc } from './listing_bloc';
 import { ListingDataLoadingEvent, ListingMoreDataLoadingEvent } from './listing_event';
-import { startFirstPageLoad, takeFirstPageLoad } from './listing_first_load';
+import { startFirstPageLoad, takeDealMenuLoad, takeFirstPageLoad } from './listing_first_load';
 import { ListingDataLoadingState } from './listing_state';
 
 serveLocalBackend();
@@ -28,10 +28,14 @@ let fakes: FakePorts;
 
 const catalogueCalls = () =>
   getRequestLog().filter((entry) => entry.path.startsWith(`${API}catalog/results`));
+const dealMenuCalls = () => getRequestLog().filter((entry) => entry.path.startsWith(`${API}menu/deal`));
 
 /** The listing's state holder for a URL, handed what was asked ahead for it, its first load started as the page does. */
 function openListing(url: string): { bloc: ListingBloc; states: AppState[] } {
-  const bloc = new ListingBloc(new ListingRepository(), { firstPage: takeFirstPageLoad(url) });
+  const bloc = new ListingBloc(new ListingRepository(), {
+    firstPage: takeFirstPageLoad(url),
+    dealMenu: takeDealMenuLoad(url),
+  });
   const states: AppState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.url = url;
@@ -47,6 +51,7 @@ beforeEach(async () => {
   fakes = await startAppHarness();
   await SharedPreference.instance.setUserData({ id: SHOPPER_ID, authToken: findUser(SHOPPER_ID)?.authToken });
   takeFirstPageLoad(EVERYTHING);
+  takeDealMenuLoad(EVERYTHING);
   clearRequestLog();
 });
 
@@ -54,10 +59,13 @@ describe('the first page of products asked for at the tap that opens a listing',
   it('is the first load of its listing, once, and the next page follows on from it', async () => {
     await startFirstPageLoad(EVERYTHING);
     expect(catalogueCalls().map((entry) => entry.query.pageNo)).toEqual(['1']);
+    expect(dealMenuCalls()).toHaveLength(1);
     const { bloc, states } = openListing(EVERYTHING);
     await vi.waitFor(() => expect(loadedCount(states)).toBe(1));
     expect(bloc.listingModel?.variants).toHaveLength(24);
+    expect(bloc.appSec?.appScItms.length).toBeGreaterThan(0);
     expect(catalogueCalls()).toHaveLength(1);
+    expect(dealMenuCalls()).toHaveLength(1);
 
     bloc.add(new ListingMoreDataLoadingEvent());
     await vi.waitFor(() => expect(loadedCount(states)).toBe(2));
@@ -79,13 +87,17 @@ describe('the first page of products asked for at the tap that opens a listing',
     if (offline) fakes.connectivity.kind = 'none';
     await startFirstPageLoad(url);
     expect(catalogueCalls()).toEqual([]);
+    expect(dealMenuCalls()).toEqual([]);
     expect(takeFirstPageLoad(url)).toBeUndefined();
+    expect(takeDealMenuLoad(url)).toBeUndefined();
   });
 
   it('is not handed to the listing of another URL', async () => {
     await startFirstPageLoad(EVERYTHING);
     expect(takeFirstPageLoad(`${WEB}whey?navKey=CL-101`)).toBeUndefined();
     expect(takeFirstPageLoad(EVERYTHING)).toBeUndefined();
+    expect(takeDealMenuLoad(`${WEB}whey?navKey=CL-101`)).toBeUndefined();
+    expect(takeDealMenuLoad(EVERYTHING)).toBeUndefined();
   });
 
   it('hands a failed first page to the listing as the failure of its load, without asking again', async () => {
@@ -99,6 +111,17 @@ describe('the first page of products asked for at the tap that opens a listing',
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(AppErrorState));
     expect(bloc.listingModel).toBeUndefined();
     expect(catalogueCalls()).toHaveLength(1);
+    bloc.close();
+  });
+
+  it('leaves the listing without deals when the deal menu asked ahead failed, without asking again', async () => {
+    injectFault({ method: 'GET', path: `${API}menu/deal/1`, action: { kind: 'status', status: 502 } });
+    await startFirstPageLoad(EVERYTHING);
+    const { bloc, states } = openListing(EVERYTHING);
+    await vi.waitFor(() => expect(loadedCount(states)).toBe(1));
+    expect(bloc.listingModel?.variants).toHaveLength(24);
+    expect(bloc.appSec).toBeUndefined();
+    expect(dealMenuCalls()).toHaveLength(1);
     bloc.close();
   });
 });

@@ -1,26 +1,39 @@
 import { HeadStart } from '@/core/common/services/head_start';
 import { getParams } from '@/core/utils/listing_params';
 import { isCatalogueListing, type ListingFirstPage, writePage } from '@/listing/blocs/listing_bloc';
+import type { FlashSaleDataModel } from '@/listing/models/flash_sale_data_model';
 import { ListingRepository } from '@/listing/services/listing_repository';
 
-const firstPages = new HeadStart<string, ListingFirstPage>((asked, wanted) => asked === wanted);
+const sameUrl = (asked: string, wanted: string) => asked === wanted;
+const firstPages = new HeadStart<string, ListingFirstPage>(sameUrl);
+const dealMenus = new HeadStart<string, FlashSaleDataModel>(sameUrl);
 
 /**
- * Asks for the first page of products of the listing a tap opens as it is pushed (see `HeadStart`).
- * Only a catalogue listing asks ahead: a sale's or the best sellers' page asks for itself.
+ * Asks for the first page of products of the listing a tap opens as it is pushed, and beside it the
+ * deal menu that page is shown with (see `HeadStart`). Only a catalogue listing asks ahead: a sale's
+ * or the best sellers' page asks for itself.
  */
-export function startFirstPageLoad(
+export async function startFirstPageLoad(
   url: string,
   repository: () => ListingRepository = () => new ListingRepository(),
 ): Promise<void> {
-  return firstPages.start(isCatalogueListing(url) ? url : undefined, async (catalogueUrl) => {
-    const params = getParams(catalogueUrl);
-    writePage(params, 1);
-    return { params, listing: await repository().getCatalogResult(params, catalogueUrl) };
-  });
+  const catalogueUrl = isCatalogueListing(url) ? url : undefined;
+  await Promise.all([
+    firstPages.start(catalogueUrl, async (asked) => {
+      const params = getParams(asked);
+      writePage(params, 1);
+      return { params, listing: await repository().getCatalogResult(params, asked) };
+    }),
+    dealMenus.start(catalogueUrl, () => repository().getFlashDeals()),
+  ]);
 }
 
 /** The first page started for the listing of this URL that mounts next, once; others ask for themselves. */
 export function takeFirstPageLoad(url: string): Promise<ListingFirstPage> | undefined {
   return firstPages.take(url);
+}
+
+/** The deal menu started beside the first page of this URL's listing, once; others ask for theirs. */
+export function takeDealMenuLoad(url: string): Promise<FlashSaleDataModel> | undefined {
+  return dealMenus.take(url);
 }

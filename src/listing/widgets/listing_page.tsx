@@ -50,7 +50,7 @@ import {
   SortOptionClickEvent,
 } from '@/listing/blocs/listing_event';
 import { sortNameOf } from '@/listing/blocs/listing_filters';
-import { takeFirstPageLoad } from '@/listing/blocs/listing_first_load';
+import { takeDealMenuLoad, takeFirstPageLoad } from '@/listing/blocs/listing_first_load';
 import { ListingDataLoadingState, StartFlashSaleTimerState } from '@/listing/blocs/listing_state';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -114,6 +114,7 @@ export function ListingPage(props: ListingPageProps) {
         promotionId: args.promotionId,
         promotionName: args.promotionName,
         firstPage: takeFirstPageLoad(args.url),
+        dealMenu: takeDealMenuLoad(args.url),
       }),
   );
   const connectivity = useBloc(() => new InternetConnectivityBloc());
