@@ -112,6 +112,25 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   expect(await catalogueRequests(backend)).toEqual([]);
 });
 
+test("a category's first cards keep the banner's room while its page data travels: the banner pushes no card down", async ({
+  page,
+}) => {
+  await openHome(page);
+  const release = await holdBack(page, /\/api\/page\/v3\/user\/data\/1\/CL-/);
+  await page.getByRole('button', { name: 'Trending Catgories 1||Whey Protein', exact: true }).click();
+  const page_ = listing(page, 'Whey Protein');
+  const firstCard = page_.getByRole('button', { name: 'Product 1 click', exact: true });
+  const banner = page_.getByRole('button', { name: 'Listing Banner' });
+  await expect(firstCard).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  const before = await firstCard.boundingBox();
+  release();
+  // The banner's picture in place of the box it is shown in while it loads.
+  await expect(banner.locator('img')).toHaveCount(1);
+  await expect(banner.locator('img')).toHaveJSProperty('complete', true);
+  expect((await firstCard.boundingBox())?.y).toBe(before?.y);
+});
+
 test('the best sellers page in as the list is scrolled, until a page comes back empty', async ({
   page,
   backend,

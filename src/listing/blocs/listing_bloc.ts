@@ -132,6 +132,8 @@ export class ListingBloc extends HomeBaseBloc {
   private generation = 0;
   /** The generation whose next page is loading, if one is. */
   private loadingMoreOf: number | undefined = undefined;
+  /** The page data loads under way. */
+  private pageDataLoads = 0;
   /** The first page asked ahead, until the first load takes it. */
   private firstPage: Promise<ListingFirstPage> | undefined;
   /** The deal menu asked ahead, until the first load takes it. */
@@ -184,6 +186,14 @@ export class ListingBloc extends HomeBaseBloc {
 
   override get repository(): ListingRepository {
     return this.listingRepository;
+  }
+
+  /**
+   * Whether the page data, which may hold the listing's banner, is on its way: the cards drawn before
+   * it keep the banner's room above them, so that a banner coming in does not push them down.
+   */
+  isPageDataLoading(): boolean {
+    return this.pageDataLoads > 0;
   }
 
   /** Whether a banner picture exists: on the listing's sale page, else on the page data. */
@@ -387,14 +397,20 @@ export class ListingBloc extends HomeBaseBloc {
     this.isLastPage = false;
   }
 
-  /** The banner is optional: page data that does not load leaves the listing as it is. */
+  /**
+   * The banner is optional: page data that does not load leaves the listing without it. Either way
+   * the listing is drawn again, so that the banner's room kept while the page data was on its way is
+   * filled or given back.
+   */
   private async _onPageDataLoadEvent(emit: Emitter<AppState>): Promise<void> {
+    this.pageDataLoads += 1;
     try {
       const answer = await this.repository.getPageData(this.navKey);
       this.pageData = answer.results?.page;
     } catch (error) {
       debugLog('Unable to load the page data of', this.navKey, error);
-      return;
+    } finally {
+      this.pageDataLoads -= 1;
     }
     if (this.listingModel !== undefined) emit(new ListingDataLoadingState());
   }

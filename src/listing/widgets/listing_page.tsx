@@ -406,6 +406,13 @@ export function ListingPage(props: ListingPageProps) {
   const renderRow = (row: ListingRow): ReactNode => {
     switch (row.kind) {
       case 'banner': {
+        // The banner's room while the page data is on its way: the box a banner shows while it loads.
+        if (!bloc.isPgBannerExist(bloc.listingModel))
+          return (
+            <div className={styles.banner} aria-hidden="true">
+              {getImageFromUrl('', { boxFit: 'contain' })}
+            </div>
+          );
         const image = bloc.bannerImage();
         return (
           <button

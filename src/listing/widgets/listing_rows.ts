@@ -42,7 +42,8 @@ export function flashSaleRows(bloc: ListingBloc): ListingRow[] {
 }
 
 /**
- * Any other listing: the banner, the sale page's featured products and sections, the products (the
+ * Any other listing: the banner (or its room, while the page data that may hold it is on its way),
+ * the sale page's featured products and sections, the products (the
  * "Limited Time Deals" strip after the fifth, where the listing shows deals), and the loading-more row.
  */
 export function catalogueRows(bloc: ListingBloc): ListingRow[] {
@@ -53,7 +54,7 @@ export function catalogueRows(bloc: ListingBloc): ListingRow[] {
     !bloc.url.includes('sale/') &&
     (bloc.appSec?.appScItms.length ?? 0) > 0;
   return [
-    ...(bloc.isPgBannerExist(listing) ? [{ kind: 'banner' } as const] : []),
+    ...(bloc.isPgBannerExist(listing) || bloc.isPageDataLoading() ? [{ kind: 'banner' } as const] : []),
     { kind: 'gap' },
     ...cards(salePage?.vhd_itms),
     ...(salePage?.pageModel?.pgSections ?? []).map(
