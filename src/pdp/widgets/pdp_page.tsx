@@ -56,6 +56,7 @@ import styles from './pdp_page.module.css';
 import { type PdpScope, PdpScopeProvider } from './pdp_scope';
 import { PdpSection } from './pdp_sections';
 import { PdpShimmer } from './pdp_shimmer';
+import { useSectionsInSteps } from './sections_in_steps';
 import { PdpViewState } from './pdp_view_state';
 import { SaleCountdown } from './sale_countdown';
 
@@ -234,6 +235,8 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
     });
   };
 
+  const sections = bloc.pageSections ?? [];
+  const sectionsDrawn = useSectionsInSteps(sections.length);
   const isLoading = state instanceof AppLoadingState;
   const firstLoadFailed = product === undefined && state instanceof AppErrorState;
 
@@ -262,7 +265,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
                         <div className={styles.gap10} />
                         <PdpHeader scope={scope} product={product} />
                         <div className={styles.gap5} />
-                        {(bloc.pageSections ?? []).map((section, index) => (
+                        {sections.slice(0, sectionsDrawn).map((section, index) => (
                           // biome-ignore lint/suspicious/noArrayIndexKey: a section's place is its identity on the page
                           <Fragment key={index}>
                             <PdpSection
