@@ -134,6 +134,8 @@ export class ListingBloc extends HomeBaseBloc {
   private loadingMoreOf: number | undefined = undefined;
   /** The page data loads under way. */
   private pageDataLoads = 0;
+  /** The latest first page's load, which the page data waits for. */
+  private firstPageLoad: Promise<ListingModel> | undefined;
   /** The first page asked ahead, until the first load takes it. */
   private firstPage: Promise<ListingFirstPage> | undefined;
   /** The deal menu asked ahead, until the first load takes it. */
@@ -237,7 +239,9 @@ export class ListingBloc extends HomeBaseBloc {
     const requested = this.writePaging();
     let listing: ListingModel;
     try {
-      listing = await this.loadFirstPage();
+      const loading = this.loadFirstPage();
+      this.firstPageLoad = loading;
+      listing = await loading;
     } catch (error) {
       if (generation !== this.generation) return;
       debugLog('Unable to load the listing', error);
@@ -400,11 +404,16 @@ export class ListingBloc extends HomeBaseBloc {
   /**
    * The banner is optional: page data that does not load leaves the listing without it. Either way
    * the listing is drawn again, so that the banner's room kept while the page data was on its way is
-   * filled or given back.
+   * filled or given back. It is asked once the first page loading has landed: sent beside it, it
+   * shared the products' way and held the first cards back.
    */
   private async _onPageDataLoadEvent(emit: Emitter<AppState>): Promise<void> {
     this.pageDataLoads += 1;
     try {
+      await this.firstPageLoad?.then(
+        () => undefined,
+        () => undefined,
+      );
       const answer = await this.repository.getPageData(this.navKey);
       this.pageData = answer.results?.page;
     } catch (error) {

@@ -15,7 +15,11 @@ import {
   injectFault,
 } from '../../../dev-backend/node';
 import { ListingBloc } from './listing_bloc';
-import { ListingDataLoadingEvent, ListingMoreDataLoadingEvent } from './listing_event';
+import {
+  ListingDataLoadingEvent,
+  ListingMoreDataLoadingEvent,
+  ListingPageDataLoadEvent,
+} from './listing_event';
 import { startFirstPageLoad, takeDealMenuLoad, takeFirstPageLoad } from './listing_first_load';
 import { ListingDataLoadingState } from './listing_state';
 
@@ -122,6 +126,24 @@ describe('the first page of products asked for at the tap that opens a listing',
     expect(bloc.listingModel?.variants).toHaveLength(24);
     expect(bloc.appSec).toBeUndefined();
     expect(dealMenuCalls()).toHaveLength(1);
+    bloc.close();
+  });
+
+  it("asks for the page data once the first page has landed, keeping the banner's room until it answers", async () => {
+    await startFirstPageLoad(EVERYTHING);
+    const { bloc, states } = openListing(EVERYTHING);
+    bloc.navKey = 'CL-900';
+    bloc.add(new ListingPageDataLoadEvent());
+    expect(bloc.isPageDataLoading()).toBe(true);
+    const pageDataCalls = () => getRequestLog().filter((entry) => entry.path.startsWith(`${API}page/v3`));
+    const askedBeforeCards: number[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ListingDataLoadingState) askedBeforeCards.push(pageDataCalls().length);
+    });
+    await vi.waitFor(() => expect(loadedCount(states)).toBe(2));
+    expect(askedBeforeCards[0]).toBe(0);
+    expect(pageDataCalls()).toHaveLength(1);
+    expect(bloc.isPageDataLoading()).toBe(false);
     bloc.close();
   });
 });
