@@ -115,6 +115,16 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
   );
 }
 
+/** The cart's first call, once its code is at hand: a tap asks for it without waiting for an import. */
+let startCartLoad: (() => Promise<void>) | undefined;
+
+function cartFirstLoad(): Promise<() => Promise<void>> {
+  return import('@/cart/blocs/cart_first_load').then((module) => {
+    startCartLoad = () => module.startCartLoad();
+    return startCartLoad;
+  });
+}
+
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
  * case-sensitive; a name not listed opens the splash, which runs start-up again and moves on to the
@@ -226,13 +236,17 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
+  // The cart's first load comes with its code, fetched ahead with it: once at hand, the app bar's cart
+  // asks for the cart within its tap, as it pushes the page.
   '/cart': lazyRow(
-    () => import('@/cart/widgets/cart_page').then((module) => module.CartPage),
+    () =>
+      Promise.all([import('@/cart/widgets/cart_page'), cartFirstLoad()]).then(([module]) => module.CartPage),
     (CartPage, argument) => (
       <CartPage
         args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
       />
     ),
+    () => startCartLoad?.() ?? cartFirstLoad().then((start) => start()),
   ),
   '/offers': lazyRow(
     () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),
