@@ -236,11 +236,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
-  // The cart's first load comes with its code, fetched ahead with it: once at hand, the app bar's cart
-  // asks for the cart within its tap, as it pushes the page.
+  // The cart's first load and its rows' pictures come with its code, fetched ahead with it: once at
+  // hand, the app bar's cart asks for the cart within its tap, as it pushes the page.
   '/cart': lazyRow(
     () =>
-      Promise.all([import('@/cart/widgets/cart_page'), cartFirstLoad()]).then(([module]) => module.CartPage),
+      Promise.all([import('@/cart/widgets/cart_page'), cartFirstLoad()]).then(([module]) => {
+        module.fetchRowPictures();
+        return module.CartPage;
+      }),
     (CartPage, argument) => (
       <CartPage
         args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
