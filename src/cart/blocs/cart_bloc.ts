@@ -404,14 +404,15 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   ): Promise<void> {
     emit(new AppLoadingState());
     this.isNudgeLinkOpened = false;
-    // Only the payment steps after the sections read the installed apps: their plug-in is asked beside the cart.
-    const installedApps = this.readInstalledPaymentApps();
     const cart = await ((this.isExpressCheckout ? undefined : this.takeHeadStart()) ??
       this.cartRepository.getCart(this.headers()));
     if (read.isStale()) return;
     this.cartModel = cart;
     this.couponStatus = checkIsCouponCodeApplied(cart);
     const hasItems = (cart.noItemsInCart ?? 0) > 0;
+    // Only the payment steps after the sections read the installed apps: their plug-in is asked as the
+    // rows are drawn, so that reading its code does not hold up the cart's answer while it travels.
+    const installedApps = this.readInstalledPaymentApps();
     if (hasItems) {
       // The cart's rows need nothing more: they are drawn while the page's sections come in.
       emit(new AppLoadingState());
