@@ -28,7 +28,7 @@ import { StepsModel } from '@/gamification/steps/models/steps_model';
 import type { ProductData } from '@/pdp/models/product_data';
 import { Bloc, type Emitter } from '@/toolkit';
 import { ConsultSingleton } from '../consult_singleton';
-import type { ConsultHomeSection } from '../models/consult_api_response';
+import type { ConsultApiResponse, ConsultHomeSection } from '../models/consult_api_response';
 import type { DietPdfModel, HealthyProductModel } from '../models/diet_pdf_response';
 import { fitnessApplicationOf } from '../models/fitness_application';
 import type { UserDataModel } from '../models/user_data_model';
@@ -51,7 +51,12 @@ import { GetUserDashboardDataEvent, GetUserDashboardDataState } from './user_ass
 
 export { GetUserDashboardDataEvent, GetUserDashboardDataState };
 
-export class ConsultHomeDataEvent extends AppEvents {}
+/** Loads the consult sections; the Health tab hands in the ones asked as it was tapped, if they were. */
+export class ConsultHomeDataEvent extends AppEvents {
+  constructor(readonly asked?: Promise<ConsultApiResponse>) {
+    super();
+  }
+}
 export class GetRecommendedProductEvent extends AppEvents {}
 export class GetDietChartEvent extends AppEvents {}
 export class ConsultAddToCartEvent extends AppEvents {
@@ -138,8 +143,8 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new AppDefaultState());
-    this.on(GetUserDashboardDataEvent, (_e, emit) => this._onUserDashBoardData(emit));
-    this.on(ConsultHomeDataEvent, (_e, emit) => this.getConsultHomeData(emit));
+    this.on(GetUserDashboardDataEvent, (event, emit) => this._onUserDashBoardData(event.asked, emit));
+    this.on(ConsultHomeDataEvent, (event, emit) => this.getConsultHomeData(event.asked, emit));
     this.on(GetDietChartEvent, (_e, emit) => this.getDietChartPdf(emit));
     this.on(GetRecommendedProductEvent, (_e, emit) => this.getRecommendedProductDictionary(emit));
     this.on(ConsultAddToCartEvent, (event, emit) => this._onAddToCartEvent(event, emit));
@@ -160,10 +165,14 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     if (!this.isClosed) this.add(event);
   }
 
-  private async _onUserDashBoardData(emit: Emitter<AppState>): Promise<void> {
+  private async _onUserDashBoardData(
+    asked: Promise<UserDataModel> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.userDataModel = await this.consultRepository.getUserDashboardData(toMilliseconds(this.now()));
+      this.userDataModel = await (asked ??
+        this.consultRepository.getUserDashboardData(toMilliseconds(this.now())));
     } catch (error) {
       this.fail(emit, error);
       return;
@@ -179,10 +188,13 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     this.onGoingStreak();
   }
 
-  private async getConsultHomeData(emit: Emitter<AppState>): Promise<void> {
+  private async getConsultHomeData(
+    asked: Promise<ConsultApiResponse> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.consultHomeSections = (await this.consultRepository.consultHomePageData()).data;
+      this.consultHomeSections = (await (asked ?? this.consultRepository.consultHomePageData())).data;
     } catch (error) {
       this.fail(emit, error);
       return;

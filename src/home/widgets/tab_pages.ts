@@ -8,6 +8,10 @@ export const EXPLORE_PAGE = new LazyPage(() =>
 export const HEALTH_PAGE = new LazyPage(() =>
   import('@/gamification/habits/widgets/habits').then((module) => module.Habits),
 );
+/** Asks for the Health tab's first reads as the tab is tapped, so that they travel while it draws. */
+export function prepareHealthPage(): Promise<void> {
+  return import('@/gamification/habits/blocs/health_first_load').then((module) => module.startHealthLoad());
+}
 export const PROFILE_PAGE = new LazyPage(() =>
   import('@/profile/widgets/profile_tab').then((module) => module.Profile),
 );
