@@ -28,7 +28,7 @@ import { StepsModel } from '@/gamification/steps/models/steps_model';
 import type { ProductData } from '@/pdp/models/product_data';
 import { Bloc, type Emitter } from '@/toolkit';
 import { ConsultSingleton } from '../consult_singleton';
-import type { ConsultApiResponse, ConsultHomeSection } from '../models/consult_api_response';
+import type { ConsultHomeSection } from '../models/consult_api_response';
 import type { DietPdfModel, HealthyProductModel } from '../models/diet_pdf_response';
 import { fitnessApplicationOf } from '../models/fitness_application';
 import type { UserDataModel } from '../models/user_data_model';
@@ -51,12 +51,7 @@ import { GetUserDashboardDataEvent, GetUserDashboardDataState } from './user_ass
 
 export { GetUserDashboardDataEvent, GetUserDashboardDataState };
 
-/** Loads the consult sections; the Health tab hands in the ones asked as it was tapped, if they were. */
-export class ConsultHomeDataEvent extends AppEvents {
-  constructor(readonly asked?: Promise<ConsultApiResponse>) {
-    super();
-  }
-}
+export class ConsultHomeDataEvent extends AppEvents {}
 export class GetRecommendedProductEvent extends AppEvents {}
 export class GetDietChartEvent extends AppEvents {}
 export class ConsultAddToCartEvent extends AppEvents {
@@ -144,7 +139,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
   ) {
     super(new AppDefaultState());
     this.on(GetUserDashboardDataEvent, (event, emit) => this._onUserDashBoardData(event.asked, emit));
-    this.on(ConsultHomeDataEvent, (event, emit) => this.getConsultHomeData(event.asked, emit));
+    this.on(ConsultHomeDataEvent, (_e, emit) => this.getConsultHomeData(emit));
     this.on(GetDietChartEvent, (_e, emit) => this.getDietChartPdf(emit));
     this.on(GetRecommendedProductEvent, (_e, emit) => this.getRecommendedProductDictionary(emit));
     this.on(ConsultAddToCartEvent, (event, emit) => this._onAddToCartEvent(event, emit));
@@ -188,13 +183,10 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     this.onGoingStreak();
   }
 
-  private async getConsultHomeData(
-    asked: Promise<ConsultApiResponse> | undefined,
-    emit: Emitter<AppState>,
-  ): Promise<void> {
+  private async getConsultHomeData(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.consultHomeSections = (await (asked ?? this.consultRepository.consultHomePageData())).data;
+      this.consultHomeSections = (await this.consultRepository.consultHomePageData()).data;
     } catch (error) {
       this.fail(emit, error);
       return;

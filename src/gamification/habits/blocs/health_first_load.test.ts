@@ -22,7 +22,7 @@ import { startHealthLoad, takeHealthLoad } from './health_first_load';
 const server = serveLocalBackend();
 /** The seeded shopper with a consult record: the tab draws the profile card from it. */
 const SHOPPER = 1001;
-const FIRST_READS = ['fitness/userDashboardData', 'divazez/habit/get', 'divazez/newConsultUser/get'];
+const FIRST_READS = ['fitness/userDashboardData', 'divazez/habit/get'];
 
 let fakes: FakePorts;
 
@@ -48,7 +48,7 @@ function openTab(): { consult: ConsultBloc; habits: HabitsBloc; states: AppState
   consult.subscribe((state) => states.push(state));
   habits.subscribe((state) => states.push(state));
   const ahead = takeHealthLoad();
-  consult.add(new ConsultHomeDataEvent(ahead?.homeSections));
+  consult.add(new ConsultHomeDataEvent());
   consult.add(new GetUserDashboardDataEvent(ahead?.dashboard));
   habits.add(new GetHabitSectionEvent(ahead?.habits));
   return { consult, habits, states };
@@ -70,7 +70,7 @@ beforeEach(async () => {
 describe("the Health tab's first reads asked for at its tap", () => {
   it('are the first load of the tab, once; the next load asks again', async () => {
     await startHealthLoad();
-    expect(askedTimes()).toEqual([1, 1, 1]);
+    expect(askedTimes()).toEqual([1, 1]);
     const tab = openTab();
     await vi.waitFor(() => {
       expect(tab.states.some((state) => state instanceof GetUserDashboardDataState)).toBe(true);
@@ -79,11 +79,11 @@ describe("the Health tab's first reads asked for at its tap", () => {
     });
     expect(ConsultSingleton.shared.goalChoice).not.toBe(0);
     expect(tab.habits.habitSections.length).toBeGreaterThan(0);
-    expect(askedTimes()).toEqual([1, 1, 1]);
+    expect(askedTimes()).toEqual([1, 1]);
     closeTab(tab);
 
     const next = openTab();
-    await vi.waitFor(() => expect(askedTimes()).toEqual([2, 2, 2]));
+    await vi.waitFor(() => expect(askedTimes()).toEqual([2, 2]));
     closeTab(next);
   });
 
@@ -94,7 +94,7 @@ describe("the Health tab's first reads asked for at its tap", () => {
     if (offline) fakes.connectivity.kind = 'none';
     else SharedPreference.instance.resetUserData();
     await startHealthLoad();
-    expect(askedTimes()).toEqual([0, 0, 0]);
+    expect(askedTimes()).toEqual([0, 0]);
     expect(takeHealthLoad()).toBeUndefined();
   });
 

@@ -1,4 +1,3 @@
-import type { ConsultApiResponse } from '@/consult/models/consult_api_response';
 import type { UserDataModel } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { HeadStart } from '@/core/common/services/head_start';
@@ -9,7 +8,6 @@ import { HabitsRepository } from '../services/habits_repository';
 
 /** The Health tab's first reads of a logged-in shopper, asked at once and handed on apart. */
 export interface HealthFirstLoad {
-  readonly homeSections: Promise<ConsultApiResponse>;
   readonly dashboard: Promise<UserDataModel>;
   readonly habits: Promise<RorerApiModel>;
 }
@@ -23,23 +21,22 @@ const loggedInShopper = (): string | undefined => {
 };
 
 /**
- * Asks for the Health tab's first reads as the shopper taps the tab (see `HeadStart`): the consult
- * sections, the shopper's dashboard, whose record draws the profile card, and the habit list. A guest's
- * tab asks for itself, behind its login sheet.
+ * Asks for the Health tab's first reads as the shopper taps the tab (see `HeadStart`): the shopper's
+ * dashboard, whose record decides between the profile card and the no-goal prompt and draws the card,
+ * and the habit list under the card. The consult sections, which only the no-goal prompt shows, are
+ * asked as the tab loads: they do not take the way of the dashboard. A guest's tab asks for itself,
+ * behind its login sheet.
  */
 export function startHealthLoad(
   consult: () => ConsultRepository = () => new ConsultRepository(),
   habits: () => HabitsRepository = () => new HabitsRepository(),
 ): Promise<void> {
   return firstLoads.start(loggedInShopper(), async () => {
-    const asking = consult();
-    const homeSections = asking.consultHomePageData();
-    homeSections.catch(() => undefined);
-    const dashboard = asking.getUserDashboardData(toMilliseconds(new Date()));
+    const dashboard = consult().getUserDashboardData(toMilliseconds(new Date()));
     dashboard.catch(() => undefined);
     const habitList = habits().getHabitSectionData();
     habitList.catch(() => undefined);
-    return { homeSections, dashboard, habits: habitList };
+    return { dashboard, habits: habitList };
   });
 }
 
@@ -50,7 +47,6 @@ export function takeHealthLoad(): HealthFirstLoad | undefined {
   if (started === undefined) return undefined;
   // Handed on at once, so that the tab's loads start in its first effect, each awaiting its own answer.
   return {
-    homeSections: started.then((load) => load.homeSections),
     dashboard: started.then((load) => load.dashboard),
     habits: started.then((load) => load.habits),
   };

@@ -120,7 +120,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   useEffect(() => {
     // The reads asked as the tab was tapped, if they were: each failure is still this load's own.
     const ahead = takeHealthLoad();
-    bloc.add(new ConsultHomeDataEvent(ahead?.homeSections));
+    bloc.add(new ConsultHomeDataEvent());
     if (SharedPreference.instance.isUserLoggedIn) {
       bloc.add(new GetUserDashboardDataEvent(ahead?.dashboard));
       habitsBloc.add(new GetHabitSectionEvent(ahead?.habits));
