@@ -5,6 +5,7 @@ import { fetchListingFaces } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   connectListingFirstPage,
+  connectStepsFirstLoad,
   EXERCISE_DETAIL_PAGE,
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
@@ -445,7 +446,13 @@ const PaymentProcessingPage = lazyPage(() =>
 // The pages of a steps streak and of a streak's end, pushed by their helpers; the Health tab fetches
 // the code of the steps page and of the streak result ahead.
 const STEPS_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/steps/widgets/steps_page').then((module) => module.StepsPage),
+  Promise.all([
+    import('@/gamification/steps/widgets/steps_page'),
+    import('@/gamification/steps/blocs/steps_first_load'),
+  ]).then(([module, firstLoad]) => {
+    connectStepsFirstLoad(firstLoad.startStepsLoad);
+    return module.StepsPage;
+  }),
 );
 
 const StepsInsightPage = lazyPage(() =>
