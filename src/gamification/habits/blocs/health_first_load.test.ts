@@ -10,35 +10,23 @@ import {
 import { ConsultSingleton } from '@/consult/consult_singleton';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
+import { SHOPPER_ID, signInWithNumber } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../../dev-backend/node';
+import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-backend/node';
 import { GetHabitSectionEvent, HabitSectionState } from '../models/habits_events';
 import { HabitsBloc } from './habits_bloc';
 import { startHealthLoad, takeHealthLoad } from './health_first_load';
 
 const server = serveLocalBackend();
-/** The seeded shopper with a consult record: the tab draws the profile card from it. */
-const SHOPPER = 1001;
 const FIRST_READS = ['fitness/userDashboardData', 'divazez/habit/get'];
 
 let fakes: FakePorts;
 
 const askedTimes = () =>
   FIRST_READS.map((path) => getRequestLog().filter((entry) => entry.path.endsWith(path)).length);
-
-async function signIn(id: number): Promise<void> {
-  const user = findUser(id);
-  if (user === undefined) throw new Error(`no seeded shopper ${id}`);
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-    numVerified: true,
-  });
-}
 
 /** The tab's two state holders, loaded as the tab's first effect loads them. */
 function openTab(): { consult: ConsultBloc; habits: HabitsBloc; states: AppState[] } {
@@ -62,7 +50,7 @@ const closeTab = ({ consult, habits }: { consult: ConsultBloc; habits: HabitsBlo
 beforeEach(async () => {
   fakes = await startAppHarness();
   ConsultSingleton.shared.reset();
-  await signIn(SHOPPER);
+  await signInWithNumber(SHOPPER_ID);
   takeHealthLoad();
   clearRequestLog();
 });
@@ -100,7 +88,7 @@ describe("the Health tab's first reads asked for at its tap", () => {
 
   it("are not handed to another shopper's tab", async () => {
     await startHealthLoad();
-    await signIn(1002);
+    await signInWithNumber(1002);
     expect(takeHealthLoad()).toBeUndefined();
   });
 

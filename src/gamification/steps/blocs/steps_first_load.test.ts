@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Steps } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { SHOPPER_ID, signInWithNumber } from '@/core/common/services/shared_calls.fixture';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../../dev-backend/node';
+import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-backend/node';
 import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsBloc } from './steps_bloc';
 import { startStepsLoad, takeStepsLoad } from './steps_first_load';
@@ -17,7 +17,8 @@ const server = serveLocalBackend();
 let fakes: FakePorts;
 let challenge: Steps;
 
-const asked = () => getRequestLog().filter((entry) => entry.path.endsWith('fitness/stepTracker/query')).length;
+const asked = () =>
+  getRequestLog().filter((entry) => entry.path.endsWith('fitness/stepTracker/query')).length;
 
 /** The steps page's state holder for `opened`, loaded as the page loads it. */
 function openPage(opened: Steps): { bloc: StepsBloc; states: AppState[] } {
@@ -30,14 +31,7 @@ function openPage(opened: Steps): { bloc: StepsBloc; states: AppState[] } {
 
 beforeEach(async () => {
   fakes = await startAppHarness();
-  const user = findUser(1001);
-  if (user === undefined) throw new Error('no seeded shopper 1001');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-    numVerified: true,
-  });
+  await signInWithNumber(SHOPPER_ID);
   challenge = new Steps({ startDate: Date.now(), fitnessApplication: 'googlefit', stepsCount: 8000 });
   clearRequestLog();
 });
@@ -68,7 +62,9 @@ describe("the steps records asked for at the tap that opens a steps challenge's 
 
   it("are not handed to another challenge's page", async () => {
     await startStepsLoad(challenge);
-    expect(takeStepsLoad(new Steps({ startDate: Date.now(), fitnessApplication: 'googlefit' }))).toBeUndefined();
+    expect(
+      takeStepsLoad(new Steps({ startDate: Date.now(), fitnessApplication: 'googlefit' })),
+    ).toBeUndefined();
     expect(takeStepsLoad(challenge)).toBeUndefined();
   });
 
