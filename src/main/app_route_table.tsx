@@ -116,6 +116,9 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
   );
 }
 
+/** Connected with the food search's code: from then on a tap asks for its first results within the tap. */
+let startFoodSearch: (() => Promise<void>) | undefined;
+
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
  * case-sensitive; a name not listed opens the splash, which runs start-up again and moves on to the
@@ -346,8 +349,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   // The food pages of a nutrition streak and of the diet tracker.
   [FOOD_SEARCH_PAGE]: lazyRow(
-    () => import('@/gamification/nutrition/widgets/food_search_page').then((module) => module.FoodSearchPage),
+    () =>
+      Promise.all([
+        import('@/gamification/nutrition/widgets/food_search_page'),
+        import('@/gamification/nutrition/blocs/food_search_first_load'),
+      ]).then(([module, firstLoad]) => {
+        startFoodSearch = firstLoad.startFoodSearchLoad;
+        return module.FoodSearchPage;
+      }),
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
+    () => startFoodSearch?.() ?? Promise.resolve(),
   ),
   [FOOD_DETAIL_PAGE]: lazyRow(
     () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
