@@ -5,6 +5,7 @@ import { fetchListingFaces } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   connectListingFirstPage,
+  connectStepsFirstLoad,
   EXERCISE_DETAIL_PAGE,
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
@@ -124,6 +125,8 @@ function cartFirstLoad(): Promise<() => Promise<void>> {
     return startCartLoad;
   });
 }
+/** Connected with the food search's code: from then on a tap asks for its first results within the tap. */
+let startFoodSearch: (() => Promise<void>) | undefined;
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -362,8 +365,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   // The food pages of a nutrition streak and of the diet tracker.
   [FOOD_SEARCH_PAGE]: lazyRow(
-    () => import('@/gamification/nutrition/widgets/food_search_page').then((module) => module.FoodSearchPage),
+    () =>
+      Promise.all([
+        import('@/gamification/nutrition/widgets/food_search_page'),
+        import('@/gamification/nutrition/blocs/food_search_first_load'),
+      ]).then(([module, firstLoad]) => {
+        startFoodSearch = firstLoad.startFoodSearchLoad;
+        return module.FoodSearchPage;
+      }),
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
+    () => startFoodSearch?.() ?? Promise.resolve(),
   ),
   [FOOD_DETAIL_PAGE]: lazyRow(
     () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
@@ -462,7 +473,13 @@ const PaymentProcessingPage = lazyPage(() =>
 // The pages of a steps streak and of a streak's end, pushed by their helpers; the Health tab fetches
 // the code of the steps page and of the streak result ahead.
 const STEPS_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/steps/widgets/steps_page').then((module) => module.StepsPage),
+  Promise.all([
+    import('@/gamification/steps/widgets/steps_page'),
+    import('@/gamification/steps/blocs/steps_first_load'),
+  ]).then(([module, firstLoad]) => {
+    connectStepsFirstLoad(firstLoad.startStepsLoad);
+    return module.StepsPage;
+  }),
 );
 
 const StepsInsightPage = lazyPage(() =>
