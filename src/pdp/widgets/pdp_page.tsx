@@ -56,9 +56,9 @@ import styles from './pdp_page.module.css';
 import { type PdpScope, PdpScopeProvider } from './pdp_scope';
 import { PdpSection } from './pdp_sections';
 import { PdpShimmer } from './pdp_shimmer';
-import { useSectionsInSteps } from './sections_in_steps';
 import { PdpViewState } from './pdp_view_state';
 import { SaleCountdown } from './sale_countdown';
+import { useSectionsInSteps } from './sections_in_steps';
 
 export const PDP_SCREEN_NAME = 'PDP Page';
 /** Set once, the first time a product page shows its first fold: the benchmarks read it. */
