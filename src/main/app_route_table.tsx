@@ -4,14 +4,13 @@ import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_a
 import { fetchListingFaces } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
-  connectListingFirstPage,
-  connectStepsFirstLoad,
   EXERCISE_DETAIL_PAGE,
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   EXPLORE_TAB,
   HEALTH_TAB,
   type ListingRouteArguments,
+  listingFirstPage,
   NUTRITION_STREAK_PAGE,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
@@ -20,7 +19,9 @@ import {
   type RouteTable,
   STEPS_PAGE,
   STREAK_RESULT_PAGE,
+  stepsFirstLoad,
 } from '@/core/routes/app_routes';
+import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 import {
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
@@ -116,17 +117,9 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
   );
 }
 
-/** The cart's first call, once its code is at hand: a tap asks for it without waiting for an import. */
-let startCartLoad: (() => Promise<void>) | undefined;
-
-function cartFirstLoad(): Promise<() => Promise<void>> {
-  return import('@/cart/blocs/cart_first_load').then((module) => {
-    startCartLoad = () => module.startCartLoad();
-    return startCartLoad;
-  });
-}
-/** Connected with the food search's code: from then on a tap asks for its first results within the tap. */
-let startFoodSearch: (() => Promise<void>) | undefined;
+// The first calls of pages pushed by name, connected with their pages' code (see `FirstLoadStarter`).
+const cartFirstLoad = new FirstLoadStarter();
+const foodSearchFirstLoad = new FirstLoadStarter();
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -243,16 +236,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   // hand, the app bar's cart asks for the cart within its tap, as it pushes the page.
   '/cart': lazyRow(
     () =>
-      Promise.all([import('@/cart/widgets/cart_page'), cartFirstLoad()]).then(([module]) => {
-        module.fetchRowPictures();
-        return module.CartPage;
-      }),
+      Promise.all([import('@/cart/widgets/cart_page'), import('@/cart/blocs/cart_first_load')]).then(
+        ([module, firstLoad]) => {
+          module.fetchRowPictures();
+          cartFirstLoad.connect(() => firstLoad.startCartLoad());
+          return module.CartPage;
+        },
+      ),
     (CartPage, argument) => (
       <CartPage
         args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
       />
     ),
-    () => startCartLoad?.() ?? cartFirstLoad().then((start) => start()),
+    () => cartFirstLoad.start(),
   ),
   '/offers': lazyRow(
     () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),
@@ -278,7 +274,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/listing/models/flash_sale_data_model'),
         import('@/listing/blocs/listing_first_load'),
       ]).then(([module, , , firstLoad]) => {
-        connectListingFirstPage(firstLoad.startFirstPageLoad);
+        listingFirstPage.connect(firstLoad.startFirstPageLoad);
         return module.ListingPage;
       });
     },
@@ -370,11 +366,11 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/gamification/nutrition/widgets/food_search_page'),
         import('@/gamification/nutrition/blocs/food_search_first_load'),
       ]).then(([module, firstLoad]) => {
-        startFoodSearch = firstLoad.startFoodSearchLoad;
+        foodSearchFirstLoad.connect(() => firstLoad.startFoodSearchLoad());
         return module.FoodSearchPage;
       }),
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
-    () => startFoodSearch?.() ?? Promise.resolve(),
+    () => foodSearchFirstLoad.start(),
   ),
   [FOOD_DETAIL_PAGE]: lazyRow(
     () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
@@ -477,7 +473,7 @@ const STEPS_PAGE_CODE = preloadedPage(() =>
     import('@/gamification/steps/widgets/steps_page'),
     import('@/gamification/steps/blocs/steps_first_load'),
   ]).then(([module, firstLoad]) => {
-    connectStepsFirstLoad(firstLoad.startStepsLoad);
+    stepsFirstLoad.connect(firstLoad.startStepsLoad);
     return module.StepsPage;
   }),
 );

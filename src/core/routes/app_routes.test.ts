@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteSettings } from '@/toolkit/navigator';
-import { AppRoutes, connectListingFirstPage } from './app_routes';
+import { AppRoutes, listingFirstPage } from './app_routes';
 
 describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
   function makeNavigator() {
@@ -55,7 +55,7 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
     const { navigator, pushed } = makeNavigator();
     const asked: string[] = [];
     let release = () => {};
-    connectListingFirstPage((url) => {
+    listingFirstPage.connect((url) => {
       asked.push(url);
       return new Promise((resolve) => {
         release = resolve;
@@ -68,7 +68,7 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
       release();
       await vi.waitFor(() => expect(pushed().map((route) => route.name)).toEqual(['/listing']));
     } finally {
-      connectListingFirstPage(undefined);
+      listingFirstPage.connect(undefined);
     }
   });
 

@@ -9,6 +9,7 @@ import type { ListingModel } from '@/listing/models/listing_model';
 import type { AddCvvPageProps, PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { RouteDefinition } from '@/toolkit/navigator';
+import { FirstLoadStarter } from './first_load_starter';
 import { isMounted, type NavigationContext, navigatorOf } from './navigation_context';
 
 /**
@@ -213,8 +214,7 @@ export const AppRoutes = {
     const push = () => {
       if (isMounted(context)) void navigatorOf(context).pushNamed('/listing', argument);
     };
-    if (listingFirstPage === undefined) push();
-    else void listingFirstPage(url).then(push);
+    void listingFirstPage.startThen(url, push);
   },
 
   /**
@@ -273,7 +273,7 @@ export const AppRoutes = {
     const Page = table.StepsPage;
     const push = () =>
       pushStreakPage(context, refresh, Page === undefined ? undefined : () => <Page steps={steps} />);
-    return stepsFirstLoad === undefined ? push() : stepsFirstLoad(steps).then(push);
+    return stepsFirstLoad.startThen(steps, push);
   },
 
   /** As `navigateToStepsStreak`, for a nutrition streak. */
@@ -418,31 +418,14 @@ export type ProductPageOpener = (
 
 let productPage: ProductPageOpener | undefined;
 
-/** Asks for a listing's first page as it is pushed; settles, never failing, a turn after it asked. */
-export type ListingFirstPageStart = (url: string) => Promise<void>;
-
-let listingFirstPage: ListingFirstPageStart | undefined;
-
 /**
- * The listing connects its first-page call here once its code is at hand: a tap then asks for the
- * products within the tap itself. Until then the listing asks for them as it loads.
+ * The listing's first page, asked for within the tap that pushes it once the listing's code is at hand
+ * (the route table connects it with that code).
  */
-export function connectListingFirstPage(start: ListingFirstPageStart | undefined): void {
-  listingFirstPage = start;
-}
+export const listingFirstPage = new FirstLoadStarter<string>();
 
-/** Asks for a steps challenge's day records as its page is pushed; settles, never failing, a turn after it asked. */
-export type StepsFirstLoadStart = (steps: Steps) => Promise<void>;
-
-let stepsFirstLoad: StepsFirstLoadStart | undefined;
-
-/**
- * The steps page connects its records' call here once its code is at hand: a tap then asks for them
- * within the tap itself. Until then the page asks for them as it loads.
- */
-export function connectStepsFirstLoad(start: StepsFirstLoadStart | undefined): void {
-  stepsFirstLoad = start;
-}
+/** A steps challenge's day records, asked for within the tap that pushes its page, as the listing's are. */
+export const stepsFirstLoad = new FirstLoadStarter<Steps>();
 
 /** The product page connects itself here once it exists; until then a product opens nothing. */
 export function connectProductPage(opener: ProductPageOpener | undefined): void {
