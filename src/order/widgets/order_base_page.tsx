@@ -1,4 +1,4 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
@@ -78,6 +78,21 @@ function estimatedCardHeight(order: OrderModel | undefined): number {
 }
 
 /**
+ * A drawn card's height, as the browser's resize observer reports it after laying the card out. As
+ * the card is drawn, before any layout, it keeps the height it had or was estimated at: reading it
+ * then would lay out the page in the middle of drawing it, card after card.
+ */
+function measuredHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const observed = entry?.borderBoxSize[0]?.blockSize;
+  if (observed !== undefined) return Math.round(observed);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? CARD_FRAME_PX;
+}
+
+/**
  * The cards of a list of orders, 4 apart, drawn only near the viewport of `scroller` (the list may
  * grow to hundreds of orders as its pages come in); a pending payment's buttons go to `bloc`.
  */
@@ -113,6 +128,11 @@ export function OrderList({
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
   const virtualizer = useVirtualizer({
     useFlushSync: false,
+    // A card's place and the list's height are written as they are measured, before the frame is
+    // painted, without drawing the cards again: only a change of the cards drawn draws.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    measureElement: measuredHeight,
     count: orders.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimatedCardHeight(orders[index]),
@@ -127,7 +147,7 @@ export function OrderList({
   return (
     <>
       {header === undefined ? null : <div ref={observeHeader}>{header}</div>}
-      <ul className={styles.orders} aria-label="Orders" style={{ height: virtualizer.getTotalSize() }}>
+      <ul ref={virtualizer.containerRef} className={styles.orders} aria-label="Orders">
         {virtualizer.getVirtualItems().map((item) => {
           const order = orders[item.index];
           if (order === undefined) return null;
@@ -140,7 +160,6 @@ export function OrderList({
               aria-setsize={orders.length}
               aria-posinset={item.index + 1}
               className={styles.row}
-              style={{ transform: `translateY(${item.start - offset}px)` }}
             >
               <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
             </li>
