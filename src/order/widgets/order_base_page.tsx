@@ -1,5 +1,5 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
@@ -10,6 +10,7 @@ import { AppRoutes } from '@/core/routes/app_routes';
 import { formatDate } from '@/core/utils/date_format';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import { getAttributeOnly, getVariantNameOnly } from '@/core/utils/string_utils';
+import { whenIdle } from '@/core/utils/when_idle';
 import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from '@/order/bloc/pending_payment_events';
 import type { OprLineItemModel, OVNOrderStatusViewType } from '@/order/models/opr_line_item_model';
 import {
@@ -56,12 +57,32 @@ const INITIAL_RECT = { width: 360, height: 690 };
  */
 const CARDS_AHEAD = 3;
 const CARDS_BEHIND = 1;
+/** The longest a card ahead waits for an idle moment to be drawn. */
+const IDLE_TIMEOUT_MS = 300;
 
-/** The drawn cards: those in view, with the cards ahead and behind. */
-export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
+/**
+ * The drawn cards: those in view and the one behind, with the cards ahead drawn so far, down to
+ * `drawnTo` (at most `CARDS_AHEAD` past the view).
+ */
+export function drawnCards(
+  range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>,
+  drawnTo: number,
+): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
-  const end = Math.min(range.count - 1, range.endIndex + CARDS_AHEAD);
+  const ahead = Math.min(drawnTo, range.endIndex + CARDS_AHEAD);
+  const end = Math.min(range.count - 1, Math.max(range.endIndex, ahead));
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
+}
+
+/**
+ * The last card ahead to draw next: one more than now, so that each idle moment draws a single card
+ * (a card of three shipments takes a phone tens of milliseconds to draw); back at once to those
+ * wanted when the view has moved up. No list, no card ahead.
+ */
+export function nextDrawnTo(range: Pick<Range, 'endIndex'> | null, count: number, drawnTo: number): number {
+  if (range === null || count === 0) return -1;
+  const wanted = Math.min(count - 1, range.endIndex + CARDS_AHEAD);
+  return drawnTo >= wanted ? wanted : Math.max(drawnTo, range.endIndex) + 1;
 }
 
 /** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
@@ -126,6 +147,18 @@ export function OrderList({
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
+  // The cards in view are drawn at once, those ahead of them one at an idle moment: the first cards
+  // show as soon as the orders come, and no swipe waits for a block of cards to be drawn.
+  const [drawnTo, setDrawnTo] = useState(-1);
+  const rangeExtractor = useCallback((range: Range) => drawnCards(range, drawnTo), [drawnTo]);
+  const cancelPending = useRef<(() => void) | undefined>(undefined);
+  function drawAhead(instance: Virtualizer<HTMLElement, Element>) {
+    if (cancelPending.current !== undefined) return;
+    cancelPending.current = whenIdle(() => {
+      cancelPending.current = undefined;
+      setDrawnTo((current) => nextDrawnTo(instance.range, instance.options.count, current));
+    }, IDLE_TIMEOUT_MS);
+  }
   const virtualizer = useVirtualizer({
     useFlushSync: false,
     // A card's place and the list's height are written as they are measured, before the frame is
@@ -140,10 +173,15 @@ export function OrderList({
       const order = orders[index];
       return order === undefined ? index : orderKey(order);
     },
-    rangeExtractor: drawnCards,
+    rangeExtractor,
     initialRect: INITIAL_RECT,
     scrollMargin: offset,
+    onChange: (instance) => drawAhead(instance),
   });
+  // Each card drawn ahead asks for the next, until the cards ahead are all drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new last card drawn is what calls for the next
+  useEffect(() => drawAhead(virtualizer), [drawnTo]);
+  useEffect(() => () => cancelPending.current?.(), []);
   return (
     <>
       {header === undefined ? null : <div ref={observeHeader}>{header}</div>}
