@@ -2,7 +2,7 @@ import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-vi
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
-import { getImageFromUrl } from '@/core/common/widgets/cached_image';
+import { DEFAULT_PLACEHOLDER, getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { ProgressTimer } from '@/core/common/widgets/progress_timer';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
@@ -25,6 +25,14 @@ import { OrderStatusType } from '@/order/models/order_model_base';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_base_page.module.css';
 import { PendingPaymentButton } from './pending_payment_button';
+
+/** The pictures of a placed order's card, whatever the status of its lines. */
+export const ORDER_CARD_PICTURES: readonly string[] = [
+  ...new Set(LIST_STATUS_ORDER.map((type) => toSvg(getOrderTypeImage(type).icon))),
+  toSvg('order/order_arrow_icon'),
+  toSvg('order/OVClockIcon'),
+  toSvg(DEFAULT_PLACEHOLDER),
+];
 
 /** What a card's buttons ask of the page that lists it. */
 export interface OrderCardActions {
