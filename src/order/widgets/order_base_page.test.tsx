@@ -6,7 +6,7 @@ import { getOrderStatusTypeFromStatus } from '@/order/models/order_model_base';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { drawnCards, nextDrawnTo, type OrderCardActions, OrderListItemView } from './order_base_page';
+import { drawnCards, nextCardsAhead, type OrderCardActions, OrderListItemView } from './order_base_page';
 
 const line = (status: string, name = 'Quorvix Whey Protein, 1 kg', attrDetail?: string) =>
   new OprLineItemModel({ status, name, attrDetail, navKey: 'VRNT-10101' });
@@ -124,35 +124,20 @@ describe('the order card', () => {
 
 describe('the cards the list draws', () => {
   it.each([
-    ['the first fold alone before any card ahead', { startIndex: 0, endIndex: 1, count: 6 }, -1, [0, 1]],
-    ['the cards ahead drawn so far', { startIndex: 0, endIndex: 1, count: 6 }, 3, [0, 1, 2, 3]],
-    [
-      'one behind, and no more ahead than three',
-      { startIndex: 4, endIndex: 5, count: 20 },
-      15,
-      [3, 4, 5, 6, 7, 8],
-    ],
-    [
-      'every card in view, whatever was drawn ahead',
-      { startIndex: 2, endIndex: 6, count: 20 },
-      3,
-      [1, 2, 3, 4, 5, 6],
-    ],
-    ['none past the last order', { startIndex: 3, endIndex: 4, count: 5 }, 7, [2, 3, 4]],
-  ])('draws %s', (_case, range, drawnTo, cards) => {
-    expect(drawnCards(range, drawnTo)).toEqual(cards);
+    ['the first fold alone before any card ahead', { startIndex: 0, endIndex: 1, count: 6 }, 0, [0, 1]],
+    ['the cards ahead drawn so far', { startIndex: 0, endIndex: 1, count: 6 }, 2, [0, 1, 2, 3]],
+    ['one behind', { startIndex: 4, endIndex: 5, count: 20 }, 3, [3, 4, 5, 6, 7, 8]],
+    ['none past the last order', { startIndex: 3, endIndex: 4, count: 5 }, 3, [2, 3, 4]],
+  ])('draws %s', (_case, range, ahead, cards) => {
+    expect(drawnCards(range, ahead)).toEqual(cards);
   });
 
   it.each([
-    ['one card past the view first', { endIndex: 1 }, 6, -1, 2],
-    ['one card more on each step', { endIndex: 1 }, 6, 2, 3],
-    ['no further than three ahead', { endIndex: 1 }, 20, 4, 4],
-    ['no further than the last order', { endIndex: 3 }, 5, 4, 4],
-    ['back to three ahead once the view moved up', { endIndex: 2 }, 20, 9, 5],
-    ['one past the view once the view moved past the cards drawn', { endIndex: 8 }, 20, 4, 9],
-    ['none for an empty list', { endIndex: 0 }, 0, 3, -1],
-    ['none before the list has a range', null, 6, 3, -1],
-  ])('draws ahead %s', (_case, range, count, drawnTo, next) => {
-    expect(nextDrawnTo(range, count, drawnTo)).toBe(next);
+    ['one card ahead first', 6, 0, 1],
+    ['one card more on each step', 6, 1, 2],
+    ['no more than three ahead', 20, 3, 3],
+    ['none for an empty list', 0, 3, 0],
+  ])('draws ahead %s', (_case, count, ahead, next) => {
+    expect(nextCardsAhead(count, ahead)).toBe(next);
   });
 });

@@ -14,7 +14,7 @@ import { whenIdle } from '@/core/utils/when_idle';
 import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from '@/order/bloc/pending_payment_events';
 import type { OprLineItemModel, OVNOrderStatusViewType } from '@/order/models/opr_line_item_model';
 import {
-  getOrderItemsWithStatus,
+  getOrderLineGroups,
   getOrderTypeImage,
   isPaymentState,
   isUnconfirmedPayment,
@@ -69,28 +69,22 @@ const CARDS_BEHIND = 1;
 const IDLE_TIMEOUT_MS = 300;
 
 /**
- * The drawn cards: those in view and the one behind, with the cards ahead drawn so far, down to
- * `drawnTo` (at most `CARDS_AHEAD` past the view).
+ * The drawn cards: those in view, the one behind, and `ahead` cards past the view (fewer past the
+ * last order).
  */
-export function drawnCards(
-  range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>,
-  drawnTo: number,
-): number[] {
+export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, ahead: number): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
-  const ahead = Math.min(drawnTo, range.endIndex + CARDS_AHEAD);
-  const end = Math.min(range.count - 1, Math.max(range.endIndex, ahead));
+  const end = Math.min(range.count - 1, range.endIndex + ahead);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
 }
 
 /**
- * The last card ahead to draw next: one more than now, so that each idle moment draws a single card
- * (a card of three shipments takes a phone tens of milliseconds to draw); back at once to those
- * wanted when the view has moved up. No list, no card ahead.
+ * The cards drawn past the view after the next idle moment: one more each time, up to `CARDS_AHEAD`,
+ * so that the first cards show as soon as the orders come and no idle moment draws more than one
+ * card (a card of three shipments takes a phone tens of milliseconds). An empty list starts over.
  */
-export function nextDrawnTo(range: Pick<Range, 'endIndex'> | null, count: number, drawnTo: number): number {
-  if (range === null || count === 0) return -1;
-  const wanted = Math.min(count - 1, range.endIndex + CARDS_AHEAD);
-  return drawnTo >= wanted ? wanted : Math.max(drawnTo, range.endIndex) + 1;
+export function nextCardsAhead(count: number, ahead: number): number {
+  return count === 0 ? 0 : Math.min(CARDS_AHEAD, ahead + 1);
 }
 
 /** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
@@ -155,16 +149,17 @@ export function OrderList({
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
-  // The cards in view are drawn at once, those ahead of them one at an idle moment: the first cards
-  // show as soon as the orders come, and no swipe waits for a block of cards to be drawn.
-  const [drawnTo, setDrawnTo] = useState(-1);
-  const rangeExtractor = useCallback((range: Range) => drawnCards(range, drawnTo), [drawnTo]);
+  // The first cards in view are drawn at once, those ahead of them one at an idle moment; from then
+  // on the cards ahead follow the view.
+  const [ahead, setAhead] = useState(0);
+  const rangeExtractor = useCallback((range: Range) => drawnCards(range, ahead), [ahead]);
   const cancelPending = useRef<(() => void) | undefined>(undefined);
   function drawAhead(instance: Virtualizer<HTMLElement, Element>) {
-    if (cancelPending.current !== undefined) return;
+    if (cancelPending.current !== undefined || nextCardsAhead(instance.options.count, ahead) === ahead)
+      return;
     cancelPending.current = whenIdle(() => {
       cancelPending.current = undefined;
-      setDrawnTo((current) => nextDrawnTo(instance.range, instance.options.count, current));
+      setAhead((current) => nextCardsAhead(instance.options.count, current));
     }, IDLE_TIMEOUT_MS);
   }
   const virtualizer = useVirtualizer({
@@ -187,8 +182,8 @@ export function OrderList({
     onChange: (instance) => drawAhead(instance),
   });
   // Each card drawn ahead asks for the next, until the cards ahead are all drawn.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new last card drawn is what calls for the next
-  useEffect(() => drawAhead(virtualizer), [drawnTo]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a card more drawn ahead is what calls for the next
+  useEffect(() => drawAhead(virtualizer), [ahead]);
   useEffect(() => () => cancelPending.current?.(), []);
   return (
     <>
@@ -270,16 +265,20 @@ export function OrderListItemView(props: OrderListItemProps) {
           <span>{PROCESSING_NOTICE}</span>
         </p>
       ) : (
-        LIST_STATUS_ORDER.map((type) => <OrderItemFromStatus key={type} type={type} {...props} />)
+        getOrderLineGroups(order).map(({ type, lines }) => (
+          <OrderItemFromStatus key={type} type={type} lines={lines} {...props} />
+        ))
       )}
     </article>
   );
 }
 
-function OrderItemFromStatus({ type, ...props }: OrderListItemProps & { type: OVNOrderStatusViewType }) {
+function OrderItemFromStatus({
+  type,
+  lines,
+  ...props
+}: OrderListItemProps & { type: OVNOrderStatusViewType; lines: readonly OprLineItemModel[] }) {
   const { order } = props;
-  const lines = getOrderItemsWithStatus(order, type);
-  if (lines.length === 0) return null;
   const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING;
   return (
     <section className={styles.group}>
