@@ -1,6 +1,6 @@
 // The drills of the app's own pages (the tab shell, the home page, the profile pages): the app as it is
 // built, one shopper's session carried from drill to drill, and one runner for every call × fault cell.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { backendConfig } from '../../dev-backend/backend_env';
 import { type FaultMethod, patternOf } from '../../dev-backend/faults';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
@@ -65,6 +65,22 @@ function newNumber(): string {
   return `90002${String(signUps).padStart(5, '0')}`;
 }
 
+/** The app's calls to the back-end on their way, kept up to date as they go out and end. */
+function watchCalls(page: Page): Set<Request> {
+  const calls = new Set<Request>();
+  const isCall = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    return path.startsWith(API_PATH) || path.startsWith(CRM_PATH);
+  };
+  page.on('request', (request) => {
+    if (isCall(request)) calls.add(request);
+  });
+  const ended = (request: Request) => calls.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return calls;
+}
+
 export const callsTo = (log: readonly LoggedRequest[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
 
@@ -75,6 +91,8 @@ export class AppDrillPage {
   /** This run of the app has recovered from a 401: another 401 would not start a recovery. */
   private static recoverySpent = false;
   private static readonly clockInstalled = new WeakSet<Page>();
+  /** The app's calls on their way, by page, watched from the page's first start. */
+  private static readonly callsOnTheirWay = new WeakMap<Page, Set<Request>>();
 
   constructor(
     private readonly shared: SharedPage,
@@ -147,6 +165,7 @@ export class AppDrillPage {
 
   /** The shopper reads the message until it goes, as its time running out would make it. */
   async dismissMessage(): Promise<void> {
+    await this.callsAnswered();
     await this.page.clock.fastForward(DEFAULT_SNACK_BAR_DURATION_MS);
     await expect(this.snackBar).toHaveText('');
   }
@@ -169,6 +188,7 @@ export class AppDrillPage {
    */
   private async passSplash(): Promise<void> {
     await waitUntil(this.page.getByRole('main', { name: 'Ovanta', exact: true }), 'visible', 30_000);
+    await this.callsAnswered();
     await this.letTimePass(SPLASH_LONGEST_WAIT_MS);
     await waitUntil(this.bottomBar, 'visible', settleTimeoutMs(2));
   }
@@ -183,6 +203,7 @@ export class AppDrillPage {
     if (!AppDrillPage.clockInstalled.has(page)) {
       await page.clock.install();
       AppDrillPage.clockInstalled.add(page);
+      AppDrillPage.callsOnTheirWay.set(page, watchCalls(page));
     }
     await page.goto(QUIET_PAGE);
     await page.evaluate(() => {
@@ -194,6 +215,20 @@ export class AppDrillPage {
     AppDrillPage.signedIn = undefined;
     AppDrillPage.recoverySpent = false;
     this.shared.needsFreshStart = false;
+  }
+
+  /**
+   * Until none of the app's calls is on its way, for at most one time-out: a jump of the page's clock
+   * past a harness wait (the splash, a message) would time out a call still travelling on a busy
+   * machine, a failure no drill asked for. A call held longer (a time-out drill's) is jumped past.
+   */
+  private async callsAnswered(): Promise<void> {
+    const calls = AppDrillPage.callsOnTheirWay.get(this.page);
+    if (calls === undefined) return;
+    await expect
+      .poll(() => calls.size, { intervals: [25], timeout: settleTimeoutMs() })
+      .toBe(0)
+      .catch(() => undefined);
   }
 
   /** Back from any page or dialog a drill left open to the tab shell. */

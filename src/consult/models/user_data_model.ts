@@ -312,7 +312,11 @@ const text: Rule = readTextStrict;
 const boolean: Rule = readBoolStrict;
 const intConverted: Rule = (json, key) => convertToInt(json[key]);
 const doubleConverted: Rule = (json, key) => convertToDouble(json[key]);
-const flagConverted: Rule = (json, key) => convertToBool(json[key]);
+/** The CRM writes its flags in any letter case ("TRUE"); the app's shared conversion takes "true" only. */
+const flagConverted: Rule = (json, key) => {
+  const value = json[key];
+  return convertToBool(typeof value === 'string' ? value.toLowerCase() : value);
+};
 const date: Rule = readIsoDate;
 const list: Rule = (json, key) => [...(readListStrict(json, key) ?? [])];
 const record =

@@ -137,6 +137,10 @@ describe('ConsultSingleton', () => {
     [{ dob: 'not a number', goalChoice: 2 }, 'dob', 0],
     [{ dob: 'not a number', gender: 'Female' }, 'gender', 'female'],
     [{}, 'preferredHeightUnit', 'feet'],
+    [{ isEggetarian: 'TRUE' }, 'isEggetarian', true],
+    [{ isEggetarian: 'yes' }, 'isEggetarian', false],
+    [{ isEggetarian: 1 }, 'isEggetarian', false],
+    [{}, 'isEggetarian', false],
   ] as const)('takes %o as %s %j', (json, field, expected) => {
     ConsultSingleton.shared.setupConsultData(UserDataModel.fromJson(json));
     expect(ConsultSingleton.shared[field]).toBe(expected);
