@@ -26,11 +26,13 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_base_page.module.css';
 import { PendingPaymentButton } from './pending_payment_button';
 
-/** The pictures of a placed order's card, whatever the status of its lines. */
+/** The pictures of an order's card, whatever the status of its lines, a pending payment's included. */
 export const ORDER_CARD_PICTURES: readonly string[] = [
   ...new Set(LIST_STATUS_ORDER.map((type) => toSvg(getOrderTypeImage(type).icon))),
   toSvg('order/order_arrow_icon'),
   toSvg('order/OVClockIcon'),
+  toSvg('order/timer_clock'),
+  toSvg('ov_profile/ic_info'),
   toSvg(DEFAULT_PLACEHOLDER),
 ];
 
