@@ -87,10 +87,17 @@ test('a shopper without a goal fills the assessment, keeps the answers over a fa
 
 test('a shopper with a goal sees the card, the diet plan, the ring and products, and adds one to the cart', async ({
   page,
+  backend,
 }) => {
   await logIn(page, '9876543210');
+  await backend.clearRequestLog();
   await openHealth(page);
   const card = page.getByRole('region', { name: 'Consult Profile' });
+  // The tab's first reads, asked as it is tapped, are read by the tab: each goes out once.
+  await expect(page.getByRole('region', { name: 'Track your Progress' })).toBeVisible();
+  const log = await backend.requestLog();
+  const firstReads = [`${CRM}fitness/userDashboardData`, `${CRM}divazez/habit/get`];
+  expect(firstReads.map((path) => calls(log, path).length)).toEqual([1, 1]);
   await expect(card.getByText('Weight Loss')).toBeVisible();
   await expect(card.getByText('175 cm')).toBeVisible();
   // 72 kg at 175 cm is a BMI of 23.5, shown as 24 in the healthy band's green.

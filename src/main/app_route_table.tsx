@@ -5,6 +5,7 @@ import { fetchListingFaces } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   connectListingFirstPage,
+  connectStepsFirstLoad,
   EXERCISE_DETAIL_PAGE,
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
@@ -114,6 +115,18 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
     </CodeFailureBoundary>
   );
 }
+
+/** The cart's first call, once its code is at hand: a tap asks for it without waiting for an import. */
+let startCartLoad: (() => Promise<void>) | undefined;
+
+function cartFirstLoad(): Promise<() => Promise<void>> {
+  return import('@/cart/blocs/cart_first_load').then((module) => {
+    startCartLoad = () => module.startCartLoad();
+    return startCartLoad;
+  });
+}
+/** Connected with the food search's code: from then on a tap asks for its first results within the tap. */
+let startFoodSearch: (() => Promise<void>) | undefined;
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -226,13 +239,20 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
+  // The cart's first load and its rows' pictures come with its code, fetched ahead with it: once at
+  // hand, the app bar's cart asks for the cart within its tap, as it pushes the page.
   '/cart': lazyRow(
-    () => import('@/cart/widgets/cart_page').then((module) => module.CartPage),
+    () =>
+      Promise.all([import('@/cart/widgets/cart_page'), cartFirstLoad()]).then(([module]) => {
+        module.fetchRowPictures();
+        return module.CartPage;
+      }),
     (CartPage, argument) => (
       <CartPage
         args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}
       />
     ),
+    () => startCartLoad?.() ?? cartFirstLoad().then((start) => start()),
   ),
   '/offers': lazyRow(
     () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),
@@ -345,8 +365,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   // The food pages of a nutrition streak and of the diet tracker.
   [FOOD_SEARCH_PAGE]: lazyRow(
-    () => import('@/gamification/nutrition/widgets/food_search_page').then((module) => module.FoodSearchPage),
+    () =>
+      Promise.all([
+        import('@/gamification/nutrition/widgets/food_search_page'),
+        import('@/gamification/nutrition/blocs/food_search_first_load'),
+      ]).then(([module, firstLoad]) => {
+        startFoodSearch = firstLoad.startFoodSearchLoad;
+        return module.FoodSearchPage;
+      }),
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
+    () => startFoodSearch?.() ?? Promise.resolve(),
   ),
   [FOOD_DETAIL_PAGE]: lazyRow(
     () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
@@ -445,7 +473,13 @@ const PaymentProcessingPage = lazyPage(() =>
 // The pages of a steps streak and of a streak's end, pushed by their helpers; the Health tab fetches
 // the code of the steps page and of the streak result ahead.
 const STEPS_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/steps/widgets/steps_page').then((module) => module.StepsPage),
+  Promise.all([
+    import('@/gamification/steps/widgets/steps_page'),
+    import('@/gamification/steps/blocs/steps_first_load'),
+  ]).then(([module, firstLoad]) => {
+    connectStepsFirstLoad(firstLoad.startStepsLoad);
+    return module.StepsPage;
+  }),
 );
 
 const StepsInsightPage = lazyPage(() =>

@@ -22,6 +22,7 @@ import {
   CartPageItemsLoadedEvent,
   CartUpdateVariantEvent,
 } from './cart_event';
+import { startCartLoad, takeCartLoad } from './cart_first_load';
 import { CartPageItemsLoadedState, CartUpdateExpressCheckoutNotItemState } from './cart_state';
 import { getCardDiscountValue } from './payment_bloc_helper';
 
@@ -228,6 +229,33 @@ describe('CartBloc against the local back-end', () => {
       cartId: String(express.id),
     });
     expect(requestsTo('cart/v3/get/1')).toHaveLength(0);
+  });
+});
+
+describe("the cart asked for at the app bar's tap", () => {
+  afterEach(() => takeCartLoad());
+
+  it('is the first load of the cart page, once; the next load asks again', async () => {
+    await startCartLoad();
+    expect(requestsTo('cart/v3/get/1')).toHaveLength(1);
+    open();
+    await run(new CartPageItemsLoadedEvent());
+    expect(requestsTo('cart/v3/get/1')).toHaveLength(1);
+    expect(bloc.cartModel?.cartVar?.map((line) => line.sv_id)).toEqual(['10501']);
+    expect(bloc.paymentModel).toBeDefined();
+
+    await run(new CartPageItemsLoadedEvent());
+    expect(requestsTo('cart/v3/get/1')).toHaveLength(2);
+  });
+
+  it("is not an express checkout's cart, which asks for its own with its id", async () => {
+    const express = createExpressCart(SHOPPER, { kind: 'variant', id: 10101 });
+    await startCartLoad();
+    open(new CartPageArguments(express.id));
+    await run(new CartPageItemsLoadedEvent());
+    const asked = requestsTo('cart/v3/get/1');
+    expect(asked.map((entry) => entry.headers.crtid)).toEqual([undefined, String(express.id)]);
+    expect(bloc.cartModel?.cartVar?.map((line) => line.sv_id)).toEqual(['10101']);
   });
 });
 

@@ -96,6 +96,7 @@ import {
   WebViewBasedPaymentCompletedEvent,
   WebViewBasedPaymentEvent,
 } from './cart_event';
+import { takeCartLoad } from './cart_first_load';
 import {
   ApplyBtnTxtColorChangeState,
   BharatXEligbiltyState,
@@ -265,6 +266,8 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     startInLoading: boolean,
     cartPageArguments?: CartPageArguments,
     razorpayHandler: RazorpayHandler = new RazorpayHandler(),
+    /** The cart asked for ahead of the page, as the app bar's cart was tapped, if it was. */
+    private readonly takeHeadStart: () => Promise<CartModel> | undefined = takeCartLoad,
   ) {
     super(startInLoading ? new AppLoadingState() : new AppDefaultState());
     this.razorpayHandler = razorpayHandler;
@@ -401,13 +404,15 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   ): Promise<void> {
     emit(new AppLoadingState());
     this.isNudgeLinkOpened = false;
-    // Only the payment steps after the sections read the installed apps: their plug-in is asked beside the cart.
-    const installedApps = this.readInstalledPaymentApps();
-    const cart = await this.cartRepository.getCart(this.headers());
+    const cart = await ((this.isExpressCheckout ? undefined : this.takeHeadStart()) ??
+      this.cartRepository.getCart(this.headers()));
     if (read.isStale()) return;
     this.cartModel = cart;
     this.couponStatus = checkIsCouponCodeApplied(cart);
     const hasItems = (cart.noItemsInCart ?? 0) > 0;
+    // Only the payment steps after the sections read the installed apps: their plug-in is asked as the
+    // rows are drawn, so that reading its code does not hold up the cart's answer while it travels.
+    const installedApps = this.readInstalledPaymentApps();
     if (hasItems) {
       // The cart's rows need nothing more: they are drawn while the page's sections come in.
       emit(new AppLoadingState());

@@ -17,6 +17,20 @@ import type { ProductData } from '@/pdp/models/product_data';
 import styles from './cart.module.css';
 import { withKeys } from './cart_page_logic';
 
+const DELETE_PICTURE = 'assets/svg/delete_cart_item.svg';
+const DECREMENT_PICTURE = 'assets/svg/decrement_cart_item.svg';
+const INCREMENT_PICTURE = 'assets/svg/increment_cart_item.svg';
+const DELIVERY_PICTURE = 'assets/svg/ov_profile/ic_delivery_car.svg';
+const FREEBIE_PICTURE = 'assets/svg/ic_freebie_bg.svg';
+/** The pictures of the rows' first draw: fetched ahead with the cart's code. */
+export const ROW_PICTURES: readonly string[] = [
+  DELETE_PICTURE,
+  DECREMENT_PICTURE,
+  INCREMENT_PICTURE,
+  DELIVERY_PICTURE,
+  FREEBIE_PICTURE,
+];
+
 const SERVICE_PRODUCT = 2;
 const DELIVERY_FALLBACK = '3–4 days';
 
@@ -73,11 +87,7 @@ export function QuantityControl({
   return (
     <div className={styles.qty}>
       <button type="button" className={styles.qtyButton} aria-label="Delete Cart Item" onClick={onDecrease}>
-        <SvgPicture
-          asset={quantity === 1 ? 'assets/svg/delete_cart_item.svg' : 'assets/svg/decrement_cart_item.svg'}
-          width={14}
-          height={14}
-        />
+        <SvgPicture asset={quantity === 1 ? DELETE_PICTURE : DECREMENT_PICTURE} width={14} height={14} />
       </button>
       <span className={styles.qtyValue}>{quantity}</span>
       <button
@@ -86,7 +96,7 @@ export function QuantityControl({
         aria-label="Increment Cart Item"
         onClick={onIncrease}
       >
-        <SvgPicture asset="assets/svg/increment_cart_item.svg" width={14} height={14} />
+        <SvgPicture asset={INCREMENT_PICTURE} width={14} height={14} />
       </button>
     </div>
   );
@@ -104,7 +114,7 @@ export function VariantTat({ estimate, packDate }: { estimate?: OvrDeliveryRespo
   const date = deliveryDateText(estimate, packDate);
   return (
     <div className={styles.tat}>
-      <SvgPicture asset="assets/svg/ov_profile/ic_delivery_car.svg" width={16} height={16} />
+      <SvgPicture asset={DELIVERY_PICTURE} width={16} height={16} />
       <span role="img" aria-label={`Expected delivery on || ${date}`}>
         Expected delivery in{' '}
       </span>
@@ -124,7 +134,7 @@ export function FreebieRow({ freebie, join }: { freebie: VrntFreebies; join: boo
         <div className={styles.texts}>
           {name === '' ? null : <span className={styles.subName}>{name}</span>}
           <span role="img" aria-label={name === '' ? 'freebies' : `freebies || ${name}`}>
-            <SvgPicture asset="assets/svg/ic_freebie_bg.svg" width={60} height={18} />
+            <SvgPicture asset={FREEBIE_PICTURE} width={60} height={18} />
           </span>
         </div>
       </div>
@@ -136,7 +146,7 @@ export function FreebieRow({ freebie, join }: { freebie: VrntFreebies; join: boo
 function JoinMark() {
   return (
     <div className={styles.join} aria-hidden="true">
-      <SvgPicture asset="assets/svg/increment_cart_item.svg" width={14} height={14} />
+      <SvgPicture asset={INCREMENT_PICTURE} width={14} height={14} />
     </div>
   );
 }
@@ -235,7 +245,7 @@ export function AddedCartItem(props: AddedCartItemProps) {
             aria-label="Delete Cart Item"
             onClick={props.onDelete}
           >
-            <SvgPicture asset="assets/svg/delete_cart_item.svg" width={18} height={18} />
+            <SvgPicture asset={DELETE_PICTURE} width={18} height={18} />
           </button>
         ) : null}
       </div>

@@ -42,6 +42,7 @@ import { openLogin } from '@/core/common/widgets/login_opener';
 import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { shimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes, PAYMENT_OPTIONS_PAGE } from '@/core/routes/app_routes';
@@ -69,6 +70,7 @@ import {
   FreebieRow,
   PackRow,
   type PackRowActions,
+  ROW_PICTURES,
   VariantRow,
   type VariantRowActions,
 } from './cart_item_rows';
@@ -90,10 +92,15 @@ import {
 } from './cart_page_logic';
 
 const SCREEN_NAME = 'Cart Page';
-/** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
 /** What Pay opens: its code is fetched once the cart's rows are shown. */
 const CART_PAGES_AHEAD = [PAYMENT_OPTIONS_PAGE];
+/** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
 export const CART_ROWS_MARK = 'ov-cart-rows-shown';
+
+/** Fetches the pictures of the cart's rows with the page's code, ahead of the cart's answer. */
+export function fetchRowPictures(): void {
+  fetchPicturesAhead(ROW_PICTURES);
+}
 
 function componentClick(
   promotionName: string,

@@ -138,7 +138,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new AppDefaultState());
-    this.on(GetUserDashboardDataEvent, (_e, emit) => this._onUserDashBoardData(emit));
+    this.on(GetUserDashboardDataEvent, (event, emit) => this._onUserDashBoardData(event.asked, emit));
     this.on(ConsultHomeDataEvent, (_e, emit) => this.getConsultHomeData(emit));
     this.on(GetDietChartEvent, (_e, emit) => this.getDietChartPdf(emit));
     this.on(GetRecommendedProductEvent, (_e, emit) => this.getRecommendedProductDictionary(emit));
@@ -160,10 +160,14 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     if (!this.isClosed) this.add(event);
   }
 
-  private async _onUserDashBoardData(emit: Emitter<AppState>): Promise<void> {
+  private async _onUserDashBoardData(
+    asked: Promise<UserDataModel> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.userDataModel = await this.consultRepository.getUserDashboardData(toMilliseconds(this.now()));
+      this.userDataModel = await (asked ??
+        this.consultRepository.getUserDashboardData(toMilliseconds(this.now())));
     } catch (error) {
       this.fail(emit, error);
       return;

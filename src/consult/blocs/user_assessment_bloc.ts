@@ -16,9 +16,15 @@ import { convertCmToInches, convertToString } from '@/core/utils/value_conversio
 import { Bloc, type Emitter } from '@/toolkit';
 import { ConsultSingleton } from '../consult_singleton';
 import { type AssesmentFormModel, SubOption } from '../models/assesment_form_model';
+import type { UserDataModel } from '../models/user_data_model';
 import type { ConsultRepository } from '../services/consult_repository';
 
-export class GetUserDashboardDataEvent extends AppEvents {}
+/** Loads the shopper's dashboard record; the Health tab hands in the one asked as it was tapped, if it was. */
+export class GetUserDashboardDataEvent extends AppEvents {
+  constructor(readonly asked?: Promise<UserDataModel>) {
+    super();
+  }
+}
 export class GetUserAssessmentModelListEvent extends AppEvents {}
 export class SaveConsultUserDataEvent extends AppEvents {}
 

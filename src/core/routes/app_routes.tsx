@@ -271,7 +271,9 @@ export const AppRoutes = {
    */
   navigateToStepsStreak(context: NavigationContext, refresh: () => void, steps: Steps): Promise<void> {
     const Page = table.StepsPage;
-    return pushStreakPage(context, refresh, Page === undefined ? undefined : () => <Page steps={steps} />);
+    const push = () =>
+      pushStreakPage(context, refresh, Page === undefined ? undefined : () => <Page steps={steps} />);
+    return stepsFirstLoad === undefined ? push() : stepsFirstLoad(steps).then(push);
   },
 
   /** As `navigateToStepsStreak`, for a nutrition streak. */
@@ -427,6 +429,19 @@ let listingFirstPage: ListingFirstPageStart | undefined;
  */
 export function connectListingFirstPage(start: ListingFirstPageStart | undefined): void {
   listingFirstPage = start;
+}
+
+/** Asks for a steps challenge's day records as its page is pushed; settles, never failing, a turn after it asked. */
+export type StepsFirstLoadStart = (steps: Steps) => Promise<void>;
+
+let stepsFirstLoad: StepsFirstLoadStart | undefined;
+
+/**
+ * The steps page connects its records' call here once its code is at hand: a tap then asks for them
+ * within the tap itself. Until then the page asks for them as it loads.
+ */
+export function connectStepsFirstLoad(start: StepsFirstLoadStart | undefined): void {
+  stepsFirstLoad = start;
 }
 
 /** The product page connects itself here once it exists; until then a product opens nothing. */

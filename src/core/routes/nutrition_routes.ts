@@ -1,5 +1,7 @@
 import type { FoodsModel, SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
 import type { MealType } from '@/gamification/nutrition/models/meal_type';
+import type { Navigator } from '@/toolkit/navigator';
+import { AppRoutes } from './app_routes';
 
 /** The food pages of the nutrition streak and the diet tracker, opened by name. */
 export const FOOD_SEARCH_PAGE = '/foodSearchPage';
@@ -18,6 +20,11 @@ export interface FoodSearchPageArguments {
   readonly searchTagList: readonly SearchFoodTagModel[];
   readonly selectedDate: Date;
   readonly dietTracker: boolean;
+}
+
+/** Opens the food search: its first results are asked as it is pushed, so that they travel while it draws. */
+export function openFoodSearch(navigator: Navigator, argument: FoodSearchPageArguments): void {
+  void AppRoutes.prepareRoute(FOOD_SEARCH_PAGE).then(() => navigator.pushNamed(FOOD_SEARCH_PAGE, argument));
 }
 
 /** The map "/foodDetailPage" takes; `editFoodModel` names a logged entry to change, absent to add. */

@@ -16,9 +16,16 @@ import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { clearRequestLog, getRequestLog } from '../../../dev-backend/node';
 import { DEEP_LINK_OPEN_DELAY_MS, NO_DEEP_LINK_WAIT_MS, OVTabView, shownPrompts } from './ov_tab_view';
+import { prepareHealthPage } from './tab_pages';
 
 vi.mock('./home_page', () => ({
   HomePage: () => <h1>Home page</h1>,
+}));
+
+// The Health tab's first reads are the Health page's own concern: here they are on their way at once.
+vi.mock('./tab_pages', async (actual) => ({
+  ...(await actual<typeof import('./tab_pages')>()),
+  prepareHealthPage: vi.fn(() => Promise.resolve()),
 }));
 
 vi.mock('@/profile/widgets/profile_tab', () => ({
@@ -117,17 +124,18 @@ describe('OVTabView', () => {
     const seen = [];
     for (const label of ['Explore', 'Health', 'Profile']) {
       fireEvent.click(tab(label));
+      // The Health tab opens once its first reads are on their way.
+      await waitFor(() => expect(tab(label).getAttribute('aria-current')).toBe('page'));
       seen.push({
         label,
-        current: tab(label).getAttribute('aria-current'),
         appBar: screen.queryByRole('textbox', { name: 'Search Text Button ||' }) !== null,
         prompts: screen.queryByRole('article') !== null,
       });
     }
     expect(seen).toEqual([
-      { label: 'Explore', current: 'page', appBar: true, prompts: false },
-      { label: 'Health', current: 'page', appBar: true, prompts: false },
-      { label: 'Profile', current: 'page', appBar: false, prompts: false },
+      { label: 'Explore', appBar: true, prompts: false },
+      { label: 'Health', appBar: true, prompts: false },
+      { label: 'Profile', appBar: false, prompts: false },
     ]);
     expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();
     expect(events.mock.calls.map(([name]) => name)).toEqual(['Tab_Explore', 'Tab_Health', 'Tab_Profile']);
@@ -144,6 +152,25 @@ describe('OVTabView', () => {
     expect(screen.getByRole('article', { name: 'SnackBar Carousel 1' })).toBeTruthy();
     await waitFor(() => expect(cartSummaryRequests()).toBe(1));
     expect(await act(() => navigator.maybePop())).toBe(false);
+  });
+
+  it('shows the tab chosen last when another is tapped while the Health tab is prepared', async () => {
+    vi.mocked(prepareHealthPage).mockClear();
+    let prepared = (): void => undefined;
+    vi.mocked(prepareHealthPage).mockReturnValueOnce(
+      new Promise((resolve) => {
+        prepared = resolve;
+      }),
+    );
+    openShell();
+    await screen.findByRole('article');
+    fireEvent.click(tab('Health'));
+    fireEvent.click(tab('Health'));
+    expect(tab('Home').getAttribute('aria-current')).toBe('page');
+    fireEvent.click(tab('Profile'));
+    await act(async () => prepared());
+    expect(tab('Profile').getAttribute('aria-current')).toBe('page');
+    expect(prepareHealthPage).toHaveBeenCalledTimes(1);
   });
 
   it('goes Home and refreshes the cart count when the profile tab logs out', async () => {

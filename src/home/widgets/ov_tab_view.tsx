@@ -33,7 +33,7 @@ import homeIcon from './tab_icons/home_tab.svg?inline';
 import homeSelectedIcon from './tab_icons/home_tab_selected.svg?inline';
 import profileIcon from './tab_icons/profile_tab.svg?inline';
 import profileSelectedIcon from './tab_icons/profile_tab_selected.svg?inline';
-import { EXPLORE_PAGE, HEALTH_PAGE, PROFILE_PAGE } from './tab_pages';
+import { EXPLORE_PAGE, HEALTH_PAGE, PROFILE_PAGE, prepareHealthPage } from './tab_pages';
 
 /** A link from the host opens this long after it reached the shell. */
 export const DEEP_LINK_OPEN_DELAY_MS = 200;
@@ -49,6 +49,8 @@ interface TabItem {
   readonly selectedIcon: string;
   readonly eventName: string;
   readonly hasAppBar: boolean;
+  /** Starts what the tab's page asks for first, as the tab is tapped; the tab opens once it is on its way. */
+  readonly prepare?: () => Promise<void>;
 }
 
 /** The tabs in index order; Home is 0. */
@@ -68,6 +70,7 @@ export const TABS: readonly TabItem[] = [
     selectedIcon: healthSelectedIcon,
     eventName: 'Tab_Health',
     hasAppBar: true,
+    prepare: prepareHealthPage,
   },
   {
     label: 'Profile',
@@ -150,6 +153,12 @@ interface DeliveredLink {
 export function OVTabView() {
   const route = useCurrentRoute();
   const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
+  // The tab last chosen: a tapped tab whose page is being prepared opens only if no other was chosen since.
+  const chosenTab = useRef(HOME_TAB);
+  const selectTab = (index: number) => {
+    chosenTab.current = index;
+    setCurrentIndex(index);
+  };
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [link, setLink] = useState<DeliveredLink | undefined>(undefined);
   const homeBloc = useBloc(() => new HomeBloc(new HomeRepository()));
@@ -225,18 +234,34 @@ export function OVTabView() {
   useWillPop(() => {
     if (currentIndex === HOME_TAB) return true;
     updateCartCount();
-    setCurrentIndex(HOME_TAB);
+    selectTab(HOME_TAB);
     return false;
   });
 
-  const goHome = () => setCurrentIndex(HOME_TAB);
+  const goHome = () => selectTab(HOME_TAB);
+
+  const openTab = (tab: TabItem, index: number) => {
+    if (tab.prepare === undefined || index === currentIndex) {
+      selectTab(index);
+      rebuild();
+      if (index === HOME_TAB) updateCartCount();
+      return;
+    }
+    // The page's first reads are asked for before it draws, so that they travel while it does.
+    chosenTab.current = index;
+    void tab
+      .prepare()
+      .catch((error: unknown) => debugLog(`${tab.label} not prepared`, error))
+      .then(() => {
+        if (mounted.current && chosenTab.current === index) setCurrentIndex(index);
+      });
+  };
 
   const onTabTap = (index: number) => {
     const tab = TABS[index];
     if (tab === undefined) return;
-    setCurrentIndex(index);
-    rebuild();
-    if (index === HOME_TAB) updateCartCount();
+    // A tab tapped again while its page is prepared is already on its way.
+    if (index !== chosenTab.current || index === currentIndex) openTab(tab, index);
     OVNewAddition.logGAComponentClick(
       new AnalyticsItemModel({ creativeName: tab.label, promotionName: BOTTOM_NAV_BAR }),
     );
@@ -246,7 +271,7 @@ export function OVTabView() {
   const onLogoTap = () => {
     rebuild();
     if (currentIndex === HOME_TAB) OVAppSingleton.instance.refreshHomeSections = true;
-    setCurrentIndex(HOME_TAB);
+    selectTab(HOME_TAB);
     VERazurarOdezavi.addEventsWithName('Tab_Home');
   };
 

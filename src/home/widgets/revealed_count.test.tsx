@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SECTIONS, SECTIONS_PER_FRAME, useRevealedCount } from './revealed_count';
+import { FIRST_SECTIONS, type RevealPace, SECTIONS_PER_FRAME, useRevealedCount } from './revealed_count';
 
-function Sections({ total }: { total: number }) {
-  const revealed = useRevealedCount(total);
+function Sections({ total, pace }: { total: number; pace?: RevealPace }) {
+  const revealed = useRevealedCount(total, pace);
   return <p>{revealed}</p>;
 }
 
@@ -23,6 +23,16 @@ describe('useRevealedCount', () => {
     expect(drawn()).toBe(total);
     await act(() => vi.advanceTimersToNextFrame());
     expect(drawn()).toBe(total);
+  });
+
+  it('draws rows at their own pace: a screenful first, then a few more each frame', async () => {
+    render(<Sections total={15} pace={{ first: 8, perFrame: 4 }} />);
+    const seen = [drawn()];
+    for (let frame = 0; frame < 3; frame++) {
+      await act(() => vi.advanceTimersToNextFrame());
+      seen.push(drawn());
+    }
+    expect(seen).toEqual([8, 12, 15, 15]);
   });
 
   it('draws a short page whole at once and asks for no frame after its page is gone', () => {

@@ -8,19 +8,28 @@ export const FIRST_SECTIONS = 1;
 /** Sections added in each frame after it. */
 export const SECTIONS_PER_FRAME = 3;
 
+/** How many items a page draws in its first frame, and how many it adds in each frame after it. */
+export interface RevealPace {
+  readonly first: number;
+  readonly perFrame: number;
+}
+
+const SECTIONS_PACE: RevealPace = { first: FIRST_SECTIONS, perFrame: SECTIONS_PER_FRAME };
+
 /**
- * How many of `total` sections to draw: the first one, then a few more in each following frame,
- * top to bottom, so that the first sections show without waiting for the whole page to be drawn and
- * no frame is held up long. A page that has drawn some keeps them when its list is replaced.
+ * How many of `total` sections (or rows, at their own `pace`) to draw: the first one, then a few more
+ * in each following frame, top to bottom, so that the first sections show without waiting for the
+ * whole page to be drawn and no frame is held up long. A page that has drawn some keeps them when its
+ * list is replaced.
  */
-export function useRevealedCount(total: number): number {
-  const [count, setCount] = useState(FIRST_SECTIONS);
+export function useRevealedCount(total: number, pace: RevealPace = SECTIONS_PACE): number {
+  const [count, setCount] = useState(pace.first);
   useEffect(() => {
     if (count >= total) return;
     const frame = requestAnimationFrame(() => {
-      startTransition(() => setCount((drawn) => drawn + SECTIONS_PER_FRAME));
+      startTransition(() => setCount((drawn) => drawn + pace.perFrame));
     });
     return () => cancelAnimationFrame(frame);
-  }, [count, total]);
+  }, [count, total, pace.perFrame]);
   return Math.min(count, total);
 }

@@ -109,6 +109,8 @@ describe('PaymentOptionsBloc load', () => {
     const response = new PaymentGrpModelResponse([group(41, 1), group(5, 1), group(96, 0), group(8, 1)], 7);
     open({ ...CHECKOUT, paymentGrpModelResponse: response });
     await run(new GetInitialPaymentModesEvent());
+    // Modes at hand are shown without a loader drawn first.
+    expect(names(states)[0]).toBe('PaymentsOptionsState');
     expect(current.paymentGroups?.map((item) => item.paymentGrpId)).toEqual([41, 8]);
     expect(requestsTo('payment/v3/paymentModes/revamp')).toHaveLength(0);
     expect(requestsTo('payment/v3/checkBharatXEligibility')).toHaveLength(0);

@@ -102,14 +102,17 @@ export class PaymentOptionsBloc extends Bloc<AppEvents, AppState> {
   }
 
   private async load(emit: Emitter<AppState>): Promise<void> {
-    emit(new AppLoadingState());
+    // Modes handed over by the cart are at hand: a loader drawn while only the installed apps are
+    // asked would be taken down before it showed, and drawing it lengthened the tap that opened the page.
+    const handedOver = this.checkoutData.paymentGrpModelResponse;
+    if (handedOver === undefined) emit(new AppLoadingState());
     if ((this.checkoutData.addressId ?? 0) <= 0) {
       emit(new PaymentsOptionsState());
       return;
     }
     await this.askInstalledApps();
     const response =
-      this.checkoutData.paymentGrpModelResponse ??
+      handedOver ??
       (await this.repository.getPaymentModes(
         this.checkoutData.totalPayment ?? 0,
         this.addExpressCheckoutIdInHeader({}),

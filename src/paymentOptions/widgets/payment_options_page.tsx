@@ -21,6 +21,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { isPresentText } from '@/core/utils/json_readers';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { convertToInt } from '@/core/utils/value_conversion';
+import { whenIdle } from '@/core/utils/when_idle';
 import type { PaymentCheckoutData } from '@/paymentOptions/blocs/payment_checkout_data';
 import { PaymentOptionsBloc } from '@/paymentOptions/blocs/payment_options_bloc';
 import {
@@ -59,6 +60,10 @@ import { CommonTile, NetBankingTile, PaymentSection, SavedCardTile, SavedUpiTile
 const SCREEN_NAME = 'Payment Options';
 const UPI_ID_MAX_LENGTH = 250;
 const ENTER_CORRECT_UPI = 'Enter correct UPI';
+/** The sections a phone's first screen holds: drawn in the tap's own task, the rest just after. */
+const FIRST_SCREEN_GROUPS = 3;
+/** The longest the sections below the first screen wait for an idle moment. */
+const LATER_GROUPS_TIMEOUT_MS = 300;
 
 /** The hand-backs to the cart: record the choice, hand it over, close. */
 class PaymentHandBack {
@@ -143,6 +148,7 @@ export function PaymentOptionsPage(props: PaymentOptionsPageProps) {
   });
 
   const isLoading = state instanceof AppLoadingState;
+  const groups = useGroupsDrawn(bloc.paymentGroups ?? []);
   return (
     <div className={styles.page}>
       <OVAppBar title={SCREEN_NAME} actionItems={[]} />
@@ -156,17 +162,15 @@ export function PaymentOptionsPage(props: PaymentOptionsPageProps) {
         >
           <div className={styles.body}>
             {isLoading ? null : <SavedCardGuideline bloc={bloc} message={saveCardInfoMessage} />}
-            {keyedBy(bloc.paymentGroups ?? [], (group) => `${group.paymentGrpId ?? 0}`).map(
-              ([key, group]) => (
-                <GroupSection
-                  key={key}
-                  group={group}
-                  bloc={bloc}
-                  handBack={handBack}
-                  checkoutData={props.checkoutData}
-                />
-              ),
-            )}
+            {keyedBy(groups, (group) => `${group.paymentGrpId ?? 0}`).map(([key, group]) => (
+              <GroupSection
+                key={key}
+                group={group}
+                bloc={bloc}
+                handBack={handBack}
+                checkoutData={props.checkoutData}
+              />
+            ))}
             {isLoading
               ? bloc.paymentGroups === undefined
                 ? shimmerListingWidget()
@@ -177,6 +181,19 @@ export function PaymentOptionsPage(props: PaymentOptionsPageProps) {
       )}
     </div>
   );
+}
+
+/**
+ * The groups to draw: the first screen's at once, the rest at the next idle moment, so that the tap
+ * on Pay is answered by a frame of the sections in view instead of waiting for the draw of all of them.
+ */
+function useGroupsDrawn(groups: readonly PaymentGroupModel[]): readonly PaymentGroupModel[] {
+  const [allDrawn, setAllDrawn] = useState(false);
+  const folded = !allDrawn && groups.length > FIRST_SCREEN_GROUPS;
+  useEffect(() => {
+    if (folded) return whenIdle(() => setAllDrawn(true), LATER_GROUPS_TIMEOUT_MS);
+  }, [folded]);
+  return folded ? groups.slice(0, FIRST_SCREEN_GROUPS) : groups;
 }
 
 function SavedCardGuideline({ bloc, message }: { bloc: PaymentOptionsBloc; message: string }) {

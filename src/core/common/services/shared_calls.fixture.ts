@@ -17,6 +17,18 @@ export async function signInAs(userId: number): Promise<void> {
   await SharedPreference.instance.setUserData({ id: user.id, authToken: user.authToken, email: user.email });
 }
 
+/** Signs the app in as a seeded shopper whose number is verified: the health pages' requests name it. */
+export async function signInWithNumber(userId: number): Promise<void> {
+  const user = findUser(userId);
+  if (user === undefined) throw new Error(`No seeded user ${userId}`);
+  await SharedPreference.instance.setUserData({
+    id: user.id,
+    authToken: user.authToken,
+    cntNum: user.mobile,
+    numVerified: true,
+  });
+}
+
 /** The one request the call sent. */
 export function onlyRequest(): RequestLogEntry {
   const log = getRequestLog();

@@ -157,20 +157,21 @@ describe('OVAppBar login gate', () => {
     ['appbarOvCashItemType', '/cart', 'OVCASH_ICON', true, /^OV Cash Icon/],
   ];
 
+  // The cart is pushed once its first call is on its way, a moment after the tap.
   it.each(items)(
     'a logged-out tap on %s opens %s, behind the login sheet for a personal page',
-    (type, route, itemName, gated, name) => {
+    async (type, route, itemName, gated, name) => {
       replaceTotalQVCash(50);
       const { navigator } = renderBar({ actionItems: [type] });
 
       fireEvent.click(screen.getByRole('button', { name }));
 
       expect(clickStream).toHaveBeenCalledWith('TOP_NAVIGATION_BAR', { itemName });
-      expect(routeNames(navigator)).toEqual(gated ? ['/'] : ['/', route]);
+      if (gated) expect(routeNames(navigator)).toEqual(['/']);
       expect(logins).toHaveLength(gated ? 1 : 0);
 
       act(() => logins[0]?.());
-      expect(routeNames(navigator)).toEqual(['/', route]);
+      await waitFor(() => expect(routeNames(navigator)).toEqual(['/', route]));
     },
   );
 
@@ -181,7 +182,7 @@ describe('OVAppBar login gate', () => {
 
     fireEvent.click(screen.getByRole('button', { name }));
 
-    expect(routeNames(navigator)).toEqual(['/', route]);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', route]));
     expect(logins).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, globalNotifiersReplaced, totalQVCash } from '@/core/constant/app_globals';
 import { StringText } from '@/core/extension/string_text';
+import { AppRoutes } from '@/core/routes/app_routes';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 import { openChatHaptik } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -316,7 +317,9 @@ export function OVAppBar({
   };
 
   const push = (route: string) => {
-    void navigator.pushNamed(route);
+    // The cart's first call goes out with the tap, so that it travels while the page draws.
+    if (route === CART_ROUTE) void AppRoutes.prepareRoute(route).then(() => navigator.pushNamed(route));
+    else void navigator.pushNamed(route);
   };
 
   const handleAppBarIconClick = (label: string, type: OVAppBarItemType, route: string) => {

@@ -25,6 +25,22 @@ const MASK_SIZE: Readonly<Record<BoxFit, string>> = {
   'scale-down': 'contain',
 };
 
+/** Pictures fetched ahead, held so that the cache keeps them read and ready to draw. */
+const fetchedAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and reads pictures that a page about to open draws first, so that its first frame does not
+ * wait behind reading each of them once its content comes in.
+ */
+export function fetchPicturesAhead(assets: readonly string[]): void {
+  for (const asset of assets) {
+    if (fetchedAhead.has(asset)) continue;
+    const image = new Image();
+    image.src = assetUrl(asset);
+    fetchedAhead.set(asset, image);
+  }
+}
+
 /**
  * A decorative vector picture from the app's assets. A tint goes through a CSS mask, so the file's
  * shape is kept and its colours replaced, whatever colours the file was drawn in.

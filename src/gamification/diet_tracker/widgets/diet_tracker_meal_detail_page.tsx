@@ -5,6 +5,7 @@ import {
   DIET_TRACKER_MEAL_DETAIL,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
+  openFoodSearch,
 } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
@@ -78,7 +79,7 @@ export function DietTrackerMealDetailPage({
               type="button"
               className={styles.link}
               onClick={() =>
-                void navigator.pushNamed(FOOD_SEARCH_PAGE, {
+                openFoodSearch(navigator, {
                   consumed: 0,
                   totalCal: 0,
                   mealType,

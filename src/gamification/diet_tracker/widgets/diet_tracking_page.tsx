@@ -11,6 +11,7 @@ import {
   DIET_INSIGHT_PAGE,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
+  openFoodSearch,
 } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { entryOf, textEntry } from '@/core/routes/route_arguments';
@@ -169,7 +170,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
                   });
                 }}
                 onAddFood={() =>
-                  void navigator.pushNamed(FOOD_SEARCH_PAGE, {
+                  openFoodSearch(navigator, {
                     ...common,
                     searchTagList: bloc.searchTags,
                     dietTracker: true,

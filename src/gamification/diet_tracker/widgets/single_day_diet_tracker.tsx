@@ -9,6 +9,7 @@ import {
   DIET_TRACKER_MEAL_DETAIL,
   EDIT_DIET_GOAL_PAGE,
   FOOD_SEARCH_PAGE,
+  openFoodSearch,
   SINGLE_DAY_DIET_TRACKER,
 } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -194,7 +195,7 @@ export function SingleDayDietTracker({
                     className={styles.roundButton}
                     aria-label={`Add food to ${label}`}
                     onClick={() =>
-                      void navigator.pushNamed(FOOD_SEARCH_PAGE, {
+                      openFoodSearch(navigator, {
                         consumed: 0,
                         totalCal: 0,
                         mealType: meal,

@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { ChallengeType, challengeTypeOfCode, habitTypeCode } from '../models/challenge_type';
 import { GetHabitSectionEvent, HabitSectionState } from '../models/habits_events';
 import { type PlanAndGoal, recommendedPlan } from '../models/recommended_plan';
-import type { RorerSectionModel } from '../models/rorer_api_model';
+import type { RorerApiModel, RorerSectionModel } from '../models/rorer_api_model';
 import { HabitsRepository } from '../services/habits_repository';
 import { failureText, habitErrorState } from './habit_failure';
 
@@ -29,12 +29,15 @@ export class HabitsBloc extends Bloc<AppEvents, AppState> {
 
   constructor(readonly repository: HabitsRepository = new HabitsRepository()) {
     super(new AppDefaultState());
-    this.on(GetHabitSectionEvent, (_event, emit) => this._onHabitsSectionData(emit));
+    this.on(GetHabitSectionEvent, (event, emit) => this._onHabitsSectionData(event.asked, emit));
   }
 
-  private async _onHabitsSectionData(emit: Emitter<AppState>): Promise<void> {
+  private async _onHabitsSectionData(
+    asked: Promise<RorerApiModel> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     try {
-      this.habitSections = activeSections((await this.repository.getHabitSectionData()).data);
+      this.habitSections = activeSections((await (asked ?? this.repository.getHabitSectionData())).data);
     } catch (error) {
       emit(habitErrorState(error, 'The habit list did not load'));
       return;

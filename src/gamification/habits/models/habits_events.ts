@@ -1,9 +1,14 @@
 import type { FitnessApplication } from '@/consult/models/fitness_application';
 import { AppEvents, AppState } from '@/core/common/blocs/app_state';
 import type { ChallengeType } from './challenge_type';
+import type { RorerApiModel } from './rorer_api_model';
 
-/** Loads the habit list and the recommended plans. */
-export class GetHabitSectionEvent extends AppEvents {}
+/** Loads the habit list and the recommended plans; the Health tab hands in the list asked as it was tapped, if it was. */
+export class GetHabitSectionEvent extends AppEvents {
+  constructor(readonly asked?: Promise<RorerApiModel>) {
+    super();
+  }
+}
 
 /** Starts a challenge of the type. */
 export class StartStreakEvent extends AppEvents {

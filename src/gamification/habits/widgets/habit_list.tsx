@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { ConsultBloc } from '@/consult/blocs/consult_bloc';
 import {
   DEFAULT_DIET_GOAL,
@@ -6,6 +5,7 @@ import {
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
 import { AppRoutes, EXERCISE_PAGE, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import type { HabitsBloc } from '../blocs/habits_bloc';
@@ -45,6 +45,9 @@ function progressOf(consult: ConsultBloc, type: ChallengeType) {
   return undefined;
 }
 
+const EXERCISE_PAGE_AHEAD = [EXERCISE_PAGE];
+const NUTRITION_STREAK_PAGE_AHEAD = [NUTRITION_STREAK_PAGE];
+
 /**
  * "Track your Progress": one tile per habit the back-end offers, in its order. A habit whose type has
  * no challenge to start (a code outside the five, hydration, sleep) is left out.
@@ -52,16 +55,11 @@ function progressOf(consult: ConsultBloc, type: ChallengeType) {
 export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitListProps) {
   useBlocState(habitsBloc);
 
-  // The running exercise streak's page is the next tap: its code travels while the shopper reads.
-  const exerciseRunning = consultBloc.userDataModel?.workout?.isStreakMode === true;
-  useEffect(() => {
-    if (exerciseRunning) void AppRoutes.preloadRoute(EXERCISE_PAGE);
-  }, [exerciseRunning]);
+  // The running exercise streak's page is the next tap: its code is read at the first idle moment after
+  // the tab has drawn, not in the draw that shows the tab.
+  usePreloadAhead(consultBloc.userDataModel?.workout?.isStreakMode === true, EXERCISE_PAGE_AHEAD);
   // So is the running diet streak's.
-  const dietRunning = consultBloc.userDataModel?.diet?.isStreakMode === true;
-  useEffect(() => {
-    if (dietRunning) void AppRoutes.preloadRoute(NUTRITION_STREAK_PAGE);
-  }, [dietRunning]);
+  usePreloadAhead(consultBloc.userDataModel?.diet?.isStreakMode === true, NUTRITION_STREAK_PAGE_AHEAD);
 
   const openStreak = (type: ChallengeType) => {
     const record = consultBloc.userDataModel;

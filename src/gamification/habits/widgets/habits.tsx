@@ -37,6 +37,7 @@ import { showModalBottomSheet } from '@/toolkit/modal';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { HabitsBloc } from '../blocs/habits_bloc';
+import { takeHealthLoad } from '../blocs/health_first_load';
 import { GetHabitSectionEvent } from '../models/habits_events';
 import { HabitList } from './habit_list';
 import styles from './habits.module.css';
@@ -117,10 +118,12 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   };
 
   useEffect(() => {
+    // The reads asked as the tab was tapped, if they were: each failure is still this load's own.
+    const ahead = takeHealthLoad();
     bloc.add(new ConsultHomeDataEvent());
     if (SharedPreference.instance.isUserLoggedIn) {
-      bloc.add(new GetUserDashboardDataEvent());
-      habitsBloc.add(new GetHabitSectionEvent());
+      bloc.add(new GetUserDashboardDataEvent(ahead?.dashboard));
+      habitsBloc.add(new GetHabitSectionEvent(ahead?.habits));
     }
   }, [bloc, habitsBloc]);
 

@@ -35,7 +35,7 @@ export class FoodSearchBloc extends Bloc<AppEvents, AppState> {
     emit(new AppLoadingState());
     let found: readonly FoodsModel[];
     try {
-      found = await this.repository.searchFoodByName(event.key, event.value, event.query);
+      found = await (event.asked ?? this.repository.searchFoodByName(event.key, event.value, event.query));
     } catch (error) {
       if (generation === this.generation) emit(habitErrorState(error, 'The food search failed'));
       return;

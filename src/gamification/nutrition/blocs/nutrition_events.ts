@@ -44,6 +44,8 @@ export class FoodSearchWithNameEvent extends AppEvents {
     /** The chosen tag's filter; none for "All food". */
     readonly key?: string,
     readonly value?: string,
+    /** The search page's first results, asked as it was tapped, if they were. */
+    readonly asked?: Promise<readonly FoodsModel[]>,
   ) {
     super();
   }

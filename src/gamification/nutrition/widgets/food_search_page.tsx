@@ -11,10 +11,12 @@ import {
 } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { FoodSearchBloc } from '../blocs/food_search_bloc';
+import { takeFoodSearchLoad } from '../blocs/food_search_first_load';
 import { FoodSearchWithNameEvent } from '../blocs/nutrition_events';
 import { foodCardCalories } from '../models/nutrition_calories';
 import { NutritionRepository } from '../services/nutrition_repository';
@@ -23,6 +25,8 @@ import { quantityText } from './food_category_tile';
 import styles from './food_search_page.module.css';
 
 const SEARCH_HINT = 'Search "Eg:Quorvix"';
+/** A screenful of results in the first frame, the rest a few in each frame after it. */
+const RESULTS_PACE: RevealPace = { first: 8, perFrame: 4 };
 /** The page a result opens, fetched once results show. */
 const PAGES_AHEAD = [FOOD_DETAIL_PAGE] as const;
 
@@ -31,11 +35,12 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
   const route = useCurrentRoute();
   const bloc = useBloc(
     () => new FoodSearchBloc(new NutritionRepository(), props.searchTagList),
-    (opened) => opened.add(new FoodSearchWithNameEvent('')),
+    (opened) => opened.add(new FoodSearchWithNameEvent('', undefined, undefined, takeFoodSearchLoad())),
   );
   const state = useBlocState(bloc);
   const [tab, setTab] = useState(0);
   usePreloadAhead(bloc.foodList.length > 0, PAGES_AHEAD);
+  const drawnResults = useRevealedCount(bloc.foodList.length, RESULTS_PACE);
   useBlocListener(bloc, (next) => {
     if (next instanceof AppErrorState) showSnackBar({ content: <span>{next.message}</span> });
   });
@@ -93,7 +98,7 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
         </div>
         <main className={styles.body}>
           <ul className={styles.results} aria-label="Foods">
-            {bloc.foodList.map((food, index) => {
+            {bloc.foodList.slice(0, drawnResults).map((food, index) => {
               const { foodId, foodName = '' } = food.fields;
               return (
                 <li key={food.fields.id ?? index}>

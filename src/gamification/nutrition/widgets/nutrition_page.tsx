@@ -13,6 +13,7 @@ import {
   FOOD_SEARCH_PAGE,
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
+  openFoodSearch,
 } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
@@ -143,7 +144,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
                         selectedDate: new Date(),
                         dietTracker: false,
                       };
-                      void route.navigator.pushNamed(FOOD_SEARCH_PAGE, argument);
+                      openFoodSearch(route.navigator, argument);
                     }}
                     onOpenFood={(foodId, consumed, totalCal, meal) =>
                       openDetail({

@@ -2,7 +2,6 @@ import { getDatesInRange, percentOf } from '@/consult/blocs/daily_streak_check';
 import type { Steps } from '@/consult/models/user_data_model';
 import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { AppDefaultState, type AppEvents, type AppState } from '@/core/common/blocs/app_state';
-import { toDateTime } from '@/core/extension/date_time_extensions';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import type { InsightData } from '@/gamification/habits/widgets/charts/streak_chart_geometry';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
@@ -10,7 +9,7 @@ import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_event
 import type { StepsModel } from '../models/steps_model';
 import { HealthService } from '../services/health_service';
 import { DEFAULT_STEPS_GOAL, stepsInsight, stepsOfDay } from './steps_figures';
-import { loadStepRecords } from './steps_load';
+import { loadStepRecords, type StepRecords, streakRange } from './steps_load';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -25,24 +24,21 @@ export class StepsBloc extends Bloc<AppEvents, AppState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new AppDefaultState());
-    this.on(GetStepsHistoryEvent, (_event, emit) => this._onGetStepHistoryEvent(emit));
+    this.on(GetStepsHistoryEvent, (event, emit) => this._onGetStepHistoryEvent(event.asked, emit));
   }
 
-  private async _onGetStepHistoryEvent(emit: Emitter<AppState>): Promise<void> {
-    const now = this.now();
-    const { startDate } = this.challenge;
-    const start = startDate === undefined ? now : toDateTime(startDate);
+  private async _onGetStepHistoryEvent(
+    asked: Promise<StepRecords> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     try {
-      const { records, fromHealthStore } = await loadStepRecords(
-        this.stepsRepository,
-        this.healthService,
-        this.challenge,
-        {
-          start,
-          end: now,
-          today: now,
-        },
-      );
+      const { records, fromHealthStore } = await (asked ??
+        loadStepRecords(
+          this.stepsRepository,
+          this.healthService,
+          this.challenge,
+          streakRange(this.challenge, this.now()),
+        ));
       this.stepsList = fromHealthStore ? [...this.stepsList, ...records] : records;
     } catch (error) {
       emit(habitErrorState(error, 'The step records did not load'));

@@ -1,7 +1,7 @@
 import { FitnessApplication, fitnessApplicationOf } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import type { ConsultRepository } from '@/consult/services/consult_repository';
-import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import { toDateTime, toMilliseconds } from '@/core/extension/date_time_extensions';
 import type { StepsModel } from '../models/steps_model';
 import type { HealthService } from '../services/health_service';
 import { healthStoreDays } from '../services/health_store_days';
@@ -15,6 +15,18 @@ export interface StepsRange {
   readonly today: Date;
 }
 
+/** The day records of a steps challenge, and whether they were read from the phone's health store. */
+export interface StepRecords {
+  readonly records: StepsModel[];
+  readonly fromHealthStore: boolean;
+}
+
+/** The steps page's range: from the challenge's first day (today without one) up to now. */
+export function streakRange(challenge: Steps, now: Date): StepsRange {
+  const { startDate } = challenge;
+  return { start: startDate === undefined ? now : toDateTime(startDate), end: now, today: now };
+}
+
 /**
  * The day records of a steps challenge: read from the phone's health store day by day, or asked of the
  * back-end, which keeps what the outside sources synced, and kept when they are the challenge's source.
@@ -24,7 +36,7 @@ export async function loadStepRecords(
   health: HealthService,
   challenge: Steps,
   { start, end, today }: StepsRange,
-): Promise<{ readonly records: StepsModel[]; readonly fromHealthStore: boolean }> {
+): Promise<StepRecords> {
   const source = fitnessApplicationOf(challenge.fitnessApplication);
   if (source === FitnessApplication.healthkit) {
     return { records: await healthStoreDays(health, start, end), fromHealthStore: true };

@@ -19,6 +19,7 @@ import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { StepsBloc } from '../blocs/steps_bloc';
+import { takeStepsLoad } from '../blocs/steps_first_load';
 import { GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsGauge } from './steps_gauge';
 import styles from './steps_page.module.css';
@@ -32,7 +33,7 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
   // One load per page: the state holder is asked once when it opens, not on every redraw.
   const bloc = useBloc(
     () => new StepsBloc(new ConsultRepository(), steps),
-    (opened) => opened.add(new GetStepsHistoryEvent()),
+    (opened) => opened.add(new GetStepsHistoryEvent(takeStepsLoad(steps))),
   );
   useBlocState(bloc);
   const [shownAt] = useState(() => new Date());
