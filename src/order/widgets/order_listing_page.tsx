@@ -8,8 +8,7 @@ import {
 } from '@/core/common/blocs/app_state';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { preloadPictures } from '@/core/common/widgets/preload_pictures';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
@@ -39,18 +38,21 @@ import { ShimmerOrderListingPage } from './shimmer_order_listing_page';
 /** What View details opens: its code is fetched once orders are shown. */
 const ORDERS_PAGES_AHEAD = ['/orderDetail'];
 
-// Read with the page's code, which is fetched ahead of the tap on My Orders: the first frame of the
-// orders then waits for no picture of its app bar or its cards.
-preloadPictures([
-  'assets/images/back.png',
-  toSvg('order/order_help'),
-  toSvg('order/order_search'),
-  toSvg('order/order_filter'),
-  ...ORDER_CARD_PICTURES,
-]);
+/**
+ * Fetches the pictures of My Orders' app bar and cards with the page's code, ahead of the tap on
+ * My Orders, so that the first frame of the orders does not wait behind reading each of them.
+ */
+export function fetchOrderPictures(): void {
+  fetchPicturesAhead([
+    'assets/images/back.png',
+    toSvg('order/order_help'),
+    toSvg('order/order_search'),
+    toSvg('order/order_filter'),
+    ...ORDER_CARD_PICTURES,
+  ]);
+}
 
 /** My Orders: pending payments and placed orders by date, paging in at the end, with sort and search. */
-
 export function OrderListingPage() {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new OrderListingBloc(new OrderRepository()));
