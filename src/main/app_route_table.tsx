@@ -290,7 +290,12 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (SavedPaymentOptions) => <SavedPaymentOptions />,
   ),
   '/orderListing': lazyRow(
-    () => import('@/order/widgets/order_listing_page').then((module) => module.OrderListingPage),
+    // Its cards' pictures come with its code, fetched ahead with it.
+    () =>
+      import('@/order/widgets/order_listing_page').then((module) => {
+        module.fetchOrderPictures();
+        return module.OrderListingPage;
+      }),
     (OrderListingPage) => <OrderListingPage />,
     () => import('@/order/bloc/orders_first_load').then((module) => module.startOrdersLoad()),
   ),

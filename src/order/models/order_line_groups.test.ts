@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OprLineItemModel, OVNOrderStatusViewType } from './opr_line_item_model';
-import { getOrderItemsWithAWB } from './order_line_groups';
+import { getOrderItemsWithAWB, getOrderLineGroups } from './order_line_groups';
+import { OrderModel } from './order_model';
 import { getOrderStatusTypeFromStatus, OrderStatusType } from './order_model_base';
 
 describe('a status text read for the order and for its line', () => {
@@ -52,6 +53,20 @@ describe('the shipments of a status', () => {
     expect(groups.map((group) => group.map((entry) => entry.id))).toEqual([
       [1, 3],
       [2, 4],
+    ]);
+  });
+});
+
+describe("an order card's groups", () => {
+  it('lists each status with lines once, in the card order, each keeping its lines in order', () => {
+    const line = (id: number, status: string) => new OprLineItemModel({ id, status });
+    const order = new OrderModel({
+      oprLineItems: [line(1, 'Delivered'), line(2, 'On Hold'), line(3, 'Placed'), line(4, 'Delivered')],
+    });
+    expect(getOrderLineGroups(order).map(({ type, lines }) => [type, lines.map(({ id }) => id)])).toEqual([
+      [OVNOrderStatusViewType.orderPlaced, [3]],
+      [OVNOrderStatusViewType.orderDelivered, [1, 4]],
+      [OVNOrderStatusViewType.orderTypeDefault, [2]],
     ]);
   });
 });

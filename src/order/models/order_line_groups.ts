@@ -87,6 +87,27 @@ export function getOrderItemsWithStatus(order: OrderModel, type: OVNOrderStatusV
   return order.oprLineItems.filter((line) => line.getOrderStatus() === type);
 }
 
+/** A display status of an order card with the order's lines of that status, in order. */
+export interface OrderLineGroup {
+  readonly type: OVNOrderStatusViewType;
+  readonly lines: readonly OprLineItemModel[];
+}
+
+/** The order's lines by display status, in the order the card lists its groups; statuses without lines are left out. */
+export function getOrderLineGroups(order: OrderModel): OrderLineGroup[] {
+  const byStatus = new Map<OVNOrderStatusViewType, OprLineItemModel[]>();
+  for (const line of order.oprLineItems) {
+    const type = line.getOrderStatus();
+    const lines = byStatus.get(type);
+    if (lines === undefined) byStatus.set(type, [line]);
+    else lines.push(line);
+  }
+  return LIST_STATUS_ORDER.flatMap((type) => {
+    const lines = byStatus.get(type);
+    return lines === undefined ? [] : [{ type, lines }];
+  });
+}
+
 const PAYMENT_STATES: ReadonlySet<OrderStatusType> = new Set([
   OrderStatusType.ORDER_PAYMENT_PENDING,
   OrderStatusType.ORDER_PAYMENT_PENDING_CANCEL,

@@ -6,7 +6,7 @@ import { getOrderStatusTypeFromStatus } from '@/order/models/order_model_base';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { type OrderCardActions, OrderListItemView } from './order_base_page';
+import { drawnCards, nextCardsAhead, type OrderCardActions, OrderListItemView } from './order_base_page';
 
 const line = (status: string, name = 'Quorvix Whey Protein, 1 kg', attrDetail?: string) =>
   new OprLineItemModel({ status, name, attrDetail, navKey: 'VRNT-10101' });
@@ -119,5 +119,25 @@ describe('the order card', () => {
         .map((button) => button.textContent),
     ).not.toContain('Retry Payment');
     expect(within(card).queryByText(/Transaction not confirmed by Bank/) !== null).toBe(note);
+  });
+});
+
+describe('the cards the list draws', () => {
+  it.each([
+    ['the first fold alone before any card ahead', { startIndex: 0, endIndex: 1, count: 6 }, 0, [0, 1]],
+    ['the cards ahead drawn so far', { startIndex: 0, endIndex: 1, count: 6 }, 2, [0, 1, 2, 3]],
+    ['one behind', { startIndex: 4, endIndex: 5, count: 20 }, 3, [3, 4, 5, 6, 7, 8]],
+    ['none past the last order', { startIndex: 3, endIndex: 4, count: 5 }, 3, [2, 3, 4]],
+  ])('draws %s', (_case, range, ahead, cards) => {
+    expect(drawnCards(range, ahead)).toEqual(cards);
+  });
+
+  it.each([
+    ['one card ahead first', 6, 0, 1],
+    ['one card more on each step', 6, 1, 2],
+    ['no more than three ahead', 20, 3, 3],
+    ['none for an empty list', 0, 3, 0],
+  ])('draws ahead %s', (_case, count, ahead, next) => {
+    expect(nextCardsAhead(count, ahead)).toBe(next);
   });
 });

@@ -1,8 +1,8 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
-import { getImageFromUrl } from '@/core/common/widgets/cached_image';
+import { DEFAULT_PLACEHOLDER, getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { ProgressTimer } from '@/core/common/widgets/progress_timer';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
@@ -10,10 +10,11 @@ import { AppRoutes } from '@/core/routes/app_routes';
 import { formatDate } from '@/core/utils/date_format';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import { getAttributeOnly, getVariantNameOnly } from '@/core/utils/string_utils';
+import { whenIdle } from '@/core/utils/when_idle';
 import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from '@/order/bloc/pending_payment_events';
 import type { OprLineItemModel, OVNOrderStatusViewType } from '@/order/models/opr_line_item_model';
 import {
-  getOrderItemsWithStatus,
+  getOrderLineGroups,
   getOrderTypeImage,
   isPaymentState,
   isUnconfirmedPayment,
@@ -24,6 +25,16 @@ import { OrderStatusType } from '@/order/models/order_model_base';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_base_page.module.css';
 import { PendingPaymentButton } from './pending_payment_button';
+
+/** The pictures of an order's card, whatever the status of its lines, a pending payment's included. */
+export const ORDER_CARD_PICTURES: readonly string[] = [
+  ...new Set(LIST_STATUS_ORDER.map((type) => toSvg(getOrderTypeImage(type).icon))),
+  toSvg('order/order_arrow_icon'),
+  toSvg('order/OVClockIcon'),
+  toSvg('order/timer_clock'),
+  toSvg('ov_profile/ic_info'),
+  toSvg(DEFAULT_PLACEHOLDER),
+];
 
 /** What a card's buttons ask of the page that lists it. */
 export interface OrderCardActions {
@@ -56,12 +67,26 @@ const INITIAL_RECT = { width: 360, height: 690 };
  */
 const CARDS_AHEAD = 3;
 const CARDS_BEHIND = 1;
+/** The longest a card ahead waits for an idle moment to be drawn. */
+const IDLE_TIMEOUT_MS = 300;
 
-/** The drawn cards: those in view, with the cards ahead and behind. */
-export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
+/**
+ * The drawn cards: those in view, the one behind, and `ahead` cards past the view (fewer past the
+ * last order).
+ */
+export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, ahead: number): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
-  const end = Math.min(range.count - 1, range.endIndex + CARDS_AHEAD);
+  const end = Math.min(range.count - 1, range.endIndex + ahead);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
+}
+
+/**
+ * The cards drawn past the view after the next idle moment: one more each time, up to `CARDS_AHEAD`,
+ * so that the first cards show as soon as the orders come and no idle moment draws more than one
+ * card (a card of three shipments takes a phone tens of milliseconds). An empty list starts over.
+ */
+export function nextCardsAhead(count: number, ahead: number): number {
+  return count === 0 ? 0 : Math.min(CARDS_AHEAD, ahead + 1);
 }
 
 /** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
@@ -75,6 +100,21 @@ function estimatedCardHeight(order: OrderModel | undefined): number {
   const lines = order.oprLineItems.length;
   const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING ? PENDING_PX : 0;
   return CARD_FRAME_PX + lines * LINE_PX + (lines === 0 ? LINE_PX : STATUS_PX) + pending;
+}
+
+/**
+ * A drawn card's height, as the browser's resize observer reports it after laying the card out. As
+ * the card is drawn, before any layout, it keeps the height it had or was estimated at: reading it
+ * then would lay out the page in the middle of drawing it, card after card.
+ */
+function measuredHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const observed = entry?.borderBoxSize[0]?.blockSize;
+  if (observed !== undefined) return Math.round(observed);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? CARD_FRAME_PX;
 }
 
 /**
@@ -111,8 +151,26 @@ export function OrderList({
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
+  // The first cards in view are drawn at once, those ahead of them one at an idle moment; from then
+  // on the cards ahead follow the view.
+  const [ahead, setAhead] = useState(0);
+  const rangeExtractor = useCallback((range: Range) => drawnCards(range, ahead), [ahead]);
+  const cancelPending = useRef<(() => void) | undefined>(undefined);
+  function drawAhead(instance: Virtualizer<HTMLElement, Element>) {
+    if (cancelPending.current !== undefined || nextCardsAhead(instance.options.count, ahead) === ahead)
+      return;
+    cancelPending.current = whenIdle(() => {
+      cancelPending.current = undefined;
+      setAhead((current) => nextCardsAhead(instance.options.count, current));
+    }, IDLE_TIMEOUT_MS);
+  }
   const virtualizer = useVirtualizer({
     useFlushSync: false,
+    // A card's place and the list's height are written as they are measured, before the frame is
+    // painted, without drawing the cards again: only a change of the cards drawn draws.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    measureElement: measuredHeight,
     count: orders.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimatedCardHeight(orders[index]),
@@ -120,14 +178,19 @@ export function OrderList({
       const order = orders[index];
       return order === undefined ? index : orderKey(order);
     },
-    rangeExtractor: drawnCards,
+    rangeExtractor,
     initialRect: INITIAL_RECT,
     scrollMargin: offset,
+    onChange: (instance) => drawAhead(instance),
   });
+  // Each card drawn ahead asks for the next, until the cards ahead are all drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a card more drawn ahead is what calls for the next
+  useEffect(() => drawAhead(virtualizer), [ahead]);
+  useEffect(() => () => cancelPending.current?.(), []);
   return (
     <>
       {header === undefined ? null : <div ref={observeHeader}>{header}</div>}
-      <ul className={styles.orders} aria-label="Orders" style={{ height: virtualizer.getTotalSize() }}>
+      <ul ref={virtualizer.containerRef} className={styles.orders} aria-label="Orders">
         {virtualizer.getVirtualItems().map((item) => {
           const order = orders[item.index];
           if (order === undefined) return null;
@@ -140,7 +203,6 @@ export function OrderList({
               aria-setsize={orders.length}
               aria-posinset={item.index + 1}
               className={styles.row}
-              style={{ transform: `translateY(${item.start - offset}px)` }}
             >
               <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
             </li>
@@ -205,16 +267,20 @@ export function OrderListItemView(props: OrderListItemProps) {
           <span>{PROCESSING_NOTICE}</span>
         </p>
       ) : (
-        LIST_STATUS_ORDER.map((type) => <OrderItemFromStatus key={type} type={type} {...props} />)
+        getOrderLineGroups(order).map(({ type, lines }) => (
+          <OrderItemFromStatus key={type} type={type} lines={lines} {...props} />
+        ))
       )}
     </article>
   );
 }
 
-function OrderItemFromStatus({ type, ...props }: OrderListItemProps & { type: OVNOrderStatusViewType }) {
+function OrderItemFromStatus({
+  type,
+  lines,
+  ...props
+}: OrderListItemProps & { type: OVNOrderStatusViewType; lines: readonly OprLineItemModel[] }) {
   const { order } = props;
-  const lines = getOrderItemsWithStatus(order, type);
-  if (lines.length === 0) return null;
   const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING;
   return (
     <section className={styles.group}>

@@ -8,7 +8,7 @@ import {
 } from '@/core/common/blocs/app_state';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
@@ -27,7 +27,7 @@ import { type PaymentAttempt, resumedArguments } from '@/paymentProcessing/sessi
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { EmptyWidgetView } from './empty_widget_view';
-import { OrderList } from './order_base_page';
+import { ORDER_CARD_PICTURES, OrderList } from './order_base_page';
 import { afterPaymentRetry, goToHomePage, openOrderDetail } from './order_navigation';
 import { OrderPageAppBar } from './order_page_app_bar';
 import styles from './order_pages.module.css';
@@ -35,10 +35,24 @@ import { PaymentToConfirmCard } from './payment_to_confirm_card';
 import { reachedEnd } from './scroll_end';
 import { ShimmerOrderListingPage } from './shimmer_order_listing_page';
 
-/** My Orders: pending payments and placed orders by date, paging in at the end, with sort and search. */
 /** What View details opens: its code is fetched once orders are shown. */
 const ORDERS_PAGES_AHEAD = ['/orderDetail'];
 
+/**
+ * Fetches the pictures of My Orders' app bar and cards with the page's code, ahead of the tap on
+ * My Orders, so that the first frame of the orders does not wait behind reading each of them.
+ */
+export function fetchOrderPictures(): void {
+  fetchPicturesAhead([
+    'assets/images/back.png',
+    toSvg('order/order_help'),
+    toSvg('order/order_search'),
+    toSvg('order/order_filter'),
+    ...ORDER_CARD_PICTURES,
+  ]);
+}
+
+/** My Orders: pending payments and placed orders by date, paging in at the end, with sort and search. */
 export function OrderListingPage() {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new OrderListingBloc(new OrderRepository()));
