@@ -120,6 +120,7 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
 // The first calls of pages pushed by name, connected with their pages' code (see `FirstLoadStarter`).
 const cartFirstLoad = new FirstLoadStarter();
 const foodSearchFirstLoad = new FirstLoadStarter();
+const ordersFirstLoad = new FirstLoadStarter();
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -290,14 +291,18 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (SavedPaymentOptions) => <SavedPaymentOptions />,
   ),
   '/orderListing': lazyRow(
-    // Its cards' pictures come with its code, fetched ahead with it.
+    // Its cards' pictures and its first load come with its code, fetched ahead with it.
     () =>
-      import('@/order/widgets/order_listing_page').then((module) => {
+      Promise.all([
+        import('@/order/widgets/order_listing_page'),
+        import('@/order/bloc/orders_first_load'),
+      ]).then(([module, firstLoad]) => {
         module.fetchOrderPictures();
+        ordersFirstLoad.connect(() => firstLoad.startOrdersLoad());
         return module.OrderListingPage;
       }),
     (OrderListingPage) => <OrderListingPage />,
-    () => import('@/order/bloc/orders_first_load').then((module) => module.startOrdersLoad()),
+    () => ordersFirstLoad.start(),
   ),
   '/orderSearchPage': lazyRow(
     () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),
