@@ -131,7 +131,9 @@ test('a diet streak that missed yesterday is ended on the CRM once, and the tab 
 }) => {
   await logIn(page, '9123456780');
   await backend.clearRequestLog();
-  await openHealth(page);
+  // The streak the tab's check ends opens its result over the tab shell, which may cover the tab bar
+  // before the tab's own mark could be read.
+  await tab(page, 'Health').click();
   // Its first day met the goal: the result shows the streak achieved, up to today's log.
   const result = page.getByRole('region', { name: 'Streak result' });
   await expect(result.getByRole('heading', { name: 'Streak Achieved' })).toBeVisible();
