@@ -26,6 +26,8 @@ test('a shopper without a goal fills the assessment, keeps the answers over a fa
   await page.getByRole('button', { name: "Let's Start" }).click();
 
   await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeVisible();
+  // The questions fill the form with what is known once they come; the loader takes every tap until then.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Enter full name' }).fill('Riya Sen');
   await pill(page, 'FEMALE').click();
   await next(page).click();
