@@ -11,6 +11,7 @@ import {
   InternetConnectivityGainedState,
   InternetConnectivityLostState,
 } from '@/core/common/blocs/internet_connectivity_bloc';
+import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { internetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
@@ -21,7 +22,6 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { isPresentText } from '@/core/utils/json_readers';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { convertToInt } from '@/core/utils/value_conversion';
-import { whenIdle } from '@/core/utils/when_idle';
 import type { PaymentCheckoutData } from '@/paymentOptions/blocs/payment_checkout_data';
 import { PaymentOptionsBloc } from '@/paymentOptions/blocs/payment_options_bloc';
 import {
@@ -60,10 +60,12 @@ import { CommonTile, NetBankingTile, PaymentSection, SavedCardTile, SavedUpiTile
 const SCREEN_NAME = 'Payment Options';
 const UPI_ID_MAX_LENGTH = 250;
 const ENTER_CORRECT_UPI = 'Enter correct UPI';
-/** The sections a phone's first screen holds: drawn in the tap's own task, the rest just after. */
-const FIRST_SCREEN_GROUPS = 3;
-/** The longest the sections below the first screen wait for an idle moment. */
-const LATER_GROUPS_TIMEOUT_MS = 300;
+/**
+ * The sections a phone's first screen holds are drawn in the tap's own task and the rest at the next
+ * idle moment, so that the tap on Pay is answered by a frame of the sections in view instead of
+ * waiting for the draw of all of them.
+ */
+const GROUP_STEPS: IdleSteps = { first: 3, perStep: Number.POSITIVE_INFINITY, timeoutMs: 300 };
 
 /** The hand-backs to the cart: record the choice, hand it over, close. */
 class PaymentHandBack {
@@ -148,7 +150,8 @@ export function PaymentOptionsPage(props: PaymentOptionsPageProps) {
   });
 
   const isLoading = state instanceof AppLoadingState;
-  const groups = useGroupsDrawn(bloc.paymentGroups ?? []);
+  const allGroups = bloc.paymentGroups ?? [];
+  const groups = allGroups.slice(0, useDrawnInIdleSteps(allGroups.length, GROUP_STEPS));
   return (
     <div className={styles.page}>
       <OVAppBar title={SCREEN_NAME} actionItems={[]} />
@@ -181,19 +184,6 @@ export function PaymentOptionsPage(props: PaymentOptionsPageProps) {
       )}
     </div>
   );
-}
-
-/**
- * The groups to draw: the first screen's at once, the rest at the next idle moment, so that the tap
- * on Pay is answered by a frame of the sections in view instead of waiting for the draw of all of them.
- */
-function useGroupsDrawn(groups: readonly PaymentGroupModel[]): readonly PaymentGroupModel[] {
-  const [allDrawn, setAllDrawn] = useState(false);
-  const folded = !allDrawn && groups.length > FIRST_SCREEN_GROUPS;
-  useEffect(() => {
-    if (folded) return whenIdle(() => setAllDrawn(true), LATER_GROUPS_TIMEOUT_MS);
-  }, [folded]);
-  return folded ? groups.slice(0, FIRST_SCREEN_GROUPS) : groups;
 }
 
 function SavedCardGuideline({ bloc, message }: { bloc: PaymentOptionsBloc; message: string }) {

@@ -18,6 +18,7 @@ import {
   AddressViewTopHeader,
   type SheetResultOptions,
 } from '@/core/common/widgets/address_bottom_sheet';
+import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
@@ -58,9 +59,13 @@ import { PdpSection } from './pdp_sections';
 import { PdpShimmer } from './pdp_shimmer';
 import { PdpViewState } from './pdp_view_state';
 import { SaleCountdown } from './sale_countdown';
-import { useSectionsInSteps } from './sections_in_steps';
 
 export const PDP_SCREEN_NAME = 'PDP Page';
+/**
+ * The sections drawn one at each idle moment after the first fold: one section alone can take
+ * 50-100 ms at a quarter of a laptop's speed, all of them at once 140-350 ms.
+ */
+const SECTION_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
 /** Set once, the first time a product page shows its first fold: the benchmarks read it. */
 export const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
 
@@ -236,7 +241,7 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
   };
 
   const sections = bloc.pageSections ?? [];
-  const sectionsDrawn = useSectionsInSteps(sections.length);
+  const sectionsDrawn = useDrawnInIdleSteps(sections.length, SECTION_STEPS);
   const isLoading = state instanceof AppLoadingState;
   const firstLoadFailed = product === undefined && state instanceof AppErrorState;
 
