@@ -6,7 +6,14 @@ import { getOrderStatusTypeFromStatus } from '@/order/models/order_model_base';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { drawnCards, nextCardsAhead, type OrderCardActions, OrderListItemView } from './order_base_page';
+import {
+  cardHeightBeforeDrawn,
+  cardMakeUp,
+  drawnCards,
+  nextCardsAhead,
+  type OrderCardActions,
+  OrderListItemView,
+} from './order_base_page';
 
 const line = (status: string, name = 'Quorvix Whey Protein, 1 kg', attrDetail?: string) =>
   new OprLineItemModel({ status, name, attrDetail, navKey: 'VRNT-10101' });
@@ -139,5 +146,31 @@ describe('the cards the list draws', () => {
     ['none for an empty list', 0, 3, 0],
   ])('draws ahead %s', (_case, count, ahead, next) => {
     expect(nextCardsAhead(count, ahead)).toBe(next);
+  });
+});
+
+describe('the height a card is placed at before it is drawn', () => {
+  const MEASURED_PX = 240;
+  const measured = new Map([[cardMakeUp(placedOrder([line('Shipped')])), MEASURED_PX]]);
+
+  it.each([
+    [
+      'another card of a make-up measured, at its height',
+      placedOrder([line('Shipped', 'Zyntra Creatine')]),
+      true,
+    ],
+    ['a card with one line more, by its parts', placedOrder([line('Shipped'), line('Shipped')]), false],
+    ['a card whose line has another status, by its parts', placedOrder([line('Delivered')]), false],
+  ])('places %s', (_case, order, atMeasured) => {
+    expect(cardHeightBeforeDrawn(order, measured) === MEASURED_PX).toBe(atMeasured);
+  });
+
+  it('places a card of a make-up not measured yet taller for each line and status group more', () => {
+    const height = (lines: OprLineItemModel[]) => cardHeightBeforeDrawn(placedOrder(lines), new Map());
+    const oneLine = height([line('Shipped')]);
+    const twoLines = height([line('Shipped'), line('Shipped')]);
+    const twoGroups = height([line('Shipped'), line('Delivered')]);
+    expect(twoLines).toBeGreaterThan(oneLine);
+    expect(twoGroups).toBeGreaterThan(twoLines);
   });
 });

@@ -89,33 +89,64 @@ export function nextCardsAhead(count: number, ahead: number): number {
   return count === 0 ? 0 : Math.min(CARDS_AHEAD, ahead + 1);
 }
 
-/** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
-const CARD_FRAME_PX = 84;
-const LINE_PX = 76;
-const STATUS_PX = 34;
+/**
+ * A card's height before it is drawn (with the gap above it), from its parts: the frame with its id
+ * and date, a status group's box and status row, a line (its picture sets its height, the name being
+ * clamped to two lines), and a pending payment's timer and buttons. Each card is measured once drawn.
+ */
+const CARD_FRAME_PX = 65;
+const GROUP_PX = 56;
+const LINE_PX = 81;
+const BANK_NOTE_PX = 36;
+const NOTICE_PX = 84;
 const PENDING_PX = 190;
 
 function estimatedCardHeight(order: OrderModel | undefined): number {
   if (order === undefined) return CARD_FRAME_PX;
-  const lines = order.oprLineItems.length;
+  const groups = getOrderLineGroups(order);
+  if (groups.length === 0) return CARD_FRAME_PX + NOTICE_PX;
   const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING ? PENDING_PX : 0;
-  return CARD_FRAME_PX + lines * LINE_PX + (lines === 0 ? LINE_PX : STATUS_PX) + pending;
+  const bankNote = isUnconfirmedPayment(order.orderStatusType) ? BANK_NOTE_PX : 0;
+  return (
+    CARD_FRAME_PX +
+    groups.reduce((height, { lines }) => height + GROUP_PX + bankNote + lines.length * LINE_PX, 0) +
+    pending
+  );
 }
 
 /**
- * A drawn card's height, as the browser's resize observer reports it after laying the card out. As
- * the card is drawn, before any layout, it keeps the height it had or was estimated at: reading it
- * then would lay out the page in the middle of drawing it, card after card.
+ * What sets a card's height: its order's status and, group by group, the status shown and the number
+ * of lines. Cards of one make-up are drawn at one height.
  */
-function measuredHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const observed = entry?.borderBoxSize[0]?.blockSize;
-  if (observed !== undefined) return Math.round(observed);
-  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? CARD_FRAME_PX;
+const makeUps = new WeakMap<OrderModel, string>();
+
+export function cardMakeUp(order: OrderModel): string {
+  let makeUp = makeUps.get(order);
+  if (makeUp === undefined) {
+    const groups = getOrderLineGroups(order).map(
+      ({ type, lines }) => `${statusLabel(type, lines[0]?.status ?? '')}x${lines.length}`,
+    );
+    makeUp = `${order.orderStatusType ?? ''}|${groups.join('|')}`;
+    makeUps.set(order, makeUp);
+  }
+  return makeUp;
 }
+
+/**
+ * The height a card not yet drawn is placed at: that of the cards of its make-up measured so far, else
+ * the one worked out from its parts. A card measured at another height than it was placed at moves
+ * the cards drawn after it and the list's end, which the browser then lays out and paints again in
+ * the frames of a swipe; after the first card of each make-up, the cards of a new page come in at the
+ * height they are drawn at.
+ */
+export function cardHeightBeforeDrawn(
+  order: OrderModel | undefined,
+  measured: ReadonlyMap<string, number>,
+): number {
+  return (order === undefined ? undefined : measured.get(cardMakeUp(order))) ?? estimatedCardHeight(order);
+}
+
+type OrdersVirtualizer = Virtualizer<HTMLElement, Element>;
 
 /**
  * The cards of a list of orders, 4 apart, drawn only near the viewport of `scroller` (the list may
@@ -156,13 +187,32 @@ export function OrderList({
   const [ahead, setAhead] = useState(0);
   const rangeExtractor = useCallback((range: Range) => drawnCards(range, ahead), [ahead]);
   const cancelPending = useRef<(() => void) | undefined>(undefined);
-  function drawAhead(instance: Virtualizer<HTMLElement, Element>) {
+  function drawAhead(instance: OrdersVirtualizer) {
     if (cancelPending.current !== undefined || nextCardsAhead(instance.options.count, ahead) === ahead)
       return;
     cancelPending.current = whenIdle(() => {
       cancelPending.current = undefined;
       setAhead((current) => nextCardsAhead(instance.options.count, current));
     }, IDLE_TIMEOUT_MS);
+  }
+  const measuredByMakeUp = useRef(new Map<string, number>()).current;
+  /**
+   * A drawn card's height, as the browser's resize observer reports it after laying the card out,
+   * kept for the cards of its make-up. As the card is drawn, before any layout, it keeps the height
+   * it was placed at: reading it then would lay out the page in the middle of drawing it.
+   */
+  function measuredHeight(
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: OrdersVirtualizer,
+  ) {
+    const index = instance.indexFromElement(element);
+    const observed = entry?.borderBoxSize[0]?.blockSize;
+    if (observed === undefined) return instance.measurementsCache[index]?.size ?? CARD_FRAME_PX;
+    const height = Math.round(observed);
+    const order = orders[index];
+    if (order !== undefined) measuredByMakeUp.set(cardMakeUp(order), height);
+    return height;
   }
   const virtualizer = useVirtualizer({
     useFlushSync: false,
@@ -173,7 +223,7 @@ export function OrderList({
     measureElement: measuredHeight,
     count: orders.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimatedCardHeight(orders[index]),
+    estimateSize: (index) => cardHeightBeforeDrawn(orders[index], measuredByMakeUp),
     getItemKey: (index) => {
       const order = orders[index];
       return order === undefined ? index : orderKey(order);
@@ -325,6 +375,12 @@ function OrderItemView({ line }: { line: OprLineItemModel }) {
   );
 }
 
+/** What a status group's row reads: its status's own label, else the status its lines came with. */
+function statusLabel(type: OVNOrderStatusViewType, statusText: string): string {
+  const { label } = getOrderTypeImage(type);
+  return label === '' ? statusText : label;
+}
+
 function OrderStatusView({
   type,
   statusText,
@@ -337,7 +393,7 @@ function OrderStatusView({
       <div className={styles.statusRow}>
         <SvgPicture asset={toSvg(look.icon)} width={22} height={22} />
         <span className={styles.statusText} style={{ color: cssColour(look.color) }}>
-          {look.label === '' ? statusText : look.label}
+          {statusLabel(type, statusText)}
         </span>
         {isPaymentState(order.orderStatusType) ? null : (
           <button
