@@ -71,22 +71,22 @@ const CARDS_BEHIND = 1;
 const IDLE_TIMEOUT_MS = 300;
 
 /**
- * The drawn cards: those in view, the one behind, and `ahead` cards past the view (fewer past the
- * last order).
+ * The drawn cards: those in view, the one behind, and past the view up to `CARDS_AHEAD` cards (fewer
+ * past the last order), but at most one card further than `reach`, the last card drawn before. The
+ * cards in view are drawn at once however far the view went; those ahead of them come one at a time,
+ * so that no draw (a card of three shipments takes a phone tens of milliseconds) adds a block of
+ * cards, as a page of orders come in at the list's end would.
  */
-export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, ahead: number): number[] {
+export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, reach: number): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
-  const end = Math.min(range.count - 1, range.endIndex + ahead);
+  const ahead = Math.max(range.endIndex, Math.min(range.endIndex + CARDS_AHEAD, reach + 1));
+  const end = Math.min(range.count - 1, ahead);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
 }
 
-/**
- * The cards drawn past the view after the next idle moment: one more each time, up to `CARDS_AHEAD`,
- * so that the first cards show as soon as the orders come and no idle moment draws more than one
- * card (a card of three shipments takes a phone tens of milliseconds). An empty list starts over.
- */
-export function nextCardsAhead(count: number, ahead: number): number {
-  return count === 0 ? 0 : Math.min(CARDS_AHEAD, ahead + 1);
+/** Whether cards ahead of the view are still to be drawn past `reach`, the last card drawn. */
+export function cardsLeftToDraw(range: Pick<Range, 'endIndex' | 'count'>, reach: number): boolean {
+  return reach < Math.min(range.count - 1, range.endIndex + CARDS_AHEAD);
 }
 
 /**
@@ -182,17 +182,27 @@ export function OrderList({
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
-  // The first cards in view are drawn at once, those ahead of them one at an idle moment; from then
-  // on the cards ahead follow the view.
-  const [ahead, setAhead] = useState(0);
-  const rangeExtractor = useCallback((range: Range) => drawnCards(range, ahead), [ahead]);
+  // The cards in view are drawn at once, those ahead of them one more at each change of the view
+  // and, when the view leaves some to draw (at first, or as a page comes in), at an idle moment.
+  const reach = useRef(-1);
+  const [idleDraws, setIdleDraws] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a draw at an idle moment asks for the cards again
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const cards = drawnCards(range, reach.current);
+      reach.current = cards.at(-1) ?? -1;
+      return cards;
+    },
+    [idleDraws],
+  );
   const cancelPending = useRef<(() => void) | undefined>(undefined);
   function drawAhead(instance: OrdersVirtualizer) {
-    if (cancelPending.current !== undefined || nextCardsAhead(instance.options.count, ahead) === ahead)
-      return;
+    const range = instance.range;
+    if (cancelPending.current !== undefined || range === null) return;
+    if (!cardsLeftToDraw({ endIndex: range.endIndex, count: instance.options.count }, reach.current)) return;
     cancelPending.current = whenIdle(() => {
       cancelPending.current = undefined;
-      setAhead((current) => nextCardsAhead(instance.options.count, current));
+      setIdleDraws((draws) => draws + 1);
     }, IDLE_TIMEOUT_MS);
   }
   const measuredByMakeUp = useRef(new Map<string, number>()).current;
@@ -233,9 +243,9 @@ export function OrderList({
     scrollMargin: offset,
     onChange: (instance) => drawAhead(instance),
   });
-  // Each card drawn ahead asks for the next, until the cards ahead are all drawn.
+  // Each card drawn ahead at an idle moment asks for the next, until the cards ahead are all drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a card more drawn ahead is what calls for the next
-  useEffect(() => drawAhead(virtualizer), [ahead]);
+  useEffect(() => drawAhead(virtualizer), [idleDraws, orders.length]);
   useEffect(() => () => cancelPending.current?.(), []);
   return (
     <>
