@@ -75,7 +75,7 @@ const IDLE_TIMEOUT_MS = 300;
  * past the last order), but at most one card further than `reach`, the last card drawn before. The
  * cards in view are drawn at once however far the view went; those ahead of them come one at a time,
  * so that no draw (a card of three shipments takes a phone tens of milliseconds) adds a block of
- * cards, as a page of orders come in at the list's end would.
+ * cards, as a page of orders coming in at the list's end would.
  */
 export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, reach: number): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
@@ -91,8 +91,9 @@ export function cardsLeftToDraw(range: Pick<Range, 'endIndex' | 'count'>, reach:
 
 /**
  * A card's height before it is drawn (with the gap above it), from its parts: the frame with its id
- * and date, a status group's box and status row, a line (its picture sets its height, the name being
- * clamped to two lines), and a pending payment's timer and buttons. Each card is measured once drawn.
+ * and date, a status group's box and status row with the bank's note under it where there is one, a
+ * line (its picture sets its height, the name being clamped to two lines), the notice of an order
+ * without lines, and a pending payment's timer and buttons. Each card is measured once drawn.
  */
 const CARD_FRAME_PX = 65;
 const GROUP_PX = 56;
