@@ -464,6 +464,22 @@ describe('the exercise search', () => {
     bloc.filterWorkoutList('');
     expect(bloc.filteredWorkoutList).toHaveLength(4);
   });
+
+  it('lists a catalogue that lands after the shopper typed by what the field holds', async () => {
+    let land: (catalogue: WorkoutModel[]) => void = () => {};
+    const loading = new Promise<WorkoutModel[]>((resolve) => {
+      land = resolve;
+    });
+    const bloc = new ExerciseSearchBloc(
+      fakeRepository({ getWorkoutList: vi.fn(() => loading) }) as unknown as ExerciseRepository,
+    );
+    const states = recorded(bloc);
+    bloc.add(new GetWorkoutListEvent());
+    bloc.filterWorkoutList('push');
+    land(['Push Ups', 'Running'].map((name) => catalogueEntry({ activityName: name })));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetWorkoutListState));
+    expect(bloc.filteredWorkoutList.map((workout) => workout.activityName)).toEqual(['Push Ups']);
+  });
 });
 
 describe('the exercise insight', () => {

@@ -11,10 +11,15 @@ import { GetWorkoutListEvent, GetWorkoutListState } from '../models/exercise_eve
 import type { WorkoutModel } from '../models/workout_model';
 import type { ExerciseRepository } from '../services/exercise_repository';
 
-/** The workout catalogue, loaded once and filtered by name as the shopper types. */
+/**
+ * The workout catalogue, loaded once and filtered by name as the shopper types; a catalogue that lands
+ * after the shopper typed is filtered by that text, so the list never contradicts the field.
+ */
 export class ExerciseSearchBloc extends Bloc<AppEvents, AppState> {
   workoutList: WorkoutModel[] = [];
   filteredWorkoutList: WorkoutModel[] = [];
+  /** What the search field holds: it is focused while the catalogue loads, so text may come first. */
+  private searchText = '';
 
   constructor(readonly exerciseRepository: ExerciseRepository) {
     super(new AppDefaultState());
@@ -26,7 +31,7 @@ export class ExerciseSearchBloc extends Bloc<AppEvents, AppState> {
     try {
       const workouts = await this.exerciseRepository.getWorkoutList();
       this.workoutList = workouts;
-      this.filteredWorkoutList = workouts;
+      this.filteredWorkoutList = this.matching(this.searchText);
     } catch (error) {
       emit(habitErrorState(error, 'The workout catalogue did not load'));
       return;
@@ -36,14 +41,14 @@ export class ExerciseSearchBloc extends Bloc<AppEvents, AppState> {
 
   /** The entries whose name holds the text in any case, in catalogue order; all for no text. */
   filterWorkoutList(text: string): void {
-    if (text === '') {
-      this.filteredWorkoutList = this.workoutList;
-      return;
-    }
-    VERazurarOdezavi.addEventsWithParams('Workout_Search', { itemName: text });
+    this.searchText = text;
+    if (text !== '') VERazurarOdezavi.addEventsWithParams('Workout_Search', { itemName: text });
+    this.filteredWorkoutList = this.matching(text);
+  }
+
+  private matching(text: string): WorkoutModel[] {
+    if (text === '') return this.workoutList;
     const wanted = text.toLowerCase();
-    this.filteredWorkoutList = this.workoutList.filter((workout) =>
-      (workout.activityName ?? '').toLowerCase().includes(wanted),
-    );
+    return this.workoutList.filter((workout) => (workout.activityName ?? '').toLowerCase().includes(wanted));
   }
 }
