@@ -479,12 +479,13 @@ const PaymentProcessingPage = lazyPage(() =>
 );
 
 // The pages of a steps streak and of a streak's end, pushed by their helpers; the Health tab fetches
-// the code of the steps page and of the streak result ahead.
+// the code of the steps page (with its first draw's pictures) and of the streak result ahead.
 const STEPS_PAGE_CODE = preloadedPage(() =>
   Promise.all([
     import('@/gamification/steps/widgets/steps_page'),
     import('@/gamification/steps/blocs/steps_first_load'),
   ]).then(([module, firstLoad]) => {
+    module.fetchStepsPictures();
     stepsFirstLoad.connect(firstLoad.startStepsLoad);
     return module.StepsPage;
   }),

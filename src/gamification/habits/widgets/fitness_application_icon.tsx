@@ -2,7 +2,12 @@ import { FitnessApplication } from '@/consult/models/fitness_application';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
 
-/** A source's icon: a drawing under "habits/" by its member name, a picture for the health store. */
+/** A source's picture: a drawing under "habits/" by its member name, a picture for the health store. */
+export function fitnessApplicationPicture(application: FitnessApplication): string {
+  return application === FitnessApplication.healthkit ? toPng('healthkit') : toSvg(`habits/${application}`);
+}
+
+/** A source's icon (see `fitnessApplicationPicture`). */
 export function FitnessApplicationIcon({
   application,
   size,
@@ -10,7 +15,8 @@ export function FitnessApplicationIcon({
   application: FitnessApplication;
   size: number;
 }) {
+  const picture = fitnessApplicationPicture(application);
   if (application === FitnessApplication.healthkit)
-    return <img src={toPng('healthkit')} alt="" width={size} height={size} />;
-  return <SvgPicture asset={toSvg(`habits/${application}`)} width={size} height={size} />;
+    return <img src={picture} alt="" width={size} height={size} />;
+  return <SvgPicture asset={picture} width={size} height={size} />;
 }

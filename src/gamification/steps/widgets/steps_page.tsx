@@ -1,20 +1,27 @@
 import { useState } from 'react';
-import { fitnessApplicationLabel, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import {
+  FitnessApplication,
+  fitnessApplicationLabel,
+  fitnessApplicationOf,
+} from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toDateTime } from '@/core/extension/date_time_extensions';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
-import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
+import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from '@/gamification/habits/widgets/app_bar_for_streaks';
 import { challengeColour } from '@/gamification/habits/widgets/challenge_colours';
-import { OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_chart_view';
-import { FitnessApplicationIcon } from '@/gamification/habits/widgets/fitness_application_icon';
+import { BAR_MARK_PICTURES, OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_chart_view';
+import {
+  FitnessApplicationIcon,
+  fitnessApplicationPicture,
+} from '@/gamification/habits/widgets/fitness_application_icon';
 import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -23,6 +30,22 @@ import { takeStepsLoad } from '../blocs/steps_first_load';
 import { GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsGauge } from './steps_gauge';
 import styles from './steps_page.module.css';
+
+const SHOE_PICTURE = 'assets/svg/habits/step_shoe.svg';
+
+/**
+ * Fetches the pictures of the page's first draw with its code, ahead of the tap that opens it, so that
+ * the frame that shows the day records does not wait behind reading each of them: the app bar's, the
+ * gauge's, every source's icon (the challenge is not known yet) and the marks of the days.
+ */
+export function fetchStepsPictures(): void {
+  fetchPicturesAhead([
+    ...STREAK_APP_BAR_PICTURES,
+    SHOE_PICTURE,
+    ...Object.values(FitnessApplication).map(fitnessApplicationPicture),
+    ...BAR_MARK_PICTURES,
+  ]);
+}
 
 const TIP =
   'Going for a walk in the morning daily with a friends will make you perform in your job even better!';
@@ -70,7 +93,7 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
         </p>
         <main className={styles.body}>
           <StepsGauge percent={bloc.progressPercentage()} colour={colour}>
-            <SvgPicture asset="assets/svg/habits/step_shoe.svg" width={28} height={28} />
+            <SvgPicture asset={SHOE_PICTURE} width={28} height={28} />
             <strong className={styles.today}>{today}</strong>
             <span>Steps</span>
           </StepsGauge>

@@ -32,8 +32,12 @@ const MARK_GAP = 4;
 const AXIS_BAR_HEIGHT = 160;
 /** Room for the value axis's titles left of the bars. */
 const AXIS_TITLES_WIDTH = 32;
-const TICK = assetUrl('assets/svg/habits/green_tick.svg');
-const CROSS = assetUrl('assets/svg/habits/red_cross.svg');
+const TICK_PICTURE = 'assets/svg/habits/green_tick.svg';
+const CROSS_PICTURE = 'assets/svg/habits/red_cross.svg';
+/** The marks of a day met or missed, for a page that fetches its first draw's pictures ahead. */
+export const BAR_MARK_PICTURES: readonly string[] = [TICK_PICTURE, CROSS_PICTURE];
+const TICK = assetUrl(TICK_PICTURE);
+const CROSS = assetUrl(CROSS_PICTURE);
 
 /**
  * Daily values against a goal: the grid behind, and one scrolling drawing of every day's bar, mark and
