@@ -6,13 +6,17 @@ import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 export const EXPLORE_PAGE = new LazyPage(() =>
   import('@/categories/widgets/category_listing_new').then((module) => module.CategoryListingNew),
 );
-/** The Health tab's first reads, connected with the tab's code (see `FirstLoadStarter`). */
+/**
+ * The Health tab's first reads, connected with the tab's code (see `FirstLoadStarter`), which also
+ * fetches the pictures of the tab's first draw.
+ */
 const healthFirstLoad = new FirstLoadStarter();
 export const HEALTH_PAGE = new LazyPage(() =>
   Promise.all([
     import('@/gamification/habits/widgets/habits'),
     import('@/gamification/habits/blocs/health_first_load'),
   ]).then(([page, firstLoad]) => {
+    page.fetchHealthPictures();
     healthFirstLoad.connect(() => firstLoad.startHealthLoad());
     return page.Habits;
   }),

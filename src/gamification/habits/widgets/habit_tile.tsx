@@ -8,6 +8,8 @@ import { challengeColour } from './challenge_colours';
 import styles from './habit_tile.module.css';
 
 const GAUGE_SIZE = 96;
+/** The tick of a running challenge whose goal of the day is met. */
+export const HABIT_MET_PICTURE = toSvg('habits/habit_green_tick');
 
 const UNITS: Readonly<Partial<Record<ChallengeType, string>>> = {
   [ChallengeType.steps]: 'Steps',
@@ -129,7 +131,7 @@ export function HabitTileWithProgress({
     <div className={styles.tile}>
       <span className={styles.title}>{title}</span>
       <Gauge challengeType={challengeType} label={title} percentage={percentage} onTap={onTap}>
-        {met ? <SvgPicture asset={toSvg('habits/habit_green_tick')} width={18} height={18} /> : null}
+        {met ? <SvgPicture asset={HABIT_MET_PICTURE} width={18} height={18} /> : null}
         <strong className={styles.number}>
           {getIntakeStringByType(challengeType, percentage, intake, goal)}
         </strong>

@@ -21,7 +21,7 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
 import { DIET_TRACKING_PAGE } from '@/core/routes/diet_tracker_routes';
@@ -40,6 +40,7 @@ import { HabitsBloc } from '../blocs/habits_bloc';
 import { takeHealthLoad } from '../blocs/health_first_load';
 import { GetHabitSectionEvent } from '../models/habits_events';
 import { HabitList } from './habit_list';
+import { HABIT_MET_PICTURE } from './habit_tile';
 import styles from './habits.module.css';
 
 export interface HabitsProps {
@@ -85,6 +86,26 @@ export function tabLabel(category: string): string {
 
 function Pill({ text }: { text: string }) {
   return <span className={styles.pill}>{text}</span>;
+}
+
+const EDIT_PICTURE = toSvg('ov_profile/ic_consult_edit');
+const BMI_UP_PICTURE = toSvg('habits/bmi_arrow');
+const BMI_DOWN_PICTURE = toSvg('habits/bmi_downward');
+
+/**
+ * Fetches the pictures of the profile card and the habit tiles with the tab's code, ahead of the tap
+ * on the tab, so that the frame that shows the shopper's dashboard does not wait behind reading each
+ * of them: the shopper's avatar, the edit button, both BMI arrows (the band is not known yet) and a
+ * met goal's tick.
+ */
+export function fetchHealthPictures(): void {
+  fetchPicturesAhead([
+    toPng(SharedPreference.instance.getUserAvatar()),
+    EDIT_PICTURE,
+    BMI_UP_PICTURE,
+    BMI_DOWN_PICTURE,
+    HABIT_MET_PICTURE,
+  ]);
 }
 
 /**
@@ -226,7 +247,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
               aria-label="Edit Assessment"
               onClick={openAssessment}
             >
-              <SvgPicture asset={toSvg('ov_profile/ic_consult_edit')} width={18} height={18} />
+              <SvgPicture asset={EDIT_PICTURE} width={18} height={18} />
             </button>
           </div>
           <div className={styles.pills}>
@@ -253,7 +274,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
             <span className={styles.bmi} data-colour={css(bmiColour)} style={{ color: css(bmiColour) }}>
               <span className={styles.big}>{Math.trunc(consult.bmi)}</span>
               <SvgPicture
-                asset={toSvg(bmiColour === 0xffee5e43 ? 'habits/bmi_downward' : 'habits/bmi_arrow')}
+                asset={bmiColour === 0xffee5e43 ? BMI_DOWN_PICTURE : BMI_UP_PICTURE}
                 width={16}
                 height={16}
                 color={bmiColour}
