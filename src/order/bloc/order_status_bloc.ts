@@ -62,6 +62,8 @@ export class OrderStatusBloc extends Bloc<AppEvents, AppState> {
     readonly firstItem: OprLineItemModel,
     /** The order's date as sent, or "". */
     readonly orderDate: string,
+    /** How the page has the tracking asked for, where it is not asked here. */
+    private readonly track?: (awbNumber: string) => Promise<OrderStatusByShipsyModel | null>,
   ) {
     super(new AppDefaultState());
     this.on(GetOrderStatusEvent, (_event, emit) => this.onGetOrderStatus(emit));
@@ -129,7 +131,7 @@ export class OrderStatusBloc extends Bloc<AppEvents, AppState> {
   private async onGetOrderStatus(emit: (state: AppState) => void): Promise<void> {
     const awb = this.firstItem.awbNumber;
     if (awb === undefined || awb === '') return;
-    this.trackingModel = await this.repository.deliveryStatus(awb);
+    this.trackingModel = await (this.track?.(awb) ?? this.repository.deliveryStatus(awb));
     emit(new GetOrderStatusState());
   }
 }
