@@ -312,12 +312,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     ),
   ),
   '/orderDetail': lazyRow(
-    // Its first calls come with its code, fetched ahead with it.
+    // Its first shipment's pictures and its first calls come with its code, fetched ahead with it.
     () =>
       Promise.all([
         import('@/order/widgets/order_detail_page'),
         import('@/order/bloc/order_detail_first_load'),
       ]).then(([module, firstLoad]) => {
+        module.fetchOrderDetailPictures();
         orderDetailFirstLoad.connect((order) => firstLoad.startOrderDetailLoad(order));
         return module.OrderDetailPage;
       }),

@@ -17,6 +17,7 @@ export class RefreshStatusPageEvent extends AppEvents {}
 /** The block's tracking or its cancellation message changed. */
 export class GetOrderStatusState extends AppState {}
 
+const GENERIC_PICTURE = 'order/OVNOrderGeneric';
 const STATUS_PICTURES: Partial<Record<OVNOrderStatusViewType, string>> = {
   [OVNOrderStatusViewType.orderPlaced]: 'order/OVOrderPlacedStatus',
   [OVNOrderStatusViewType.orderPacked]: 'order/OVOrderPackedStatus',
@@ -25,6 +26,9 @@ const STATUS_PICTURES: Partial<Record<OVNOrderStatusViewType, string>> = {
   [OVNOrderStatusViewType.orderCancel]: 'order/OVOrderCancelStatus',
   [OVNOrderStatusViewType.orderReturn]: 'order/OVOrderReturned',
 };
+
+/** Every picture a block may head with. */
+export const STATUS_PICTURE_ASSETS: readonly string[] = [...Object.values(STATUS_PICTURES), GENERIC_PICTURE];
 
 /** A line's attributes as the block shows them ("Chocolate • 1 kg"). */
 export function replaceCommaWithDots(text: string): string {
@@ -98,7 +102,7 @@ export class OrderStatusBloc extends Bloc<AppEvents, AppState> {
   }
 
   getOrderTypeImage(): string {
-    return STATUS_PICTURES[this.getOrderStatusType()] ?? 'order/OVNOrderGeneric';
+    return STATUS_PICTURES[this.getOrderStatusType()] ?? GENERIC_PICTURE;
   }
 
   /**

@@ -7,7 +7,7 @@ import { AppDefaultState, AppErrorState, AppLoadingState } from '@/core/common/b
 import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
 import { getProductIdOfCancelledOrder } from '@/core/utils/order_helpers';
@@ -19,6 +19,7 @@ import {
   ReOrderState,
 } from '@/order/bloc/order_detail_bloc';
 import { GetRecentOrderEvent } from '@/order/bloc/order_events';
+import { STATUS_PICTURE_ASSETS } from '@/order/bloc/order_status_bloc';
 import type { OprLineItemModel } from '@/order/models/opr_line_item_model';
 import { shipmentGroups } from '@/order/models/order_line_groups';
 import type { OrderModel } from '@/order/models/order_model';
@@ -32,6 +33,7 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import styles from './order_detail.module.css';
 import { OrderDetailAppBar } from './order_page_app_bar';
+import { TIMELINE_PICTURES } from './order_progress_bar';
 import { OrderStatus, OVNOrderSummaryView } from './order_sheets';
 import { OVNOrderStatusView, OVNOrderStatusViewPageType } from './ovn_order_status_view';
 
@@ -40,6 +42,22 @@ import { OVNOrderStatusView, OVNOrderStatusViewPageType } from './ovn_order_stat
  * fills the first fold, are drawn one an idle moment: drawn all at once they held the tap's frame.
  */
 const PART_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
+
+/**
+ * Fetches the pictures of the page's first shipment with the page's code, ahead of the tap on an
+ * order, so that its first frame does not wait behind reading each of them.
+ */
+export function fetchOrderDetailPictures(): void {
+  fetchPicturesAhead(
+    [
+      ...STATUS_PICTURE_ASSETS,
+      ...TIMELINE_PICTURES,
+      'order/InvoiceIcon',
+      'order/OVNSimplInfo',
+      'order/order_arrow_icon',
+    ].map(toSvg),
+  );
+}
 
 /** Cancellation is offered for kinds 1 and 7 unless the server said it is not allowed. */
 export function isOrderCancellable(order: OrderModel): boolean {
