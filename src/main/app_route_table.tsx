@@ -266,8 +266,9 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   '/listing': lazyRow(
     // The models that read the listing's first answers come with its code, fetched ahead with it, so
-    // that neither the tap nor the answers wait for theirs; and so does the face of its prices. Once
-    // the code is at hand, a tap asks for the first products as it pushes the listing.
+    // that neither the tap nor the answers wait for theirs; and so do the face of its prices and the
+    // pictures of its bars. Once the code is at hand, a tap asks for the first products as it pushes
+    // the listing.
     () => {
       fetchListingFaces();
       return Promise.all([
@@ -276,6 +277,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/listing/models/flash_sale_data_model'),
         import('@/listing/blocs/listing_first_load'),
       ]).then(([module, , , firstLoad]) => {
+        module.fetchListingPictures();
         listingFirstPage.connect(firstLoad.startFirstPageLoad);
         return module.ListingPage;
       });
