@@ -12,6 +12,7 @@ import {
   type ListingRouteArguments,
   listingFirstPage,
   NUTRITION_STREAK_PAGE,
+  orderDetailFirstLoad,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
   PROFILE_TAB,
@@ -313,7 +314,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     ),
   ),
   '/orderDetail': lazyRow(
-    () => import('@/order/widgets/order_detail_page').then((module) => module.OrderDetailPage),
+    // Its first shipment's pictures and its first calls come with its code, fetched ahead with it.
+    () =>
+      Promise.all([
+        import('@/order/widgets/order_detail_page'),
+        import('@/order/bloc/order_detail_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchOrderDetailPictures();
+        orderDetailFirstLoad.connect((order) => firstLoad.startOrderDetailLoad(order));
+        return module.OrderDetailPage;
+      }),
     (OrderDetailPage, argument) => (
       <OrderDetailPage args={expectInstance(argument, OrderDetailPageDto, '/orderDetail')} />
     ),
