@@ -17,6 +17,7 @@ import {
   type FaultControls,
   isUnauthorized,
   messageFor,
+  RECEIVE_TIMEOUT_MS,
   type SharedPage,
   settleTimeoutMs,
   sharedPageTest,
@@ -36,6 +37,8 @@ const VERIFY_PATHS = {
 export const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
 /** The longest the splash waits for its animation. */
 const SPLASH_LONGEST_WAIT_MS = 4_000;
+/** The longest jump of the page's clock: a call that set out just before it keeps half its time-out. */
+const LONGEST_JUMP_MS = RECEIVE_TIMEOUT_MS / 2;
 /** How long a message takes to go once its time has run out, on a busy machine. */
 const MESSAGE_GONE_MS = 1_000;
 /** A picture the app serves: a page of the app's origin that starts no app. */
@@ -178,8 +181,7 @@ export class AppDrillPage {
    */
   async dismissMessage(): Promise<void> {
     await expect(async () => {
-      await this.callsAnswered();
-      await this.page.clock.fastForward(DEFAULT_SNACK_BAR_DURATION_MS);
+      await this.letTimePassQuietly(DEFAULT_SNACK_BAR_DURATION_MS);
       await expect(this.snackBar).toHaveText('', { timeout: MESSAGE_GONE_MS });
     }).toPass({ intervals: [25], timeout: settleTimeoutMs() });
   }
@@ -202,8 +204,7 @@ export class AppDrillPage {
    */
   private async passSplash(): Promise<void> {
     await waitUntil(this.page.getByRole('main', { name: 'Ovanta', exact: true }), 'visible', 30_000);
-    await this.callsAnswered();
-    await this.letTimePass(SPLASH_LONGEST_WAIT_MS);
+    await this.letTimePassQuietly(SPLASH_LONGEST_WAIT_MS);
     await waitUntil(this.bottomBar, 'visible', settleTimeoutMs(2));
   }
 
@@ -229,6 +230,18 @@ export class AppDrillPage {
     AppDrillPage.signedIn = undefined;
     AppDrillPage.recoverySpent = false;
     this.shared.needsFreshStart = false;
+  }
+
+  /**
+   * Time passes on the page's clock while none of the app's calls is on its way: in jumps of at most
+   * half a time-out, each once the calls have answered. A start-up chain sets out its next call as soon
+   * as one answers, just before a jump may land: that call loses part of its time, never all of it.
+   */
+  private async letTimePassQuietly(ms: number): Promise<void> {
+    for (let passed = 0; passed < ms; passed += LONGEST_JUMP_MS) {
+      await this.callsAnswered();
+      await this.page.clock.fastForward(Math.min(LONGEST_JUMP_MS, ms - passed));
+    }
   }
 
   /**
@@ -278,10 +291,7 @@ export class AppDrillPage {
     await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill(ONE_TIME_CODE);
     // Once the code is verified the login gives the back-end a moment before it merges the guest's cart;
     // that moment passes at once, after the verification's answer and with no call on its way.
-    if (await verified) {
-      await this.callsAnswered();
-      await this.letTimePass(MERGE_DELAY_MS);
-    }
+    if (await verified) await this.letTimePassQuietly(MERGE_DELAY_MS);
     await waitUntil(sheet, 'detached');
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     AppDrillPage.signedIn = { mobile, seeded };
