@@ -19,8 +19,12 @@ test('the Explore tab opened first without a connection shows the offline view, 
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   const drawn = await bottomBar(page)
-    .locator('img')
-    .evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).naturalWidth > 0));
+    .locator('svg')
+    .evaluateAll((icons) =>
+      icons.map(
+        (icon) => icon.getBoundingClientRect().width > 0 && icon.querySelector('path, rect, circle') !== null,
+      ),
+    );
   expect(drawn).toEqual([true, true, true, true]);
 
   await context.setOffline(false);

@@ -295,10 +295,12 @@ async function longListScroll(browser, swiped, storageState) {
     await cdp.send('HeapProfiler.enable');
     const tracked = trackRequests(page);
     await swiped.open(page);
-    const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
-    // The heap is read once the first page has settled: the code still coming in as its first card is
-    // drawn (the pages it fetches ahead among it) comes whether or not the list is swiped.
+    // The DOM and the heap are read once the first page has settled: as its first card is drawn, the
+    // list is still drawing the rows ahead of the view (a few at an idle moment) and its banner's page
+    // data is on its way, and the code still coming in (the pages it fetches ahead among it) comes
+    // whether or not the list is swiped.
     await tracked.quiet();
+    const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heapAtStart = await heapBytes(cdp);
     await page.evaluate(() => {
       window.__benchWatch.on = true;

@@ -12,6 +12,7 @@ import {
   type ListingRouteArguments,
   listingFirstPage,
   NUTRITION_STREAK_PAGE,
+  orderDetailFirstLoad,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
   PROFILE_TAB,
@@ -265,8 +266,9 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   '/listing': lazyRow(
     // The models that read the listing's first answers come with its code, fetched ahead with it, so
-    // that neither the tap nor the answers wait for theirs; and so does the face of its prices. Once
-    // the code is at hand, a tap asks for the first products as it pushes the listing.
+    // that neither the tap nor the answers wait for theirs; and so do the face of its prices and the
+    // pictures of its bars. Once the code is at hand, a tap asks for the first products as it pushes
+    // the listing.
     () => {
       fetchListingFaces();
       return Promise.all([
@@ -275,6 +277,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/listing/models/flash_sale_data_model'),
         import('@/listing/blocs/listing_first_load'),
       ]).then(([module, , , firstLoad]) => {
+        module.fetchListingPictures();
         listingFirstPage.connect(firstLoad.startFirstPageLoad);
         return module.ListingPage;
       });
@@ -311,7 +314,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     ),
   ),
   '/orderDetail': lazyRow(
-    () => import('@/order/widgets/order_detail_page').then((module) => module.OrderDetailPage),
+    // Its first shipment's pictures and its first calls come with its code, fetched ahead with it.
+    () =>
+      Promise.all([
+        import('@/order/widgets/order_detail_page'),
+        import('@/order/bloc/order_detail_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchOrderDetailPictures();
+        orderDetailFirstLoad.connect((order) => firstLoad.startOrderDetailLoad(order));
+        return module.OrderDetailPage;
+      }),
     (OrderDetailPage, argument) => (
       <OrderDetailPage args={expectInstance(argument, OrderDetailPageDto, '/orderDetail')} />
     ),

@@ -6,6 +6,7 @@ import type { ListingParams } from '@/core/utils/listing_params';
 import type { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import type { StreakStatuModel } from '@/gamification/habits/models/challenge_type';
 import type { ListingModel } from '@/listing/models/listing_model';
+import type { OrderModel } from '@/order/models/order_model';
 import type { AddCvvPageProps, PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
 import type { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { RouteDefinition } from '@/toolkit/navigator';
@@ -426,6 +427,9 @@ export const listingFirstPage = new FirstLoadStarter<string>();
 
 /** A steps challenge's day records, asked for within the tap that pushes its page, as the listing's are. */
 export const stepsFirstLoad = new FirstLoadStarter<Steps>();
+
+/** An order's detail, asked for within the tap that opens it, as the listing's first page is. */
+export const orderDetailFirstLoad = new FirstLoadStarter<OrderModel>();
 
 /** The product page connects itself here once it exists; until then a product opens nothing. */
 export function connectProductPage(opener: ProductPageOpener | undefined): void {

@@ -17,9 +17,20 @@ describe('whole-rupee amounts', () => {
     [-500, '₹-500', '-500'],
     [-1234.9, '₹-1,234', '-1,234'],
     [-0.5, '₹0', '0'],
+    [12345678901, '₹12,34,56,78,901', '12,34,56,78,901'],
+    [-99999.5, '₹-99,999', '-99,999'],
   ])('%s gives %s and %s', (amount, withSymbol, withoutSymbol) => {
     expect(formatAmountIntoINR(amount)).toBe(withSymbol);
     expect(formatAmountIntoINRForDiscount(amount)).toBe(withoutSymbol);
+  });
+
+  it('groups every length of amount as the "en-IN" number format does', () => {
+    const indian = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0, signDisplay: 'negative' });
+    for (let digits = 1; digits <= 16; digits++) {
+      for (const amount of [10 ** (digits - 1), 10 ** digits - 1, -(10 ** digits - 1)]) {
+        expect(formatAmountIntoINRForDiscount(amount)).toBe(indian.format(amount));
+      }
+    }
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('%s throws', (amount) => {

@@ -54,11 +54,14 @@ export class HomeBloc extends HomeBaseBloc {
    * on arrival: when the second fold fails, the page shows it as it would have with both.
    */
   private async _onSectionsLoaded(emit: Emitter<AppState>): Promise<void> {
-    emit(new AppLoadingState());
     let sections: PageSectionModel[];
     // Both folds are asked for at once and applied in order: the first fold, then the second.
-    const { first, second: secondFold } = this.firstLoad ?? requestHomeFolds(this.homeRepository);
+    const folds = this.firstLoad ?? requestHomeFolds(this.homeRepository);
     this.firstLoad = undefined;
+    const { first, second: secondFold } = folds;
+    // Folds asked for ahead that are already in show at once: a loading state would draw the shimmer
+    // only to take it away again in the same task.
+    if (!folds.answered()) emit(new AppLoadingState());
     try {
       const page = await first;
       this.homePageModel = page;

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorState } from '@/core/common/blocs/app_state';
+import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { SHOPPER_ID } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { HomeRepository } from '@/home/services/home_repository';
@@ -10,7 +10,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { HomeBloc } from './home_bloc';
 import { HomePageSectionLoadedEvents } from './home_event';
-import { startHomeLoad, takeHomeLoad } from './home_first_load';
+import { type HomeFolds, startHomeLoad, takeHomeLoad } from './home_first_load';
 import { HomePageSectionLoadedStated } from './home_state';
 
 const server = serveLocalBackend();
@@ -49,6 +49,39 @@ describe('the home page load started ahead of the tab shell', () => {
     bloc.add(new HomePageSectionLoadedEvents());
     await vi.waitFor(() => expect(foldRequests()).toHaveLength(4));
     bloc.close();
+  });
+
+  it('shows folds still travelling after a loading state, and folds that have answered at once', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    server.use(
+      // Falls through to the local back-end once released.
+      http.get(`${backendUrls.baseUrl}page/v3/user/home/firstFold/1`, async () => {
+        await firstHeld;
+      }),
+    );
+    const load = async (folds: HomeFolds | undefined): Promise<unknown[]> => {
+      const bloc = new HomeBloc(new HomeRepository(), folds);
+      const states: unknown[] = [];
+      bloc.subscribe((state) => states.push(state));
+      bloc.add(new HomePageSectionLoadedEvents());
+      releaseFirst();
+      await vi.waitFor(() =>
+        expect(states.some((state) => state instanceof HomePageSectionLoadedStated)).toBe(true),
+      );
+      bloc.close();
+      return states.slice(0, 2).map((state) => state?.constructor);
+    };
+
+    await startHomeLoad();
+    expect(await load(takeHomeLoad())).toEqual([AppLoadingState, HomePageSectionLoadedStated]);
+
+    await startHomeLoad();
+    const answered = takeHomeLoad();
+    await vi.waitFor(() => expect(answered?.answered()).toBe(true));
+    expect((await load(answered))[0]).toBe(HomePageSectionLoadedStated);
   });
 
   it('asks nothing while the device is offline, so the page asks once it is online', async () => {

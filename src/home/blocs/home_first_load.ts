@@ -8,6 +8,8 @@ import { ports } from '@/platform/ports';
 export interface HomeFolds {
   readonly first: Promise<HomePageModel>;
   readonly second: Promise<PageSectionModel[]>;
+  /** Both have answered (or failed), so that what reads them has no wait to show. */
+  answered(): boolean;
 }
 
 export function requestHomeFolds(repository: HomeRepository): HomeFolds {
@@ -15,7 +17,11 @@ export function requestHomeFolds(repository: HomeRepository): HomeFolds {
   second.catch(() => undefined);
   const first = repository.getFirstFold();
   first.catch(() => undefined);
-  return { first, second };
+  let answered = false;
+  void Promise.allSettled([first, second]).then(() => {
+    answered = true;
+  });
+  return { first, second, answered: () => answered };
 }
 
 let headStart: HomeFolds | undefined;

@@ -25,14 +25,7 @@ import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { HomePage } from './home_page';
 import styles from './ov_tab_view.module.css';
 import { SnackBarCarousel } from './prompts/snack_bar_carousel';
-import exploreIcon from './tab_icons/categories_tab.svg?inline';
-import exploreSelectedIcon from './tab_icons/categories_tab_selected.svg?inline';
-import healthIcon from './tab_icons/health_tab.svg?inline';
-import healthSelectedIcon from './tab_icons/health_tab_selected.svg?inline';
-import homeIcon from './tab_icons/home_tab.svg?inline';
-import homeSelectedIcon from './tab_icons/home_tab_selected.svg?inline';
-import profileIcon from './tab_icons/profile_tab.svg?inline';
-import profileSelectedIcon from './tab_icons/profile_tab_selected.svg?inline';
+import { ExploreTabIcon, HealthTabIcon, HomeTabIcon, ProfileTabIcon } from './tab_icons';
 import { EXPLORE_PAGE, HEALTH_PAGE, PROFILE_PAGE, prepareHealthPage } from './tab_pages';
 
 /** A link from the host opens this long after it reached the shell. */
@@ -44,9 +37,8 @@ const HOME_PAGE = 'Home Page';
 
 interface TabItem {
   readonly label: string;
-  /** The icon's picture as a data URL, and the one it shows while its tab is current. */
-  readonly icon: string;
-  readonly selectedIcon: string;
+  /** Drawn in the tab's text colour, which marks the current tab. */
+  readonly Icon: () => ReactElement;
   readonly eventName: string;
   readonly hasAppBar: boolean;
   /** Starts what the tab's page asks for first, as the tab is tapped; the tab opens once it is on its way. */
@@ -54,28 +46,19 @@ interface TabItem {
 }
 
 /** The tabs in index order; Home is 0. */
-// The icons travel inside the shell's own code, so that a tab bar shown offline draws every one.
 export const TABS: readonly TabItem[] = [
-  { label: 'Home', icon: homeIcon, selectedIcon: homeSelectedIcon, eventName: 'Tab_Home', hasAppBar: true },
-  {
-    label: 'Explore',
-    icon: exploreIcon,
-    selectedIcon: exploreSelectedIcon,
-    eventName: 'Tab_Explore',
-    hasAppBar: true,
-  },
+  { label: 'Home', Icon: HomeTabIcon, eventName: 'Tab_Home', hasAppBar: true },
+  { label: 'Explore', Icon: ExploreTabIcon, eventName: 'Tab_Explore', hasAppBar: true },
   {
     label: 'Health',
-    icon: healthIcon,
-    selectedIcon: healthSelectedIcon,
+    Icon: HealthTabIcon,
     eventName: 'Tab_Health',
     hasAppBar: true,
     prepare: prepareHealthPage,
   },
   {
     label: 'Profile',
-    icon: profileIcon,
-    selectedIcon: profileSelectedIcon,
+    Icon: ProfileTabIcon,
     eventName: 'Tab_Profile',
     hasAppBar: false,
   },
@@ -119,20 +102,20 @@ interface BottomBarProps {
 function BottomNavigationBar({ currentIndex, onTap }: BottomBarProps) {
   return (
     <nav className={styles.bar} aria-label={BOTTOM_NAV_BAR}>
-      {TABS.map((tab, index) => {
+      {TABS.map(({ label, Icon }, index) => {
         const selected = index === currentIndex;
         return (
           <button
-            key={tab.label}
+            key={label}
             type="button"
             className={`${styles.tab} ${selected ? styles.selected : ''}`}
             aria-current={selected ? 'page' : undefined}
             onClick={() => onTap(index)}
           >
             <span className={styles.icon}>
-              <img src={selected ? tab.selectedIcon : tab.icon} alt="" draggable={false} />
+              <Icon />
             </span>
-            <span className={styles.label}>{tab.label}</span>
+            <span className={styles.label}>{label}</span>
           </button>
         );
       })}

@@ -22,11 +22,12 @@ import { openDeliveryAddressSheets } from '@/core/common/widgets/delivery_addres
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { openLogin } from '@/core/common/widgets/login_opener';
-import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { getImageFromType, OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ShimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import type { SortOption } from '@/core/constant/enums';
-import { showAppSnackBar } from '@/core/extension/device_size';
+import { screenHeight, showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes, type ListingRouteArguments, PRODUCT_PAGE } from '@/core/routes/app_routes';
 import { navigatorOf } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -67,15 +68,37 @@ import {
   listingRowKey,
 } from './listing_rows';
 import { LoadingMore } from './loading_more';
-import { openSortSheet, SortAndFilterBar } from './sort_and_filter_bar';
+import {
+  openSortSheet,
+  SORT_AND_FILTER_BAR_HEIGHT,
+  SORT_AND_FILTER_PICTURES,
+  SortAndFilterBar,
+} from './sort_and_filter_bar';
 import { VirtualProductList } from './virtual_product_list';
 
 const SCREEN_NAME = 'Listing Page';
-/** Set each time a listing page first shows its product cards: the benchmarks read it. */
 /** What a tap on a card opens: its code is fetched once the first cards are shown. */
 const LISTING_PAGES_AHEAD = [PRODUCT_PAGE];
+/** Set each time a listing page first shows its product cards: the benchmarks read it. */
 export const LISTING_FIRST_TILE_MARK = 'ov-listing-first-tile-shown';
+const APP_BAR_ITEMS = [OVAppBarItemType.appbarSearchItemType, OVAppBarItemType.appbarCartItemType];
+const APP_BAR_HEIGHT = 50;
+/** The delivery address line above the list, in CSS pixels. */
+const ADDRESS_LINE_HEIGHT = 36;
 const TICK_MS = 1_000;
+
+/**
+ * Fetches the pictures of the listing's app bar and bottom bar with the page's code, ahead of the tap
+ * that opens it: read once the page is pushed (a vector picture is read as a document of its own),
+ * they took turns of the main thread from the wait for the first products and from their first frame.
+ */
+export function fetchListingPictures(): void {
+  fetchPicturesAhead([
+    'assets/images/back.png',
+    ...APP_BAR_ITEMS.map(getImageFromType),
+    ...SORT_AND_FILTER_PICTURES,
+  ]);
+}
 
 export interface ListingPageProps extends HomePageBase {
   readonly arguments: ListingRouteArguments;
@@ -456,6 +479,8 @@ export function ListingPage(props: ListingPageProps) {
       render={rowRenderer}
       contentKey={contentKey}
       estimateSize={estimatedRowHeight}
+      // What the screen leaves a catalogue listing's list between its bars.
+      initialHeight={screenHeight() - APP_BAR_HEIGHT - ADDRESS_LINE_HEIGHT - SORT_AND_FILTER_BAR_HEIGHT}
       rowKey={listingRowKey}
       listRef={list}
       className={styles.list}
@@ -520,8 +545,8 @@ export function ListingPage(props: ListingPageProps) {
         <OVAppBar
           titleWidget={title}
           elevation={0}
-          preferredHeight={50}
-          actionItems={[OVAppBarItemType.appbarSearchItemType, OVAppBarItemType.appbarCartItemType]}
+          preferredHeight={APP_BAR_HEIGHT}
+          actionItems={APP_BAR_ITEMS}
         />
         {connection instanceof InternetConnectivityLostState ? (
           <InternetNotAvailableWidget />

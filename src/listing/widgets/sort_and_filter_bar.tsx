@@ -8,6 +8,13 @@ import { showModalBottomSheet } from '@/toolkit/modal';
 import { useModalClose } from '@/toolkit/route_context';
 import styles from './sort_and_filter_bar.module.css';
 
+const SORT_PICTURE = toSvg('sort_by');
+const FILTER_PICTURE = toSvg('filter');
+/** The pictures the bar draws. */
+export const SORT_AND_FILTER_PICTURES = [SORT_PICTURE, FILTER_PICTURE];
+/** The bar's height in CSS pixels, as its style sets it. */
+export const SORT_AND_FILTER_BAR_HEIGHT = 50;
+
 export interface SortAndFilterBarProps {
   /** The Filter button is left out (sale and best-seller listings). */
   readonly showFilter: boolean;
@@ -23,7 +30,7 @@ export function SortAndFilterBar({ showFilter, isFilterApplied, onSort, onFilter
     <div className={styles.bar}>
       <button type="button" className={styles.button} aria-label="Sort By" onClick={onSort}>
         <span className={styles.icon}>
-          <SvgPicture asset={toSvg('sort_by')} width={18} height={18} />
+          <SvgPicture asset={SORT_PICTURE} width={18} height={18} />
         </span>
         Sort By
       </button>
@@ -31,7 +38,7 @@ export function SortAndFilterBar({ showFilter, isFilterApplied, onSort, onFilter
       {showFilter ? (
         <button type="button" className={styles.button} aria-label="Filter" onClick={onFilter}>
           <span className={styles.icon}>
-            <SvgPicture asset={toSvg('filter')} width={18} height={18} />
+            <SvgPicture asset={FILTER_PICTURE} width={18} height={18} />
             {isFilterApplied ? <span className={styles.dot} data-testid="filter-dot" /> : null}
           </span>
           Filter

@@ -2,7 +2,7 @@ import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-vi
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '@/core/utils/when_idle';
 
-/** The phone's design size: what the list measures before the browser has laid it out. */
+/** The phone's design size: what the list measures before the browser has laid it out, unless told. */
 const INITIAL_RECT = { width: 360, height: 690 };
 /**
  * The rows wanted drawn move in blocks of this many, so that they change once a swipe or so instead
@@ -79,6 +79,12 @@ export interface VirtualProductListProps<Row> {
   /** Changes whenever what the rows show changes (a state, a tick): the drawn rows redraw then. */
   readonly contentKey: object;
   readonly estimateSize: (row: Row | undefined) => number;
+  /**
+   * The list's height before the browser has laid it out: the rows drawn first are those that fit in
+   * it. Guessed too tall, the first draw draws rows out of view, which are dropped again once the list
+   * is measured, before anything is shown.
+   */
+  readonly initialHeight?: number | undefined;
   /** What a row's measured height is kept under: it must change when another row takes its place. */
   readonly rowKey: (row: Row | undefined, index: number) => string;
   readonly listRef: RefObject<HTMLDivElement | null>;
@@ -122,7 +128,7 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
     estimateSize: (index) => estimateSize(rows[index]),
     getItemKey,
     rangeExtractor,
-    initialRect: INITIAL_RECT,
+    initialRect: { width: INITIAL_RECT.width, height: props.initialHeight ?? INITIAL_RECT.height },
     onChange: (instance) => drawAhead(instance),
   });
   /** At the next idle moment, one step towards the blocks the rows in view call for. */

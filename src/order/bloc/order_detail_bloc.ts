@@ -7,9 +7,11 @@ import {
 } from '@/core/common/blocs/app_state';
 import { debugLog } from '@/core/utils/debug_log';
 import type { OrderModel } from '@/order/models/order_model';
+import type { OrderStatusByShipsyModel } from '@/order/models/order_status_by_shipsy_model';
 import type { OrderRepository } from '@/order/services/order_repository';
 import { ports } from '@/platform/ports';
 import { Bloc, type Emitter } from '@/toolkit';
+import { type OrderDetailFirstLoad, takeOrderDetailLoad } from './order_detail_first_load';
 import { GetRecentOrderEvent, GetRecentOrdersState } from './order_events';
 import { emitFailure, UNKNOWN_FAILURE_MESSAGE } from './order_list_helpers';
 
@@ -57,13 +59,18 @@ export class OrderDetailBloc extends Bloc<AppEvents, AppState> {
   isFolderChecked = false;
   /** An invoice is being fetched and saved: another tap waits for it to end. */
   private invoiceBusy = false;
+  /** The calls asked for as the order was tapped, if they were: the first reload's and the trackings. */
+  private readonly ahead: Promise<OrderDetailFirstLoad> | undefined;
+  private reloadAhead = true;
 
   constructor(
     readonly repository: OrderRepository,
     orderModel: OrderModel,
+    takeHeadStart: (gId: string) => Promise<OrderDetailFirstLoad> | undefined = takeOrderDetailLoad,
   ) {
     super(new AppDefaultState());
     this.orderModel = orderModel;
+    this.ahead = takeHeadStart(orderModel.gId ?? '');
     this.on(GetRecentOrderEvent, (_event, emit) => this.onGetRecentOrder(emit));
     this.on(ReOrderEvent, (event, emit) => this.onReOrder(event.baseOrderId, emit));
     this.on(GenerateInvoiceEvents, (event, emit) => this.onGenerateInvoice(event.awbNumber, emit));
@@ -72,13 +79,24 @@ export class OrderDetailBloc extends Bloc<AppEvents, AppState> {
   private async onGetRecentOrder(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const page = await this.repository.getRecentOrder(1, false, { gId: this.orderModel.gId ?? '' });
+      const ahead = this.reloadAhead ? this.ahead : undefined;
+      this.reloadAhead = false;
+      const page = await ((await ahead)?.reload ??
+        this.repository.getRecentOrder(1, false, { gId: this.orderModel.gId ?? '' }));
       const [order] = page.orders ?? [];
       if (order !== undefined) this.orderModel = order;
       emit(new GetRecentOrdersState());
     } catch (error) {
       emitFailure(error, emit);
     }
+  }
+
+  /** A shipment's tracking: the answer asked for ahead for its block, once, else asked now. */
+  async trackingOf(awbNumber: string): Promise<OrderStatusByShipsyModel | null> {
+    const tracking = (await this.ahead)?.tracking;
+    const asked = tracking?.get(awbNumber);
+    tracking?.delete(awbNumber);
+    return asked ?? this.repository.deliveryStatus(awbNumber);
   }
 
   private async onReOrder(baseOrderId: number, emit: Emitter<AppState>): Promise<void> {

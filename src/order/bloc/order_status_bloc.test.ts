@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OprLineItemModel } from '@/order/models/opr_line_item_model';
+import { shipmentGroups } from '@/order/models/order_line_groups';
 import { OrderModel } from '@/order/models/order_model';
 import { OrderStatusByShipsyModel, StatusVsTime } from '@/order/models/order_status_by_shipsy_model';
-import { canChangeAddress, isOrderCancellable, shipmentGroups } from '@/order/widgets/order_detail_page';
+import { canChangeAddress, isOrderCancellable } from '@/order/widgets/order_detail_page';
 import { getOrderLineColor, getShipsyOrderImage } from '@/order/widgets/order_progress_bar';
 import { startAppHarness } from '@/test_support/app_harness';
 import { getOfferPrice, OrderStatusBloc } from './order_status_bloc';

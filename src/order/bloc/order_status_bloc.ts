@@ -17,6 +17,7 @@ export class RefreshStatusPageEvent extends AppEvents {}
 /** The block's tracking or its cancellation message changed. */
 export class GetOrderStatusState extends AppState {}
 
+const GENERIC_PICTURE = 'order/OVNOrderGeneric';
 const STATUS_PICTURES: Partial<Record<OVNOrderStatusViewType, string>> = {
   [OVNOrderStatusViewType.orderPlaced]: 'order/OVOrderPlacedStatus',
   [OVNOrderStatusViewType.orderPacked]: 'order/OVOrderPackedStatus',
@@ -25,6 +26,9 @@ const STATUS_PICTURES: Partial<Record<OVNOrderStatusViewType, string>> = {
   [OVNOrderStatusViewType.orderCancel]: 'order/OVOrderCancelStatus',
   [OVNOrderStatusViewType.orderReturn]: 'order/OVOrderReturned',
 };
+
+/** Every picture a block may head with. */
+export const STATUS_PICTURE_ASSETS: readonly string[] = [...Object.values(STATUS_PICTURES), GENERIC_PICTURE];
 
 /** A line's attributes as the block shows them ("Chocolate • 1 kg"). */
 export function replaceCommaWithDots(text: string): string {
@@ -62,6 +66,8 @@ export class OrderStatusBloc extends Bloc<AppEvents, AppState> {
     readonly firstItem: OprLineItemModel,
     /** The order's date as sent, or "". */
     readonly orderDate: string,
+    /** How the page has the tracking asked for, where it is not asked here. */
+    private readonly track?: (awbNumber: string) => Promise<OrderStatusByShipsyModel | null>,
   ) {
     super(new AppDefaultState());
     this.on(GetOrderStatusEvent, (_event, emit) => this.onGetOrderStatus(emit));
@@ -96,7 +102,7 @@ export class OrderStatusBloc extends Bloc<AppEvents, AppState> {
   }
 
   getOrderTypeImage(): string {
-    return STATUS_PICTURES[this.getOrderStatusType()] ?? 'order/OVNOrderGeneric';
+    return STATUS_PICTURES[this.getOrderStatusType()] ?? GENERIC_PICTURE;
   }
 
   /**
@@ -129,7 +135,7 @@ export class OrderStatusBloc extends Bloc<AppEvents, AppState> {
   private async onGetOrderStatus(emit: (state: AppState) => void): Promise<void> {
     const awb = this.firstItem.awbNumber;
     if (awb === undefined || awb === '') return;
-    this.trackingModel = await this.repository.deliveryStatus(awb);
+    this.trackingModel = await (this.track?.(awb) ?? this.repository.deliveryStatus(awb));
     emit(new GetOrderStatusState());
   }
 }

@@ -141,3 +141,23 @@ export function getOrderItemsWithAWB(lines: readonly OprLineItemModel[]): OprLin
   });
   return numbers.map((number) => lines.filter((line) => line.awbNumber === number));
 }
+
+/** The payment states of a card's groups: the order detail has no sections of theirs. */
+const PAYMENT_GROUPS: ReadonlySet<OVNOrderStatusViewType> = new Set([
+  OVNOrderStatusViewType.paymentPending,
+  OVNOrderStatusViewType.paymentFailed,
+  OVNOrderStatusViewType.paymentRefund,
+  OVNOrderStatusViewType.paymentCancelled,
+]);
+
+/** The sections of the order detail, in the order a card lists its groups. */
+const DETAIL_SECTIONS = LIST_STATUS_ORDER.filter((type) => !PAYMENT_GROUPS.has(type));
+
+/** The shipments of the order detail, section by section. */
+export function shipmentGroups(
+  order: OrderModel,
+): { type: OVNOrderStatusViewType; lines: OprLineItemModel[] }[] {
+  return DETAIL_SECTIONS.flatMap((type) =>
+    getOrderItemsWithAWB(getOrderItemsWithStatus(order, type)).map((lines) => ({ type, lines })),
+  );
+}

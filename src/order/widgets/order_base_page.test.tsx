@@ -6,7 +6,14 @@ import { getOrderStatusTypeFromStatus } from '@/order/models/order_model_base';
 import { startAppHarness } from '@/test_support/app_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { drawnCards, nextCardsAhead, type OrderCardActions, OrderListItemView } from './order_base_page';
+import {
+  cardHeightBeforeDrawn,
+  cardMakeUp,
+  cardsLeftToDraw,
+  drawnCards,
+  type OrderCardActions,
+  OrderListItemView,
+} from './order_base_page';
 
 const line = (status: string, name = 'Quorvix Whey Protein, 1 kg', attrDetail?: string) =>
   new OprLineItemModel({ status, name, attrDetail, navKey: 'VRNT-10101' });
@@ -124,20 +131,54 @@ describe('the order card', () => {
 
 describe('the cards the list draws', () => {
   it.each([
-    ['the first fold alone before any card ahead', { startIndex: 0, endIndex: 1, count: 6 }, 0, [0, 1]],
-    ['the cards ahead drawn so far', { startIndex: 0, endIndex: 1, count: 6 }, 2, [0, 1, 2, 3]],
-    ['one behind', { startIndex: 4, endIndex: 5, count: 20 }, 3, [3, 4, 5, 6, 7, 8]],
-    ['none past the last order', { startIndex: 3, endIndex: 4, count: 5 }, 3, [2, 3, 4]],
-  ])('draws %s', (_case, range, ahead, cards) => {
-    expect(drawnCards(range, ahead)).toEqual(cards);
+    ['the first fold alone before any card ahead', { startIndex: 0, endIndex: 1, count: 6 }, -1, [0, 1]],
+    ['one card ahead more than drawn before', { startIndex: 0, endIndex: 1, count: 6 }, 2, [0, 1, 2, 3]],
+    ['no more than three ahead', { startIndex: 0, endIndex: 1, count: 20 }, 9, [0, 1, 2, 3, 4]],
+    ['one behind', { startIndex: 4, endIndex: 5, count: 20 }, 7, [3, 4, 5, 6, 7, 8]],
+    ['none past the last order', { startIndex: 3, endIndex: 4, count: 5 }, 4, [2, 3, 4]],
+    ['one card of a page come in at the end', { startIndex: 8, endIndex: 9, count: 15 }, 9, [7, 8, 9, 10]],
+    [
+      'the cards in view however far the view went',
+      { startIndex: 10, endIndex: 12, count: 20 },
+      6,
+      [9, 10, 11, 12],
+    ],
+  ])('draws %s', (_case, range, reach, cards) => {
+    expect(drawnCards(range, reach)).toEqual(cards);
   });
 
   it.each([
-    ['one card ahead first', 6, 0, 1],
-    ['one card more on each step', 6, 1, 2],
-    ['no more than three ahead', 20, 3, 3],
-    ['none for an empty list', 0, 3, 0],
-  ])('draws ahead %s', (_case, count, ahead, next) => {
-    expect(nextCardsAhead(count, ahead)).toBe(next);
+    ['cards ahead not drawn yet', { endIndex: 1, count: 6 }, 3, true],
+    ['three ahead drawn', { endIndex: 1, count: 20 }, 4, false],
+    ['the last order drawn', { endIndex: 3, count: 5 }, 4, false],
+    ['an empty list', { endIndex: -1, count: 0 }, -1, false],
+  ])('leaves cards to draw ahead with %s: %s', (_case, range, reach, left) => {
+    expect(cardsLeftToDraw(range, reach)).toBe(left);
+  });
+});
+
+describe('the height a card is placed at before it is drawn', () => {
+  const MEASURED_PX = 240;
+  const measured = new Map([[cardMakeUp(placedOrder([line('Shipped')])), MEASURED_PX]]);
+
+  it.each([
+    [
+      'another card of a make-up measured, at its height',
+      placedOrder([line('Shipped', 'Zyntra Creatine')]),
+      true,
+    ],
+    ['a card with one line more, by its parts', placedOrder([line('Shipped'), line('Shipped')]), false],
+    ['a card whose line has another status, by its parts', placedOrder([line('Delivered')]), false],
+  ])('places %s', (_case, order, atMeasured) => {
+    expect(cardHeightBeforeDrawn(order, measured) === MEASURED_PX).toBe(atMeasured);
+  });
+
+  it('places a card of a make-up not measured yet taller for each line and status group more', () => {
+    const height = (lines: OprLineItemModel[]) => cardHeightBeforeDrawn(placedOrder(lines), new Map());
+    const oneLine = height([line('Shipped')]);
+    const twoLines = height([line('Shipped'), line('Shipped')]);
+    const twoGroups = height([line('Shipped'), line('Delivered')]);
+    expect(twoLines).toBeGreaterThan(oneLine);
+    expect(twoGroups).toBeGreaterThan(twoLines);
   });
 });

@@ -71,51 +71,83 @@ const CARDS_BEHIND = 1;
 const IDLE_TIMEOUT_MS = 300;
 
 /**
- * The drawn cards: those in view, the one behind, and `ahead` cards past the view (fewer past the
- * last order).
+ * The drawn cards: those in view, the one behind, and past the view up to `CARDS_AHEAD` cards (fewer
+ * past the last order), but at most one card further than `reach`, the last card drawn before. The
+ * cards in view are drawn at once however far the view went; those ahead of them come one at a time,
+ * so that no draw (a card of three shipments takes a phone tens of milliseconds) adds a block of
+ * cards, as a page of orders coming in at the list's end would.
  */
-export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, ahead: number): number[] {
+export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, reach: number): number[] {
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
-  const end = Math.min(range.count - 1, range.endIndex + ahead);
+  const ahead = Math.max(range.endIndex, Math.min(range.endIndex + CARDS_AHEAD, reach + 1));
+  const end = Math.min(range.count - 1, ahead);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
 }
 
-/**
- * The cards drawn past the view after the next idle moment: one more each time, up to `CARDS_AHEAD`,
- * so that the first cards show as soon as the orders come and no idle moment draws more than one
- * card (a card of three shipments takes a phone tens of milliseconds). An empty list starts over.
- */
-export function nextCardsAhead(count: number, ahead: number): number {
-  return count === 0 ? 0 : Math.min(CARDS_AHEAD, ahead + 1);
+/** Whether cards ahead of the view are still to be drawn past `reach`, the last card drawn. */
+export function cardsLeftToDraw(range: Pick<Range, 'endIndex' | 'count'>, reach: number): boolean {
+  return reach < Math.min(range.count - 1, range.endIndex + CARDS_AHEAD);
 }
 
-/** A card's height before it is drawn (with the gap above it), from what it holds; each card is measured once drawn. */
-const CARD_FRAME_PX = 84;
-const LINE_PX = 76;
-const STATUS_PX = 34;
+/**
+ * A card's height before it is drawn (with the gap above it), from its parts: the frame with its id
+ * and date, a status group's box and status row with the bank's note under it where there is one, a
+ * line (its picture sets its height, the name being clamped to two lines), the notice of an order
+ * without lines, and a pending payment's timer and buttons. Each card is measured once drawn.
+ */
+const CARD_FRAME_PX = 65;
+const GROUP_PX = 56;
+const LINE_PX = 81;
+const BANK_NOTE_PX = 36;
+const NOTICE_PX = 84;
 const PENDING_PX = 190;
 
 function estimatedCardHeight(order: OrderModel | undefined): number {
   if (order === undefined) return CARD_FRAME_PX;
-  const lines = order.oprLineItems.length;
+  const groups = getOrderLineGroups(order);
+  if (groups.length === 0) return CARD_FRAME_PX + NOTICE_PX;
   const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING ? PENDING_PX : 0;
-  return CARD_FRAME_PX + lines * LINE_PX + (lines === 0 ? LINE_PX : STATUS_PX) + pending;
+  const bankNote = isUnconfirmedPayment(order.orderStatusType) ? BANK_NOTE_PX : 0;
+  return (
+    CARD_FRAME_PX +
+    groups.reduce((height, { lines }) => height + GROUP_PX + bankNote + lines.length * LINE_PX, 0) +
+    pending
+  );
 }
 
 /**
- * A drawn card's height, as the browser's resize observer reports it after laying the card out. As
- * the card is drawn, before any layout, it keeps the height it had or was estimated at: reading it
- * then would lay out the page in the middle of drawing it, card after card.
+ * What sets a card's height: its order's status and, group by group, the status shown and the number
+ * of lines. Cards of one make-up are drawn at one height.
  */
-function measuredHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const observed = entry?.borderBoxSize[0]?.blockSize;
-  if (observed !== undefined) return Math.round(observed);
-  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? CARD_FRAME_PX;
+const makeUps = new WeakMap<OrderModel, string>();
+
+export function cardMakeUp(order: OrderModel): string {
+  let makeUp = makeUps.get(order);
+  if (makeUp === undefined) {
+    const groups = getOrderLineGroups(order).map(
+      ({ type, lines }) => `${statusLabel(type, lines[0]?.status ?? '')}x${lines.length}`,
+    );
+    makeUp = `${order.orderStatusType ?? ''}|${groups.join('|')}`;
+    makeUps.set(order, makeUp);
+  }
+  return makeUp;
 }
+
+/**
+ * The height a card not yet drawn is placed at: that of the cards of its make-up measured so far, else
+ * the one worked out from its parts. A card measured at another height than it was placed at moves
+ * the cards drawn after it and the list's end, which the browser then lays out and paints again in
+ * the frames of a swipe; after the first card of each make-up, the cards of a new page come in at the
+ * height they are drawn at.
+ */
+export function cardHeightBeforeDrawn(
+  order: OrderModel | undefined,
+  measured: ReadonlyMap<string, number>,
+): number {
+  return (order === undefined ? undefined : measured.get(cardMakeUp(order))) ?? estimatedCardHeight(order);
+}
+
+type OrdersVirtualizer = Virtualizer<HTMLElement, Element>;
 
 /**
  * The cards of a list of orders, 4 apart, drawn only near the viewport of `scroller` (the list may
@@ -151,18 +183,47 @@ export function OrderList({
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
-  // The first cards in view are drawn at once, those ahead of them one at an idle moment; from then
-  // on the cards ahead follow the view.
-  const [ahead, setAhead] = useState(0);
-  const rangeExtractor = useCallback((range: Range) => drawnCards(range, ahead), [ahead]);
+  // The cards in view are drawn at once, those ahead of them one more at each change of the view
+  // and, when the view leaves some to draw (at first, or as a page comes in), at an idle moment.
+  const reach = useRef(-1);
+  const [idleDraws, setIdleDraws] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a draw at an idle moment asks for the cards again
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const cards = drawnCards(range, reach.current);
+      reach.current = cards.at(-1) ?? -1;
+      return cards;
+    },
+    [idleDraws],
+  );
   const cancelPending = useRef<(() => void) | undefined>(undefined);
-  function drawAhead(instance: Virtualizer<HTMLElement, Element>) {
-    if (cancelPending.current !== undefined || nextCardsAhead(instance.options.count, ahead) === ahead)
-      return;
+  function drawAhead(instance: OrdersVirtualizer) {
+    const range = instance.range;
+    if (cancelPending.current !== undefined || range === null) return;
+    if (!cardsLeftToDraw({ endIndex: range.endIndex, count: instance.options.count }, reach.current)) return;
     cancelPending.current = whenIdle(() => {
       cancelPending.current = undefined;
-      setAhead((current) => nextCardsAhead(instance.options.count, current));
+      setIdleDraws((draws) => draws + 1);
     }, IDLE_TIMEOUT_MS);
+  }
+  const measuredByMakeUp = useRef(new Map<string, number>()).current;
+  /**
+   * A drawn card's height, as the browser's resize observer reports it after laying the card out,
+   * kept for the cards of its make-up. As the card is drawn, before any layout, it keeps the height
+   * it was placed at: reading it then would lay out the page in the middle of drawing it.
+   */
+  function measuredHeight(
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: OrdersVirtualizer,
+  ) {
+    const index = instance.indexFromElement(element);
+    const observed = entry?.borderBoxSize[0]?.blockSize;
+    if (observed === undefined) return instance.measurementsCache[index]?.size ?? CARD_FRAME_PX;
+    const height = Math.round(observed);
+    const order = orders[index];
+    if (order !== undefined) measuredByMakeUp.set(cardMakeUp(order), height);
+    return height;
   }
   const virtualizer = useVirtualizer({
     useFlushSync: false,
@@ -173,7 +234,7 @@ export function OrderList({
     measureElement: measuredHeight,
     count: orders.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimatedCardHeight(orders[index]),
+    estimateSize: (index) => cardHeightBeforeDrawn(orders[index], measuredByMakeUp),
     getItemKey: (index) => {
       const order = orders[index];
       return order === undefined ? index : orderKey(order);
@@ -183,9 +244,9 @@ export function OrderList({
     scrollMargin: offset,
     onChange: (instance) => drawAhead(instance),
   });
-  // Each card drawn ahead asks for the next, until the cards ahead are all drawn.
+  // Each card drawn ahead at an idle moment asks for the next, until the cards ahead are all drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a card more drawn ahead is what calls for the next
-  useEffect(() => drawAhead(virtualizer), [ahead]);
+  useEffect(() => drawAhead(virtualizer), [idleDraws, orders.length]);
   useEffect(() => () => cancelPending.current?.(), []);
   return (
     <>
@@ -325,6 +386,12 @@ function OrderItemView({ line }: { line: OprLineItemModel }) {
   );
 }
 
+/** What a status group's row reads: its status's own label, else the status its lines came with. */
+function statusLabel(type: OVNOrderStatusViewType, statusText: string): string {
+  const { label } = getOrderTypeImage(type);
+  return label === '' ? statusText : label;
+}
+
 function OrderStatusView({
   type,
   statusText,
@@ -337,7 +404,7 @@ function OrderStatusView({
       <div className={styles.statusRow}>
         <SvgPicture asset={toSvg(look.icon)} width={22} height={22} />
         <span className={styles.statusText} style={{ color: cssColour(look.color) }}>
-          {look.label === '' ? statusText : look.label}
+          {statusLabel(type, statusText)}
         </span>
         {isPaymentState(order.orderStatusType) ? null : (
           <button

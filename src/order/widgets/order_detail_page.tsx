@@ -4,9 +4,10 @@ import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppDefaultState, AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
+import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
 import { getProductIdOfCancelledOrder } from '@/core/utils/order_helpers';
@@ -18,8 +19,9 @@ import {
   ReOrderState,
 } from '@/order/bloc/order_detail_bloc';
 import { GetRecentOrderEvent } from '@/order/bloc/order_events';
-import { type OprLineItemModel, OVNOrderStatusViewType } from '@/order/models/opr_line_item_model';
-import { getOrderItemsWithAWB, getOrderItemsWithStatus } from '@/order/models/order_line_groups';
+import { STATUS_PICTURE_ASSETS } from '@/order/bloc/order_status_bloc';
+import type { OprLineItemModel } from '@/order/models/opr_line_item_model';
+import { shipmentGroups } from '@/order/models/order_line_groups';
 import type { OrderModel } from '@/order/models/order_model';
 import { OrderCancelPageArguments, type OrderDetailPageDto } from '@/order/models/order_page_arguments';
 import { OVNOrderSummaryViewModel } from '@/order/models/ovn_order_summary_view_model';
@@ -31,27 +33,29 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import { WebViewArguments } from '@/webview/web_view_arguments';
 import styles from './order_detail.module.css';
 import { OrderDetailAppBar } from './order_page_app_bar';
+import { TIMELINE_PICTURES } from './order_progress_bar';
 import { OrderStatus, OVNOrderSummaryView } from './order_sheets';
 import { OVNOrderStatusView, OVNOrderStatusViewPageType } from './ovn_order_status_view';
 
-/** The sections of the page, always in this order; payment states have none. */
-const DETAIL_SECTIONS: readonly OVNOrderStatusViewType[] = [
-  OVNOrderStatusViewType.orderPlaced,
-  OVNOrderStatusViewType.orderPacked,
-  OVNOrderStatusViewType.orderShipped,
-  OVNOrderStatusViewType.orderDelivered,
-  OVNOrderStatusViewType.orderCancel,
-  OVNOrderStatusViewType.orderReturn,
-  OVNOrderStatusViewType.orderDelayed,
-  OVNOrderStatusViewType.orderTypeDefault,
-];
+/**
+ * The page's parts (its shipments, then the payment and the address) after the first shipment, which
+ * fills the first fold, are drawn one an idle moment: drawn all at once they held the tap's frame.
+ */
+const PART_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
 
-/** The shipments of the order, section by section. */
-export function shipmentGroups(
-  order: OrderModel,
-): { type: OVNOrderStatusViewType; lines: OprLineItemModel[] }[] {
-  return DETAIL_SECTIONS.flatMap((type) =>
-    getOrderItemsWithAWB(getOrderItemsWithStatus(order, type)).map((lines) => ({ type, lines })),
+/**
+ * Fetches the pictures of the page's first shipment with the page's code, ahead of the tap on an
+ * order, so that its first frame does not wait behind reading each of them.
+ */
+export function fetchOrderDetailPictures(): void {
+  fetchPicturesAhead(
+    [
+      ...STATUS_PICTURE_ASSETS,
+      ...TIMELINE_PICTURES,
+      'order/InvoiceIcon',
+      'order/OVNSimplInfo',
+      'order/order_arrow_icon',
+    ].map(toSvg),
   );
 }
 
@@ -130,6 +134,30 @@ export function OrderDetailPage({ args }: { args: OrderDetailPageDto }) {
       navigator: route.navigator,
     });
 
+  const parts = [
+    ...groups.map(({ type, lines }, index) => {
+      const line = lines[0];
+      return (
+        <div key={`${order.gId ?? ''}-${type}-${line?.awbNumber ?? ''}`}>
+          <OVNOrderStatusView
+            orderId={index === 0 && firstGroup?.type === type ? (order.gId ?? '') : ''}
+            orderDate={order.orderDt ?? ''}
+            isCancellable={isOrderCancellable(order)}
+            items={lines}
+            cancelErrorMessage={order.errorMessageforOrderCancellation}
+            onAction={onAction}
+            onDetailedTracking={onDetailedTracking}
+            trackingOf={(awb) => bloc.trackingOf(awb)}
+          />
+          <InvoiceRow line={line} onInvoice={(awb) => bloc.add(new GenerateInvoiceEvents(awb))} />
+        </div>
+      );
+    }),
+    <PaymentView key="payment" order={order} />,
+    <AddressView key="address" order={order} onChanged={() => bloc.add(new GetRecentOrderEvent())} />,
+  ];
+  const partsDrawn = useDrawnInIdleSteps(parts.length, PART_STEPS);
+
   return (
     <OVFocusWidget logScreenView={true} screenName="Order Detail Page" onFocusGained={() => undefined}>
       <div className={styles.page}>
@@ -145,25 +173,7 @@ export function OrderDetailPage({ args }: { args: OrderDetailPageDto }) {
           }}
         />
         <div className={styles.body}>
-          {groups.map(({ type, lines }, index) => {
-            const line = lines[0];
-            return (
-              <div key={`${order.gId ?? ''}-${type}-${line?.awbNumber ?? ''}`}>
-                <OVNOrderStatusView
-                  orderId={index === 0 && firstGroup?.type === type ? (order.gId ?? '') : ''}
-                  orderDate={order.orderDt ?? ''}
-                  isCancellable={isOrderCancellable(order)}
-                  items={lines}
-                  cancelErrorMessage={order.errorMessageforOrderCancellation}
-                  onAction={onAction}
-                  onDetailedTracking={onDetailedTracking}
-                />
-                <InvoiceRow line={line} onInvoice={(awb) => bloc.add(new GenerateInvoiceEvents(awb))} />
-              </div>
-            );
-          })}
-          <PaymentView order={order} />
-          <AddressView order={order} onChanged={() => bloc.add(new GetRecentOrderEvent())} />
+          {parts.slice(0, partsDrawn)}
           {state instanceof AppLoadingState ? fullPageLoader() : null}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { CartPageArguments } from '@/cart/models/cart_page_arguments';
 import { showAppSnackBar } from '@/core/extension/device_size';
-import type { NavigationContext } from '@/core/routes/navigation_context';
-import { navigatorOf } from '@/core/routes/navigation_context';
+import { orderDetailFirstLoad } from '@/core/routes/app_routes';
+import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import type { RetryPaymentPendingStates } from '@/order/bloc/pending_payment_events';
 import { OrderModel, OrderModelDto } from '@/order/models/order_model';
 import { type OrderCancelledCallBack, OrderDetailPageDto } from '@/order/models/order_page_arguments';
@@ -12,15 +12,17 @@ export function goToHomePage(context: NavigationContext): void {
   void navigatorOf(context).pushNamedAndRemoveUntil('/tab', removeAllRoutes);
 }
 
+/** Opens the detail of `order`, its first calls asked for within the tap (see `orderDetailFirstLoad`). */
 export function openOrderDetail(
   context: NavigationContext,
   order: OrderModel,
   orderCancelledCallBack: OrderCancelledCallBack,
 ): void {
-  void navigatorOf(context).pushNamed(
-    '/orderDetail',
-    new OrderDetailPageDto(new OrderModelDto(order), orderCancelledCallBack),
-  );
+  const argument = new OrderDetailPageDto(new OrderModelDto(order), orderCancelledCallBack);
+  const push = () => {
+    if (isMounted(context)) void navigatorOf(context).pushNamed('/orderDetail', argument);
+  };
+  void orderDetailFirstLoad.startThen(order, push);
 }
 
 /** An order a link names by its id: the detail page loads the rest; nothing to reload after a cancellation. */

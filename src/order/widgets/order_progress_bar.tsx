@@ -13,6 +13,9 @@ const STEP_ICONS: Readonly<Record<string, readonly [reached: string, ahead: stri
   'Order Returned': ['order/OrderReturnOrange', 'order/OrderReturnGrey'],
 };
 
+/** Every picture a timeline may draw: its steps, reached or not, and the delivery date's. */
+export const TIMELINE_PICTURES: readonly string[] = [...Object.values(STEP_ICONS).flat(), 'order/edd'];
+
 export function getShipsyOrderImage(status: string, reached: boolean): string {
   const icons = STEP_ICONS[status];
   if (icons === undefined) return 'order/OrderPlacedOrange';

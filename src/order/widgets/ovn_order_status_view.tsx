@@ -36,6 +36,8 @@ export interface OVNOrderStatusViewProps {
   readonly cancelErrorMessage: string | undefined;
   readonly onAction: (type: OVNOrderStatusViewPageType, first: string, second: string) => void;
   readonly onDetailedTracking: (model: OrderStatusByShipsyModel, awbNumber: string) => void;
+  /** How the page has a shipped shipment's tracking asked for; else the block asks for it itself. */
+  readonly trackingOf?: (awbNumber: string) => Promise<OrderStatusByShipsyModel | null>;
 }
 
 const TEXT_STATUSES: ReadonlySet<OVNOrderStatusViewType> = new Set([
@@ -59,9 +61,9 @@ export function OVNOrderStatusView(props: OVNOrderStatusViewProps) {
 }
 
 function StatusBlock(props: OVNOrderStatusViewProps & { first: OprLineItemModel }) {
-  const { items, orderId, orderDate, first } = props;
+  const { items, orderId, orderDate, first, trackingOf } = props;
   const bloc = useBloc(
-    () => new OrderStatusBloc(items, first, orderDate),
+    () => new OrderStatusBloc(items, first, orderDate, trackingOf),
     (created) => created.start(),
   );
   useBlocState(bloc);
