@@ -17,22 +17,22 @@ const DRILL_BUILD_DIR = 'node_modules/.cache/drills/dist';
 const WORKERS = Math.max(1, Math.min(10, availableParallelism() - 4));
 
 /**
- * The drill files, longest first (as measured on ten workers: from about 6 minutes down to seconds).
+ * The drill files, longest first (as measured on ten workers: from about 8 minutes down to seconds).
  * Workers take files in the order of their projects, and alphabetically within one, so a long file
  * late in the alphabet would start when the others are nearly done and run on alone. Each file is a
  * project of its own for that order; a file not listed runs after these.
  */
 const FILES_LONGEST_FIRST = [
-  'orders.test.ts',
-  'listing.test.ts',
-  'payment_processing.test.ts',
   'health.test.ts',
   'diet_tracker.test.ts',
-  'workout.test.ts',
   'nutrition.test.ts',
+  'orders.test.ts',
+  'payment_processing.test.ts',
+  'listing.test.ts',
+  'workout.test.ts',
   'cart.test.ts',
-  'login.test.ts',
   'reviews.test.ts',
+  'login.test.ts',
   'search.test.ts',
   'profile.test.ts',
   'onboarding.test.ts',
@@ -41,19 +41,19 @@ const FILES_LONGEST_FIRST = [
   'gift_cards.test.ts',
   'addresses.test.ts',
   'questionnaire.test.ts',
-  'checkout.test.ts',
   'tab_shell.test.ts',
-  'home.test.ts',
-  'home_tiles.test.ts',
-  'membership.test.ts',
-  'goals.test.ts',
-  'compare.test.ts',
-  'payment_options.test.ts',
+  'checkout.test.ts',
   'habits.test.ts',
+  'membership.test.ts',
+  'home.test.ts',
+  'goals.test.ts',
+  'home_tiles.test.ts',
+  'payment_options.test.ts',
+  'compare.test.ts',
   'account_extras.test.ts',
   'deactivation.test.ts',
-  'saved_payment_options.test.ts',
   'steps.test.ts',
+  'saved_payment_options.test.ts',
   'wishlist.test.ts',
   'category_listing.test.ts',
   'cvv.test.ts',

@@ -4,6 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { backendConfig } from '../../dev-backend/backend_env';
 import { type FaultMethod, patternOf } from '../../dev-backend/faults';
 import { ONE_TIME_CODE } from '../../dev-backend/state';
+import { MERGE_DELAY_MS } from '../../src/account/blocs/login_merge_delay';
 import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../src/toolkit/snack_bar';
 import { addToCartElsewhere, type LoggedRequest, resetBackend } from '../support/backend';
 import type { BackendHelpers } from '../support/fixtures';
@@ -16,6 +17,7 @@ import {
   type FaultControls,
   isUnauthorized,
   messageFor,
+  RECEIVE_TIMEOUT_MS,
   type SharedPage,
   settleTimeoutMs,
   sharedPageTest,
@@ -27,9 +29,18 @@ import {
 export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
 export const CRM_PATH = new URL(backendConfig.urls.crmUrl).pathname;
 const GUEST_PATH = `${API_PATH}user/create/temp/1`;
+/** Where a login sends the one-time code, for a known number and for a new one. */
+const VERIFY_PATHS = {
+  seeded: `${API_PATH}user/login/otp/verify`,
+  new: `${API_PATH}user/signup/verify`,
+} as const;
 export const SUMMARY_PATH = `${API_PATH}header/v3/summary/1`;
 /** The longest the splash waits for its animation. */
 const SPLASH_LONGEST_WAIT_MS = 4_000;
+/** The longest jump of the page's clock: a call that set out just before it keeps half its time-out. */
+const LONGEST_JUMP_MS = RECEIVE_TIMEOUT_MS / 2;
+/** How long a message takes to go once its time has run out, on a busy machine. */
+const MESSAGE_GONE_MS = 1_000;
 /** A picture the app serves: a page of the app's origin that starts no app. */
 const QUIET_PAGE = '/assets/svg/ic_vector_simpl.svg';
 
@@ -163,11 +174,16 @@ export class AppDrillPage {
     await this.page.clock.fastForward(ms);
   }
 
-  /** The shopper reads the message until it goes, as its time running out would make it. */
+  /**
+   * The shopper reads the message until it goes, as its time running out would make it. A message that
+   * shows only after the time has passed (its call ended late) is read to its end as well, rather than
+   * waited out on the page's own clock.
+   */
   async dismissMessage(): Promise<void> {
-    await this.callsAnswered();
-    await this.page.clock.fastForward(DEFAULT_SNACK_BAR_DURATION_MS);
-    await expect(this.snackBar).toHaveText('');
+    await expect(async () => {
+      await this.letTimePassQuietly(DEFAULT_SNACK_BAR_DURATION_MS);
+      await expect(this.snackBar).toHaveText('', { timeout: MESSAGE_GONE_MS });
+    }).toPass({ intervals: [25], timeout: settleTimeoutMs() });
   }
 
   async openTab(label: 'Home' | 'Explore' | 'Health' | 'Profile'): Promise<void> {
@@ -188,8 +204,7 @@ export class AppDrillPage {
    */
   private async passSplash(): Promise<void> {
     await waitUntil(this.page.getByRole('main', { name: 'Ovanta', exact: true }), 'visible', 30_000);
-    await this.callsAnswered();
-    await this.letTimePass(SPLASH_LONGEST_WAIT_MS);
+    await this.letTimePassQuietly(SPLASH_LONGEST_WAIT_MS);
     await waitUntil(this.bottomBar, 'visible', settleTimeoutMs(2));
   }
 
@@ -215,6 +230,18 @@ export class AppDrillPage {
     AppDrillPage.signedIn = undefined;
     AppDrillPage.recoverySpent = false;
     this.shared.needsFreshStart = false;
+  }
+
+  /**
+   * Time passes on the page's clock while none of the app's calls is on its way: in jumps of at most
+   * half a time-out, each once the calls have answered. A start-up chain sets out its next call as soon
+   * as one answers, just before a jump may land: that call loses part of its time, never all of it.
+   */
+  private async letTimePassQuietly(ms: number): Promise<void> {
+    for (let passed = 0; passed < ms; passed += LONGEST_JUMP_MS) {
+      await this.callsAnswered();
+      await this.page.clock.fastForward(Math.min(LONGEST_JUMP_MS, ms - passed));
+    }
   }
 
   /**
@@ -260,7 +287,11 @@ export class AppDrillPage {
     const sheet = page.getByRole('dialog', { name: 'Login' });
     await sheet.getByRole('textbox', { name: 'Login Mobile Number Text Field' }).fill(mobile);
     await sheet.getByRole('button', { name: 'GET OTP' }).click();
+    const verified = this.callSettled('POST', seeded ? VERIFY_PATHS.seeded : VERIFY_PATHS.new);
     await sheet.getByRole('textbox', { name: 'Enter OTP' }).fill(ONE_TIME_CODE);
+    // Once the code is verified the login gives the back-end a moment before it merges the guest's cart;
+    // that moment passes at once, after the verification's answer and with no call on its way.
+    if (await verified) await this.letTimePassQuietly(MERGE_DELAY_MS);
     await waitUntil(sheet, 'detached');
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     AppDrillPage.signedIn = { mobile, seeded };

@@ -123,9 +123,41 @@ function serialise(value: unknown): string {
 }
 
 /** A console line with its arguments as the app passed them: objects are read, not just named. */
-async function consoleText(message: ConsoleMessage): Promise<ScannedText> {
-  const values = await Promise.all(message.args().map((arg) => arg.jsonValue().then(serialise, () => '')));
+function consoleText(message: ConsoleMessage, values: readonly string[]): ScannedText {
   return { source: `console ${message.type()}`, text: [message.text(), ...values].join('\n') };
+}
+
+/** A console line read alone, each argument a call of its own; an argument gone with its page reads as ''. */
+async function consoleTextAlone(message: ConsoleMessage): Promise<ScannedText> {
+  const values = await Promise.all(message.args().map((arg) => arg.jsonValue().then(serialise, () => '')));
+  return consoleText(message, values);
+}
+
+/**
+ * The console lines with their arguments, read in one call to the page: the app logs hundreds of lines
+ * a drill, and a call per argument cost the test more than the page itself. Arguments from a document
+ * the page has just left cannot be read together: then each line is read alone.
+ */
+async function consoleTexts(page: Page, messages: readonly ConsoleMessage[]): Promise<ScannedText[]> {
+  if (messages.length === 0) return [];
+  const values = await page
+    .evaluate(
+      (lines) =>
+        lines.map((args) =>
+          args.map((value) => {
+            if (typeof value === 'string') return value;
+            try {
+              return JSON.stringify(value) ?? String(value);
+            } catch {
+              return String(value);
+            }
+          }),
+        ),
+      messages.map((message) => message.args()),
+    )
+    .catch(() => undefined);
+  if (values === undefined) return Promise.all(messages.map(consoleTextAlone));
+  return messages.map((message, index) => consoleText(message, values[index] ?? []));
 }
 
 /** The credentials an answer of the back-end hands out, such as a guest's `authToken`. */
@@ -200,18 +232,39 @@ export async function secretsOfRun(
  * the credentials the back-end's answers hand it. Make it before the page opens the app.
  */
 export class SecretScan {
-  private readonly texts: Promise<ScannedText>[] = [];
+  private readonly texts: Promise<ScannedText[]>[] = [];
+  /** The console lines that came since the last reading, to be read together. */
+  private batch: ConsoleMessage[] | undefined;
   private readonly handedOut: Promise<Secret[]>[] = [];
   private readonly typedSecrets: Secret[] = [];
 
   constructor(private readonly page: Page) {
-    page.on('console', (message) => this.texts.push(consoleText(message)));
+    page.on('console', (message) => this.read(message));
     page.on('pageerror', (error) =>
       this.texts.push(
-        Promise.resolve({ source: 'page error', text: `${error.message}\n${error.stack ?? ''}` }),
+        Promise.resolve([{ source: 'page error', text: `${error.message}\n${error.stack ?? ''}` }]),
       ),
     );
     page.on('response', (response) => this.handedOut.push(answerSecrets(response)));
+  }
+
+  /**
+   * Reads a console line with the others that come in the same burst, as soon as the burst is over:
+   * while the line's document is still there to read its objects from.
+   */
+  private read(message: ConsoleMessage): void {
+    if (this.batch === undefined) {
+      const batch: ConsoleMessage[] = [];
+      this.batch = batch;
+      const burstOver = new Promise((resolve) => setTimeout(resolve, 0));
+      this.texts.push(
+        burstOver.then(() => {
+          if (this.batch === batch) this.batch = undefined;
+          return consoleTexts(this.page, batch);
+        }),
+      );
+    }
+    this.batch.push(message);
   }
 
   /**
@@ -224,7 +277,7 @@ export class SecretScan {
 
   /** Everything collected so far, with what the stand-ins expose now. */
   async collected(): Promise<ScannedText[]> {
-    const texts = await Promise.all(this.texts);
+    const texts = (await Promise.all(this.texts)).flat();
     const exposed = await this.page
       .evaluate((name) => JSON.stringify(Reflect.get(globalThis, name) ?? null), STAND_IN_RECORDS_GLOBAL)
       .catch(() => 'null');

@@ -9,7 +9,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { type FaultAction, getRequestLog, injectFault } from '../../../dev-backend/node';
 import { cartOf, ONE_TIME_CODE } from '../../../dev-backend/state';
 import { LoginSignupRepository } from '../services/login_signup_repository';
-import { LoginBloc, MERGE_DELAY_MS } from './login_bloc';
+import { LoginBloc } from './login_bloc';
 import {
   LoginSendOTPEvents,
   LoginVerifyOTPEvents,
@@ -18,6 +18,7 @@ import {
   ResendOTPVoiceEvents,
   TrueCallerLoginEvent,
 } from './login_event';
+import { MERGE_DELAY_MS } from './login_merge_delay';
 import {
   LoginSendOTPState,
   LoginSuccessState,

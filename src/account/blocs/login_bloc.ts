@@ -38,6 +38,7 @@ import {
   SubmitFormData,
   TrueCallerLoginEvent,
 } from './login_event';
+import { MERGE_DELAY_MS } from './login_merge_delay';
 import {
   LoginSendOTPState,
   LoginSuccessState,
@@ -70,8 +71,6 @@ function hasAnswer(question: QuestionList): boolean {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
-/** The back-end may not know the new user's session at once; the merge gives it this long. */
-export const MERGE_DELAY_MS = 1000;
 
 /** The text the shopper reads for a failure; a fault of ours is not shown as its own text. */
 function messageOf(error: unknown): string {
