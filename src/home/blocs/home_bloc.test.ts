@@ -99,7 +99,8 @@ describe('loading the sections', () => {
       sections.map((_, index) => `Section Heading ${index + 1}`),
     );
     expect([...bloc.namedProductLists.keys()].sort()).toEqual(['recentlyViewed', 'trendingNow']);
-    expect(OVAppSingleton.instance.wishlistVariantIds).toEqual([10801, 301]);
+    // The wishlist is read beside the product lists: its answer may come after theirs.
+    await vi.waitFor(() => expect(OVAppSingleton.instance.wishlistVariantIds).toEqual([10801, 301]));
   });
 
   it('orders sections across the folds, a section without an order after every ordered one', async () => {
