@@ -17,9 +17,11 @@ import {
   ConsultBloc,
   ConsumedCalorieForDietTracker,
   ConsumedCalorieForDietTrackerState,
+  GetDietStreakHistoryState,
   GetRecommendedProductEvent,
   GetRecommendedProductState,
   GetUserDashboardDataEvent,
+  GetUserDashboardDataState,
   StreakStatusState,
 } from './consult_bloc';
 import { checkDays, dietDayMet, getDatesInRange } from './daily_streak_check';
@@ -185,6 +187,29 @@ describe('the health tab state holder', () => {
     const result = states.find((state) => state instanceof StreakStatusState);
     expect(result).toBeInstanceOf(StreakStatusState);
     expect((result as StreakStatusState).streakStatusModel?.status).toBe(StreakStatus.achieved);
+  });
+
+  it("draws the record before its reads leave, and the streak check's wait covers nothing", async () => {
+    await signIn(1007);
+    const repository = new ConsultRepository();
+    const reads = [
+      vi.spyOn(repository, 'getRecommendedProductDictionary'),
+      vi.spyOn(repository, 'getDietPlanUnlocked'),
+      vi.spyOn(repository, 'getCalorieIntakeHistoryRange'),
+    ];
+    const askedReads = () => reads.filter((read) => read.mock.calls.length > 0).length;
+    bloc = new ConsultBloc(repository);
+    let askedBeforeDraw: number | undefined;
+    bloc.subscribe((state) => {
+      states.push(state);
+      if (state instanceof GetUserDashboardDataState) askedBeforeDraw = askedReads();
+    });
+    bloc.add(new GetUserDashboardDataEvent());
+    await emitted((state) => state instanceof GetDietStreakHistoryState);
+    expect(askedBeforeDraw).toBe(0);
+    expect(askedReads()).toBe(reads.length);
+    const drawn = states.findIndex((state) => state instanceof GetUserDashboardDataState);
+    expect(states.slice(drawn).some((state) => state instanceof AppLoadingState)).toBe(false);
   });
 
   it('ends the load with the message when the CRM refuses to end a streak', async () => {

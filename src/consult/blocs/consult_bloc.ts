@@ -13,6 +13,7 @@ import {
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { getDateInGivenFormat } from '@/core/utils/date_format';
 import { datePattern } from '@/core/utils/date_pattern';
@@ -172,12 +173,15 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
       this.fail(emit, error);
       return;
     }
-    if (!this.isClosed) this.consultApiCalls();
+    if (this.isClosed) return;
+    if (this.userDataModel !== undefined) ConsultSingleton.shared.setupConsultData(this.userDataModel);
     emit(new GetUserDashboardDataState());
+    // The reads the record calls for leave once the frame that draws it is on screen: preparing and
+    // sending them beside that draw held it. Each shows where its answer goes, without a loader.
+    afterNextFrame(() => this.consultApiCalls());
   }
 
   private consultApiCalls(): void {
-    if (this.userDataModel !== undefined) ConsultSingleton.shared.setupConsultData(this.userDataModel);
     this.follow(new GetRecommendedProductEvent());
     this.follow(new GetDietChartEvent());
     this.onGoingStreak();
@@ -412,7 +416,6 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
   }
 
   private async _onDietStreakHistoryEvent(emit: Emitter<AppState>): Promise<void> {
-    emit(new AppLoadingState());
     const days = checkDays(this.now(), this.userDataModel?.diet?.startDate);
     try {
       const records = await this.judgedRecords(
@@ -428,7 +431,6 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
   }
 
   private async _onGetWorkoutHistoryEvent(emit: Emitter<AppState>): Promise<void> {
-    emit(new AppLoadingState());
     const days = checkDays(this.now(), this.userDataModel?.workout?.startDate);
     try {
       const records = await this.judgedRecords(days, (end, start) =>

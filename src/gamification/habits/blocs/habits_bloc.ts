@@ -1,6 +1,7 @@
 import type { DietPdfResponse } from '@/consult/models/diet_pdf_response';
 import { AppDefaultState, type AppEvents, type AppState } from '@/core/common/blocs/app_state';
 import { debugLog } from '@/core/utils/debug_log';
+import { whenIdle } from '@/core/utils/when_idle';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { ChallengeType, challengeTypeOfCode, habitTypeCode } from '../models/challenge_type';
 import { GetHabitSectionEvent, HabitSectionState } from '../models/habits_events';
@@ -11,6 +12,8 @@ import { failureText, habitErrorState } from './habit_failure';
 
 /** The steps goal of a steps habit that names none. */
 const DEFAULT_STEPS_PER_DAY = 10000;
+/** The longest the recommended plans wait for an idle moment. */
+const PACKAGES_IDLE_TIMEOUT_MS = 300;
 
 /** The habits the back-end offers now, highest display order first. */
 export function activeSections(sections: readonly RorerSectionModel[]): RorerSectionModel[] {
@@ -42,8 +45,12 @@ export class HabitsBloc extends Bloc<AppEvents, AppState> {
       emit(habitErrorState(error, 'The habit list did not load'));
       return;
     }
-    void this.getRecommendedPackages();
     emit(new HabitSectionState());
+    // Asked at the next idle moment: sent beside the list's answer it held the frame that draws the
+    // list, or the tab's profile when its answer came in just after.
+    whenIdle(() => {
+      if (!this.isClosed) void this.getRecommendedPackages();
+    }, PACKAGES_IDLE_TIMEOUT_MS);
   }
 
   /** Not awaited by the list: until it arrives the nutrition and exercise goals read 0. */
