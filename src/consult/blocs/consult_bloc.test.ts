@@ -189,13 +189,12 @@ describe('the health tab state holder', () => {
     expect((result as StreakStatusState).streakStatusModel?.status).toBe(StreakStatus.achieved);
   });
 
-  it("draws the record before its reads leave, and the streak check's wait covers nothing", async () => {
+  it("draws the record before its products and plans are asked, and the streak check's wait covers nothing", async () => {
     await signIn(1007);
     const repository = new ConsultRepository();
     const reads = [
       vi.spyOn(repository, 'getRecommendedProductDictionary'),
       vi.spyOn(repository, 'getDietPlanUnlocked'),
-      vi.spyOn(repository, 'getCalorieIntakeHistoryRange'),
     ];
     const askedReads = () => reads.filter((read) => read.mock.calls.length > 0).length;
     bloc = new ConsultBloc(repository);
@@ -206,8 +205,8 @@ describe('the health tab state holder', () => {
     });
     bloc.add(new GetUserDashboardDataEvent());
     await emitted((state) => state instanceof GetDietStreakHistoryState);
+    await vi.waitFor(() => expect(askedReads()).toBe(reads.length));
     expect(askedBeforeDraw).toBe(0);
-    expect(askedReads()).toBe(reads.length);
     const drawn = states.findIndex((state) => state instanceof GetUserDashboardDataState);
     expect(states.slice(drawn).some((state) => state instanceof AppLoadingState)).toBe(false);
   });

@@ -175,16 +175,16 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     }
     if (this.isClosed) return;
     if (this.userDataModel !== undefined) ConsultSingleton.shared.setupConsultData(this.userDataModel);
-    emit(new GetUserDashboardDataState());
-    // The reads the record calls for leave once the frame that draws it is on screen: preparing and
-    // sending them beside that draw held it. Each shows where its answer goes, without a loader.
-    afterNextFrame(() => this.consultApiCalls());
-  }
-
-  private consultApiCalls(): void {
-    this.follow(new GetRecommendedProductEvent());
-    this.follow(new GetDietChartEvent());
+    // A running streak's check leaves with the record: its answer may end the streak and open its
+    // result, which waiting for the record's frame would put off. It shows its answer on its tile.
     this.onGoingStreak();
+    emit(new GetUserDashboardDataState());
+    // The products and plans the record calls for leave once the frame that draws it is on screen:
+    // preparing and sending them beside that draw held it.
+    afterNextFrame(() => {
+      this.follow(new GetRecommendedProductEvent());
+      this.follow(new GetDietChartEvent());
+    });
   }
 
   private async getConsultHomeData(emit: Emitter<AppState>): Promise<void> {
