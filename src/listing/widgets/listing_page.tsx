@@ -231,10 +231,15 @@ export function ListingPage(props: ListingPageProps) {
   }, []);
   useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME) });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every report of a connection starts the first load
+  // Every report of a connection starts the first load as it is heard, so that the report and the
+  // loading state are drawn in one go instead of the page being drawn once for each.
+  useBlocListener(connectivity, (next) => {
+    if (next instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a connection reported before the page listened to its bloc
   useEffect(() => {
-    if (connection instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
-  }, [connection]);
+    if (connectivity.state instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
+  }, [connectivity]);
 
   const hasCards = (bloc.listingModel?.variants?.length ?? 0) > 0;
   const cardsMarked = useRef(false);
