@@ -14,6 +14,29 @@ const ANIMATION_PLAYER = fileURLToPath(
   new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
 );
 /**
+ * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
+ * animation player, the product page's and the listing's first cards', fetched ahead of the tap, whose
+ * views, state, models and calls were otherwise compiled one function at a time in the tap and in the
+ * render that shows the page's first content (about a quarter of the render of a listing's first cards).
+ */
+const EAGER_MODULES = new Set([
+  ANIMATION_PLAYER,
+  ...[
+    './src/pdp/widgets/pdp_page.tsx',
+    './src/pdp/blocs/pdp_bloc.ts',
+    './src/pdp/blocs/pdp_first_load.ts',
+    './src/pdp/services/pdp_repository.ts',
+    './src/core/common/services/head_start.ts',
+    './src/listing/widgets/listing_page.tsx',
+    './src/listing/blocs/listing_bloc.ts',
+    './src/listing/models/listing_model.ts',
+    './src/listing/models/flash_sale_data_model.ts',
+    './src/core/common/widgets/rating_section.tsx',
+    './src/core/common/widgets/bestseller_badge.tsx',
+    './node_modules/@tanstack/virtual-core/dist/esm/index.js',
+  ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
+]);
+/**
  * What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`), with the
  * web implementations of the ports that work calls at once: in the same file, their lazy loaders find
  * them at hand instead of asking for a file each, one round trip after another.
@@ -142,39 +165,24 @@ function fetchEntryWithDocument(): Plugin {
 }
 
 /**
- * The modules whose functions nearly all run in the render that draws a listing's first cards, as its
- * answers land: their chunks are fetched ahead of the tap, so they are compiled then, not in that render.
- */
-const LISTING_FIRST_DRAW = [
-  './src/listing/widgets/listing_page.tsx',
-  './src/listing/blocs/listing_bloc.ts',
-  './src/listing/models/listing_model.ts',
-  './src/listing/models/flash_sale_data_model.ts',
-  './src/core/common/widgets/rating_section.tsx',
-  './src/core/common/widgets/bestseller_badge.tsx',
-  './node_modules/@tanstack/virtual-core/dist/esm/index.js',
-].map((path) => fileURLToPath(new URL(path, import.meta.url)));
-
-/**
  * Nearly every function of start-up's chunks runs before the first home section, so the browser is told
  * to compile them all as it reads each file, instead of one at a time on its first call, in the middle
- * of the render that calls it (over a third of the tab shell's first render went to that). So are the
- * chunks of a listing's first cards, which took about a quarter of the render that draws them. The
- * hint is a comment that must open the file, so it goes in after minification and the build's own
- * preamble.
+ * of the render that calls it (over a third of the tab shell's first render went to that). The hint is
+ * a comment that must open the file, so it goes in after minification and the build's own preamble.
  */
-function compileFirstDrawsEagerly(): Plugin {
+function compileStartUpEagerly(): Plugin {
   const startUpChunks = new Set(Object.values(START_UP_CHUNKS));
-  const eagerModules = new Set([ANIMATION_PLAYER, ...LISTING_FIRST_DRAW]);
+  const eager = (file: { name: string; moduleIds: readonly string[] }) =>
+    startUpChunks.has(file.name) || file.moduleIds.some((id) => EAGER_MODULES.has(id));
   return {
-    name: 'compile-first-draws-eagerly',
+    name: 'compile-start-up-eagerly',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
-          if (startUpChunks.has(file.name) || file.moduleIds.some((id) => eagerModules.has(id))) {
+          if (eager(file)) {
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
             // A map built beside the file (not by default) then starts one line lower too.
             const map = bundle[`${file.fileName}.map`];
@@ -190,7 +198,7 @@ function compileFirstDrawsEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), fetchEntryWithDocument(), compileFirstDrawsEagerly()],
+  plugins: [react(), fetchEntryWithDocument(), compileStartUpEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
