@@ -1,11 +1,27 @@
 /**
- * Runs `task` in the first task after the next frame has been drawn, so that the work it starts does
- * not hold that frame; in a later task at once where the page has no frames (outside a browser).
+ * The longest `afterNextFrame` waits for a frame: a hidden page draws none, and what waits for one
+ * still runs.
+ */
+const NO_FRAME_MS = 500;
+
+/**
+ * Runs `task` once the next frame has been drawn: work that must not hold back the frame a tap or an
+ * answer calls for (the analytics of what it shows, calls for what it shows later). Without frames to
+ * wait for (no window), it runs a turn of the event loop later.
  */
 export function afterNextFrame(task: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task, 0);
     return;
   }
-  requestAnimationFrame(() => setTimeout(task, 0));
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(noFrame);
+    task();
+  };
+  const noFrame = setTimeout(run, NO_FRAME_MS);
+  // A frame's callbacks run before it is drawn: the task follows it in a task of its own.
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
