@@ -14,6 +14,22 @@ const ANIMATION_PLAYER = fileURLToPath(
   new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
 );
 /**
+ * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
+ * animation player, and the product page's, fetched ahead of the tap, whose views, state and calls
+ * were otherwise compiled one function at a time in the tap that asks for the first fold and in the
+ * render that shows it.
+ */
+const EAGER_MODULES = new Set([
+  ANIMATION_PLAYER,
+  ...[
+    './src/pdp/widgets/pdp_page.tsx',
+    './src/pdp/blocs/pdp_bloc.ts',
+    './src/pdp/blocs/pdp_first_load.ts',
+    './src/pdp/services/pdp_repository.ts',
+    './src/core/common/services/head_start.ts',
+  ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
+]);
+/**
  * What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`), with the
  * web implementations of the ports that work calls at once: in the same file, their lazy loaders find
  * them at hand instead of asking for a file each, one round trip after another.
@@ -149,6 +165,8 @@ function fetchEntryWithDocument(): Plugin {
  */
 function compileStartUpEagerly(): Plugin {
   const startUpChunks = new Set(Object.values(START_UP_CHUNKS));
+  const eager = (file: { name: string; moduleIds: readonly string[] }) =>
+    startUpChunks.has(file.name) || file.moduleIds.some((id) => EAGER_MODULES.has(id));
   return {
     name: 'compile-start-up-eagerly',
     apply: 'build',
@@ -157,7 +175,7 @@ function compileStartUpEagerly(): Plugin {
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
-          if (startUpChunks.has(file.name) || file.moduleIds.includes(ANIMATION_PLAYER)) {
+          if (eager(file)) {
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
             // A map built beside the file (not by default) then starts one line lower too.
             const map = bundle[`${file.fileName}.map`];

@@ -15,14 +15,15 @@ let codeAtHand: ProductPageCode | undefined;
 
 const loadCode = (): Promise<ProductPageCode> =>
   Promise.all([import('./widgets/pdp_page'), import('./blocs/pdp_first_load')]).then(([page, firstLoad]) => {
+    page.fetchProductPagePictures();
     codeAtHand = { PDPPage: page.PDPPage, startFirstFoldLoad: firstLoad.startFirstFoldLoad };
     return codeAtHand;
   });
 const loadProductPage = () => loadCode().then((code) => code.PDPPage);
 
 /**
- * Fetches the product page's code ahead of its first tap, with the model of the review photos every
- * product page asks for; settles, never failing.
+ * Fetches the product page's code and its first fold's pictures ahead of its first tap, with the model
+ * of the review photos every product page asks for; settles, never failing.
  */
 export const preloadProductPage = (): Promise<void> =>
   Promise.all([loadCode(), import('@/review/models/review_image_model')]).then(

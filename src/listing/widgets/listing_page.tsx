@@ -255,16 +255,25 @@ export function ListingPage(props: ListingPageProps) {
     );
   };
 
+  /**
+   * The product page is pushed, its first call sent, before the click is reported: the report waits for
+   * the task after the tap's, where it no longer holds the call back.
+   */
   const handleProductClick = (position: number, product: ProductData) => {
-    VERazurarOdezavi.componentClickedWithProductDataModel({ eventName: 'PRODUCT_CLICK', position }, product);
-    OVAnalyticsManager.instance.setProductEvent('Product Clicked', product, {
-      position,
-      promotionName: args.promotionName,
-    });
     void AppRoutes.navigateToPDP(route, product.navKey ?? '', {
       promotionId: args.promotionId,
       promotionName: args.promotionName,
     });
+    setTimeout(() => {
+      VERazurarOdezavi.componentClickedWithProductDataModel(
+        { eventName: 'PRODUCT_CLICK', position },
+        product,
+      );
+      OVAnalyticsManager.instance.setProductEvent('Product Clicked', product, {
+        position,
+        promotionName: args.promotionName,
+      });
+    }, 0);
   };
 
   /** The heart: a filled one removes, an outlined one adds once the shopper is logged in. */

@@ -21,6 +21,11 @@ export function packItemAttributes(text: string | undefined): string {
     .join('');
 }
 
+const PACK_ITEM_ARROW_PICTURE = 'assets/svg/ov_profile/ic_right_arrow_profile.svg';
+const FREEBIE_PICTURE = 'assets/svg/ic_freebie_bg.svg';
+/** The pictures of the app's own that a pack's items and the freebies draw. */
+export const PACK_AND_FREEBIE_PICTURES = [PACK_ITEM_ARROW_PICTURE, FREEBIE_PICTURE];
+
 /** A freebie's title and second line: its name before and after the first comma. */
 export function freebieTexts(freebie: Freebie): { title: string; detail: string } {
   const name = freebie.nm ?? '';
@@ -66,7 +71,7 @@ export function PackVariants({ scope, product }: { scope: PdpScope; product: Pro
               <span className={styles.attributes}>{packItemAttributes(item.selAttrText)}</span>
             )}
           </span>
-          <SvgPicture asset="assets/svg/ov_profile/ic_right_arrow_profile.svg" width={16} height={16} />
+          <SvgPicture asset={PACK_ITEM_ARROW_PICTURE} width={16} height={16} />
         </button>
       ))}
     </div>
@@ -99,7 +104,7 @@ export function FreebieView({ scope, product }: { scope: PdpScope; product: Prod
               <span className={styles.name}>{title}</span>
               <span className={styles.attributes}>{detail}</span>
             </span>
-            <SvgPicture asset="assets/svg/ic_freebie_bg.svg" width={48} height={20} />
+            <SvgPicture asset={FREEBIE_PICTURE} width={48} height={20} />
           </button>
         );
       })}

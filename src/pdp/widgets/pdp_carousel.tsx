@@ -3,6 +3,7 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
+import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
@@ -18,7 +19,34 @@ import styles from './pdp_carousel.module.css';
 import type { PdpScope } from './pdp_scope';
 
 const DELIVERY_DATE_PATTERN = 'EEE, dd MMM yyyy';
+const VEG_PICTURE = 'assets/images/veg.png';
+const NON_VEG_PICTURE = 'assets/images/nonveg.png';
+const RIBBON_PICTURE = toSvg('ic_discount_ribbon_in_hlist');
+const FLASH_DEAL_PICTURE = toSvg('ic_bolt');
+const DISCOUNT_PICTURE = toSvg('ic_discount_vector');
+const DELIVERY_PICTURE = toSvg('pdp/ic_vector_delivery');
+const COMPARE_PICTURE = toSvg('pdp/compare');
+const PLAYING_DOT_PICTURE = toSvg('pdp/ic_play_button');
+const VIDEO_DOT_PICTURE = toSvg('pdp/ic_unplayed_button');
+/** Every picture of the app's own that the carousel can draw with the first fold. */
+export const CAROUSEL_PICTURES = [
+  VEG_PICTURE,
+  NON_VEG_PICTURE,
+  RIBBON_PICTURE,
+  FLASH_DEAL_PICTURE,
+  DISCOUNT_PICTURE,
+  DELIVERY_PICTURE,
+  COMPARE_PICTURE,
+  PLAYING_DOT_PICTURE,
+  VIDEO_DOT_PICTURE,
+];
 const CHIP_DATE_PATTERN = 'EEE, dd MMM';
+/**
+ * The first page of the carousel is drawn with the first fold, the pages after it one an idle moment:
+ * out of sight until a swipe, each one's button, picture and placeholder (and a video's player) only
+ * held the first frame.
+ */
+const PAGE_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
 
 /** "Today", "Tomorrow" or the short date; a date in another form is shown as it came. */
 export function deliveryChipDate(date: string): string {
@@ -62,7 +90,7 @@ function openComparePicker(scope: PdpScope, product: ProductData): void {
 function compareView(onTap: () => void) {
   return (
     <button type="button" className={styles.compare} aria-label="compare button" onClick={onTap}>
-      <SvgPicture asset={toSvg('pdp/compare')} width={14} height={14} />
+      <SvgPicture asset={COMPARE_PICTURE} width={14} height={14} />
       Compare
     </button>
   );
@@ -70,7 +98,7 @@ function compareView(onTap: () => void) {
 
 function vegMark(isNonVeg: boolean | undefined) {
   if (isNonVeg === undefined) return <span className={styles.vegPlaceholder} />;
-  const picture = isNonVeg ? 'assets/images/nonveg.png' : 'assets/images/veg.png';
+  const picture = isNonVeg ? NON_VEG_PICTURE : VEG_PICTURE;
   return (
     <img className={styles.veg} src={assetUrl(picture)} alt={isNonVeg ? 'Non-vegetarian' : 'Vegetarian'} />
   );
@@ -87,6 +115,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
   const items = carouselItems(product);
+  const pagesDrawn = useDrawnInIdleSteps(items.length, PAGE_STEPS);
   const images = product.images ?? [];
   const hasVideo = items.some((item) => item.kind === 'video');
   const ribbon = flashSaleOrDiscountText(product);
@@ -118,7 +147,11 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
       <div className={styles.box}>
         <section className={styles.track} ref={track} onScroll={onScroll} aria-label="Product pictures">
           {items.map((item, position) =>
-            item.kind === 'video' ? (
+            position >= pagesDrawn ? (
+              // Its room is kept, so that the track scrolls and snaps as it will once it is drawn.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed for the product shown
+              <div key={position} className={styles.page} />
+            ) : item.kind === 'video' ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed for the product shown
               <div key={position} className={styles.page}>
                 <CarouselVideo address={item.address} />
@@ -140,10 +173,10 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
         </section>
         {index === 0 && ribbon !== '' ? (
           <div className={styles.ribbon} aria-hidden="true">
-            <SvgPicture asset={toSvg('ic_discount_ribbon_in_hlist')} className={styles.ribbonBack} />
+            <SvgPicture asset={RIBBON_PICTURE} className={styles.ribbonBack} />
             <span className={styles.ribbonText}>
               <SvgPicture
-                asset={toSvg(product.flashDealActive === true ? 'ic_bolt' : 'ic_discount_vector')}
+                asset={product.flashDealActive === true ? FLASH_DEAL_PICTURE : DISCOUNT_PICTURE}
                 width={12}
                 height={12}
               />
@@ -159,7 +192,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
               <span />
             ) : (
               <span className={styles.deliveryChip}>
-                <SvgPicture asset={toSvg('pdp/ic_vector_delivery')} width={14} height={14} />
+                <SvgPicture asset={DELIVERY_PICTURE} width={14} height={14} />
                 Delivery by {deliveryChipDate(bloc.deliveryDate)}
               </span>
             )}
@@ -185,7 +218,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
             >
               {item.kind === 'video' ? (
                 <SvgPicture
-                  asset={toSvg(position === index ? 'pdp/ic_play_button' : 'pdp/ic_unplayed_button')}
+                  asset={position === index ? PLAYING_DOT_PICTURE : VIDEO_DOT_PICTURE}
                   width={10}
                   height={10}
                 />

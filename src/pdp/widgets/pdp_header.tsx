@@ -8,6 +8,7 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { AssuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';
 import { openLogin } from '@/core/common/widgets/login_opener';
+import { RATING_STAR_PICTURES } from '@/core/common/widgets/rating_bar';
 import { PdpRatingSection } from '@/core/common/widgets/rating_section';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { WishlistCommonButton } from '@/core/common/widgets/wishlist_common_button';
@@ -16,7 +17,7 @@ import { formatAmountIntoINR } from '@/core/utils/price_format';
 import { decimalText } from '@/pdp/blocs/decimal_text';
 import { PDPWishlistAddEvent, PDPWishlistRemoveEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
-import { FreebieView, PackVariants } from './pack_and_freebies';
+import { FreebieView, PACK_AND_FREEBIE_PICTURES, PackVariants } from './pack_and_freebies';
 import styles from './pdp_header.module.css';
 import type { PdpScope } from './pdp_scope';
 import { pdpTitle } from './pdp_title';
@@ -24,6 +25,16 @@ import { SectionDivider } from './section_divider';
 import { shareProduct } from './share_product';
 
 const WISHLIST_ANIMATION_MS = 3_000;
+
+const SHARE_PICTURE = 'assets/svg/pdp/ic_share.svg';
+const OV_CASH_PICTURE = 'assets/svg/ic_ov_coin.svg';
+/** Every picture of the app's own that the header can draw with the first fold. */
+export const HEADER_PICTURES = [
+  SHARE_PICTURE,
+  OV_CASH_PICTURE,
+  ...PACK_AND_FREEBIE_PICTURES,
+  ...RATING_STAR_PICTURES,
+];
 
 /** The name, prices, share and wishlist buttons, rating and earn line under the carousel. */
 export function PdpHeader({ scope, product }: { scope: PdpScope; product: ProductData }) {
@@ -105,7 +116,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         </p>
         <div className={styles.actions}>
           <button type="button" className={styles.share} aria-label="Share icon" onClick={share}>
-            <SvgPicture asset="assets/svg/pdp/ic_share.svg" width={18} height={18} />
+            <SvgPicture asset={SHARE_PICTURE} width={18} height={18} />
           </button>
           <WishlistCommonButton
             isFromPDP
@@ -120,7 +131,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         {loyaltyCash > 0 ? (
           <span className={styles.earn}>
             Earn {Math.trunc(loyaltyCash)} OV Cash
-            <SvgPicture asset="assets/svg/ic_ov_coin.svg" width={14} height={14} />
+            <SvgPicture asset={OV_CASH_PICTURE} width={14} height={14} />
           </span>
         ) : null}
       </div>

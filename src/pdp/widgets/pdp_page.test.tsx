@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -70,6 +70,20 @@ describe('the product page', () => {
     expect(body.scrollTop).toBe(300);
     const folds = getRequestLog().filter((entry) => /variant\/firstFold\/10101$/.test(entry.path));
     expect(folds).toHaveLength(1);
+  });
+
+  it('draws every one of the product pictures, the ones after the first once the page is shown', async () => {
+    await signIn({ subscribed: false, email: '' });
+    openProduct('VRNT-10101');
+    await screen.findByRole('textbox', { name: 'Enter Pincode' });
+    const track = screen.getByRole('region', { name: 'Product pictures' });
+    await waitFor(() => {
+      const first = within(track).getByRole('button', { name: /^Product picture 1 of \d+$/ });
+      const count = Number(first.getAttribute('aria-label')?.split(' of ')[1]);
+      expect(count).toBeGreaterThan(1);
+      within(track).getByRole('button', { name: `Product picture ${count} of ${count}` });
+      expect(track.children).toHaveLength(count);
+    });
   });
 
   it('offers only a disabled "Sold out" for a hidden product', async () => {

@@ -24,6 +24,7 @@ import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_a
 import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -50,8 +51,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { Route } from '@/toolkit/navigator';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
 import { PdpBottomBar } from './pdp_bottom_bar';
-import { PdpCarousel } from './pdp_carousel';
-import { PdpHeader } from './pdp_header';
+import { CAROUSEL_PICTURES, PdpCarousel } from './pdp_carousel';
+import { HEADER_PICTURES, PdpHeader } from './pdp_header';
 import { type PdpKeys, parseNavKey } from './pdp_nav_key';
 import styles from './pdp_page.module.css';
 import { type PdpScope, PdpScopeProvider } from './pdp_scope';
@@ -68,6 +69,15 @@ export const PDP_SCREEN_NAME = 'PDP Page';
 const SECTION_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
 /** Set once, the first time a product page shows its first fold: the benchmarks read it. */
 export const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
+
+/**
+ * Fetches the pictures of the page's first fold with the page's code, ahead of the tap on a product:
+ * read once the first fold had come (a vector picture is read as a document of its own), they took a
+ * task each between the first fold's drawing and its frame.
+ */
+export function fetchProductPagePictures(): void {
+  fetchPicturesAhead([...CAROUSEL_PICTURES, ...HEADER_PICTURES]);
+}
 
 export interface PDPPageProps extends HomePageBase {
   /** "VRNT-" and a variant id, "PA-" and a pack id, or "SP-" and an id loaded by the product path. */

@@ -20,17 +20,23 @@ export function starCounts(rating: number): StarCounts {
   return { full, half, grey: Math.max(0, 5 - full - half) };
 }
 
-function stars(count: number, name: string): string[] {
-  return Array.from({ length: Math.max(0, count) }, () => toSvg(name));
+const FULL_STAR_PICTURE = toSvg('turquoise_star_svg');
+const HALF_STAR_PICTURE = toSvg('half_star_svg');
+const GREY_STAR_PICTURE = toSvg('grey_star_svg');
+/** The stars' pictures, for a page that fetches the pictures of its first draw ahead. */
+export const RATING_STAR_PICTURES = [FULL_STAR_PICTURE, HALF_STAR_PICTURE, GREY_STAR_PICTURE];
+
+function stars(count: number, asset: string): string[] {
+  return Array.from({ length: Math.max(0, count) }, () => asset);
 }
 
 /** Five stars (read-only) for a rating, each `size` square. */
 export function ShowRatingBar({ rating, size }: { rating: number; size: number }) {
   const { full, half, grey } = starCounts(rating);
   const assets = [
-    ...stars(full, 'turquoise_star_svg'),
-    ...stars(half, 'half_star_svg'),
-    ...stars(grey, 'grey_star_svg'),
+    ...stars(full, FULL_STAR_PICTURE),
+    ...stars(half, HALF_STAR_PICTURE),
+    ...stars(grey, GREY_STAR_PICTURE),
   ];
   return (
     <span className={styles.stars}>
