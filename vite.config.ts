@@ -15,9 +15,9 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, and the product page's, fetched ahead of the tap, whose views, state and calls
- * were otherwise compiled one function at a time in the tap that asks for the first fold and in the
- * render that shows it.
+ * animation player, and the product page's and My Orders', fetched ahead of the tap, whose views,
+ * state, calls and models were otherwise compiled one function at a time in the tap that asks for
+ * the first answers, in the draw of the placeholders and in the render that shows the answers.
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -27,6 +27,12 @@ const EAGER_MODULES = new Set([
     './src/pdp/blocs/pdp_first_load.ts',
     './src/pdp/services/pdp_repository.ts',
     './src/core/common/services/head_start.ts',
+    './src/order/widgets/order_listing_page.tsx',
+    './src/order/widgets/order_base_page.tsx',
+    './src/order/bloc/order_listing_bloc.ts',
+    './src/order/bloc/orders_first_load.ts',
+    './src/order/services/order_repository.ts',
+    './src/order/models/order_model.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**
