@@ -15,9 +15,10 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, and the product page's and My Orders', fetched ahead of the tap, whose views,
- * state, calls and models were otherwise compiled one function at a time in the tap that asks for
- * the first answers, in the draw of the placeholders and in the render that shows the answers.
+ * animation player, the product page's, the listing's first cards' and My Orders', fetched ahead of
+ * the tap, whose views, state, models and calls were otherwise compiled one function at a time in the
+ * tap and in the render that shows the page's first content (about a quarter of the render of a
+ * listing's first cards), and in My Orders in the draw of its placeholders too.
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -27,6 +28,13 @@ const EAGER_MODULES = new Set([
     './src/pdp/blocs/pdp_first_load.ts',
     './src/pdp/services/pdp_repository.ts',
     './src/core/common/services/head_start.ts',
+    './src/listing/widgets/listing_page.tsx',
+    './src/listing/blocs/listing_bloc.ts',
+    './src/listing/models/listing_model.ts',
+    './src/listing/models/flash_sale_data_model.ts',
+    './src/core/common/widgets/rating_section.tsx',
+    './src/core/common/widgets/bestseller_badge.tsx',
+    './node_modules/@tanstack/virtual-core/dist/esm/index.js',
     './src/order/widgets/order_listing_page.tsx',
     './src/order/widgets/order_base_page.tsx',
     './src/order/bloc/order_listing_bloc.ts',

@@ -107,3 +107,30 @@ test('a banner opens its link through the URL router: a members-only page asks a
   await page.getByRole('button', { name: 'Grid Banner4', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
 });
+
+test('the home page keeps its place under the cart: back from the cart, it shows where the shopper left it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const heading = page.getByRole('heading', { name: 'Section Heading 9||Shop by Goal' });
+  await heading.scrollIntoViewIfNeeded();
+  const scrolled = () =>
+    heading.evaluate((element) => {
+      let scroller = element.parentElement;
+      while (scroller !== null && scroller.scrollTop === 0) scroller = scroller.parentElement;
+      return scroller?.scrollTop ?? 0;
+    });
+  const left = await scrolled();
+  expect(left).toBeGreaterThan(0);
+
+  await page
+    .getByRole('button', { name: /Cart Icon/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: /^Cart/ })).toBeVisible();
+  await expect(heading).toBeHidden();
+  await page.goBack();
+
+  await expect(heading).toBeInViewport();
+  expect(await scrolled()).toBe(left);
+});

@@ -131,6 +131,23 @@ test("a category's first cards keep the banner's room while its page data travel
   expect((await firstCard.boundingBox())?.y).toBe(before?.y);
 });
 
+test('a category tapped without a connection opens on the offline view, and its cards show once the connection returns', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openHome(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Trending Catgories 1||Whey Protein', exact: true }).click();
+  await expect(page.getByText('No Internet')).toBeVisible();
+
+  await context.setOffline(false);
+  const page_ = listing(page, 'Whey Protein');
+  await expect(page_.getByRole('button', { name: 'Product 1 click', exact: true })).toBeVisible();
+  await expect(page.getByText('No Internet')).toHaveCount(0);
+  expect(await catalogueRequests(backend)).toHaveLength(1);
+});
+
 test('the best sellers page in as the list is scrolled, until a page comes back empty', async ({
   page,
   backend,

@@ -108,9 +108,12 @@ describe('first page', () => {
     expect(requestsTo('catalog/results/CL-101')).toHaveLength(1);
     expect(bloc.params.get('catPrefix')).toBe('CP-WHEY~');
     expect(bloc.params.has('navKey')).toBe(false);
-    expect(clicks).toHaveBeenCalledWith(
-      'CATEGORY_CLICKED',
-      expect.objectContaining({ categoryId: 'CL-101', category: 'Whey Protein', totalCount: '4' }),
+    // Sent once the page has drawn the first page, with the key it was asked with, not the rewritten one.
+    await vi.waitFor(() =>
+      expect(clicks).toHaveBeenCalledWith(
+        'CATEGORY_CLICKED',
+        expect.objectContaining({ categoryId: 'CL-101', category: 'Whey Protein', totalCount: '4' }),
+      ),
     );
     // Four products: the first page is the last.
     expect(bloc.isLastPage).toBe(true);

@@ -14,6 +14,7 @@ import {
 } from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { ListingPromotion } from '@/core/routes/app_routes';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { debugLog } from '@/core/utils/debug_log';
 import { requireList, textForm } from '@/core/utils/json_required_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
@@ -308,16 +309,24 @@ export class ListingBloc extends HomeBaseBloc {
     }
   }
 
+  /**
+   * The first page's analytics, read as it lands (before its category key is rewritten) and sent once
+   * the page has drawn it: sent at once, they held its first cards back.
+   */
   private reportFirstPage(name: string, listing: ListingModel): void {
-    OVAnalyticsManager.instance.setProductListViewEvent(listing, this.promotionId, this.promotionName);
+    const { promotionId, promotionName } = this;
     const navKey = this.params.get('navKey');
     const catPrefix = this.params.get('catPrefix');
-    VERazurarOdezavi.addEventsWithParams(CATEGORY_CLICKED, {
+    const click = {
       categoryId: navKey === undefined ? this.navKey : String(navKey),
       catPrefix: catPrefix === undefined ? '' : String(catPrefix),
       category: name,
       count: String(listing.variants_size ?? 0),
       totalCount: String(listing.total_variants ?? null),
+    };
+    afterNextFrame(() => {
+      OVAnalyticsManager.instance.setProductListViewEvent(listing, promotionId, promotionName);
+      VERazurarOdezavi.addEventsWithParams(CATEGORY_CLICKED, click);
     });
   }
 

@@ -31,6 +31,7 @@ import { screenHeight, showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes, type ListingRouteArguments, PRODUCT_PAGE } from '@/core/routes/app_routes';
 import { navigatorOf } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { getNavKey, getParams, type ListingParams } from '@/core/utils/listing_params';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
@@ -231,10 +232,15 @@ export function ListingPage(props: ListingPageProps) {
   }, []);
   useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME) });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every report of a connection starts the first load
+  // Every report of a connection starts the first load as it is heard, so that the report and the
+  // loading state are drawn in one go instead of the page being drawn once for each.
+  useBlocListener(connectivity, (next) => {
+    if (next instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a connection reported before the page listened to its bloc
   useEffect(() => {
-    if (connection instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
-  }, [connection]);
+    if (connectivity.state instanceof InternetConnectivityGainedState) callInitialApiOnPageLoad();
+  }, [connectivity]);
 
   const hasCards = (bloc.listingModel?.variants?.length ?? 0) > 0;
   const cardsMarked = useRef(false);
@@ -245,13 +251,17 @@ export function ListingPage(props: ListingPageProps) {
     requestAnimationFrame(() => performance.mark(LISTING_FIRST_TILE_MARK));
   }, [hasCards]);
 
+  // A card's view is reported after the frame that shows it: the first cards report theirs as they
+  // mount, which was within the task that draws them, before they were shown.
   const handleProductViewEvent = (position: number, product: ProductData) => {
-    VERazurarOdezavi.componentClickedWithProductDataModel(
-      { eventName: 'WIDGET_ITEM_VIEW', position },
-      product,
-      {
-        isView: true,
-      },
+    afterNextFrame(() =>
+      VERazurarOdezavi.componentClickedWithProductDataModel(
+        { eventName: 'WIDGET_ITEM_VIEW', position },
+        product,
+        {
+          isView: true,
+        },
+      ),
     );
   };
 

@@ -99,6 +99,8 @@ export function BannerCarousel({
     position: 0,
     reported: 0,
     frame: undefined as number | undefined,
+    /** Where the slide under way ends. */
+    target: 0,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
     drag: undefined as
       | { pointerId: number; startX: number; startPosition: number; width: number; moved: boolean }
@@ -128,6 +130,7 @@ export function BannerCarousel({
     stopSliding();
     const to = bounded(target);
     const from = live.current.position;
+    live.current.target = to;
     if (from !== to) {
       const length = SLIDE_MS * Math.min(1, Math.abs(to - from));
       let start: number | undefined;
@@ -169,6 +172,15 @@ export function BannerCarousel({
     startAutoPlay();
     return stopAutoPlay;
   }, [autoPlaying]);
+
+  // A slide under way as a page covers this one ends at once: its frames would be drawn in the
+  // covering page's first frames, which it cannot be seen under.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    if (onTop || live.current.frame === undefined) return;
+    stopSliding();
+    place(live.current.target);
+  }, [onTop]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(

@@ -226,6 +226,19 @@ describe('HomeCarouselSlider', () => {
     expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 2', 'Banner 2 of 3']);
   });
 
+  it('ends a slide under way at its banner as a page covers its page', async () => {
+    showTop({ autoPlay: true, enableInfiniteScroll: true });
+    await wait(4_250);
+    expect(bannerInView()).toBeNull();
+    act(() => void navigator.push(() => 'Cart'));
+    expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 2', 'Banner 2 of 3']);
+    await wait(20_000);
+    expect(bannerInView()).toBe('Carousel Banner 2');
+    act(() => navigator.pop());
+    await wait(4_600);
+    expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 3', 'Banner 3 of 3']);
+  });
+
   it('turns with a swipe either way, wrapping, and the swipe is no tap', async () => {
     showTop({ autoPlay: false, enableInfiniteScroll: true });
     swipe(80, 320);
