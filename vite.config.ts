@@ -15,9 +15,10 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, the product page's and the listing's first cards', fetched ahead of the tap, whose
- * views, state, models and calls were otherwise compiled one function at a time in the tap and in the
- * render that shows the page's first content (about a quarter of the render of a listing's first cards).
+ * animation player, the product page's, the listing's first cards' and My Orders', fetched ahead of
+ * the tap, whose views, state, models and calls were otherwise compiled one function at a time in the
+ * tap and in the render that shows the page's first content (about a quarter of the render of a
+ * listing's first cards), and in My Orders in the draw of its placeholders too.
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -34,6 +35,12 @@ const EAGER_MODULES = new Set([
     './src/core/common/widgets/rating_section.tsx',
     './src/core/common/widgets/bestseller_badge.tsx',
     './node_modules/@tanstack/virtual-core/dist/esm/index.js',
+    './src/order/widgets/order_listing_page.tsx',
+    './src/order/widgets/order_base_page.tsx',
+    './src/order/bloc/order_listing_bloc.ts',
+    './src/order/bloc/orders_first_load.ts',
+    './src/order/services/order_repository.ts',
+    './src/order/models/order_model.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**

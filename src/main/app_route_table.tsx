@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useCallback, useState } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
-import { fetchListingFaces } from '@/core/common/values/fonts';
+import { fetchFirstPageFaces, fetchListingFaces, MY_ORDERS_FACES } from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   EXERCISE_DETAIL_PAGE,
@@ -294,16 +294,18 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (SavedPaymentOptions) => <SavedPaymentOptions />,
   ),
   '/orderListing': lazyRow(
-    // Its cards' pictures and its first load come with its code, fetched ahead with it.
-    () =>
-      Promise.all([
+    // Its cards' faces and pictures and its first load come with its code, fetched ahead with it.
+    () => {
+      fetchFirstPageFaces(MY_ORDERS_FACES);
+      return Promise.all([
         import('@/order/widgets/order_listing_page'),
         import('@/order/bloc/orders_first_load'),
       ]).then(([module, firstLoad]) => {
         module.fetchOrderPictures();
         ordersFirstLoad.connect(() => firstLoad.startOrdersLoad());
         return module.OrderListingPage;
-      }),
+      });
+    },
     (OrderListingPage) => <OrderListingPage />,
     () => ordersFirstLoad.start(),
   ),

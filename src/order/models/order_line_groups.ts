@@ -93,8 +93,13 @@ export interface OrderLineGroup {
   readonly lines: readonly OprLineItemModel[];
 }
 
+/** Each order's groups, read once: an order is only read after it is made, and a card asks for them thrice. */
+const groupsOfOrder = new WeakMap<OrderModel, readonly OrderLineGroup[]>();
+
 /** The order's lines by display status, in the order the card lists its groups; statuses without lines are left out. */
-export function getOrderLineGroups(order: OrderModel): OrderLineGroup[] {
+export function getOrderLineGroups(order: OrderModel): readonly OrderLineGroup[] {
+  const known = groupsOfOrder.get(order);
+  if (known !== undefined) return known;
   const byStatus = new Map<OVNOrderStatusViewType, OprLineItemModel[]>();
   for (const line of order.oprLineItems) {
     const type = line.getOrderStatus();
@@ -102,10 +107,12 @@ export function getOrderLineGroups(order: OrderModel): OrderLineGroup[] {
     if (lines === undefined) byStatus.set(type, [line]);
     else lines.push(line);
   }
-  return LIST_STATUS_ORDER.flatMap((type) => {
+  const groups = LIST_STATUS_ORDER.flatMap((type) => {
     const lines = byStatus.get(type);
     return lines === undefined ? [] : [{ type, lines }];
   });
+  groupsOfOrder.set(order, groups);
+  return groups;
 }
 
 const PAYMENT_STATES: ReadonlySet<OrderStatusType> = new Set([

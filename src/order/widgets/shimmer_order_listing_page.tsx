@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import { Shimmer } from '@/core/common/widgets/shimmer';
 import { Skeleton } from '@/core/common/widgets/skeleton';
 import styles from './order_pages.module.css';
 
 const CARDS = [0, 1, 2, 3];
 
-/** Four placeholder order cards while the orders load for the first time. */
-export function ShimmerOrderListingPage() {
+/**
+ * Four placeholder order cards while the orders load for the first time. Drawn once: the page's
+ * draws while it loads (its start, then the load's own state) leave the placeholders as they are.
+ */
+export const ShimmerOrderListingPage = memo(function ShimmerOrderListingPage() {
   return (
     <div className={styles.shimmer} role="status" aria-label="Loading orders">
       {CARDS.map((card) => (
@@ -38,4 +42,4 @@ export function ShimmerOrderListingPage() {
       ))}
     </div>
   );
-}
+});

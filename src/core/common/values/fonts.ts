@@ -31,10 +31,16 @@ export const TAB_SHELL_FACES: FirstFaces = {
 export const ONBOARDING_FACES: FirstFaces = { textWeights: ['400', '600', '700'], priceWeights: [] };
 
 /**
- * Fetches the faces the next page draws with while the splash plays (it draws no text itself), so
- * that they neither share the network with that page's answers nor hold or redraw its first text as
- * each arrives. Only that page's: a face it does not draw would only delay the ones it does. A face
- * that fails loads again when a text needs it.
+ * What My Orders' first cards draw beyond the tab shell's faces: a pending payment's countdown and
+ * the orders' amounts. Arriving after the first cards, they had the page laid out again.
+ */
+export const MY_ORDERS_FACES: FirstFaces = { textWeights: ['800'], priceWeights: ['600'] };
+
+/**
+ * Fetches the faces the next page draws with while the splash plays (it draws no text itself), or
+ * with a page's code fetched ahead of the tap, so that they neither share the network with that
+ * page's answers nor hold or redraw its first text as each arrives. Only that page's: a face it does
+ * not draw would only delay the ones it does. A face that fails loads again when a text needs it.
  */
 export function fetchFirstPageFaces({ textWeights, priceWeights }: FirstFaces): void {
   if (!('fonts' in document)) return;
