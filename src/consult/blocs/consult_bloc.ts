@@ -416,6 +416,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
   }
 
   private async _onDietStreakHistoryEvent(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
     const days = checkDays(this.now(), this.userDataModel?.diet?.startDate);
     try {
       const records = await this.judgedRecords(
@@ -431,6 +432,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
   }
 
   private async _onGetWorkoutHistoryEvent(emit: Emitter<AppState>): Promise<void> {
+    emit(new AppLoadingState());
     const days = checkDays(this.now(), this.userDataModel?.workout?.startDate);
     try {
       const records = await this.judgedRecords(days, (end, start) =>

@@ -267,14 +267,14 @@ export function ListingPage(props: ListingPageProps) {
 
   /**
    * The product page is pushed, its first call sent, before the click is reported: the report waits for
-   * the task after the tap's, where it no longer holds the call back.
+   * the frame after the tap's, where it no longer holds the call back.
    */
   const handleProductClick = (position: number, product: ProductData) => {
     void AppRoutes.navigateToPDP(route, product.navKey ?? '', {
       promotionId: args.promotionId,
       promotionName: args.promotionName,
     });
-    setTimeout(() => {
+    afterNextFrame(() => {
       VERazurarOdezavi.componentClickedWithProductDataModel(
         { eventName: 'PRODUCT_CLICK', position },
         product,
@@ -283,7 +283,7 @@ export function ListingPage(props: ListingPageProps) {
         position,
         promotionName: args.promotionName,
       });
-    }, 0);
+    });
   };
 
   /** The heart: a filled one removes, an outlined one adds once the shopper is logged in. */
