@@ -501,6 +501,7 @@ export function ListingPage(props: ListingPageProps) {
       // What the screen leaves a catalogue listing's list between its bars.
       initialHeight={screenHeight() - APP_BAR_HEIGHT - ADDRESS_LINE_HEIGHT - SORT_AND_FILTER_BAR_HEIGHT}
       rowKey={listingRowKey}
+      isComplete={bloc.isLastPage}
       listRef={list}
       className={styles.list}
       rowsClassName={styles.rows}

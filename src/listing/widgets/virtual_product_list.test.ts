@@ -9,18 +9,37 @@ describe('drawnBlocks', () => {
     { view: [12, 15], drawn: { start: 8, end: 23 } },
     { view: [14, 18], drawn: { start: 12, end: 27 } },
   ])('rows $view in view draw the blocks $drawn', ({ view: [startIndex = 0, endIndex = 0], drawn }) => {
-    expect(drawnBlocks({ startIndex, endIndex })).toEqual(drawn);
+    expect(drawnBlocks({ startIndex, endIndex, count: 100 }, false)).toEqual(drawn);
+  });
+
+  it.each([
+    { name: 'while more rows may come', complete: false, view: [95, 99], drawn: { start: 92, end: 107 } },
+    { name: 'rows ahead it lacks behind', complete: true, view: [95, 99], drawn: { start: 84, end: 107 } },
+    { name: 'rows ahead it has ahead', complete: true, view: [85, 89], drawn: { start: 80, end: 99 } },
+  ])('near the end of a list, keeps $name', ({ complete, view: [startIndex = 0, endIndex = 0], drawn }) => {
+    expect(drawnBlocks({ startIndex, endIndex, count: 100 }, complete)).toEqual(drawn);
+  });
+
+  it('keeps as many rows drawn at the end of a complete list as ahead of its rows in view elsewhere', () => {
+    const drawnCount = (startIndex: number) => {
+      const drawn = drawnBlocks({ startIndex, endIndex: startIndex + 4, count: 100 }, true);
+      return Math.min(drawn.end, 99) - drawn.start + 1;
+    };
+    const elsewhere = Math.min(...Array.from({ length: 60 }, (_, startIndex) => drawnCount(startIndex + 10)));
+    for (let startIndex = 90; startIndex <= 95; startIndex++) {
+      expect(drawnCount(startIndex)).toBeGreaterThanOrEqual(elsewhere);
+    }
   });
 
   it('keeps a swipe of rows drawn ahead, and changes the drawn rows only at block edges, not at every row', () => {
     for (let startIndex = 0; startIndex < 60; startIndex++) {
-      const drawn = drawnBlocks({ startIndex, endIndex: startIndex + 4 });
+      const drawn = drawnBlocks({ startIndex, endIndex: startIndex + 4, count: 100 }, false);
       expect(drawn.start).toBeLessThanOrEqual(startIndex);
       expect(drawn.end).toBeGreaterThanOrEqual(startIndex + 4 + 8);
     }
     const windows = new Set(
       Array.from({ length: 32 }, (_, startIndex) =>
-        JSON.stringify(drawnBlocks({ startIndex, endIndex: startIndex + 4 })),
+        JSON.stringify(drawnBlocks({ startIndex, endIndex: startIndex + 4, count: 100 }, false)),
       ),
     );
     // A view moving row by row over 32 rows: the start and the end each move at 7 block edges.

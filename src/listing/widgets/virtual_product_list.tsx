@@ -28,9 +28,19 @@ interface DrawnRows {
   readonly end: number;
 }
 
-/** The blocks that hold the rows in view with the rows ahead and behind (the end may pass the last row). */
-export function drawnBlocks(range: Pick<Range, 'startIndex' | 'endIndex'>): DrawnRows {
-  const start = Math.max(0, Math.floor((range.startIndex - ROWS_BEHIND) / BLOCK_ROWS) * BLOCK_ROWS);
+/**
+ * The blocks that hold the rows in view with the rows ahead and behind (the end may pass the last row).
+ * Near the end of a list whose rows are all in (`complete`), the rows ahead that it lacks are kept
+ * behind instead: the only swipe left there is back, and the rows it brings into view are then drawn
+ * already, as a swipe ahead finds them elsewhere in the list.
+ */
+export function drawnBlocks(
+  range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>,
+  complete: boolean,
+): DrawnRows {
+  const lackedAhead = complete ? Math.max(0, range.endIndex + ROWS_AHEAD - (range.count - 1)) : 0;
+  const behind = ROWS_BEHIND + lackedAhead;
+  const start = Math.max(0, Math.floor((range.startIndex - behind) / BLOCK_ROWS) * BLOCK_ROWS);
   const end = (Math.floor((range.endIndex + ROWS_AHEAD) / BLOCK_ROWS) + 1) * BLOCK_ROWS - 1;
   return { start, end };
 }
@@ -87,6 +97,8 @@ export interface VirtualProductListProps<Row> {
   readonly initialHeight?: number | undefined;
   /** What a row's measured height is kept under: it must change when another row takes its place. */
   readonly rowKey: (row: Row | undefined, index: number) => string;
+  /** Whether every row of the list is in: no page is left to come after the last row. */
+  readonly isComplete: boolean;
   readonly listRef: RefObject<HTMLDivElement | null>;
   readonly className?: string | undefined;
   readonly rowsClassName?: string | undefined;
@@ -118,6 +130,9 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
   // ahead follow at the first idle moment.
   const [drawn, setDrawn] = useState<DrawnRows>({ start: 0, end: BLOCK_ROWS - 1 });
   const cancelPending = useRef<(() => void) | undefined>(undefined);
+  // Read by the idle step, which may run after a render that changed it.
+  const isComplete = useRef(props.isComplete);
+  isComplete.current = props.isComplete;
   const rangeExtractor = useCallback((range: Range) => rowsToDraw(drawn, range), [drawn]);
   const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rowKey, rows]);
   const virtualizer = useVirtualizer({
@@ -138,14 +153,18 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
       cancelPending.current = undefined;
       const range = instance.range;
       if (range === null) return;
+      const count = instance.options.count;
       // Drawn in plain steps, not as a transition: other updates arriving while a transition draws
       // can start it over, and over a long swipe it threw away more than a third of the cards it began.
-      setDrawn((current) => nextDrawnRows(current, drawnBlocks(range), instance.options.count));
+      setDrawn((current) =>
+        nextDrawnRows(current, drawnBlocks({ ...range, count }, isComplete.current), count),
+      );
     }, IDLE_TIMEOUT_MS);
   }
-  // Each step drawn asks for the next one, until the drawn rows are the blocks wanted.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new drawn range is what calls for the next step
-  useEffect(() => drawAhead(virtualizer), [drawn]);
+  // Each step drawn asks for the next one, until the drawn rows are the blocks wanted; the list's last
+  // page coming in changes the blocks wanted at its end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new drawn range or a list now complete is what calls for the next step
+  useEffect(() => drawAhead(virtualizer), [drawn, props.isComplete]);
   useEffect(() => () => cancelPending.current?.(), []);
   return (
     <div ref={listRef} className={props.className} onScroll={props.onScroll} data-key="items_list">
