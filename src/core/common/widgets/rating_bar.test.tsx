@@ -33,16 +33,29 @@ describe('the star rule', () => {
 });
 
 describe('showRatingBar', () => {
-  it('draws the full, then the half, then the grey stars at the given size', () => {
+  const layers = (value: string) => value.split(', ');
+
+  it('draws the full, then the half, then the grey stars side by side at the given size', () => {
     const { container } = render(<ShowRatingBar rating={3.5} size={20} />);
-    const stars = [...container.querySelectorAll('img')];
-    expect(stars.map((star) => star.dataset.asset)).toEqual([
-      'assets/svg/turquoise_star_svg.svg',
-      'assets/svg/turquoise_star_svg.svg',
-      'assets/svg/turquoise_star_svg.svg',
-      'assets/svg/half_star_svg.svg',
-      'assets/svg/grey_star_svg.svg',
+    const bar = container.firstElementChild as HTMLElement;
+    expect(layers(bar.style.backgroundImage)).toEqual([
+      'url("/assets/svg/turquoise_star_svg.svg")',
+      'url("/assets/svg/turquoise_star_svg.svg")',
+      'url("/assets/svg/turquoise_star_svg.svg")',
+      'url("/assets/svg/half_star_svg.svg")',
+      'url("/assets/svg/grey_star_svg.svg")',
     ]);
-    expect(stars.every((star) => star.style.width === '20px' && star.style.height === '20px')).toBe(true);
+    expect(layers(bar.style.backgroundPosition)).toEqual([
+      '0px 0px',
+      '20px 0px',
+      '40px 0px',
+      '60px 0px',
+      '80px 0px',
+    ]);
+    expect([bar.style.width, bar.style.height, bar.style.backgroundSize]).toEqual([
+      '100px',
+      '20px',
+      '20px 20px',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import { toSvg } from '@/core/extension/string_value';
+import { assetUrl } from './asset_url';
 import styles from './rating_bar.module.css';
-import { SvgPicture } from './svg_picture';
 
 export interface StarCounts {
   readonly full: number;
@@ -30,7 +31,11 @@ function stars(count: number, asset: string): string[] {
   return Array.from({ length: Math.max(0, count) }, () => asset);
 }
 
-/** Five stars (read-only) for a rating, each `size` square. */
+/**
+ * Five stars (read-only) for a rating, each `size` square. They are one element, each star a layer of
+ * its background side by side, so that a list of products lays out and paints one box a rating
+ * instead of five pictures.
+ */
 export function ShowRatingBar({ rating, size }: { rating: number; size: number }) {
   const { full, half, grey } = starCounts(rating);
   const assets = [
@@ -38,15 +43,14 @@ export function ShowRatingBar({ rating, size }: { rating: number; size: number }
     ...stars(half, HALF_STAR_PICTURE),
     ...stars(grey, GREY_STAR_PICTURE),
   ];
-  return (
-    <span className={styles.stars}>
-      {assets.map((asset, index) => (
-        // Stars never move between positions, so the position is their identity.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <SvgPicture key={index} asset={asset} width={size} height={size} />
-      ))}
-    </span>
-  );
+  const style: CSSProperties = {
+    width: size * assets.length,
+    height: size,
+    backgroundImage: assets.map((asset) => `url("${assetUrl(asset)}")`).join(', '),
+    backgroundPosition: assets.map((_, index) => `${index * size}px 0`).join(', '),
+    backgroundSize: `${size}px ${size}px`,
+  };
+  return <span className={styles.stars} aria-hidden="true" style={style} />;
 }
 
 export function showRatingBar(rating: number, size: number) {
