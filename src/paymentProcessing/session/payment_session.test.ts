@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { logout } from '@/core/utils/user_session';
 import {
   CARD_SUCCESS,
   CARD_V2,
@@ -49,5 +50,20 @@ describe('the payment session', () => {
       first,
     );
     expect(first.isClosed).toBe(true);
+  });
+
+  it('ends the processing under way when the shopper who paid is signed out; their next Pay asks afresh', async () => {
+    const session = PaymentSession.instance;
+    session.begin(cardRequestData(), CARD_V2);
+    const args = new PaymentProcessingArguments({
+      gatewayResult: CARD_SUCCESS,
+      v2Response: CARD_V2,
+      paymentRequestData: cardRequestData(),
+    });
+    const first = session.processingFor(args);
+    logout();
+    expect(first.isClosed).toBe(true);
+    await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
+    expect(session.processingFor(new PaymentProcessingArguments({ ...args }))).not.toBe(first);
   });
 });
