@@ -178,12 +178,10 @@ describe('HomeProductTile texts', () => {
 
   it('draws five stars for a rating and keeps the line empty without one', () => {
     const { container, unmount } = renderTile(product(WHEY_FLASH_DEAL));
-    const stars = [...container.querySelectorAll(`.${styles.rating} [data-asset]`)].map((star) =>
-      star.getAttribute('data-asset'),
-    );
-    expect(stars).toEqual([
-      ...Array(4).fill('assets/svg/turquoise_star_svg.svg'),
-      'assets/svg/half_star_svg.svg',
+    const stars = container.querySelector<HTMLElement>(`.${styles.rating} [style*="star"]`);
+    expect(stars?.style.backgroundImage.split(', ')).toEqual([
+      ...Array(4).fill('url("/assets/svg/turquoise_star_svg.svg")'),
+      'url("/assets/svg/half_star_svg.svg")',
     ]);
     unmount();
     const { container: unrated } = renderTile(product(FISH_OIL_NEW));
