@@ -28,6 +28,7 @@ import {
   FOOD_SEARCH_PAGE,
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
+  foodDetailFirstLoad,
   QUANTITY_GUIDE_PAGE,
 } from '@/core/routes/nutrition_routes';
 import {
@@ -396,8 +397,17 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
     () => foodSearchFirstLoad.start(),
   ),
+  // Its pictures and its first call come with its code, fetched ahead with it.
   [FOOD_DETAIL_PAGE]: lazyRow(
-    () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
+    () =>
+      Promise.all([
+        import('@/gamification/nutrition/widgets/food_detail_page'),
+        import('@/gamification/nutrition/blocs/food_detail_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchFoodDetailPictures();
+        foodDetailFirstLoad.connect((foodId) => firstLoad.startFoodDetailLoad(foodId));
+        return module.FoodDetailPage;
+      }),
     (FoodDetailPage, argument) => <FoodDetailPage {...foodDetailArguments(argument)} />,
   ),
   [QUANTITY_GUIDE_PAGE]: lazyRow(

@@ -6,4 +6,4 @@ export const DIET_INSIGHT_PAGE = '/dietInsightPage';
 export const DIET_TRACKER_MEAL_DETAIL = '/dietTrackerMealDetail';
 export const TOP_CONTRIBUTOR_PAGE = '/topContributorPage';
 export const EDIT_DIET_GOAL_PAGE = '/editDietGoalPage';
-export { FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE, openFoodSearch } from './nutrition_routes';
+export { FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE, openFoodDetail, openFoodSearch } from './nutrition_routes';

@@ -11,6 +11,7 @@ import {
   DIET_INSIGHT_PAGE,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
+  openFoodDetail,
   openFoodSearch,
 } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -176,9 +177,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
                     dietTracker: true,
                   })
                 }
-                onOpenFood={(foodId) =>
-                  void navigator.pushNamed(FOOD_DETAIL_PAGE, { ...common, foodId, dietTracker: true })
-                }
+                onOpenFood={(foodId) => openFoodDetail(navigator, { ...common, foodId, dietTracker: true })}
               />
             );
           })}

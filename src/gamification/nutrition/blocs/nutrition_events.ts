@@ -35,7 +35,12 @@ export class DeleteFoodEvent extends AppEvents {
 }
 
 /** The state holder holds the food id. */
-export class DetailFoodModelEvent extends AppEvents {}
+export class DetailFoodModelEvent extends AppEvents {
+  /** The food's detail, asked as its page was tapped, if it was. */
+  constructor(readonly asked?: Promise<FoodsModel | undefined>) {
+    super();
+  }
+}
 export class FoodSearchTagEvent extends AppEvents {}
 
 export class FoodSearchWithNameEvent extends AppEvents {
