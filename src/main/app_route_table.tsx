@@ -123,6 +123,7 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
 const cartFirstLoad = new FirstLoadStarter();
 const foodSearchFirstLoad = new FirstLoadStarter();
 const ordersFirstLoad = new FirstLoadStarter();
+const streakHistoryFirstLoad = new FirstLoadStarter();
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -419,10 +420,15 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   '/activityHistory': lazyRow(
     () =>
-      import('@/gamification/habits/widgets/all_streak_history_page').then(
-        (module) => module.AllStreakHistoryPage,
-      ),
+      Promise.all([
+        import('@/gamification/habits/widgets/all_streak_history_page'),
+        import('@/gamification/habits/blocs/streak_history_first_load'),
+      ]).then(([module, firstLoad]) => {
+        streakHistoryFirstLoad.connect(() => firstLoad.startStreakHistoryLoad());
+        return module.AllStreakHistoryPage;
+      }),
     (AllStreakHistoryPage) => <AllStreakHistoryPage />,
+    () => streakHistoryFirstLoad.start(),
   ),
   // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
   // first page's code.

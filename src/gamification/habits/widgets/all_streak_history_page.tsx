@@ -8,6 +8,7 @@ import { AppRoutes } from '@/core/routes/app_routes';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { AllStreakHistoryBloc, GetAllStreakHistoryEvent } from '../blocs/all_streak_history_bloc';
+import { takeStreakHistoryLoad } from '../blocs/streak_history_first_load';
 import type { StreakHistoryModel } from '../models/streak_history_model';
 import { HabitsRepository } from '../services/habits_repository';
 import styles from './all_streak_history_page.module.css';
@@ -76,7 +77,7 @@ function StreakHistoryTile({ record }: { readonly record: StreakHistoryModel }) 
 export function AllStreakHistoryPage() {
   const bloc = useBloc(
     () => new AllStreakHistoryBloc(new HabitsRepository()),
-    (opened) => opened.add(new GetAllStreakHistoryEvent()),
+    (opened) => opened.add(new GetAllStreakHistoryEvent(takeStreakHistoryLoad())),
   );
   const state = useBlocState(bloc);
   const history = bloc.streakHistory;
