@@ -418,12 +418,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (QuantityGuidePage) => <QuantityGuidePage />,
   ),
+  // Its rows' pictures and its first call come with its code, fetched ahead with it.
   '/activityHistory': lazyRow(
     () =>
       Promise.all([
         import('@/gamification/habits/widgets/all_streak_history_page'),
         import('@/gamification/habits/blocs/streak_history_first_load'),
       ]).then(([module, firstLoad]) => {
+        module.fetchStreakHistoryPictures();
         streakHistoryFirstLoad.connect(() => firstLoad.startStreakHistoryLoad());
         return module.AllStreakHistoryPage;
       }),
