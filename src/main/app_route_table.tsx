@@ -8,6 +8,7 @@ import {
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   EXPLORE_TAB,
+  exerciseSearchFirstLoad,
   HEALTH_TAB,
   type ListingRouteArguments,
   listingFirstPage,
@@ -542,7 +543,13 @@ const EXERCISE_DETAIL_PAGE_CODE = preloadedPage(() =>
 );
 
 const EXERCISE_SEARCH_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/excercise/widgets/exercise_search_page').then((module) => module.ExerciseSearchPage),
+  Promise.all([
+    import('@/gamification/excercise/widgets/exercise_search_page'),
+    import('@/gamification/excercise/blocs/exercise_search_first_load'),
+  ]).then(([module, firstLoad]) => {
+    exerciseSearchFirstLoad.connect(() => firstLoad.startExerciseSearchLoad());
+    return module.ExerciseSearchPage;
+  }),
 );
 
 // The pages of a nutrition streak, pushed by their helpers.
