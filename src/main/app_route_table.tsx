@@ -23,6 +23,7 @@ import {
   STREAK_RESULT_PAGE,
   stepsFirstLoad,
 } from '@/core/routes/app_routes';
+import { dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 import {
   FOOD_DETAIL_PAGE,
@@ -458,9 +459,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   '/dietInsightPage': lazyRow(
     () =>
-      import('@/gamification/diet_tracker/widgets/diet_insights_page').then(
-        (module) => module.DietInsightsRoute,
-      ),
+      Promise.all([
+        import('@/gamification/diet_tracker/widgets/diet_insights_page'),
+        import('@/gamification/diet_tracker/blocs/diet_insight_first_load'),
+      ]).then(([module, firstLoad]) => {
+        dietInsightFirstLoad.connect((day) => firstLoad.startDietInsightLoad(day));
+        return module.DietInsightsRoute;
+      }),
     (DietInsightsRoute, argument) => <DietInsightsRoute argument={argument} />,
   ),
   '/dietTrackerMealDetail': lazyRow(

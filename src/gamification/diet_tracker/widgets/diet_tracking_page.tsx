@@ -11,6 +11,7 @@ import {
   DIET_INSIGHT_PAGE,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
+  openDietInsight,
   openFoodDetail,
   openFoodSearch,
 } from '@/core/routes/diet_tracker_routes';
@@ -186,7 +187,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
           <button
             type="button"
             className={styles.bottomButton}
-            onClick={() => void navigator.pushNamed(DIET_INSIGHT_PAGE, bloc.selectedDate)}
+            onClick={() => openDietInsight(navigator, bloc.selectedDate)}
           >
             Insights
           </button>
