@@ -97,6 +97,13 @@ describe('encrypted texts', () => {
     expect(persistedText(fakes, 'gender')).not.toBe(first);
     expect(persistedPlain(fakes, 'gender')).toBe('Female');
     expect(prefs.gender).toBe('Female');
+    // Also after a restart, before the text was read.
+    const again = await restart(fakes);
+    const held = persistedText(again, 'gender');
+    const writesAfterRestart = again.preferences.writes;
+    SharedPreference.instance.saveGender('Female');
+    expect(persistedText(again, 'gender')).toBe(held);
+    expect(again.preferences.writes).toBe(writesAfterRestart);
   });
 
   it('store the empty text as the empty text', async () => {

@@ -174,11 +174,29 @@ export class SharedPreference {
   }
 
   /**
+   * The text the store holds under `key` in the form this version writes; undefined for a value of
+   * the older form or one this key cannot read, which a write replaces.
+   */
+  private storedText(key: EncryptedKey, raw: string): string | undefined {
+    const known = this.knownText(key, raw);
+    if (known !== undefined) return known;
+    try {
+      const { text, sharedIv } = this.cipher.decrypt(raw);
+      if (sharedIv) return undefined;
+      this.lastRead.set(key, { stored: raw, text });
+      return text;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
    * A text the store already holds is left as it is (each load of a record writes its fields again):
-   * sealing it anew would cost a cipher run and a write, and the next read another cipher run.
+   * sealing it anew costs a cipher run and a write, where reading it costs one run, which the next
+   * read of the key then takes.
    */
   setString(key: EncryptedKey, value: string): void {
-    if (this.knownText(key, this.store.getString(key) ?? '') === value) return;
+    if (this.storedText(key, this.store.getString(key) ?? '') === value) return;
     const sealed = value === '' ? '' : this.cipher.encrypt(value);
     if (sealed !== '') this.lastRead.set(key, { stored: sealed, text: value });
     this.background(this.store.setString(key, sealed));
