@@ -173,7 +173,7 @@ describe('OVTabView', () => {
     expect(prepareHealthPage).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the Health tab\'s first reads as the finger lands on it, once for the press and its tap', async () => {
+  it("asks for the Health tab's first reads as the finger lands on it, once for the press and its tap", async () => {
     vi.mocked(prepareHealthPage).mockClear();
     let prepared = (): void => undefined;
     vi.mocked(prepareHealthPage).mockReturnValueOnce(
