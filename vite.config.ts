@@ -15,10 +15,12 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, the product page's, the listing's first cards' and My Orders', fetched ahead of
- * the tap, whose views, state, models and calls were otherwise compiled one function at a time in the
- * tap and in the render that shows the page's first content (about a quarter of the render of a
- * listing's first cards), and in My Orders in the draw of its placeholders too.
+ * animation player, the product page's, the listing's first cards', My Orders' and the Health tab's,
+ * fetched ahead of the tap, whose views, state, models and calls were otherwise compiled one function
+ * at a time in the tap and in the render that shows the page's first content (about a quarter of the
+ * render of a listing's first cards), in My Orders in the draw of its placeholders too, and in the
+ * Health tab from the press that asks for the dashboard to the frame that draws it (some 180
+ * functions).
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -41,6 +43,12 @@ const EAGER_MODULES = new Set([
     './src/order/bloc/orders_first_load.ts',
     './src/order/services/order_repository.ts',
     './src/order/models/order_model.ts',
+    './src/gamification/habits/widgets/habits.tsx',
+    './src/gamification/habits/blocs/health_first_load.ts',
+    './src/gamification/habits/services/habits_repository.ts',
+    './src/consult/services/consult_repository.ts',
+    './src/consult/blocs/user_assessment_bloc.ts',
+    './src/consult/blocs/daily_streak_check.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**
