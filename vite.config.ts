@@ -15,10 +15,11 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, the product page's, the listing's first cards' and My Orders', fetched ahead of
- * the tap, whose views, state, models and calls were otherwise compiled one function at a time in the
- * tap and in the render that shows the page's first content (about a quarter of the render of a
- * listing's first cards), and in My Orders in the draw of its placeholders too.
+ * animation player, the product page's, the listing's first cards', My Orders', the wallet's, the
+ * membership page's and the gift-card pages', fetched ahead of the tap, whose views, state, models
+ * and calls were otherwise compiled one function at a time in the tap and in the render that shows
+ * the page's first content (about a quarter of the render of a listing's first cards), and in My
+ * Orders in the draw of its placeholders too.
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -41,6 +42,14 @@ const EAGER_MODULES = new Set([
     './src/order/bloc/orders_first_load.ts',
     './src/order/services/order_repository.ts',
     './src/order/models/order_model.ts',
+    './src/membership/widgets/ov_cash_page.tsx',
+    './src/membership/blocs/ov_cash_first_load.ts',
+    './src/membership/widgets/loyalt_page.tsx',
+    './src/membership/blocs/loyalty_first_load.ts',
+    './src/gift/widgets/gift_card_page.tsx',
+    './src/gift/widgets/buy_gift_card_page.tsx',
+    './src/gift/widgets/gift_card_texts.ts',
+    './src/gift/blocs/gift_first_loads.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**

@@ -34,6 +34,7 @@ import { MembershipWidget, THUNDER_PICTURE } from './membership_widget';
 export const SCREEN_NAME = 'Loyalty Page';
 /** How long the page shows the bar before it points out the shopper's spend. */
 export const TOOLTIP_DELAY_MS = 2_000;
+
 /**
  * Fetches the pictures of the page's app bar and banner with its code, ahead of the tap on OV
  * Membership, so that the frame that shows the shopper's progress does not wait behind reading them.
