@@ -160,7 +160,7 @@ const ROUTES: Partial<Readonly<Record<ProfileOptionName, string>>> = {
 };
 
 /** The pages whose first calls go out at the tap, before the page's first draw instead of after it. */
-const PREPARED: ReadonlySet<ProfileOptionName> = new Set(['MyOrder']);
+const PREPARED: ReadonlySet<ProfileOptionName> = new Set(['MyOrder', 'OVCash', 'OVMembership', 'GiftCard']);
 
 export interface ProfileProps {
   /** Refreshes the cart count and shows the Home tab. */
