@@ -15,10 +15,11 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, the product page's, the listing's first cards' and My Orders', fetched ahead of
- * the tap, whose views, state, models and calls were otherwise compiled one function at a time in the
- * tap and in the render that shows the page's first content (about a quarter of the render of a
- * listing's first cards), and in My Orders in the draw of its placeholders too.
+ * animation player, the product page's, the listing's first cards', My Orders' and the cart's, fetched
+ * ahead of the tap, whose views, state, models and calls were otherwise compiled one function at a
+ * time in the tap and in the render that shows the page's first content (about a quarter of the render
+ * of a listing's first cards), in My Orders in the draw of its placeholders too, and in the cart in
+ * the reading of its answer and the draw of its rows.
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -41,6 +42,11 @@ const EAGER_MODULES = new Set([
     './src/order/bloc/orders_first_load.ts',
     './src/order/services/order_repository.ts',
     './src/order/models/order_model.ts',
+    './src/cart/widgets/cart_page.tsx',
+    './src/cart/blocs/cart_bloc.ts',
+    './src/cart/blocs/cart_first_load.ts',
+    './src/cart/services/cart_repository.ts',
+    './src/cart/models/cart_model.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**
