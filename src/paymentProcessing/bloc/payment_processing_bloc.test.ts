@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { logout } from '@/core/utils/user_session';
 import { OrderSuccessResponseModel } from '@/paymentProcessing/models/order_success_response_model';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import {
@@ -381,6 +382,38 @@ describe('PaymentProcessingBloc: a check or an accept without an answer', () => 
     });
     expect(bloc).toMatchObject({ isPaymentFailed: false, statusTitle: 'Payment in process' });
   });
+
+  // A 401 signs the shopper out while their check is tried again: the tries would go out as the next user.
+  it.each([
+    ['a check', { verify: [null, verifyAnswer('Y')] }, 7, ['callback', 'verify']],
+    [
+      'an accept',
+      { verify: verifyAnswer('Y'), accept: [null, PLACED_RESULTS] },
+      10,
+      ['callback', 'verify', 'acceptNative'],
+    ],
+  ])(
+    'asks nothing more once the shopper who paid is signed out during %s, and keeps the attempt for them',
+    async (_, answers, signedOutAtS, made) => {
+      const repository = new RecordedRepository(answers);
+      const clock = new FakeClock();
+      const bloc = new PaymentProcessingBloc(repository, cardPayment(), clock, new FakeConnection());
+      bloc.add(new PaymentProcessingInitialEvent());
+      await clock.advance(signedOutAtS * SECONDS);
+      expect(calls(repository)).toEqual(made);
+      expect(bloc.confirmingNote).toBe(CONFIRMING_NOTE);
+      logout();
+      bloc.endWithPayerSession();
+      await clock.advance(WHOLE_FLOW_MS);
+      expect(calls(repository)).toEqual(made);
+      expect(clock.pendingTimers).toBe(0);
+      await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
+      expect(PaymentAttemptStore.read()).toMatchObject({
+        gatewayOrderId: 'OV1001-7',
+        triesRanOutAt: undefined,
+      });
+    },
+  );
 });
 
 describe('PaymentProcessingBloc: other ways a payment ends', () => {

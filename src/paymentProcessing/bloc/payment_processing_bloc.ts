@@ -179,6 +179,8 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   /** The gateway may have taken the money, or the server said it did: never a failure on no answer. */
   private moneyMayBeTaken: boolean;
   private readonly retries: ConfirmationRetries;
+  /** Called off when the shopper who paid is signed out. */
+  private readonly payerSession = new AbortController();
   /** The gateway order id the payment is checked by. */
   private checkedOrderId = '';
 
@@ -200,6 +202,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
         this.confirmingNote = CONFIRMING_NOTE;
         this.refresh();
       },
+      signal: this.payerSession.signal,
     };
     this.on(PaymentProcessingInitialEvent, () => {
       // The gateway's result is forwarded once, however often the page asks.
@@ -220,6 +223,15 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
   override close(): void {
     super.close();
     for (const resume of [...this.pauses]) resume();
+  }
+
+  /**
+   * The shopper who paid was signed out: the check and the accept are no longer made, as they would go
+   * out under whoever is signed in next. The kept attempt waits for the shopper's next start or Pay.
+   */
+  endWithPayerSession(): void {
+    this.payerSession.abort();
+    this.close();
   }
 
   async handlePaymentCompletedArgs(): Promise<void> {

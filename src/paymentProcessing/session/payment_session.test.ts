@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { logout } from '@/core/utils/user_session';
 import {
   CARD_SUCCESS,
   CARD_V2,
@@ -14,6 +15,16 @@ beforeEach(async () => {
   await startAppHarness();
   await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
 });
+
+/** A card payment handed to its gateway, and what its processing page is given once the gateway reports. */
+function cardPaymentBegun(session: PaymentSession): PaymentProcessingArguments {
+  session.begin(cardRequestData(), CARD_V2);
+  return new PaymentProcessingArguments({
+    gatewayResult: CARD_SUCCESS,
+    v2Response: CARD_V2,
+    paymentRequestData: cardRequestData(),
+  });
+}
 
 describe('the payment session', () => {
   it.each([
@@ -35,12 +46,7 @@ describe('the payment session', () => {
 
   it("keeps one processing per payment while it is under way, and the gateway's report with its attempt", () => {
     const session = PaymentSession.instance;
-    session.begin(cardRequestData(), CARD_V2);
-    const args = new PaymentProcessingArguments({
-      gatewayResult: CARD_SUCCESS,
-      v2Response: CARD_V2,
-      paymentRequestData: cardRequestData(),
-    });
+    const args = cardPaymentBegun(session);
     const first = session.processingFor(args);
     expect(session.processingFor(new PaymentProcessingArguments({ ...args }))).toBe(first);
     expect(PaymentAttemptStore.read()?.report?.gatewayResult).toEqual(CARD_SUCCESS);
@@ -49,5 +55,15 @@ describe('the payment session', () => {
       first,
     );
     expect(first.isClosed).toBe(true);
+  });
+
+  it('ends the processing under way when the shopper who paid is signed out; their next Pay asks afresh', async () => {
+    const session = PaymentSession.instance;
+    const args = cardPaymentBegun(session);
+    const first = session.processingFor(args);
+    logout();
+    expect(first.isClosed).toBe(true);
+    await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
+    expect(session.processingFor(new PaymentProcessingArguments({ ...args }))).not.toBe(first);
   });
 });

@@ -8,6 +8,7 @@ import { RazorpayHandler } from '@/app_payment_plugin/razorpay_handler';
 import { navigatorKey } from '@/core/constant/app_globals';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { asMap, type JsonMap } from '@/core/utils/json_readers';
+import { onSessionEnd } from '@/core/utils/user_session';
 import { PaymentProcessingBloc } from '@/paymentProcessing/bloc/payment_processing_bloc';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
@@ -102,6 +103,13 @@ export class PaymentSession {
   private razorpay: RazorpayHandler | undefined;
   /** The processing of the payment last shown, by its gateway order id. */
   private current: { readonly gatewayOrderId: string; readonly bloc: PaymentProcessingBloc } | undefined;
+
+  private constructor() {
+    onSessionEnd(() => {
+      this.current?.bloc.endWithPayerSession();
+      this.current = undefined;
+    });
+  }
 
   /** The attempt whose outcome the server has yet to give, if any. */
   unresolved(): PaymentAttempt | undefined {
