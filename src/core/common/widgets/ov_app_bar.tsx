@@ -322,10 +322,17 @@ export function OVAppBar({
     else void navigator.pushNamed(route);
   };
 
-  const handleAppBarIconClick = (label: string, type: OVAppBarItemType, route: string) => {
+  /**
+   * The page is opened (the cart's first call sent) before the tap is reported: the report, with the
+   * item's own (`report`), waits for the task after the tap's, where it no longer holds the call back.
+   */
+  const handleAppBarIconClick = (
+    label: string,
+    type: OVAppBarItemType,
+    route: string,
+    report: () => void = () => undefined,
+  ) => {
     const isSearch = type === OVAppBarItemType.appbarSearchItemType;
-    topNavigationClick(isSearch ? 'Search_text_bar' : normalisedEventName(label));
-    if (isSearch) componentClick('search_icon');
     if (
       SharedPreference.instance.isUserLoggedIn ||
       isSearch ||
@@ -335,6 +342,11 @@ export function OVAppBar({
     } else {
       openLogin(context, () => push(route));
     }
+    setTimeout(() => {
+      topNavigationClick(isSearch ? 'Search_text_bar' : normalisedEventName(label));
+      if (isSearch) componentClick('search_icon');
+      report();
+    }, 0);
   };
 
   const handleChatBotTap = () => {
@@ -362,21 +374,23 @@ export function OVAppBar({
         return (
           <CartItem
             key={key}
-            onTap={() => {
-              handleAppBarIconClick('Cart Icon', type, CART_ROUTE);
-              componentClick(TOP_NAV_BAR, 'Cart');
-              OVNewAddition.setMoengageEventsWithEmailUserId('cart');
-            }}
+            onTap={() =>
+              handleAppBarIconClick('Cart Icon', type, CART_ROUTE, () => {
+                componentClick(TOP_NAV_BAR, 'Cart');
+                OVNewAddition.setMoengageEventsWithEmailUserId('cart');
+              })
+            }
           />
         );
       case OVAppBarItemType.appbarOvCashItemType:
         return (
           <OvCashItem
             key={key}
-            onTap={() => {
-              handleAppBarIconClick('OVCash Icon', type, CART_ROUTE);
-              OVNewAddition.setMoengageEventsWithEmailUserId('cart');
-            }}
+            onTap={() =>
+              handleAppBarIconClick('OVCash Icon', type, CART_ROUTE, () =>
+                OVNewAddition.setMoengageEventsWithEmailUserId('cart'),
+              )
+            }
           />
         );
       case OVAppBarItemType.appbarWishlistItemType:
