@@ -8,6 +8,7 @@ import { cartItemCount, globalNotifiersReplaced, totalQVCash } from '@/core/cons
 import { StringText } from '@/core/extension/string_text';
 import { AppRoutes } from '@/core/routes/app_routes';
 import type { NavigationContext } from '@/core/routes/navigation_context';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { openChatHaptik } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -324,7 +325,7 @@ export function OVAppBar({
 
   /**
    * The page is opened (the cart's first call sent) before the tap is reported: the report, with the
-   * item's own (`report`), waits for the task after the tap's, where it no longer holds the call back.
+   * item's own (`report`), waits for the frame the tap calls for, where it no longer holds either back.
    */
   const handleAppBarIconClick = (
     label: string,
@@ -342,11 +343,11 @@ export function OVAppBar({
     } else {
       openLogin(context, () => push(route));
     }
-    setTimeout(() => {
+    afterNextFrame(() => {
       topNavigationClick(isSearch ? 'Search_text_bar' : normalisedEventName(label));
       if (isSearch) componentClick('search_icon');
       report();
-    }, 0);
+    });
   };
 
   const handleChatBotTap = () => {
