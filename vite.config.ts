@@ -15,12 +15,12 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, the product page's, the listing's first cards', My Orders' and the Health tab's,
- * fetched ahead of the tap, whose views, state, models and calls were otherwise compiled one function
- * at a time in the tap and in the render that shows the page's first content (about a quarter of the
- * render of a listing's first cards), in My Orders in the draw of its placeholders too, and in the
- * Health tab from the press that asks for the dashboard to the frame that draws it (some 180
- * functions).
+ * animation player and the pages fetched ahead of the tap whose first content draws at once (the
+ * product page, the listing's first cards, the cart, My Orders, the Health tab, the wallet, the
+ * membership page and the gift-card pages). Their views, state, models and calls were otherwise
+ * compiled one function at a time in the tap, in the reading of the first answer and in the render
+ * that shows the page's first content (about a quarter of the render of a listing's first cards; some
+ * 180 functions from the Health tab's press to its first frame).
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -49,6 +49,19 @@ const EAGER_MODULES = new Set([
     './src/consult/services/consult_repository.ts',
     './src/consult/blocs/user_assessment_bloc.ts',
     './src/consult/blocs/daily_streak_check.ts',
+    './src/membership/widgets/ov_cash_page.tsx',
+    './src/membership/blocs/ov_cash_first_load.ts',
+    './src/membership/widgets/loyalt_page.tsx',
+    './src/membership/blocs/loyalty_first_load.ts',
+    './src/gift/widgets/gift_card_page.tsx',
+    './src/gift/widgets/buy_gift_card_page.tsx',
+    './src/gift/widgets/gift_card_texts.ts',
+    './src/gift/blocs/gift_first_loads.ts',
+    './src/cart/widgets/cart_page.tsx',
+    './src/cart/blocs/cart_bloc.ts',
+    './src/cart/blocs/cart_first_load.ts',
+    './src/cart/services/cart_repository.ts',
+    './src/cart/models/cart_model.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**

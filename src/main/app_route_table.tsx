@@ -126,6 +126,10 @@ const cartFirstLoad = new FirstLoadStarter();
 const foodSearchFirstLoad = new FirstLoadStarter();
 const ordersFirstLoad = new FirstLoadStarter();
 const streakHistoryFirstLoad = new FirstLoadStarter();
+const walletFirstLoad = new FirstLoadStarter();
+const membershipFirstLoad = new FirstLoadStarter();
+const giftCardsFirstLoad = new FirstLoadStarter();
+const buyGiftCardFirstLoad = new FirstLoadStarter();
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -340,9 +344,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  // Its banner's pictures and its first calls come with its code, fetched ahead with it.
   '/membershipPage': lazyRow(
-    () => import('@/membership/widgets/loyalt_page').then((module) => module.LoyaltPage),
+    () =>
+      Promise.all([
+        import('@/membership/widgets/loyalt_page'),
+        import('@/membership/blocs/loyalty_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchMembershipPictures();
+        membershipFirstLoad.connect(() => firstLoad.startLoyaltyLoad());
+        return module.LoyaltPage;
+      }),
     (LoyaltPage) => <LoyaltPage />,
+    () => membershipFirstLoad.start(),
   ),
   '/goalPage': lazyRow(
     () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
@@ -374,18 +388,46 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       );
     },
   ),
+  // The wallet's pictures and its first call come with its code, fetched ahead with it.
   '/qvCashPage': lazyRow(
-    () => import('@/membership/widgets/ov_cash_page').then((module) => module.OVCashPage),
+    () =>
+      Promise.all([
+        import('@/membership/widgets/ov_cash_page'),
+        import('@/membership/blocs/ov_cash_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchWalletPictures();
+        walletFirstLoad.connect(() => firstLoad.startOVCashLoad());
+        return module.OVCashPage;
+      }),
     (OVCashPage) => <OVCashPage />,
+    () => walletFirstLoad.start(),
   ),
+  // The gift card's pictures and each gift-card page's first call come with its code, fetched ahead with it.
   '/giftCardPage': lazyRow(
-    () => import('@/gift/widgets/gift_card_page').then((module) => module.GiftCardPage),
+    () =>
+      Promise.all([import('@/gift/widgets/gift_card_page'), import('@/gift/blocs/gift_first_loads')]).then(
+        ([module, firstLoad]) => {
+          module.fetchGiftCardPictures();
+          giftCardsFirstLoad.connect(() => firstLoad.startGiftCardSectionLoad());
+          return module.GiftCardPage;
+        },
+      ),
     (GiftCardPage) => <GiftCardPage />,
+    () => giftCardsFirstLoad.start(),
   ),
   // The page reads its section itself, so that the gift-card records stay out of the first page's code.
   '/buyGiftCardPage': lazyRow(
-    () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
+    () =>
+      Promise.all([
+        import('@/gift/widgets/buy_gift_card_page'),
+        import('@/gift/blocs/gift_first_loads'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchGiftCardPictures();
+        buyGiftCardFirstLoad.connect(() => firstLoad.startGiftCardItemsLoad());
+        return module.BuyGiftCardRoute;
+      }),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
+    () => buyGiftCardFirstLoad.start(),
   ),
   // The food pages of a nutrition streak and of the diet tracker.
   [FOOD_SEARCH_PAGE]: lazyRow(
