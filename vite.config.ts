@@ -15,10 +15,12 @@ const ANIMATION_PLAYER = fileURLToPath(
 );
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player, the product page's, the listing's first cards' and My Orders', fetched ahead of
- * the tap, whose views, state, models and calls were otherwise compiled one function at a time in the
- * tap and in the render that shows the page's first content (about a quarter of the render of a
- * listing's first cards), and in My Orders in the draw of its placeholders too.
+ * animation player and the pages fetched ahead of the tap whose first content draws at once (the
+ * product page, the listing's first cards, the cart, My Orders, the Health tab, the wallet, the
+ * membership page and the gift-card pages). Their views, state, models and calls were otherwise
+ * compiled one function at a time in the tap, in the reading of the first answer and in the render
+ * that shows the page's first content (about a quarter of the render of a listing's first cards; some
+ * 180 functions from the Health tab's press to its first frame).
  */
 const EAGER_MODULES = new Set([
   ANIMATION_PLAYER,
@@ -41,6 +43,25 @@ const EAGER_MODULES = new Set([
     './src/order/bloc/orders_first_load.ts',
     './src/order/services/order_repository.ts',
     './src/order/models/order_model.ts',
+    './src/gamification/habits/widgets/habits.tsx',
+    './src/gamification/habits/blocs/health_first_load.ts',
+    './src/gamification/habits/services/habits_repository.ts',
+    './src/consult/services/consult_repository.ts',
+    './src/consult/blocs/user_assessment_bloc.ts',
+    './src/consult/blocs/daily_streak_check.ts',
+    './src/membership/widgets/ov_cash_page.tsx',
+    './src/membership/blocs/ov_cash_first_load.ts',
+    './src/membership/widgets/loyalt_page.tsx',
+    './src/membership/blocs/loyalty_first_load.ts',
+    './src/gift/widgets/gift_card_page.tsx',
+    './src/gift/widgets/buy_gift_card_page.tsx',
+    './src/gift/widgets/gift_card_texts.ts',
+    './src/gift/blocs/gift_first_loads.ts',
+    './src/cart/widgets/cart_page.tsx',
+    './src/cart/blocs/cart_bloc.ts',
+    './src/cart/blocs/cart_first_load.ts',
+    './src/cart/services/cart_repository.ts',
+    './src/cart/models/cart_model.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { type BackendHelpers, expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
 
 /** A seeded shopper with 75 of wallet cash, a saved card and a saved address. */
@@ -22,6 +22,10 @@ async function openFromProfile(page: Page, entry: string, heading: string): Prom
     .click();
   await page.getByRole('button', { name: entry, exact: false }).first().click();
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+async function callsTo(backend: BackendHelpers, path: string): Promise<number> {
+  return (await backend.requestLog()).filter((entry) => entry.path === path).length;
 }
 
 const wallet = (page: Page) => page.getByRole('region', { name: 'OV Cash Coins Balance' });
@@ -55,10 +59,16 @@ test('a shopper redeems a gift card into the wallet, then buys one for a friend 
   await expect(tiles(page).first()).toContainText(`Earned on ${today()}`);
   await back(page);
 
-  // Buying a gift card for a friend opens the cart that holds it, and pays for that cart.
+  // Buying a gift card for a friend opens the cart that holds it, and pays for that cart. What each
+  // page shows first is asked for at the tap that opens it, and read from there: it goes out once.
+  await backend.clearRequestLog();
   await openFromProfile(page, 'Gift card', 'Gift Cards');
+  await expect(page.getByRole('region', { name: 'Gift card banner' })).toBeVisible();
+  expect(await callsTo(backend, '/api/page/v3/user/data/1/GCARD')).toBe(1);
+  await backend.clearRequestLog();
   await page.getByRole('button', { name: 'Buy', exact: true }).click();
   await expect(page.getByRole('region', { name: 'Choose an Amount' })).toBeVisible();
+  expect(await callsTo(backend, '/api/widgetData/giftCardVariantList')).toBe(1);
   await page.getByRole('button', { name: '₹1,000', exact: true }).click();
   await page.getByRole('textbox', { name: 'Ex : Rahul Sharma' }).fill('Riya Sen');
   await page.getByRole('textbox', { name: 'rahul.sharma@example.com' }).fill('riya.sen@example.com');

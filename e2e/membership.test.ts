@@ -47,6 +47,10 @@ test('a normal shopper sees the reward journey with what is left to spend, is sh
     page.getByRole('region', { name: 'Premium Member Benefits' }).getByRole('listitem'),
   ).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  // The levels and the rewards page, asked for at the tap on OV Membership, are read from there.
+  const asked = await backend.requestLog();
+  const firstReads = ['/api/ovUserLoyalty/getLoyaltyLevelDetails', '/api/page/data/1/ovLoyaltyRewards'];
+  expect(firstReads.map((path) => asked.filter((entry) => entry.path === path).length)).toEqual([1, 1]);
 
   await backend.clearRequestLog();
   await banner.getByRole('button', { name: 'Buy Now' }).click();

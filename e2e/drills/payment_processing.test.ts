@@ -47,6 +47,9 @@ async function payNow(drill: AppDrillPage): Promise<void> {
 async function pay(drill: AppDrillPage, answers: PaymentAnswers = {}): Promise<void> {
   await setPaymentAnswers(answers);
   await payNow(drill);
+  // Pay's calls and the gateway take no time on the page's clock; moving it on while they travel on a busy
+  // machine would time them out, and the shopper would be left on the cart.
+  await waitUntil(processing(drill), 'visible');
   // A payment an earlier drill left unconfirmed is confirmed first, faster than its stages are looked at.
   await timePassesUntil(drill, processing(drill).getByRole('heading'));
   await timePassesWhile(drill, stage(drill, 'Payment in process'));

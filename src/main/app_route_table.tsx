@@ -8,6 +8,7 @@ import {
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   EXPLORE_TAB,
+  exerciseSearchFirstLoad,
   HEALTH_TAB,
   type ListingRouteArguments,
   listingFirstPage,
@@ -22,12 +23,14 @@ import {
   STREAK_RESULT_PAGE,
   stepsFirstLoad,
 } from '@/core/routes/app_routes';
+import { dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 import {
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
+  foodDetailFirstLoad,
   QUANTITY_GUIDE_PAGE,
 } from '@/core/routes/nutrition_routes';
 import {
@@ -122,6 +125,11 @@ function RetriedRoute({ page, render, retry }: RetriedRouteProps): ReactElement 
 const cartFirstLoad = new FirstLoadStarter();
 const foodSearchFirstLoad = new FirstLoadStarter();
 const ordersFirstLoad = new FirstLoadStarter();
+const streakHistoryFirstLoad = new FirstLoadStarter();
+const walletFirstLoad = new FirstLoadStarter();
+const membershipFirstLoad = new FirstLoadStarter();
+const giftCardsFirstLoad = new FirstLoadStarter();
+const buyGiftCardFirstLoad = new FirstLoadStarter();
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -336,9 +344,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       <PendingPayment argument={expectInstance(argument, PendingPageArgument, '/pendingPayment')} />
     ),
   ),
+  // Its banner's pictures and its first calls come with its code, fetched ahead with it.
   '/membershipPage': lazyRow(
-    () => import('@/membership/widgets/loyalt_page').then((module) => module.LoyaltPage),
+    () =>
+      Promise.all([
+        import('@/membership/widgets/loyalt_page'),
+        import('@/membership/blocs/loyalty_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchMembershipPictures();
+        membershipFirstLoad.connect(() => firstLoad.startLoyaltyLoad());
+        return module.LoyaltPage;
+      }),
     (LoyaltPage) => <LoyaltPage />,
+    () => membershipFirstLoad.start(),
   ),
   '/goalPage': lazyRow(
     () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
@@ -370,18 +388,46 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       );
     },
   ),
+  // The wallet's pictures and its first call come with its code, fetched ahead with it.
   '/qvCashPage': lazyRow(
-    () => import('@/membership/widgets/ov_cash_page').then((module) => module.OVCashPage),
+    () =>
+      Promise.all([
+        import('@/membership/widgets/ov_cash_page'),
+        import('@/membership/blocs/ov_cash_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchWalletPictures();
+        walletFirstLoad.connect(() => firstLoad.startOVCashLoad());
+        return module.OVCashPage;
+      }),
     (OVCashPage) => <OVCashPage />,
+    () => walletFirstLoad.start(),
   ),
+  // The gift card's pictures and each gift-card page's first call come with its code, fetched ahead with it.
   '/giftCardPage': lazyRow(
-    () => import('@/gift/widgets/gift_card_page').then((module) => module.GiftCardPage),
+    () =>
+      Promise.all([import('@/gift/widgets/gift_card_page'), import('@/gift/blocs/gift_first_loads')]).then(
+        ([module, firstLoad]) => {
+          module.fetchGiftCardPictures();
+          giftCardsFirstLoad.connect(() => firstLoad.startGiftCardSectionLoad());
+          return module.GiftCardPage;
+        },
+      ),
     (GiftCardPage) => <GiftCardPage />,
+    () => giftCardsFirstLoad.start(),
   ),
   // The page reads its section itself, so that the gift-card records stay out of the first page's code.
   '/buyGiftCardPage': lazyRow(
-    () => import('@/gift/widgets/buy_gift_card_page').then((module) => module.BuyGiftCardRoute),
+    () =>
+      Promise.all([
+        import('@/gift/widgets/buy_gift_card_page'),
+        import('@/gift/blocs/gift_first_loads'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchGiftCardPictures();
+        buyGiftCardFirstLoad.connect(() => firstLoad.startGiftCardItemsLoad());
+        return module.BuyGiftCardRoute;
+      }),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
+    () => buyGiftCardFirstLoad.start(),
   ),
   // The food pages of a nutrition streak and of the diet tracker.
   [FOOD_SEARCH_PAGE]: lazyRow(
@@ -396,8 +442,17 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
     () => foodSearchFirstLoad.start(),
   ),
+  // Its pictures and its first call come with its code, fetched ahead with it.
   [FOOD_DETAIL_PAGE]: lazyRow(
-    () => import('@/gamification/nutrition/widgets/food_detail_page').then((module) => module.FoodDetailPage),
+    () =>
+      Promise.all([
+        import('@/gamification/nutrition/widgets/food_detail_page'),
+        import('@/gamification/nutrition/blocs/food_detail_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchFoodDetailPictures();
+        foodDetailFirstLoad.connect((foodId) => firstLoad.startFoodDetailLoad(foodId));
+        return module.FoodDetailPage;
+      }),
     (FoodDetailPage, argument) => <FoodDetailPage {...foodDetailArguments(argument)} />,
   ),
   [QUANTITY_GUIDE_PAGE]: lazyRow(
@@ -407,12 +462,19 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (QuantityGuidePage) => <QuantityGuidePage />,
   ),
+  // Its rows' pictures and its first call come with its code, fetched ahead with it.
   '/activityHistory': lazyRow(
     () =>
-      import('@/gamification/habits/widgets/all_streak_history_page').then(
-        (module) => module.AllStreakHistoryPage,
-      ),
+      Promise.all([
+        import('@/gamification/habits/widgets/all_streak_history_page'),
+        import('@/gamification/habits/blocs/streak_history_first_load'),
+      ]).then(([module, firstLoad]) => {
+        module.fetchStreakHistoryPictures();
+        streakHistoryFirstLoad.connect(() => firstLoad.startStreakHistoryLoad());
+        return module.AllStreakHistoryPage;
+      }),
     (AllStreakHistoryPage) => <AllStreakHistoryPage />,
+    () => streakHistoryFirstLoad.start(),
   ),
   // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
   // first page's code.
@@ -439,9 +501,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   ),
   '/dietInsightPage': lazyRow(
     () =>
-      import('@/gamification/diet_tracker/widgets/diet_insights_page').then(
-        (module) => module.DietInsightsRoute,
-      ),
+      Promise.all([
+        import('@/gamification/diet_tracker/widgets/diet_insights_page'),
+        import('@/gamification/diet_tracker/blocs/diet_insight_first_load'),
+      ]).then(([module, firstLoad]) => {
+        dietInsightFirstLoad.connect((day) => firstLoad.startDietInsightLoad(day));
+        return module.DietInsightsRoute;
+      }),
     (DietInsightsRoute, argument) => <DietInsightsRoute argument={argument} />,
   ),
   '/dietTrackerMealDetail': lazyRow(
@@ -524,7 +590,13 @@ const EXERCISE_DETAIL_PAGE_CODE = preloadedPage(() =>
 );
 
 const EXERCISE_SEARCH_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/excercise/widgets/exercise_search_page').then((module) => module.ExerciseSearchPage),
+  Promise.all([
+    import('@/gamification/excercise/widgets/exercise_search_page'),
+    import('@/gamification/excercise/blocs/exercise_search_first_load'),
+  ]).then(([module, firstLoad]) => {
+    exerciseSearchFirstLoad.connect(() => firstLoad.startExerciseSearchLoad());
+    return module.ExerciseSearchPage;
+  }),
 );
 
 // The pages of a nutrition streak, pushed by their helpers.

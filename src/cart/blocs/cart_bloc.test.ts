@@ -113,6 +113,23 @@ describe('CartBloc against the local back-end', () => {
     expect(getRequestLog().every((entry) => !('crtid' in entry.headers))).toBe(true);
   });
 
+  it('asks the payment plug-in for the installed apps after the task that draws the rows, not in it', async () => {
+    open();
+    const before = fakes.appPayment.calls.length;
+    let askedAsRowsDrawn: number | undefined;
+    bloc.subscribe(() => {
+      if (bloc.cartModel !== undefined) askedAsRowsDrawn ??= fakes.appPayment.calls.length - before;
+    });
+
+    await run(new CartPageItemsLoadedEvent());
+
+    expect(askedAsRowsDrawn).toBe(0);
+    expect(fakes.appPayment.calls.slice(before).map(({ method }) => method)).toEqual([
+      'getSupportedUPIApps',
+      'isCredAppAvailable',
+    ]);
+  });
+
   it('preselects nothing when the last UPI app is not installed, and a second load keeps the choice', async () => {
     fakes.appPayment.installedUpiApps = {};
     open();

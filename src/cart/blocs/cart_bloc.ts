@@ -39,6 +39,7 @@ import type { ExtraHeaders } from '@/core/common/services/base_service';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { ApiResponse } from '@/core/services/app_api_manager';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { readMapStrict, readTextStrict } from '@/core/utils/json_readers';
@@ -410,9 +411,11 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     this.cartModel = cart;
     this.couponStatus = checkIsCouponCodeApplied(cart);
     const hasItems = (cart.noItemsInCart ?? 0) > 0;
-    // Only the payment steps after the sections read the installed apps: their plug-in is asked as the
-    // rows are drawn, so that reading its code does not hold up the cart's answer while it travels.
-    const installedApps = this.readInstalledPaymentApps();
+    // Only the payment steps after the sections read the installed apps: their plug-in is asked once the
+    // rows' frame is drawn, so that loading its code holds up neither the cart's call nor that frame.
+    const installedApps = new Promise<void>((resolve) => afterNextFrame(resolve)).then(() =>
+      this.readInstalledPaymentApps(),
+    );
     if (hasItems) {
       // The cart's rows need nothing more: they are drawn while the page's sections come in.
       emit(new AppLoadingState());

@@ -352,10 +352,16 @@ export const AppRoutes = {
     if (isMounted(context)) void navigatorOf(context).push(() => <Page {...props} />);
   },
 
-  /** Pushes the workout catalogue's search (a page without a name); returns at once. */
+  /**
+   * Pushes the workout catalogue's search (a page without a name), the catalogue asked for within the
+   * tap (see `exerciseSearchFirstLoad`); returns at once.
+   */
   navigateToExerciseSearchPage(context: NavigationContext, props: ExerciseSearchPageProps): void {
     const Page = table.ExerciseSearchPage;
-    if (isMounted(context)) void navigatorOf(context).push(() => <Page {...props} />);
+    const push = () => {
+      if (isMounted(context)) void navigatorOf(context).push(() => <Page {...props} />);
+    };
+    void exerciseSearchFirstLoad.startThen(undefined, push);
   },
 
   /** Pushes the payment options page (a page without a name); settles when it is closed. */
@@ -427,6 +433,9 @@ export const listingFirstPage = new FirstLoadStarter<string>();
 
 /** A steps challenge's day records, asked for within the tap that pushes its page, as the listing's are. */
 export const stepsFirstLoad = new FirstLoadStarter<Steps>();
+
+/** The workout catalogue, asked for within the tap that pushes the exercise search, as the listing's first page is. */
+export const exerciseSearchFirstLoad = new FirstLoadStarter();
 
 /** An order's detail, asked for within the tap that opens it, as the listing's first page is. */
 export const orderDetailFirstLoad = new FirstLoadStarter<OrderModel>();

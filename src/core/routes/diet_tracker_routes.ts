@@ -1,3 +1,6 @@
+import type { Navigator } from '@/toolkit/navigator';
+import { FirstLoadStarter } from './first_load_starter';
+
 /** The names of the diet tracker's pages and of the nutrition pages they open. */
 export const DIET_TRACKING_PAGE = '/dietTrackingPage';
 export const CALORIE_INTAKE_DATA_PAGE = '/calorieIntakeDataPage';
@@ -6,4 +9,12 @@ export const DIET_INSIGHT_PAGE = '/dietInsightPage';
 export const DIET_TRACKER_MEAL_DETAIL = '/dietTrackerMealDetail';
 export const TOP_CONTRIBUTOR_PAGE = '/topContributorPage';
 export const EDIT_DIET_GOAL_PAGE = '/editDietGoalPage';
-export { FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE, openFoodSearch } from './nutrition_routes';
+export { FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE, openFoodDetail, openFoodSearch } from './nutrition_routes';
+
+/** A day's food analysis, asked for within the tap that opens its insight (the route table connects it with that code). */
+export const dietInsightFirstLoad = new FirstLoadStarter<Date>();
+
+/** Opens the insight of `day`: its analysis is asked as the page is pushed, so that it travels while it draws. */
+export function openDietInsight(navigator: Navigator, day: Date): void {
+  void dietInsightFirstLoad.startThen(day, () => navigator.pushNamed(DIET_INSIGHT_PAGE, day));
+}

@@ -2,6 +2,7 @@ import type { FoodsModel, SearchFoodTagModel } from '@/gamification/nutrition/mo
 import type { MealType } from '@/gamification/nutrition/models/meal_type';
 import type { Navigator } from '@/toolkit/navigator';
 import { AppRoutes } from './app_routes';
+import { FirstLoadStarter } from './first_load_starter';
 
 /** The food pages of the nutrition streak and the diet tracker, opened by name. */
 export const FOOD_SEARCH_PAGE = '/foodSearchPage';
@@ -38,4 +39,12 @@ export interface FoodDetailPageArguments {
   readonly selectedDate: Date;
   readonly dietTracker: boolean;
   readonly editFoodModel?: FoodsModel;
+}
+
+/** A food's detail, asked for within the tap that opens its page (the route table connects it with that code). */
+export const foodDetailFirstLoad = new FirstLoadStarter<number>();
+
+/** Opens a food's detail: the food is asked for as the page is pushed, so that it travels while it draws. */
+export function openFoodDetail(navigator: Navigator, argument: FoodDetailPageArguments): void {
+  void foodDetailFirstLoad.startThen(argument.foodId, () => navigator.pushNamed(FOOD_DETAIL_PAGE, argument));
 }

@@ -84,12 +84,26 @@ describe('encrypted texts', () => {
     expect(prefs.name).toBe('Ravi');
   });
 
-  it('write the same text differently each time', async () => {
+  it('write the same text differently each time it is sealed, and leave a text the store holds as it is', async () => {
     const { fakes, prefs } = await start();
     prefs.saveGender('Female');
     const first = persistedText(fakes, 'gender');
+    const writes = fakes.preferences.writes;
+    prefs.saveGender('Female');
+    expect(persistedText(fakes, 'gender')).toBe(first);
+    expect(fakes.preferences.writes).toBe(writes);
+    prefs.saveGender('Male');
     prefs.saveGender('Female');
     expect(persistedText(fakes, 'gender')).not.toBe(first);
+    expect(persistedPlain(fakes, 'gender')).toBe('Female');
+    expect(prefs.gender).toBe('Female');
+    // Also after a restart, before the text was read.
+    const again = await restart(fakes);
+    const held = persistedText(again, 'gender');
+    const writesAfterRestart = again.preferences.writes;
+    SharedPreference.instance.saveGender('Female');
+    expect(persistedText(again, 'gender')).toBe(held);
+    expect(again.preferences.writes).toBe(writesAfterRestart);
   });
 
   it('store the empty text as the empty text', async () => {

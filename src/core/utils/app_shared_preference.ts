@@ -151,11 +151,17 @@ export class SharedPreference {
     return this.cipher.decrypt(text).text;
   }
 
-  getString(key: EncryptedKey): string {
-    const raw = this.store.getString(key) ?? '';
+  /** The key's text as last read or written, while the store still holds what it came from. */
+  private knownText(key: EncryptedKey, raw: string): string | undefined {
     if (raw === '') return '';
     const last = this.lastRead.get(key);
-    if (last?.stored === raw) return last.text;
+    return last?.stored === raw ? last.text : undefined;
+  }
+
+  getString(key: EncryptedKey): string {
+    const raw = this.store.getString(key) ?? '';
+    const known = this.knownText(key, raw);
+    if (known !== undefined) return known;
     try {
       const { text, sharedIv } = this.cipher.decrypt(raw);
       if (sharedIv) this.setString(key, text);
@@ -167,8 +173,33 @@ export class SharedPreference {
     }
   }
 
+  /**
+   * The text the store holds under `key` in the form this version writes; undefined for a value of
+   * the older form or one this key cannot read, which a write replaces.
+   */
+  private storedText(key: EncryptedKey, raw: string): string | undefined {
+    const known = this.knownText(key, raw);
+    if (known !== undefined) return known;
+    try {
+      const { text, sharedIv } = this.cipher.decrypt(raw);
+      if (sharedIv) return undefined;
+      this.lastRead.set(key, { stored: raw, text });
+      return text;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A text the store already holds is left as it is (each load of a record writes its fields again):
+   * sealing it anew costs a cipher run and a write, where reading it costs one run, which the next
+   * read of the key then takes.
+   */
   setString(key: EncryptedKey, value: string): void {
-    this.background(this.store.setString(key, value === '' ? '' : this.cipher.encrypt(value)));
+    if (this.storedText(key, this.store.getString(key) ?? '') === value) return;
+    const sealed = value === '' ? '' : this.cipher.encrypt(value);
+    if (sealed !== '') this.lastRead.set(key, { stored: sealed, text: value });
+    this.background(this.store.setString(key, sealed));
   }
 
   private background(write: Promise<void>): void {

@@ -18,6 +18,7 @@ import {
   GetGiftCardItemsEvent,
   SelectGiftCardItem,
 } from './buy_gift_card_bloc';
+import { startGiftCardItemsLoad, takeGiftCardItemsLoad } from './gift_first_loads';
 
 const server = serveLocalBackend();
 const AMOUNTS = `${backendUrls.baseUrl}widgetData/giftCardVariantList`;
@@ -137,5 +138,31 @@ describe('buying a gift card', () => {
     bloc.add(new BuyGiftCardEvent(...RECIPIENT));
     await handled();
     expect(purchases()).toHaveLength(1);
+  });
+});
+
+describe("the amounts asked for at the banner's Buy", () => {
+  afterEach(() => takeGiftCardItemsLoad());
+  const amountCalls = () =>
+    getRequestLog().filter((entry) => entry.path.endsWith('widgetData/giftCardVariantList'));
+
+  it("are the page's first load, once; the next load asks again", async () => {
+    await startGiftCardItemsLoad();
+    expect(amountCalls()).toHaveLength(1);
+    await loadAndChoose(0);
+    expect(amountCalls()).toHaveLength(1);
+    expect(bloc.giftCardItems?.map((item) => item.mrp)).toEqual([500, 1000, 2000, 5000]);
+    bloc.add(new GetGiftCardItemsEvent());
+    await handled();
+    expect(amountCalls()).toHaveLength(2);
+  });
+
+  it('fail the first load as its own call would, leaving no amounts to choose', async () => {
+    failAt(server, AMOUNTS, 'refused');
+    await startGiftCardItemsLoad();
+    bloc.add(new GetGiftCardItemsEvent());
+    await handled();
+    expect(states.at(-1)).toBeInstanceOf(AppErrorState);
+    expect(bloc.giftCardItems).toBeUndefined();
   });
 });

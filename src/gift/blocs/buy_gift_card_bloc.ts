@@ -3,9 +3,10 @@ import { failureState } from '@/core/common/blocs/failure_state';
 import { InFlight } from '@/core/common/blocs/in_flight';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { readIntStrict } from '@/core/utils/json_readers';
-import type { GiftCardVariantList } from '@/gift/models/gift_card_model';
+import type { GiftCardModel, GiftCardVariantList } from '@/gift/models/gift_card_model';
 import type { GiftRepository } from '@/gift/services/gift_repository';
 import { Bloc, type Emitter } from '@/toolkit';
+import { takeGiftCardItemsLoad } from './gift_first_loads';
 
 export class GetGiftCardItemsEvent extends AppEvents {}
 export class SelectGiftCardItem extends AppEvents {
@@ -66,7 +67,11 @@ export class BuyGiftCardBloc extends Bloc<AppEvents, AppState> {
   selectedGiftCard: GiftCardVariantList | undefined;
   readonly #buying = new InFlight();
 
-  constructor(readonly repository: GiftRepository) {
+  constructor(
+    readonly repository: GiftRepository,
+    /** The amounts asked for ahead of the page, as the banner's Buy was tapped, if they were. */
+    private readonly takeHeadStart: () => Promise<GiftCardModel> | undefined = takeGiftCardItemsLoad,
+  ) {
     super(new AppDefaultState());
     this.on(GetGiftCardItemsEvent, (_event, emit) => this.onGetGiftCardItems(emit));
     this.on(SelectGiftCardItem, (event, emit) => {
@@ -79,7 +84,9 @@ export class BuyGiftCardBloc extends Bloc<AppEvents, AppState> {
   private async onGetGiftCardItems(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.giftCardItems = (await this.repository.getGiftCardItems()).giftCardVariantList;
+      this.giftCardItems = (
+        await (this.takeHeadStart() ?? this.repository.getGiftCardItems())
+      ).giftCardVariantList;
     } catch (error) {
       emit(failureState(error, 'The gift-card amounts'));
       return;

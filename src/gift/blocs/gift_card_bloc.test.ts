@@ -17,6 +17,7 @@ import {
   RedeemGiftCardEvent,
   RedeemGiftCardState,
 } from './gift_card_bloc';
+import { startGiftCardSectionLoad, takeGiftCardSectionLoad } from './gift_first_loads';
 
 const server = serveLocalBackend();
 const PAGE = `${backendUrls.baseUrl}page/v3/user/data/1/GCARD`;
@@ -120,5 +121,27 @@ describe('redeeming a gift card', () => {
   it('closes the prompt', async () => {
     await run(new DismissSuccessPromptEvent());
     expect(sequence()).toEqual(['DismissSuccessPromptState']);
+  });
+});
+
+describe("the sections asked for at Gift card's tap", () => {
+  afterEach(() => takeGiftCardSectionLoad());
+  const pageCalls = () => getRequestLog().filter((entry) => entry.path.endsWith('page/v3/user/data/1/GCARD'));
+
+  it("are the page's first load, once; the next load asks again", async () => {
+    await startGiftCardSectionLoad();
+    expect(pageCalls()).toHaveLength(1);
+    await run(new GiftCardSectionEvent());
+    expect(pageCalls()).toHaveLength(1);
+    expect(bloc.sections.map((section) => section.do)).toEqual([10, 8, 6, 2]);
+    await run(new GiftCardSectionEvent());
+    expect(pageCalls()).toHaveLength(2);
+  });
+
+  it('fail the first load as its own call would, with its message', async () => {
+    failAt(server, PAGE, 'refused');
+    await startGiftCardSectionLoad();
+    await run(new GiftCardSectionEvent());
+    expect(sequence()).toEqual(['AppLoadingState', 'AppErrorState: Out of stock']);
   });
 });

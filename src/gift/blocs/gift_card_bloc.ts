@@ -5,10 +5,11 @@ import { InFlight } from '@/core/common/blocs/in_flight';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { readIntStrict } from '@/core/utils/json_readers';
 import type { GiftExpandedModel } from '@/gift/models/gift_expanded_model';
-import type { PgSection } from '@/gift/models/gift_model';
+import type { AppPageSection, PgSection } from '@/gift/models/gift_model';
 import type { GiftRepository } from '@/gift/services/gift_repository';
 import { Bloc, type Emitter } from '@/toolkit';
 import { faqContent, sortedSections, termsContent } from './gift_card_content';
+import { takeGiftCardSectionLoad } from './gift_first_loads';
 
 export class GiftCardSectionEvent extends AppEvents {}
 export class RedeemGiftCardEvent extends AppEvents {
@@ -45,7 +46,11 @@ export class GiftCardBloc extends Bloc<AppEvents, AppState> {
   termsItems: GiftExpandedModel[] = [];
   readonly #redeeming = new InFlight();
 
-  constructor(readonly repository: GiftRepository) {
+  constructor(
+    readonly repository: GiftRepository,
+    /** The sections asked for ahead of the page, as Gift card was tapped, if they were. */
+    private readonly takeHeadStart: () => Promise<AppPageSection> | undefined = takeGiftCardSectionLoad,
+  ) {
     super(new AppDefaultState());
     this.on(GiftCardSectionEvent, (_event, emit) => this.onGetCardSection(emit));
     this.on(RedeemGiftCardEvent, (event, emit) =>
@@ -57,7 +62,7 @@ export class GiftCardBloc extends Bloc<AppEvents, AppState> {
   private async onGetCardSection(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const { page } = await this.repository.getGiftCardSection();
+      const { page } = await (this.takeHeadStart() ?? this.repository.getGiftCardSection());
       if (page !== undefined) this.sections = sortedSections(page.pgSections);
     } catch (error) {
       emit(failureState(error, 'The gift-card page'));

@@ -1,10 +1,10 @@
 import { standardPolicy } from '@/core/common/services/repository_failures';
-import type { ApiResponse } from '@/core/services/app_api_manager';
+import { type ApiResponse, AppApiManager } from '@/core/services/app_api_manager';
 import { type JsonMap, readMapStrict } from '@/core/utils/json_readers';
 import { expectMap, requireMap } from '@/core/utils/json_required_readers';
 import { GiftCardModel } from '@/gift/models/gift_card_model';
 import { AppPageSection } from '@/gift/models/gift_model';
-import type { GiftService } from './gift_service';
+import { GiftService } from './gift_service';
 
 function resultsOf(response: ApiResponse): JsonMap | null {
   return readMapStrict(expectMap(response.data, 'answer'), 'results') ?? null;
@@ -37,4 +37,9 @@ export class GiftRepository {
   addGiftCard(body: Readonly<Record<string, unknown>>): Promise<JsonMap | null> {
     return standardPolicy(async () => resultsOf(await this.giftService.addGiftCard(body)));
   }
+}
+
+/** The gift-card calls through the app's REST client. */
+export function newGiftRepository(): GiftRepository {
+  return new GiftRepository(new GiftService(new AppApiManager()));
 }

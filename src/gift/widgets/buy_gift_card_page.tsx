@@ -13,7 +13,6 @@ import { TextEditingController } from '@/core/common/widgets/text_editing_contro
 import { getTextWithStar } from '@/core/common/widgets/text_with_star';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { expectInstance } from '@/core/routes/route_arguments';
-import { AppApiManager } from '@/core/services/app_api_manager';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import {
   BuyGiftCardBloc,
@@ -26,16 +25,18 @@ import {
 import { enableDisableProceedButton } from '@/gift/blocs/proceed_rule';
 import type { GiftCardVariantList } from '@/gift/models/gift_card_model';
 import { PgSection } from '@/gift/models/gift_model';
-import { GiftRepository } from '@/gift/services/gift_repository';
-import { GiftService } from '@/gift/services/gift_service';
+import { newGiftRepository } from '@/gift/services/gift_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './buy_gift_card_page.module.css';
 import { GiftCardArt } from './gift_card_art';
 import { bannerTitle, cardSubtitle } from './gift_card_texts';
 
+// Its pictures are fetched with its code, ahead of the tap that opens it.
+export { fetchGiftCardPictures } from './gift_card_art';
+
 function createBuyGiftCardBloc(): BuyGiftCardBloc {
-  return new BuyGiftCardBloc(new GiftRepository(new GiftService(new AppApiManager())));
+  return new BuyGiftCardBloc(newGiftRepository());
 }
 
 interface RecipientFields {

@@ -12,8 +12,8 @@ import { getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
 import { successPromptWidget } from '@/core/common/widgets/success_prompt_widget';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
-import { AppApiManager } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import {
   DismissSuccessPromptEvent,
@@ -31,16 +31,21 @@ import {
 } from '@/gift/blocs/gift_card_content';
 import type { GiftExpandedModel } from '@/gift/models/gift_expanded_model';
 import type { PgSection } from '@/gift/models/gift_model';
-import { GiftRepository } from '@/gift/services/gift_repository';
-import { GiftService, INVALID_GIFT_CARD_NUMBER_MESSAGE } from '@/gift/services/gift_service';
+import { newGiftRepository } from '@/gift/services/gift_repository';
+import { INVALID_GIFT_CARD_NUMBER_MESSAGE } from '@/gift/services/gift_service';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { GiftCardArt } from './gift_card_art';
 import styles from './gift_card_page.module.css';
 import { bannerGreeting, bannerLine, bannerSubtitle, bannerTitle, creditedLine } from './gift_card_texts';
 
+// Its pictures are fetched with its code, ahead of the tap that opens it.
+export { fetchGiftCardPictures } from './gift_card_art';
+
+const BUY_GIFT_CARD_PAGE = '/buyGiftCardPage';
+
 function createGiftCardBloc(): GiftCardBloc {
-  return new GiftCardBloc(new GiftRepository(new GiftService(new AppApiManager())));
+  return new GiftCardBloc(newGiftRepository());
 }
 
 /** A collapsed list that reports its first opening of each expansion. */
@@ -67,7 +72,10 @@ function Banner({ section }: { section: PgSection }) {
   const route = useCurrentRoute();
   const buy = () => {
     VERazurarOdezavi.addEventsWithName('BUY_NOW_GIFT_CARD_BTN_CLICK');
-    void route.navigator.pushNamed('/buyGiftCardPage', section);
+    // Pushed once the amounts the page shows first are on their way.
+    void AppRoutes.prepareRoute(BUY_GIFT_CARD_PAGE).then(() =>
+      route.navigator.pushNamed(BUY_GIFT_CARD_PAGE, section),
+    );
   };
   return (
     <section className={styles.banner} aria-label="Gift card banner">
@@ -106,7 +114,7 @@ function Benefits({ section }: { section: PgSection }) {
 }
 
 /** What the banner's Buy opens: its code is fetched once the sections are shown. */
-const GIFT_CARD_PAGES_AHEAD = ['/buyGiftCardPage'];
+const GIFT_CARD_PAGES_AHEAD = [BUY_GIFT_CARD_PAGE];
 
 /** The gift-card landing page: the banner that leads to buying one, the benefits, redemption, FAQs and terms. */
 export function GiftCardPage() {

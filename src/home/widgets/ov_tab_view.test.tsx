@@ -173,6 +173,37 @@ describe('OVTabView', () => {
     expect(prepareHealthPage).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for the Health tab's first reads as the finger lands on it, once for the press and its tap", async () => {
+    vi.mocked(prepareHealthPage).mockClear();
+    let prepared = (): void => undefined;
+    vi.mocked(prepareHealthPage).mockReturnValueOnce(
+      new Promise((resolve) => {
+        prepared = resolve;
+      }),
+    );
+    openShell();
+    await screen.findByRole('article');
+    fireEvent.pointerDown(tab('Explore'));
+    fireEvent.pointerDown(tab('Home'));
+    expect(prepareHealthPage).not.toHaveBeenCalled();
+    fireEvent.pointerDown(tab('Health'));
+    expect(prepareHealthPage).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('Health'));
+    expect(tab('Home').getAttribute('aria-current')).toBe('page');
+    await act(async () => prepared());
+    expect(tab('Health').getAttribute('aria-current')).toBe('page');
+    fireEvent.pointerDown(tab('Health'));
+    fireEvent.click(tab('Health'));
+    expect(prepareHealthPage).toHaveBeenCalledTimes(1);
+    // A press that ended elsewhere: the next press on the tab asks again.
+    fireEvent.click(tab('Home'));
+    fireEvent.pointerDown(tab('Health'));
+    fireEvent.pointerDown(tab('Health'));
+    fireEvent.click(tab('Health'));
+    expect(prepareHealthPage).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(tab('Health').getAttribute('aria-current')).toBe('page'));
+  });
+
   it('goes Home and refreshes the cart count when the profile tab logs out', async () => {
     openShell();
     await screen.findByRole('article');

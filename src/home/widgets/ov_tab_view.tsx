@@ -96,10 +96,12 @@ function setupInteractedMessage(): void {
 
 interface BottomBarProps {
   readonly currentIndex: number;
+  /** The finger (or pointer) lands on a tab: the tap that may follow is coming. */
+  readonly onPress: (index: number) => void;
   readonly onTap: (index: number) => void;
 }
 
-function BottomNavigationBar({ currentIndex, onTap }: BottomBarProps) {
+function BottomNavigationBar({ currentIndex, onPress, onTap }: BottomBarProps) {
   return (
     <nav className={styles.bar} aria-label={BOTTOM_NAV_BAR}>
       {TABS.map(({ label, Icon }, index) => {
@@ -110,6 +112,7 @@ function BottomNavigationBar({ currentIndex, onTap }: BottomBarProps) {
             type="button"
             className={`${styles.tab} ${selected ? styles.selected : ''}`}
             aria-current={selected ? 'page' : undefined}
+            onPointerDown={() => onPress(index)}
             onClick={() => onTap(index)}
           >
             <span className={styles.icon}>
@@ -138,6 +141,8 @@ export function OVTabView() {
   const [currentIndex, setCurrentIndex] = useState(HOME_TAB);
   // The tab last chosen: a tapped tab whose page is being prepared opens only if no other was chosen since.
   const chosenTab = useRef(HOME_TAB);
+  // The reads a press on a tab started, which the tap that follows it opens the tab behind.
+  const pressed = useRef<{ readonly index: number; readonly prepared: Promise<void> } | undefined>(undefined);
   const selectTab = (index: number) => {
     chosenTab.current = index;
     setCurrentIndex(index);
@@ -223,6 +228,11 @@ export function OVTabView() {
 
   const goHome = () => selectTab(HOME_TAB);
 
+  const prepareTab = (tab: TabItem): Promise<void> =>
+    (tab.prepare?.() ?? Promise.resolve()).catch((error: unknown) =>
+      debugLog(`${tab.label} not prepared`, error),
+    );
+
   const openTab = (tab: TabItem, index: number) => {
     if (tab.prepare === undefined || index === currentIndex) {
       selectTab(index);
@@ -232,12 +242,21 @@ export function OVTabView() {
     }
     // The page's first reads are asked for before it draws, so that they travel while it does.
     chosenTab.current = index;
-    void tab
-      .prepare()
-      .catch((error: unknown) => debugLog(`${tab.label} not prepared`, error))
-      .then(() => {
-        if (mounted.current && chosenTab.current === index) setCurrentIndex(index);
-      });
+    const press = pressed.current;
+    pressed.current = undefined;
+    void (press?.index === index ? press.prepared : prepareTab(tab)).then(() => {
+      if (mounted.current && chosenTab.current === index) setCurrentIndex(index);
+    });
+  };
+
+  // A tab whose page asks ahead starts its reads as the finger lands, not once the browser has made
+  // the touch a tap after it lifts. A press that ends elsewhere leaves its reads unread: the next
+  // press asks again.
+  const onTabPress = (index: number) => {
+    pressed.current = undefined;
+    const tab = TABS[index];
+    if (tab?.prepare === undefined || index === currentIndex || index === chosenTab.current) return;
+    pressed.current = { index, prepared: prepareTab(tab) };
   };
 
   const onTabTap = (index: number) => {
@@ -321,7 +340,7 @@ export function OVTabView() {
               }}
             />
           ) : null}
-          <BottomNavigationBar currentIndex={currentIndex} onTap={onTabTap} />
+          <BottomNavigationBar currentIndex={currentIndex} onPress={onTabPress} onTap={onTabTap} />
         </div>
       </div>
     </OVFocusWidget>

@@ -25,6 +25,7 @@ import type { LoyaltyModel, PgSection } from '@/membership/models/loyalty_model'
 import { MemberDataModel } from '@/membership/models/member_data_model';
 import { LoyaltRepository } from '@/membership/services/loyalty_repository';
 import { Bloc, type Emitter } from '@/toolkit';
+import { type LoyaltyFirstLoads, takeLoyaltyLoads } from './loyalty_first_load';
 
 export class HeaderSummaryEvent extends AppEvents {}
 export class LoyaltyLevelEvent extends AppEvents {}
@@ -79,7 +80,11 @@ export class LoyaltyBloc extends Bloc<AppEvents, AppState> {
   headerSummaryModel: HeaderSummaryModel | undefined;
   private readonly purchases = new InFlight();
 
-  constructor(private readonly repository: LoyaltRepository = new LoyaltRepository()) {
+  constructor(
+    private readonly repository: LoyaltRepository = new LoyaltRepository(),
+    /** The answers asked for ahead of the page, as OV Membership was tapped, if they were. */
+    private readonly ahead: LoyaltyFirstLoads = takeLoyaltyLoads,
+  ) {
     super(new AppDefaultState());
     this.on(HeaderSummaryEvent, (_event, emit) => this._onHeaderSummaryEvent(emit));
     this.on(LoyaltyLevelEvent, (_event, emit) => this._onLoyaltLevelEvent(emit));
@@ -188,7 +193,7 @@ export class LoyaltyBloc extends Bloc<AppEvents, AppState> {
   private async _onHeaderSummaryEvent(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const summary = await this.repository.getHeaderSummary();
+      const summary = await (this.ahead.summary() ?? this.repository.getHeaderSummary());
       this.headerSummaryModel = summary;
       this.userType = this.getUserType(summary.cartSummary?.ovUserLoyaltyDetailsDto?.role ?? '');
       emit(new HeaderSummaryState());
@@ -200,7 +205,7 @@ export class LoyaltyBloc extends Bloc<AppEvents, AppState> {
   private async _onLoyaltLevelEvent(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.loyaltyLevelModel = await this.repository.getLoyaltyLevel();
+      this.loyaltyLevelModel = await (this.ahead.levels() ?? this.repository.getLoyaltyLevel());
       emit(new LoyaltyLevelState());
     } catch (error) {
       emit(new AppErrorState(failureMessage(error), ERROR_COLOUR));
@@ -210,7 +215,7 @@ export class LoyaltyBloc extends Bloc<AppEvents, AppState> {
   private async _onLoyaltRewardEvent(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const model = await this.repository.getLoyaltyRewards();
+      const model = await (this.ahead.rewards() ?? this.repository.getLoyaltyRewards());
       this.loyaltyModel = model;
       if (model.page !== undefined) this.pgSections = model.page.pgSections;
       emit(new LoyaltyRewardState());

@@ -9,6 +9,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, getRequestLog } from '../../../dev-backend/node';
 import { OVCashBloc } from './ov_cash_bloc';
 import { GetOVCashEvent, RedeemOVCashEvent } from './ov_cash_event';
+import { startOVCashLoad, takeOVCashLoad } from './ov_cash_first_load';
 
 const server = serveLocalBackend();
 const REDEEM = `${backendUrls.baseUrl}offer/v3/redeemOVCash/:code`;
@@ -111,5 +112,31 @@ describe('coupon redemption', () => {
     bloc.add(new RedeemOVCashEvent('OVCASH100'));
     await handled();
     expect(getRequestLog().filter((entry) => entry.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe("the wallet asked for at OV Cash's tap", () => {
+  afterEach(() => takeOVCashLoad());
+  const walletCalls = () =>
+    getRequestLog().filter((entry) => entry.path.endsWith('userPoints/reward/v3/1/results'));
+
+  it("is the wallet page's first load, once; the next load asks again", async () => {
+    await startOVCashLoad();
+    expect(walletCalls()).toHaveLength(1);
+    await run(new GetOVCashEvent());
+    expect(walletCalls()).toHaveLength(1);
+    expect(bloc.cashBalance).toBe(320.5);
+    await run(new GetOVCashEvent());
+    expect(walletCalls()).toHaveLength(2);
+  });
+
+  it('fails the first load as its own call would, and the next load asks again', async () => {
+    failAt(server, `${backendUrls.baseUrl}userPoints/reward/v3/1/results`, 'refused');
+    await startOVCashLoad();
+    await run(new GetOVCashEvent());
+    expect(states.at(-1)).toBeInstanceOf(AppErrorState);
+    server.resetHandlers();
+    await run(new GetOVCashEvent());
+    expect(bloc.cashBalance).toBe(320.5);
   });
 });

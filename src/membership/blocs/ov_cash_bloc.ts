@@ -7,10 +7,11 @@ import {
 import { failureState } from '@/core/common/blocs/failure_state';
 import { InFlight } from '@/core/common/blocs/in_flight';
 import type { JsonMap } from '@/core/utils/json_readers';
-import type { UserPts } from '@/membership/models/ov_cash_result';
+import type { OVCashResult, UserPts } from '@/membership/models/ov_cash_result';
 import type { OVCashRepository } from '@/membership/services/ov_cash_repository';
 import { Bloc, type Emitter } from '@/toolkit';
 import { GetOVCashEvent, RedeemOVCashEvent } from './ov_cash_event';
+import { takeOVCashLoad } from './ov_cash_first_load';
 import { QVCashState, RedeemOVCashState } from './ov_cash_state';
 
 /** The first server message of a redemption, when it is a text worth showing. */
@@ -28,7 +29,11 @@ export class OVCashBloc extends Bloc<AppEvents, AppState> {
   cashHistory: UserPts[] | undefined;
   readonly #redeeming = new InFlight();
 
-  constructor(readonly repository: OVCashRepository) {
+  constructor(
+    readonly repository: OVCashRepository,
+    /** The wallet asked for ahead of the page, as OV Cash was tapped, if it was. */
+    private readonly takeHeadStart: () => Promise<OVCashResult> | undefined = takeOVCashLoad,
+  ) {
     super(new AppDefaultState());
     this.on(GetOVCashEvent, (_event, emit) => this.onGetQVCashEvent(emit));
     this.on(RedeemOVCashEvent, (event, emit) => this.#redeeming.run(() => this.onRedeemOVCash(event, emit)));
@@ -37,7 +42,7 @@ export class OVCashBloc extends Bloc<AppEvents, AppState> {
   private async onGetQVCashEvent(emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const { results } = await this.repository.getOVCashData();
+      const { results } = await (this.takeHeadStart() ?? this.repository.getOVCashData());
       this.cashBalance = results?.totRedeemPts;
       this.totalEarned = results?.totCreditedPts;
       this.totalSpent = results?.totDebitedPts;

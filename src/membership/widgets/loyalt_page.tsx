@@ -12,6 +12,7 @@ import { LoyaltyRoleType } from '@/core/common/models/loyalty_role_type';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import {
   AddMembershipState,
@@ -28,11 +29,20 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './loyalt_page.module.css';
 import { LoyaltyProgressIndicator } from './loyalty_progress_indicator';
 import { faqAndTermsAndConditionWidget, membershipBenefitsAndCompareWidget } from './loyalty_sections';
-import { MembershipWidget } from './membership_widget';
+import { MembershipWidget, THUNDER_PICTURE } from './membership_widget';
 
 export const SCREEN_NAME = 'Loyalty Page';
 /** How long the page shows the bar before it points out the shopper's spend. */
 export const TOOLTIP_DELAY_MS = 2_000;
+
+/**
+ * Fetches the pictures of the page's app bar and banner with its code, ahead of the tap on OV
+ * Membership, so that the frame that shows the shopper's progress does not wait behind reading them.
+ */
+export function fetchMembershipPictures(): void {
+  fetchPicturesAhead(['assets/images/back.png', THUNDER_PICTURE]);
+}
+
 /** Sections of these design types are the membership banner. */
 const BANNER_DESIGNS: ReadonlySet<number | undefined> = new Set([72, 73]);
 

@@ -4,6 +4,9 @@ import { formatAmountIntoINR } from '@/core/utils/price_format';
 import type { MemberDataModel } from '@/membership/models/member_data_model';
 import styles from './membership_widget.module.css';
 
+/** The level's mark on the banner. */
+export const THUNDER_PICTURE = 'assets/svg/ov_profile/ic_white_thunder.svg';
+
 export interface MembershipWidgetProps {
   readonly memberDataModel: MemberDataModel;
   readonly onPressed: (targetRole: LoyaltyRoleType) => void;
@@ -26,7 +29,7 @@ export function MembershipWidget({ memberDataModel: model, onPressed }: Membersh
     >
       <div className={styles.row}>
         <span className={styles.level}>
-          <SvgPicture asset="assets/svg/ov_profile/ic_white_thunder.svg" width={16} height={16} />
+          <SvgPicture asset={THUNDER_PICTURE} width={16} height={16} />
           {model.levelName}
         </span>
         <span className={styles.price}>

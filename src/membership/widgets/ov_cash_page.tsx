@@ -7,7 +7,7 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { OVTextFieldType } from '@/core/common/widgets/ov_text_field_type';
 import { getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { OVCashBloc } from '@/membership/blocs/ov_cash_bloc';
@@ -21,6 +21,22 @@ import { expiryText, getFormattedItemText, tileAmount, walletFigure } from './wa
 
 const icon = (name: string) => `assets/svg/ov_profile/${name}.svg`;
 const EXPIRED_TICK = 0xffdbdee9;
+const BALANCE_BACKGROUND = 'assets/images/ovcash_bg.png';
+
+/**
+ * Fetches the pictures of the wallet's balance card and history tiles with the page's code, ahead of
+ * the tap on OV Cash, so that the frame that shows the history does not wait behind reading them.
+ */
+export function fetchWalletPictures(): void {
+  fetchPicturesAhead([
+    'assets/images/back.png',
+    BALANCE_BACKGROUND,
+    icon('ic_ov_cash_earned'),
+    icon('ic_ov_cash_spent'),
+    icon('ic_ov_cash_profile'),
+    icon('ic_approved_green'),
+  ]);
+}
 
 function Figure({ label, iconName, amount }: { label: string; iconName: string; amount: string }) {
   return (
@@ -86,7 +102,7 @@ export function OVCashPage() {
         <main className={styles.body} aria-label="Rewards">
           <section
             className={styles.balanceCard}
-            style={{ backgroundImage: `url(${assetUrl('assets/images/ovcash_bg.png')})` }}
+            style={{ backgroundImage: `url(${assetUrl(BALANCE_BACKGROUND)})` }}
             aria-label="OV Cash Coins Balance"
           >
             <p className={styles.balance}>{walletFigure(bloc.cashBalance)}</p>

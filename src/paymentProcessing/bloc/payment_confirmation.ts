@@ -57,10 +57,10 @@ export async function untilSettled<T>(
   if (retries.signal.aborted) return { reply: NO_ANSWER, settled: false };
   let reply = await call();
   for (const delay of retries.delaysMs) {
-    if (settles(reply)) return { reply, settled: true };
+    if (settles(reply) || retries.signal.aborted) break;
     retries.onRetry();
     await pauseOrOnline(delay, retries);
-    if (retries.signal.aborted) return { reply, settled: false };
+    if (retries.signal.aborted) break;
     reply = await call();
   }
   return { reply, settled: settles(reply) };

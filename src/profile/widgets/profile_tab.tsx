@@ -160,7 +160,13 @@ const ROUTES: Partial<Readonly<Record<ProfileOptionName, string>>> = {
 };
 
 /** The pages whose first calls go out at the tap, before the page's first draw instead of after it. */
-const PREPARED: ReadonlySet<ProfileOptionName> = new Set(['MyOrder']);
+const PREPARED: ReadonlySet<ProfileOptionName> = new Set([
+  'MyOrder',
+  'ActivityHistory',
+  'OVCash',
+  'OVMembership',
+  'GiftCard',
+]);
 
 export interface ProfileProps {
   /** Refreshes the cart count and shows the Home tab. */

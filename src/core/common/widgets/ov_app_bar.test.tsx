@@ -166,7 +166,7 @@ describe('OVAppBar login gate', () => {
 
       fireEvent.click(screen.getByRole('button', { name }));
 
-      expect(clickStream).toHaveBeenCalledWith('TOP_NAVIGATION_BAR', { itemName });
+      await waitFor(() => expect(clickStream).toHaveBeenCalledWith('TOP_NAVIGATION_BAR', { itemName }));
       if (gated) expect(routeNames(navigator)).toEqual(['/']);
       expect(logins).toHaveLength(gated ? 1 : 0);
 
@@ -186,7 +186,8 @@ describe('OVAppBar login gate', () => {
     expect(logins).toEqual([]);
   });
 
-  it('reports the cart and wallet-cash taps to the component clicks and the engagement service', () => {
+  // The reports follow the tap's task, once the page is on its way.
+  it('reports the cart and wallet-cash taps to the component clicks and the engagement service', async () => {
     replaceTotalQVCash(50);
     renderBar({ actionItems: ['appbarSearchItemType', 'appbarCartItemType', 'appbarOvCashItemType'] });
 
@@ -194,11 +195,11 @@ describe('OVAppBar login gate', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Cart Icon/ }));
     fireEvent.click(screen.getByRole('button', { name: /^OV Cash Icon/ }));
 
+    await waitFor(() => expect(engagement.mock.calls).toEqual([['cart'], ['cart']]));
     expect(reportedItems()).toEqual([
       { promotionName: 'search_icon' },
       { creativeName: 'Cart', promotionName: 'Top Nav Bar' },
     ]);
-    expect(engagement.mock.calls).toEqual([['cart'], ['cart']]);
   });
 });
 

@@ -8,6 +8,7 @@ import { cartItemCount, globalNotifiersReplaced, totalQVCash } from '@/core/cons
 import { StringText } from '@/core/extension/string_text';
 import { AppRoutes } from '@/core/routes/app_routes';
 import type { NavigationContext } from '@/core/routes/navigation_context';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { openChatHaptik } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -322,10 +323,17 @@ export function OVAppBar({
     else void navigator.pushNamed(route);
   };
 
-  const handleAppBarIconClick = (label: string, type: OVAppBarItemType, route: string) => {
+  /**
+   * The page is opened (the cart's first call sent) before the tap is reported: the report, with the
+   * item's own (`report`), waits for the frame the tap calls for, where it no longer holds either back.
+   */
+  const handleAppBarIconClick = (
+    label: string,
+    type: OVAppBarItemType,
+    route: string,
+    report: () => void = () => undefined,
+  ) => {
     const isSearch = type === OVAppBarItemType.appbarSearchItemType;
-    topNavigationClick(isSearch ? 'Search_text_bar' : normalisedEventName(label));
-    if (isSearch) componentClick('search_icon');
     if (
       SharedPreference.instance.isUserLoggedIn ||
       isSearch ||
@@ -335,6 +343,11 @@ export function OVAppBar({
     } else {
       openLogin(context, () => push(route));
     }
+    afterNextFrame(() => {
+      topNavigationClick(isSearch ? 'Search_text_bar' : normalisedEventName(label));
+      if (isSearch) componentClick('search_icon');
+      report();
+    });
   };
 
   const handleChatBotTap = () => {
@@ -362,21 +375,23 @@ export function OVAppBar({
         return (
           <CartItem
             key={key}
-            onTap={() => {
-              handleAppBarIconClick('Cart Icon', type, CART_ROUTE);
-              componentClick(TOP_NAV_BAR, 'Cart');
-              OVNewAddition.setMoengageEventsWithEmailUserId('cart');
-            }}
+            onTap={() =>
+              handleAppBarIconClick('Cart Icon', type, CART_ROUTE, () => {
+                componentClick(TOP_NAV_BAR, 'Cart');
+                OVNewAddition.setMoengageEventsWithEmailUserId('cart');
+              })
+            }
           />
         );
       case OVAppBarItemType.appbarOvCashItemType:
         return (
           <OvCashItem
             key={key}
-            onTap={() => {
-              handleAppBarIconClick('OVCash Icon', type, CART_ROUTE);
-              OVNewAddition.setMoengageEventsWithEmailUserId('cart');
-            }}
+            onTap={() =>
+              handleAppBarIconClick('OVCash Icon', type, CART_ROUTE, () =>
+                OVNewAddition.setMoengageEventsWithEmailUserId('cart'),
+              )
+            }
           />
         );
       case OVAppBarItemType.appbarWishlistItemType:

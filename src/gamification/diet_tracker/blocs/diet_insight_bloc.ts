@@ -46,13 +46,17 @@ export class DietInsightBloc extends Bloc<AppEvents, AppState> {
     readonly repository: NutritionRepository = new NutritionRepository(),
   ) {
     super(new AppDefaultState());
-    this.on(FetchNutrientsGapModelEvent, (_event, emit) => this.onFetchNutrientsGapEvent(emit));
+    this.on(FetchNutrientsGapModelEvent, (event, emit) => this.onFetchNutrientsGapEvent(event, emit));
   }
 
-  private async onFetchNutrientsGapEvent(emit: Emitter<AppState>): Promise<void> {
+  private async onFetchNutrientsGapEvent(
+    event: FetchNutrientsGapModelEvent,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.setNutritionModel(await this.repository.fetchNutrientsGap(toMilliseconds(this.selectedDate)));
+      const day = toMilliseconds(this.selectedDate);
+      this.setNutritionModel(await (event.asked ?? this.repository.fetchNutrientsGap(day)));
     } catch (error) {
       emit(habitErrorState(error, 'The food analysis did not load'));
       return;

@@ -11,6 +11,7 @@ import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { DietInsightBloc, type NutrientGroup } from '../blocs/diet_insight_bloc';
+import { takeDietInsightLoad } from '../blocs/diet_insight_first_load';
 import { capitalizeWords, groupProgress, nutrientRatio, progressColor } from '../models/diet_figures';
 import { expectDate } from './diet_route_arguments';
 import styles from './diet_tracker.module.css';
@@ -51,7 +52,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
   const navigator = useNavigator();
   const bloc = useBloc(
     () => new DietInsightBloc(selectedDate),
-    (opened) => opened.add(new FetchNutrientsGapModelEvent()),
+    (opened) => opened.add(new FetchNutrientsGapModelEvent(takeDietInsightLoad(selectedDate))),
   );
   useBlocState(bloc);
   const primary = bloc.primaryComponents.values;

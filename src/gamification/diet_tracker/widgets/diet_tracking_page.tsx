@@ -11,6 +11,8 @@ import {
   DIET_INSIGHT_PAGE,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
+  openDietInsight,
+  openFoodDetail,
   openFoodSearch,
 } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -176,9 +178,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
                     dietTracker: true,
                   })
                 }
-                onOpenFood={(foodId) =>
-                  void navigator.pushNamed(FOOD_DETAIL_PAGE, { ...common, foodId, dietTracker: true })
-                }
+                onOpenFood={(foodId) => openFoodDetail(navigator, { ...common, foodId, dietTracker: true })}
               />
             );
           })}
@@ -187,7 +187,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
           <button
             type="button"
             className={styles.bottomButton}
-            onClick={() => void navigator.pushNamed(DIET_INSIGHT_PAGE, bloc.selectedDate)}
+            onClick={() => openDietInsight(navigator, bloc.selectedDate)}
           >
             Insights
           </button>

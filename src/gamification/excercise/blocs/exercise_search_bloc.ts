@@ -23,13 +23,13 @@ export class ExerciseSearchBloc extends Bloc<AppEvents, AppState> {
 
   constructor(readonly exerciseRepository: ExerciseRepository) {
     super(new AppDefaultState());
-    this.on(GetWorkoutListEvent, (_event, emit) => this._onGetWorkoutListEvent(emit));
+    this.on(GetWorkoutListEvent, (event, emit) => this._onGetWorkoutListEvent(event, emit));
   }
 
-  private async _onGetWorkoutListEvent(emit: Emitter<AppState>): Promise<void> {
+  private async _onGetWorkoutListEvent(event: GetWorkoutListEvent, emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const workouts = await this.exerciseRepository.getWorkoutList();
+      const workouts = await (event.asked ?? this.exerciseRepository.getWorkoutList());
       this.workoutList = workouts;
       this.filteredWorkoutList = this.matching(this.searchText);
     } catch (error) {

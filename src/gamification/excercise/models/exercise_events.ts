@@ -21,7 +21,12 @@ export class AddWorkoutEvent extends AppEvents {
 export class AddWorkoutFromDetailPage extends AppEvents {}
 export class EditWorkoutEvent extends AppEvents {}
 export class AddOrEditWorkoutEvent extends AppEvents {}
-export class GetWorkoutListEvent extends AppEvents {}
+export class GetWorkoutListEvent extends AppEvents {
+  /** The catalogue, asked as the search was tapped, if it was. */
+  constructor(readonly asked?: Promise<WorkoutModel[]>) {
+    super();
+  }
+}
 
 export class DeleteWorkoutEvent extends AppEvents {
   constructor(

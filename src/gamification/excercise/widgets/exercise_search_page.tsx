@@ -8,6 +8,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { ExerciseSearchBloc } from '../blocs/exercise_search_bloc';
+import { takeExerciseSearchLoad } from '../blocs/exercise_search_first_load';
 import { GetWorkoutListEvent, GetWorkoutListState } from '../models/exercise_events';
 import type { WorkoutModel } from '../models/workout_model';
 import { ExerciseRepository } from '../services/exercise_repository';
@@ -27,7 +28,8 @@ export function ExerciseSearchPage({
   const bloc = useBloc(
     () => new ExerciseSearchBloc(new ExerciseRepository()),
     (opened) => {
-      if (opened.state instanceof AppDefaultState) opened.add(new GetWorkoutListEvent());
+      if (opened.state instanceof AppDefaultState)
+        opened.add(new GetWorkoutListEvent(takeExerciseSearchLoad()));
     },
   );
   const state = useBlocState(bloc);

@@ -136,6 +136,36 @@ describe('HabitsBloc', () => {
     ]);
   });
 
+  it('starts a nutrition or exercise challenge tapped before the recommended plans are in with their plan', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${CRM}fitness/getRecommendedPackages`, async () => {
+        await answered;
+        return HttpResponse.json({
+          code: 200,
+          data: [
+            { type: 'dietPlanPackages', dietPlanId: 'diet-9', recommended: 1500 },
+            { type: 'activityPackages', activityPlanId: 'activity-9', recommended: '250' },
+          ],
+        });
+      }),
+    );
+    const bloc = await load();
+    const started = Promise.all([
+      bloc.challengeStart(ChallengeType.nutrition),
+      bloc.challengeStart(ChallengeType.exercise),
+    ]);
+    expect(bloc.recommendedPackages).toBeUndefined();
+    answer();
+    expect(await started).toEqual([
+      { goal: 1500, planId: 'diet-9' },
+      { goal: 250, planId: 'activity-9' },
+    ]);
+  });
+
   it.each([
     ['a steps habit without a goal', [{ type: 72, status: 'active' }], 10000],
     ['no steps habit', [{ type: 74, status: 'active' }], 0],

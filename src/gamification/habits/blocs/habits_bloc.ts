@@ -29,6 +29,8 @@ export function activeSections(sections: readonly RorerSectionModel[]): RorerSec
 export class HabitsBloc extends Bloc<AppEvents, AppState> {
   habitSections: readonly RorerSectionModel[] = [];
   recommendedPackages: DietPdfResponse | undefined;
+  /** The recommended plans' load, once asked for: a challenge started before they are in waits for it. */
+  private packagesLoad: Promise<void> | undefined;
 
   constructor(readonly repository: HabitsRepository = new HabitsRepository()) {
     super(new AppDefaultState());
@@ -49,8 +51,25 @@ export class HabitsBloc extends Bloc<AppEvents, AppState> {
     // Asked at the next idle moment: sent beside the list's answer it held the frame that draws the
     // list, or the tab's profile when its answer came in just after.
     whenIdle(() => {
-      if (!this.isClosed) void this.getRecommendedPackages();
+      if (!this.isClosed) void this.loadPackages();
     }, PACKAGES_IDLE_TIMEOUT_MS);
+  }
+
+  private loadPackages(): Promise<void> {
+    this.packagesLoad ??= this.getRecommendedPackages();
+    return this.packagesLoad;
+  }
+
+  /**
+   * The goal and plan a challenge starts with. A tile tapped before the recommended plans are in waits
+   * for them (asking at once when the idle moment has not come yet): started without them, a nutrition
+   * or exercise challenge had no plan and a goal of 0. A load that failed leaves ("", 0), as before.
+   */
+  async challengeStart(challengeType: ChallengeType): Promise<{ goal: number; planId: string }> {
+    if (challengeType === ChallengeType.nutrition || challengeType === ChallengeType.exercise) {
+      await this.loadPackages();
+    }
+    return { goal: this.getGoalPerDay(challengeType), planId: this.getPlanId(challengeType).planId };
   }
 
   /** Not awaited by the list: until it arrives the nutrition and exercise goals read 0. */

@@ -4,14 +4,32 @@ import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { AllStreakHistoryBloc, GetAllStreakHistoryEvent } from '../blocs/all_streak_history_bloc';
+import { takeStreakHistoryLoad } from '../blocs/streak_history_first_load';
 import type { StreakHistoryModel } from '../models/streak_history_model';
 import { HabitsRepository } from '../services/habits_repository';
 import styles from './all_streak_history_page.module.css';
-import { getStreakIconAndName, getTotalSumWithUnit, historyInsight } from './streak_history_rows';
+import {
+  getStreakIconAndName,
+  getTotalSumWithUnit,
+  historyInsight,
+  STREAK_ICONS,
+} from './streak_history_rows';
+
+const ACHIEVED_PICTURE = 'assets/svg/habits/green_tick.svg';
+const NOT_ACHIEVED_PICTURE = 'assets/svg/habits/red_cross.svg';
+
+/**
+ * Fetches the pictures of the rows with the page's code, ahead of the tap, so that the frame that
+ * shows the history does not wait behind reading each of them as the rows come in.
+ */
+export function fetchStreakHistoryPictures(): void {
+  fetchPicturesAhead([...STREAK_ICONS, ACHIEVED_PICTURE, NOT_ACHIEVED_PICTURE]);
+}
 
 function StreakHistoryTile({ record }: { readonly record: StreakHistoryModel }) {
   const route = useCurrentRoute();
@@ -62,7 +80,7 @@ function StreakHistoryTile({ record }: { readonly record: StreakHistoryModel }) 
           </span>
         </span>
         <img
-          src={assetUrl(achieved ? 'assets/svg/habits/green_tick.svg' : 'assets/svg/habits/red_cross.svg')}
+          src={assetUrl(achieved ? ACHIEVED_PICTURE : NOT_ACHIEVED_PICTURE)}
           alt={achieved ? 'Achieved' : 'Not achieved'}
           width={20}
           height={20}
@@ -76,7 +94,7 @@ function StreakHistoryTile({ record }: { readonly record: StreakHistoryModel }) 
 export function AllStreakHistoryPage() {
   const bloc = useBloc(
     () => new AllStreakHistoryBloc(new HabitsRepository()),
-    (opened) => opened.add(new GetAllStreakHistoryEvent()),
+    (opened) => opened.add(new GetAllStreakHistoryEvent(takeStreakHistoryLoad())),
   );
   const state = useBlocState(bloc);
   const history = bloc.streakHistory;

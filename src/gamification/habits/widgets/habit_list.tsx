@@ -72,12 +72,14 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
   };
 
   const openStart = (type: ChallengeType) => {
-    void route.navigator.pushNamed('/startChallengePage', {
-      challengeType: type,
-      goal: habitsBloc.getGoalPerDay(type),
-      planId: habitsBloc.getPlanId(type).planId,
-      refreshCallBack: onRefresh,
-    });
+    void habitsBloc.challengeStart(type).then(({ goal, planId }) =>
+      route.navigator.pushNamed('/startChallengePage', {
+        challengeType: type,
+        goal,
+        planId,
+        refreshCallBack: onRefresh,
+      }),
+    );
   };
 
   const tiles = habitsBloc.habitSections.flatMap((section, index) => {

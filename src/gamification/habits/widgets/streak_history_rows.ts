@@ -17,6 +17,9 @@ const KINDS: Readonly<Record<number, StreakKind>> = {
   75: { name: 'Exercise Streak', icon: 'assets/svg/habits/exercise_circle.svg' },
 };
 
+/** The icons of every kind of streak, as the history's rows draw them. */
+export const STREAK_ICONS: readonly string[] = Object.values(KINDS).flatMap(({ icon }) => icon ?? []);
+
 export function getStreakIconAndName(code: number): StreakKind {
   return KINDS[code] ?? { name: '', icon: undefined };
 }

@@ -15,6 +15,7 @@ import { FoodsModel } from '../models/food_model';
 import { type MealType, mealWireValue } from '../models/meal_type';
 import { conversionFor, getCalorieForDoneInEdit, servingCalories } from '../models/nutrition_calories';
 import type { NutritionRepository } from '../services/nutrition_repository';
+import { detailFoodId } from './food_detail_first_load';
 import {
   AddFoodEvent,
   AddFoodState,
@@ -71,21 +72,21 @@ export class FoodDetailBloc extends Bloc<AppEvents, AppState> {
     input: FoodDetailInput,
   ) {
     super(new AppDefaultState());
-    this.foodId = Math.trunc(input.foodId) + 0;
+    this.foodId = detailFoodId(input.foodId);
     this.consumed = input.consumed;
     this.totalCal = input.totalCal;
     this.mealType = input.mealType;
     this.selectedDate = input.selectedDate;
     this.editFoodModel = input.editFoodModel;
-    this.on(DetailFoodModelEvent, (_event, emit) => this._onDetailFoodModelEvent(emit));
+    this.on(DetailFoodModelEvent, (event, emit) => this._onDetailFoodModelEvent(event, emit));
     this.on(AddFoodEvent, (event, emit) => this.save(emit, () => this._onAddFoodEvent(event, emit)));
     this.on(EditFoodEvent, (_event, emit) => this.save(emit, () => this._onEditFoodEvent(emit)));
   }
 
-  private async _onDetailFoodModelEvent(emit: Emitter<AppState>): Promise<void> {
+  private async _onDetailFoodModelEvent(event: DetailFoodModelEvent, emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.foodModel = await this.repository.getFoodDetailModel(this.foodId);
+      this.foodModel = await (event.asked ?? this.repository.getFoodDetailModel(this.foodId));
     } catch (error) {
       emit(habitErrorState(error, 'The food did not load'));
       return;

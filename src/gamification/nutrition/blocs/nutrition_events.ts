@@ -1,4 +1,5 @@
 import { AppEvents, AppState } from '@/core/common/blocs/app_state';
+import type { JsonMap } from '@/core/utils/json_readers';
 import type { FoodsModel } from '../models/food_model';
 
 /*
@@ -35,7 +36,12 @@ export class DeleteFoodEvent extends AppEvents {
 }
 
 /** The state holder holds the food id. */
-export class DetailFoodModelEvent extends AppEvents {}
+export class DetailFoodModelEvent extends AppEvents {
+  /** The food's detail, asked as its page was tapped, if it was. */
+  constructor(readonly asked?: Promise<FoodsModel | undefined>) {
+    super();
+  }
+}
 export class FoodSearchTagEvent extends AppEvents {}
 
 export class FoodSearchWithNameEvent extends AppEvents {
@@ -52,7 +58,12 @@ export class FoodSearchWithNameEvent extends AppEvents {
 }
 
 export class FetchCalorieHistoryEvent extends AppEvents {}
-export class FetchNutrientsGapModelEvent extends AppEvents {}
+export class FetchNutrientsGapModelEvent extends AppEvents {
+  /** The day's food analysis, asked as its page was tapped, if it was. */
+  constructor(readonly asked?: Promise<JsonMap>) {
+    super();
+  }
+}
 
 export class GetDietPlanState extends AppState {}
 export class GetFoodConsumedByDateState extends AppState {}

@@ -3,7 +3,7 @@ import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { type FoodDetailPageArguments, QUANTITY_GUIDE_PAGE } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { FoodDetailBloc } from '../blocs/food_detail_bloc';
+import { takeFoodDetailLoad } from '../blocs/food_detail_first_load';
 import {
   AddFoodEvent,
   AddFoodState,
@@ -28,6 +29,17 @@ import { QuantitySlider } from './quantity_slider';
 
 /** The page the serving's info opens, fetched once the food shows. */
 const PAGES_AHEAD = [QUANTITY_GUIDE_PAGE] as const;
+const INFO_PICTURE = 'assets/svg/habits/info_icon.svg';
+const MEAL_PICTURE = 'assets/svg/habits/diet_circle.svg';
+
+/**
+ * Fetches the pictures the page draws around every food with its code, ahead of the tap, so that the
+ * frame that shows the food does not wait behind reading them.
+ */
+export function fetchFoodDetailPictures(): void {
+  fetchPicturesAhead([INFO_PICTURE, MEAL_PICTURE]);
+}
+
 /** Amounts of 0.1 g or less are not worth a row. */
 const SHOWN_ABOVE = 0.1;
 
@@ -70,7 +82,7 @@ export function FoodDetailPage(props: FoodDetailPageArguments) {
   const route = useCurrentRoute();
   const bloc = useBloc(
     () => new FoodDetailBloc(new NutritionRepository(), props),
-    (opened) => opened.add(new DetailFoodModelEvent()),
+    (opened) => opened.add(new DetailFoodModelEvent(takeFoodDetailLoad(props.foodId))),
   );
   const state = useBlocState(bloc);
   const [, redraw] = useState(0);
@@ -164,7 +176,7 @@ export function FoodDetailPage(props: FoodDetailPageArguments) {
           <h3 className={styles.servingTitle}>
             Serving Size
             <button type="button" className={styles.info} aria-label="Quantity Guide" onClick={openGuide}>
-              <SvgPicture asset="assets/svg/habits/info_icon.svg" width={16} height={16} />
+              <SvgPicture asset={INFO_PICTURE} width={16} height={16} />
             </button>
           </h3>
           <div className={styles.servings}>
@@ -218,7 +230,7 @@ export function FoodDetailPage(props: FoodDetailPageArguments) {
       );
     return (
       <footer className={`${styles.footer} ${styles.challengeBar}`}>
-        <SvgPicture asset="assets/svg/habits/diet_circle.svg" width={32} height={32} />
+        <SvgPicture asset={MEAL_PICTURE} width={32} height={32} />
         <section className={styles.total} aria-label="Meal total">
           <strong>
             {bloc.getTotalConsumedCalorie()} Kcal of {bloc.totalCal}

@@ -8,6 +8,7 @@ import {
   FOOD_DETAIL_PAGE,
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
+  openFoodDetail,
 } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
@@ -68,7 +69,7 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
       selectedDate: props.selectedDate,
       dietTracker: props.dietTracker,
     };
-    void route.navigator.pushNamed(FOOD_DETAIL_PAGE, argument);
+    openFoodDetail(route.navigator, argument);
   };
 
   return (

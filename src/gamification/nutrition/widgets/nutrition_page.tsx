@@ -13,6 +13,7 @@ import {
   FOOD_SEARCH_PAGE,
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
+  openFoodDetail,
   openFoodSearch,
 } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -72,8 +73,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
     const start = dietModel.startDate === undefined ? builtAt : toDateTime(dietModel.startDate);
     AppRoutes.navigateToNutritionInsight(route, dietModel, builtAt, start);
   };
-  const openDetail = (argument: FoodDetailPageArguments) =>
-    void route.navigator.pushNamed(FOOD_DETAIL_PAGE, argument);
+  const openDetail = (argument: FoodDetailPageArguments) => openFoodDetail(route.navigator, argument);
 
   const planDay = bloc.planDay;
   usePreloadAhead(planDay !== undefined, PAGES_AHEAD);
