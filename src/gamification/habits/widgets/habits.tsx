@@ -25,6 +25,7 @@ import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_pictur
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
 import { DIET_TRACKING_PAGE } from '@/core/routes/diet_tracker_routes';
+import { isMounted } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -150,7 +151,9 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
 
   const openBottomSheet = () => {
     import('@/account/widgets/open_login_bottom_sheet')
-      .then((sheet) => sheet.showLoginSheet(route))
+      // A tab already gone (a 401's recovery took the app back to Home meanwhile) asks nothing: its sheet
+      // would open over the new tab shell.
+      .then((sheet) => isMounted(route) && sheet.showLoginSheet(route))
       .then(
         (loggedIn) => {
           if (loggedIn && SharedPreference.instance.isUserLoggedIn) load();
