@@ -154,7 +154,8 @@ describe('OVTabView', () => {
     expect(await act(() => navigator.maybePop())).toBe(false);
   });
 
-  it('shows the tab chosen last when another is tapped while the Health tab is prepared', async () => {
+  /** The Health tab's preparation, held until the test ends it. */
+  const holdHealthPreparation = (): (() => void) => {
     vi.mocked(prepareHealthPage).mockClear();
     let prepared = (): void => undefined;
     vi.mocked(prepareHealthPage).mockReturnValueOnce(
@@ -162,6 +163,11 @@ describe('OVTabView', () => {
         prepared = resolve;
       }),
     );
+    return () => prepared();
+  };
+
+  it('shows the tab chosen last when another is tapped while the Health tab is prepared', async () => {
+    const prepared = holdHealthPreparation();
     openShell();
     await screen.findByRole('article');
     fireEvent.click(tab('Health'));
@@ -174,13 +180,7 @@ describe('OVTabView', () => {
   });
 
   it("asks for the Health tab's first reads as the finger lands on it, once for the press and its tap", async () => {
-    vi.mocked(prepareHealthPage).mockClear();
-    let prepared = (): void => undefined;
-    vi.mocked(prepareHealthPage).mockReturnValueOnce(
-      new Promise((resolve) => {
-        prepared = resolve;
-      }),
-    );
+    const prepared = holdHealthPreparation();
     openShell();
     await screen.findByRole('article');
     fireEvent.pointerDown(tab('Explore'));
