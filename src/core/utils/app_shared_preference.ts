@@ -158,14 +158,24 @@ export class SharedPreference {
     return last?.stored === raw ? last.text : undefined;
   }
 
-  getString(key: EncryptedKey): string {
+  /**
+   * The key's stored text and whether it is of the older form, from the last read or write while the
+   * store still holds what it came from; a read of the current form is kept for the next. Throws on a
+   * value this key cannot read.
+   */
+  private readStored(key: EncryptedKey): { readonly text: string; readonly sharedIv: boolean } {
     const raw = this.store.getString(key) ?? '';
     const known = this.knownText(key, raw);
-    if (known !== undefined) return known;
+    if (known !== undefined) return { text: known, sharedIv: false };
+    const read = this.cipher.decrypt(raw);
+    if (!read.sharedIv) this.lastRead.set(key, { stored: raw, text: read.text });
+    return read;
+  }
+
+  getString(key: EncryptedKey): string {
     try {
-      const { text, sharedIv } = this.cipher.decrypt(raw);
+      const { text, sharedIv } = this.readStored(key);
       if (sharedIv) this.setString(key, text);
-      else this.lastRead.set(key, { stored: raw, text });
       return text;
     } catch (error) {
       this.reportUnreadable(key, error);
@@ -173,20 +183,13 @@ export class SharedPreference {
     }
   }
 
-  /**
-   * The text the store holds under `key` in the form this version writes; undefined for a value of
-   * the older form or one this key cannot read, which a write replaces.
-   */
-  private storedText(key: EncryptedKey, raw: string): string | undefined {
-    const known = this.knownText(key, raw);
-    if (known !== undefined) return known;
+  /** The store holds `value` under `key` in the form this version writes. */
+  private holds(key: EncryptedKey, value: string): boolean {
     try {
-      const { text, sharedIv } = this.cipher.decrypt(raw);
-      if (sharedIv) return undefined;
-      this.lastRead.set(key, { stored: raw, text });
-      return text;
+      const { text, sharedIv } = this.readStored(key);
+      return !sharedIv && text === value;
     } catch {
-      return undefined;
+      return false;
     }
   }
 
@@ -196,7 +199,7 @@ export class SharedPreference {
    * read of the key then takes.
    */
   setString(key: EncryptedKey, value: string): void {
-    if (this.storedText(key, this.store.getString(key) ?? '') === value) return;
+    if (this.holds(key, value)) return;
     const sealed = value === '' ? '' : this.cipher.encrypt(value);
     if (sealed !== '') this.lastRead.set(key, { stored: sealed, text: value });
     this.background(this.store.setString(key, sealed));
