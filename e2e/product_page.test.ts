@@ -149,6 +149,24 @@ test('a shopper opens a product from a tile, looks through its pictures, checks 
     .toBe(true);
 });
 
+test('a product tapped on a listing opens its page on the one first fold its touch asked for', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Trending Catgories 1||Whey Protein', exact: true }).click();
+  const card = page.getByRole('button', { name: 'Product 1 click', exact: true });
+  await expect(card).toBeVisible();
+  await backend.clearRequestLog();
+  // A touch: the first fold leaves as the finger lifts, before the browser makes the touch a tap.
+  await card.tap();
+  await expect(page.getByRole('heading', { level: 1, name: /^Kestrel Sports Gold Whey/ })).toBeVisible();
+  const firstFolds = (await backend.requestLog()).filter((entry) =>
+    /^\/api\/variant\/firstFold\/\d+$/.test(entry.path),
+  );
+  expect(firstFolds).toHaveLength(1);
+});
+
 test('a guest taps the heart, logs in and the product goes on the wishlist', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Horizontal List Product Tile 1', exact: true }).first().click();

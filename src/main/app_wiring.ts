@@ -8,7 +8,7 @@ import { createUnauthorizedRecovery } from '@/core/services/unauthorized_recover
 import { openChatHaptik, openWebViewPage } from '@/core/utils/app_openers';
 import { debugLog } from '@/core/utils/debug_log';
 import { connectLinkTargets, OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
-import { openProductPage } from '@/pdp/product_page_opener';
+import { openProductPage, pressProductPage } from '@/pdp/product_page_opener';
 import { setWebChatPresenter } from '@/platform/chat_support';
 
 /** The login sheet is code of its own, fetched the first time a shopper is asked to log in. */
@@ -50,7 +50,7 @@ export function wireApp(): void {
         .catch((error: unknown) => debugLog('the order did not open', error));
     },
   });
-  connectProductPage(openProductPage);
+  connectProductPage(openProductPage, pressProductPage);
   BranchManager.instance.setOpenPageFromUrl((context, url) =>
     new OVAppUrlManager().openPageFromUrl(context, url),
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { LazyPage } from '@/core/common/widgets/lazy_page';
-import type { ProductPageOpener } from '@/core/routes/app_routes';
+import type { ProductPageOpener, ProductPagePress } from '@/core/routes/app_routes';
 import { isMounted, navigatorOf } from '@/core/routes/navigation_context';
 import { debugLog } from '@/core/utils/debug_log';
 import type { PDPPageProps } from './widgets/pdp_page';
@@ -8,6 +8,7 @@ import type { PDPPageProps } from './widgets/pdp_page';
 interface ProductPageCode {
   readonly PDPPage: ComponentType<PDPPageProps>;
   readonly startFirstFoldLoad: (navKey: string) => Promise<void>;
+  readonly pressFirstFoldLoad: (navKey: string) => void;
 }
 
 /** The page's code once it is at hand: a tap then asks for its first fold within the tap itself. */
@@ -16,7 +17,11 @@ let codeAtHand: ProductPageCode | undefined;
 const loadCode = (): Promise<ProductPageCode> =>
   Promise.all([import('./widgets/pdp_page'), import('./blocs/pdp_first_load')]).then(([page, firstLoad]) => {
     page.fetchProductPagePictures();
-    codeAtHand = { PDPPage: page.PDPPage, startFirstFoldLoad: firstLoad.startFirstFoldLoad };
+    codeAtHand = {
+      PDPPage: page.PDPPage,
+      startFirstFoldLoad: firstLoad.startFirstFoldLoad,
+      pressFirstFoldLoad: firstLoad.pressFirstFoldLoad,
+    };
     return codeAtHand;
   });
 const loadProductPage = () => loadCode().then((code) => code.PDPPage);
@@ -30,6 +35,12 @@ export const preloadProductPage = (): Promise<void> =>
     () => undefined,
     () => undefined,
   );
+
+/**
+ * Asks for the first fold of a product whose press is lifting, once the page's code is at hand; a press
+ * before that asks nothing, and its tap loads the code and asks then.
+ */
+export const pressProductPage: ProductPagePress = (navKey) => codeAtHand?.pressFirstFoldLoad(navKey);
 
 /** The product page of the pushes whose code could not come at once: it loads once it can. */
 let laterPage: LazyPage<PDPPageProps> | undefined;

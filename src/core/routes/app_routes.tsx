@@ -411,6 +411,15 @@ export const AppRoutes = {
     if (!isPresentText(navKey) || productPage === undefined) return Promise.resolve();
     return productPage(context, navKey, { promotionId, promotionName });
   },
+
+  /**
+   * A press on a product lifts off it: the product page's first call starts before the browser has
+   * made the touch a tap, and the `navigateToPDP` of that tap opens the page behind it. Nothing for an
+   * absent key, or while no product page is connected.
+   */
+  pressPDP(navKey: string): void {
+    if (isPresentText(navKey)) productPress?.(navKey);
+  },
 };
 
 /** What the filters page hands back on Apply: the URL and the parameters to reload the listing with. */
@@ -423,7 +432,11 @@ export type ProductPageOpener = (
   promotion: Required<ListingPromotion>,
 ) => Promise<void>;
 
+/** Starts the first call of the product page of a nav key that a tap is about to open. */
+export type ProductPagePress = (navKey: string) => void;
+
 let productPage: ProductPageOpener | undefined;
+let productPress: ProductPagePress | undefined;
 
 /**
  * The listing's first page, asked for within the tap that pushes it once the listing's code is at hand
@@ -441,6 +454,7 @@ export const exerciseSearchFirstLoad = new FirstLoadStarter();
 export const orderDetailFirstLoad = new FirstLoadStarter<OrderModel>();
 
 /** The product page connects itself here once it exists; until then a product opens nothing. */
-export function connectProductPage(opener: ProductPageOpener | undefined): void {
+export function connectProductPage(opener: ProductPageOpener | undefined, press?: ProductPagePress): void {
   productPage = opener;
+  productPress = press;
 }

@@ -154,10 +154,13 @@ export function ListingPage(props: ListingPageProps) {
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
   type CardHandler = (position: number, product: ProductData) => void;
-  const latestHandlers = useRef<Record<'onView' | 'onClick' | 'onWishlist', CardHandler> | null>(null);
+  const latestHandlers = useRef<Record<'onView' | 'onPress' | 'onClick' | 'onWishlist', CardHandler> | null>(
+    null,
+  );
   // The cards' callbacks stay the same functions for the page's life, so that cards can skip redraws.
   const [cardHandlers] = useState(() => ({
     onView: (position: number, product: ProductData) => latestHandlers.current?.onView(position, product),
+    onPress: (position: number, product: ProductData) => latestHandlers.current?.onPress(position, product),
     onClick: (position: number, product: ProductData) => latestHandlers.current?.onClick(position, product),
     onWishlist: (position: number, product: ProductData) =>
       latestHandlers.current?.onWishlist(position, product),
@@ -411,6 +414,7 @@ export function ListingPage(props: ListingPageProps) {
 
   latestHandlers.current = {
     onView: handleProductViewEvent,
+    onPress: (_position, product) => AppRoutes.pressPDP(product.navKey ?? ''),
     onClick: handleProductClick,
     onWishlist: toggleWishlist,
   };
@@ -423,6 +427,7 @@ export function ListingPage(props: ListingPageProps) {
       isWishlisted={OVAppSingleton.instance.wishlistVariantIds.includes(row.product.id ?? 0)}
       secondsLeft={row.product.tmEndInSec}
       onView={cardHandlers.onView}
+      onPress={cardHandlers.onPress}
       onClick={cardHandlers.onClick}
       onWishlist={cardHandlers.onWishlist}
     />

@@ -10,7 +10,7 @@ function product(fields: Record<string, unknown>): ProductData {
 }
 
 function renderTile(item: ProductData, flashSaleDealType?: number) {
-  const handlers = { onView: vi.fn(), onClick: vi.fn(), onWishlist: vi.fn() };
+  const handlers = { onView: vi.fn(), onPress: vi.fn(), onClick: vi.fn(), onWishlist: vi.fn() };
   render(
     <ListingProductTile
       product={item}
@@ -63,10 +63,16 @@ describe('ListingProductTile', () => {
     else expect(ribbon?.textContent).toContain(text.trim());
   });
 
-  it('reports the tap and the heart with the card position', () => {
+  it('reports the press, the tap and the heart with the card position', () => {
     const item = product({ nm: 'Whey' });
     const handlers = renderTile(item);
-    fireEvent.click(screen.getByRole('button', { name: 'Product 3 click' }));
+    const card = screen.getByRole('button', { name: 'Product 3 click' });
+    // A release of another mouse button opens nothing, so it starts nothing either.
+    fireEvent.pointerUp(card, { button: 2 });
+    expect(handlers.onPress).not.toHaveBeenCalled();
+    fireEvent.pointerUp(card, { button: 0 });
+    expect(handlers.onPress).toHaveBeenCalledWith(3, item);
+    fireEvent.click(card);
     fireEvent.click(screen.getByRole('button', { name: 'Wishlist icon' }));
     expect(handlers.onClick).toHaveBeenCalledWith(3, item);
     expect(handlers.onWishlist).toHaveBeenCalledWith(3, item);

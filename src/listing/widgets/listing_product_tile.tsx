@@ -23,6 +23,8 @@ export interface ListingProductTileProps {
   /** The product's deal seconds, which a flash-sale countdown lowers: the ribbon follows them. */
   readonly secondsLeft: number | undefined;
   readonly onView: (position: number, product: ProductData) => void;
+  /** The finger (or the main button) lifts off the card: the tap that opens the product is coming. */
+  readonly onPress: (position: number, product: ProductData) => void;
   readonly onClick: (position: number, product: ProductData) => void;
   readonly onWishlist: (position: number, product: ProductData) => void;
 }
@@ -64,7 +66,7 @@ function DealRibbon({ product, dealType }: { product: ProductData; dealType: num
  * right. It draws again only when its props change, so that scrolling the list redraws no card.
  */
 export const ListingProductTile = memo(function ListingProductTile(props: ListingProductTileProps) {
-  const { product, position, flashSaleDealType, isWishlisted, onView, onClick, onWishlist } = props;
+  const { product, position, flashSaleDealType, isWishlisted, onView, onPress, onClick, onWishlist } = props;
   const name = shownName(product);
   const offerPrice = product.offerPrice ?? 0;
   const saving = (product.mrp ?? 0) - offerPrice;
@@ -77,6 +79,9 @@ export const ListingProductTile = memo(function ListingProductTile(props: Listin
           type="button"
           className={styles.frame}
           aria-label={`Product ${position} click`}
+          onPointerUp={(event) => {
+            if (event.button === 0) onPress(position, product);
+          }}
           onClick={() => onClick(position, product)}
         >
           <span className={styles.imagePanel}>

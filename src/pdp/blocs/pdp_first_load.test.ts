@@ -10,7 +10,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { PDPBloc } from './pdp_bloc';
 import { PDPFirstFoldDataEvent } from './pdp_event';
-import { startFirstFoldLoad, takeFirstFoldLoad } from './pdp_first_load';
+import { pressFirstFoldLoad, startFirstFoldLoad, takeFirstFoldLoad } from './pdp_first_load';
 import { PDPDataLoadedState } from './pdp_state';
 
 const server = serveLocalBackend();
@@ -33,24 +33,34 @@ function pageBloc(): { bloc: PDPBloc; states: AppState[] } {
 beforeEach(async () => {
   fakes = await startAppHarness();
   await SharedPreference.instance.setUserData({ id: SHOPPER_ID, authToken: findUser(SHOPPER_ID)?.authToken });
+  // A press left over by an earlier case is not this case's.
+  await startFirstFoldLoad('');
   takeFirstFoldLoad(WHEY);
   clearRequestLog();
 });
 
 describe('the first fold asked for at the tap that opens a product', () => {
-  it('is the first load of the page of its product, once; a later load asks again', async () => {
-    await startFirstFoldLoad('VRNT-10101');
-    expect(firstFolds()).toHaveLength(1);
-    const { bloc, states } = pageBloc();
-    bloc.add(new PDPFirstFoldDataEvent());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState));
-    expect(bloc.productData?.id).toBe(10101);
-    expect(firstFolds()).toHaveLength(1);
+  it.each([
+    ['asked at the tap', async () => undefined],
+    // The press and its tap ask once.
+    ['asked as the press before the tap lifted', async () => pressFirstFoldLoad('VRNT-10101')],
+  ])(
+    'is the first load of the page of its product, once, %s; a later load asks again',
+    async (_case, press) => {
+      await press();
+      await startFirstFoldLoad('VRNT-10101');
+      expect(firstFolds()).toHaveLength(1);
+      const { bloc, states } = pageBloc();
+      bloc.add(new PDPFirstFoldDataEvent());
+      await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState));
+      expect(bloc.productData?.id).toBe(10101);
+      expect(firstFolds()).toHaveLength(1);
 
-    bloc.add(new PDPFirstFoldDataEvent());
-    await vi.waitFor(() => expect(firstFolds()).toHaveLength(2));
-    bloc.close();
-  });
+      bloc.add(new PDPFirstFoldDataEvent());
+      await vi.waitFor(() => expect(firstFolds()).toHaveLength(2));
+      bloc.close();
+    },
+  );
 
   it.each([
     ['while the device is offline', 'VRNT-10101', true],
@@ -87,5 +97,27 @@ describe('the first fold asked for at the tap that opens a product', () => {
     expect(bloc.productData).toBeUndefined();
     expect(asked).toBe(1);
     bloc.close();
+  });
+});
+
+describe('the first fold asked for as a press on a product lifts', () => {
+  it('leaves a tap on another product to ask for its own', async () => {
+    pressFirstFoldLoad('VRNT-10201');
+    await startFirstFoldLoad('VRNT-10101');
+    expect(firstFolds().map((entry) => entry.path.split('/').at(-1))).toEqual(['10201', '10101']);
+    expect(takeFirstFoldLoad(WHEY)).toBeDefined();
+  });
+
+  it('leaves a tap long after a press that became no tap to ask afresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      pressFirstFoldLoad('VRNT-10101');
+      await vi.waitFor(() => expect(firstFolds()).toHaveLength(1));
+      vi.setSystemTime(Date.now() + 1_500);
+      await startFirstFoldLoad('VRNT-10101');
+      expect(firstFolds()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,17 +8,45 @@ const firstFolds = new HeadStart<PdpKeys, ProductData>(
 );
 
 /**
- * Asks for the first fold of the variant a tap opens as its page is pushed (see `HeadStart`). A pack's
- * key, or one that names no product, asks nothing ahead.
+ * How long after a press its tap still comes: the browser makes a lifted touch a tap within a few
+ * frames; a press older than this (one that became no tap) leaves the tap to ask afresh.
+ */
+const PRESS_TO_TAP_MS = 1_000;
+
+/** The first fold a press on a product started as the finger lifted, for the tap that follows it. */
+let pressed: { readonly navKey: string; readonly started: Promise<void>; readonly at: number } | undefined;
+
+function askFirstFold(navKey: string, repository: () => PDPRepository): Promise<void> {
+  const keys = parseNavKey(navKey);
+  return firstFolds.start(keys?.isPack === false ? keys : undefined, ({ variantId, loadByProduct }) =>
+    repository().getVariantFirstFold(variantId, loadByProduct),
+  );
+}
+
+/**
+ * Asks for the first fold of the variant a tap opens as its page is pushed (see `HeadStart`); the one
+ * its press started, when the tap follows a press on the same product. A pack's key, or one that names
+ * no product, asks nothing ahead.
  */
 export function startFirstFoldLoad(
   navKey: string,
   repository: () => PDPRepository = () => new PDPRepository(),
 ): Promise<void> {
-  const keys = parseNavKey(navKey);
-  return firstFolds.start(keys?.isPack === false ? keys : undefined, ({ variantId, loadByProduct }) =>
-    repository().getVariantFirstFold(variantId, loadByProduct),
-  );
+  const press = pressed;
+  pressed = undefined;
+  if (press?.navKey === navKey && Date.now() - press.at <= PRESS_TO_TAP_MS) return press.started;
+  return askFirstFold(navKey, repository);
+}
+
+/**
+ * Asks for the first fold of a product as a press on it lifts, before the browser has made the touch
+ * the tap that opens its page: that tap's `startFirstFoldLoad` then asks nothing more.
+ */
+export function pressFirstFoldLoad(
+  navKey: string,
+  repository: () => PDPRepository = () => new PDPRepository(),
+): void {
+  pressed = { navKey, started: askFirstFold(navKey, repository), at: Date.now() };
 }
 
 /** The first fold started for the product page of these keys that mounts next, once; others ask for themselves. */
