@@ -17,11 +17,18 @@ const SWEEP_TIMING: KeyframeAnimationOptions = {
 export function Shimmer({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const blocks = [...(box.current?.getElementsByClassName(styles.skeleton ?? '') ?? [])];
     // A browser without animations (the tests' stand-in) leaves the bands out of sight.
-    const sweeps = blocks.map((block) => block.animate?.(SWEEP, SWEEP_TIMING));
+    if (typeof KeyframeEffect === 'undefined') return;
+    const blocks = [...(box.current?.getElementsByClassName(styles.skeleton ?? '') ?? [])];
+    // Every block's sweep is made before any is played: making one brings the page's style up to
+    // date, and each sweep played marks its block's style stale, so that made and played one block at
+    // a time they cost a whole style pass a block while the page that shows them is being drawn.
+    const sweeps = blocks
+      .map((block) => new KeyframeEffect(block, SWEEP, SWEEP_TIMING))
+      .map((effect) => new Animation(effect, document.timeline));
+    for (const sweep of sweeps) sweep.play();
     return () => {
-      for (const sweep of sweeps) sweep?.cancel();
+      for (const sweep of sweeps) sweep.cancel();
     };
   }, []);
   return (
