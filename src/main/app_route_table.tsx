@@ -242,13 +242,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
-  // The cart's first load and its rows' pictures come with its code, fetched ahead with it: once at
-  // hand, the app bar's cart asks for the cart within its tap, as it pushes the page.
+  // The cart's first load and its pictures come with its code, fetched ahead with it: once at hand,
+  // the app bar's cart asks for the cart within its tap, as it pushes the page.
   '/cart': lazyRow(
     () =>
       Promise.all([import('@/cart/widgets/cart_page'), import('@/cart/blocs/cart_first_load')]).then(
         ([module, firstLoad]) => {
-          module.fetchRowPictures();
+          module.fetchPagePictures();
           cartFirstLoad.connect(() => firstLoad.startCartLoad());
           return module.CartPage;
         },
