@@ -253,6 +253,9 @@ export function BannerCarousel({
       const moved = live.current.position - drag.startPosition;
       const turn = moved > TURN_FRACTION ? 1 : moved < -TURN_FRACTION ? -1 : 0;
       slideTo(base + turn);
+    } else {
+      // A touch that stopped a slide half-way would leave two halves of banners in view.
+      slideTo(Math.round(live.current.position));
     }
     startAutoPlay();
   };

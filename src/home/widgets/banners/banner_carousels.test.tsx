@@ -262,6 +262,22 @@ describe('HomeCarouselSlider', () => {
     expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 1', 'Banner 1 of 3']);
   });
 
+  it.each([
+    ['a third of the way', 4_150, 'Carousel Banner 1', 'Banner 1 of 3'],
+    ['most of the way', 4_400, 'Carousel Banner 2', 'Banner 2 of 3'],
+  ])(
+    'ends a slide stopped %s by a touch that does not move on the nearer banner',
+    async (_, at, shown, dot) => {
+      showTop({ autoPlay: true, enableInfiniteScroll: true });
+      await wait(at);
+      const pointer = { pointerId: 4, isPrimary: true, pointerType: 'touch', clientX: 200 };
+      fireEvent.pointerDown(carousel(), pointer);
+      fireEvent.pointerUp(carousel(), pointer);
+      await wait(600);
+      expect([bannerInView(), currentDot()]).toEqual([shown, dot]);
+    },
+  );
+
   it('stops a slide where it is at a touch and goes on from there with the swipe', async () => {
     showTop({ autoPlay: true, enableInfiniteScroll: true });
     await wait(4_250);
