@@ -16,9 +16,9 @@ const ANIMATION_PLAYER = fileURLToPath(
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
  * animation player and the pages fetched ahead of the tap whose first content draws at once (the
- * product page, the listing's first cards, the cart, My Orders, the Health tab, the wallet, the
- * membership page and the gift-card pages). Their views, state, models and calls were otherwise
- * compiled one function at a time in the tap, in the reading of the first answer and in the render
+ * product page, the listing's first cards, the cart, the payment options, My Orders, the Health tab,
+ * the wallet, the membership page and the gift-card pages). Their views, state, models and calls were
+ * otherwise compiled one function at a time in the tap, in the reading of the first answer and in the render
  * that shows the page's first content (about a quarter of the render of a listing's first cards; some
  * 180 functions from the Health tab's press to its first frame).
  */
@@ -62,6 +62,10 @@ const EAGER_MODULES = new Set([
     './src/cart/blocs/cart_first_load.ts',
     './src/cart/services/cart_repository.ts',
     './src/cart/models/cart_model.ts',
+    './src/paymentOptions/widgets/payment_options_page.tsx',
+    './src/paymentOptions/widgets/payment_sections_logic.ts',
+    './src/paymentOptions/services/payment_options_repository.ts',
+    './src/paymentOptions/models/card_offer_response_model.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**
