@@ -95,10 +95,12 @@ export function BannerCarousel({
 
   /** In pages; with endless scrolling it keeps counting past the ends. */
   const [position, setPosition] = useState(0);
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
   const live = useRef({
     position: 0,
     reported: 0,
-    frame: undefined as number | undefined,
+    /** The last slide: the pages' moves, which run on the compositor while the position already holds `to`. */
+    slide: undefined as { from: number; to: number; length: number; moves: Animation[] } | undefined,
     /** Where the slide under way ends. */
     target: 0,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
@@ -120,12 +122,23 @@ export function BannerCarousel({
     setPosition(value);
   };
 
+  /** Stops the pages where the slide has brought them. */
   const stopSliding = () => {
-    if (live.current.frame !== undefined) cancelAnimationFrame(live.current.frame);
-    live.current.frame = undefined;
+    const slide = live.current.slide;
+    if (slide === undefined) return;
+    live.current.slide = undefined;
+    const elapsed = slide.moves[0]?.currentTime;
+    const progress =
+      typeof elapsed === 'number' && slide.length > 0 ? Math.min(1, elapsed / slide.length) : 1;
+    for (const move of slide.moves) move.cancel();
+    place(slide.from + (slide.to - slide.from) * progress);
   };
 
-  /** Slides linearly to `target` (in pages), reporting the page as it sets off. */
+  /**
+   * Slides linearly to `target` (in pages), reporting the page as it sets off. The pages move by
+   * animations of their transforms, which the compositor runs: a slide drawn by script held every
+   * touch on the page behind its frames' renders.
+   */
   const slideTo = (target: number) => {
     stopSliding();
     const to = bounded(target);
@@ -133,14 +146,19 @@ export function BannerCarousel({
     live.current.target = to;
     if (from !== to) {
       const length = SLIDE_MS * Math.min(1, Math.abs(to - from));
-      let start: number | undefined;
-      const step = (time: number) => {
-        start ??= time;
-        const progress = length <= 0 ? 1 : Math.min(1, (time - start) / length);
-        place(from + (to - from) * progress);
-        live.current.frame = progress < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      live.current.frame = requestAnimationFrame(step);
+      const { itemCount: count, endless } = latest.current;
+      // Every page moves by the same distance; one that wraps moves from beyond its far edge.
+      const moves = pages.current.slice(0, count).flatMap((page, index) => {
+        const end = offsetOf(index, to, count, endless) * 100;
+        const start = end + (to - from) * 100;
+        const move = page?.animate?.(
+          [{ transform: `translateX(${start}%)` }, { transform: `translateX(${end}%)` }],
+          { duration: length, easing: 'linear' },
+        );
+        return move === undefined ? [] : [move];
+      });
+      live.current.slide = { from, to, length, moves };
+      place(to);
     }
     // Reported last: a listener that asks for the same page again replaces this slide with its own.
     const page = realIndex(to);
@@ -173,11 +191,10 @@ export function BannerCarousel({
     return stopAutoPlay;
   }, [autoPlaying]);
 
-  // A slide under way as a page covers this one ends at once: its frames would be drawn in the
-  // covering page's first frames, which it cannot be seen under.
+  // A slide under way as a page covers this one ends at once at its banner, where the page comes back.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    if (onTop || live.current.frame === undefined) return;
+    if (onTop || live.current.slide === undefined) return;
     stopSliding();
     place(live.current.target);
   }, [onTop]);
@@ -196,7 +213,7 @@ export function BannerCarousel({
   useEffect(() => {
     const state = live.current;
     return () => {
-      if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+      for (const move of state.slide?.moves ?? []) move.cancel();
     };
   }, []);
 
@@ -236,6 +253,9 @@ export function BannerCarousel({
       const moved = live.current.position - drag.startPosition;
       const turn = moved > TURN_FRACTION ? 1 : moved < -TURN_FRACTION ? -1 : 0;
       slideTo(base + turn);
+    } else {
+      // A touch that stopped a slide half-way would leave two halves of banners in view.
+      slideTo(Math.round(live.current.position));
     }
     startAutoPlay();
   };
@@ -263,6 +283,9 @@ export function BannerCarousel({
           // Pages are the section's items in order; their position is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={index}
+          ref={(element) => {
+            pages.current[index] = element;
+          }}
           className={styles.page}
           style={{ transform: `translateX(${offsetOf(index, position, itemCount, endless) * 100}%)` }}
         >

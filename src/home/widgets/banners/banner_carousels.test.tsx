@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { AnalyticsPromotionEventModel } from '@/analytics_plugin/analytics/model/analytics_promotion_event_model';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -71,11 +81,77 @@ function carousel(): HTMLElement {
   return element;
 }
 
+/** A page's move as the browser runs it: linear from one offset to the other, on the test's clock. */
+interface PageMove {
+  readonly from: number;
+  readonly to: number;
+  readonly start: number;
+  readonly duration: number;
+  cancelled: boolean;
+}
+
+const pageMoves = new WeakMap<Element, PageMove>();
+
+function percentOf(transform: string | undefined): number {
+  return Number.parseFloat(/translateX\((-?[\d.]+)%\)/.exec(transform ?? '')?.[1] ?? 'NaN');
+}
+
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'animate', {
+    configurable: true,
+    value(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const move: PageMove = {
+        from: percentOf(String(keyframes[0]?.transform)),
+        to: percentOf(String(keyframes.at(-1)?.transform)),
+        start: Date.now(),
+        duration: Number(options.duration),
+        cancelled: false,
+      };
+      pageMoves.set(this, move);
+      return {
+        get currentTime() {
+          return Math.min(Date.now() - move.start, move.duration);
+        },
+        cancel() {
+          move.cancelled = true;
+        },
+      };
+    },
+  });
+});
+
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+});
+
+/** Where a page stands on screen, in percent of the carousel's width: its move's, while one runs. */
+function shownPercent(page: HTMLElement): number {
+  const move = pageMoves.get(page);
+  const elapsed = move === undefined || move.cancelled ? Number.POSITIVE_INFINITY : Date.now() - move.start;
+  if (move !== undefined && elapsed < move.duration) {
+    return move.from + (move.to - move.from) * (elapsed / move.duration);
+  }
+  return percentOf(page.style.transform);
+}
+
+function pagesShown(): { label: string | null | undefined; percent: number }[] {
+  return [...document.querySelectorAll<HTMLElement>(`.${carouselStyles.page}`)].map((page) => ({
+    label: page.querySelector('button')?.getAttribute('aria-label'),
+    percent: shownPercent(page),
+  }));
+}
+
 /** The banner in view: the page standing at no offset. */
 function bannerInView(): string | null {
-  const pages = [...document.querySelectorAll<HTMLElement>(`.${carouselStyles.page}`)];
-  const shown = pages.find((page) => page.style.transform === 'translateX(0%)');
-  return shown?.querySelector('button')?.getAttribute('aria-label') ?? null;
+  return pagesShown().find(({ percent }) => percent === 0)?.label ?? null;
+}
+
+/** The banners partly or wholly in view, left to right, with where each stands. */
+function bannersInSight(): [string | null | undefined, number][] {
+  return pagesShown()
+    .filter(({ percent }) => Math.abs(percent) < 100)
+    .sort((a, b) => a.percent - b.percent)
+    .map(({ label, percent }) => [label, Math.round(percent)]);
 }
 
 function currentDot(): string | null {
@@ -177,7 +253,49 @@ describe('HomeCarouselSlider', () => {
     expect(bannerInView()).toBe('Carousel Banner 2');
     await wait(4_000);
     expect(bannerInView()).toBe('Carousel Banner 3');
-    await wait(4_000);
+    await wait(3_700);
+    expect(bannersInSight()).toEqual([
+      ['Carousel Banner 3', -50],
+      ['Carousel Banner 1', 50],
+    ]);
+    await wait(300);
+    expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 1', 'Banner 1 of 3']);
+  });
+
+  it.each([
+    ['a third of the way', 4_150, 'Carousel Banner 1', 'Banner 1 of 3'],
+    ['most of the way', 4_400, 'Carousel Banner 2', 'Banner 2 of 3'],
+  ])(
+    'ends a slide stopped %s by a touch that does not move on the nearer banner',
+    async (_, at, shown, dot) => {
+      showTop({ autoPlay: true, enableInfiniteScroll: true });
+      await wait(at);
+      const pointer = { pointerId: 4, isPrimary: true, pointerType: 'touch', clientX: 200 };
+      fireEvent.pointerDown(carousel(), pointer);
+      fireEvent.pointerUp(carousel(), pointer);
+      await wait(600);
+      expect([bannerInView(), currentDot()]).toEqual([shown, dot]);
+    },
+  );
+
+  it('stops a slide where it is at a touch and goes on from there with the swipe', async () => {
+    showTop({ autoPlay: true, enableInfiniteScroll: true });
+    await wait(4_250);
+    const pointer = { pointerId: 3, isPrimary: true, pointerType: 'touch' };
+    Object.defineProperty(carousel(), 'clientWidth', { configurable: true, value: 360 });
+    fireEvent.pointerDown(carousel(), { ...pointer, clientX: 200 });
+    await wait(1_000);
+    expect(bannersInSight()).toEqual([
+      ['Carousel Banner 1', -50],
+      ['Carousel Banner 2', 50],
+    ]);
+    fireEvent.pointerMove(carousel(), { ...pointer, clientX: 290 });
+    expect(bannersInSight()).toEqual([
+      ['Carousel Banner 1', -25],
+      ['Carousel Banner 2', 75],
+    ]);
+    fireEvent.pointerUp(carousel(), { ...pointer, clientX: 290 });
+    await wait(600);
     expect([bannerInView(), currentDot()]).toEqual(['Carousel Banner 1', 'Banner 1 of 3']);
   });
 
