@@ -70,6 +70,10 @@ const EAGER_MODULES = new Set([
     './src/paymentOptions/widgets/payment_sections_logic.ts',
     './src/paymentOptions/services/payment_options_repository.ts',
     './src/paymentOptions/models/card_offer_response_model.ts',
+    './src/paymentOptions/models/user_selected_payment_mode.ts',
+    './src/platform/app_payment_plugin/payment_handler_helper.ts',
+    './src/core/common/widgets/card_offer_msg.tsx',
+    './src/core/common/widgets/drawn_in_idle_steps.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**
