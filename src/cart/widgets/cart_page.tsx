@@ -48,6 +48,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes, PAYMENT_OPTIONS_PAGE } from '@/core/routes/app_routes';
 import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { membershipStoreVariantAsProductModel } from '@/core/utils/cart_helpers';
 import { isPresentText } from '@/core/utils/json_readers';
@@ -372,7 +373,7 @@ function pageActions(
       onLogin: () => openCartLoginSheet(),
       onSelectPaymentOption: () => openPaymentOptionPage(context, bloc),
       onChangePaymentMode: () => {
-        VERazurarOdezavi.addEventsWithName('Select Payment Option');
+        afterNextFrame(() => VERazurarOdezavi.addEventsWithName('Select Payment Option'));
         openPaymentOptionPage(context, bloc);
       },
       onAddAddress: () => {
@@ -398,7 +399,10 @@ function pageActions(
   };
 }
 
-/** Opens the payment options page for the cart on show; its choice comes back to the state holder. */
+/**
+ * Opens the payment options page for the cart on show; its choice comes back to the state holder. The
+ * tap is reported once the frame of the page's first sections is drawn, which the report held back.
+ */
 function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void {
   const cart = bloc.cartModel;
   if (cart === undefined || (cart.addressId ?? 0) <= 0) return;
@@ -417,7 +421,7 @@ function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void
     ...(expressCartId > 0 ? { externalCartId: expressCartId } : {}),
     ...(categories !== undefined && categories.length > 0 ? { cardCategoryTypeArray: categories } : {}),
   };
-  componentClick('select payment method');
+  afterNextFrame(() => componentClick('select payment method'));
   void AppRoutes.navigateToPaymentOptionsPage(context, {
     checkoutData,
     paymentModel: bloc.paymentModel,
