@@ -16,9 +16,9 @@ const ANIMATION_PLAYER = fileURLToPath(
 /**
  * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
  * animation player and the pages fetched ahead of the tap whose first content draws at once (the
- * product page, the listing's first cards, the cart, My Orders, the Health tab, the wallet, the
- * membership page and the gift-card pages). Their views, state, models and calls were otherwise
- * compiled one function at a time in the tap, in the reading of the first answer and in the render
+ * product page, the listing's first cards, the cart, the payment options, My Orders, the Health tab,
+ * the wallet, the membership page and the gift-card pages). Their views, state, models and calls were
+ * otherwise compiled one function at a time in the tap, in the reading of the first answer and in the render
  * that shows the page's first content (about a quarter of the render of a listing's first cards; some
  * 180 functions from the Health tab's press to its first frame).
  */
@@ -43,6 +43,10 @@ const EAGER_MODULES = new Set([
     './src/order/bloc/orders_first_load.ts',
     './src/order/services/order_repository.ts',
     './src/order/models/order_model.ts',
+    './src/order/models/order_model_base.ts',
+    './src/order/models/order_line_groups.ts',
+    './src/order/bloc/order_list_helpers.ts',
+    './src/order/widgets/pending_payment_button.tsx',
     './src/gamification/habits/widgets/habits.tsx',
     './src/gamification/habits/blocs/health_first_load.ts',
     './src/gamification/habits/services/habits_repository.ts',
@@ -62,6 +66,14 @@ const EAGER_MODULES = new Set([
     './src/cart/blocs/cart_first_load.ts',
     './src/cart/services/cart_repository.ts',
     './src/cart/models/cart_model.ts',
+    './src/paymentOptions/widgets/payment_options_page.tsx',
+    './src/paymentOptions/widgets/payment_sections_logic.ts',
+    './src/paymentOptions/services/payment_options_repository.ts',
+    './src/paymentOptions/models/card_offer_response_model.ts',
+    './src/paymentOptions/models/user_selected_payment_mode.ts',
+    './src/platform/app_payment_plugin/payment_handler_helper.ts',
+    './src/core/common/widgets/card_offer_msg.tsx',
+    './src/core/common/widgets/drawn_in_idle_steps.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
 ]);
 /**

@@ -139,3 +139,37 @@ test('a shopper edits the cart: quantities, wallet cash, coupons and offers, dow
   );
   expect(removals).toHaveLength(2);
 });
+
+test('the cart is asked for as the finger lands on its icon and read once it is tapped; a press that ends elsewhere opens nothing', async ({
+  page,
+  backend,
+}) => {
+  await skipOnboarding(page);
+  // The cart's code, fetched ahead from the home page, connects its call as it fetches its pictures.
+  const cartCodeAtHand = page.waitForRequest(/delete_cart_item\.svg$/);
+  await page.goto('/');
+  await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Login/SignUp' }).click();
+  await logInFromSheet(page);
+  await bottomBar(page).getByRole('button', { name: 'Home' }).click();
+  await cartCodeAtHand;
+  const cartCalls = async () =>
+    (await backend.requestLog()).filter((entry) => entry.path.startsWith('/api/cart/v3/get/')).length;
+  const asked = await cartCalls();
+  const icon = page.getByRole('button', { name: /Cart Icon/ }).first();
+
+  await icon.hover();
+  await page.mouse.down();
+  await expect.poll(cartCalls).toBe(asked + 1);
+  await page.mouse.move(180, 400);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: /^Cart/ })).toHaveCount(0);
+
+  await icon.hover();
+  await page.mouse.down();
+  await expect.poll(cartCalls).toBe(asked + 2);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'Cart (3 items)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Increment Cart Item' }).first()).toBeVisible();
+  expect(await cartCalls()).toBe(asked + 2);
+});

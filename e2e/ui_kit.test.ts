@@ -28,6 +28,17 @@ test('the kit page shows every shared component; a picture shows its placeholder
   await expect(failed.locator('img[data-asset*="product_placeholder"]')).toBeVisible();
   await expect(failed.locator('img[src*="missing"]')).toHaveCount(0);
 
+  // Every block of a placeholder sweeps its band.
+  const sweeps = (name: string) =>
+    page.getByRole('region', { name }).evaluate((region) =>
+      region
+        .getAnimations({ subtree: true })
+        .filter((sweep) => sweep.playState === 'running')
+        .map((sweep) => (sweep.effect instanceof KeyframeEffect ? sweep.effect.pseudoElement : null)),
+    );
+  expect(await sweeps('Listing placeholder')).toEqual(Array(35).fill('::after'));
+  expect(await sweeps('Address placeholder')).toEqual(Array(21).fill('::after'));
+
   // Kept beside the test's results for a person to look at; the look is not asserted.
   await page.screenshot({ path: testInfo.outputPath('ui-kit-360x690.png'), fullPage: true });
 });

@@ -65,6 +65,7 @@ function lazyRow<P extends object>(
   load: () => Promise<ComponentType<P>>,
   build: (Page: ComponentType<P>, argument: unknown) => ReactElement,
   prepare?: () => Promise<void>,
+  press?: () => () => Promise<void>,
 ): RouteRow {
   const code = pageCode(load);
   let Page = lazyPage(code.once);
@@ -79,7 +80,11 @@ function lazyRow<P extends object>(
       if (loaded !== undefined) return page;
       return <RetriedRoute page={page} render={() => build(code.loaded() ?? Page, argument)} retry={retry} />;
     },
-    { preload: code.preload, ...(prepare === undefined ? {} : { prepare }) },
+    {
+      preload: code.preload,
+      ...(prepare === undefined ? {} : { prepare }),
+      ...(press === undefined ? {} : { press }),
+    },
   );
 }
 
@@ -242,14 +247,17 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
-  // The cart's first load and its rows' pictures come with its code, fetched ahead with it: once at
-  // hand, the app bar's cart asks for the cart within its tap, as it pushes the page.
+  // The cart's first load and its pictures come with its code, fetched ahead with it: once at hand,
+  // the app bar's cart asks for the cart as the finger lands on it, and pushes the page at the tap.
   '/cart': lazyRow(
     () =>
       Promise.all([import('@/cart/widgets/cart_page'), import('@/cart/blocs/cart_first_load')]).then(
         ([module, firstLoad]) => {
-          module.fetchRowPictures();
-          cartFirstLoad.connect(() => firstLoad.startCartLoad());
+          module.fetchPagePictures();
+          cartFirstLoad.connect(
+            () => firstLoad.startCartLoad(),
+            () => firstLoad.pressCartLoad(),
+          );
           return module.CartPage;
         },
       ),
@@ -259,6 +267,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       />
     ),
     () => cartFirstLoad.start(),
+    () => cartFirstLoad.press(),
   ),
   '/offers': lazyRow(
     () => import('@/cart/widgets/offers_page').then((module) => module.OffersPage),

@@ -22,7 +22,7 @@ import {
   CartPageItemsLoadedEvent,
   CartUpdateVariantEvent,
 } from './cart_event';
-import { startCartLoad, takeCartLoad } from './cart_first_load';
+import { pressCartLoad, startCartLoad, takeCartLoad } from './cart_first_load';
 import { CartPageItemsLoadedState, CartUpdateExpressCheckoutNotItemState } from './cart_state';
 import { getCardDiscountValue } from './payment_bloc_helper';
 
@@ -263,6 +263,20 @@ describe("the cart asked for at the app bar's tap", () => {
 
     await run(new CartPageItemsLoadedEvent());
     expect(requestsTo('cart/v3/get/1')).toHaveLength(2);
+  });
+
+  // A press that ends elsewhere (a drag off the icon) leaves its answer to no page: one opened next asks anew.
+  it.each([
+    ['the tap that ends the press', true, 1],
+    ['a press that ends elsewhere', false, 2],
+  ])('asked as the finger lands, is the first load after %s', async (_case, tapped, calls) => {
+    const keep = pressCartLoad();
+    await vi.waitFor(() => expect(requestsTo('cart/v3/get/1')).toHaveLength(1));
+    if (tapped) await keep();
+    open();
+    await run(new CartPageItemsLoadedEvent());
+    expect(requestsTo('cart/v3/get/1')).toHaveLength(calls);
+    expect(bloc.cartModel?.cartVar?.map((line) => line.sv_id)).toEqual(['10501']);
   });
 
   it("is not an express checkout's cart, which asks for its own with its id", async () => {

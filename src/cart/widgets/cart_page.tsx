@@ -39,7 +39,7 @@ import {
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { internetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { openLogin } from '@/core/common/widgets/login_opener';
-import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { getImageFromType, OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { shimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
 import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
@@ -48,6 +48,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes, PAYMENT_OPTIONS_PAGE } from '@/core/routes/app_routes';
 import { type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { membershipStoreVariantAsProductModel } from '@/core/utils/cart_helpers';
 import { isPresentText } from '@/core/utils/json_readers';
@@ -97,9 +98,15 @@ const CART_PAGES_AHEAD = [PAYMENT_OPTIONS_PAGE];
 /** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
 export const CART_ROWS_MARK = 'ov-cart-rows-shown';
 
-/** Fetches the pictures of the cart's rows with the page's code, ahead of the cart's answer. */
-export function fetchRowPictures(): void {
-  fetchPicturesAhead(ROW_PICTURES);
+/** The page's bar: its wallet-cash icon is the one picture the page draws before the cart is in. */
+const BAR_ITEMS = [OVAppBarItemType.appbarOvCashItemType];
+
+/**
+ * Fetches the pictures of the bar and of the cart's rows with the page's code: read ahead, neither the
+ * frame drawn at the push nor the rows' frame once the cart is in waits behind reading them.
+ */
+export function fetchPagePictures(): void {
+  fetchPicturesAhead([...BAR_ITEMS.map(getImageFromType), ...ROW_PICTURES]);
 }
 
 function componentClick(
@@ -174,11 +181,7 @@ export function CartPage({ args }: { args?: CartPageArguments | undefined }) {
   const actions = pageActions(route, bloc, openCartLoginSheet);
   return (
     <div className={styles.page}>
-      <OVAppBar
-        title={cartTitle(cart)}
-        preferredHeight={50}
-        actionItems={[OVAppBarItemType.appbarOvCashItemType]}
-      />
+      <OVAppBar title={cartTitle(cart)} preferredHeight={50} actionItems={BAR_ITEMS} />
       <div className={`${styles.body} ${hasItems ? styles.bodyWithItems : ''}`}>
         {connection instanceof InternetConnectivityLostState ? (
           internetNotAvailableWidget()
@@ -370,7 +373,7 @@ function pageActions(
       onLogin: () => openCartLoginSheet(),
       onSelectPaymentOption: () => openPaymentOptionPage(context, bloc),
       onChangePaymentMode: () => {
-        VERazurarOdezavi.addEventsWithName('Select Payment Option');
+        afterNextFrame(() => VERazurarOdezavi.addEventsWithName('Select Payment Option'));
         openPaymentOptionPage(context, bloc);
       },
       onAddAddress: () => {
@@ -396,7 +399,10 @@ function pageActions(
   };
 }
 
-/** Opens the payment options page for the cart on show; its choice comes back to the state holder. */
+/**
+ * Opens the payment options page for the cart on show; its choice comes back to the state holder. The
+ * tap is reported once the frame of the page's first sections is drawn, which the report held back.
+ */
 function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void {
   const cart = bloc.cartModel;
   if (cart === undefined || (cart.addressId ?? 0) <= 0) return;
@@ -415,7 +421,7 @@ function openPaymentOptionPage(context: NavigationContext, bloc: CartBloc): void
     ...(expressCartId > 0 ? { externalCartId: expressCartId } : {}),
     ...(categories !== undefined && categories.length > 0 ? { cardCategoryTypeArray: categories } : {}),
   };
-  componentClick('select payment method');
+  afterNextFrame(() => componentClick('select payment method'));
   void AppRoutes.navigateToPaymentOptionsPage(context, {
     checkoutData,
     paymentModel: bloc.paymentModel,

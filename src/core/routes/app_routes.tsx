@@ -22,6 +22,8 @@ export interface RouteRow {
   /** Settles (never fails) once the page's code has arrived or failed to. */
   readonly preload?: () => Promise<void>;
   readonly prepare?: () => Promise<void>;
+  /** `prepare` begun as a press begins; the function returned gives it to the page, at the tap. */
+  readonly press?: () => () => Promise<void>;
 }
 
 export interface FiltersPageProps {
@@ -201,6 +203,19 @@ export const AppRoutes = {
     await rowOf(name)
       ?.prepare?.()
       .catch((error: unknown) => debugLog(`${name} not prepared`, error));
+  },
+
+  /**
+   * `prepareRoute` for a press that may become a tap: what the page asks for first goes out as the
+   * press begins, and is the page's once the function returned is called, as the tap pushes it (a
+   * press that ends elsewhere leaves it to no page). The function never fails; for a page that asks
+   * no sooner than its tap, it prepares the route then.
+   */
+  pressRoute(name: string): () => Promise<void> {
+    const press = table === undefined ? undefined : rowOf(name)?.press;
+    if (press === undefined) return () => AppRoutes.prepareRoute(name);
+    const keep = press();
+    return () => keep().catch((error: unknown) => debugLog(`${name} not prepared`, error));
   },
 
   /** Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone. */

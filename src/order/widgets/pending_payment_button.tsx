@@ -1,5 +1,6 @@
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 
 export interface PendingPaymentButtonProps {
   readonly event: string;
@@ -24,7 +25,10 @@ export function PendingPaymentButton({
     <OVFocusWidget
       logScreenView={false}
       screenName=""
-      onFocusGained={() => VERazurarOdezavi.addEventsWithParams(event, params(), { isView: true })}
+      // Reported once the frame that shows the button is drawn, which the report held back.
+      onFocusGained={() =>
+        afterNextFrame(() => VERazurarOdezavi.addEventsWithParams(event, params(), { isView: true }))
+      }
     >
       <button
         type="button"

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import {
   PaymentGroupModel,
   PaymentGrpModelResponse,
@@ -60,7 +61,9 @@ function open(data: PaymentCheckoutData = CHECKOUT): PaymentOptionsBloc {
 
 async function run(event: Parameters<PaymentOptionsBloc['add']>[0]): Promise<void> {
   current.add(event);
-  // Every handler run so far has ended, the eligibility check a load starts included.
+  await handled();
+  // A load sends the eligibility check and the offers after its frame: their runs, once started, end.
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
   await handled();
   expect(current.state).not.toBeInstanceOf(AppLoadingState);
 }

@@ -7,6 +7,7 @@ import {
 } from '@/core/common/blocs/app_state';
 import type { ExtraHeaders } from '@/core/common/services/base_service';
 import { AppMessageError } from '@/core/common/services/repository_failures';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { debugLog } from '@/core/utils/debug_log';
 import { CardOfferForCardData } from '@/paymentOptions/models/card_offer_response_model';
 import type {
@@ -131,8 +132,13 @@ export class PaymentOptionsBloc extends Bloc<AppEvents, AppState> {
       hasPayInThree = this.paymentGroups.some((group) => group.paymentGrpId === PAY_IN_THREE_GROUP);
     }
     emit(new PaymentsOptionsState());
-    if (hasPayInThree) this.add(new BharatXEligibilityEvent());
-    this.add(new SavedCardOfferEvent());
+    // The pay-in-3 check and the saved cards' offers change tiles already drawn: they leave once the
+    // frame that draws the modes is on screen, since preparing and sending them in the tap's task that
+    // opens the page held that frame back.
+    afterNextFrame(() => {
+      if (hasPayInThree) this.add(new BharatXEligibilityEvent());
+      this.add(new SavedCardOfferEvent());
+    });
   }
 
   private async askInstalledApps(): Promise<void> {

@@ -19,6 +19,7 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setErrorMsg } from '@/core/common/widgets/set_error_msg';
 import { shimmerListingWidget } from '@/core/common/widgets/shimmer_listing_widget';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { isPresentText } from '@/core/utils/json_readers';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { convertToInt } from '@/core/utils/value_conversion';
@@ -161,7 +162,10 @@ export function PaymentOptionsPage(props: PaymentOptionsPageProps) {
         <OVFocusWidget
           logScreenView={true}
           screenName={SCREEN_NAME}
-          onFocusGained={() => OVNewAddition.setMoengageEventsWithEmailUserId('PAYMENT_PAGE')}
+          // Reported once the frame of the first sections is drawn: in the tap's task it held that frame.
+          onFocusGained={() =>
+            afterNextFrame(() => OVNewAddition.setMoengageEventsWithEmailUserId('PAYMENT_PAGE'))
+          }
         >
           <div className={styles.body}>
             {isLoading ? null : <SavedCardGuideline bloc={bloc} message={saveCardInfoMessage} />}

@@ -75,7 +75,8 @@ describe('for a guest', () => {
   it('asks a gated entry for a login, then loads the wallet cash, reports it by name and opens it', async () => {
     openTab();
     await userEvent.click(row('My Orders'));
-    expect(clickStream).toHaveBeenCalledWith('My Orders', { itemName: 'My Orders' });
+    // The tap is reported after the frame it calls for.
+    await waitFor(() => expect(clickStream).toHaveBeenCalledWith('My Orders', { itemName: 'My Orders' }));
     expect(logins).toHaveLength(1);
     expect(routeNames(navigator)).toEqual(['/', '/tab']);
     await logInFromSheet();

@@ -22,6 +22,7 @@ import { StringCasingExtension } from '@/core/extension/string_casing_extension'
 import { toSvg } from '@/core/extension/string_value';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { getIRUserInfoObj, openWebViewPage } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -276,10 +277,12 @@ export function Profile({ goHomeCallback }: ProfileProps) {
     });
   };
 
+  // The entry's page is opened (its first calls sent) before the tap is reported: the report waits for
+  // the frame the tap calls for, where it holds back neither.
   const goToDestination = (entry: ProfileOption) => {
-    VERazurarOdezavi.addEventsWithParams(entry.title, { itemName: entry.title });
     if (GATED.has(entry.name) && !SharedPreference.instance.isUserLoggedIn) openBottomSheet(entry);
     else open(entry);
+    afterNextFrame(() => VERazurarOdezavi.addEventsWithParams(entry.title, { itemName: entry.title }));
   };
 
   const logout = () => {

@@ -7,6 +7,12 @@ import { ports } from '@/platform/ports';
  */
 const FRESH_MS = 5_000;
 
+interface Started<K, T> {
+  readonly key: K;
+  readonly answer: Promise<T>;
+  readonly askedAt: number;
+}
+
 /**
  * The first call of a page asked as the tap pushes it, when the device is online, so that it travels
  * while the page draws its first frame instead of after it. The page that mounts next takes it once,
@@ -14,7 +20,7 @@ const FRESH_MS = 5_000;
  * A call that fails is its reader's failure: it is never asked again here.
  */
 export class HeadStart<K, T> {
-  private started: { readonly key: K; readonly answer: Promise<T>; readonly askedAt: number } | undefined;
+  private started: Started<K, T> | undefined;
 
   constructor(private readonly sameKey: (asked: K, wanted: K) => boolean) {}
 
@@ -25,11 +31,22 @@ export class HeadStart<K, T> {
    */
   async start(key: K | undefined, ask: (key: K) => Promise<T>): Promise<void> {
     this.started = undefined;
-    if (key === undefined || !isOnline(await ports().connectivity.current())) return;
-    const answer = ask(key);
-    answer.catch(() => undefined);
-    this.started = { key, answer, askedAt: Date.now() };
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (key === undefined) return;
+    this.started = await this.ask(key, ask);
+    if (this.started !== undefined) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  /**
+   * `start` for a press that may become a tap: the call goes out as the press begins, and is the next
+   * page's only once the function returned is called, as the press becomes the tap that pushes the page.
+   * A press that ends elsewhere leaves its answer to no page. The function settles, never failing, once
+   * the answer is kept; its request went out long before, so that the push need not wait another turn.
+   */
+  press(key: K, ask: (key: K) => Promise<T>): () => Promise<void> {
+    const asked = this.ask(key, ask).catch(() => undefined);
+    return async () => {
+      this.started = await asked;
+    };
   }
 
   /** The answer started for `key`, once; undefined when none was, it was for another key or it is stale. */
@@ -38,5 +55,13 @@ export class HeadStart<K, T> {
     this.started = undefined;
     if (started === undefined || !this.sameKey(started.key, key)) return undefined;
     return Date.now() - started.askedAt <= FRESH_MS ? started.answer : undefined;
+  }
+
+  /** `key`'s call on its way when the device is online; nothing asked offline. */
+  private async ask(key: K, ask: (key: K) => Promise<T>): Promise<Started<K, T> | undefined> {
+    if (!isOnline(await ports().connectivity.current())) return undefined;
+    const answer = ask(key);
+    answer.catch(() => undefined);
+    return { key, answer, askedAt: Date.now() };
   }
 }

@@ -6,6 +6,7 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { cartItemCount, replaceCartItemCount, replaceTotalQVCash } from '@/core/constant/app_globals';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -200,6 +201,62 @@ describe('OVAppBar login gate', () => {
       { promotionName: 'search_icon' },
       { creativeName: 'Cart', promotionName: 'Top Nav Bar' },
     ]);
+  });
+});
+
+describe("OVAppBar's cart asked for as the finger lands", () => {
+  let kept: Array<() => Promise<void>>;
+  let prepared: MockInstance<(typeof AppRoutes)['prepareRoute']>;
+
+  beforeEach(() => {
+    kept = [];
+    vi.spyOn(AppRoutes, 'pressRoute').mockImplementation(() => {
+      const keep = vi.fn(() => Promise.resolve());
+      kept.push(keep);
+      return keep;
+    });
+    prepared = vi.spyOn(AppRoutes, 'prepareRoute').mockResolvedValue(undefined);
+  });
+
+  // A pointer's click (detail 1) ends a press of its own on the item; a key's (detail 0) ends none.
+  it.each<[string, RegExp, boolean, number, number]>([
+    ['the tap that ends a press on the cart', /^Cart Icon/, true, 1, 1],
+    ['the tap that ends a press on the wallet cash', /^OV Cash Icon/, true, 1, 1],
+    ['a key on the cart after a press that ended elsewhere', /^Cart Icon/, true, 0, 0],
+    ['a key on the cart without a press', /^Cart Icon/, false, 0, 0],
+  ])(
+    '%s opens the cart with the call the press began only when the tap ends it',
+    async (_case, name, press, detail, keptCalls) => {
+      await logIn();
+      replaceTotalQVCash(50);
+      const { navigator } = renderBar({ actionItems: ['appbarCartItemType', 'appbarOvCashItemType'] });
+      const item = screen.getByRole('button', { name });
+
+      if (press) fireEvent.pointerDown(item, { button: 0 });
+      expect(kept).toHaveLength(press ? 1 : 0);
+      fireEvent.click(item, { detail });
+
+      await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/cart']));
+      expect(kept.map((keep) => vi.mocked(keep).mock.calls.length)).toEqual(press ? [keptCalls] : []);
+      expect(prepared).toHaveBeenCalledTimes(1 - keptCalls);
+    },
+  );
+
+  it("asks nothing at a secondary button's press, and keeps a guest's press to no page behind the login", async () => {
+    replaceTotalQVCash(50);
+    const { navigator } = renderBar({ actionItems: ['appbarOvCashItemType'] });
+    const item = screen.getByRole('button', { name: /^OV Cash Icon/ });
+
+    fireEvent.pointerDown(item, { button: 2 });
+    expect(kept).toHaveLength(0);
+    fireEvent.pointerDown(item, { button: 0 });
+    fireEvent.click(item, { detail: 1 });
+    expect(logins).toHaveLength(1);
+    act(() => logins[0]?.());
+
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/cart']));
+    expect(kept.map((keep) => vi.mocked(keep).mock.calls.length)).toEqual([0]);
+    expect(prepared).toHaveBeenCalledTimes(1);
   });
 });
 

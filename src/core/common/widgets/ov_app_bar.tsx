@@ -1,4 +1,12 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { normalisedEventName } from '@/core/analytics/analytics_text';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
@@ -139,12 +147,18 @@ function TitleText({ title }: { title: string }) {
   );
 }
 
+/** A bar item that opens a page: the finger landing on it (`onPress`), and its tap. */
+interface PageItemProps {
+  readonly onPress: (event: PointerEvent<HTMLButtonElement>) => void;
+  readonly onTap: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
 /** The cart icon and, while the cart holds anything, its item count. */
-function CartItem({ onTap }: { onTap: () => void }) {
+function CartItem({ onPress, onTap }: PageItemProps) {
   useValueNotifier(globalNotifiersReplaced);
   const count = useValueNotifier(cartItemCount());
   return (
-    <button type="button" className={styles.stackItem} onClick={onTap}>
+    <button type="button" className={styles.stackItem} onPointerDown={onPress} onClick={onTap}>
       <span className={styles.cartPicture} role="img" aria-label={appBarItemLabel('appbarCartItemType')}>
         <SvgPicture asset={getImageFromType('appbarCartItemType')} width="100%" height="100%" />
       </span>
@@ -154,12 +168,12 @@ function CartItem({ onTap }: { onTap: () => void }) {
 }
 
 /** The wallet-cash balance; nothing at all while it is below 1. */
-function OvCashItem({ onTap }: { onTap: () => void }) {
+function OvCashItem({ onPress, onTap }: PageItemProps) {
   useValueNotifier(globalNotifiersReplaced);
   const balance = useValueNotifier(totalQVCash());
   if (balance < 1) return <span className={styles.hidden} />;
   return (
-    <button type="button" className={styles.cashItem} onClick={onTap}>
+    <button type="button" className={styles.cashItem} onPointerDown={onPress} onClick={onTap}>
       <span className={styles.cashPicture} role="img" aria-label="OV Cash Icon">
         <SvgPicture asset={getImageFromType('appbarOvCashItemType')} width="100%" height="100%" />
       </span>
@@ -317,9 +331,24 @@ export function OVAppBar({
     onSearchChanged?.('');
   };
 
-  const push = (route: string) => {
-    // The cart's first call goes out with the tap, so that it travels while the page draws.
-    if (route === CART_ROUTE) void AppRoutes.prepareRoute(route).then(() => navigator.pushNamed(route));
+  // The cart's first call goes out as the finger lands on an item that opens the cart, not once the
+  // browser has made the touch a tap after it lifts: it travels during the touch's own events. Only the
+  // tap that ends that press takes it (a pointer's click always follows a press of its own on the
+  // item; a key's has none); a press that ends elsewhere leaves it to no page.
+  const cartPress = useRef<(() => Promise<void>) | undefined>(undefined);
+  const pressCart = (event: PointerEvent<HTMLButtonElement>) => {
+    cartPress.current = event.button === 0 ? AppRoutes.pressRoute(CART_ROUTE) : undefined;
+  };
+  const cartPressOf = (tap: MouseEvent<HTMLButtonElement>) => {
+    const press = cartPress.current;
+    cartPress.current = undefined;
+    return tap.detail > 0 ? press : undefined;
+  };
+
+  const push = (route: string, cartPressed?: () => Promise<void>) => {
+    // The cart's first call goes out with the tap at the latest, so that it travels while the page draws.
+    if (route === CART_ROUTE)
+      void (cartPressed ?? (() => AppRoutes.prepareRoute(route)))().then(() => navigator.pushNamed(route));
     else void navigator.pushNamed(route);
   };
 
@@ -332,6 +361,7 @@ export function OVAppBar({
     type: OVAppBarItemType,
     route: string,
     report: () => void = () => undefined,
+    cartPressed?: () => Promise<void>,
   ) => {
     const isSearch = type === OVAppBarItemType.appbarSearchItemType;
     if (
@@ -339,8 +369,9 @@ export function OVAppBar({
       isSearch ||
       type === OVAppBarItemType.appbarCartItemType
     ) {
-      push(route);
+      push(route, cartPressed);
     } else {
+      // A cart asked for at the press is the guest's: the page opened after the login asks for itself.
       openLogin(context, () => push(route));
     }
     afterNextFrame(() => {
@@ -375,11 +406,18 @@ export function OVAppBar({
         return (
           <CartItem
             key={key}
-            onTap={() =>
-              handleAppBarIconClick('Cart Icon', type, CART_ROUTE, () => {
-                componentClick(TOP_NAV_BAR, 'Cart');
-                OVNewAddition.setMoengageEventsWithEmailUserId('cart');
-              })
+            onPress={pressCart}
+            onTap={(tap) =>
+              handleAppBarIconClick(
+                'Cart Icon',
+                type,
+                CART_ROUTE,
+                () => {
+                  componentClick(TOP_NAV_BAR, 'Cart');
+                  OVNewAddition.setMoengageEventsWithEmailUserId('cart');
+                },
+                cartPressOf(tap),
+              )
             }
           />
         );
@@ -387,9 +425,14 @@ export function OVAppBar({
         return (
           <OvCashItem
             key={key}
-            onTap={() =>
-              handleAppBarIconClick('OVCash Icon', type, CART_ROUTE, () =>
-                OVNewAddition.setMoengageEventsWithEmailUserId('cart'),
+            onPress={pressCart}
+            onTap={(tap) =>
+              handleAppBarIconClick(
+                'OVCash Icon',
+                type,
+                CART_ROUTE,
+                () => OVNewAddition.setMoengageEventsWithEmailUserId('cart'),
+                cartPressOf(tap),
               )
             }
           />

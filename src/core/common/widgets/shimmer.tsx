@@ -3,7 +3,7 @@ import styles from './shimmer.module.css';
 
 /** The band's sweep over a block, left to right. */
 const SWEEP: Keyframe[] = [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }];
-const SWEEP_TIMING: KeyframeAnimationOptions = {
+const SWEEP_TIMING: KeyframeEffectOptions = {
   duration: 1_500,
   iterations: Number.POSITIVE_INFINITY,
   pseudoElement: '::after',
@@ -13,6 +13,9 @@ const SWEEP_TIMING: KeyframeAnimationOptions = {
  * The standard shimmer over its skeletons; it runs while it is shown. Its blocks' bands are animated
  * from script rather than by a style's animation: each style animation reports its start (and every
  * sweep) as an event to the page, which a placeholder's many blocks made a load's longest work.
+ * Every sweep is made before any plays: a band is found through its block's styles, which a sweep
+ * already playing puts out of date, so that started one by one each block's styles were worked out
+ * again, in the task that drew the placeholder, for the next block's band.
  */
 export function Shimmer({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
@@ -20,12 +23,8 @@ export function Shimmer({ children }: { children: ReactNode }) {
     // A browser without animations (the tests' stand-in) leaves the bands out of sight.
     if (typeof KeyframeEffect === 'undefined') return;
     const blocks = [...(box.current?.getElementsByClassName(styles.skeleton ?? '') ?? [])];
-    // Every block's sweep is made before any is played: making one brings the page's style up to
-    // date, and each sweep played marks its block's style stale, so that made and played one block at
-    // a time they cost a whole style pass a block while the page that shows them is being drawn.
-    const sweeps = blocks
-      .map((block) => new KeyframeEffect(block, SWEEP, SWEEP_TIMING))
-      .map((effect) => new Animation(effect, document.timeline));
+    const effects = blocks.map((block) => new KeyframeEffect(block, SWEEP, SWEEP_TIMING));
+    const sweeps = effects.map((effect) => new Animation(effect, document.timeline));
     for (const sweep of sweeps) sweep.play();
     return () => {
       for (const sweep of sweeps) sweep.cancel();
