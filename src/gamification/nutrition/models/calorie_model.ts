@@ -1,6 +1,6 @@
 import { type JsonMap, readIntStrict, readTextStrict } from '@/core/utils/json_readers';
 import { readMapListStrict, readRecord } from '@/core/utils/json_required_readers';
-import { readLenientInt, readLenientNumber } from './nutrition_readers';
+import { readLenientNumber } from './nutrition_readers';
 
 /** The picture and unit that explain a serving unit of a food. */
 export class QuantityGuide {
@@ -136,7 +136,7 @@ export class CalorieModel {
       createDt: readTextStrict(json, 'createDt'),
       updateDt: readTextStrict(json, 'updateDt'),
       servingUnit: readTextStrict(json, 'servingUnit'),
-      calories: readLenientInt(json, 'calories'),
+      calories: readLenientNumber(json, 'calories'),
       platformId: readIntStrict(json, 'platformId'),
       id: readTextStrict(json, '_id'),
       foodName: readTextStrict(json, 'foodName'),

@@ -19,12 +19,12 @@ const DAY = new Date(2026, 0, 10).getTime();
 /** One day's logs as the CRM sends them; every page must count the same total for them. */
 const DAY_LOGS: readonly Record<string, unknown>[] = [
   { mealType: 'Breakfast', calories: 101, quantity: 0.5, date: DAY },
-  { mealType: 'Lunch', calories: 101, quantity: 1.5, date: DAY },
+  { mealType: 'Lunch', calories: 132.7, quantity: 1.5, date: DAY },
   { mealType: 'Dinner', calories: 120, quantity: 2, date: DAY },
   { mealType: 'Evening', calories: 80, date: DAY },
 ];
-// 50.5 + 151.5 + 240 + 0 = 442
-const DAY_TOTAL = 442;
+// 50.5 + 199.05 + 240 + 0 = 489.55
+const DAY_TOTAL = 489;
 
 describe('one day counted on every page', () => {
   it.each<[string, () => number]>([

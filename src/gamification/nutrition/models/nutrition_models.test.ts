@@ -17,10 +17,10 @@ import { QuantityGuideApiResponse } from './quantity_guide_model';
 describe('the intake record readers', () => {
   it.each<[string, unknown, number | undefined]>([
     ['an integer', 250, 250],
-    ['a real, truncated', 250.7, 250],
-    ['a negative real, toward zero', -3.9, -3],
+    // Kept whole: a day's intake sums servings × these and truncates once, as the food pages do.
+    ['a real', 250.7, 250.7],
     ['an integer text', '250', 250],
-    ['a decimal text, which is no integer', '250.7', 0],
+    ['a decimal text', '250.7', 250.7],
     ['another kind', true, 0],
     ['nothing', undefined, undefined],
   ])('reads calories given as %s', (_name, calories, expected) => {

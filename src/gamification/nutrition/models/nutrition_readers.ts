@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, readMapStrict } from '@/core/utils/json_readers';
-import { convertToDouble, convertToInt } from '@/core/utils/value_conversion';
+import { convertToDouble } from '@/core/utils/value_conversion';
 
 /*
  * The readers the food, intake and plan records share beyond the app-wide ones. Quantities and plan
@@ -10,11 +10,6 @@ import { convertToDouble, convertToInt } from '@/core/utils/value_conversion';
 /** A number, a decimal text (0 when it does not parse) or 0 for any other kind; none when absent. */
 export function readLenientNumber(json: JsonMap, key: string): number | undefined {
   return convertToDouble(json[key]);
-}
-
-/** As {@link readLenientNumber}, truncated toward zero; text must write an integer. */
-export function readLenientInt(json: JsonMap, key: string): number | undefined {
-  return convertToInt(json[key]);
 }
 
 /** The millilitres of a serving: the CRM writes "NA" (any case) for a food without one. */
