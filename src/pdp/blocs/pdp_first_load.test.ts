@@ -49,7 +49,7 @@ describe('the first fold asked for at the tap that opens a product', () => {
     async (_case, press) => {
       await press();
       await startFirstFoldLoad('VRNT-10101');
-      expect(firstFolds()).toHaveLength(1);
+      await vi.waitFor(() => expect(firstFolds()).toHaveLength(1));
       const { bloc, states } = pageBloc();
       bloc.add(new PDPFirstFoldDataEvent());
       await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PDPDataLoadedState));
@@ -106,6 +106,12 @@ describe('the first fold asked for as a press on a product lifts', () => {
     await startFirstFoldLoad('VRNT-10101');
     expect(firstFolds().map((entry) => entry.path.split('/').at(-1))).toEqual(['10201', '10101']);
     expect(takeFirstFoldLoad(WHEY)).toBeDefined();
+  });
+
+  it('hands the answer of a press that became no tap to no page', async () => {
+    pressFirstFoldLoad('VRNT-10101');
+    await vi.waitFor(() => expect(firstFolds()).toHaveLength(1));
+    expect(takeFirstFoldLoad(WHEY)).toBeUndefined();
   });
 
   it('leaves a tap long after a press that became no tap to ask afresh', async () => {

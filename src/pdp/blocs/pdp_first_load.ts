@@ -14,14 +14,18 @@ const firstFolds = new HeadStart<PdpKeys, ProductData>(
 const PRESS_TO_TAP_MS = 1_000;
 
 /** The first fold a press on a product started as the finger lifted, for the tap that follows it. */
-let pressed: { readonly navKey: string; readonly started: Promise<void>; readonly at: number } | undefined;
+let pressed: { readonly navKey: string; readonly keep: () => Promise<void>; readonly at: number } | undefined;
 
-function askFirstFold(navKey: string, repository: () => PDPRepository): Promise<void> {
+/** The keys of a product's own page; none for a pack's key or one that names no product. */
+function productKeys(navKey: string): PdpKeys | undefined {
   const keys = parseNavKey(navKey);
-  return firstFolds.start(keys?.isPack === false ? keys : undefined, ({ variantId, loadByProduct }) =>
-    repository().getVariantFirstFold(variantId, loadByProduct),
-  );
+  return keys?.isPack === false ? keys : undefined;
 }
+
+const askFirstFold =
+  (repository: () => PDPRepository) =>
+  ({ variantId, loadByProduct }: PdpKeys) =>
+    repository().getVariantFirstFold(variantId, loadByProduct);
 
 /**
  * Asks for the first fold of the variant a tap opens as its page is pushed (see `HeadStart`); the one
@@ -34,19 +38,24 @@ export function startFirstFoldLoad(
 ): Promise<void> {
   const press = pressed;
   pressed = undefined;
-  if (press?.navKey === navKey && Date.now() - press.at <= PRESS_TO_TAP_MS) return press.started;
-  return askFirstFold(navKey, repository);
+  if (press?.navKey === navKey && Date.now() - press.at <= PRESS_TO_TAP_MS) return press.keep();
+  return firstFolds.start(productKeys(navKey), askFirstFold(repository));
 }
 
 /**
  * Asks for the first fold of a product as a press on it lifts, before the browser has made the touch
- * the tap that opens its page: that tap's `startFirstFoldLoad` then asks nothing more.
+ * the tap that opens its page (see `HeadStart.press`): that tap's `startFirstFoldLoad` then asks
+ * nothing more, and a press that becomes no tap leaves its answer to no page.
  */
 export function pressFirstFoldLoad(
   navKey: string,
   repository: () => PDPRepository = () => new PDPRepository(),
 ): void {
-  pressed = { navKey, started: askFirstFold(navKey, repository), at: Date.now() };
+  const keys = productKeys(navKey);
+  pressed =
+    keys === undefined
+      ? undefined
+      : { navKey, keep: firstFolds.press(keys, askFirstFold(repository)), at: Date.now() };
 }
 
 /** The first fold started for the product page of these keys that mounts next, once; others ask for themselves. */
