@@ -348,7 +348,7 @@ export function OVAppBar({
   const push = (route: string, cartPressed?: () => Promise<void>) => {
     // The cart's first call goes out with the tap at the latest, so that it travels while the page draws.
     if (route === CART_ROUTE)
-      void (cartPressed ?? (() => AppRoutes.prepareRoute(route)))().then(() => navigator.pushNamed(route));
+      void (cartPressed?.() ?? AppRoutes.prepareRoute(route)).then(() => navigator.pushNamed(route));
     else void navigator.pushNamed(route);
   };
 
