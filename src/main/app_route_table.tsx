@@ -311,7 +311,8 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (SavedPaymentOptions) => <SavedPaymentOptions />,
   ),
   '/orderListing': lazyRow(
-    // Its cards' faces and pictures and its first load come with its code, fetched ahead with it.
+    // Its cards' faces and pictures and its first load come with its code, fetched ahead with it: once
+    // at hand, the profile's My Orders asks for the first page as the finger lifts off it.
     () => {
       fetchFirstPageFaces(MY_ORDERS_FACES);
       return Promise.all([
@@ -319,12 +320,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/order/bloc/orders_first_load'),
       ]).then(([module, firstLoad]) => {
         module.fetchOrderPictures();
-        ordersFirstLoad.connect(() => firstLoad.startOrdersLoad());
+        ordersFirstLoad.connect(
+          () => firstLoad.startOrdersLoad(),
+          () => firstLoad.pressOrdersLoad(),
+        );
         return module.OrderListingPage;
       });
     },
     (OrderListingPage) => <OrderListingPage />,
     () => ordersFirstLoad.start(),
+    () => ordersFirstLoad.press(),
   ),
   '/orderSearchPage': lazyRow(
     () => import('@/order/widgets/order_search_page').then((module) => module.OrderSearchPage),

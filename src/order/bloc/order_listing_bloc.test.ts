@@ -17,7 +17,7 @@ import {
 } from './order_bloc_fixture';
 import { GetRecentOrderEvent, GetRecentOrderSearchEvent } from './order_events';
 import { OrderListingBloc } from './order_listing_bloc';
-import { startOrdersLoad, takeOrdersLoad } from './orders_first_load';
+import { pressOrdersLoad, startOrdersLoad, takeOrdersLoad } from './orders_first_load';
 import {
   CancelPaymentPendingEvents,
   RetryPaymentPendingEvents,
@@ -185,6 +185,22 @@ describe('OrderListingBloc first page asked for at the tap', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // A press that ends elsewhere (a drag off the entry) leaves its answer to no page: the list asks anew.
+  it.each([
+    ['the tap that ends the press', true, ['A'], []],
+    ['a press that ends elsewhere', false, ['C'], [{ pageNo: 1, oldestFirst: false }]],
+  ])('asked as the finger lifts, is the first page after %s', async (_case, tapped, listed, asked) => {
+    const ahead = new FakeOrderRepository();
+    ahead.pages = [page(placed('A', 6))];
+    const keep = pressOrdersLoad(() => ahead);
+    await vi.waitFor(() => expect(ahead.pageRequests).toEqual([{ pageNo: 1, oldestFirst: false }]));
+    if (tapped) await keep();
+    repository.pages = [page(placed('C', 2))];
+    await load();
+    expect(ids(bloc.orderItems)).toEqual(listed);
+    expect(repository.pageRequests).toEqual(asked);
   });
 
   it('shows the failure of the page asked for ahead as its own', async () => {

@@ -12,21 +12,28 @@ export interface OrdersFirstLoad {
 const MY_ORDERS = 'my orders';
 const firstLoads = new HeadStart<typeof MY_ORDERS, OrdersFirstLoad>(() => true);
 
-/**
- * Asks for My Orders' first page as the shopper taps My Orders (see `HeadStart`). The two calls are
- * handed on apart, so that the orders need not wait for the pending payments.
- */
+/** Both calls of the first page, handed on apart, so that the orders need not wait for the pending payments. */
+const askFirstPage = (repository: () => OrderRepository) => async (): Promise<OrdersFirstLoad> => {
+  const asking = repository();
+  const pending = asking.getPendingPayment();
+  pending.catch(() => undefined);
+  const recent = asking.getRecentOrder(1, false);
+  recent.catch(() => undefined);
+  return { pending, recent };
+};
+
+/** Asks for My Orders' first page as the shopper taps My Orders (see `HeadStart`). */
 export function startOrdersLoad(
   repository: () => OrderRepository = () => new OrderRepository(),
 ): Promise<void> {
-  return firstLoads.start(MY_ORDERS, async () => {
-    const asking = repository();
-    const pending = asking.getPendingPayment();
-    pending.catch(() => undefined);
-    const recent = asking.getRecentOrder(1, false);
-    recent.catch(() => undefined);
-    return { pending, recent };
-  });
+  return firstLoads.start(MY_ORDERS, askFirstPage(repository));
+}
+
+/** Asks for My Orders' first page as the finger lifts off the profile's My Orders (see `HeadStart.press`). */
+export function pressOrdersLoad(
+  repository: () => OrderRepository = () => new OrderRepository(),
+): () => Promise<void> {
+  return firstLoads.press(MY_ORDERS, askFirstPage(repository));
 }
 
 /** The load started for the orders page that mounts next, once, while fresh; any other load asks for itself. */

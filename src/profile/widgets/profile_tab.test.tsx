@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
@@ -8,6 +8,7 @@ import { CartSummaryModel } from '@/core/common/models/cart_summary_model';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { setLoginOpener } from '@/core/common/widgets/login_opener';
 import { appWebUrl } from '@/core/constant/app_config';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -129,6 +130,54 @@ describe('for a guest', () => {
     await userEvent.click(header);
     expect(header.getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('button', { name: 'Terms & Conditions' })).toBeNull();
+  });
+});
+
+describe("a page's first calls asked for as the finger lifts off its entry", () => {
+  let pressed: string[];
+  let kept: Array<() => Promise<void>>;
+  let prepared: MockInstance<(typeof AppRoutes)['prepareRoute']>;
+
+  beforeEach(() => {
+    pressed = [];
+    kept = [];
+    vi.spyOn(AppRoutes, 'pressRoute').mockImplementation((name) => {
+      const keep = vi.fn(() => Promise.resolve());
+      pressed.push(name);
+      kept.push(keep);
+      return keep;
+    });
+    prepared = vi.spyOn(AppRoutes, 'prepareRoute').mockResolvedValue(undefined);
+  });
+
+  // A pointer's click (detail 1) ends a release of its own on the entry; a key's (detail 0) ends none.
+  it.each<[string, string, number, string, string, number]>([
+    ['the tap that ends a press on it', 'My Orders', 1, 'My Orders', '/orderListing', 1],
+    ['a tap on another entry', 'My Orders', 1, 'OV Cash', '/qvCashPage', 0],
+    ['a key after a press', 'My Orders', 0, 'My Orders', '/orderListing', 0],
+  ])(
+    'opens the page with the calls of its press only after %s',
+    async (_case, press, detail, tap, page, keptCalls) => {
+      await logInShopper();
+      openTab();
+      fireEvent.pointerUp(row(press), { button: 0 });
+      expect(pressed).toEqual(['/orderListing']);
+      fireEvent.click(row(tap), { detail });
+      await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/tab', page]));
+      expect(kept.map((keep) => vi.mocked(keep).mock.calls.length)).toEqual([keptCalls]);
+      expect(prepared).toHaveBeenCalledTimes(1 - keptCalls);
+    },
+  );
+
+  it.each<[string, boolean, string, number]>([
+    ['a secondary button', true, 'My Orders', 2],
+    ['an entry whose page asks for itself', true, 'Store Locator', 0],
+    ["a guest's entry behind the login", false, 'My Orders', 0],
+  ])('asks nothing at the release of %s', async (_case, loggedIn, title, button) => {
+    if (loggedIn) await logInShopper();
+    openTab();
+    fireEvent.pointerUp(row(title), { button });
+    expect(pressed).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useReducer, useRef, useState } from 'react';
 import { AddressBloc, AppVersionNameEvent, GetAllAddressesListState } from '@/account/blocs/address_bloc';
 import { LoginBloc } from '@/account/blocs/login_bloc';
 import { LogoutEvent } from '@/account/blocs/login_event';
@@ -240,14 +240,14 @@ export function Profile({ goHomeCallback }: ProfileProps) {
     if (result === true) goHome.current();
   };
 
-  /** Opens the entry's page, web page or screen. */
-  const open = (entry: ProfileOption) => {
+  /** Opens the entry's page, web page or screen; `pressed` hands on the first calls its press sent. */
+  const open = (entry: ProfileOption, pressed?: () => Promise<void>) => {
     const web = WEB_PAGES[entry.name];
     const name = ROUTES[entry.name];
     if (web !== undefined) {
       void openWebViewPage(route, joinUrl(appWebUrl() ?? '', web[0]), web[1]);
     } else if (name !== undefined && PREPARED.has(entry.name)) {
-      void AppRoutes.prepareRoute(name).then(() => route.navigator.pushNamed(name));
+      void (pressed ?? (() => AppRoutes.prepareRoute(name)))().then(() => route.navigator.pushNamed(name));
     } else if (name !== undefined) {
       void route.navigator.pushNamed(name);
     } else if (entry.name === 'MyWishlist') {
@@ -277,12 +277,33 @@ export function Profile({ goHomeCallback }: ProfileProps) {
     });
   };
 
+  const opensAtOnce = (entry: ProfileOption) =>
+    !GATED.has(entry.name) || SharedPreference.instance.isUserLoggedIn;
+
   // The entry's page is opened (its first calls sent) before the tap is reported: the report waits for
   // the frame the tap calls for, where it holds back neither.
-  const goToDestination = (entry: ProfileOption) => {
-    if (GATED.has(entry.name) && !SharedPreference.instance.isUserLoggedIn) openBottomSheet(entry);
-    else open(entry);
+  const goToDestination = (entry: ProfileOption, pressed?: () => Promise<void>) => {
+    if (opensAtOnce(entry)) open(entry, pressed);
+    else openBottomSheet(entry);
     afterNextFrame(() => VERazurarOdezavi.addEventsWithParams(entry.title, { itemName: entry.title }));
+  };
+
+  // A page opened at once asks for its first calls as the finger lifts off its entry, not once the
+  // browser has made the touch a tap: they travel during the touch's own events (a finger that moves
+  // the menu lifts off nothing). Only the tap on that same entry takes them (a pointer's click follows
+  // a release on it; a key's has none); a press that ends elsewhere leaves them to no page.
+  const entryPress = useRef<{ readonly entry: ProfileOption; readonly keep: () => Promise<void> }>(undefined);
+  const pressEntry = (entry: ProfileOption) => {
+    const name = ROUTES[entry.name];
+    entryPress.current =
+      name !== undefined && PREPARED.has(entry.name) && opensAtOnce(entry)
+        ? { entry, keep: AppRoutes.pressRoute(name) }
+        : undefined;
+  };
+  const tapEntry = (entry: ProfileOption, tap: MouseEvent<HTMLButtonElement>) => {
+    const press = entryPress.current;
+    entryPress.current = undefined;
+    goToDestination(entry, tap.detail > 0 && press?.entry === entry ? press.keep : undefined);
   };
 
   const logout = () => {
@@ -318,7 +339,12 @@ export function Profile({ goHomeCallback }: ProfileProps) {
             <ul key={section[0]?.name} className={styles.card}>
               {section.map((entry) => (
                 <li key={entry.name}>
-                  <OptionRow entry={entry} cashBalance={addressBloc.cashBalance} onTap={goToDestination} />
+                  <OptionRow
+                    entry={entry}
+                    cashBalance={addressBloc.cashBalance}
+                    onPress={pressEntry}
+                    onTap={tapEntry}
+                  />
                 </li>
               ))}
             </ul>
@@ -392,13 +418,22 @@ function ProfileDetail({ isLoggedIn, onEdit, onLogin }: ProfileDetailProps) {
 interface OptionRowProps {
   readonly entry: ProfileOption;
   readonly cashBalance: number;
-  readonly onTap: (entry: ProfileOption) => void;
+  /** The finger (or the main button) lifts off the entry: its tap is coming. */
+  readonly onPress: (entry: ProfileOption) => void;
+  readonly onTap: (entry: ProfileOption, tap: MouseEvent<HTMLButtonElement>) => void;
 }
 
-function OptionRow({ entry, cashBalance, onTap }: OptionRowProps) {
+function OptionRow({ entry, cashBalance, onPress, onTap }: OptionRowProps) {
   const showCash = entry.name === 'OVCash' && cashBalance > 0;
   return (
-    <button type="button" className={styles.row} onClick={() => onTap(entry)}>
+    <button
+      type="button"
+      className={styles.row}
+      onPointerUp={(event) => {
+        if (event.button === 0) onPress(entry);
+      }}
+      onClick={(tap) => onTap(entry, tap)}
+    >
       <SvgPicture asset={toSvg(entry.icon)} width={22} height={22} />
       <span className={styles.title}>{entry.title}</span>
       {showCash ? (
