@@ -9,53 +9,58 @@ const SWEEP_TIMING: KeyframeEffectOptions = {
   pseudoElement: '::after',
 };
 
-/** The sweeps of one shimmer's blocks: made and played with those of the shimmers drawn beside it. */
-interface Sweeps {
-  readonly blocks: readonly Element[];
-  playing: readonly Animation[];
-  stopped: boolean;
+/** A shimmer's box whose sweeps are made once every shimmer drawn with it has asked. */
+interface SweepRequest {
+  readonly box: HTMLElement;
+  sweeps: readonly Animation[];
+  cancelled: boolean;
 }
 
-/** The shimmers drawn in the task now running whose sweeps are yet to start. */
-let toStart: Sweeps[] = [];
+let waiting: SweepRequest[] = [];
 
-function startSweeps(): void {
-  const batch = toStart.filter((sweeps) => !sweeps.stopped);
-  toStart = [];
-  const effects = batch.map(({ blocks }) =>
-    blocks.map((block) => new KeyframeEffect(block, SWEEP, SWEEP_TIMING)),
+/**
+ * Makes the sweeps of every shimmer drawn in one commit together, all before any plays: a band is
+ * found through its block's styles, which a sweep already playing puts out of date, so that each
+ * block, or each shimmer of a placeholder of several cards, started on its own had the styles worked
+ * out again, in the task that drew the placeholder, for the next one's bands.
+ */
+function makeWaitingSweeps() {
+  const requests = waiting.filter((request) => !request.cancelled);
+  waiting = [];
+  const effects = requests.map((request) =>
+    [...request.box.getElementsByClassName(styles.skeleton ?? '')].map(
+      (block) => new KeyframeEffect(block, SWEEP, SWEEP_TIMING),
+    ),
   );
-  batch.forEach((sweeps, index) => {
-    sweeps.playing = (effects[index] ?? []).map((effect) => new Animation(effect, document.timeline));
+  requests.forEach((request, index) => {
+    request.sweeps = (effects[index] ?? []).map((effect) => new Animation(effect, document.timeline));
   });
-  for (const { playing } of batch) for (const sweep of playing) sweep.play();
+  for (const request of requests) for (const sweep of request.sweeps) sweep.play();
+}
+
+/** Asks for the sweeps of a shimmer's blocks; the returned function stops them. */
+function sweepBlocks(box: HTMLElement): () => void {
+  const request: SweepRequest = { box, sweeps: [], cancelled: false };
+  // The effects of one commit run together: the sweeps are made once the last of them has asked.
+  if (waiting.length === 0) queueMicrotask(makeWaitingSweeps);
+  waiting.push(request);
+  return () => {
+    request.cancelled = true;
+    for (const sweep of request.sweeps) sweep.cancel();
+  };
 }
 
 /**
  * The standard shimmer over its skeletons; it runs while it is shown. Its blocks' bands are animated
  * from script rather than by a style's animation: each style animation reports its start (and every
  * sweep) as an event to the page, which a placeholder's many blocks made a load's longest work.
- * Every sweep of the shimmers drawn together (a page's placeholder cards) is made before any plays: a
- * band is found through its block's styles, which a sweep already playing puts out of date, so that
- * started block by block, or card by card, the page's styles were worked out again, in the task that
- * drew the placeholder, for the next block's band.
  */
 export function Shimmer({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A browser without animations (the tests' stand-in) leaves the bands out of sight.
-    if (typeof KeyframeEffect === 'undefined') return;
-    const sweeps: Sweeps = {
-      blocks: [...(box.current?.getElementsByClassName(styles.skeleton ?? '') ?? [])],
-      playing: [],
-      stopped: false,
-    };
-    // The shimmers drawn with this one start theirs in the same task, before it ends.
-    if (toStart.push(sweeps) === 1) queueMicrotask(startSweeps);
-    return () => {
-      sweeps.stopped = true;
-      for (const sweep of sweeps.playing) sweep.cancel();
-    };
+    if (typeof KeyframeEffect === 'undefined' || box.current === null) return;
+    return sweepBlocks(box.current);
   }, []);
   return (
     <div ref={box} className={styles.shimmer}>
