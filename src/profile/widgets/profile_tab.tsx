@@ -247,7 +247,7 @@ export function Profile({ goHomeCallback }: ProfileProps) {
     if (web !== undefined) {
       void openWebViewPage(route, joinUrl(appWebUrl() ?? '', web[0]), web[1]);
     } else if (name !== undefined && PREPARED.has(entry.name)) {
-      void (pressed ?? (() => AppRoutes.prepareRoute(name)))().then(() => route.navigator.pushNamed(name));
+      void (pressed?.() ?? AppRoutes.prepareRoute(name)).then(() => route.navigator.pushNamed(name));
     } else if (name !== undefined) {
       void route.navigator.pushNamed(name);
     } else if (entry.name === 'MyWishlist') {
