@@ -366,11 +366,15 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/membership/blocs/loyalty_first_load'),
       ]).then(([module, firstLoad]) => {
         module.fetchMembershipPictures();
-        membershipFirstLoad.connect(() => firstLoad.startLoyaltyLoad());
+        membershipFirstLoad.connect(
+          () => firstLoad.startLoyaltyLoad(),
+          () => firstLoad.pressLoyaltyLoad(),
+        );
         return module.LoyaltPage;
       }),
     (LoyaltPage) => <LoyaltPage />,
     () => membershipFirstLoad.start(),
+    () => membershipFirstLoad.press(),
   ),
   '/goalPage': lazyRow(
     () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
@@ -410,11 +414,15 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/membership/blocs/ov_cash_first_load'),
       ]).then(([module, firstLoad]) => {
         module.fetchWalletPictures();
-        walletFirstLoad.connect(() => firstLoad.startOVCashLoad());
+        walletFirstLoad.connect(
+          () => firstLoad.startOVCashLoad(),
+          () => firstLoad.pressOVCashLoad(),
+        );
         return module.OVCashPage;
       }),
     (OVCashPage) => <OVCashPage />,
     () => walletFirstLoad.start(),
+    () => walletFirstLoad.press(),
   ),
   // The gift card's pictures and each gift-card page's first call come with its code, fetched ahead with it.
   '/giftCardPage': lazyRow(
@@ -422,12 +430,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       Promise.all([import('@/gift/widgets/gift_card_page'), import('@/gift/blocs/gift_first_loads')]).then(
         ([module, firstLoad]) => {
           module.fetchGiftCardPictures();
-          giftCardsFirstLoad.connect(() => firstLoad.startGiftCardSectionLoad());
+          giftCardsFirstLoad.connect(
+            () => firstLoad.startGiftCardSectionLoad(),
+            () => firstLoad.pressGiftCardSectionLoad(),
+          );
           return module.GiftCardPage;
         },
       ),
     (GiftCardPage) => <GiftCardPage />,
     () => giftCardsFirstLoad.start(),
+    () => giftCardsFirstLoad.press(),
   ),
   // The page reads its section itself, so that the gift-card records stay out of the first page's code.
   '/buyGiftCardPage': lazyRow(
@@ -484,11 +496,15 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/gamification/habits/blocs/streak_history_first_load'),
       ]).then(([module, firstLoad]) => {
         module.fetchStreakHistoryPictures();
-        streakHistoryFirstLoad.connect(() => firstLoad.startStreakHistoryLoad());
+        streakHistoryFirstLoad.connect(
+          () => firstLoad.startStreakHistoryLoad(),
+          () => firstLoad.pressStreakHistoryLoad(),
+        );
         return module.AllStreakHistoryPage;
       }),
     (AllStreakHistoryPage) => <AllStreakHistoryPage />,
     () => streakHistoryFirstLoad.start(),
+    () => streakHistoryFirstLoad.press(),
   ),
   // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
   // first page's code.

@@ -15,6 +15,13 @@ export function startGiftCardSectionLoad(
   return landingPages.start(GIFT_CARDS, () => repository().getGiftCardSection());
 }
 
+/** Asks for the landing page's sections as the finger lifts off the profile's Gift card (see `HeadStart.press`). */
+export function pressGiftCardSectionLoad(
+  repository: () => GiftRepository = newGiftRepository,
+): () => Promise<void> {
+  return landingPages.press(GIFT_CARDS, () => repository().getGiftCardSection());
+}
+
 /** The sections asked for ahead for the landing page that loads next, once, while fresh. */
 export function takeGiftCardSectionLoad(): Promise<AppPageSection> | undefined {
   return landingPages.take(GIFT_CARDS);

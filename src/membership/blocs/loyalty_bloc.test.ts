@@ -18,7 +18,7 @@ import {
   LoyaltyLevelEvent,
   LoyaltyRewardEvent,
 } from './loyalty_bloc';
-import { startLoyaltyLoad, takeLoyaltyLoads } from './loyalty_first_load';
+import { pressLoyaltyLoad, startLoyaltyLoad, takeLoyaltyLoads } from './loyalty_first_load';
 
 const MEMBERSHIP = { nm: 'Membership', id: 9901, navKey: 'VRNT-9901', offer_pr: 499, mrp: 999, vendorId: 7 };
 
@@ -282,30 +282,39 @@ describe('LoyaltyBloc with the answers asked for at the tap', () => {
     takeLoyaltyLoads.rewards();
   });
 
-  it('takes each answer once for its first load; a later load asks again', async () => {
-    const asked = new FakeRepository();
-    asked.header = summary('OV_PREMIUM', 6000);
-    asked.levels = levels(PREMIUM);
-    await startLoyaltyLoad(() => asked);
-    const { bloc, reached, repository, names } = start();
-    const ownCalls = [
-      vi.spyOn(repository, 'getHeaderSummary'),
-      vi.spyOn(repository, 'getLoyaltyLevel'),
-      vi.spyOn(repository, 'getLoyaltyRewards'),
-    ];
-    bloc.add(new HeaderSummaryEvent());
-    bloc.add(new LoyaltyLevelEvent());
-    bloc.add(new LoyaltyRewardEvent());
-    await Promise.all(['HeaderSummaryState', 'LoyaltyLevelState', 'LoyaltyRewardState'].map(reached));
-    expect(bloc.userType).toBe(LoyaltyRoleType.OVPremiumUser);
-    expect(bloc.loyaltyLevelModel?.loyaltyLevelDetails).toHaveLength(1);
-    expect(ownCalls.map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  // A press that ends elsewhere leaves its three answers to no page: the page asks for each itself.
+  it.each<[string, (repository: () => LoyaltRepository) => Promise<void>, boolean]>([
+    ['at the tap', (asked) => startLoyaltyLoad(asked), true],
+    ['at a press, by the tap that ends it', (asked) => pressLoyaltyLoad(asked)(), true],
+    ['at a press that ends elsewhere', async (asked) => void pressLoyaltyLoad(asked), false],
+  ])(
+    'asked %s, takes each answer once for its first load; a later load asks again',
+    async (_case, ask, taken) => {
+      const asked = new FakeRepository();
+      asked.header = summary('OV_PREMIUM', 6000);
+      asked.levels = levels(PREMIUM);
+      await ask(() => asked);
+      const { bloc, reached, repository, names } = start();
+      const ownCalls = [
+        vi.spyOn(repository, 'getHeaderSummary'),
+        vi.spyOn(repository, 'getLoyaltyLevel'),
+        vi.spyOn(repository, 'getLoyaltyRewards'),
+      ];
+      bloc.add(new HeaderSummaryEvent());
+      bloc.add(new LoyaltyLevelEvent());
+      bloc.add(new LoyaltyRewardEvent());
+      await Promise.all(['HeaderSummaryState', 'LoyaltyLevelState', 'LoyaltyRewardState'].map(reached));
+      expect(bloc.userType).toBe(taken ? LoyaltyRoleType.OVPremiumUser : LoyaltyRoleType.OVNormalUser);
+      expect(bloc.loyaltyLevelModel?.loyaltyLevelDetails).toHaveLength(taken ? 1 : 3);
+      const own = taken ? 0 : 1;
+      expect(ownCalls.map((call) => call.mock.calls.length)).toEqual([own, own, own]);
 
-    bloc.add(new HeaderSummaryEvent());
-    await vi.waitFor(() => expect(names().filter((name) => name === 'HeaderSummaryState')).toHaveLength(2));
-    expect(bloc.userType).toBe(LoyaltyRoleType.OVNormalUser);
-    expect(ownCalls.map((call) => call.mock.calls.length)).toEqual([1, 0, 0]);
-  });
+      bloc.add(new HeaderSummaryEvent());
+      await vi.waitFor(() => expect(names().filter((name) => name === 'HeaderSummaryState')).toHaveLength(2));
+      expect(bloc.userType).toBe(LoyaltyRoleType.OVNormalUser);
+      expect(ownCalls.map((call) => call.mock.calls.length)).toEqual([own + 1, own, own]);
+    },
+  );
 });
 
 describe('LoyaltyBloc buying the membership', () => {

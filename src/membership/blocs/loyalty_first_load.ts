@@ -26,6 +26,21 @@ export async function startLoyaltyLoad(
   ]);
 }
 
+/** `startLoyaltyLoad` as the finger lifts off the profile's OV Membership (see `HeadStart.press`). */
+export function pressLoyaltyLoad(
+  repository: () => LoyaltRepository = () => new LoyaltRepository(),
+): () => Promise<void> {
+  const asking = repository();
+  const keeps = [
+    summaries.press(MEMBERSHIP, () => asking.getHeaderSummary()),
+    levelLists.press(MEMBERSHIP, () => asking.getLoyaltyLevel()),
+    rewardPages.press(MEMBERSHIP, () => asking.getLoyaltyRewards()),
+  ];
+  return async () => {
+    await Promise.all(keeps.map((keep) => keep()));
+  };
+}
+
 /** Each answer asked for ahead, for the membership page that loads next, once, while fresh. */
 export interface LoyaltyFirstLoads {
   readonly summary: () => Promise<HeaderSummaryModel> | undefined;

@@ -13,6 +13,13 @@ export function startOVCashLoad(
   return firstLoads.start(WALLET, () => repository().getOVCashData());
 }
 
+/** Asks for the shopper's wallet as the finger lifts off the profile's OV Cash (see `HeadStart.press`). */
+export function pressOVCashLoad(
+  repository: () => OVCashRepository = () => new OVCashRepository(),
+): () => Promise<void> {
+  return firstLoads.press(WALLET, () => repository().getOVCashData());
+}
+
 /** The wallet asked for ahead for the wallet page that loads next, once, while fresh; any other load asks for itself. */
 export function takeOVCashLoad(): Promise<OVCashResult> | undefined {
   return firstLoads.take(WALLET);

@@ -12,7 +12,11 @@ import {
   GetAllStreakHistoryEvent,
   GetAllStreakHistoryState,
 } from './all_streak_history_bloc';
-import { startStreakHistoryLoad, takeStreakHistoryLoad } from './streak_history_first_load';
+import {
+  pressStreakHistoryLoad,
+  startStreakHistoryLoad,
+  takeStreakHistoryLoad,
+} from './streak_history_first_load';
 
 const server = serveLocalBackend();
 const HISTORY = 'fitness/habit/query';
@@ -51,6 +55,21 @@ describe('the activity history asked for at the tap that opens it', () => {
     expect(historyCalls()).toBe(2);
     expect(again.bloc.streakHistory).toEqual(first.bloc.streakHistory);
     again.bloc.close();
+  });
+
+  // Asked as the finger lifts: only the tap that ends the press hands it on; one that ends elsewhere leaves
+  // it to no page, which then asks for itself.
+  it.each([
+    ['the tap that ends the press', true, 1],
+    ['a press that ends elsewhere', false, 2],
+  ])('asked at a press, is read after %s', async (_case, tapped, calls) => {
+    const keep = pressStreakHistoryLoad();
+    await vi.waitFor(() => expect(historyCalls()).toBe(1));
+    if (tapped) await keep();
+    const history = openHistory();
+    await vi.waitFor(() => expect(history.states.at(-1)).toBeInstanceOf(GetAllStreakHistoryState));
+    expect(historyCalls()).toBe(calls);
+    history.bloc.close();
   });
 
   it('is not asked ahead while the device is offline', async () => {

@@ -13,6 +13,13 @@ export function startStreakHistoryLoad(
   return firstLoads.start(ACTIVITY_HISTORY, () => repository().getAllStreakHistory());
 }
 
+/** Asks for the finished streaks as the finger lifts off the profile's Activity History (see `HeadStart.press`). */
+export function pressStreakHistoryLoad(
+  repository: () => HabitsRepository = () => new HabitsRepository(),
+): () => Promise<void> {
+  return firstLoads.press(ACTIVITY_HISTORY, () => repository().getAllStreakHistory());
+}
+
 /** The load started for the history page that mounts next, once, while fresh; any other load asks for itself. */
 export function takeStreakHistoryLoad(): Promise<StreakHistoryApiResponse> | undefined {
   return firstLoads.take(ACTIVITY_HISTORY);
