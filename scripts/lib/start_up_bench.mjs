@@ -317,7 +317,37 @@ async function usedHeap(cdp) {
 const EARLY_SWITCHES = 6;
 const LATE_SWITCHES = 50;
 
-/** A returning shopper switching tabs: the JS heap after a few switches and after 50. */
+/** The middle of an element's box, where a tap lands. */
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator} has no box to tap`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const SCREEN_TIMEOUT_MS = 10_000;
+
+/**
+ * Waits until the tab shell's screen (its current tab, and whether the login sheet is open) is the one
+ * `expected` accepts, read by a script of the bench's own rather than the driver's locators.
+ */
+async function shownScreen(page, expected) {
+  const until = Date.now() + SCREEN_TIMEOUT_MS;
+  for (;;) {
+    const screen = await page.evaluate(() => ({
+      tab: document.querySelector('nav[aria-label="Bottom Nav Bar"] [aria-current="page"]')?.textContent,
+      login: document.querySelector('dialog[open][aria-label="Login"]') !== null,
+    }));
+    if (expected(screen)) return;
+    if (Date.now() > until) throw new Error(`the tab shell stayed on ${JSON.stringify(screen)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * A returning shopper switching tabs: the JS heap after a few switches and after 50. The switches are
+ * tapped where the tabs are, through the browser's input alone: the driver's locators run its own
+ * script in the page, whose code the engine compiles as it warms up too (about 70 KB of the growth).
+ */
 async function tabSwitchHeap(browser, remembered) {
   const { context, page, cdp, quiet } = await openPage(browser, { remembered, notifications: 'denied' });
   try {
@@ -326,18 +356,34 @@ async function tabSwitchHeap(browser, remembered) {
     await waitForFirstSection(page);
     await quiet();
     const bar = page.getByRole('navigation', { name: 'Bottom Nav Bar' });
+    const tabs = new Map();
+    for (const label of TAB_LABELS)
+      tabs.set(label, await centreOf(bar.getByRole('button', { name: label, exact: true })));
+    const login = page.getByRole('dialog', { name: 'Login' });
+    let close;
     const heaps = new Map();
     for (let switches = 1; switches <= LATE_SWITCHES; switches++) {
-      await bar
-        .getByRole('button', { name: TAB_LABELS[(switches - 1) % TAB_LABELS.length], exact: true })
-        .click();
-      await quiet();
+      const label = TAB_LABELS[(switches - 1) % TAB_LABELS.length];
+      const tab = tabs.get(label);
+      await page.mouse.click(tab.x, tab.y);
       // The Health tab asks a guest to log in; closing the sheet takes the guest back to Home.
-      const login = page.getByRole('dialog', { name: 'Login' });
-      if (await login.isVisible()) {
-        await login.getByRole('button', { name: 'Close' }).click();
-        await quiet();
+      if (label === 'Health') {
+        await shownScreen(page, (screen) => screen.login);
+        // The sheet is tapped where it comes to rest.
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+              .map((animation) => animation.finished.catch(() => undefined)),
+          ),
+        );
+        close ??= await centreOf(login.getByRole('button', { name: 'Close' }));
+        await page.mouse.click(close.x, close.y);
       }
+      const ends = label === 'Health' ? 'Home' : label;
+      await shownScreen(page, (screen) => !screen.login && screen.tab === ends);
+      await quiet();
       if (switches === EARLY_SWITCHES || switches === LATE_SWITCHES) heaps.set(switches, await usedHeap(cdp));
     }
     return { early: heaps.get(EARLY_SWITCHES), late: heaps.get(LATE_SWITCHES) };

@@ -103,7 +103,6 @@ export const ListingProductTile = memo(function ListingProductTile(props: Listin
             ) : (
               <span className={styles.attributesGap} />
             )}
-            <span className={styles.gap5} />
             {ratingSection(product)}
             <span className={styles.prices}>
               <span
@@ -125,7 +124,6 @@ export const ListingProductTile = memo(function ListingProductTile(props: Listin
               ) : null}
             </span>
             {assuredAndBetSellerSection(product)}
-            <span className={styles.gap10} />
           </span>
         </button>
         <span className={styles.heart}>
