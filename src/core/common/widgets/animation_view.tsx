@@ -28,6 +28,36 @@ export function animationImageSource(file: AnimationFile): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(file.svg)}`;
 }
 
+/** Each file's image source once read: the file is read and encoded once a session. */
+const sources = new Map<string, string>();
+const reads = new Map<string, Promise<string | undefined>>();
+
+/**
+ * Reads an animation file into its image source, once a session: a view mounted later shows it at
+ * once. A read that fails is left for the next view to ask again, as the connection may have been at
+ * fault; it settles, never failing, with no source.
+ */
+export function readAnimation(asset: string): Promise<string | undefined> {
+  const started = reads.get(asset);
+  if (started !== undefined) return started;
+  const read = fetch(assetUrl(asset))
+    .then((response) => (response.ok ? response.json() : undefined))
+    .then((json: unknown) => {
+      const file = parseAnimationFile(json);
+      if (file === undefined) return undefined;
+      const source = animationImageSource(file);
+      sources.set(asset, source);
+      return source;
+    })
+    .catch(() => undefined)
+    .then((source) => {
+      if (source === undefined) reads.delete(asset);
+      return source;
+    });
+  reads.set(asset, read);
+  return read;
+}
+
 export interface AnimationViewProps {
   /** Asset path, e.g. "assets/animations/loader.json". */
   asset: string;
@@ -38,23 +68,23 @@ export interface AnimationViewProps {
 }
 
 /**
- * Plays an animation file in a box of the given size. It is decoration: while the file loads, and if
- * it cannot be read, the box stays empty and the page around it works as before.
+ * Plays an animation file in a box of the given size, drawn at once when the file was read before in
+ * the session. It is decoration: while the file loads, and if it cannot be read, the box stays empty
+ * and the page around it works as before.
  */
 export function AnimationView({ asset, width, height, fit = 'contain', className }: AnimationViewProps) {
-  const [source, setSource] = useState<string | undefined>(undefined);
+  const [, setRead] = useState<string | undefined>(undefined);
+  const source = sources.get(asset);
 
   useEffect(() => {
-    const request = new AbortController();
-    setSource(undefined);
-    fetch(assetUrl(asset), { signal: request.signal })
-      .then((response) => (response.ok ? response.json() : undefined))
-      .then((json: unknown) => {
-        const file = parseAnimationFile(json);
-        if (!request.signal.aborted && file) setSource(animationImageSource(file));
-      })
-      .catch(() => undefined);
-    return () => request.abort();
+    if (sources.has(asset)) return;
+    let shown = true;
+    void readAnimation(asset).then((read) => {
+      if (shown && read !== undefined) setRead(asset);
+    });
+    return () => {
+      shown = false;
+    };
   }, [asset]);
 
   return (
