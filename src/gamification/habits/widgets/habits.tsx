@@ -18,7 +18,7 @@ import { WithoutGoalWidget } from '@/consult/widgets/without_goal_widget';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState, AppLoadingState, AppShowMessageState } from '@/core/common/blocs/app_state';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import { fullPageLoader, readLoaderAhead } from '@/core/common/widgets/full_page_loader';
+import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
@@ -97,8 +97,7 @@ const BMI_DOWN_PICTURE = toSvg('habits/bmi_downward');
  * Fetches the pictures of the profile card and the habit tiles with the tab's code, ahead of the tap
  * on the tab, so that the frame that shows the shopper's dashboard does not wait behind reading each
  * of them: the shopper's avatar, the edit button, both BMI arrows (the band is not known yet) and a
- * met goal's tick; and the loader's animation, so that the loader the tab opens with is drawn in the
- * tab's first frame instead of being read and parsed by the tab's effects.
+ * met goal's tick.
  */
 export function fetchHealthPictures(): void {
   fetchPicturesAhead([
@@ -108,7 +107,6 @@ export function fetchHealthPictures(): void {
     BMI_DOWN_PICTURE,
     HABIT_MET_PICTURE,
   ]);
-  readLoaderAhead();
 }
 
 /**
