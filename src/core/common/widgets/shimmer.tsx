@@ -27,14 +27,12 @@ let waiting: SweepRequest[] = [];
 function makeWaitingSweeps() {
   const requests = waiting.filter((request) => !request.cancelled);
   waiting = [];
-  const effects = requests.map((request) =>
-    [...request.box.getElementsByClassName(styles.skeleton ?? '')].map(
-      (block) => new KeyframeEffect(block, SWEEP, SWEEP_TIMING),
-    ),
-  );
-  requests.forEach((request, index) => {
-    request.sweeps = (effects[index] ?? []).map((effect) => new Animation(effect, document.timeline));
-  });
+  // A sweep made but not yet played leaves the styles as they are.
+  for (const request of requests) {
+    request.sweeps = [...request.box.getElementsByClassName(styles.skeleton ?? '')].map(
+      (block) => new Animation(new KeyframeEffect(block, SWEEP, SWEEP_TIMING), document.timeline),
+    );
+  }
   for (const request of requests) for (const sweep of request.sweeps) sweep.play();
 }
 
