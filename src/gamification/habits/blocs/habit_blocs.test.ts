@@ -125,7 +125,10 @@ describe('HabitsBloc', () => {
       'Exercise',
     ]);
     expect(bloc.getGoalPerDay(ChallengeType.steps)).toBe(8000);
-    await vi.waitFor(() => expect(bloc.recommendedPackages).toBeDefined());
+    // The plans' arrival is a state of its own: the tiles that show their goals are drawn again.
+    await vi.waitFor(() =>
+      expect(states.filter((state) => state instanceof HabitSectionState)).toHaveLength(2),
+    );
     expect([bloc.getGoalPerDay(ChallengeType.nutrition), bloc.getPlanId(ChallengeType.nutrition)]).toEqual([
       1800,
       { planId: 'diet-2', goal: 1800 },

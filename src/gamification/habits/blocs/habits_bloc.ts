@@ -72,13 +72,18 @@ export class HabitsBloc extends Bloc<AppEvents, AppState> {
     return { goal: this.getGoalPerDay(challengeType), planId: this.getPlanId(challengeType).planId };
   }
 
-  /** Not awaited by the list: until it arrives the nutrition and exercise goals read 0. */
+  /**
+   * Not awaited by the list: until it arrives the nutrition and exercise goals read 0, and its arrival
+   * draws the list again, as nothing else may redraw the tab after it.
+   */
   private async getRecommendedPackages(): Promise<void> {
     try {
       this.recommendedPackages = await this.repository.getRecommendedPackages();
     } catch (error) {
       debugLog(`The recommended plans did not load: ${failureText(error)}`);
+      return;
     }
+    this.emit(new HabitSectionState());
   }
 
   getPlanId(challengeType: ChallengeType): PlanAndGoal {
