@@ -134,6 +134,14 @@ test("the splash plays before its start-up work's code has come, and what it rep
   );
 });
 
+test("a splash whose animation player could not come still starts the app, as its work waits for the player's arrival or failure", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/lottie_light-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+});
+
 test("a splash whose start-up work's code could not come says so, and starts on a retry", async ({
   page,
 }) => {

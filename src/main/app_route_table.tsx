@@ -145,7 +145,11 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
   // The first page of every start stays in the entry chunk.
   '/': () => <Splash />,
   '/tab': lazyRow(
-    () => import('@/home/widgets/ov_tab_view').then((module) => module.OVTabView),
+    () =>
+      import('@/home/widgets/ov_tab_view').then((module) => {
+        module.fetchTabShellPictures();
+        return module.OVTabView;
+      }),
     (OVTabView) => <OVTabView />,
     () => import('@/home/blocs/home_first_load').then((module) => module.startHomeLoad()),
   ),

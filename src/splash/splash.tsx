@@ -65,9 +65,13 @@ export function Splash() {
       void setTimeout(() => {
         if (shown) to();
       }, 0);
+    // The work begins once the animation player is at hand, right after the animation has been set
+    // up: begun before it, the work's first steps took the main thread ahead of the player's, and the
+    // animation, which nothing moves on before, began after them. A player that cannot come holds
+    // back nothing.
     const begin = () =>
-      loadSplashWork().then(
-        (work) => {
+      Promise.all([loadSplashWork(), loadLightPlayer().catch(() => undefined)]).then(
+        ([work]) => {
           if (!shown) return;
           const started = new work.SplashStartUp({
             isShown: () => shown,

@@ -6,10 +6,19 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { DeepLinkBloc, isDeepLinkHandled, setDeepLinkHandled } from '@/core/common/blocs/deep_link_bloc';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { DEFAULT_PLACEHOLDER } from '@/core/common/widgets/cached_image';
 import { LazyPageView } from '@/core/common/widgets/lazy_page';
-import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import {
+  getImageFromType,
+  HOME_LOGO_PICTURE,
+  OVAppBar,
+  OVAppBarItemType,
+  SEARCH_FIELD_PICTURE,
+} from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { navigatorKey, setFromPush } from '@/core/constant/app_globals';
+import { toSvg } from '@/core/extension/string_value';
 import { debugLog } from '@/core/utils/debug_log';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
@@ -46,6 +55,25 @@ interface TabItem {
 }
 
 /** The tabs in index order; Home is 0. */
+const BAR_ITEMS = [OVAppBarItemType.appbarChatBotItemType, OVAppBarItemType.appbarCartItemType];
+
+/**
+ * Fetches the pictures of the shell's first frame with its code, which the splash fetches while its
+ * animation plays: the bar's, and those of the home page's delivery header, section headers and
+ * product tiles. A vector picture is read as a document of its own; read only once the shell was up,
+ * six of them took turns of the main thread between the shell's render and its first frame.
+ */
+export function fetchTabShellPictures(): void {
+  fetchPicturesAhead([
+    HOME_LOGO_PICTURE,
+    SEARCH_FIELD_PICTURE,
+    ...BAR_ITEMS.map(getImageFromType),
+    toSvg('cart_location'),
+    toSvg('ic_view_all'),
+    toSvg(DEFAULT_PLACEHOLDER),
+  ]);
+}
+
 export const TABS: readonly TabItem[] = [
   { label: 'Home', Icon: HomeTabIcon, eventName: 'Tab_Home', hasAppBar: true },
   { label: 'Explore', Icon: ExploreTabIcon, eventName: 'Tab_Explore', hasAppBar: true },
@@ -322,7 +350,7 @@ export function OVTabView() {
             title=""
             isSearchBar
             isSearchReadOnly
-            actionItems={[OVAppBarItemType.appbarChatBotItemType, OVAppBarItemType.appbarCartItemType]}
+            actionItems={BAR_ITEMS}
             onBackPressed={onLogoTap}
           />
         ) : null}

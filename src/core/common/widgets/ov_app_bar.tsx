@@ -77,6 +77,9 @@ export function getImageFromType(type: OVAppBarItemType): string {
 }
 
 export const DEFAULT_SEARCH_HINT = 'Search for products';
+/** The search field's icon and the home bar's logo. */
+export const SEARCH_FIELD_PICTURE = 'assets/svg/home/home_search.svg';
+export const HOME_LOGO_PICTURE = 'assets/svg/home/ov_logo.svg';
 const TOP_NAVIGATION_BAR = 'TOP_NAVIGATION_BAR';
 const TOP_NAV_BAR = 'Top Nav Bar';
 const BACK_BUTTON_CLICK = 'back button click';
@@ -259,12 +262,7 @@ function SearchField({
       >
         {isSearchPage ? null : (
           <span className={styles.prefixIcon} role="img" aria-label="Search Icon">
-            <SvgPicture
-              asset="assets/svg/home/home_search.svg"
-              color={0xff77777d}
-              width="100%"
-              height="100%"
-            />
+            <SvgPicture asset={SEARCH_FIELD_PICTURE} color={0xff77777d} width="100%" height="100%" />
           </span>
         )}
         <input
@@ -548,7 +546,7 @@ export function OVAppBar({
         onBackPressed();
       }}
     >
-      <SvgPicture asset="assets/svg/home/ov_logo.svg" width="100%" height="100%" />
+      <SvgPicture asset={HOME_LOGO_PICTURE} width="100%" height="100%" />
     </button>
   );
 
