@@ -111,7 +111,8 @@ export function fetchHealthPictures(): void {
 
 /**
  * What the tab opens for a shopper: the result of a streak its check ends, a running steps streak's
- * page and a habit's start page; their code is fetched while the tab loads.
+ * page and a habit's start page; their code is fetched once the shopper's record is in: fetched while
+ * the tab waited for it, a page's code was read as the record came in and held its first frame.
  */
 const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
 
@@ -128,7 +129,10 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   // A session that ends while the tab loads (a 401) restarts the app on Home: no login sheet for it.
   const [openedForGuest] = useState(() => !SharedPreference.instance.isUserLoggedIn);
   useEffect(() => () => animationController.dispose(), [animationController]);
-  usePreloadAhead(SharedPreference.instance.isUserLoggedIn, HEALTH_PAGES_AHEAD);
+  usePreloadAhead(
+    SharedPreference.instance.isUserLoggedIn && bloc.userDataModel !== undefined,
+    HEALTH_PAGES_AHEAD,
+  );
 
   const load = () => {
     bloc.add(new ConsultHomeDataEvent());
