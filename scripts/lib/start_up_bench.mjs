@@ -49,7 +49,8 @@ function measuringScript({ attribute, mark }) {
   if (location.pathname.endsWith('.html')) {
     const seen = () => {
       if (document.querySelector(`[${attribute}]`) === null) return false;
-      requestAnimationFrame(() => performance.mark(mark));
+      // The frame's own time, as the app marks its own first section.
+      requestAnimationFrame((frame) => performance.mark(mark, { startTime: frame }));
       return true;
     };
     const watcher = new MutationObserver(() => {

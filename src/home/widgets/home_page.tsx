@@ -162,7 +162,8 @@ export function HomePage(props: HomePageProps) {
   usePreloadAhead(hasSections && revealed === sections.length, HOME_PAGES_AHEAD);
   useEffect(() => {
     if (hasSections && performance.getEntriesByName(HOME_FIRST_SECTION_MARK).length === 0) {
-      requestAnimationFrame(() => performance.mark(HOME_FIRST_SECTION_MARK));
+      // The frame's own time: another callback of the same frame may have run long before this one.
+      requestAnimationFrame((frame) => performance.mark(HOME_FIRST_SECTION_MARK, { startTime: frame }));
     }
   }, [hasSections]);
 
