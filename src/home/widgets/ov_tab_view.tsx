@@ -54,7 +54,7 @@ interface TabItem {
   readonly prepare?: () => Promise<void>;
 }
 
-/** The tabs in index order; Home is 0. */
+/** The shell's bar actions, over the Home and Explore tabs. */
 const BAR_ITEMS = [OVAppBarItemType.appbarChatBotItemType, OVAppBarItemType.appbarCartItemType];
 
 /**
@@ -74,6 +74,7 @@ export function fetchTabShellPictures(): void {
   ]);
 }
 
+/** The tabs in index order; Home is 0. */
 export const TABS: readonly TabItem[] = [
   { label: 'Home', Icon: HomeTabIcon, eventName: 'Tab_Home', hasAppBar: true },
   { label: 'Explore', Icon: ExploreTabIcon, eventName: 'Tab_Explore', hasAppBar: true },
