@@ -28,18 +28,19 @@ test('from the cart a shopper opens Payment Options, fails a UPI id, returns wit
 
   await expect(page.getByRole('heading', { name: 'Payment Options' })).toBeVisible();
   const sections = page.getByRole('region');
-  await expect(sections.first()).toHaveAccessibleName('Credit / Debit Cards');
-  const names = await sections.evaluateAll((all) => all.map((section) => section.getAttribute('aria-label')));
-  expect(names).toEqual([
-    'Credit / Debit Cards',
-    'UPI',
-    'Wallets',
-    'Net Banking',
-    'Pay Later',
-    'Pay in 3',
-    'CRED',
-    'Pay on Delivery',
-  ]);
+  // The first screenful of sections is drawn in the tap's task and the rest in the frames after it.
+  await expect
+    .poll(() => sections.evaluateAll((all) => all.map((section) => section.getAttribute('aria-label'))))
+    .toEqual([
+      'Credit / Debit Cards',
+      'UPI',
+      'Wallets',
+      'Net Banking',
+      'Pay Later',
+      'Pay in 3',
+      'CRED',
+      'Pay on Delivery',
+    ]);
   await expect(page.getByText('You will avail').first()).toBeVisible();
 
   const upi = page.getByRole('region', { name: 'UPI' });
