@@ -6,6 +6,7 @@ import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { DeepLinkBloc, isDeepLinkHandled, setDeepLinkHandled } from '@/core/common/blocs/deep_link_bloc';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { ADDRESS_HEADER_PICTURES } from '@/core/common/widgets/address_bottom_sheet';
 import { DEFAULT_PLACEHOLDER } from '@/core/common/widgets/cached_image';
 import { LazyPageView } from '@/core/common/widgets/lazy_page';
 import {
@@ -59,17 +60,16 @@ const BAR_ITEMS = [OVAppBarItemType.appbarChatBotItemType, OVAppBarItemType.appb
 
 /**
  * Fetches the pictures of the shell's first frame with its code, which the splash fetches while its
- * animation plays: the bar's, and those of the home page's delivery header, section headers and
- * product tiles. A vector picture is read as a document of its own; read only once the shell was up,
- * six of them took turns of the main thread between the shell's render and its first frame.
+ * animation plays: the bar's, and those of the home page's delivery header and product tiles. A
+ * vector picture is read as a document of its own; read only once the shell was up, six of them took
+ * turns of the main thread between the shell's render and its first frame.
  */
 export function fetchTabShellPictures(): void {
   fetchPicturesAhead([
     HOME_LOGO_PICTURE,
     SEARCH_FIELD_PICTURE,
     ...BAR_ITEMS.map(getImageFromType),
-    toSvg('cart_location'),
-    toSvg('ic_view_all'),
+    ...ADDRESS_HEADER_PICTURES,
     toSvg(DEFAULT_PLACEHOLDER),
   ]);
 }

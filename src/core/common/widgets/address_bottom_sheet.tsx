@@ -52,18 +52,24 @@ export function getDeliveryAddress(): string {
   return `Deliver to - ${city} ${pincode}`;
 }
 
+const HEADER_PIN_PICTURE = toSvg('cart_location');
+const HEADER_CHOOSE_PICTURE = toSvg('ic_view_all');
+const HEADER_CHANGE_PICTURE = toSvg('down_arrow');
+/** What the delivery header draws, for a page that fetches its pictures ahead. */
+export const ADDRESS_HEADER_PICTURES = [HEADER_PIN_PICTURE, HEADER_CHOOSE_PICTURE, HEADER_CHANGE_PICTURE];
+
 /** The tappable delivery header row of the home, listing and product pages. */
 export function AddressViewTopHeader({ onTap }: { onTap: () => void }) {
   const text = getDeliveryAddress();
   const isEmpty = text === NO_DELIVERY_ADDRESS;
   return (
     <button type="button" className={styles.header} onClick={onTap}>
-      <SvgPicture asset={toSvg('cart_location')} width={16} height={16} />
+      <SvgPicture asset={HEADER_PIN_PICTURE} width={16} height={16} />
       <span className={styles.headerText}>{text}</span>
       {isEmpty ? (
-        <SvgPicture asset={toSvg('ic_view_all')} width={14} height={14} />
+        <SvgPicture asset={HEADER_CHOOSE_PICTURE} width={14} height={14} />
       ) : (
-        <SvgPicture asset={toSvg('down_arrow')} width={14} height={14} color={0xff484852} />
+        <SvgPicture asset={HEADER_CHANGE_PICTURE} width={14} height={14} color={0xff484852} />
       )}
     </button>
   );

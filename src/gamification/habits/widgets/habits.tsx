@@ -129,10 +129,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
   // A session that ends while the tab loads (a 401) restarts the app on Home: no login sheet for it.
   const [openedForGuest] = useState(() => !SharedPreference.instance.isUserLoggedIn);
   useEffect(() => () => animationController.dispose(), [animationController]);
-  usePreloadAhead(
-    SharedPreference.instance.isUserLoggedIn && bloc.userDataModel !== undefined,
-    HEALTH_PAGES_AHEAD,
-  );
+  usePreloadAhead(bloc.userDataModel !== undefined, HEALTH_PAGES_AHEAD);
 
   const load = () => {
     bloc.add(new ConsultHomeDataEvent());
