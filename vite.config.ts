@@ -9,22 +9,17 @@ const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const TAB_SHELL = fileURLToPath(new URL('./src/home/widgets/ov_tab_view.tsx', import.meta.url));
 /** The home page's first requests, which start-up makes before the tab shell is pushed. */
 const HOME_LOAD = fileURLToPath(new URL('./src/home/blocs/home_first_load.ts', import.meta.url));
-/** The splash's animation player, a chunk of its own that start-up fetches first thing. */
-const ANIMATION_PLAYER = fileURLToPath(
-  new URL('./node_modules/lottie-web/build/player/lottie_light.js', import.meta.url),
-);
 /**
- * Chunks outside start-up whose functions nearly all run at once when they run at all: the splash's
- * animation player and the pages fetched ahead of the tap whose first content draws at once (the
- * product page, the listing's first cards, the cart, the payment options, My Orders, the Health tab,
- * the wallet, the membership page and the gift-card pages). Their views, state, models and calls were
- * otherwise compiled one function at a time in the tap, in the reading of the first answer and in the render
- * that shows the page's first content (about a quarter of the render of a listing's first cards; some
- * 180 functions from the Health tab's press to its first frame).
+ * Chunks outside start-up whose functions nearly all run at once when they run at all: the pages
+ * fetched ahead of the tap whose first content draws at once (the product page, the listing's first
+ * cards, the cart, the payment options, My Orders, the Health tab, the wallet, the membership page and
+ * the gift-card pages). Their views, state, models and calls were otherwise compiled one function at a
+ * time in the tap, in the reading of the first answer and in the render that shows the page's first
+ * content (about a quarter of the render of a listing's first cards; some 180 functions from the
+ * Health tab's press to its first frame).
  */
-const EAGER_MODULES = new Set([
-  ANIMATION_PLAYER,
-  ...[
+const EAGER_MODULES = new Set(
+  [
     './src/pdp/widgets/pdp_page.tsx',
     './src/pdp/blocs/pdp_bloc.ts',
     './src/pdp/blocs/pdp_first_load.ts',
@@ -75,7 +70,7 @@ const EAGER_MODULES = new Set([
     './src/core/common/widgets/card_offer_msg.tsx',
     './src/core/common/widgets/drawn_in_idle_steps.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
-]);
+);
 /**
  * What the splash draws without, loaded by start-up beside the entry (see `loadStartUpWork`), with the
  * web implementations of the ports that work calls at once: in the same file, their lazy loaders find

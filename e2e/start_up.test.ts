@@ -78,16 +78,25 @@ test('a first start creates a guest, keeps it encrypted and calls the back-end w
   expect(again.find((entry) => entry.path === '/api/header/v3/summary/1')?.headers.userid).toBe(userId);
 });
 
-test("the document shows the splash colour and puts the notification question before the app's code has come", async ({
+test("the document shows the splash colour and its animation and puts the notification question before the app's code has come, and the splash page takes the animation over", async ({
   page,
 }) => {
-  const release = await holdBack(page, /\/assets\/start_up-[^/]*\.js$/);
+  const releaseApp = await holdBack(page, /\/assets\/start_up-[^/]*\.js$/);
+  const releaseWork = await holdBack(page, /\/assets\/start_up_work-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.locator('#root > div')).toHaveCSS('background-color', 'rgb(0, 191, 191)');
+  const drawnByTheDocument = page.locator('#root svg');
+  await expect(drawnByTheDocument).toBeVisible();
+  await drawnByTheDocument.evaluate((svg) => svg.setAttribute('data-drawn-by', 'document'));
   // Headless Chromium answers the question by itself after a moment.
   await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
 
-  release();
+  releaseApp();
+  await expect(
+    page.getByRole('main', { name: 'Ovanta' }).locator('svg[data-drawn-by="document"]'),
+  ).toBeVisible();
+  await expect(page.locator('svg')).toHaveCount(1);
+  releaseWork();
   await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
 });
 
@@ -134,10 +143,8 @@ test("the splash plays before its start-up work's code has come, and what it rep
   );
 });
 
-test("a splash whose animation player could not come still starts the app, as its work waits for the player's arrival or failure", async ({
-  page,
-}) => {
-  await page.route(/\/assets\/lottie_light-[^/]*\.js$/, (route) => route.abort());
+test('a splash whose animation file could not come still starts the app', async ({ page }) => {
+  await page.route(/\/assets\/animations\/splash\.json$/, (route) => route.abort());
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeepLinkBloc } from '@/core/common/blocs/deep_link_bloc';
 import { fetchFirstPageFaces, ONBOARDING_FACES, TAB_SHELL_FACES } from '@/core/common/values/fonts';
-import { LottieAnimation, loadLightPlayer } from '@/core/common/widgets/lottie_animation';
+import { LottieAnimation } from '@/core/common/widgets/lottie_animation';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { setFromPush } from '@/core/constant/app_globals';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -11,10 +11,10 @@ import { StartUpFailure } from '@/main/start_up_failure';
 import { removeAllRoutes } from '@/toolkit/navigator';
 import { useNavigator } from '@/toolkit/route_context';
 import styles from './splash.module.css';
+import { SPLASH_ANIMATION } from './splash_animation';
 import type { SplashStartUp } from './splash_start_up';
 
 export const FIRST_PAGE_MARK = 'ov-first-page-rendered';
-const SPLASH_ANIMATION = 'assets/animations/splash.json';
 export const SPLASH_WORK_FAILURE_TEXT =
   'The app could not load what it needs to start. Please check your connection and try again.';
 
@@ -23,15 +23,9 @@ export type SplashWork = typeof import('./splash_start_up');
 
 let loadSplashWork: () => Promise<SplashWork> = () => import('./splash_start_up');
 
-/**
- * Fetches the animation player as soon as the app starts, while the network is still idle: the splash
- * plays once it has arrived, and nothing moves on before the animation has played. A failure here is
- * the splash's own to handle when it asks for the player. Start-up also hands over how the splash gets
- * its work, so that what the work relies on is in place before it runs.
- */
+/** Start-up hands over how the splash gets its work, so that what the work relies on is in place before it runs. */
 export function prepareSplash(work: () => Promise<SplashWork>): void {
   loadSplashWork = work;
-  loadLightPlayer().catch(() => undefined);
 }
 
 /** The first page of every start: it brings up what the app needs while its animation plays. */
@@ -45,14 +39,12 @@ export function Splash() {
   useEffect(() => {
     const links = new DeepLinkBloc();
     links.listen(() => setFromPush());
-    // The next page's code arrives while the animation plays, instead of after it. It follows the
-    // player rather than share the network with it, since nothing moves on before the animation has
-    // played; the page's fonts follow its code for the same reason.
+    // The next page's code arrives while the animation plays, instead of after it; its fonts follow its
+    // code rather than share the network with it.
     const onboarding = SharedPreference.instance.showOnBoarding;
-    void loadLightPlayer()
-      .catch(() => undefined)
-      .then(() => AppRoutes.preloadRoute(onboarding ? '/onboardingCarousel' : '/tab'))
-      .then(() => fetchFirstPageFaces(onboarding ? ONBOARDING_FACES : TAB_SHELL_FACES));
+    void AppRoutes.preloadRoute(onboarding ? '/onboardingCarousel' : '/tab').then(() =>
+      fetchFirstPageFaces(onboarding ? ONBOARDING_FACES : TAB_SHELL_FACES),
+    );
     requestAnimationFrame(() => performance.mark(FIRST_PAGE_MARK));
     return () => links.dispose();
   }, []);
@@ -65,13 +57,9 @@ export function Splash() {
       void setTimeout(() => {
         if (shown) to();
       }, 0);
-    // The work begins once the animation player is at hand, right after the animation has been set
-    // up: begun before it, the work's first steps took the main thread ahead of the player's, and the
-    // animation, which nothing moves on before, began after them. A player that cannot come holds
-    // back nothing.
     const begin = () =>
-      Promise.all([loadSplashWork(), loadLightPlayer().catch(() => undefined)]).then(
-        ([work]) => {
+      loadSplashWork().then(
+        (work) => {
           if (!shown) return;
           const started = new work.SplashStartUp({
             isShown: () => shown,

@@ -6,11 +6,6 @@ import type { Navigator } from '@/toolkit/navigator';
 import { routeNames, showPage } from './onboarding_pages.fixture';
 import { ScratchCardPage } from './scratch_card_page';
 
-// The real player polls the document on a timer of its own that can outlive the test's document.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
-}));
-
 let fakes: FakePorts;
 let navigator: Navigator;
 

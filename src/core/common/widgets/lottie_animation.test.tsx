@@ -1,53 +1,33 @@
 import { readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
-import type { AnimationEventName, AnimationItem } from 'lottie-web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AnimationPlayer, LottieAnimation } from './lottie_animation';
+import { type AnimationStart, LottieAnimation } from './lottie_animation';
+import type { PlayingAnimation } from './shape_animation_player';
+import { playAnimationAhead } from './shape_animation_player';
 
-const FILE = { v: '5.7.4', fr: 30, ip: 0, op: 45, w: 360, h: 240, layers: [] };
+/** An animation that draws an empty picture; the test ends it. */
+class FakePlaying implements PlayingAnimation {
+  readonly svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  readonly aspectRatio = '360 / 240';
+  stopped = false;
+  private readonly waiting: Array<() => void> = [];
 
-/** A player that draws nothing; the test ends its animations. */
-class FakePlayer implements AnimationPlayer {
-  readonly loaded: Array<{
-    data: unknown;
-    listeners: Map<AnimationEventName, () => void>;
-    destroyed: boolean;
-    directions: number[];
-  }> = [];
-
-  loadAnimation(params: Parameters<AnimationPlayer['loadAnimation']>[0]): AnimationItem {
-    const entry = {
-      data: 'animationData' in params ? params.animationData : undefined,
-      listeners: new Map<AnimationEventName, () => void>(),
-      destroyed: false,
-      directions: [] as number[],
-    };
-    this.loaded.push(entry);
-    return {
-      addEventListener: (name: AnimationEventName, listener: () => void) => {
-        entry.listeners.set(name, listener);
-        return () => entry.listeners.delete(name);
-      },
-      destroy: () => {
-        entry.destroyed = true;
-      },
-      setDirection: (direction: number) => entry.directions.push(direction),
-      play: () => undefined,
-    } as unknown as AnimationItem;
+  whenEnded(callback: () => void): void {
+    this.waiting.push(callback);
   }
 
-  fire(name: AnimationEventName): void {
-    for (const entry of this.loaded) entry.listeners.get(name)?.();
+  stop(): void {
+    this.stopped = true;
+  }
+
+  end(): void {
+    for (const callback of this.waiting.splice(0)) callback();
   }
 }
 
-function serve(answer: () => Promise<Response>) {
-  return vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
-}
-
-/** Waits until the animation file is in the player. */
-async function loadedInto(player: FakePlayer): Promise<void> {
-  await act(() => vi.waitFor(() => expect(player.loaded).toHaveLength(1)));
+function starter(playing: FakePlaying | undefined = new FakePlaying()) {
+  const start = vi.fn<AnimationStart>(async () => playing);
+  return { start, playing };
 }
 
 beforeEach(() => {
@@ -60,89 +40,52 @@ afterEach(() => {
 
 describe('LottieAnimation', () => {
   it('plays the file once, sized to its frame, and reports its end once', async () => {
-    serve(async () => Response.json(FILE));
-    const player = new FakePlayer();
+    const { start, playing } = starter();
     const onComplete = vi.fn();
     const { container } = render(
-      <LottieAnimation
-        asset="assets/animations/splash.json"
-        onComplete={onComplete}
-        loadPlayer={async () => player}
-      />,
+      <LottieAnimation asset="assets/animations/splash.json" onComplete={onComplete} start={start} />,
     );
-    await loadedInto(player);
-    expect(player.loaded.map(({ data }) => data)).toEqual([FILE]);
-    expect((container.firstElementChild as HTMLElement).style.aspectRatio).toBe('360 / 240');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(start).toHaveBeenCalledWith('assets/animations/splash.json', 'once');
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.aspectRatio).toBe('360 / 240');
+    expect(box.firstElementChild).toBe(playing?.svg);
     expect(onComplete).not.toHaveBeenCalled();
-    player.fire('complete');
+    playing?.end();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('plays forward and back for as long as it is shown, reporting no end', async () => {
-    serve(async () => Response.json(FILE));
-    const player = new FakePlayer();
+  it('plays forward and back for as long as it is shown, reporting no end and waiting for none', async () => {
+    const { start } = starter();
     const onComplete = vi.fn();
     render(
-      <LottieAnimation
-        asset="assets/animations/payment_in_process_img.json"
-        onComplete={onComplete}
-        playback="forwardAndBack"
-        loadPlayer={async () => player}
-      />,
+      <LottieAnimation asset="a.json" onComplete={onComplete} playback="forwardAndBack" start={start} />,
     );
-    await loadedInto(player);
-    for (let end = 0; end < 3; end += 1) player.fire('complete');
     await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(player.loaded[0]?.directions).toEqual([-1, 1, -1]);
+    expect(start).toHaveBeenCalledWith('a.json', 'forwardAndBack');
     expect(onComplete).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each<[string, () => Promise<Response>, (() => Promise<AnimationPlayer>) | undefined]>([
-    ['the file is missing', async () => new Response('Not found', { status: 404 }), undefined],
-    ['the file is no animation', async () => Response.json({ svg: '<svg/>' }), undefined],
-    ['the file cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
-    [
-      'the player cannot be loaded',
-      async () => Response.json(FILE),
-      () => Promise.reject(new Error('chunk')),
-    ],
-  ])('reports the end at once when %s', async (_, answer, loadPlayer) => {
-    serve(answer);
+  it.each<[string, AnimationStart]>([
+    ['the file is no animation it draws', async () => undefined],
+    ['the file cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('reports the end at once when %s', async (_, start) => {
     const onComplete = vi.fn();
-    render(
-      <LottieAnimation
-        asset="assets/animations/splash.json"
-        onComplete={onComplete}
-        loadPlayer={loadPlayer ?? (async () => new FakePlayer())}
-      />,
-    );
-    await act(() => vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1)));
-  });
-
-  it.each<[string, AnimationEventName]>([
-    ['its data fails', 'data_failed'],
-    ['it fails', 'error'],
-  ])('reports the end when %s while playing', async (_, event) => {
-    serve(async () => Response.json(FILE));
-    const player = new FakePlayer();
-    const onComplete = vi.fn();
-    render(<LottieAnimation asset="a.json" onComplete={onComplete} loadPlayer={async () => player} />);
-    await loadedInto(player);
-    player.fire(event);
+    render(<LottieAnimation asset="a.json" onComplete={onComplete} start={start} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
   it('reports the end after the longest wait when the animation never ends', async () => {
-    serve(() => new Promise<Response>(() => undefined));
     const onComplete = vi.fn();
     render(
       <LottieAnimation
         asset="a.json"
         onComplete={onComplete}
         maxWaitMs={3_000}
-        loadPlayer={async () => new FakePlayer()}
+        start={() => new Promise(() => undefined)}
       />,
     );
     await act(() => vi.advanceTimersByTimeAsync(2_999));
@@ -151,24 +94,50 @@ describe('LottieAnimation', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('reports nothing and releases the animation once the view is gone', async () => {
-    serve(async () => Response.json(FILE));
-    const player = new FakePlayer();
+  it('reports nothing and stops the animation once the view is gone, even one that arrives after', async () => {
+    const { start, playing } = starter();
     const onComplete = vi.fn();
-    const view = render(
-      <LottieAnimation asset="a.json" onComplete={onComplete} loadPlayer={async () => player} />,
-    );
-    await loadedInto(player);
+    const view = render(<LottieAnimation asset="a.json" onComplete={onComplete} start={start} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
     view.unmount();
-    player.fire('complete');
+    playing?.end();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(onComplete).not.toHaveBeenCalled();
-    expect(player.loaded[0]?.destroyed).toBe(true);
+    expect(playing?.stopped).toBe(true);
+
+    let arrive: (value: PlayingAnimation) => void = () => undefined;
+    const late = new FakePlaying();
+    const gone = render(
+      <LottieAnimation
+        asset="a.json"
+        onComplete={onComplete}
+        start={() => new Promise((resolve) => (arrive = resolve))}
+      />,
+    );
+    gone.unmount();
+    arrive(late);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(late.stopped).toBe(true);
   });
 
-  it('has a splash file that plays for 0.6 seconds', () => {
-    const splash: unknown = JSON.parse(readFileSync('public/assets/animations/splash.json', 'utf8'));
-    expect(splash).toMatchObject({ fr: 75, ip: 0, op: 45, w: 360, h: 360, assets: [] });
-    expect(splash).toHaveProperty('layers', expect.arrayContaining([expect.objectContaining({ ty: 4 })]));
+  it('takes over the animation played ahead for its file, and reports its end', async () => {
+    const file = readFileSync('public/assets/animations/splash.json', 'utf8');
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(file));
+    const host = document.createElement('div');
+    playAnimationAhead('assets/animations/taken.json', host);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const svg = host.querySelector('svg');
+    expect(svg).not.toBeNull();
+
+    const { start } = starter();
+    const onComplete = vi.fn();
+    const { container } = render(
+      <LottieAnimation asset="assets/animations/taken.json" onComplete={onComplete} start={start} />,
+    );
+    await act(async () => undefined);
+    expect(container.querySelector('svg')).toBe(svg);
+    expect(start).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    expect(onComplete).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,28 +1,23 @@
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from './asset_url';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import styles from './lottie_animation.module.css';
-
-/** The part of the animation player this view uses. */
-export type AnimationPlayer = Pick<LottiePlayer, 'loadAnimation'>;
-
-/** The light player (SVG only, no expressions) in a chunk of its own, fetched when an animation first plays. */
-export function loadLightPlayer(): Promise<AnimationPlayer> {
-  return import('lottie-web/build/player/lottie_light').then((module) => module.default);
-}
+import {
+  fetchShapeAnimation,
+  type Playback,
+  type PlayingAnimation,
+  playShapeAnimation,
+  takeAnimationPlayedAhead,
+} from './shape_animation_player';
 
 /** How long a view waits at most for its animation to end, from the moment it is shown. */
 export const DEFAULT_MAX_WAIT_MS = 4_000;
 
-/** The frame size of an animation file; a file without layers or a frame rate is not one. */
-function frameSize(json: unknown): { width: number; height: number } | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { w, h, fr, op, layers } = json as Record<string, unknown>;
-  const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
-  if (!positive(w) || !positive(h) || !positive(fr) || !positive(op) || !Array.isArray(layers))
-    return undefined;
-  return { width: w, height: h };
-}
+/** Starts playing an asset's animation; nothing when the file is not an animation the player draws. */
+export type AnimationStart = (asset: string, playback: Playback) => Promise<PlayingAnimation | undefined>;
+
+const startAnimation: AnimationStart = (asset, playback) =>
+  fetchShapeAnimation(asset).then((animation) =>
+    animation === undefined ? undefined : playShapeAnimation(animation, playback),
+  );
 
 export interface LottieAnimationProps {
   /** Asset path, e.g. "assets/animations/splash.json". */
@@ -38,10 +33,10 @@ export interface LottieAnimationProps {
    * "once" plays to the end and reports it; "forwardAndBack" plays forward, then backward, for as long
    * as the view lives, and reports nothing.
    */
-  readonly playback?: 'once' | 'forwardAndBack';
+  readonly playback?: Playback;
   readonly className?: string;
-  /** The player; the light player unless a test gives another. */
-  readonly loadPlayer?: () => Promise<AnimationPlayer>;
+  /** How the animation starts; the app's player unless a test gives another. */
+  readonly start?: AnimationStart;
 }
 
 /**
@@ -54,65 +49,44 @@ export function LottieAnimation({
   maxWaitMs = DEFAULT_MAX_WAIT_MS,
   playback = 'once',
   className,
-  loadPlayer = loadLightPlayer,
+  start = startAnimation,
 }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const completed = useRef(onComplete);
-  const player = useRef(loadPlayer);
-  const [aspectRatio, setAspectRatio] = useState<string | undefined>(undefined);
+  const starter = useRef(start);
 
   useEffect(() => {
     completed.current = onComplete;
-    player.current = loadPlayer;
+    starter.current = start;
   });
 
-  useEffect(() => {
+  // Before the first paint: an animation played ahead moves in without a frame of empty box.
+  useLayoutEffect(() => {
     const container = box.current;
     if (container === null) return;
     let done = false;
-    let animation: AnimationItem | undefined;
-    const request = new AbortController();
+    let animation: PlayingAnimation | undefined;
     const complete = () => {
       if (done) return;
       done = true;
       completed.current();
     };
-    const looping = playback === 'forwardAndBack';
-    const timer = looping ? undefined : setTimeout(complete, maxWaitMs);
-
-    const file = fetch(assetUrl(asset), { signal: request.signal }).then((response) =>
-      response.ok ? response.json() : Promise.reject(new Error(`${asset} answered ${response.status}`)),
-    );
-    Promise.all([file, player.current()])
-      .then(([json, lottie]: [unknown, AnimationPlayer]) => {
-        const size = frameSize(json);
-        if (done || request.signal.aborted) return;
-        if (size === undefined) {
+    const timer = playback === 'once' ? setTimeout(complete, maxWaitMs) : undefined;
+    const ahead = playback === 'once' ? takeAnimationPlayedAhead(asset) : undefined;
+    (ahead ?? starter.current(asset, playback))
+      .then((playing) => {
+        if (done) {
+          playing?.stop();
+          return;
+        }
+        if (playing === undefined) {
           complete();
           return;
         }
-        setAspectRatio(`${size.width} / ${size.height}`);
-        animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: true,
-          animationData: json,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        let direction: 1 | -1 = 1;
-        const played = animation;
-        animation.addEventListener('complete', () => {
-          if (!looping) {
-            complete();
-            return;
-          }
-          direction = direction === 1 ? -1 : 1;
-          played.setDirection(direction);
-          played.play();
-        });
-        animation.addEventListener('data_failed', complete);
-        animation.addEventListener('error', complete);
+        animation = playing;
+        container.style.aspectRatio = playing.aspectRatio;
+        container.append(playing.svg);
+        playing.whenEnded(complete);
       })
       .catch(() => complete());
 
@@ -120,8 +94,7 @@ export function LottieAnimation({
       // A view that is gone reports nothing more.
       done = true;
       clearTimeout(timer);
-      request.abort();
-      animation?.destroy();
+      animation?.stop();
     };
   }, [asset, maxWaitMs, playback]);
 
@@ -131,7 +104,6 @@ export function LottieAnimation({
       className={[styles.animation, className ?? ''].join(' ')}
       aria-hidden="true"
       data-asset={asset}
-      style={{ aspectRatio }}
     />
   );
 }

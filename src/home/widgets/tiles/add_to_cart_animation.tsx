@@ -1,22 +1,11 @@
-import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '@/core/common/widgets/asset_url';
-import { loadLightPlayer } from '@/core/common/widgets/lottie_animation';
+import { drawShapeAnimation, fetchShapeAnimation } from '@/core/common/widgets/shape_animation_player';
 import { toJson } from '@/core/extension/string_value';
 import { debugLog } from '@/core/utils/debug_log';
 import type { TileAnimationController } from './animation_controller';
 import styles from './product_tile.module.css';
 
 export const ADD_TO_CART_ANIMATION = toJson('add_to_cart');
-
-/** The running time of an animation file in milliseconds; none for what is not an animation file. */
-export function animationLengthMs(json: unknown): number | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { fr, ip, op, layers } = json as Record<string, unknown>;
-  if (typeof fr !== 'number' || fr <= 0 || typeof op !== 'number' || !Array.isArray(layers)) return undefined;
-  const start = typeof ip === 'number' ? ip : 0;
-  return op > start ? ((op - start) / fr) * 1000 : undefined;
-}
 
 /**
  * The cart button's animation, drawn frame by frame from the page's controller. Once the file has
@@ -30,50 +19,40 @@ export function AddToCartAnimation({ controller }: { controller: TileAnimationCo
   useEffect(() => {
     const container = box.current;
     if (container === null) return;
-    const request = new AbortController();
-    let animation: AnimationItem | undefined;
+    let shown = true;
     let stopListening: (() => void) | undefined;
+    let drawn: SVGSVGElement | undefined;
     const finish = () => {
       controller.duration = 0;
       controller.forward();
     };
 
-    const file = fetch(assetUrl(ADD_TO_CART_ANIMATION), { signal: request.signal }).then((response) =>
-      response.ok ? response.json() : Promise.reject(new Error(`The animation answered ${response.status}`)),
-    );
-    Promise.all([file, loadLightPlayer()])
-      .then(([json, lottie]: [unknown, Awaited<ReturnType<typeof loadLightPlayer>>]) => {
-        if (request.signal.aborted) return;
-        const length = animationLengthMs(json);
-        if (length === undefined) {
+    fetchShapeAnimation(ADD_TO_CART_ANIMATION)
+      .then((animation) => {
+        if (!shown) return;
+        if (animation === undefined) {
           finish();
           return;
         }
-        const played = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData: json,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        animation = played;
-        const show = (value: number) => played.goToAndStop(value * Math.max(0, played.totalFrames - 1), true);
+        const drawing = drawShapeAnimation(animation);
+        drawn = drawing.svg;
+        container.append(drawn);
+        const show = (value: number) => drawing.show(value * drawing.lastFrame);
         show(controller.value);
         stopListening = controller.addListener(show);
-        controller.duration = length;
+        controller.duration = ((animation.outPoint - animation.inPoint) / animation.frameRate) * 1000;
         controller.forward();
       })
       .catch((error: unknown) => {
-        if (request.signal.aborted) return;
+        if (!shown) return;
         debugLog('Add to cart animation:', error);
         finish();
       });
 
     return () => {
-      request.abort();
+      shown = false;
       stopListening?.();
-      animation?.destroy();
+      drawn?.remove();
     };
   }, [controller]);
 

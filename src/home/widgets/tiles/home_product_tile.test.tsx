@@ -23,23 +23,6 @@ import {
 } from './product_tile.fixture';
 import type { ProductTileProps } from './product_tile_parts';
 
-const player = vi.hoisted(() => {
-  const frames: number[] = [];
-  return {
-    frames,
-    loaded: [] as unknown[],
-    loadAnimation(params: { animationData?: unknown }) {
-      player.loaded.push(params.animationData);
-      return {
-        totalFrames: 36,
-        goToAndStop: (frame: number) => frames.push(frame),
-        destroy: () => undefined,
-      };
-    },
-  };
-});
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
-
 const ANIMATION_FILE = readFileSync(`public/${ADD_TO_CART_ANIMATION}`, 'utf8');
 
 type Role = 'OV_NORMAL' | 'OV_PREMIUM' | 'OV_SELECT';
@@ -320,8 +303,6 @@ describe.each([
 describe('the add-to-cart animation', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    player.frames.length = 0;
-    player.loaded.length = 0;
   });
 
   afterEach(() => {
@@ -351,18 +332,21 @@ describe('the add-to-cart animation', () => {
 
     const button = screen.getByRole('button', { name: 'Add To Cart 2' });
     expect(within(button).queryByText('Go to cart')).toBeNull();
-    expect(button.querySelector(`[data-asset="${ADD_TO_CART_ANIMATION}"]`)).not.toBeNull();
+    const box = button.querySelector(`[data-asset="${ADD_TO_CART_ANIMATION}"]`);
+    expect(box).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(0));
 
-    expect(player.loaded).toEqual([JSON.parse(ANIMATION_FILE)]);
+    // The file's tick comes in at its 16th frame of 36.
+    const tick = () => box?.querySelector('svg')?.children[1];
+    expect(tick()?.getAttribute('display')).toBe('none');
     expect(controller.duration).toBe(1200);
     expect(statuses).toEqual(['forward']);
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(statuses).toEqual(['forward']);
+    expect(tick()?.getAttribute('display')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(700));
     expect(statuses).toEqual(['forward', 'completed']);
-    expect(player.frames.at(-1)).toBe(35);
-    expect(Math.max(...player.frames)).toBe(35);
+    expect(tick()?.querySelector('path')?.hasAttribute('stroke-dasharray')).toBe(false);
 
     fireEvent.click(button);
     expect(props.onAddToCartClick).toHaveBeenCalledTimes(1);
@@ -377,7 +361,7 @@ describe('the add-to-cart animation', () => {
     renderAnimating(controller);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(controller.status).toBe('completed');
-    expect(player.loaded).toEqual([]);
+    expect(document.querySelector(`[data-asset="${ADD_TO_CART_ANIMATION}"] svg`)).toBeNull();
   });
 });
 
