@@ -116,6 +116,30 @@ test('a page opened without a connection says so', async ({ page, context }) => 
   await expect(page.getByText("You're offline.")).toBeVisible();
 });
 
+test('a tab shell whose code comes late is waited for by the splash, and asks for the home page once', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  const release = await holdBack(page, /\/assets\/ov_tab_view-[^/]*\.js$/);
+  const firstFolds = async () =>
+    (await backend.requestLog()).filter((entry) => entry.path === '/api/page/v3/user/home/firstFold/1');
+  await page.reload();
+  await expect.poll(async () => (await firstFolds()).length).toBe(1);
+  // The animation's last frame: its dot is drawn at full size.
+  await expect(page.getByRole('main', { name: 'Ovanta' }).locator('svg > g').last()).toHaveAttribute(
+    'transform',
+    'translate(246 114)',
+  );
+  await expect(page.getByRole('main', { name: 'Ovanta' })).toBeVisible();
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' })).toBeVisible();
+  expect(await firstFolds()).toHaveLength(1);
+});
+
 test("the splash plays before its start-up work's code has come, and what it reported meanwhile is sent once, first", async ({
   page,
   backend,

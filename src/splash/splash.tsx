@@ -64,7 +64,12 @@ export function Splash() {
           const started = new work.SplashStartUp({
             isShown: () => shown,
             toOnboarding: move(() => void navigator.pushReplacementNamed('/onboardingCarousel')),
-            prepareTabs: () => AppRoutes.prepareRoute('/tab'),
+            // The splash stays until the shell can draw: pushed before its code is in, the shell would
+            // show an empty page instead.
+            prepareTabs: () =>
+              Promise.all([AppRoutes.prepareRoute('/tab'), AppRoutes.preloadRoute('/tab')]).then(
+                () => undefined,
+              ),
             toTabs: move(() => void navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes)),
           });
           startUp.current = started;

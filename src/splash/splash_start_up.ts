@@ -19,7 +19,7 @@ export interface SplashNavigation {
   /** The splash is still the page on screen. */
   isShown(): boolean;
   toOnboarding(): void;
-  /** Starts what the tab shell asks for first; never fails. */
+  /** Starts what the tab shell asks for first, and settles once the shell's code is at hand; never fails. */
   prepareTabs(): Promise<void>;
   toTabs(): void;
 }

@@ -29,8 +29,12 @@ export class HomeBloc extends HomeBaseBloc {
 
   constructor(
     readonly homeRepository: HomeRepository,
-    /** The first load's folds when they were asked for ahead of the page (see `startHomeLoad`). */
-    private firstLoad?: HomeFolds,
+    /**
+     * Takes the first load's folds when they were asked for ahead of the page (see `startHomeLoad`).
+     * They are taken as the first load starts, not as the bloc is built: a page built in a render that
+     * never reaches the screen would otherwise take them from the one that does, which asks again.
+     */
+    private takeFirstLoad: () => HomeFolds | undefined = () => undefined,
   ) {
     super();
     this.on(HomePageSectionLoadedEvents, (_event, emit) => this._onSectionsLoaded(emit));
@@ -56,8 +60,8 @@ export class HomeBloc extends HomeBaseBloc {
   private async _onSectionsLoaded(emit: Emitter<AppState>): Promise<void> {
     let sections: PageSectionModel[];
     // Both folds are asked for at once and applied in order: the first fold, then the second.
-    const folds = this.firstLoad ?? requestHomeFolds(this.homeRepository);
-    this.firstLoad = undefined;
+    const folds = this.takeFirstLoad() ?? requestHomeFolds(this.homeRepository);
+    this.takeFirstLoad = () => undefined;
     const { first, second: secondFold } = folds;
     // Folds asked for ahead that are already in show at once: a loading state would draw the shimmer
     // only to take it away again in the same task.

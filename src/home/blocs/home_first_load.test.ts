@@ -32,10 +32,12 @@ beforeEach(async () => {
 });
 
 describe('the home page load started ahead of the tab shell', () => {
-  it('is the first load of the next home page, and only of that one; a reload asks again', async () => {
+  it('is the first load of the next home page that loads, and only of that one; a reload asks again', async () => {
     await startHomeLoad();
     expect(foldRequests().sort()).toEqual(['firstFold', 'secondFold']);
-    const bloc = new HomeBloc(new HomeRepository(), takeHomeLoad());
+    // The page of a render that never reached the screen builds its bloc and loads nothing.
+    new HomeBloc(new HomeRepository(), takeHomeLoad).close();
+    const bloc = new HomeBloc(new HomeRepository(), takeHomeLoad);
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new HomePageSectionLoadedEvents());
@@ -63,7 +65,7 @@ describe('the home page load started ahead of the tab shell', () => {
       }),
     );
     const load = async (folds: HomeFolds | undefined): Promise<unknown[]> => {
-      const bloc = new HomeBloc(new HomeRepository(), folds);
+      const bloc = new HomeBloc(new HomeRepository(), () => folds);
       const states: unknown[] = [];
       bloc.subscribe((state) => states.push(state));
       bloc.add(new HomePageSectionLoadedEvents());
@@ -100,7 +102,7 @@ describe('the home page load started ahead of the tab shell', () => {
       }),
     );
     await startHomeLoad();
-    const bloc = new HomeBloc(new HomeRepository(), takeHomeLoad());
+    const bloc = new HomeBloc(new HomeRepository(), takeHomeLoad);
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new HomePageSectionLoadedEvents());

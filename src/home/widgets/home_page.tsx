@@ -96,7 +96,7 @@ function scrollToTop(list: HTMLElement, duration: number): () => void {
  */
 export function HomePage(props: HomePageProps) {
   const route = useCurrentRoute();
-  const bloc = useBloc(() => new HomeBloc(new HomeRepository(), takeHomeLoad()));
+  const bloc = useBloc(() => new HomeBloc(new HomeRepository(), takeHomeLoad));
   const connectivity = useBloc(() => new InternetConnectivityBloc());
   useBlocState(bloc);
   const connection = useBlocState(connectivity);
