@@ -120,13 +120,11 @@ test('a tab shell whose code comes late is waited for by the splash, and asks fo
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
   const release = await holdBack(page, /\/assets\/ov_tab_view-[^/]*\.js$/);
   const firstFolds = async () =>
     (await backend.requestLog()).filter((entry) => entry.path === '/api/page/v3/user/home/firstFold/1');
-  await page.reload();
+  await page.goto('/');
   await expect.poll(async () => (await firstFolds()).length).toBe(1);
   // The animation's last frame: its dot is drawn at full size.
   await expect(page.getByRole('main', { name: 'Ovanta' }).locator('svg > g').last()).toHaveAttribute(

@@ -212,20 +212,31 @@ function createElement<K extends keyof SVGElementTagNameMap>(
   return owner.createElementNS(SVG, name);
 }
 
-function fillPainter(owner: Document, fill: Fill, paths: readonly PathShape[]): Painter {
+/** A path painted in a style's colour and opacity, as its fill or its stroke. */
+function paintedPath(
+  owner: Document,
+  paths: readonly PathShape[],
+  paint: 'fill' | 'stroke',
+  style: Fill | Stroke,
+): Painter {
   const element = createElement(owner, 'path');
-  if (fill.evenOdd) element.setAttribute('fill-rule', 'evenodd');
   const d = attribute(element, 'd');
-  const color = attribute(element, 'fill');
-  const opacity = attribute(element, 'fill-opacity');
+  const color = attribute(element, paint);
+  const opacity = attribute(element, `${paint}-opacity`);
   return {
     element,
     update: (frame) => {
       d(paths.map((path) => pathText(path, frame)).join(''));
-      color(colorText(valueAt(fill.color, frame)));
-      opacity(`${round(scalarAt(fill.opacity, frame) / 100)}`);
+      color(colorText(valueAt(style.color, frame)));
+      opacity(`${round(scalarAt(style.opacity, frame) / 100)}`);
     },
   };
+}
+
+function fillPainter(owner: Document, fill: Fill, paths: readonly PathShape[]): Painter {
+  const painter = paintedPath(owner, paths, 'fill', fill);
+  if (fill.evenOdd) painter.element.setAttribute('fill-rule', 'evenodd');
+  return painter;
 }
 
 function strokePainter(
@@ -234,15 +245,12 @@ function strokePainter(
   paths: readonly PathShape[],
   trim: Trim | undefined,
 ): Painter {
-  const element = createElement(owner, 'path');
+  const { element, update: paint } = paintedPath(owner, paths, 'stroke', stroke);
   element.setAttribute('fill', 'none');
   element.setAttribute('stroke-linecap', stroke.cap);
   element.setAttribute('stroke-linejoin', stroke.join);
   element.setAttribute('stroke-miterlimit', `${stroke.miterLimit}`);
   if (trim !== undefined) element.setAttribute('pathLength', '100');
-  const d = attribute(element, 'd');
-  const color = attribute(element, 'stroke');
-  const opacity = attribute(element, 'stroke-opacity');
   const width = attribute(element, 'stroke-width');
   const dash = attribute(element, 'stroke-dasharray');
   const dashOffset = attribute(element, 'stroke-dashoffset');
@@ -250,9 +258,7 @@ function strokePainter(
   return {
     element,
     update: (frame) => {
-      d(paths.map((path) => pathText(path, frame)).join(''));
-      color(colorText(valueAt(stroke.color, frame)));
-      opacity(`${round(scalarAt(stroke.opacity, frame) / 100)}`);
+      paint(frame);
       width(`${round(scalarAt(stroke.width, frame))}`);
       if (trim === undefined) return;
       const kept = trimDash(
