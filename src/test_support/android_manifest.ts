@@ -1,5 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { NativeMethodHeader, NativePluginHeader } from '@/platform/testing/fake_android_bridge';
 
 /** The repository's root, where android/ and node_modules/ are. */
 const REPOSITORY = join(import.meta.dirname, '..', '..');
@@ -179,5 +180,50 @@ export function filterTakes(filter: UriFilter, link: string): boolean {
     (filter.hosts.length === 0 || filter.hosts.includes(url.hostname)) &&
     (filter.pathPrefixes.length === 0 ||
       filter.pathPrefixes.some((prefix) => url.pathname.startsWith(prefix)))
+  );
+}
+
+/** The Java and Kotlin sources under a folder. */
+function sourcesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(java|kt)$/.test(file))
+    .map((file) => readFileSync(join(folder, file), 'utf8'));
+}
+
+/** The methods every plugin inherits from the bridge's base class, with their return kinds. */
+const INHERITED_METHODS: readonly NativeMethodHeader[] = [
+  { name: 'addListener' },
+  { name: 'removeListener' },
+  { name: 'removeAllListeners', rtype: 'promise' },
+  { name: 'checkPermissions', rtype: 'promise' },
+  { name: 'requestPermissions', rtype: 'promise' },
+];
+
+const PLUGIN_NAME = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/;
+const PLUGIN_METHOD = /@PluginMethod(?:\(([^)]*)\))?\s+(?:public\s+)?(?:void|fun)\s+(\w+)/g;
+
+function methodOf(annotation: string, name: string): NativeMethodHeader {
+  if (annotation.includes('RETURN_CALLBACK')) return { name, rtype: 'callback' };
+  return annotation.includes('RETURN_NONE') ? { name } : { name, rtype: 'promise' };
+}
+
+/**
+ * The plugins the bridge of the synced project announces, as it builds them from the sources of the
+ * Gradle projects of capacitor.settings.gradle (the same list as the synced capacitor.plugins.json,
+ * which git does not keep): each `@CapacitorPlugin` by name, with its `@PluginMethod`s and the
+ * inherited ones. The bridge's own core is not among them.
+ */
+export function carriedPluginHeaders(): NativePluginHeader[] {
+  return libraryFolders().flatMap((folder) =>
+    sourcesUnder(folder).flatMap((source) => {
+      const name = PLUGIN_NAME.exec(source)?.[1];
+      if (name === undefined) return [];
+      const own = [...source.matchAll(PLUGIN_METHOD)].map(([, annotation = '', method = '']) =>
+        methodOf(annotation, method),
+      );
+      const names = new Set(own.map((method) => method.name));
+      return [{ name, methods: [...own, ...INHERITED_METHODS.filter((method) => !names.has(method.name))] }];
+    }),
   );
 }

@@ -17,7 +17,7 @@ export function authHeaderData(): Record<string, string> {
     st: '1',
     fromPush: String(isFromPush()),
   };
-  // Browsers refuse to let a page set it; the native HTTP layer sends it.
+  // A page's fetch, a browser's or the phone's web view's, drops it.
   if (ports().deviceInfo.canSetUserAgentHeader) headers['User-Agent'] = prefs.getUserAgentNameInfo();
   return headers;
 }

@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { ANALYTICS_PLUGIN_CHANNEL, type AnalyticsChannelPlugin } from './definitions';
 
-export const AnalyticsChannel = registerPlugin<AnalyticsChannelPlugin>(ANALYTICS_PLUGIN_CHANNEL, {
+export const AnalyticsChannel = registerPort<AnalyticsChannelPlugin>(ANALYTICS_PLUGIN_CHANNEL, {
   web: loadOnce(() => import('./web').then((module) => new module.AnalyticsChannelWeb())),
 });
 

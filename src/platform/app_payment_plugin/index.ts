@@ -1,7 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPort } from '../native_side';
 import { APP_PAYMENT_CHANNEL_NAME, type AppPaymentPlugin } from './definitions';
 
-export const AppPayment = registerPlugin<AppPaymentPlugin>(APP_PAYMENT_CHANNEL_NAME, {
+export const AppPayment = registerPort<AppPaymentPlugin>(APP_PAYMENT_CHANNEL_NAME, {
   web: () => import('./web').then((module) => new module.AppPaymentPluginWeb()),
 });
 

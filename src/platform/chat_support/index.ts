@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import {
   CHAT_SUPPORT_CHANNEL_NAME,
   type ChatSupportPlugin,
@@ -20,7 +20,7 @@ function presentWebChat(page: WebChatPage): void {
   webChatPresenter(page);
 }
 
-export const ChatSupport = registerPlugin<ChatSupportPlugin>(CHAT_SUPPORT_CHANNEL_NAME, {
+export const ChatSupport = registerPort<ChatSupportPlugin>(CHAT_SUPPORT_CHANNEL_NAME, {
   web: loadOnce(() => import('./web').then((module) => new module.ChatSupportWeb(presentWebChat))),
 });
 

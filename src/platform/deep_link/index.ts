@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import {
   DEEP_LINK_EVENT_CHANNEL,
   DEEP_LINK_METHOD_CHANNEL,
@@ -16,15 +16,13 @@ const phoneEvents = loadOnce(() =>
 );
 
 /** On the phone, the links the shell's manifest claims; in a browser, the page's address and messages. */
-export const DeepLinkChannel = registerPlugin<DeepLinkChannelPlugin>(DEEP_LINK_METHOD_CHANNEL, {
-  android: phoneChannel,
-  ios: phoneChannel,
+export const DeepLinkChannel = registerPort<DeepLinkChannelPlugin>(DEEP_LINK_METHOD_CHANNEL, {
+  native: { plugins: ['App'], load: phoneChannel },
   web: loadOnce(() => import('./web').then((module) => new module.DeepLinkChannelWeb())),
 });
 
-export const DeepLinkEvents = registerPlugin<DeepLinkEventsPlugin>(DEEP_LINK_EVENT_CHANNEL, {
-  android: phoneEvents,
-  ios: phoneEvents,
+export const DeepLinkEvents = registerPort<DeepLinkEventsPlugin>(DEEP_LINK_EVENT_CHANNEL, {
+  native: { plugins: ['App'], load: phoneEvents },
   web: loadOnce(() => import('./web').then((module) => new module.DeepLinkEventsWeb())),
 });
 

@@ -29,5 +29,6 @@ export const capacitorDeviceInfo: DeviceInfoPort = {
     const info = await App.getInfo();
     return { appName: info.name, versionName: info.version, packageName: info.id, buildNumber: info.build };
   },
-  canSetUserAgentHeader: isNative,
+  // The app's calls are the web view's fetch on the phone as in a browser, and both drop the header.
+  canSetUserAgentHeader: false,
 };

@@ -18,6 +18,6 @@ export interface PackageInfo {
 export interface DeviceInfoPort {
   deviceDetails(): Promise<DeviceDetails>;
   packageInfo(): Promise<PackageInfo>;
-  /** Browsers refuse a `User-Agent` request header; the native HTTP layer accepts it. */
+  /** Whether the app's HTTP transport sends a `User-Agent` header the app sets (a page's fetch drops it). */
   readonly canSetUserAgentHeader: boolean;
 }

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { EXTERNAL_BROWSER_CHANNEL_NAME, type ExternalBrowserPlugin } from './definitions';
 
 const phone = loadOnce(() =>
@@ -9,9 +9,8 @@ const phone = loadOnce(() =>
 );
 
 /** The phone's browser; in a browser, a new tab, recorded. */
-export const ExternalBrowser = registerPlugin<ExternalBrowserPlugin>(EXTERNAL_BROWSER_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const ExternalBrowser = registerPort<ExternalBrowserPlugin>(EXTERNAL_BROWSER_CHANNEL_NAME, {
+  native: { plugins: ['Browser'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.ExternalBrowserWeb())),
 });
 

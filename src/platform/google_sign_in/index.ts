@@ -1,6 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
 import { buildConfig } from '../build_config';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { GOOGLE_SIGN_IN_CHANNEL_NAME, type GoogleSignInPlugin } from './definitions';
 
 const phone = loadOnce(() =>
@@ -10,9 +10,8 @@ const phone = loadOnce(() =>
 );
 
 /** Google sign-in with a server code on the phone; the recording stand-in in a browser. */
-export const GoogleSignIn = registerPlugin<GoogleSignInPlugin>(GOOGLE_SIGN_IN_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const GoogleSignIn = registerPort<GoogleSignInPlugin>(GOOGLE_SIGN_IN_CHANNEL_NAME, {
+  native: { plugins: ['SocialLogin'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.GoogleSignInWeb())),
 });
 

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { HEALTH_STORE_CHANNEL_NAME, type HealthStorePlugin } from './definitions';
 
 const phone = loadOnce(() =>
@@ -9,9 +9,8 @@ const phone = loadOnce(() =>
 );
 
 /** The phone's health store; in a browser, the recording stand-in with seeded steps. */
-export const HealthStore = registerPlugin<HealthStorePlugin>(HEALTH_STORE_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const HealthStore = registerPort<HealthStorePlugin>(HEALTH_STORE_CHANNEL_NAME, {
+  native: { plugins: ['Health'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.HealthStoreWeb())),
 });
 

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { hasNativeSide } from '../native_side';
 import type { InvoiceFilesPort } from './definitions';
 
 let loaded: Promise<InvoiceFilesPort> | undefined;
 
 /** The phone's implementation or the browser's, loaded the first time a file is saved. */
 function implementation(): Promise<InvoiceFilesPort> {
-  loaded ??= Capacitor.isNativePlatform()
+  loaded ??= hasNativeSide(['Filesystem', 'FileOpener'])
     ? import('./capacitor_invoice_files').then((module) => module.capacitorInvoiceFiles)
     : import('./web').then((module) => new module.WebInvoiceFiles());
   return loaded;

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { LOCAL_NOTIFICATIONS_CHANNEL_NAME, type LocalNotificationsPlugin } from './definitions';
 
 const phone = () =>
@@ -12,9 +13,8 @@ const phone = () =>
   );
 
 /** The local-notifications plugin on the phone; in a browser, the stand-in over the Notification API. */
-export const LocalNotifications = registerPlugin<LocalNotificationsPlugin>(LOCAL_NOTIFICATIONS_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const LocalNotifications = registerPort<LocalNotificationsPlugin>(LOCAL_NOTIFICATIONS_CHANNEL_NAME, {
+  native: { plugins: ['LocalNotifications'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.LocalNotificationsWeb())),
 });
 

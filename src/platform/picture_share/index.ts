@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { PICTURE_SHARE_CHANNEL_NAME, type PictureSharePlugin } from './definitions';
 
 const phone = loadOnce(() =>
@@ -9,9 +9,8 @@ const phone = loadOnce(() =>
 );
 
 /** The share sheet with a picture; in a browser, the recording stand-in. */
-export const PictureShare = registerPlugin<PictureSharePlugin>(PICTURE_SHARE_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const PictureShare = registerPort<PictureSharePlugin>(PICTURE_SHARE_CHANNEL_NAME, {
+  native: { plugins: ['Filesystem', 'Share'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.PictureShareWeb())),
 });
 

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { PUSH_CHANNEL_NAME, type PushPlugin } from './definitions';
 
 const phone = () =>
@@ -8,9 +8,8 @@ const phone = () =>
   );
 
 /** The push plugin on the phone; in a browser, the stand-in whose messages tests play. */
-export const Push = registerPlugin<PushPlugin>(PUSH_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const Push = registerPort<PushPlugin>(PUSH_CHANNEL_NAME, {
+  native: { plugins: ['PushNotifications'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.PushWeb())),
 });
 

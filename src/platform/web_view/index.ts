@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../load_once';
+import { registerPort } from '../native_side';
 import { WEB_VIEW_CHANNEL_NAME, type WebViewPlugin } from './definitions';
 
 const phone = () =>
@@ -8,9 +8,8 @@ const phone = () =>
   );
 
 /** The in-app browser plugin on the phone, the sandboxed frame in a browser. */
-export const WebView = registerPlugin<WebViewPlugin>(WEB_VIEW_CHANNEL_NAME, {
-  android: phone,
-  ios: phone,
+export const WebView = registerPort<WebViewPlugin>(WEB_VIEW_CHANNEL_NAME, {
+  native: { plugins: ['InAppBrowser'], load: phone },
   web: loadOnce(() => import('./web').then((module) => new module.WebViewWeb())),
 });
 
