@@ -1,11 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FitnessApplication } from '@/consult/models/fitness_application';
 import { setDeepLinkHandled } from '@/core/common/blocs/deep_link_bloc';
-import { SHOPPER_ID } from '@/core/common/services/shared_calls.fixture';
+import { SHOPPER_ID, signInWithNumber } from '@/core/common/services/shared_calls.fixture';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { setEnvironment } from '@/core/constant/app_config';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { connectLinkTargets, OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { StartChallengeBloc } from '@/gamification/habits/blocs/start_challenge_bloc';
+import { ConnectFitnessApplicationEvent } from '@/gamification/habits/models/habits_events';
+import { FitbitSignIn } from '@/gamification/habits/services/fitbit_sign_in';
+import { HabitsRepository } from '@/gamification/habits/services/habits_repository';
+import { HealthService } from '@/gamification/steps/services/health_service';
 import { DEEP_LINK_OPEN_DELAY_MS, OVTabView } from '@/home/widgets/ov_tab_view';
 import { CapacitorDeepLinkChannel, CapacitorDeepLinkEvents } from '@/platform/deep_link/capacitor_deep_links';
 import { installPorts } from '@/platform/ports';
@@ -96,7 +102,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  connectLinkTargets({ openProductPage: undefined, openOrderDetail: undefined });
+  connectLinkTargets({ openProductPage: undefined, openOrderDetail: undefined, loginSheet: undefined });
   vi.useRealTimers();
 });
 
@@ -159,4 +165,52 @@ describe('links the phone opens the app with', () => {
       'diriravad',
     ]);
   });
+});
+
+describe('the wearable sign-in callback', () => {
+  const STATE = '5e1f0a9c';
+  const callback = (state: string) =>
+    `diriravad://logincallback#access_token=a1&user_id=U2&scope=activity&token_type=Bearer&expires_in=31536000&state=${state}`;
+  const loginSheet = vi.fn();
+
+  beforeEach(() => {
+    connectLinkTargets({ loginSheet });
+  });
+
+  it('completes the sign-in that waits for it and opens no page', async () => {
+    await signInWithNumber(SHOPPER_ID);
+    await openShell();
+    const browser = { open: vi.fn(async () => undefined) };
+    const bloc = new StartChallengeBloc(new HabitsRepository(), 8000, '', {
+      googleSignIn: { signIn: async () => ({ serverAuthCode: '' }), signOut: async () => undefined },
+      externalBrowser: browser,
+      healthService: HealthService.instance,
+      fitbitSignIn: new FitbitSignIn(() => STATE),
+    });
+    bloc.start();
+    bloc.add(new ConnectFitnessApplicationEvent(FitnessApplication.fitbit));
+    await vi.waitFor(() => expect(browser.open).toHaveBeenCalledOnce());
+    act(() => app.open(callback(STATE)));
+    await vi.waitFor(() => expect(bloc.connectedApplication).toBe(FitnessApplication.fitbit));
+    await settle(DEEP_LINK_OPEN_DELAY_MS);
+    expect(opened).toEqual([]);
+    expect(loginSheet).not.toHaveBeenCalled();
+    bloc.close();
+  });
+
+  it.each([
+    ['arriving', false],
+    ['launching the app', true],
+  ])(
+    '%s with no sign-in waiting, is dropped without the login sheet for a guest',
+    async (_case, launches) => {
+      await SharedPreference.instance.setUserData({ id: SHOPPER_ID, numVerified: false });
+      if (launches) app.launchUrl = callback(STATE);
+      await openShell();
+      if (!launches) act(() => app.open(callback(STATE)));
+      await settle(DEEP_LINK_OPEN_DELAY_MS);
+      expect(opened).toEqual([]);
+      expect(loginSheet).not.toHaveBeenCalled();
+    },
+  );
 });

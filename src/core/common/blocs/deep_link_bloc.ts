@@ -1,3 +1,4 @@
+import { signInCallbackUrl } from '@/core/constant/sign_in_callback';
 import { debugLog } from '@/core/utils/debug_log';
 import { ports } from '@/platform/ports';
 
@@ -14,7 +15,7 @@ export function setDeepLinkHandled(handled: boolean): void {
 
 type LinkListener = (link: string) => void;
 
-/** The host's links as a stream of texts with a single listener. */
+/** The host's links to pages as a stream of texts with a single listener. */
 export class DeepLinkBloc {
   private listener: LinkListener | undefined;
   private closed = false;
@@ -40,7 +41,12 @@ export class DeepLinkBloc {
     for (const link of this.pending.splice(0)) listener(link);
   }
 
+  /**
+   * A wearable's sign-in callback is no page to open: it belongs to the sign-in that waits for it, which
+   * hears the host's links itself, and with none waiting it is dropped.
+   */
   private redirect(value: unknown): void {
+    if (typeof value === 'string' && signInCallbackUrl(value) !== undefined) return;
     deepLinkHandled = false;
     if (this.closed || typeof value !== 'string') return;
     if (this.listener === undefined) this.pending.push(value);

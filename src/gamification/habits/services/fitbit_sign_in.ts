@@ -1,9 +1,6 @@
+import { SIGN_IN_CALLBACK_URI, signInCallbackUrl } from '@/core/constant/sign_in_callback';
 import { buildConfig } from '@/platform/build_config';
 
-/** Where Fitbit sends the shopper back: the app's own scheme, which its manifest claims. */
-export const FITBIT_REDIRECT_URI = 'diriravad://logincallback';
-const CALLBACK_SCHEME = 'diriravad:';
-const CALLBACK_HOST = 'logincallback';
 /** A year, the longest token Fitbit's implicit grant hands out. */
 const TOKEN_LIFETIME_SECONDS = 31536000;
 const DIGITS = /^\d+$/;
@@ -20,7 +17,7 @@ export function fitbitAuthorizeUrl(state: string): string {
   const query = new URLSearchParams({
     response_type: 'token',
     client_id: buildConfig.fitbitClientId,
-    redirect_uri: FITBIT_REDIRECT_URI,
+    redirect_uri: SIGN_IN_CALLBACK_URI,
     scope: 'activity profile',
     expires_in: String(TOKEN_LIFETIME_SECONDS),
     prompt: 'consent',
@@ -31,7 +28,7 @@ export function fitbitAuthorizeUrl(state: string): string {
 
 /** The link the native host means when it hands over only a callback's fragment. */
 export function callbackLinkOf(fragment: string): string {
-  return `${FITBIT_REDIRECT_URI}#${fragment}`;
+  return `${SIGN_IN_CALLBACK_URI}#${fragment}`;
 }
 
 function nonEmpty(value: string | null): value is string {
@@ -44,13 +41,8 @@ function nonEmpty(value: string | null): value is string {
  * other link, or one with a part missing, gives none.
  */
 export function parseFitbitCallback(link: string, expectedState: string): FitbitToken | undefined {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== CALLBACK_SCHEME || url.host !== CALLBACK_HOST) return undefined;
+  const url = signInCallbackUrl(link);
+  if (url === undefined) return undefined;
   const fields = new URLSearchParams(url.hash.slice(1));
   const state = fields.get('state');
   if (expectedState === '' || state !== expectedState) return undefined;
