@@ -36,7 +36,8 @@ interface BridgedWindow {
  */
 export function installFakeAndroidBridge(headers: readonly NativePluginHeader[]): void {
   const win = globalThis as unknown as BridgedWindow;
-  const prefix = 'ovFakeNative.';
+  // The page's storage, laid out as Capacitor's web implementation lays it out.
+  const prefix = 'CapacitorStorage.';
   const keys = () =>
     Object.keys(localStorage)
       .filter((key) => key.startsWith(prefix))
