@@ -153,3 +153,30 @@ describe('the Android app', () => {
     expect(resource('ic_launcher_background.xml', 'splash_background')?.toLowerCase()).toBe(splashColour);
   });
 });
+
+describe("the Android app's traffic", () => {
+  const parse = (path: string) => new DOMParser().parseFromString(readRepositoryFile(path), 'text/xml');
+  const cleartextHosts = (config: Document) =>
+    [...config.querySelectorAll('domain-config[cleartextTrafficPermitted="true"] > domain')].map((domain) =>
+      domain.textContent?.trim(),
+    );
+  const application = parse('android/app/src/main/AndroidManifest.xml').querySelector('application');
+
+  it('allows no cleartext in a release build, and in a development build only to the local back-end', () => {
+    expect(application?.getAttribute('android:networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(application?.hasAttribute('android:usesCleartextTraffic')).toBe(false);
+    const release = readXmlResource('@xml/network_security_config');
+    const development = parse('android/app/src/debug/res/xml/network_security_config.xml');
+    for (const config of [release, development]) {
+      expect(config.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    }
+    expect(cleartextHosts(release)).toEqual([]);
+    expect(cleartextHosts(development)).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+    expect(cleartextHosts(development)).toContain(new URL(buildConfig.baseUrl).hostname);
+  });
+
+  it("keeps the web view to the app's own files and hosts", () => {
+    expect(capacitorConfig.android?.allowMixedContent).toBe(false);
+    expect(capacitorConfig.server).toBeUndefined();
+  });
+});
