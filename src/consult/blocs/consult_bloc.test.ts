@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
+import { AppErrorState, type AppEvents, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import { StreakStatus } from '@/gamification/habits/models/challenge_type';
+import { HabitsRepository } from '@/gamification/habits/services/habits_repository';
 import { getBMIColor } from '@/gamification/habits/widgets/habits';
-import { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
-import { StepsModel } from '@/gamification/steps/models/steps_model';
+import { CalorieApiResponse, CalorieModel } from '@/gamification/nutrition/models/calorie_model';
+import { StepsModel, StepsModelApiResponse } from '@/gamification/steps/models/steps_model';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
@@ -17,11 +18,16 @@ import {
   ConsultBloc,
   ConsumedCalorieForDietTracker,
   ConsumedCalorieForDietTrackerState,
+  GetDietStreakHistoryEvent,
   GetDietStreakHistoryState,
   GetRecommendedProductEvent,
   GetRecommendedProductState,
+  GetStepsStreakHistoryEvent,
+  GetStepsStreakHistoryState,
   GetUserDashboardDataEvent,
   GetUserDashboardDataState,
+  GetWorkoutStreakHistoryEvent,
+  GetWorkoutStreakHistoryState,
   StreakStatusState,
 } from './consult_bloc';
 import { checkDays, dietDayMet, getDatesInRange } from './daily_streak_check';
@@ -169,6 +175,71 @@ describe('the daily streak check', () => {
     const dates = getDatesInRange(start, end);
     expect(dates).toHaveLength(count);
     if (count > 1) expect((dates[1]?.getTime() ?? 0) - start.getTime()).toBe(DAY_MS);
+  });
+});
+
+describe('a challenge whose first day is tomorrow', () => {
+  /** Answers as the CRM does: the records with start ≤ date ≤ end, none for an inverted range. */
+  const inRange = <T extends { date?: number }>(records: readonly T[], end: number, start: number) =>
+    records.filter((record) => (record.date ?? 0) >= start && (record.date ?? 0) <= end);
+
+  it.each<[string, UserDataModel, AppEvents, () => number, number]>([
+    [
+      'steps',
+      new UserDataModel({
+        steps: new Steps({ startDate: day(-1), fitnessApplication: 'fitbit', isStreakMode: true }),
+      }),
+      new GetStepsStreakHistoryEvent(),
+      () => bloc.getStepsStreakIntake(),
+      4321,
+    ],
+    [
+      'kcal eaten',
+      new UserDataModel({ diet: new DietChallenge({ startDate: day(-1), isStreakMode: true }) }),
+      new GetDietStreakHistoryEvent(),
+      () => bloc.getDietStreakIntake(),
+      1280,
+    ],
+    [
+      'kcal burnt',
+      new UserDataModel({ workout: new WorkoutChallenge({ startDate: day(-1), isStreakMode: true }) }),
+      new GetWorkoutStreakHistoryEvent(),
+      () => bloc.getWorkoutStreakIntake(),
+      210,
+    ],
+  ])("asks for today alone and counts today's %s", async (_measure, user, check, todays, expected) => {
+    const repository = new ConsultRepository();
+    const habits = new HabitsRepository();
+    vi.spyOn(habits, 'syncFitnessBand').mockResolvedValue({ code: 200 });
+    const asked: [number, number][] = [];
+    vi.spyOn(repository, 'getStepsHistory').mockImplementation(async (end, _app, start) => {
+      asked.push([end, start]);
+      const steps = [new StepsModel({ count: 4321, date: day(0), fitnessApplication: 'fitbit' })];
+      return new StepsModelApiResponse(inRange(steps, end, start));
+    });
+    vi.spyOn(repository, 'getCalorieIntakeHistoryRange').mockImplementation(async (end, start) => {
+      asked.push([end, start]);
+      return new CalorieApiResponse(
+        inRange([new CalorieModel({ calories: 640, quantity: 2, date: day(0) })], end, start),
+      );
+    });
+    vi.spyOn(repository, 'getWorkoutHistory').mockImplementation(async (end, start) => {
+      asked.push([end, start]);
+      return inRange([new WorkoutModel({ calorieBurnt: 210.8, date: day(0) })], end, start);
+    });
+    bloc = new ConsultBloc(repository, habits, undefined, () => NOW);
+    bloc.subscribe((state) => states.push(state));
+    bloc.userDataModel = user;
+    bloc.add(check);
+    await emitted(
+      (state) =>
+        state instanceof GetStepsStreakHistoryState ||
+        state instanceof GetDietStreakHistoryState ||
+        state instanceof GetWorkoutStreakHistoryState,
+    );
+    expect(asked).toEqual([[day(0), day(0)]]);
+    expect(todays()).toBe(expected);
+    expect(bloc.streakStatusModel).toBeUndefined();
   });
 });
 

@@ -13,8 +13,14 @@ const day = (date: string) => new Date(`${date}T00:00:00`);
 const NOW = new Date('2024-03-10T15:00:00');
 const key = (date: string) => day(date).getTime();
 
+/** Answers as the CRM does: the records with start ≤ date ≤ end, none for an inverted range. */
 function repository(records: StepsModel[]) {
-  return { getStepsHistory: vi.fn(async () => new StepsModelApiResponse(records)) };
+  return {
+    getStepsHistory: vi.fn(
+      async (end: number, _source: FitnessApplication, start: number) =>
+        new StepsModelApiResponse(records.filter(({ date = 0 }) => date >= start && date <= end)),
+    ),
+  };
 }
 
 const health = { fetchSteps: vi.fn(async (start: Date) => (start.getDate() === 9 ? 0 : 4321)) };
@@ -61,6 +67,15 @@ describe('the steps page', () => {
       expect(bloc.progressPercentage()).toBe(percent);
     },
   );
+
+  it.each([
+    ['googlefit', 5200],
+    ['HealthApp', 4321],
+  ])("counts today's steps of a %s challenge whose first day is tomorrow", async (source, today) => {
+    const challenge = new Steps({ startDate: key('2024-03-11'), fitnessApplication: source });
+    const { bloc } = await loadedSteps(challenge, [googleFit('2024-03-10', 5200)]);
+    expect(bloc.getSteps()).toBe(today);
+  });
 
   it('reads each day of a health-store challenge from its midnight to the next', async () => {
     const challenge = new Steps({

@@ -21,10 +21,15 @@ export interface StepRecords {
   readonly fromHealthStore: boolean;
 }
 
-/** The steps page's range: from the challenge's first day (today without one) up to now. */
+/**
+ * The steps page's range: from the challenge's first day up to now. A challenge without a first day,
+ * or whose first day is still to come, starts now: a range that began after today would leave out
+ * today's steps.
+ */
 export function streakRange(challenge: Steps, now: Date): StepsRange {
   const { startDate } = challenge;
-  return { start: startDate === undefined ? now : toDateTime(startDate), end: now, today: now };
+  const started = startDate !== undefined && startDate <= toMilliseconds(now);
+  return { start: started ? toDateTime(startDate) : now, end: now, today: now };
 }
 
 /**

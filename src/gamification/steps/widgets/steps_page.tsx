@@ -10,7 +10,6 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
-import { toDateTime } from '@/core/extension/date_time_extensions';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -27,6 +26,7 @@ import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { StepsBloc } from '../blocs/steps_bloc';
 import { takeStepsLoad } from '../blocs/steps_first_load';
+import { streakRange } from '../blocs/steps_load';
 import { GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsGauge } from './steps_gauge';
 import styles from './steps_page.module.css';
@@ -77,10 +77,9 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
     VERazurarOdezavi.addEventsWithParams('info_icon_clicked', { itemName: 'Steps Streak' });
   };
   const lastDays = () => {
-    const now = new Date();
     VERazurarOdezavi.addEventsWithParams('Last 3 days', { itemName: `Steps || ${bloc.goal()}` });
-    const start = steps.startDate === undefined ? now : toDateTime(steps.startDate);
-    AppRoutes.navigateToStepsInsightPage(route, now, start, steps);
+    const { start, end } = streakRange(steps, new Date());
+    AppRoutes.navigateToStepsInsightPage(route, end, start, steps);
   };
 
   return (
