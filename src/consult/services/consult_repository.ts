@@ -6,7 +6,6 @@ import { debugLog } from '@/core/utils/debug_log';
 import {
   asMap,
   type JsonMap,
-  JsonTypeError,
   readIntStrict,
   readNumberStrict,
   readTextStrict,
@@ -30,14 +29,13 @@ const CRM_FAILED = 'Something went wrong!';
 /**
  * The CRM's envelope of an answer. A `code` other than 200 is the CRM saying the request failed: its
  * message is the failure, never an empty result (which would read as "no records" and, say, end a
- * running challenge or clear a goal).
+ * running challenge or clear a goal). The code is optional: an answer without one is read as it is,
+ * and the callers that wait for a 200 find none.
  */
 export function crmEnvelope(response: ApiResponse): JsonMap {
   const body = expectMap(response.data, 'answer');
   const code = readIntStrict(body, 'code');
-  // Every CRM answer carries its code: a body without one (a proxy's, another API's) says nothing.
-  if (code === undefined) throw new JsonTypeError('code', 'an integer', 'nothing');
-  if (code !== 200) {
+  if (code !== undefined && code !== 200) {
     const message = readTextStrict(body, 'message');
     throw new AppMessageError(message === undefined || message === '' ? CRM_FAILED : message);
   }
