@@ -72,14 +72,16 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
   };
 
   const openStart = (type: ChallengeType) => {
-    void habitsBloc.challengeStart(type).then(({ goal, planId }) =>
-      route.navigator.pushNamed('/startChallengePage', {
+    // A start without its plan is refused by the state holder, whose error the tab shows.
+    void habitsBloc.challengeStart(type).then((start) => {
+      if (start === undefined) return;
+      void route.navigator.pushNamed('/startChallengePage', {
         challengeType: type,
-        goal,
-        planId,
+        goal: start.goal,
+        planId: start.planId,
         refreshCallBack: onRefresh,
-      }),
-    );
+      });
+    });
   };
 
   const tiles = habitsBloc.habitSections.flatMap((section, index) => {
