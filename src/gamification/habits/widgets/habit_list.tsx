@@ -24,7 +24,7 @@ export interface HabitListProps {
 /** Today's progress of a running challenge, from the tab's daily check. */
 function progressOf(consult: ConsultBloc, type: ChallengeType) {
   const record = consult.userDataModel;
-  if (type === ChallengeType.steps && record?.steps?.isStreakMode === true)
+  if (type === ChallengeType.steps && record?.steps !== undefined && consult.isOngoingStepStreak())
     return {
       percentage: consult.getStepsStreakPercentage(),
       intake: consult.getStepsStreakIntake(),
