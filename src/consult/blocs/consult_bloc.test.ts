@@ -59,7 +59,7 @@ beforeEach(async () => {
   bloc.subscribe((state) => states.push(state));
 });
 
-const ended = () => bloc.streakStatusModel?.status;
+const ended = () => bloc.streakStatusModel?.streakStatus;
 
 /** Waits for the state holder to emit a state the test expects. */
 async function emitted(test: (state: AppState) => boolean): Promise<void> {
@@ -124,7 +124,7 @@ describe('the daily streak check', () => {
     expect(bloc.streakStatusModel).toMatchObject({
       startDate: day(3),
       checkDate: day(0),
-      status: StreakStatus.achieved,
+      streakStatus: StreakStatus.achieved,
       goal: undefined,
     });
   });
@@ -138,7 +138,7 @@ describe('the daily streak check', () => {
       new StepsModel({ count: 10000, date: day(2), fitnessApplication: 'fitbit' }),
     ];
     bloc.setStepsStreakStatus(records, checkDays(NOW, day(2)));
-    expect(bloc.streakStatusModel).toMatchObject({ status: StreakStatus.achieved, goal: undefined });
+    expect(bloc.streakStatusModel).toMatchObject({ streakStatus: StreakStatus.achieved, goal: undefined });
   });
 
   it.each([
@@ -257,7 +257,7 @@ describe('the health tab state holder', () => {
     ]);
     const result = states.find((state) => state instanceof StreakStatusState);
     expect(result).toBeInstanceOf(StreakStatusState);
-    expect((result as StreakStatusState).streakStatusModel?.status).toBe(StreakStatus.achieved);
+    expect((result as StreakStatusState).streakStatusModel?.streakStatus).toBe(StreakStatus.achieved);
   });
 
   it("draws the record before its products and plans are asked, and the streak check's wait covers nothing", async () => {

@@ -1,7 +1,7 @@
 import { digitsSegment } from '@/core/common/services/path_segments';
 import { ALL_RECORDS_QUERY } from '@/core/constant/crm_queries';
 import type { ApiResponse } from '@/core/services/app_api_manager';
-import { type FitnessApplication, fitnessApplicationWire } from '../models/fitness_application';
+import { type FitnessApplication, FitnessApplicationHelper } from '../models/fitness_application';
 import { condition, dayRange, type FitnessQueryBody, fitnessQuery } from '../models/fitness_query';
 import { CrmServices, STORE_FIELDS } from './crm_services';
 
@@ -85,7 +85,10 @@ export class ConsultServices extends CrmServices {
       'fitness/stepTracker/query',
       fitnessQuery(
         this.mobile(),
-        [...dayRange(start, end), condition('eq', 'fitnessApplication', fitnessApplicationWire(application))],
+        [
+          ...dayRange(start, end),
+          condition('eq', 'fitnessApplication', FitnessApplicationHelper.value(application)),
+        ],
         RANGE_LIMIT,
       ),
     );

@@ -58,6 +58,6 @@ export class HabitsRepository {
   }
 
   async getAllStreakHistory(): Promise<StreakHistoryApiResponse> {
-    return StreakHistoryApiResponse.fromJson(await this.crm(() => this.service.getAllStreakHistory()));
+    return StreakHistoryApiResponse.fromJson(await this.crm(() => this.service.fetchAllStreakHistory()));
   }
 }

@@ -1,4 +1,4 @@
-import { FitnessApplication, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { HeadStart } from '@/core/common/services/head_start';
@@ -17,7 +17,8 @@ export function startStepsLoad(
   challenge: Steps,
   repository: () => ConsultRepository = () => new ConsultRepository(),
 ): Promise<void> {
-  const fromBackEnd = fitnessApplicationOf(challenge.fitnessApplication) !== FitnessApplication.healthkit;
+  const fromBackEnd =
+    FitnessApplicationHelper.fromValue(challenge.fitnessApplication) !== FitnessApplication.healthkit;
   return firstRecords.start(fromBackEnd ? challenge : undefined, (asked) =>
     loadStepRecords(repository(), HealthService.instance, asked, streakRange(asked, new Date())),
   );

@@ -1,4 +1,4 @@
-import { FitnessApplication, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { toDateTime, toMilliseconds } from '@/core/extension/date_time_extensions';
@@ -42,7 +42,7 @@ export async function loadStepRecords(
   challenge: Steps,
   { start, end, today }: StepsRange,
 ): Promise<StepRecords> {
-  const source = fitnessApplicationOf(challenge.fitnessApplication);
+  const source = FitnessApplicationHelper.fromValue(challenge.fitnessApplication);
   if (source === FitnessApplication.healthkit) {
     return { records: await healthStoreDays(health, start, end), fromHealthStore: true };
   }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import {
   FitnessApplication,
+  FitnessApplicationHelper,
   fitnessApplicationLabel,
-  fitnessApplicationOf,
 } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
@@ -61,7 +61,7 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
   useBlocState(bloc);
   const [shownAt] = useState(() => new Date());
   const colour = challengeColour(ChallengeType.steps);
-  const source = fitnessApplicationOf(steps.fitnessApplication);
+  const source = FitnessApplicationHelper.fromValue(steps.fitnessApplication);
   const insight = bloc.getInsightForDays();
   const today = bloc.getSteps();
 
