@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FitnessApplication } from '@/consult/models/fitness_application';
 import { Steps } from '@/consult/models/user_data_model';
-import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsModel, StepsModelApiResponse } from '../models/steps_model';
 import type { HealthService } from '../services/health_service';
+import type { StepsRepository } from '../services/steps_repository';
 import { StepsBloc } from './steps_bloc';
 import { calorieText, distanceText } from './steps_figures';
 import { StepsInsightBloc } from './steps_insight_bloc';
@@ -28,7 +28,7 @@ const health = { fetchSteps: vi.fn(async (start: Date) => (start.getDate() === 9
 async function loadedSteps(challenge: Steps, records: StepsModel[]) {
   const repo = repository(records);
   const bloc = new StepsBloc(
-    repo as unknown as ConsultRepository,
+    repo as unknown as StepsRepository,
     challenge,
     health as unknown as HealthService,
     () => NOW,
@@ -107,7 +107,7 @@ describe('the steps insight', () => {
     const challenge = new Steps({ stepsCount: 6000, fitnessApplication: 'googlefit' });
     const repo = repository([googleFit('2024-03-10', 6500), googleFit('2024-03-05', 2000)]);
     const bloc = new StepsInsightBloc(
-      repo as unknown as ConsultRepository,
+      repo as unknown as StepsRepository,
       challenge,
       day('2024-03-01'),
       new Date('2024-03-10T23:59:00'),

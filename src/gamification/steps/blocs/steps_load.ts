@@ -1,10 +1,10 @@
 import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
-import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { toDateTime, toMilliseconds } from '@/core/extension/date_time_extensions';
 import type { StepsModel } from '../models/steps_model';
 import type { HealthService } from '../services/health_service';
 import { healthStoreDays } from '../services/health_store_days';
+import type { StepsRepository } from '../services/steps_repository';
 import { ofChallengeSource } from './steps_figures';
 
 export interface StepsRange {
@@ -37,7 +37,7 @@ export function streakRange(challenge: Steps, now: Date): StepsRange {
  * back-end, which keeps what the outside sources synced, and kept when they are the challenge's source.
  */
 export async function loadStepRecords(
-  repository: ConsultRepository,
+  repository: StepsRepository,
   health: HealthService,
   challenge: Steps,
   { start, end, today }: StepsRange,

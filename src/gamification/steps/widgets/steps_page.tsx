@@ -5,7 +5,6 @@ import {
   fitnessApplicationLabel,
 } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
-import { ConsultRepository } from '@/consult/services/consult_repository';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
@@ -28,6 +27,7 @@ import { StepsBloc } from '../blocs/steps_bloc';
 import { takeStepsLoad } from '../blocs/steps_first_load';
 import { streakRange } from '../blocs/steps_load';
 import { GetStepsHistoryEvent } from '../models/steps_events';
+import { StepsRepository } from '../services/steps_repository';
 import { StepsGauge } from './steps_gauge';
 import styles from './steps_page.module.css';
 
@@ -55,7 +55,7 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
   const route = useCurrentRoute();
   // One load per page: the state holder is asked once when it opens, not on every redraw.
   const bloc = useBloc(
-    () => new StepsBloc(new ConsultRepository(), steps),
+    () => new StepsBloc(new StepsRepository(), steps),
     (opened) => opened.add(new GetStepsHistoryEvent(takeStepsLoad(steps))),
   );
   useBlocState(bloc);
