@@ -126,4 +126,33 @@ describe('the steps insight', () => {
     expect(bars.map(({ date }) => date.getDate())).toEqual([4, 5, 6, 7, 8, 9, 10]);
     expect(bars.map(({ value }) => value)).toEqual([0, 2000, 0, 0, 0, 0, 6000]);
   });
+
+  it("reads a health-store streak's own days from the store, each from its midnight to the next", async () => {
+    const counts: Readonly<Record<number, number>> = { 5: 3000, 6: 9000, 7: 4500 };
+    const store = { fetchSteps: vi.fn(async (from: Date, _to: Date) => counts[from.getDate()] ?? 0) };
+    const challenge = new Steps({ stepsCount: 8000, fitnessApplication: 'HealthApp' });
+    const repo = repository([]);
+    const bloc = new StepsInsightBloc(
+      repo as unknown as StepsRepository,
+      challenge,
+      day('2024-03-05'),
+      new Date('2024-03-07T23:59:00'),
+      store as unknown as HealthService,
+      () => NOW,
+    );
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GetStepsHistoryEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
+    expect(repo.getStepsHistory).not.toHaveBeenCalled();
+    expect(store.fetchSteps.mock.calls.map(([from, to]) => [from, to])).toEqual([
+      [day('2024-03-05'), day('2024-03-06')],
+      [day('2024-03-06'), day('2024-03-07')],
+      [day('2024-03-07'), day('2024-03-08')],
+    ]);
+    expect([bloc.getSteps(), bloc.getStreakDays(), bloc.getDistanceCovered()]).toEqual([4500, '3', '3.4 KM']);
+    const bars = bloc.getInsightForDays().values;
+    expect(bars.map(({ date }) => date.getDate())).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(bars.map(({ value }) => value)).toEqual([0, 0, 0, 0, 3000, 8000, 4500]);
+  });
 });
