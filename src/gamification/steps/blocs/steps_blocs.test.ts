@@ -25,6 +25,15 @@ function repository(records: StepsModel[]) {
 
 const health = { fetchSteps: vi.fn(async (start: Date) => (start.getDate() === 9 ? 0 : 4321)) };
 
+/** The state holder once its records are in. */
+async function loaded<B extends StepsBloc | StepsInsightBloc>(bloc: B): Promise<B> {
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new GetStepsHistoryEvent());
+  await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
+  return bloc;
+}
+
 async function loadedSteps(challenge: Steps, records: StepsModel[]) {
   const repo = repository(records);
   const bloc = new StepsBloc(
@@ -33,11 +42,25 @@ async function loadedSteps(challenge: Steps, records: StepsModel[]) {
     health as unknown as HealthService,
     () => NOW,
   );
-  const states: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(new GetStepsHistoryEvent());
-  await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
-  return { bloc, repo };
+  return { bloc: await loaded(bloc), repo };
+}
+
+async function loadedInsight(
+  challenge: Steps,
+  records: StepsModel[],
+  [start, end]: [Date, Date],
+  store: Pick<HealthService, 'fetchSteps'> = health,
+) {
+  const repo = repository(records);
+  const bloc = new StepsInsightBloc(
+    repo as unknown as StepsRepository,
+    challenge,
+    start,
+    end,
+    store as HealthService,
+    () => NOW,
+  );
+  return { bloc: await loaded(bloc), repo };
 }
 
 const googleFit = (date: string, count: number, fitnessApplication = 'googlefit') =>
@@ -105,19 +128,11 @@ describe('the steps insight', () => {
 
   it('shows the selected day within the streak and the bars of the last seven days', async () => {
     const challenge = new Steps({ stepsCount: 6000, fitnessApplication: 'googlefit' });
-    const repo = repository([googleFit('2024-03-10', 6500), googleFit('2024-03-05', 2000)]);
-    const bloc = new StepsInsightBloc(
-      repo as unknown as StepsRepository,
+    const { bloc } = await loadedInsight(
       challenge,
-      day('2024-03-01'),
-      new Date('2024-03-10T23:59:00'),
-      health as unknown as HealthService,
-      () => NOW,
+      [googleFit('2024-03-10', 6500), googleFit('2024-03-05', 2000)],
+      [day('2024-03-01'), new Date('2024-03-10T23:59:00')],
     );
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
-    bloc.add(new GetStepsHistoryEvent());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
     expect(bloc.getStreakDays()).toBe('10');
     expect(bloc.getSteps()).toBe(6500);
     bloc.selectedDate = day('2024-03-04');
@@ -131,19 +146,12 @@ describe('the steps insight', () => {
     const counts: Readonly<Record<number, number>> = { 5: 3000, 6: 9000, 7: 4500 };
     const store = { fetchSteps: vi.fn(async (from: Date, _to: Date) => counts[from.getDate()] ?? 0) };
     const challenge = new Steps({ stepsCount: 8000, fitnessApplication: 'HealthApp' });
-    const repo = repository([]);
-    const bloc = new StepsInsightBloc(
-      repo as unknown as StepsRepository,
+    const { bloc, repo } = await loadedInsight(
       challenge,
-      day('2024-03-05'),
-      new Date('2024-03-07T23:59:00'),
-      store as unknown as HealthService,
-      () => NOW,
+      [],
+      [day('2024-03-05'), new Date('2024-03-07T23:59:00')],
+      store,
     );
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
-    bloc.add(new GetStepsHistoryEvent());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
     expect(repo.getStepsHistory).not.toHaveBeenCalled();
     expect(store.fetchSteps.mock.calls.map(([from, to]) => [from, to])).toEqual([
       [day('2024-03-05'), day('2024-03-06')],
