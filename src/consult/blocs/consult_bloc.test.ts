@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
+import { AppErrorState, type AppEvents, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import { StreakStatus } from '@/gamification/habits/models/challenge_type';
+import { HabitsRepository } from '@/gamification/habits/services/habits_repository';
 import { getBMIColor } from '@/gamification/habits/widgets/habits';
-import { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
-import { StepsModel } from '@/gamification/steps/models/steps_model';
+import { CalorieApiResponse, CalorieModel } from '@/gamification/nutrition/models/calorie_model';
+import { StepsModel, StepsModelApiResponse } from '@/gamification/steps/models/steps_model';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
@@ -17,11 +18,16 @@ import {
   ConsultBloc,
   ConsumedCalorieForDietTracker,
   ConsumedCalorieForDietTrackerState,
+  GetDietStreakHistoryEvent,
   GetDietStreakHistoryState,
   GetRecommendedProductEvent,
   GetRecommendedProductState,
+  GetStepsStreakHistoryEvent,
+  GetStepsStreakHistoryState,
   GetUserDashboardDataEvent,
   GetUserDashboardDataState,
+  GetWorkoutStreakHistoryEvent,
+  GetWorkoutStreakHistoryState,
   StreakStatusState,
 } from './consult_bloc';
 import { checkDays, dietDayMet, getDatesInRange } from './daily_streak_check';
@@ -53,7 +59,7 @@ beforeEach(async () => {
   bloc.subscribe((state) => states.push(state));
 });
 
-const ended = () => bloc.streakStatusModel?.status;
+const ended = () => bloc.streakStatusModel?.streakStatus;
 
 /** Waits for the state holder to emit a state the test expects. */
 async function emitted(test: (state: AppState) => boolean): Promise<void> {
@@ -118,7 +124,7 @@ describe('the daily streak check', () => {
     expect(bloc.streakStatusModel).toMatchObject({
       startDate: day(3),
       checkDate: day(0),
-      status: StreakStatus.achieved,
+      streakStatus: StreakStatus.achieved,
       goal: undefined,
     });
   });
@@ -132,7 +138,7 @@ describe('the daily streak check', () => {
       new StepsModel({ count: 10000, date: day(2), fitnessApplication: 'fitbit' }),
     ];
     bloc.setStepsStreakStatus(records, checkDays(NOW, day(2)));
-    expect(bloc.streakStatusModel).toMatchObject({ status: StreakStatus.achieved, goal: undefined });
+    expect(bloc.streakStatusModel).toMatchObject({ streakStatus: StreakStatus.achieved, goal: undefined });
   });
 
   it.each([
@@ -172,6 +178,71 @@ describe('the daily streak check', () => {
   });
 });
 
+describe('a challenge whose first day is tomorrow', () => {
+  /** Answers as the CRM does: the records with start ≤ date ≤ end, none for an inverted range. */
+  const inRange = <T extends { date?: number }>(records: readonly T[], end: number, start: number) =>
+    records.filter((record) => (record.date ?? 0) >= start && (record.date ?? 0) <= end);
+
+  it.each<[string, UserDataModel, AppEvents, () => number, number]>([
+    [
+      'steps',
+      new UserDataModel({
+        steps: new Steps({ startDate: day(-1), fitnessApplication: 'fitbit', isStreakMode: true }),
+      }),
+      new GetStepsStreakHistoryEvent(),
+      () => bloc.getStepsStreakIntake(),
+      4321,
+    ],
+    [
+      'kcal eaten',
+      new UserDataModel({ diet: new DietChallenge({ startDate: day(-1), isStreakMode: true }) }),
+      new GetDietStreakHistoryEvent(),
+      () => bloc.getDietStreakIntake(),
+      1280,
+    ],
+    [
+      'kcal burnt',
+      new UserDataModel({ workout: new WorkoutChallenge({ startDate: day(-1), isStreakMode: true }) }),
+      new GetWorkoutStreakHistoryEvent(),
+      () => bloc.getWorkoutStreakIntake(),
+      210,
+    ],
+  ])("asks for today alone and counts today's %s", async (_measure, user, check, todays, expected) => {
+    const repository = new ConsultRepository();
+    const habits = new HabitsRepository();
+    vi.spyOn(habits, 'syncFitnessBand').mockResolvedValue({ code: 200 });
+    const asked: [number, number][] = [];
+    vi.spyOn(repository, 'getStepsHistory').mockImplementation(async (end, _app, start) => {
+      asked.push([end, start]);
+      const steps = [new StepsModel({ count: 4321, date: day(0), fitnessApplication: 'fitbit' })];
+      return new StepsModelApiResponse(inRange(steps, end, start));
+    });
+    vi.spyOn(repository, 'getCalorieIntakeHistoryRange').mockImplementation(async (end, start) => {
+      asked.push([end, start]);
+      return new CalorieApiResponse(
+        inRange([new CalorieModel({ calories: 640, quantity: 2, date: day(0) })], end, start),
+      );
+    });
+    vi.spyOn(repository, 'getWorkoutHistory').mockImplementation(async (end, start) => {
+      asked.push([end, start]);
+      return inRange([new WorkoutModel({ calorieBurnt: 210.8, date: day(0) })], end, start);
+    });
+    bloc = new ConsultBloc(repository, habits, undefined, () => NOW);
+    bloc.subscribe((state) => states.push(state));
+    bloc.userDataModel = user;
+    bloc.add(check);
+    await emitted(
+      (state) =>
+        state instanceof GetStepsStreakHistoryState ||
+        state instanceof GetDietStreakHistoryState ||
+        state instanceof GetWorkoutStreakHistoryState,
+    );
+    expect(asked).toEqual([[day(0), day(0)]]);
+    expect(todays()).toBe(expected);
+    expect(bloc.streakStatusModel).toBeUndefined();
+  });
+});
+
 describe('the health tab state holder', () => {
   it('ends a missed diet streak on the CRM once, then reports it', async () => {
     await signIn(1002);
@@ -186,7 +257,7 @@ describe('the health tab state holder', () => {
     ]);
     const result = states.find((state) => state instanceof StreakStatusState);
     expect(result).toBeInstanceOf(StreakStatusState);
-    expect((result as StreakStatusState).streakStatusModel?.status).toBe(StreakStatus.achieved);
+    expect((result as StreakStatusState).streakStatusModel?.streakStatus).toBe(StreakStatus.achieved);
   });
 
   it("draws the record before its products and plans are asked, and the streak check's wait covers nothing", async () => {

@@ -31,7 +31,7 @@ import { Bloc, type Emitter } from '@/toolkit';
 import { ConsultSingleton } from '../consult_singleton';
 import type { ConsultHomeSection } from '../models/consult_api_response';
 import type { DietPdfModel, HealthyProductModel } from '../models/diet_pdf_response';
-import { fitnessApplicationOf } from '../models/fitness_application';
+import { FitnessApplicationHelper } from '../models/fitness_application';
 import type { UserDataModel } from '../models/user_data_model';
 import type { ConsultRepository } from '../services/consult_repository';
 import type { ChallengeKey } from '../services/consult_services';
@@ -404,7 +404,13 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
       const records = await this.judgedRecords(
         days,
         async (end, start) =>
-          (await this.consultRepository.getStepsHistory(end, fitnessApplicationOf(application), start)).data,
+          (
+            await this.consultRepository.getStepsHistory(
+              end,
+              FitnessApplicationHelper.fromValue(application),
+              start,
+            )
+          ).data,
       );
       const own = records.filter((record) => record.fitnessApplication === application);
       this.setStepsStreakStatus(own, days);
@@ -482,7 +488,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
       type,
       planId,
       met ? StreakStatus.achieved : StreakStatus.notAchieved,
-      type === ChallengeType.steps ? fitnessApplicationOf(application) : undefined,
+      type === ChallengeType.steps ? FitnessApplicationHelper.fromValue(application) : undefined,
       goal,
     );
   }

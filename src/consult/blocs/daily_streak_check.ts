@@ -21,12 +21,16 @@ export interface CheckDays {
   readonly start: number;
 }
 
-/** A challenge without a first day counts as started now; a start in the future as today. */
+/**
+ * A challenge without a first day counts as started now; a start in the future as today, so that the
+ * records asked for run from today, not from a later day, and today's count reaches the tile.
+ */
 export function checkDays(now: Date, startDate: number | undefined): CheckDays {
+  const today = toMilliseconds(now);
   return {
-    today: toMilliseconds(now),
+    today,
     yesterday: toMilliseconds(new Date(now.getTime() - DAY_MS)),
-    start: toMilliseconds(startDate === undefined ? now : new Date(startDate)),
+    start: Math.min(today, toMilliseconds(startDate === undefined ? now : new Date(startDate))),
   };
 }
 

@@ -11,16 +11,19 @@ const WIRE: Readonly<Record<FitnessApplication, string>> = {
   [FitnessApplication.healthkit]: 'HealthApp',
 };
 
-/** The text the CRM keeps for the source. */
-export function fitnessApplicationWire(application: FitnessApplication): string {
-  return WIRE[application];
-}
+/** The sources' wire values: the texts the back-end keeps and compares. */
+export const FitnessApplicationHelper = {
+  /** The text the CRM keeps for the source. */
+  value(application: FitnessApplication): string {
+    return WIRE[application];
+  },
 
-/** The source a text names; any other text (or none) counts as the default source. */
-export function fitnessApplicationOf(text: string | undefined): FitnessApplication {
-  const found = (Object.keys(WIRE) as FitnessApplication[]).find((key) => WIRE[key] === text);
-  return found ?? FitnessApplication.googlefit;
-}
+  /** The source a wire value names, exactly; any other text (or none) counts as Google Fit. */
+  fromValue(text: string | undefined): FitnessApplication {
+    const found = (Object.keys(WIRE) as FitnessApplication[]).find((key) => WIRE[key] === text);
+    return found ?? FitnessApplication.googlefit;
+  },
+};
 
 const LABELS: Readonly<Record<FitnessApplication, string>> = {
   [FitnessApplication.googlefit]: 'Google Fit',

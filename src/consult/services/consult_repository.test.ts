@@ -76,6 +76,21 @@ describe('ConsultRepository and the CRM code', () => {
       await expect(call()).rejects.toEqual(new AppMessageError('Something went wrong!'));
     },
   );
+
+  it.each(calls)('takes %s answered without a code as an answer', async (_name, method, path, call) => {
+    server.use(http[method](`${CRM}${path}`, () => HttpResponse.json({ message: 'Done' })));
+    await expect(call()).resolves.toBeDefined();
+  });
+
+  it('reads the records of an answer without a code', async () => {
+    server.use(
+      http.post(`${CRM}fitness/stepTracker/query`, () =>
+        HttpResponse.json({ data: [{ count: 4321, date: DAY, fitnessApplication: 'fitbit' }] }),
+      ),
+    );
+    const answer = await repository.getStepsHistory(DAY, FitnessApplication.fitbit, DAY);
+    expect(answer.data.map(({ count }) => count)).toEqual([4321]);
+  });
 });
 
 describe('ConsultRepository requests', () => {

@@ -1,20 +1,14 @@
 import { BaseRepository } from '@/core/common/services/base_repository';
-import { AppMessageError, standardPolicy } from '@/core/common/services/repository_failures';
+import { standardPolicy } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
-import {
-  asMap,
-  type JsonMap,
-  JsonTypeError,
-  readIntStrict,
-  readNumberStrict,
-  readTextStrict,
-} from '@/core/utils/json_readers';
+import { asMap, type JsonMap, readIntStrict, readNumberStrict } from '@/core/utils/json_readers';
 import { expectMap, mapElements, requireMap } from '@/core/utils/json_required_readers';
 import { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import { CalorieApiResponse } from '@/gamification/nutrition/models/calorie_model';
-import { StepsModelApiResponse } from '@/gamification/steps/models/steps_model';
+import type { StepsModelApiResponse } from '@/gamification/steps/models/steps_model';
+import { StepsRepository } from '@/gamification/steps/services/steps_repository';
 import type { ProductData } from '@/pdp/models/product_data';
 import { ProfileRepository } from '@/profile/services/profile_repository';
 import { ConsultSingleton } from '../consult_singleton';
@@ -24,25 +18,7 @@ import { DietPdfResponse, HealthyProductModel } from '../models/diet_pdf_respons
 import type { FitnessApplication } from '../models/fitness_application';
 import { UserDataModel } from '../models/user_data_model';
 import { type ChallengeKey, ConsultServices } from './consult_services';
-
-const CRM_FAILED = 'Something went wrong!';
-
-/**
- * The CRM's envelope of an answer. A `code` other than 200 is the CRM saying the request failed: its
- * message is the failure, never an empty result (which would read as "no records" and, say, end a
- * running challenge or clear a goal).
- */
-export function crmEnvelope(response: ApiResponse): JsonMap {
-  const body = expectMap(response.data, 'answer');
-  const code = readIntStrict(body, 'code');
-  // Every CRM answer carries its code: a body without one (a proxy's, another API's) says nothing.
-  if (code === undefined) throw new JsonTypeError('code', 'an integer', 'nothing');
-  if (code !== 200) {
-    const message = readTextStrict(body, 'message');
-    throw new AppMessageError(message === undefined || message === '' ? CRM_FAILED : message);
-  }
-  return body;
-}
+import { crmAnswer, crmEnvelope } from './crm_answer';
 
 /** The integer `date` of the first record of the answer; 0 for no such record. */
 function latestRecordDay(body: JsonMap): number {
@@ -91,12 +67,13 @@ export class ConsultRepository extends BaseRepository {
   constructor(
     readonly consultServices: ConsultServices = new ConsultServices(),
     readonly profileRepository: ProfileRepository = new ProfileRepository(),
+    readonly stepsRepository: StepsRepository = new StepsRepository(),
   ) {
     super();
   }
 
   private crm(call: () => Promise<ApiResponse>): Promise<JsonMap> {
-    return standardPolicy(async () => crmEnvelope(await call()));
+    return crmAnswer(call);
   }
 
   updateProfile(name: string, birthDate: string, gender: string): Promise<void> {
@@ -173,13 +150,13 @@ export class ConsultRepository extends BaseRepository {
     return this.crm(() => this.consultServices.deleteUserChallenge(key));
   }
 
-  async getStepsHistory(
+  /** The steps page's own request: the daily check and the streak result read the same records. */
+  getStepsHistory(
     end: number,
     application: FitnessApplication,
     start: number,
   ): Promise<StepsModelApiResponse> {
-    const body = await this.crm(() => this.consultServices.fetchStepsDataOverRange(end, application, start));
-    return StepsModelApiResponse.fromJson(body);
+    return this.stepsRepository.getStepsHistory(end, application, start);
   }
 
   async getWorkoutHistory(end: number, start: number): Promise<WorkoutModel[]> {

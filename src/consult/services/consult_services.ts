@@ -1,7 +1,6 @@
 import { digitsSegment } from '@/core/common/services/path_segments';
 import { ALL_RECORDS_QUERY } from '@/core/constant/crm_queries';
 import type { ApiResponse } from '@/core/services/app_api_manager';
-import { type FitnessApplication, fitnessApplicationWire } from '../models/fitness_application';
 import { condition, dayRange, type FitnessQueryBody, fitnessQuery } from '../models/fitness_query';
 import { CrmServices, STORE_FIELDS } from './crm_services';
 
@@ -78,17 +77,6 @@ export class ConsultServices extends CrmServices {
   setStreakHistory(record: Readonly<Record<string, unknown>>): Promise<ApiResponse> {
     this.mobile();
     return this.postCrm('fitness/habit', record);
-  }
-
-  fetchStepsDataOverRange(end: number, application: FitnessApplication, start: number): Promise<ApiResponse> {
-    return this.query(
-      'fitness/stepTracker/query',
-      fitnessQuery(
-        this.mobile(),
-        [...dayRange(start, end), condition('eq', 'fitnessApplication', fitnessApplicationWire(application))],
-        RANGE_LIMIT,
-      ),
-    );
   }
 
   fetchWorkoutHistoryRange(end: number, start: number): Promise<ApiResponse> {

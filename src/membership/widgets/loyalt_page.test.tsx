@@ -8,13 +8,16 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { backendUrls } from '../../../dev-backend/node';
-import { LoyaltPage, showsSpendTooltip } from './loyalt_page';
+import { startLoyaltyLoad } from '../blocs/loyalty_first_load';
+import { LoyaltPage, showsSpendTooltip, TOOLTIP_DELAY_MS } from './loyalt_page';
 import { fillWidth, SELECT_HEADING } from './loyalty_progress_indicator';
 
 serveLocalBackend();
 
 /** The seeded shopper of the select level. */
 const SELECT_SHOPPER = 1003;
+/** The seeded shopper of the normal level, ₹2,150 spent. */
+const NORMAL_SHOPPER = 1002;
 
 beforeEach(async () => {
   await startAppHarness();
@@ -72,6 +75,17 @@ describe('LoyaltPage', () => {
     ).toEqual(['NormalSpend ₹0', 'PremiumSpend ₹10,000', 'SelectSpend ₹30,000']);
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
+
+  it('points out the spend when the three answers arrive together, as when they were asked for ahead', async () => {
+    await signInAs(NORMAL_SHOPPER);
+    await startLoyaltyLoad();
+    await open(NORMAL_SHOPPER);
+    const journey = screen.getByRole('region', { name: 'Loyalty progress' });
+    const tooltip = await within(journey).findByRole('tooltip', undefined, {
+      timeout: TOOLTIP_DELAY_MS + 5_000,
+    });
+    expect(tooltip.textContent).toBe('₹2,150');
+  }, 20_000);
 
   it('opens the terms and the FAQ of the programme in the web page', async () => {
     const navigator = await open(SELECT_SHOPPER);

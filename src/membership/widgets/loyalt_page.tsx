@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
-import {
-  AppDefaultState,
-  AppErrorState,
-  AppLoadingState,
-  type AppState,
-  cssColour,
-} from '@/core/common/blocs/app_state';
+import { AppDefaultState, AppErrorState, AppLoadingState, cssColour } from '@/core/common/blocs/app_state';
 import { LoyaltyRoleType } from '@/core/common/models/loyalty_role_type';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
@@ -56,17 +50,19 @@ export function showsSpendTooltip(userType: LoyaltyRoleType | undefined, progres
 
 /**
  * The tooltip opens a while after the page has the shopper's level and the level prices, whichever of
- * the two answers comes last; a page left before then opens nothing.
+ * the two answers comes last; a page left before then opens nothing. It follows every state the
+ * state holder emits, not the one a render shows: answers that arrive together are drawn in one
+ * render, whose state is the last of them.
  */
-function useSpendTooltip(bloc: LoyaltyBloc, state: AppState): boolean {
+function useSpendTooltip(bloc: LoyaltyBloc): boolean {
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
+  useBlocListener(bloc, (state) => {
     if (!(state instanceof HeaderSummaryState || state instanceof LoyaltyLevelState)) return;
     if (!showsSpendTooltip(bloc.userType, bloc.getProgressPercentageFill())) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setOpen(true), TOOLTIP_DELAY_MS);
-  }, [bloc, state]);
+  });
   useEffect(() => () => clearTimeout(timer.current), []);
   return open;
 }
@@ -76,7 +72,7 @@ export function LoyaltPage() {
   const route = useCurrentRoute();
   const bloc = useBloc(() => new LoyaltyBloc());
   const state = useBlocState(bloc);
-  const tooltipOpen = useSpendTooltip(bloc, state);
+  const tooltipOpen = useSpendTooltip(bloc);
 
   useEffect(() => {
     if (!(state instanceof AppDefaultState)) return;

@@ -1,5 +1,4 @@
-import { crmEnvelope } from '@/consult/services/consult_repository';
-import { standardPolicy } from '@/core/common/services/repository_failures';
+import { crmAnswer } from '@/consult/services/crm_answer';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { type JsonMap, readListStrict } from '@/core/utils/json_readers';
 import { mapElements } from '@/core/utils/json_required_readers';
@@ -15,7 +14,7 @@ export class ExerciseRepository {
   constructor(readonly service: ExerciseService = new ExerciseService()) {}
 
   private crm(call: () => Promise<ApiResponse>): Promise<JsonMap> {
-    return standardPolicy(async () => crmEnvelope(await call()));
+    return crmAnswer(call);
   }
 
   private async workouts(call: () => Promise<ApiResponse>): Promise<WorkoutModel[]> {

@@ -169,6 +169,54 @@ describe('HabitsBloc', () => {
     ]);
   });
 
+  describe('after a first load of the plans that failed', () => {
+    const PLANS = {
+      code: 200,
+      data: [
+        { type: 'dietPlanPackages', dietPlanId: 'diet-9', recommended: 1500 },
+        { type: 'activityPackages', activityPlanId: 'activity-9', recommended: '250' },
+      ],
+    };
+    /** The CRM refuses the plans as many times as asked, then answers them. */
+    const refusePlans = (times: number) => {
+      let asked = 0;
+      server.use(
+        http.get(`${CRM}fitness/getRecommendedPackages`, () => {
+          asked += 1;
+          return asked <= times
+            ? HttpResponse.json({ code: 500, message: 'Plans are resting' })
+            : HttpResponse.json(PLANS);
+        }),
+      );
+      return () => asked;
+    };
+    const failedFirst = async (times: number) => {
+      const asked = refusePlans(times);
+      const bloc = await load();
+      await vi.waitFor(() => expect(asked()).toBe(1));
+      return { bloc, asked };
+    };
+
+    it('asks again on the refresh, and the goals are the plans', async () => {
+      const { bloc, asked } = await failedFirst(1);
+      bloc.add(new GetHabitSectionEvent());
+      await vi.waitFor(() => expect(bloc.getGoalPerDay(ChallengeType.nutrition)).toBe(1500));
+      expect(bloc.getPlanId(ChallengeType.exercise)).toEqual({ planId: 'activity-9', goal: 250 });
+      expect(asked()).toBe(2);
+    });
+
+    it('asks again when a challenge is tapped, which starts with the plan', async () => {
+      const { bloc } = await failedFirst(1);
+      expect(await bloc.challengeStart(ChallengeType.nutrition)).toEqual({ goal: 1500, planId: 'diet-9' });
+    });
+
+    it('starts nothing when the plans still cannot be had, and says why', async () => {
+      const { bloc } = await failedFirst(2);
+      expect(await bloc.challengeStart(ChallengeType.exercise)).toBeUndefined();
+      expect(states.at(-1)).toEqual(new AppErrorState('Plans are resting'));
+    });
+  });
+
   it.each([
     ['a steps habit without a goal', [{ type: 72, status: 'active' }], 10000],
     ['no steps habit', [{ type: 74, status: 'active' }], 0],

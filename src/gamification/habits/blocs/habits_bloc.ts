@@ -15,6 +15,12 @@ const DEFAULT_STEPS_PER_DAY = 10000;
 /** The longest the recommended plans wait for an idle moment. */
 const PACKAGES_IDLE_TIMEOUT_MS = 300;
 
+/** What a challenge's start page opens with. */
+export interface ChallengeStart {
+  readonly goal: number;
+  readonly planId: string;
+}
+
 /** The habits the back-end offers now, highest display order first. */
 export function activeSections(sections: readonly RorerSectionModel[]): RorerSectionModel[] {
   return sections
@@ -29,7 +35,11 @@ export function activeSections(sections: readonly RorerSectionModel[]): RorerSec
 export class HabitsBloc extends Bloc<AppEvents, AppState> {
   habitSections: readonly RorerSectionModel[] = [];
   recommendedPackages: DietPdfResponse | undefined;
-  /** The recommended plans' load, once asked for: a challenge started before they are in waits for it. */
+  /**
+   * The recommended plans' load for the habit list last loaded, once asked for: a challenge started
+   * before they are in waits for it. Each list load asks again, and a load that failed is forgotten,
+   * so that the next tap or refresh asks again.
+   */
   private packagesLoad: Promise<void> | undefined;
 
   constructor(readonly repository: HabitsRepository = new HabitsRepository()) {
@@ -48,42 +58,49 @@ export class HabitsBloc extends Bloc<AppEvents, AppState> {
       return;
     }
     emit(new HabitSectionState());
+    this.packagesLoad = undefined;
     // Asked at the next idle moment: sent beside the list's answer it held the frame that draws the
-    // list, or the tab's profile when its answer came in just after.
+    // list, or the tab's profile when its answer came in just after. Until they arrive the nutrition
+    // and exercise goals read as before; a failure keeps them and is only logged.
     whenIdle(() => {
-      if (!this.isClosed) void this.loadPackages();
+      if (this.isClosed) return;
+      this.getRecommendedPackages().catch((error: unknown) =>
+        debugLog(`The recommended plans did not load: ${failureText(error)}`),
+      );
     }, PACKAGES_IDLE_TIMEOUT_MS);
   }
 
-  private loadPackages(): Promise<void> {
-    this.packagesLoad ??= this.getRecommendedPackages();
+  /** Their arrival draws the list again, as nothing else may redraw the tab after it. */
+  private getRecommendedPackages(): Promise<void> {
+    if (this.packagesLoad === undefined) {
+      const load = this.repository.getRecommendedPackages().then((packages) => {
+        this.recommendedPackages = packages;
+        this.emit(new HabitSectionState());
+      });
+      load.catch(() => {
+        if (this.packagesLoad === load) this.packagesLoad = undefined;
+      });
+      this.packagesLoad = load;
+    }
     return this.packagesLoad;
   }
 
   /**
    * The goal and plan a challenge starts with. A tile tapped before the recommended plans are in waits
-   * for them (asking at once when the idle moment has not come yet): started without them, a nutrition
-   * or exercise challenge had no plan and a goal of 0. A load that failed leaves ("", 0), as before.
+   * for them (asking at once when the idle moment has not come yet, or again when the last load
+   * failed): started without them, a nutrition or exercise challenge had no plan and a goal of 0. When
+   * they cannot be had, the failure is the answer, and nothing starts.
    */
-  async challengeStart(challengeType: ChallengeType): Promise<{ goal: number; planId: string }> {
+  async challengeStart(challengeType: ChallengeType): Promise<ChallengeStart | undefined> {
     if (challengeType === ChallengeType.nutrition || challengeType === ChallengeType.exercise) {
-      await this.loadPackages();
+      try {
+        await this.getRecommendedPackages();
+      } catch (error) {
+        this.emit(habitErrorState(error, 'The recommended plans did not load'));
+        return undefined;
+      }
     }
     return { goal: this.getGoalPerDay(challengeType), planId: this.getPlanId(challengeType).planId };
-  }
-
-  /**
-   * Not awaited by the list: until it arrives the nutrition and exercise goals read 0, and its arrival
-   * draws the list again, as nothing else may redraw the tab after it.
-   */
-  private async getRecommendedPackages(): Promise<void> {
-    try {
-      this.recommendedPackages = await this.repository.getRecommendedPackages();
-    } catch (error) {
-      debugLog(`The recommended plans did not load: ${failureText(error)}`);
-      return;
-    }
-    this.emit(new HabitSectionState());
   }
 
   getPlanId(challengeType: ChallengeType): PlanAndGoal {

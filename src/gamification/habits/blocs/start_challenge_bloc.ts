@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { FitnessApplication, fitnessApplicationWire } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import {
   AppDefaultState,
@@ -163,7 +163,7 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       startDate,
       challengeDays: 0,
       stepsCount: this.goal,
-      fitnessApplication: source === undefined ? '' : fitnessApplicationWire(source),
+      fitnessApplication: source === undefined ? '' : FitnessApplicationHelper.value(source),
       isStreakMode: true,
     };
   }
@@ -207,7 +207,9 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       } else if (source === FitnessApplication.fitbit) {
         await this.getFitBitRefreshTokent();
       } else if (await this.connectHealthKit()) {
-        SharedPreference.instance.setFitnessApplication(fitnessApplicationWire(FitnessApplication.healthkit));
+        SharedPreference.instance.setFitnessApplication(
+          FitnessApplicationHelper.value(FitnessApplication.healthkit),
+        );
         this.connected(FitnessApplication.healthkit, emit);
       }
     } catch (error) {
@@ -248,8 +250,8 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       await this.repository.sendGoogleAuthenticationData(refreshToken);
       const prefs = SharedPreference.instance;
       prefs.setBandToken(refreshToken);
-      prefs.setFitnessApplication(fitnessApplicationWire(FitnessApplication.googlefit));
-      await this.repository.syncFitnessBand(fitnessApplicationWire(FitnessApplication.googlefit));
+      prefs.setFitnessApplication(FitnessApplicationHelper.value(FitnessApplication.googlefit));
+      await this.repository.syncFitnessBand(FitnessApplicationHelper.value(FitnessApplication.googlefit));
       return true;
     } catch (error) {
       debugLog(`Error during Google Sign-In: ${failureText(error)}`);
@@ -278,8 +280,8 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       );
       const prefs = SharedPreference.instance;
       prefs.setBandToken(event.accessToken);
-      prefs.setFitnessApplication(fitnessApplicationWire(FitnessApplication.fitbit));
-      await this.repository.syncFitnessBand(fitnessApplicationWire(FitnessApplication.fitbit));
+      prefs.setFitnessApplication(FitnessApplicationHelper.value(FitnessApplication.fitbit));
+      await this.repository.syncFitnessBand(FitnessApplicationHelper.value(FitnessApplication.fitbit));
       this.connected(FitnessApplication.fitbit, emit);
     } catch (error) {
       emit(habitErrorState(error, 'The Fitbit sign-in was not saved'));

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FitnessApplication } from '@/consult/models/fitness_application';
-import type { ConsultRepository } from '@/consult/services/consult_repository';
+import { ConsultRepository } from '@/consult/services/consult_repository';
+import { signInWithNumber } from '@/core/common/services/shared_calls.fixture';
 import { StepsModel, StepsModelApiResponse } from '@/gamification/steps/models/steps_model';
+import type { HealthService } from '@/gamification/steps/services/health_service';
 import { startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { clearRequestLog, getRequestLog } from '../../../../dev-backend/node';
 import { ChallengeType, StreakStatuModel, StreakStatus } from '../models/challenge_type';
+import { HabitsRepository } from '../services/habits_repository';
 import {
   dayCountOf,
   GetStreakCompleteOrNotStatusEvent,
@@ -12,6 +17,8 @@ import {
   stepsSummary,
   streakEnd,
 } from './streak_complete_incomplete_bloc';
+
+serveLocalBackend();
 
 beforeEach(async () => {
   await startAppHarness();
@@ -158,5 +165,111 @@ describe('the result of a streak', () => {
     expect(repo.setStreakHistory).not.toHaveBeenCalled();
     expect(bloc.title).toBe('');
     expect(bloc.rangeEnd?.getTime()).toBe(day('2024-03-07'));
+  });
+});
+
+describe("the result of a streak counted by the phone's health store", () => {
+  /** The store's steps by day of the month; every other day has none. */
+  const store = (steps: Readonly<Record<number, number>>) => ({
+    fetchSteps: vi.fn(async (from: Date, _to: Date) => steps[from.getDate()] ?? 0),
+  });
+
+  it.each([
+    [
+      'achieved, read up to the check and ended on its last day with steps',
+      StreakStatus.achieved,
+      { 3: 5000, 5: 7000 },
+      // the days read, the range shown and its end, the record's days and total, the summary
+      ['03', '04', '05', '06', '07', '08'],
+      '03-Mar-2024 to 05-Mar-2024',
+      new Date('2024-03-05T23:59:00'),
+      { challengeDays: 3, challengeStatus: 1, value: [12000] },
+      '12,000 Steps 9.1 Kms 3 days',
+    ],
+    [
+      'not achieved, its first day alone read, without steps: it ends today',
+      StreakStatus.notAchieved,
+      {},
+      ['03'],
+      '03-Mar-2024 to 10-Mar-2024',
+      new Date('2024-03-10T23:59:00'),
+      { challengeDays: 0, challengeStatus: 0, value: [0] },
+      '0 Steps 0.0 Kms 8 days',
+    ],
+  ])('%s', async (_case, status, steps, read, range, rangeEnd, record, summary) => {
+    const repo = repository(0);
+    const health = store(steps);
+    const outcome = new StreakStatuModel(
+      START,
+      day('2024-03-08'),
+      ChallengeType.steps,
+      '',
+      status,
+      FitnessApplication.healthkit,
+      5000,
+    );
+    const bloc = new StreakCompleteIncompleteBloc(
+      repo as unknown as ConsultRepository,
+      outcome,
+      health as unknown as HealthService,
+      () => new Date('2024-03-10T15:00:00'),
+    );
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GetStreakCompleteOrNotStatusEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStreakCompleteOrNotStatusState));
+
+    expect(repo.getStepsHistory).not.toHaveBeenCalled();
+    expect(
+      health.fetchSteps.mock.calls.map(([from, to]) => [from.getTime(), to.getTime() - from.getTime()]),
+    ).toEqual(read.map((date) => [day(`2024-03-${date}`), 24 * 3_600_000]));
+    expect(bloc.dateRangeText).toBe(range);
+    expect(bloc.rangeEnd).toEqual(rangeEnd);
+    expect(repo.setStreakHistory.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          ...record,
+          startDate: START,
+          goal: 5000,
+          challengeType: 72,
+          fitnessApplication: 'HealthApp',
+        }),
+      ],
+    ]);
+    expect(bloc.summaryText).toBe(summary);
+  });
+});
+
+describe('the streak history record', () => {
+  it('is posted to the history the Activity History page reads', async () => {
+    await signInWithNumber(1002);
+    clearRequestLog();
+    const outcome = new StreakStatuModel(
+      START,
+      day('2024-03-08'),
+      ChallengeType.nutrition,
+      'diet-2',
+      StreakStatus.notAchieved,
+      undefined,
+      1800,
+    );
+    const bloc = new StreakCompleteIncompleteBloc(new ConsultRepository(), outcome);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GetStreakCompleteOrNotStatusEvent());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStreakCompleteOrNotStatusState));
+
+    const posted = getRequestLog().filter(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/habit'),
+    );
+    expect(posted.map((entry) => entry.path)).toEqual(['/crm/fitness/habit']);
+    const history = await new HabitsRepository().getAllStreakHistory();
+    expect(history.data[0]).toMatchObject({
+      startDate: START,
+      challengeType: 74,
+      challengeStatus: 0,
+      goal: 1800,
+      value: [0],
+    });
   });
 });

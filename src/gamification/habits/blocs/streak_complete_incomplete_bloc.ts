@@ -1,4 +1,4 @@
-import { FitnessApplication, fitnessApplicationWire } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { AppDefaultState, AppEvents, AppState } from '@/core/common/blocs/app_state';
 import { toDateTime, toMilliseconds } from '@/core/extension/date_time_extensions';
@@ -19,7 +19,7 @@ export class GetStreakCompleteOrNotStatusState extends AppState {}
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LAST_MINUTE_MS = (23 * 60 + 59) * 60 * 1000;
 const STEPS_PER_KM = 1312.33595801;
-const HEALTH_APP = fitnessApplicationWire(FitnessApplication.healthkit);
+const HEALTH_APP = FitnessApplicationHelper.value(FitnessApplication.healthkit);
 
 /** (end − start + 24 hours) in whole days. */
 export function dayCountOf(start: number, end: number): number {
@@ -80,7 +80,7 @@ export class StreakCompleteIncompleteBloc extends Bloc<AppEvents, AppState> {
   }
 
   private get achieved(): boolean {
-    return this.streakStatus.status === StreakStatus.achieved;
+    return this.streakStatus.streakStatus === StreakStatus.achieved;
   }
 
   private async _onStreakCompleteOrNotEvent(emit: Emitter<AppState>): Promise<void> {
@@ -140,7 +140,7 @@ export class StreakCompleteIncompleteBloc extends Bloc<AppEvents, AppState> {
     const { startDate: start, fitnessApplication } = this.streakStatus;
     let end = start;
     if (this.achieved) {
-      const wire = fitnessApplication === undefined ? '' : fitnessApplicationWire(fitnessApplication);
+      const wire = fitnessApplication === undefined ? '' : FitnessApplicationHelper.value(fitnessApplication);
       end = streakEnd(start, await this.consultRepository.getStreakEndDateForSteps(wire), undefined);
     }
     this.rangeStart = toDateTime(start);
@@ -193,7 +193,7 @@ export class StreakCompleteIncompleteBloc extends Bloc<AppEvents, AppState> {
       value: [total],
       isStreakMode: true,
       fitnessApplication:
-        fitnessApplication === undefined ? HEALTH_APP : fitnessApplicationWire(fitnessApplication),
+        fitnessApplication === undefined ? HEALTH_APP : FitnessApplicationHelper.value(fitnessApplication),
     };
   }
 

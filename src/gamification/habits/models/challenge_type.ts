@@ -49,7 +49,7 @@ export class StreakStatuModel {
     readonly checkDate: number,
     readonly challengeType: ChallengeType,
     readonly planId: string,
-    readonly status: StreakStatus,
+    readonly streakStatus: StreakStatus,
     readonly fitnessApplication: FitnessApplication | undefined,
     readonly goal: number | undefined,
   ) {}

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DietPdfModel } from '@/consult/models/diet_pdf_response';
 import {
   FitnessApplication,
+  FitnessApplicationHelper,
   fitnessApplicationLabel,
-  fitnessApplicationOf,
-  fitnessApplicationWire,
 } from '@/consult/models/fitness_application';
 import { ChallengeType, challengeKeyOf, challengeTypeOfCode, habitTypeCode } from './challenge_type';
 import { recommendedPlan } from './recommended_plan';
@@ -21,11 +20,11 @@ describe('the fitness sources', () => {
     ['', FitnessApplication.googlefit],
     [undefined, FitnessApplication.googlefit],
   ])('fromValue(%s) is %s', (text, application) => {
-    expect(fitnessApplicationOf(text)).toBe(application);
+    expect(FitnessApplicationHelper.fromValue(text)).toBe(application);
   });
 
   it('writes the health store as "HealthApp" and shows it as Apple Health', () => {
-    expect(Object.values(FitnessApplication).map(fitnessApplicationWire)).toEqual([
+    expect(Object.values(FitnessApplication).map(FitnessApplicationHelper.value)).toEqual([
       'googlefit',
       'fitbit',
       'HealthApp',

@@ -1,5 +1,5 @@
 import { DietPdfResponse } from '@/consult/models/diet_pdf_response';
-import { crmEnvelope } from '@/consult/services/consult_repository';
+import { crmAnswer } from '@/consult/services/crm_answer';
 import { standardPolicy } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { type JsonMap, JsonTypeError, readTextStrict } from '@/core/utils/json_readers';
@@ -16,7 +16,7 @@ export class HabitsRepository {
   constructor(readonly service: HabitsService = new HabitsService()) {}
 
   private crm(call: () => Promise<ApiResponse>): Promise<JsonMap> {
-    return standardPolicy(async () => crmEnvelope(await call()));
+    return crmAnswer(call);
   }
 
   async getHabitSectionData(): Promise<RorerApiModel> {
@@ -58,6 +58,6 @@ export class HabitsRepository {
   }
 
   async getAllStreakHistory(): Promise<StreakHistoryApiResponse> {
-    return StreakHistoryApiResponse.fromJson(await this.crm(() => this.service.getAllStreakHistory()));
+    return StreakHistoryApiResponse.fromJson(await this.crm(() => this.service.fetchAllStreakHistory()));
   }
 }

@@ -72,7 +72,7 @@ export class HabitsService extends CrmServices {
   }
 
   /** The shopper's most recently finished challenges, newest first. */
-  getAllStreakHistory(): Promise<ApiResponse> {
+  fetchAllStreakHistory(): Promise<ApiResponse> {
     return this.postCrm(
       'fitness/habit/query',
       fitnessQuery(this.mobile(), [], STREAK_HISTORY_LIMIT, 'createDt'),

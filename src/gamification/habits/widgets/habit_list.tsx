@@ -24,7 +24,7 @@ export interface HabitListProps {
 /** Today's progress of a running challenge, from the tab's daily check. */
 function progressOf(consult: ConsultBloc, type: ChallengeType) {
   const record = consult.userDataModel;
-  if (type === ChallengeType.steps && record?.steps?.isStreakMode === true)
+  if (type === ChallengeType.steps && record?.steps !== undefined && consult.isOngoingStepStreak())
     return {
       percentage: consult.getStepsStreakPercentage(),
       intake: consult.getStepsStreakIntake(),
@@ -72,14 +72,16 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
   };
 
   const openStart = (type: ChallengeType) => {
-    void habitsBloc.challengeStart(type).then(({ goal, planId }) =>
-      route.navigator.pushNamed('/startChallengePage', {
+    // A start without its plan is refused by the state holder, whose error the tab shows.
+    void habitsBloc.challengeStart(type).then((start) => {
+      if (start === undefined) return;
+      void route.navigator.pushNamed('/startChallengePage', {
         challengeType: type,
-        goal,
-        planId,
+        goal: start.goal,
+        planId: start.planId,
         refreshCallBack: onRefresh,
-      }),
-    );
+      });
+    });
   };
 
   const tiles = habitsBloc.habitSections.flatMap((section, index) => {

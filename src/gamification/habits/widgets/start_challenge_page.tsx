@@ -1,7 +1,7 @@
 import {
   type FitnessApplication,
+  FitnessApplicationHelper,
   fitnessApplicationLabel,
-  fitnessApplicationWire,
 } from '@/consult/models/fitness_application';
 import { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -73,7 +73,7 @@ export function StartChallengePage({
       const steps = new Steps({
         startDate,
         stepsCount: goal,
-        fitnessApplication: source === undefined ? undefined : fitnessApplicationWire(source),
+        fitnessApplication: source === undefined ? undefined : FitnessApplicationHelper.value(source),
         isStreakMode: true,
       });
       void AppRoutes.navigateToStepsStreak(route, refreshCallback, steps);

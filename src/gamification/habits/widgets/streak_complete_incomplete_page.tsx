@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { fitnessApplicationWire } from '@/consult/models/fitness_application';
+import { FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -42,7 +42,7 @@ export function StreakCompleteIncompletePage({
     (opened) => opened.add(new GetStreakCompleteOrNotStatusEvent()),
   );
   useBlocState(bloc);
-  const { challengeType, status, goal, planId, fitnessApplication } = streakStatus;
+  const { challengeType, streakStatus: status, goal, planId, fitnessApplication } = streakStatus;
   const look = streakResultLook(challengeType, status);
   const name = getChallengeNameFromType(challengeType);
   const screenName = name === '' ? '' : `${name} Challenge Result`;
@@ -83,7 +83,7 @@ export function StreakCompleteIncompletePage({
         startDate,
         stepsCount: shownGoal,
         fitnessApplication:
-          fitnessApplication === undefined ? '' : fitnessApplicationWire(fitnessApplication),
+          fitnessApplication === undefined ? '' : FitnessApplicationHelper.value(fitnessApplication),
         isStreakMode: true,
       });
       AppRoutes.navigateToStepsInsightPage(route, end, start, challenge);

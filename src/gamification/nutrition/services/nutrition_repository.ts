@@ -1,4 +1,4 @@
-import { crmEnvelope } from '@/consult/services/consult_repository';
+import { crmEnvelope } from '@/consult/services/crm_answer';
 import { standardPolicy } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { asMap, type JsonMap, JsonTypeError, readIntStrict } from '@/core/utils/json_readers';

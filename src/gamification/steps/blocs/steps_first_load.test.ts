@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Steps } from '@/consult/models/user_data_model';
-import { ConsultRepository } from '@/consult/services/consult_repository';
 import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { SHOPPER_ID, signInWithNumber } from '@/core/common/services/shared_calls.fixture';
 import type { FakePorts } from '@/platform/testing/fake_ports';
@@ -9,6 +8,7 @@ import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-backend/node';
 import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
+import { StepsRepository } from '../services/steps_repository';
 import { StepsBloc } from './steps_bloc';
 import { startStepsLoad, takeStepsLoad } from './steps_first_load';
 
@@ -22,7 +22,7 @@ const asked = () =>
 
 /** The steps page's state holder for `opened`, loaded as the page loads it. */
 function openPage(opened: Steps): { bloc: StepsBloc; states: AppState[] } {
-  const bloc = new StepsBloc(new ConsultRepository(), opened);
+  const bloc = new StepsBloc(new StepsRepository(), opened);
   const states: AppState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new GetStepsHistoryEvent(takeStepsLoad(opened)));

@@ -1,8 +1,8 @@
-import { FitnessApplication, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
-import { ConsultRepository } from '@/consult/services/consult_repository';
 import { HeadStart } from '@/core/common/services/head_start';
 import { HealthService } from '../services/health_service';
+import { StepsRepository } from '../services/steps_repository';
 import { loadStepRecords, type StepRecords, streakRange } from './steps_load';
 
 /** Keyed by the challenge the tap opens: the page of that challenge takes them. */
@@ -15,9 +15,10 @@ const firstRecords = new HeadStart<Steps, StepRecords>((asked, wanted) => asked 
  */
 export function startStepsLoad(
   challenge: Steps,
-  repository: () => ConsultRepository = () => new ConsultRepository(),
+  repository: () => StepsRepository = () => new StepsRepository(),
 ): Promise<void> {
-  const fromBackEnd = fitnessApplicationOf(challenge.fitnessApplication) !== FitnessApplication.healthkit;
+  const fromBackEnd =
+    FitnessApplicationHelper.fromValue(challenge.fitnessApplication) !== FitnessApplication.healthkit;
   return firstRecords.start(fromBackEnd ? challenge : undefined, (asked) =>
     loadStepRecords(repository(), HealthService.instance, asked, streakRange(asked, new Date())),
   );

@@ -1,6 +1,5 @@
 import { getDatesInRange } from '@/consult/blocs/daily_streak_check';
 import type { Steps } from '@/consult/models/user_data_model';
-import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { AppDefaultState, type AppEvents, type AppState } from '@/core/common/blocs/app_state';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import type { InsightData } from '@/gamification/habits/widgets/charts/streak_chart_geometry';
@@ -8,6 +7,7 @@ import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
 import type { StepsModel } from '../models/steps_model';
 import { HealthService } from '../services/health_service';
+import type { StepsRepository } from '../services/steps_repository';
 import { calorieText, DEFAULT_STEPS_GOAL, distanceText, stepsInsight, stepsOfDay } from './steps_figures';
 import { loadStepRecords } from './steps_load';
 
@@ -19,7 +19,7 @@ export class StepsInsightBloc extends Bloc<AppEvents, AppState> {
   stepsList: StepsModel[] = [];
 
   constructor(
-    readonly stepsRepository: ConsultRepository,
+    readonly stepsRepository: StepsRepository,
     readonly challenge: Steps,
     readonly startDate: Date,
     readonly endDate: Date,

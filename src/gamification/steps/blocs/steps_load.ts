@@ -1,10 +1,10 @@
-import { FitnessApplication, fitnessApplicationOf } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
-import type { ConsultRepository } from '@/consult/services/consult_repository';
 import { toDateTime, toMilliseconds } from '@/core/extension/date_time_extensions';
 import type { StepsModel } from '../models/steps_model';
 import type { HealthService } from '../services/health_service';
 import { healthStoreDays } from '../services/health_store_days';
+import type { StepsRepository } from '../services/steps_repository';
 import { ofChallengeSource } from './steps_figures';
 
 export interface StepsRange {
@@ -21,10 +21,15 @@ export interface StepRecords {
   readonly fromHealthStore: boolean;
 }
 
-/** The steps page's range: from the challenge's first day (today without one) up to now. */
+/**
+ * The steps page's range: from the challenge's first day up to now. A challenge without a first day,
+ * or whose first day is still to come, starts now: a range that began after today would leave out
+ * today's steps.
+ */
 export function streakRange(challenge: Steps, now: Date): StepsRange {
   const { startDate } = challenge;
-  return { start: startDate === undefined ? now : toDateTime(startDate), end: now, today: now };
+  const started = startDate !== undefined && startDate <= toMilliseconds(now);
+  return { start: started ? toDateTime(startDate) : now, end: now, today: now };
 }
 
 /**
@@ -32,12 +37,12 @@ export function streakRange(challenge: Steps, now: Date): StepsRange {
  * back-end, which keeps what the outside sources synced, and kept when they are the challenge's source.
  */
 export async function loadStepRecords(
-  repository: ConsultRepository,
+  repository: StepsRepository,
   health: HealthService,
   challenge: Steps,
   { start, end, today }: StepsRange,
 ): Promise<StepRecords> {
-  const source = fitnessApplicationOf(challenge.fitnessApplication);
+  const source = FitnessApplicationHelper.fromValue(challenge.fitnessApplication);
   if (source === FitnessApplication.healthkit) {
     return { records: await healthStoreDays(health, start, end), fromHealthStore: true };
   }

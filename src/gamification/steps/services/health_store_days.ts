@@ -1,10 +1,10 @@
 import { getDatesInRange } from '@/consult/blocs/daily_streak_check';
-import { FitnessApplication, fitnessApplicationWire } from '@/consult/models/fitness_application';
+import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { StepsModel } from '../models/steps_model';
 import type { HealthService } from './health_service';
 
-const HEALTH_APP = fitnessApplicationWire(FitnessApplication.healthkit);
+const HEALTH_APP = FitnessApplicationHelper.value(FitnessApplication.healthkit);
 
 /** Local midnight of the day after `day`'s. */
 function nextMidnight(day: Date): Date {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { percentOf } from '@/consult/blocs/daily_streak_check';
 import type { Steps } from '@/consult/models/user_data_model';
-import { ConsultRepository } from '@/consult/services/consult_repository';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
@@ -18,6 +17,7 @@ import { StreakBoltCard } from '@/gamification/habits/widgets/charts/streak_bolt
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { StepsInsightBloc } from '../blocs/steps_insight_bloc';
 import { GetStepsHistoryEvent } from '../models/steps_events';
+import { StepsRepository } from '../services/steps_repository';
 import styles from './steps_insight_page.module.css';
 
 const RING = 64;
@@ -33,7 +33,7 @@ function sourceIcon(application: string | undefined): string {
 /** A steps challenge day by day: the calendar, the day's calories and streak day, its week and its data. */
 export function StepsInsightPage({ challenge, startDate, endDate }: InsightPageProps<Steps>) {
   const bloc = useBloc(
-    () => new StepsInsightBloc(new ConsultRepository(), challenge, startDate, endDate),
+    () => new StepsInsightBloc(new StepsRepository(), challenge, startDate, endDate),
     (opened) => opened.add(new GetStepsHistoryEvent()),
   );
   useBlocState(bloc);

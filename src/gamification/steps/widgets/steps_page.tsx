@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import {
   FitnessApplication,
+  FitnessApplicationHelper,
   fitnessApplicationLabel,
-  fitnessApplicationOf,
 } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
-import { ConsultRepository } from '@/consult/services/consult_repository';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
-import { toDateTime } from '@/core/extension/date_time_extensions';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -27,7 +25,9 @@ import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { StepsBloc } from '../blocs/steps_bloc';
 import { takeStepsLoad } from '../blocs/steps_first_load';
+import { streakRange } from '../blocs/steps_load';
 import { GetStepsHistoryEvent } from '../models/steps_events';
+import { StepsRepository } from '../services/steps_repository';
 import { StepsGauge } from './steps_gauge';
 import styles from './steps_page.module.css';
 
@@ -55,13 +55,13 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
   const route = useCurrentRoute();
   // One load per page: the state holder is asked once when it opens, not on every redraw.
   const bloc = useBloc(
-    () => new StepsBloc(new ConsultRepository(), steps),
+    () => new StepsBloc(new StepsRepository(), steps),
     (opened) => opened.add(new GetStepsHistoryEvent(takeStepsLoad(steps))),
   );
   useBlocState(bloc);
   const [shownAt] = useState(() => new Date());
   const colour = challengeColour(ChallengeType.steps);
-  const source = fitnessApplicationOf(steps.fitnessApplication);
+  const source = FitnessApplicationHelper.fromValue(steps.fitnessApplication);
   const insight = bloc.getInsightForDays();
   const today = bloc.getSteps();
 
@@ -77,10 +77,9 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
     VERazurarOdezavi.addEventsWithParams('info_icon_clicked', { itemName: 'Steps Streak' });
   };
   const lastDays = () => {
-    const now = new Date();
     VERazurarOdezavi.addEventsWithParams('Last 3 days', { itemName: `Steps || ${bloc.goal()}` });
-    const start = steps.startDate === undefined ? now : toDateTime(steps.startDate);
-    AppRoutes.navigateToStepsInsightPage(route, now, start, steps);
+    const { start, end } = streakRange(steps, new Date());
+    AppRoutes.navigateToStepsInsightPage(route, end, start, steps);
   };
 
   return (

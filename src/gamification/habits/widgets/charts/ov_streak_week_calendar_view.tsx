@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getDatesInRange } from '@/consult/blocs/daily_streak_check';
+import { useToday } from '@/core/common/widgets/use_today';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import type { ChallengeType } from '../../models/challenge_type';
 import { challengeColour } from '../challenge_colours';
@@ -91,7 +92,7 @@ export function OVStreakWeekCalendarView({
   const [currentPage, setCurrentPage] = useState(weeks.length - 1);
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(weeks.at(-1)?.last);
   const strip = useRef<HTMLElement>(null);
-  const today = useMemo(() => toMilliseconds(new Date()), []);
+  const today = useToday();
   const selectedKey = selectedDate === undefined ? undefined : toMilliseconds(selectedDate);
   const callbacks = useRef({ onDateSelected, onWeekChanged });
   callbacks.current = { onDateSelected, onWeekChanged };

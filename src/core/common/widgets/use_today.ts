@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { toMilliseconds } from '@/core/extension/date_time_extensions';
+
+/**
+ * Today's key (its local midnight), which moves on at each local midnight while the component is
+ * shown: a page left open overnight names the new day. A timer that fires early (a clock set back)
+ * waits again for the midnight still to come.
+ */
+export function useToday(): number {
+  const [today, setToday] = useState(() => toMilliseconds(new Date()));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForMidnight = () => {
+      const tomorrow = new Date(today);
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      timer = setTimeout(
+        () => {
+          const now = toMilliseconds(new Date());
+          if (now === today) waitForMidnight();
+          else setToday(now);
+        },
+        Math.max(0, tomorrow.getTime() - Date.now()),
+      );
+    };
+    waitForMidnight();
+    return () => clearTimeout(timer);
+  }, [today]);
+  return today;
+}
