@@ -9,6 +9,7 @@ import {
   type AppState,
   ERROR_COLOUR,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -69,6 +70,8 @@ function defaultConnectors(): FitnessConnectors {
 export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
   connectedApplication: FitnessApplication | undefined;
   private starting = false;
+  /** A tap on a source row while its sign-in, save and sync run changes nothing: one tap, one sign-in. */
+  private readonly connecting = new InFlight();
   private linkSubscription: Promise<PluginListenerHandle | undefined> | undefined;
   private removeChannelHandler: (() => void) | undefined;
 
@@ -81,7 +84,9 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
   ) {
     super(new AppDefaultState());
     this.on(StartStreakEvent, (event, emit) => this._onStartStreakEvent(event, emit));
-    this.on(ConnectFitnessApplicationEvent, (event, emit) => this._onConnectFitnessEvent(event, emit));
+    this.on(ConnectFitnessApplicationEvent, (event, emit) =>
+      this.connecting.run(() => this._onConnectFitnessEvent(event, emit)),
+    );
     this.on(SendFitBitTokenEvent, (event, emit) => this._onSendFitBitDataEvent(event, emit));
     this.on(DismissSyncDevicePopupEvent, (_event, emit) => emit(new DismissSyncDevicePopup()));
   }
