@@ -84,9 +84,14 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
   ) {
     super(new AppDefaultState());
     this.on(StartStreakEvent, (event, emit) => this._onStartStreakEvent(event, emit));
-    this.on(ConnectFitnessApplicationEvent, (event, emit) =>
-      this.connecting.run(() => this._onConnectFitnessEvent(event, emit)),
-    );
+    this.on(ConnectFitnessApplicationEvent, async (event, emit) => {
+      let changed = false;
+      await this.connecting.run(async () => {
+        changed = await this._onConnectFitnessEvent(event, emit);
+      });
+      // Said once the guard is down, so that a tap the change leads to is taken.
+      if (changed) emit(new ConnectFitnessApplicationState());
+    });
     this.on(SendFitBitTokenEvent, (event, emit) => this._onSendFitBitDataEvent(event, emit));
     this.on(DismissSyncDevicePopupEvent, (_event, emit) => emit(new DismissSyncDevicePopup()));
   }
@@ -198,33 +203,36 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
     return [FitnessApplication.googlefit, FitnessApplication.fitbit];
   }
 
+  /** Connects or disconnects the source; true when the connected source changed. */
   private async _onConnectFitnessEvent(
     event: ConnectFitnessApplicationEvent,
     emit: Emitter<AppState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const source = event.fitnessApplication;
     try {
       if (this.connectedApplication !== undefined) {
         await this.disconnect(source);
-        emit(new ConnectFitnessApplicationState());
-      } else if (source === FitnessApplication.googlefit) {
-        if (await this.getGoogleRefreshToken()) this.connected(FitnessApplication.googlefit, emit);
-      } else if (source === FitnessApplication.fitbit) {
-        await this.getFitBitRefreshTokent();
-      } else if (await this.connectHealthKit()) {
-        SharedPreference.instance.setFitnessApplication(fitnessApplicationWire(FitnessApplication.healthkit));
-        this.connected(FitnessApplication.healthkit, emit);
+        return true;
       }
+      if (source === FitnessApplication.googlefit) {
+        if (!(await this.getGoogleRefreshToken())) return false;
+        this.connectedApplication = FitnessApplication.googlefit;
+        return true;
+      }
+      if (source === FitnessApplication.fitbit) {
+        await this.getFitBitRefreshTokent();
+        return false;
+      }
+      if (!(await this.connectHealthKit())) return false;
+      SharedPreference.instance.setFitnessApplication(fitnessApplicationWire(FitnessApplication.healthkit));
+      this.connectedApplication = FitnessApplication.healthkit;
+      return true;
     } catch (error) {
       emit(habitErrorState(error, 'The fitness source did not change'));
+      return false;
     } finally {
       VERazurarOdezavi.addEventsWithParams('Sync App', { itemName: source });
     }
-  }
-
-  private connected(source: FitnessApplication, emit: Emitter<AppState>): void {
-    this.connectedApplication = source;
-    emit(new ConnectFitnessApplicationState());
   }
 
   /** Whatever is connected goes, whichever row was tapped; the health store's row leaves the preferences. */
@@ -285,7 +293,8 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       prefs.setBandToken(event.accessToken);
       prefs.setFitnessApplication(fitnessApplicationWire(FitnessApplication.fitbit));
       await this.repository.syncFitnessBand(fitnessApplicationWire(FitnessApplication.fitbit));
-      this.connected(FitnessApplication.fitbit, emit);
+      this.connectedApplication = FitnessApplication.fitbit;
+      emit(new ConnectFitnessApplicationState());
     } catch (error) {
       emit(habitErrorState(error, 'The Fitbit sign-in was not saved'));
     }
