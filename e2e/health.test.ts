@@ -117,11 +117,19 @@ test('a shopper with a goal sees the card, the diet plan, the ring and products,
   await expect(rail.getByText('Harvest Fields Peanut Butter')).toBeVisible();
 });
 
-test('a guest is asked to log in, and closing the sheet goes back to Home', async ({ page }) => {
+test('a guest is asked to log in: putting the sheet away keeps the tab, closing it goes back to Home', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
   await page.goto('/');
   await openHealth(page);
   const sheet = page.getByRole('dialog', { name: 'Login' });
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(tab(page, 'Health')).toHaveAttribute('aria-current', 'page');
+  await tab(page, 'Home').click();
+  await openHealth(page);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');

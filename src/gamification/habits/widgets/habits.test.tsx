@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectRouteTable } from '@/core/routes/app_routes';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
@@ -55,4 +55,38 @@ describe('the Health tab of a guest', () => {
     openForGuest(() => undefined);
     expect(await screen.findByRole('dialog', { name: 'Login' })).toBeDefined();
   });
+
+  // The tab shell shows Home when told the sheet was closed.
+  it.each<[string, (sheet: HTMLElement, navigator: Navigator) => void, number]>([
+    [
+      'a tap outside it',
+      (sheet) => {
+        // Well after the sheet appeared, so the tap is not the second of the tap that opened it.
+        const later = performance.now() + 1000;
+        vi.spyOn(performance, 'now').mockReturnValue(later);
+        fireEvent.pointerDown(sheet);
+        fireEvent.click(sheet, { detail: 1 });
+      },
+      0,
+    ],
+    ['the back button', (_sheet, navigator) => void navigator.maybePop(), 0],
+    [
+      'its close control',
+      (sheet) => fireEvent.click(within(sheet).getByRole('button', { name: 'Close' })),
+      1,
+    ],
+  ])(
+    'keeps the guest on the tab when the sheet goes by %s, unless its close control was tapped',
+    async (_how, putAway, homes) => {
+      const dismissed = vi.fn<() => void>();
+      const navigator = openForGuest(dismissed);
+      const sheet = await screen.findByRole('dialog', { name: 'Login' });
+      await within(sheet).findByRole('button', { name: 'Close' });
+      act(() => putAway(sheet, navigator));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Login' })).toBeNull());
+      // Every reaction to the sheet's answer has run once the next task comes.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(dismissed).toHaveBeenCalledTimes(homes);
+    },
+  );
 });
