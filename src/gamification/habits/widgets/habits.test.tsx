@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsultSingleton } from '@/consult/consult_singleton';
+import { UserDataModel } from '@/consult/models/user_data_model';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { connectRouteTable } from '@/core/routes/app_routes';
+import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { findUser } from '../../../../dev-backend/node';
 import { Habits } from './habits';
 
 /** The login sheet's code arrives when the test says, as a chunk over a slow link would. */
@@ -29,8 +34,8 @@ beforeEach(async () => {
   connectRouteTable(APP_ROUTE_TABLE);
 });
 
-/** The Health tab opened by a guest, over the tab shell's Home. */
-function openForGuest(onLoginDismissed: () => void): Navigator {
+/** The Health tab, over the tab shell's Home. */
+function openHealthTab(onLoginDismissed: () => void): Navigator {
   const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Home</h1> }) });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);
   act(() => {
@@ -43,7 +48,7 @@ function openForGuest(onLoginDismissed: () => void): Navigator {
 describe('the Health tab of a guest', () => {
   it('asks nothing once the tab is gone, as when a 401 took the app back to Home while the sheet loaded', async () => {
     const dismissed = vi.fn<() => void>();
-    const navigator = openForGuest(dismissed);
+    const navigator = openHealthTab(dismissed);
     await vi.waitFor(() => expect(sheetCode.asked).toBe(true));
     act(() => navigator.pop());
     sheetCode.arrive();
@@ -52,7 +57,7 @@ describe('the Health tab of a guest', () => {
   });
 
   it('asks the guest to log in', async () => {
-    openForGuest(() => undefined);
+    openHealthTab(() => undefined);
     expect(await screen.findByRole('dialog', { name: 'Login' })).toBeDefined();
   });
 
@@ -79,7 +84,7 @@ describe('the Health tab of a guest', () => {
     'keeps the guest on the tab when the sheet goes by %s, unless its close control was tapped',
     async (_how, putAway, homes) => {
       const dismissed = vi.fn<() => void>();
-      const navigator = openForGuest(dismissed);
+      const navigator = openHealthTab(dismissed);
       const sheet = await screen.findByRole('dialog', { name: 'Login' });
       await within(sheet).findByRole('button', { name: 'Close' });
       act(() => putAway(sheet, navigator));
@@ -89,4 +94,29 @@ describe('the Health tab of a guest', () => {
       expect(dismissed).toHaveBeenCalledTimes(homes);
     },
   );
+});
+
+describe('the habit tiles of a shopper', () => {
+  it.each<[string, number, string]>([
+    ['a habit not running', 1005, 'Proceed to streak'],
+    ['a running challenge', 1001, 'Ongoing Challenges'],
+  ])('record a tap on %s with the habit and its daily goal', async (_tile, id, eventName) => {
+    const user = findUser(id);
+    if (user === undefined) throw new Error(`no seeded shopper ${id}`);
+    await SharedPreference.instance.setUserData({
+      id: user.id,
+      authToken: user.authToken,
+      cntNum: user.mobile,
+      numVerified: true,
+    });
+    // No goal known until the shopper's dashboard comes: the profile card then says it has.
+    ConsultSingleton.shared.setupConsultData(new UserDataModel());
+    const clicks = vi.spyOn(VERazurarOdezavi, 'addEventsWithParams');
+    openHealthTab(() => undefined);
+    await screen.findByRole('region', { name: 'Consult Profile' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Steps' }));
+    expect(clicks.mock.calls.filter(([name]) => name === eventName)).toEqual([
+      [eventName, expect.objectContaining({ itemName: 'Steps||8000' })],
+    ]);
+  });
 });
