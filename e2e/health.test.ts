@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './support/backend';
 import { clearFaults, injectFault } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { tapUnderLandsOn } from './support/gestures';
 import { logIn } from './support/log_in';
 
 const CRM = '/crm/';
@@ -44,8 +45,11 @@ test('a shopper without a goal fills the assessment, keeps the answers over a fa
 
   await expect(page.getByText('What is your Goal?')).toBeVisible();
   await next(page).click();
-  await expect(page.getByText('Please select your goal choice')).toBeVisible();
+  const refusal = page.getByRole('status').getByText('Please select your goal choice');
+  await expect(refusal).toBeVisible();
   await pill(page, 'Weight Loss').click();
+  // The message lies over Next for seconds: the next tap on Next goes to Next.
+  expect(await tapUnderLandsOn(refusal, next(page))).toBe(true);
   await next(page).click();
 
   await pill(page, 'Sedentary').click();
