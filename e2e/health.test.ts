@@ -132,8 +132,9 @@ test('a guest is asked to log in: putting the sheet away keeps the tab, closing 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(tab(page, 'Health')).toHaveAttribute('aria-current', 'page');
+  // Selected again, the tab asks again; the open sheet hides the tab bar from the page's roles.
   await tab(page, 'Home').click();
-  await openHealth(page);
+  await tab(page, 'Health').click();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');

@@ -48,6 +48,8 @@ export function NumberPicker({ minValue, maxValue, value, unit, onChanged, label
       className={styles.wheel}
       aria-label={label}
       onScroll={(event) => {
+        // Until it is placed, the wheel's scroll says nothing of the value.
+        if (shown.current === undefined) return;
         const under = minValue + Math.round(event.currentTarget.scrollTop / ITEM_HEIGHT);
         const bounded = Math.min(maxValue, Math.max(minValue, under));
         if (bounded !== shown.current) {
