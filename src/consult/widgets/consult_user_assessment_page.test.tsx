@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../dev-backend/node';
+import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
 import { AGE_REFUSED, HEIGHT_REFUSED, WEIGHT_REFUSED } from '../blocs/user_assessment_bloc';
 import { ConsultUserAssessmentPage } from './consult_user_assessment_page';
 
@@ -18,14 +15,7 @@ const TODAY = new Date(2026, 11, 29, 10, 0);
 beforeEach(async () => {
   await startAppHarness();
   // Assessed: a man of 180 cm and 82 kg, born 5 November 1990, who gives his height in centimetres.
-  const user = findUser(1005);
-  if (user === undefined) throw new Error('no seeded shopper 1005');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    nm: user.name,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(1005);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(TODAY);
 });
@@ -35,11 +25,7 @@ afterEach(() => {
 });
 
 async function openAssessment(): Promise<void> {
-  const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Health</h1> }) });
-  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
-  act(() => {
-    void navigator.push(() => <ConsultUserAssessmentPage refreshCallBack={() => {}} />);
-  });
+  pushPage(() => <ConsultUserAssessmentPage refreshCallBack={() => {}} />);
   await screen.findByRole('button', { name: 'MALE', pressed: true });
 }
 

@@ -1,26 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConsultSingleton } from '@/consult/consult_singleton';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../../dev-backend/node';
+import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
 import { EditGoalPage, GOAL_REFUSED } from './edit_goal_page';
 
 const server = serveLocalBackend();
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(1001);
-  if (user === undefined) throw new Error('no seeded shopper 1001');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(1001);
   ConsultSingleton.shared.calorieIntakeGoal = 1900;
 });
 
@@ -49,11 +40,7 @@ describe('Edit Goal', () => {
     ['1800.5', undefined],
   ])('saves the goal %s, or says at the field why not', async (typed, saved) => {
     const goals = savedGoals();
-    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Diet Tracker day</h1> }) });
-    render(<NavigatorView navigator={navigator} navigatorKey={null} />);
-    act(() => {
-      void navigator.push(() => <EditGoalPage goal={1900} />);
-    });
+    pushPage(() => <EditGoalPage goal={1900} />, 'Diet Tracker day');
     const user = userEvent.setup();
     const field = screen.getByRole('textbox', { name: 'Calories' });
     await user.clear(field);

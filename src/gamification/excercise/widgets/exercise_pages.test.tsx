@@ -1,13 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutChallenge } from '@/consult/models/user_data_model';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
-import { Navigator } from '@/toolkit/navigator';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../../dev-backend/node';
+import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
 import { TIME_NOT_YET } from '../blocs/exercise_detail_bloc';
 import { WorkoutModel } from '../models/workout_model';
 import { ExerciseDetailPage } from './exercise_detail_page';
@@ -17,26 +14,12 @@ const server = serveLocalBackend();
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(1001);
-  if (user === undefined) throw new Error('no seeded shopper 1001');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(1001);
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function open(page: () => React.ReactNode): void {
-  const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Exercise</h1> }) });
-  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
-  act(() => {
-    void navigator.push(page);
-  });
-}
 
 /** The workouts logged, as the back-end received them. */
 function loggedWorkouts(): string[] {
@@ -54,7 +37,9 @@ function loggedWorkouts(): string[] {
 describe('the exercise page', () => {
   it('logs a planned workout once for a double tap on its "+"', async () => {
     const logged = loggedWorkouts();
-    open(() => <ExercisePage workout={new WorkoutChallenge({ planId: 'activity-3', isStreakMode: true })} />);
+    pushPage(() => (
+      <ExercisePage workout={new WorkoutChallenge({ planId: 'activity-3', isStreakMode: true })} />
+    ));
     const quickAdd = (await screen.findAllByRole('button', { name: /^Quick add / }))[0];
     if (quickAdd === undefined) throw new Error('no planned workout');
     const name = (quickAdd.getAttribute('aria-label') ?? '').replace('Quick add ', '');
@@ -82,7 +67,7 @@ function workout(fields: Partial<WorkoutModel> = {}): WorkoutModel {
 function openDetail(model: WorkoutModel, isEdit: boolean): void {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  open(() => (
+  pushPage(() => (
     <ExerciseDetailPage
       workoutModel={model}
       workoutTypeId={1}

@@ -4,13 +4,12 @@ import { ConsultSingleton } from '@/consult/consult_singleton';
 import { UserDataModel } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { connectRouteTable } from '@/core/routes/app_routes';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { logInSeededShopper } from '@/test_support/page_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../../dev-backend/node';
 import { Habits } from './habits';
 
 /** The login sheet's code arrives when the test says, as a chunk over a slow link would. */
@@ -101,14 +100,7 @@ describe('the habit tiles of a shopper', () => {
     ['a habit not running', 1005, 'Proceed to streak'],
     ['a running challenge', 1001, 'Ongoing Challenges'],
   ])('record a tap on %s with the habit and its daily goal', async (_tile, id, eventName) => {
-    const user = findUser(id);
-    if (user === undefined) throw new Error(`no seeded shopper ${id}`);
-    await SharedPreference.instance.setUserData({
-      id: user.id,
-      authToken: user.authToken,
-      cntNum: user.mobile,
-      numVerified: true,
-    });
+    await logInSeededShopper(id);
     // No goal known until the shopper's dashboard comes: the profile card then says it has.
     ConsultSingleton.shared.setupConsultData(new UserDataModel());
     const clicks = vi.spyOn(VERazurarOdezavi, 'addEventsWithParams');
