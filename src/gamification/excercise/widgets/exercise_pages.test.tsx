@@ -84,13 +84,13 @@ function chosen(sheet: HTMLElement): string[] {
   return within(sheet)
     .getAllByRole('list')
     .map((wheel) => {
-      const numbers = within(wheel).getAllByRole('button');
-      const plain = getComputedStyle(
-        within(wheel).getAllByRole('button', { pressed: false })[0] as Element,
-      ).color;
-      const marked = numbers.filter((number) => getComputedStyle(number).color !== plain);
-      expect(marked).toEqual([within(wheel).getByRole('button', { pressed: true })]);
-      return marked[0]?.textContent ?? '';
+      const numbers = [...wheel.querySelectorAll('button')];
+      const [marked, ...others] = numbers.filter((number) => number.getAttribute('aria-pressed') === 'true');
+      const plain = numbers.find((number) => number !== marked);
+      if (marked === undefined || plain === undefined) throw new Error('no number chosen');
+      expect(others).toEqual([]);
+      expect(getComputedStyle(marked).color).not.toBe(getComputedStyle(plain).color);
+      return marked.textContent ?? '';
     });
 }
 
