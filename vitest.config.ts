@@ -25,6 +25,9 @@ export default mergeConfig(
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
+            // Styles that decide behaviour (which layer takes a tap, which number a wheel marks as chosen)
+            // are applied, so tests can see it.
+            css: { include: [/snack_bar\.module\.css$/, /wheel_pickers\.module\.css$/] },
             setupFiles: ['src/test_support/node_setup.ts', 'src/test_support/dom_setup.ts'],
           },
         },

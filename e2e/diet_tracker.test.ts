@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
 
 const CRM = '/crm/';
-const GOAL_REFUSED = 'Enter your daily goal as a whole number of at least 1 Kcal';
+const GOAL_REFUSED = 'Enter your daily goal as a whole number from 500 to 10,000 Kcal';
 /** The seeded shopper with a diet plan, a goal of 1,900 kcal and 876 kcal logged today. */
 const MOBILE = '9876543210';
 const DAY_MS = 24 * 60 * 60 * 1000;

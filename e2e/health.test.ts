@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './support/backend';
 import { clearFaults, injectFault } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { tapUnderLandsOn } from './support/gestures';
 import { logIn } from './support/log_in';
 
 const CRM = '/crm/';
@@ -44,8 +45,11 @@ test('a shopper without a goal fills the assessment, keeps the answers over a fa
 
   await expect(page.getByText('What is your Goal?')).toBeVisible();
   await next(page).click();
-  await expect(page.getByText('Please select your goal choice')).toBeVisible();
+  const refusal = page.getByRole('status').getByText('Please select your goal choice');
+  await expect(refusal).toBeVisible();
   await pill(page, 'Weight Loss').click();
+  // The message lies over Next for seconds: the next tap on Next goes to Next.
+  expect(await tapUnderLandsOn(refusal, next(page))).toBe(true);
   await next(page).click();
 
   await pill(page, 'Sedentary').click();
@@ -117,11 +121,20 @@ test('a shopper with a goal sees the card, the diet plan, the ring and products,
   await expect(rail.getByText('Harvest Fields Peanut Butter')).toBeVisible();
 });
 
-test('a guest is asked to log in, and closing the sheet goes back to Home', async ({ page }) => {
+test('a guest is asked to log in: putting the sheet away keeps the tab, closing it goes back to Home', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
   await page.goto('/');
   await openHealth(page);
   const sheet = page.getByRole('dialog', { name: 'Login' });
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(tab(page, 'Health')).toHaveAttribute('aria-current', 'page');
+  // Selected again, the tab asks again; the open sheet hides the tab bar from the page's roles.
+  await tab(page, 'Home').click();
+  await tab(page, 'Health').click();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');

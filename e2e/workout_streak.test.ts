@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { underSelector } from './support/gestures';
 import { logIn } from './support/log_in';
 
 /** The seeded shopper whose workout streak met its goal on each day before today. */
@@ -44,8 +45,9 @@ test('a workout-streak shopper logs planned and searched workouts, edits and del
   const warmUp = tile(page, 'Warmup');
   await expect(warmUp.getByRole('button', { expanded: true })).toContainText('2 exercise • 150 Kcal');
 
-  // A quick add logs the plan's ten minutes at low: 100 kcal per 10 minutes × 0.75 × 10.
-  await warmUp.getByRole('button', { name: 'Quick add Jumping Jacks' }).click();
+  // A quick add logs the plan's ten minutes at low: 100 kcal per 10 minutes × 0.75 × 10, once for a
+  // double tap.
+  await warmUp.getByRole('button', { name: 'Quick add Jumping Jacks' }).dblclick();
   await expect(burnt(page)).toHaveText('225 Kcal');
   const today = await todayKey(page);
   const [quick] = posts(await backend.requestLog(), 'fitness/activity');
@@ -69,9 +71,25 @@ test('a workout-streak shopper logs planned and searched workouts, edits and del
   await expect(rows).toHaveText(['List of ActivitiesPush Sled', 'Push Ups']);
   await rows.first().click();
   await expect(page.getByRole('heading', { name: 'Add Activity' })).toBeVisible();
+  // The time of day opens at now, the number under each wheel's selector the one marked chosen.
+  const hour = await page.evaluate(() => new Date().getHours());
+  await page.getByRole('button', { name: 'Pick the time' }).click();
+  const clock = page.getByRole('dialog', { name: 'Workout time of day' });
+  for (const name of ['Hour', 'Minute']) {
+    const wheel = clock.getByRole('list', { name });
+    await expect
+      .poll(() => underSelector(wheel))
+      .toBe(await wheel.getByRole('button', { pressed: true }).innerText());
+  }
+  await expect(clock.getByRole('list', { name: 'Hour' }).getByRole('button', { pressed: true })).toHaveText(
+    new RegExp(`^(${hour}|${(hour + 1) % 24}) h$`),
+  );
+  await page.keyboard.press('Escape');
+  await expect(clock).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Duration' })).toHaveText('00:20 Hrs');
   await page.getByRole('button', { name: 'Duration' }).click();
   const sheet = page.getByRole('dialog', { name: 'Workout Time' });
+  await expect.poll(() => underSelector(sheet.getByRole('list', { name: 'Minutes' }))).toBe('10 mins');
   await sheet.getByRole('list', { name: 'Minutes' }).getByRole('button', { name: '30 mins' }).click();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Duration' })).toHaveText('00:30 Hrs');

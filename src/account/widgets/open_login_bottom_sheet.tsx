@@ -4,9 +4,13 @@ import { showModalBottomSheet } from '@/toolkit/modal';
 import { LoginSignup } from './login_signup';
 import styles from './login_signup.module.css';
 
-/** Shows the login sheet; settles with true once the user logged in, false when the sheet was closed. */
-export async function showLoginSheet(context: NavigationContext, isFromCart = false): Promise<boolean> {
-  const loggedIn = await showModalBottomSheet<boolean>(
+/**
+ * Shows the login sheet; settles with what the sheet said: true once the user logged in, false when
+ * its close control was tapped, and nothing when it was put away without a word (a tap outside it,
+ * dragged down, the back button).
+ */
+export function askToLogIn(context: NavigationContext, isFromCart = false): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>(
     (close) => <LoginSignup isFromCart={isFromCart} onResult={(result) => close(result)} />,
     {
       isScrollControlled: true,
@@ -15,7 +19,11 @@ export async function showLoginSheet(context: NavigationContext, isFromCart = fa
       navigator: navigatorOf(context),
     },
   );
-  return loggedIn === true;
+}
+
+/** Shows the login sheet; settles with true once the user logged in, false when the sheet was closed. */
+export async function showLoginSheet(context: NavigationContext, isFromCart = false): Promise<boolean> {
+  return (await askToLogIn(context, isFromCart)) === true;
 }
 
 /**

@@ -15,6 +15,7 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { ageOn } from '@/core/utils/birth_date';
 import { getDateInGivenFormat } from '@/core/utils/date_format';
 import { datePattern } from '@/core/utils/date_pattern';
 import { debugLog } from '@/core/utils/debug_log';
@@ -322,11 +323,7 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     const birth = datePattern('dd-MM-yyyy').tryParse(
       getDateInGivenFormat(ConsultSingleton.shared.selectedChoice.birthday),
     );
-    if (birth === undefined) return '0';
-    let age = today.getFullYear() - birth.getFullYear();
-    const [month, day] = [birth.getMonth(), birth.getDate()];
-    if (today.getMonth() < month || (today.getMonth() === month && today.getDate() < day)) age -= 1;
-    return String(age);
+    return birth === undefined ? '0' : String(ageOn(birth, today));
   }
 
   getStepsStreakIntake(): number {

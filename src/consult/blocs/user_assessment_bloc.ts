@@ -10,6 +10,8 @@ import {
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { ageOn } from '@/core/utils/birth_date';
+import { getDateInGivenFormat } from '@/core/utils/date_format';
 import { datePattern } from '@/core/utils/date_pattern';
 import { debugLog } from '@/core/utils/debug_log';
 import { convertCmToInches, convertToString } from '@/core/utils/value_conversion';
@@ -52,6 +54,17 @@ export enum ToastMessageType {
 }
 
 const DETAILS_MISSING = 'Please enter the details above';
+
+/** The answers a plan can be worked out from; outside them the form says so at the field. */
+export const AGE_YEARS = { min: 13, max: 100 } as const;
+export const HEIGHT_CM = { min: 50, max: 250 } as const;
+export const WEIGHT_KG = { min: 10, max: 300 } as const;
+export const AGE_REFUSED = `Please enter a date of birth for an age from ${AGE_YEARS.min} to ${AGE_YEARS.max} years`;
+export const HEIGHT_REFUSED = `Please enter a height from ${HEIGHT_CM.min} to ${HEIGHT_CM.max} cm`;
+export const WEIGHT_REFUSED = `Please enter a weight from ${WEIGHT_KG.min} to ${WEIGHT_KG.max} kg`;
+
+const within = (value: number, { min, max }: { readonly min: number; readonly max: number }) =>
+  value >= min && value <= max;
 
 /** The text each validation result shows. */
 export function toastMessage(type: ToastMessageType): string {
@@ -295,13 +308,36 @@ export class UserAssessmentBloc extends Bloc<AppEvents, AppState> {
     return this.gender.toLowerCase() === 'male' && this.goalChoice === PCOS_GOAL;
   }
 
+  /** What is wrong with the birth date: missing, or an age no plan is made for; none when it will do. */
+  birthDateProblem(today: Date = new Date()): string | undefined {
+    if (this.dobText === '') return DETAILS_MISSING;
+    const birth = datePattern('dd-MM-yyyy').tryParse(getDateInGivenFormat(this.dobText));
+    return birth !== undefined && within(ageOn(birth, today), AGE_YEARS) ? undefined : AGE_REFUSED;
+  }
+
+  /** The height as it will be saved: from the feet and inches while they are the unit. */
+  private heightToSave(): number {
+    return this.heightUnit === HeightUnit.ft ? this.heightInFeet * 12 * INCH_CM : this.heightInCm;
+  }
+
+  heightProblem(): string | undefined {
+    if (this.heightInCm === 0 || this.heightInFeet === 0) return DETAILS_MISSING;
+    return within(this.heightToSave(), HEIGHT_CM) ? undefined : HEIGHT_REFUSED;
+  }
+
+  weightProblem(): string | undefined {
+    if (this.weightInKg === 0) return DETAILS_MISSING;
+    return within(this.weightInKg, WEIGHT_KG) ? undefined : WEIGHT_REFUSED;
+  }
+
   setProceedBtnEnableDisable(): void {
     switch (this.stepIndex) {
       case 0:
-        this.isProceedEnabled = this.gender !== '' && this.dobText !== '' && this.userName !== '';
+        this.isProceedEnabled =
+          this.gender !== '' && this.birthDateProblem() === undefined && this.userName !== '';
         return;
       case 1:
-        this.isProceedEnabled = this.weightInKg !== 0 && this.heightInCm !== 0 && this.heightInFeet !== 0;
+        this.isProceedEnabled = this.heightProblem() === undefined && this.weightProblem() === undefined;
         return;
       case 2:
         this.isProceedEnabled = this.goalChoice !== 0 && !this.isMaleWithPcosGoal();
@@ -332,11 +368,13 @@ export class UserAssessmentBloc extends Bloc<AppEvents, AppState> {
 
   private firstFailure(): ToastMessageType {
     if (this.userName === '') return ToastMessageType.typeName;
-    if (this.dobText === '') return ToastMessageType.typeDob;
+    if (this.birthDateProblem() !== undefined) return ToastMessageType.typeDob;
     if (this.stepIndex === 0 && this.gender === '') return ToastMessageType.typeGender;
-    if (this.heightInCm === 0 && this.weightInKg === 0) return ToastMessageType.typeHeightNWeight;
-    if (this.heightInCm === 0 || this.heightInFeet === 0) return ToastMessageType.typeHeight;
-    if (this.weightInKg === 0) return ToastMessageType.typeWeigt;
+    const height = this.heightProblem();
+    const weight = this.weightProblem();
+    if (height !== undefined && weight !== undefined) return ToastMessageType.typeHeightNWeight;
+    if (height !== undefined) return ToastMessageType.typeHeight;
+    if (weight !== undefined) return ToastMessageType.typeWeigt;
     if (this.goalChoice === 0 || this.isMaleWithPcosGoal()) return ToastMessageType.typeGoalChoice;
     if (this.typeActivity === 0) return ToastMessageType.typeActivityChoice;
     if (this.foodChoice === 0) return ToastMessageType.typeFoodChoice;

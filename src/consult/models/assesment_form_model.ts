@@ -110,4 +110,12 @@ export class AssesmentFormModelApiResponse {
       readIntStrict(json, 'code'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      message: this.message ?? null,
+      data: this.data.map((question) => question.toJson()),
+      code: this.code ?? null,
+    };
+  }
 }

@@ -105,4 +105,12 @@ export class ConsultApiResponse {
       readTextStrict(json, 'message'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      data: this.data.map((section) => section.toJson()),
+      code: this.code ?? null,
+      message: this.message ?? null,
+    };
+  }
 }

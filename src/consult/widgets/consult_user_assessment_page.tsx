@@ -39,7 +39,6 @@ import type { AssesmentFormModel, SubOption } from '../models/assesment_form_mod
 import { ConsultRepository } from '../services/consult_repository';
 import styles from './consult_user_assessment_page.module.css';
 
-const DETAILS_MISSING = 'Please enter the details above';
 const STEPS = [
   { title: 'Personal Details', subtitle: "Hi! What's your name?" },
   { title: 'Personal Details', subtitle: 'About your body' },
@@ -88,8 +87,9 @@ function NumberInput(props: {
   );
 }
 
-function FieldError({ shown }: { shown: boolean }) {
-  return shown ? <p className={styles.error}>{DETAILS_MISSING}</p> : null;
+/** Under a marked field: what is missing or out of bounds in it, while it is. */
+function FieldError({ message }: { message: string | undefined }) {
+  return message === undefined ? null : <p className={styles.error}>{message}</p>;
 }
 
 /** The four-step assessment that sets the shopper's goal and diet plan. */
@@ -195,10 +195,11 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
     const date = readBirthDate(picked);
     if (date === undefined) return;
     const text = datePattern('dd-MM-yyyy').format(date);
-    setMarks((m) => ({ ...m, dob: false }));
     setDobText(text);
     bloc.dobText = text;
     bloc.dateOfBirth = date;
+    // A date the plan cannot be made for is marked at once; any other clears the mark.
+    setMarks((m) => ({ ...m, dob: bloc.birthDateProblem() !== undefined }));
   };
 
   const step0 = (): ReactNode => (
@@ -256,7 +257,7 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
                 onPicked={onDatePicked}
                 onRefused={() => undefined}
               />
-              <FieldError shown={marks.dob} />
+              <FieldError message={marks.dob ? bloc.birthDateProblem() : undefined} />
             </div>
           );
         }
@@ -303,6 +304,7 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
     rebuild();
   };
 
+  const heightError = marks.height ? bloc.heightProblem() : undefined;
   const step1 = (): ReactNode => (
     <div className={styles.group}>
       {getTextWithStar('Height')}
@@ -315,11 +317,11 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
             onChange={onCm}
             onFocus={revealSwitch}
           />
-          <FieldError shown={marks.height && (fields.cm === '' || fields.cm === '0')} />
+          <FieldError message={heightError} />
         </>
       ) : (
         <>
-          <div className={marks.height ? `${styles.feetBox} ${styles.marked}` : styles.feetBox}>
+          <div className={heightError === undefined ? styles.feetBox : `${styles.feetBox} ${styles.marked}`}>
             <NumberInput
               label="Feet"
               value={fields.feet}
@@ -337,7 +339,7 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
               className={styles.inch}
             />
           </div>
-          <FieldError shown={marks.height} />
+          <FieldError message={heightError} />
         </>
       )}
       {showUnitSwitch ? (
@@ -364,7 +366,7 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
           bloc.weightInKg = text === '' ? 0 : Number(text);
         }}
       />
-      <FieldError shown={marks.weight && (fields.weight === '' || fields.weight === '0')} />
+      <FieldError message={marks.weight ? bloc.weightProblem() : undefined} />
       <div className={styles.info}>
         <SvgPicture asset={toSvg('habits/info_icon')} width={20} height={20} />
         <span>We use this information to calculate an accurate calorie goal for you.</span>

@@ -92,21 +92,34 @@ function GoalEntry(props: {
         <div className={styles.rail}>
           {products.map((product, productIndex) => (
             <div key={product.id ?? productIndex} className={styles.railTile}>
-              <HomeGridProductTile
-                product={product}
-                index={productIndex}
-                isAddToCartAnimating={base.isAddToCartAnimating}
-                addToCartTileIndex={base.addToCartTileIndex}
-                animationController={base.animationController}
-                navKeysAddedToCart={base.navKeysAddedToCart}
-                onProductClick={() => base.handleProductClick(productIndex, product, name, index)}
-                onAddToCartClick={() =>
-                  base.handleAddToCart(context, productIndex, SimilarPageType.GoalPage, product, name, index)
-                }
-                onWishlistClick={() =>
-                  base.handleAddToWishlist(context, SimilarPageType.GoalPage, product, name)
-                }
-              />
+              <OVFocusWidget
+                logScreenView={false}
+                screenName=""
+                onFocusGained={() => base.handleProductViewEvent(productIndex, product, name, index)}
+              >
+                <HomeGridProductTile
+                  product={product}
+                  index={productIndex}
+                  isAddToCartAnimating={base.isAddToCartAnimating}
+                  addToCartTileIndex={base.addToCartTileIndex}
+                  animationController={base.animationController}
+                  navKeysAddedToCart={base.navKeysAddedToCart}
+                  onProductClick={() => base.handleProductClick(productIndex, product, name, index)}
+                  onAddToCartClick={() =>
+                    base.handleAddToCart(
+                      context,
+                      productIndex,
+                      SimilarPageType.GoalPage,
+                      product,
+                      name,
+                      index,
+                    )
+                  }
+                  onWishlistClick={() =>
+                    base.handleAddToWishlist(context, SimilarPageType.GoalPage, product, name)
+                  }
+                />
+              </OVFocusWidget>
               {productIndex === products.length - 1 && total > products.length ? (
                 <button
                   type="button"

@@ -21,3 +21,11 @@ export function readBirthDate(text: string): Date | undefined {
 export function birthDateText(date: Date): string {
   return datePattern('yyyy-MM-dd').format(date);
 }
+
+/** Whole years from `birth` to `today`, one less before this year's birthday (local days). */
+export function ageOn(birth: Date, today: Date): number {
+  const age = today.getFullYear() - birth.getFullYear();
+  const [month, day] = [birth.getMonth(), birth.getDate()];
+  const beforeBirthday = today.getMonth() < month || (today.getMonth() === month && today.getDate() < day);
+  return beforeBirthday ? age - 1 : age;
+}

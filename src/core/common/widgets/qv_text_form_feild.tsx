@@ -237,6 +237,8 @@ export interface TextFormFieldProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   textAlign?: TextAlign;
+  /** The field's own check in place of its kind's: the message for a text it refuses. */
+  validator?: (text: string) => string | undefined;
 }
 
 /**
@@ -283,7 +285,7 @@ export function getTextFormField(controller: TextEditingController, props: TextF
     inputFormatters: props.inputFormatters,
     prefixIcon: props.prefixIcon,
     suffixIcon: props.suffixIcon,
-    validator: (text) => textFormFieldValidator(text, props.fieldType),
+    validator: props.validator ?? ((text) => textFormFieldValidator(text, props.fieldType)),
   };
   return <OVTextFormField look={look} behaviour={behaviour} />;
 }

@@ -173,16 +173,16 @@ export function mealDetailImage(meal: MealType): string {
   return APPLE;
 }
 
-/** The largest goal the five-character field takes. */
-const LONGEST_GOAL = 5;
+/** The daily calorie goals a diet can be planned for. */
+export const DAILY_GOAL_KCAL = { min: 500, max: 10_000 } as const;
 
 /**
- * A calorie goal as typed: a whole number of at least 1, blanks around it allowed. A sign, a fraction
- * or nothing at all is no goal, so "-500", "0" and "1800.5" are refused.
+ * A calorie goal as typed: a whole number of kilocalories a day from 500 to 10,000, blanks around it
+ * allowed. A sign, a fraction or nothing at all is no goal, so "-500", "0" and "1800.5" are refused.
  */
 export function parseGoal(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed) || trimmed.length > LONGEST_GOAL) return undefined;
+  if (!/^\d+$/.test(trimmed)) return undefined;
   const goal = Number(trimmed);
-  return goal >= 1 ? goal : undefined;
+  return goal >= DAILY_GOAL_KCAL.min && goal <= DAILY_GOAL_KCAL.max ? goal : undefined;
 }

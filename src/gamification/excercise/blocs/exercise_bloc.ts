@@ -7,6 +7,7 @@ import {
   AppLoadingState,
   type AppState,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { datePattern } from '@/core/utils/date_pattern';
 import { textForm } from '@/core/utils/json_required_readers';
@@ -64,6 +65,11 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
   todayWorkouts: WorkoutModel[] = [];
   /** Answers of history loads overtaken by a later one are dropped. */
   private historyGeneration = 0;
+  /**
+   * A quick add runs until today's list shows the logged workout, whose plan card then goes: a second
+   * tap on the card's "+" meanwhile logs nothing.
+   */
+  private readonly quickAdds = new InFlight();
 
   constructor(
     readonly exerciseRepository: ExerciseRepository,
@@ -74,7 +80,7 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
     super(new AppDefaultState());
     this.on(GetWorkoutPlanEvent, (_event, emit) => this._onGetWorkoutPlanEvent(emit));
     this.on(GetWorkoutHistoryEvent, (_event, emit) => this._onGetWorkoutHistoryEvent(emit));
-    this.on(AddWorkoutEvent, (event, emit) => this._onAddWorkoutEvent(event, emit));
+    this.on(AddWorkoutEvent, (event, emit) => this.quickAdds.run(() => this._onAddWorkoutEvent(event, emit)));
     this.on(DeleteWorkoutEvent, (event, emit) => this._onDeleteWorkoutEvent(event, emit));
   }
 
@@ -119,8 +125,8 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
       return;
     }
     VERazurarOdezavi.addEventsWithParams('Add_Workout_Item', workoutItemParams(workout));
-    if (!this.isClosed) this.add(new GetWorkoutHistoryEvent());
     emit(new AddWorkoutState());
+    if (!this.isClosed) await this._onGetWorkoutHistoryEvent(emit);
   }
 
   private async _onDeleteWorkoutEvent(event: DeleteWorkoutEvent, emit: Emitter<AppState>): Promise<void> {

@@ -16,7 +16,7 @@ import {
   EditWorkoutEvent,
   EditWorkoutState,
 } from '../models/exercise_events';
-import { formatTimeOfDay, type TimeOfDay, timeOfDayOf } from '../models/time_of_day';
+import { formatTimeOfDay, type TimeOfDay, timeOfDayOf, timeOfText } from '../models/time_of_day';
 import {
   getIntensityTuple,
   gymCalories,
@@ -30,6 +30,8 @@ import type { ExerciseRepository } from '../services/exercise_repository';
 
 export const FILL_ALL_REPS = 'Please fill all reps';
 export const SELECT_DURATION = 'Please select workout duration';
+/** The log is today's: a workout done later today has not happened yet. */
+export const TIME_NOT_YET = 'Please select a time no later than now';
 const NO_DURATION = '00:00';
 
 /** A set's number as received: an integer, or a text of decimal digits; anything else counts 0. */
@@ -45,6 +47,8 @@ function timeOfStamp(stamp: string | undefined): TimeOfDay | undefined {
   const time = Date.parse(stamp);
   return Number.isNaN(time) ? undefined : timeOfDayOf(new Date(time));
 }
+
+const minutesOf = ({ hour, minute }: TimeOfDay) => hour * 60 + minute;
 
 export interface ExerciseDetailArguments {
   readonly workoutModel: WorkoutModel;
@@ -73,6 +77,8 @@ export class ExerciseDetailBloc extends Bloc<AppEvents, AppState> {
   timeText = '';
   selectedTime: TimeOfDay;
   durationText = NO_DURATION;
+  /** Why the last picked time was not taken; none once a time is taken. */
+  timeError: string | undefined;
   estimatedCalorie = 0;
   /** A save is on its way: a second Done must not log the workout twice. */
   private saving = false;
@@ -81,7 +87,7 @@ export class ExerciseDetailBloc extends Bloc<AppEvents, AppState> {
     readonly exerciseRepository: ExerciseRepository,
     { workoutModel, workoutTypeId, workoutType, caloriesBurntForType, isEdit }: ExerciseDetailArguments,
     private readonly gender: () => string = () => ConsultSingleton.shared.gender,
-    now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(new AppDefaultState());
     this.workoutModel = workoutModel;
@@ -98,11 +104,11 @@ export class ExerciseDetailBloc extends Bloc<AppEvents, AppState> {
   private setupIntialDate(caloriesBurntForType: number, now: Date): void {
     const workout = this.workoutModel;
     this.otherCaloriesBurnt = caloriesBurntForType - wholeCalories(workout.calorieBurnt);
-    // An edited entry whose stamp does not read shows the time it was logged with, or else now.
-    const stamp = this.isEdit ? timeOfStamp(workout.updateDt) : undefined;
-    if (stamp !== undefined) this.timeText = formatTimeOfDay(stamp);
-    else if (this.isEdit && workout.time !== undefined) this.timeText = workout.time;
-    else this.timeText = formatTimeOfDay(timeOfDayOf(now));
+    // An edited entry keeps the time it was done at, which the time sheet opens at too; its last save's
+    // stamp stands in only for an entry without a time that reads.
+    const shown = this.isEdit ? (timeOfText(workout.time) ?? timeOfStamp(workout.updateDt)) : undefined;
+    if (shown !== undefined) this.selectedTime = shown;
+    this.timeText = formatTimeOfDay(shown ?? timeOfDayOf(now));
     this.selectedIntensity = getIntensityTuple(workout.nonGymActivityIntensity ?? 'Moderate').member;
     if (workout.isGymBased) {
       this.isGymBased = true;
@@ -171,8 +177,13 @@ export class ExerciseDetailBloc extends Bloc<AppEvents, AppState> {
     this.updateNonGymActivityCalorie(this.selectedIntensity);
   }
 
-  /** A picked time that differs from the one shown becomes the workout's. */
+  /** A picked time that differs from the one shown becomes the workout's, unless it is still to come. */
   setTime(picked: TimeOfDay): void {
+    if (minutesOf(picked) > minutesOf(timeOfDayOf(this.now()))) {
+      this.timeError = TIME_NOT_YET;
+      return;
+    }
+    this.timeError = undefined;
     if (picked.hour === this.selectedTime.hour && picked.minute === this.selectedTime.minute) return;
     this.selectedTime = picked;
     this.timeText = formatTimeOfDay(picked);

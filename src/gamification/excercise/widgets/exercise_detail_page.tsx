@@ -29,6 +29,7 @@ const SET_CHOICES = [1, 2, 3, 4];
 const REPS = Array.from({ length: 50 }, (_, index) => index + 1);
 const INTENSITIES = [WorkoutIntensity.low, WorkoutIntensity.moderate, WorkoutIntensity.vigorous];
 const INITIAL_DURATION = '00:10';
+const TIME_ERROR_ID = 'workout-time-error';
 
 function Label({ children }: { readonly children: ReactNode }) {
   return <h2 className={styles.label}>{children}</h2>;
@@ -83,12 +84,23 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
           {workout.image === undefined ? null : <img className={styles.picture} src={workout.image} alt="" />}
           <h2 className={styles.name}>{workout.activityName ?? ''}</h2>
           <Label>Date &amp; Time</Label>
-          <div className={styles.box}>
+          <div className={bloc.timeError === undefined ? styles.box : `${styles.box} ${styles.invalid}`}>
             <span>Today, {bloc.timeText}</span>
-            <button type="button" className={styles.iconButton} aria-label="Pick the time" onClick={pickTime}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Pick the time"
+              aria-describedby={bloc.timeError === undefined ? undefined : TIME_ERROR_ID}
+              onClick={pickTime}
+            >
               <SvgPicture asset="assets/svg/ov_profile/ic_ov_calendar.svg" width={20} height={20} />
             </button>
           </div>
+          {bloc.timeError === undefined ? null : (
+            <p id={TIME_ERROR_ID} className={styles.error} role="alert">
+              {bloc.timeError}
+            </p>
+          )}
           {bloc.isGymBased ? (
             <>
               <Label>Select no. of Sets</Label>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import styles from './wheel_pickers.module.css';
 
 const ITEM_HEIGHT = 40;
@@ -21,12 +21,17 @@ export interface NumberPickerProps {
  */
 export function NumberPicker({ minValue, maxValue, value, unit, onChanged, label }: NumberPickerProps) {
   const wheel = useRef<HTMLUListElement>(null);
-  const shown = useRef(value);
+  /** The number under the selector, once the wheel has been placed. */
+  const shown = useRef<number | undefined>(undefined);
   const values = Array.from({ length: maxValue - minValue + 1 }, (_, index) => minValue + index);
 
-  useLayoutEffect(() => {
+  // Placed after layout effects: a sheet's content mounts before the sheet opens, and a wheel that has
+  // no box yet keeps no scroll position, so it showed 0. A value the wheel itself reported stays put.
+  useEffect(() => {
     const element = wheel.current;
-    if (element !== null && shown.current === value) element.scrollTop = (value - minValue) * ITEM_HEIGHT;
+    if (element === null || shown.current === value) return;
+    shown.current = value;
+    element.scrollTop = (value - minValue) * ITEM_HEIGHT;
   }, [value, minValue]);
 
   const choose = (next: number) => {
@@ -43,6 +48,8 @@ export function NumberPicker({ minValue, maxValue, value, unit, onChanged, label
       className={styles.wheel}
       aria-label={label}
       onScroll={(event) => {
+        // Until it is placed, the wheel's scroll says nothing of the value.
+        if (shown.current === undefined) return;
         const under = minValue + Math.round(event.currentTarget.scrollTop / ITEM_HEIGHT);
         const bounded = Math.min(maxValue, Math.max(minValue, under));
         if (bounded !== shown.current) {

@@ -365,21 +365,29 @@ describe('StartChallengeBloc', () => {
 
   it('disconnects whatever is connected from any row; the health store row keeps the preferences', async () => {
     const { bloc, ports } = startBloc(ChallengeType.steps, 8000);
+    // Each tap waits for the page to hear of the one before, as a shopper's next tap does.
+    const changes = (count: number) =>
+      vi.waitFor(() =>
+        expect(states.filter((state) => state instanceof ConnectFitnessApplicationState)).toHaveLength(count),
+      );
     bloc.add(new ConnectFitnessApplicationEvent(FitnessApplication.googlefit));
-    await emitted((state) => state instanceof ConnectFitnessApplicationState);
+    await changes(1);
     expect(bloc.connectedApplication).toBe(FitnessApplication.googlefit);
     expect(SharedPreference.instance.getFitnessApplicationType()).toBe('googlefit');
 
     bloc.add(new ConnectFitnessApplicationEvent(FitnessApplication.fitbit));
-    await vi.waitFor(() => expect(bloc.connectedApplication).toBeUndefined());
+    await changes(2);
+    expect(bloc.connectedApplication).toBeUndefined();
     expect(SharedPreference.instance.getFitnessApplicationType()).toBe('');
     expect(ports.opened).toEqual([]);
     expect(ports.googleSignIn.signOut).not.toHaveBeenCalled();
 
     bloc.add(new ConnectFitnessApplicationEvent(FitnessApplication.healthkit));
-    await vi.waitFor(() => expect(bloc.connectedApplication).toBe(FitnessApplication.healthkit));
+    await changes(3);
+    expect(bloc.connectedApplication).toBe(FitnessApplication.healthkit);
     bloc.add(new ConnectFitnessApplicationEvent(FitnessApplication.healthkit));
-    await vi.waitFor(() => expect(bloc.connectedApplication).toBeUndefined());
+    await changes(4);
+    expect(bloc.connectedApplication).toBeUndefined();
     expect(SharedPreference.instance.getFitnessApplicationType()).toBe('HealthApp');
   });
 

@@ -9,6 +9,7 @@ import {
   type AppState,
   ERROR_COLOUR,
 } from '@/core/common/blocs/app_state';
+import { InFlight } from '@/core/common/blocs/in_flight';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -69,6 +70,8 @@ function defaultConnectors(): FitnessConnectors {
 export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
   connectedApplication: FitnessApplication | undefined;
   private starting = false;
+  /** A tap on a source row while its sign-in, save and sync run changes nothing: one tap, one sign-in. */
+  private readonly connecting = new InFlight();
   private linkSubscription: Promise<PluginListenerHandle | undefined> | undefined;
   private removeChannelHandler: (() => void) | undefined;
 
@@ -81,7 +84,14 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
   ) {
     super(new AppDefaultState());
     this.on(StartStreakEvent, (event, emit) => this._onStartStreakEvent(event, emit));
-    this.on(ConnectFitnessApplicationEvent, (event, emit) => this._onConnectFitnessEvent(event, emit));
+    this.on(ConnectFitnessApplicationEvent, async (event, emit) => {
+      let changed = false;
+      await this.connecting.run(async () => {
+        changed = await this._onConnectFitnessEvent(event, emit);
+      });
+      // Said once the guard is down, so that a tap the change leads to is taken.
+      if (changed) emit(new ConnectFitnessApplicationState());
+    });
     this.on(SendFitBitTokenEvent, (event, emit) => this._onSendFitBitDataEvent(event, emit));
     this.on(DismissSyncDevicePopupEvent, (_event, emit) => emit(new DismissSyncDevicePopup()));
   }
@@ -193,35 +203,38 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
     return [FitnessApplication.googlefit, FitnessApplication.fitbit];
   }
 
+  /** Connects or disconnects the source; true when the connected source changed. */
   private async _onConnectFitnessEvent(
     event: ConnectFitnessApplicationEvent,
     emit: Emitter<AppState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const source = event.fitnessApplication;
     try {
       if (this.connectedApplication !== undefined) {
         await this.disconnect(source);
-        emit(new ConnectFitnessApplicationState());
-      } else if (source === FitnessApplication.googlefit) {
-        if (await this.getGoogleRefreshToken()) this.connected(FitnessApplication.googlefit, emit);
-      } else if (source === FitnessApplication.fitbit) {
-        await this.getFitBitRefreshTokent();
-      } else if (await this.connectHealthKit()) {
-        SharedPreference.instance.setFitnessApplication(
-          FitnessApplicationHelper.value(FitnessApplication.healthkit),
-        );
-        this.connected(FitnessApplication.healthkit, emit);
+        return true;
       }
+      if (source === FitnessApplication.googlefit) {
+        if (!(await this.getGoogleRefreshToken())) return false;
+        this.connectedApplication = FitnessApplication.googlefit;
+        return true;
+      }
+      if (source === FitnessApplication.fitbit) {
+        await this.getFitBitRefreshTokent();
+        return false;
+      }
+      if (!(await this.connectHealthKit())) return false;
+      SharedPreference.instance.setFitnessApplication(
+        FitnessApplicationHelper.value(FitnessApplication.healthkit),
+      );
+      this.connectedApplication = FitnessApplication.healthkit;
+      return true;
     } catch (error) {
       emit(habitErrorState(error, 'The fitness source did not change'));
+      return false;
     } finally {
       VERazurarOdezavi.addEventsWithParams('Sync App', { itemName: source });
     }
-  }
-
-  private connected(source: FitnessApplication, emit: Emitter<AppState>): void {
-    this.connectedApplication = source;
-    emit(new ConnectFitnessApplicationState());
   }
 
   /** Whatever is connected goes, whichever row was tapped; the health store's row leaves the preferences. */
@@ -282,7 +295,8 @@ export class StartChallengeBloc extends Bloc<AppEvents, AppState> {
       prefs.setBandToken(event.accessToken);
       prefs.setFitnessApplication(FitnessApplicationHelper.value(FitnessApplication.fitbit));
       await this.repository.syncFitnessBand(FitnessApplicationHelper.value(FitnessApplication.fitbit));
-      this.connected(FitnessApplication.fitbit, emit);
+      this.connectedApplication = FitnessApplication.fitbit;
+      emit(new ConnectFitnessApplicationState());
     } catch (error) {
       emit(habitErrorState(error, 'The Fitbit sign-in was not saved'));
     }

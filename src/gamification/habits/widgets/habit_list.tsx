@@ -4,12 +4,14 @@ import {
   DEFAULT_STEPS_GOAL,
   DEFAULT_WORKOUT_GOAL,
 } from '@/consult/blocs/daily_streak_check';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppRoutes, EXERCISE_PAGE, NUTRITION_STREAK_PAGE } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { useBlocState } from '@/toolkit/bloc_hooks';
 import type { Route } from '@/toolkit/navigator';
 import type { HabitsBloc } from '../blocs/habits_bloc';
 import { ChallengeType, challengeKeyOf } from '../models/challenge_type';
+import type { RorerSectionModel } from '../models/rorer_api_model';
 import { HabitTile, HabitTileWithProgress } from './habit_tile';
 import styles from './habit_tile.module.css';
 
@@ -84,6 +86,16 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
     });
   };
 
+  /** A tile's tap, recorded under `eventName` with the habit's title and daily goal, then `open`. */
+  const recorded =
+    (eventName: string, section: RorerSectionModel, open: (type: ChallengeType) => void) =>
+    (type: ChallengeType) => {
+      VERazurarOdezavi.addEventsWithParams(eventName, {
+        itemName: `${section.title ?? ''}||${habitsBloc.getGoalPerDay(type)}`,
+      });
+      open(type);
+    };
+
   const tiles = habitsBloc.habitSections.flatMap((section, index) => {
     const type = habitsBloc.getChallengeTypeFromType(section.type);
     if (type === undefined || challengeKeyOf(type) === undefined) return [];
@@ -96,10 +108,14 @@ export function HabitList({ consultBloc, habitsBloc, route, onRefresh }: HabitLi
             habitSection={section}
             dietGoal={habitsBloc.getGoalPerDay(type)}
             workoutGoal={habitsBloc.getGoalPerDay(type)}
-            onTap={openStart}
+            onTap={recorded('Proceed to streak', section, openStart)}
           />
         ) : (
-          <HabitTileWithProgress challengeType={type} {...progress} onTap={openStreak} />
+          <HabitTileWithProgress
+            challengeType={type}
+            {...progress}
+            onTap={recorded('Ongoing Challenges', section, openStreak)}
+          />
         )}
       </li>,
     ];

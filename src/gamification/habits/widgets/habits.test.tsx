@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsultSingleton } from '@/consult/consult_singleton';
+import { UserDataModel } from '@/consult/models/user_data_model';
+import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { connectRouteTable } from '@/core/routes/app_routes';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { logInSeededShopper } from '@/test_support/page_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { Habits } from './habits';
@@ -29,8 +33,8 @@ beforeEach(async () => {
   connectRouteTable(APP_ROUTE_TABLE);
 });
 
-/** The Health tab opened by a guest, over the tab shell's Home. */
-function openForGuest(onLoginDismissed: () => void): Navigator {
+/** The Health tab, over the tab shell's Home. */
+function openHealthTab(onLoginDismissed: () => void): Navigator {
   const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Home</h1> }) });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);
   act(() => {
@@ -43,7 +47,7 @@ function openForGuest(onLoginDismissed: () => void): Navigator {
 describe('the Health tab of a guest', () => {
   it('asks nothing once the tab is gone, as when a 401 took the app back to Home while the sheet loaded', async () => {
     const dismissed = vi.fn<() => void>();
-    const navigator = openForGuest(dismissed);
+    const navigator = openHealthTab(dismissed);
     await vi.waitFor(() => expect(sheetCode.asked).toBe(true));
     act(() => navigator.pop());
     sheetCode.arrive();
@@ -52,7 +56,59 @@ describe('the Health tab of a guest', () => {
   });
 
   it('asks the guest to log in', async () => {
-    openForGuest(() => undefined);
+    openHealthTab(() => undefined);
     expect(await screen.findByRole('dialog', { name: 'Login' })).toBeDefined();
+  });
+
+  // The tab shell shows Home when told the sheet was closed.
+  it.each<[string, (sheet: HTMLElement, navigator: Navigator) => void, number]>([
+    [
+      'a tap outside it',
+      (sheet) => {
+        // Well after the sheet appeared, so the tap is not the second of the tap that opened it.
+        const later = performance.now() + 1000;
+        vi.spyOn(performance, 'now').mockReturnValue(later);
+        fireEvent.pointerDown(sheet);
+        fireEvent.click(sheet, { detail: 1 });
+      },
+      0,
+    ],
+    ['the back button', (_sheet, navigator) => void navigator.maybePop(), 0],
+    [
+      'its close control',
+      (sheet) => fireEvent.click(within(sheet).getByRole('button', { name: 'Close' })),
+      1,
+    ],
+  ])(
+    'keeps the guest on the tab when the sheet goes by %s, unless its close control was tapped',
+    async (_how, putAway, homes) => {
+      const dismissed = vi.fn<() => void>();
+      const navigator = openHealthTab(dismissed);
+      const sheet = await screen.findByRole('dialog', { name: 'Login' });
+      await within(sheet).findByRole('button', { name: 'Close' });
+      act(() => putAway(sheet, navigator));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Login' })).toBeNull());
+      // Every reaction to the sheet's answer has run once the next task comes.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(dismissed).toHaveBeenCalledTimes(homes);
+    },
+  );
+});
+
+describe('the habit tiles of a shopper', () => {
+  it.each<[string, number, string]>([
+    ['a habit not running', 1005, 'Proceed to streak'],
+    ['a running challenge', 1001, 'Ongoing Challenges'],
+  ])('record a tap on %s with the habit and its daily goal', async (_tile, id, eventName) => {
+    await logInSeededShopper(id);
+    // No goal known until the shopper's dashboard comes: the profile card then says it has.
+    ConsultSingleton.shared.setupConsultData(new UserDataModel());
+    const clicks = vi.spyOn(VERazurarOdezavi, 'addEventsWithParams');
+    openHealthTab(() => undefined);
+    await screen.findByRole('region', { name: 'Consult Profile' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Steps' }));
+    expect(clicks.mock.calls.filter(([name]) => name === eventName)).toEqual([
+      [eventName, expect.objectContaining({ itemName: 'Steps||8000' })],
+    ]);
   });
 });

@@ -45,7 +45,7 @@ import { HABIT_MET_PICTURE } from './habit_tile';
 import styles from './habits.module.css';
 
 export interface HabitsProps {
-  /** Called when the login sheet of the tab closes without a login; the tab shell then shows Home. */
+  /** Called when the login sheet's close control is tapped without a login; the tab shell then shows Home. */
   readonly onLoginDismissed: () => void;
 }
 
@@ -154,9 +154,11 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
     import('@/account/widgets/open_login_bottom_sheet')
       // A tab already gone (a 401's recovery took the app back to Home meanwhile) asks nothing: its sheet
       // would open over the new tab shell.
-      .then((sheet) => isMounted(route) && sheet.showLoginSheet(route))
+      .then((sheet) => isMounted(route) && sheet.askToLogIn(route))
       .then(
         (loggedIn) => {
+          // A sheet put away without a word (a tap outside it, dragged down) leaves the guest here.
+          if (loggedIn === undefined) return;
           if (loggedIn && SharedPreference.instance.isUserLoggedIn) load();
           else onLoginDismissed();
         },

@@ -13,7 +13,7 @@ import { findUser } from '../../../../dev-backend/node';
 import { ChallengeType } from '../models/challenge_type';
 import { StartChallengePage } from './start_challenge_page';
 
-serveLocalBackend();
+const server = serveLocalBackend();
 
 function StepsPage({ steps }: { steps: Steps }) {
   return <h1>{`Steps streak of ${steps.stepsCount} from ${steps.fitnessApplication}`}</h1>;
@@ -76,6 +76,18 @@ describe('StartChallengePage', () => {
     await connectGoogleFitAndStart();
     await screen.findByRole('heading', { name: 'Health' });
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in to Google Fit once for a double tap on Connect: one token call, one save, one sync', async () => {
+    const calls: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (/oauth2\/v4\/token$|fitness\/authentication\//.test(path)) calls.push(path.split('/').at(-1) ?? '');
+    });
+    open(false);
+    await userEvent.setup().dblClick(screen.getByRole('button', { name: 'Connect Google fit' }));
+    await screen.findByRole('button', { name: 'Connected Google fit' });
+    expect(calls).toEqual(['token', 'saveRefreshToken', 'syncUserData']);
   });
 
   it('runs the opener reload when the shopper goes back', async () => {
