@@ -14,6 +14,16 @@ if (!executablePath) throw new Error(`No Chromium found. ${CHROMIUM_HINT}`);
  */
 const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
+/**
+ * Limits sized for a busy machine (the suite beside other heavy work): an expected state, a click or
+ * a page load that is slow under load is waited for, and one that never comes still fails. A journey
+ * holds several of them, so its own limit is a few times theirs.
+ */
+const EXPECT_TIMEOUT_MS = 15_000;
+const ACTION_TIMEOUT_MS = 15_000;
+const NAVIGATION_TIMEOUT_MS = 30_000;
+const TEST_TIMEOUT_MS = 90_000;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -23,6 +33,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: WORKERS,
   retries: 0,
+  timeout: TEST_TIMEOUT_MS,
+  expect: { timeout: EXPECT_TIMEOUT_MS },
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
@@ -30,6 +42,8 @@ export default defineConfig({
     baseURL: 'http://127.0.0.1:4173',
     headless: true,
     trace: 'retain-on-failure',
+    actionTimeout: ACTION_TIMEOUT_MS,
+    navigationTimeout: NAVIGATION_TIMEOUT_MS,
   },
   projects: [
     {

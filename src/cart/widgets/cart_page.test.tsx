@@ -48,9 +48,7 @@ describe('CartPage', () => {
   it('draws the sections in the server order, larger first, and the next step of checkout', async () => {
     openCart();
     // The last mode paid with (Google Pay) is not installed in this browser: the shopper picks one.
-    expect(
-      await screen.findByRole('button', { name: 'Select Payment Option' }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Select Payment Option' })).toBeTruthy();
     const summary = screen.getByRole('region', { name: 'Order Summary' });
     expect(screen.getByRole('heading', { name: 'Cart (3 items)' })).toBeTruthy();
     const order = [
@@ -80,17 +78,13 @@ describe('CartPage', () => {
       }),
     );
     openCart();
-    const line = await screen.findByRole(
-      'region',
-      { name: 'Harvest Fields Peanut Butter' },
-      { timeout: 5000 },
-    );
+    const line = await screen.findByRole('region', { name: 'Harvest Fields Peanut Butter' });
     expect(sectionsAsked).toBe(true);
     expect(screen.queryByRole('region', { name: 'Order Summary' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select Payment Option' })).toBeNull();
 
     release();
-    await screen.findByRole('button', { name: 'Select Payment Option' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Select Payment Option' });
     expect(screen.getByRole('region', { name: 'Order Summary' })).toBeTruthy();
     expect(screen.getByRole('region', { name: 'Harvest Fields Peanut Butter' })).toBe(line);
   });
