@@ -110,6 +110,21 @@ describe('CartPage', () => {
     expect(screen.getByRole('heading', { name: 'Cart (3 items)', hidden: true })).toBeTruthy();
   });
 
+  it('shows a gift card as sent by e-mail to its recipient, with no delivery date and no delivery fee', async () => {
+    const gift = createExpressCart(
+      SHOPPER,
+      { kind: 'variant', id: 9801 },
+      { name: 'Riya Sen', email: 'riya.sen@example.com' },
+    );
+    openCart(new CartPageArguments(gift.id));
+    const summary = await screen.findByRole('region', { name: 'Order Summary' });
+    expect(screen.getByText('Delivery via email to')).toBeTruthy();
+    expect(screen.getByText('riya.sen@example.com')).toBeTruthy();
+    expect(screen.queryByText(/Expected delivery in/)).toBeNull();
+    expect(within(summary).getByText('Convenience Fee').parentElement?.textContent).toBe('Convenience Fee₹0');
+    expect(within(summary).getByText('Payable Amount').parentElement?.textContent).toBe('Payable Amount₹500');
+  });
+
   it('closes once the last line of an express-checkout cart is removed', async () => {
     const express = createExpressCart(SHOPPER, { kind: 'variant', id: 10101 });
     openCart(new CartPageArguments(express.id));
