@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { consultRecordOf, recordsOf, resetFitnessState } from './fitness_state';
 import { phoneDayKey, phoneWeekday } from './phone_day';
 
@@ -26,14 +26,13 @@ describe("the phone's day", () => {
 });
 
 describe("the seeded health records, on a machine whose zone is not the phone's", () => {
-  const machineZone = process.env.TZ;
   afterEach(() => {
-    process.env.TZ = machineZone;
+    vi.unstubAllEnvs();
     resetFitnessState();
   });
 
   it("key each day by the phone's midnight", () => {
-    process.env.TZ = 'America/Los_Angeles';
+    vi.stubEnv('TZ', 'America/Los_Angeles');
     resetFitnessState(SUNDAY_MORNING_IN_INDIA);
     const steps = consultRecordOf('9876543210')?.steps as { startDate: number } | undefined;
     expect(steps?.startDate).toBe(Date.UTC(2024, 2, 6, 18, 30));
