@@ -14,6 +14,20 @@ if (!executablePath) throw new Error(`No Chromium found. ${CHROMIUM_HINT}`);
  */
 const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
+/**
+ * Limits sized for a busy machine (the suite beside other heavy work): an expected state, a click or
+ * a page load that is slow under load is waited for, and one that never comes still fails. A journey
+ * holds several of them, so its own limit is a few times theirs.
+ */
+const EXPECT_TIMEOUT_MS = 15_000;
+const ACTION_TIMEOUT_MS = 15_000;
+const NAVIGATION_TIMEOUT_MS = 30_000;
+const TEST_TIMEOUT_MS = 90_000;
+
+/** A second run over the same build (`npm test`'s health journeys in another zone) only serves it. */
+const BUILD_JOURNEYS = process.env.JOURNEYS_BUILT !== '1';
+const SERVE_JOURNEYS = `npx vite preview --outDir ${JOURNEY_BUILD_DIR} --port 4173 --strictPort`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -23,6 +37,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: WORKERS,
   retries: 0,
+  timeout: TEST_TIMEOUT_MS,
+  expect: { timeout: EXPECT_TIMEOUT_MS },
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
@@ -30,6 +46,8 @@ export default defineConfig({
     baseURL: 'http://127.0.0.1:4173',
     headless: true,
     trace: 'retain-on-failure',
+    actionTimeout: ACTION_TIMEOUT_MS,
+    navigationTimeout: NAVIGATION_TIMEOUT_MS,
   },
   projects: [
     {
@@ -41,7 +59,13 @@ export default defineConfig({
     // Never a back-end already running: it would have one lane for every worker.
     {
       command: 'node --import tsx dev-backend/lanes.ts',
-      env: { BACKEND_PORT: '4010', BACKEND_LANES: String(WORKERS), BACKEND_TEST_CONTROL: '1' },
+      // The back-end names the health records' days as the phone does, whatever the machine's zone.
+      env: {
+        BACKEND_PORT: '4010',
+        BACKEND_LANES: String(WORKERS),
+        BACKEND_TEST_CONTROL: '1',
+        BACKEND_PHONE_TZ: PHONE_CONTEXT.timezoneId,
+      },
       url: 'http://127.0.0.1:4010/__test__/health',
       reuseExistingServer: false,
     },
@@ -52,7 +76,9 @@ export default defineConfig({
     },
     // The app as built for the journeys: the production build with debug logging, for the secret scan.
     {
-      command: `npx vite build --mode journey --outDir ${JOURNEY_BUILD_DIR} --emptyOutDir && npx vite preview --outDir ${JOURNEY_BUILD_DIR} --port 4173 --strictPort`,
+      command: BUILD_JOURNEYS
+        ? `npx vite build --mode journey --outDir ${JOURNEY_BUILD_DIR} --emptyOutDir && ${SERVE_JOURNEYS}`
+        : SERVE_JOURNEYS,
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
     },

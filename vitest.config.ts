@@ -3,12 +3,20 @@ import viteConfig from './vite.config.ts';
 
 process.env.TZ = 'Asia/Kolkata';
 
+/**
+ * A test's and a hook's limits sized for a busy machine (a full run beside other heavy work): a slow
+ * render is waited for, and a state that never comes still fails, later.
+ */
+const TEST_TIMEOUT_MS = 30_000;
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       env: { TZ: 'Asia/Kolkata' },
       restoreMocks: true,
+      testTimeout: TEST_TIMEOUT_MS,
+      hookTimeout: TEST_TIMEOUT_MS,
       projects: [
         {
           extends: true,

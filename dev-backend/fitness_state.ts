@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from './envelope';
+import { phoneDayKey, phoneMidnight } from './phone_day';
 import type { AssessmentSeed, ChallengeSeed, FitnessSeed, WorkoutDaySeed } from './seed/fitness_seed';
 import { SEED_USERS } from './seed/users';
 
@@ -20,14 +21,8 @@ interface FitnessUser {
   readonly bandTokens: Map<string, JsonObject>;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The key of the day `daysAgo` days before `now`: its local midnight in epoch milliseconds. */
-export function dayKey(now: number, daysAgo = 0): number {
-  const day = new Date(now - daysAgo * DAY_MS);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
-}
+/** The key of the day `daysAgo` days before `now`: the phone's midnight in epoch milliseconds. */
+const dayKey = (now: number, daysAgo = 0) => phoneDayKey(now, daysAgo);
 
 /** The body-mass index of a height and weight, to one decimal. */
 export function bodyMassIndex(heightCm: number, weightKg: number): number {
@@ -48,10 +43,10 @@ function challenge(now: number, seed: ChallengeSeed, goalKey: string): JsonObjec
   };
 }
 
-/** "yyyy-MM-dd" as the local midnight of that day. */
+/** "yyyy-MM-dd" as the phone's midnight of that day. */
 function dateKey(date: string): number {
   const [year = 0, month = 1, day = 1] = date.split('-').map(Number);
-  return new Date(year, month - 1, day).getTime();
+  return phoneMidnight({ year, month, day });
 }
 
 function birthdayText(date: string): string {

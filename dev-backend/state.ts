@@ -33,9 +33,16 @@ export interface BackendUser {
   authExpiresAt: number;
 }
 
+/** Who a gift card in a cart is for: it is sent to them, not delivered to the cart's address. */
+export interface GiftCardRecipient {
+  readonly name: string;
+  readonly email: string;
+}
+
 export interface CartLine {
   readonly storeVariantId: number;
   quantity: number;
+  readonly giftCardRecipient?: GiftCardRecipient;
 }
 
 export interface Cart {
@@ -377,8 +384,12 @@ export function wishlistOf(userId: number, initial: () => ShopItem[]): ShopItem[
 }
 
 /** A new express-checkout cart holding one unit of the variant or the pack. */
-export function createExpressCart(userId: number, item: ShopItem): ExpressCart {
-  const line = { quantity: 1 };
+export function createExpressCart(
+  userId: number,
+  item: ShopItem,
+  giftCardRecipient?: GiftCardRecipient,
+): ExpressCart {
+  const line = { quantity: 1, ...(giftCardRecipient === undefined ? {} : { giftCardRecipient }) };
   const cart: ExpressCart =
     item.kind === 'variant'
       ? { id: state.nextCartId++, userId, lines: [{ storeVariantId: item.id, ...line }], packs: [] }

@@ -3,14 +3,13 @@ import { datePattern } from '../src/core/utils/date_pattern';
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
+import { phoneDay } from './support/phone_day';
 
 const CRM = '/crm/';
 const GOAL_REFUSED = 'Enter your daily goal as a whole number from 500 to 10,000 Kcal';
 /** The seeded shopper with a diet plan, a goal of 1,900 kcal and 876 kcal logged today. */
 const MOBILE = '9876543210';
-const DAY_MS = 24 * 60 * 60 * 1000;
 const calls = (log: readonly LoggedRequest[], path: string) => log.filter((entry) => entry.path === path);
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 const back = (page: Page) => page.getByRole('button', { name: 'NavigationBar Back Button' });
 
 async function openTracker(page: Page): Promise<void> {
@@ -27,8 +26,7 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   backend,
 }) => {
   await openTracker(page);
-  const today = new Date();
-  const yesterday = new Date(today.getTime() - DAY_MS);
+  const yesterday = await phoneDay(page, 1);
   await expect(page.getByRole('heading', { name: /^Today/ })).toBeVisible();
   await expect(page.getByText('876 Kcal Eaten')).toBeVisible();
   await expect(page.getByText('Daily Goal 1,900 Kcal')).toBeVisible();
@@ -37,13 +35,15 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   await expect(breakfast.getByRole('button', { name: 'Quick add Oats' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Previous day' }).click();
-  await expect(page.getByRole('heading', { name: datePattern('EEEE').format(yesterday) })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: datePattern('EEEE').format(yesterday.calendarDay) }),
+  ).toBeVisible();
   await expect(page.getByText('0 Kcal Eaten')).toBeVisible();
   await breakfast.getByRole('button', { name: 'Quick add Oats' }).click();
   await expect(breakfast.getByRole('list', { name: 'Breakfast foods' })).toContainText('Oats');
   await expect(page.getByText('150 Kcal Eaten')).toBeVisible();
   const [added] = calls(await backend.requestLog(), `${CRM}fitness/calorieIntake`);
-  expect(added?.body).toMatchObject({ date: midnight(yesterday), mealType: 'Breakfast', quantity: 1 });
+  expect(added?.body).toMatchObject({ date: yesterday.key, mealType: 'Breakfast', quantity: 1 });
 
   // Forward and back at once: today's foods never show under yesterday, nor yesterday's under today.
   await page.getByRole('button', { name: 'Next day' }).click();
@@ -72,9 +72,9 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   await expect(page.getByText('0 g / 250 g')).toBeVisible();
   const contributors = calls(await backend.requestLog(), `${CRM}fitness/getTopMealContributors`);
   expect(contributors.map((entry) => entry.body)).toEqual([
-    { phoneNumber: MOBILE, date: midnight(yesterday), nutrientType: 'protein' },
-    { phoneNumber: MOBILE, date: midnight(yesterday), nutrientType: 'CARBOHYDRATES' },
-    { phoneNumber: MOBILE, mealType: 'Lunch', date: midnight(yesterday), nutrientType: 'CARBOHYDRATES' },
+    { phoneNumber: MOBILE, date: yesterday.key, nutrientType: 'protein' },
+    { phoneNumber: MOBILE, date: yesterday.key, nutrientType: 'CARBOHYDRATES' },
+    { phoneNumber: MOBILE, mealType: 'Lunch', date: yesterday.key, nutrientType: 'CARBOHYDRATES' },
   ]);
   await back(page).click();
   await back(page).click();
@@ -91,7 +91,7 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   const days = page.getByRole('region', { name: 'Calorie Intake Data' });
   await expect(days.getByRole('button')).toHaveText([
     /876 cal Low\s*Today/,
-    new RegExp(`150 cal Low\\s*${datePattern('MMM dd').format(yesterday)}`),
+    new RegExp(`150 cal Low\\s*${datePattern('MMM dd').format(yesterday.calendarDay)}`),
   ]);
   await days.getByRole('button').nth(1).click();
 

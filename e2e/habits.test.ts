@@ -3,6 +3,7 @@ import { SYNC_OVERLAY_MS } from '../src/gamification/habits/widgets/fitness_band
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
+import { phoneDay } from './support/phone_day';
 
 const CRM = '/crm/';
 /** The seeded shopper with an assessment and no challenge running. */
@@ -99,14 +100,13 @@ test('a shopper connects Fitbit on the start page and starts a steps streak once
   await expect(habits.getByRole('button', { name: 'Steps' })).toHaveText(/Steps left/);
   const started = calls(await backend.requestLog(), `${CRM}fitness/userData`);
   expect(started).toHaveLength(1);
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
+  const today = await phoneDay(page);
   expect(started[0]?.body).toEqual({
     phoneNumber: MOBILE,
     storeId: '1',
     platformId: 3,
     steps: {
-      startDate: midnight.getTime(),
+      startDate: today.key,
       challengeDays: 0,
       stepsCount: 8000,
       fitnessApplication: 'fitbit',

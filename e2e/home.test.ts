@@ -69,7 +69,7 @@ test('the home page shimmers, then shows both folds in display order, and its to
   const first = page.getByRole('button', { name: 'Banner 1 of 3', exact: true });
   const second = page.getByRole('button', { name: 'Banner 2 of 3', exact: true });
   await expect(first).toHaveAttribute('aria-current', 'true');
-  await expect(second).toHaveAttribute('aria-current', 'true', { timeout: 8_000 });
+  await expect(second).toHaveAttribute('aria-current', 'true');
   await expect(first).toHaveAttribute('aria-current', 'false');
 });
 

@@ -84,7 +84,7 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   expect(await cards.count()).toBeGreaterThan(5);
   const timer = strip.getByRole('timer');
   await expect(timer).toHaveText(/00h : 00m : 0[1-5]s/);
-  await expect(timer).toHaveText('00h : 00m : 00s', { timeout: 8_000 });
+  await expect(timer).toHaveText('00h : 00m : 00s');
 
   const cartBadge = page.getByRole('button').filter({ has: page.getByRole('img', { name: 'Cart Icon' }) });
   const stripAdd = strip.getByRole('button', { name: 'Add To Cart 1', exact: true });

@@ -55,7 +55,7 @@ test('a first start goes from the intro through sign-up and the profile form to 
 
   await expect(page.getByRole('heading', { name: 'Congratulations' })).toBeVisible();
   const shownAt = Date.now();
-  await expect(tabShell(page)).toBeVisible({ timeout: 10_000 });
+  await expect(tabShell(page)).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThan(4_000);
   await expect(page.getByRole('heading', { name: 'Congratulations' })).toHaveCount(0);
 

@@ -234,7 +234,7 @@ test('a shopper opens a shipped order with its shipments and tracking, downloads
   await page.getByRole('button', { name: 'Cancel Order' }).click();
   await expect(page.getByText('Your order has been cancelled successfully')).toBeVisible();
   // Three seconds later the list is back, loaded again from its first page.
-  await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toBeVisible();
   await expect(page.getByRole('article', { name: 'Order OV240306-1001-3' })).toContainText('Cancelled');
   const log = await backend.requestLog();
   expect(log.find((entry) => entry.path === `${API}order/v3/cancelMyAccount`)?.body).toMatchObject({

@@ -30,9 +30,6 @@ const orderPlaced = (page: Parameters<typeof processing>[0]) =>
   processing(page).getByRole('heading', { name: 'Order Placed' });
 
 test.describe('a payment the gateway took ends in one order', () => {
-  // Each journey waits out a time-out or several stages on the page's clock, after a log-in.
-  test.describe.configure({ timeout: 60_000 });
-
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
     await logIn(page, SHOPPER_WITH_CARDS);

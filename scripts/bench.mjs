@@ -94,10 +94,10 @@ async function main() {
   const executablePath = await ensureChromium();
   await run(bin('vite'), ['build']);
   const { chromium } = await import('@playwright/test');
-  // The back-end keys the health records by its own days: it keeps the phone's time zone, so that the
-  // streaks it seeded are the ones the phone counts.
+  // The back-end names the health records' days in the phone's zone, so that the streaks it seeded are
+  // the ones the phone counts.
   const phoneBackend = backend(false);
-  phoneBackend.env = { ...phoneBackend.env, TZ: PHONE_CONTEXT.timezoneId };
+  phoneBackend.env = { ...phoneBackend.env, BACKEND_PHONE_TZ: PHONE_CONTEXT.timezoneId };
   const { stopAll } = await startServers([phoneBackend, previewApp(false)]);
   let browser;
   try {

@@ -8,6 +8,20 @@ import { formatTable } from './lib/table.mjs';
 process.chdir(ROOT);
 
 const TEST_ENV = { TZ: 'Asia/Kolkata' };
+/**
+ * The health journeys once more with this machine's clock far from the phone's zone (the page keeps
+ * the phone's): a day worked out in the machine's zone, by a test or by the back-end, fails here. They
+ * serve the build the first run made.
+ */
+const HEALTH_JOURNEYS = [
+  'habits',
+  'steps_streak',
+  'nutrition_streak',
+  'diet_tracker',
+  'workout_streak',
+  'health',
+];
+const FAR_ZONE_ENV = { TZ: 'America/Los_Angeles', JOURNEYS_BUILT: '1' };
 let chromiumPath = '';
 
 const STEPS = [
@@ -43,6 +57,14 @@ const STEPS = [
   ],
   ['android project', checkAndroidProject],
   ['browser tests', () => run(bin('playwright'), ['test'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath })],
+  [
+    `health journeys in ${FAR_ZONE_ENV.TZ}`,
+    () =>
+      run(bin('playwright'), ['test', ...HEALTH_JOURNEYS.map((name) => `e2e/${name}.test.ts`)], {
+        ...FAR_ZONE_ENV,
+        CHROMIUM_PATH: chromiumPath,
+      }),
+  ],
   [
     'failure drills',
     () => run(process.execPath, ['scripts/drills.mjs'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath }),

@@ -22,6 +22,7 @@ import {
   PROTEIN_COUPON_SHARE,
   packFreebieJson,
   SEED_PACK,
+  SERVICE_PRODUCT,
   upiAppOfferJson,
 } from '../seed/cart_seed';
 import {
@@ -246,7 +247,13 @@ function variantLineJson(
   line: CartLine,
   bxgyOff: ReadonlySet<number>,
 ): JsonObject {
-  const json = cartLineJson(urls, line.storeVariantId, line.quantity, role);
+  const recipient = line.giftCardRecipient;
+  const json = {
+    ...cartLineJson(urls, line.storeVariantId, line.quantity, role),
+    ...(recipient === undefined
+      ? {}
+      : { giftCardRecipientName: recipient.name, giftCardRecipientEmailAddress: recipient.email }),
+  };
   if (line.storeVariantId !== BXGY_OFFER.storeVariantId) return json;
   const { minQty } = BXGY_OFFER.json.offerTrigger;
   const freeBoxes = bxgyOff.has(line.storeVariantId) ? 0 : Math.floor(line.quantity / minQty);
@@ -290,7 +297,9 @@ export function cartPricingJson(
   const promoDisc = typeof outcome === 'number' ? outcome : 0;
   const offer = applied !== undefined && typeof outcome === 'number' ? applied : undefined;
   const afterOffer = totOvPr - promoDisc;
-  const totShip = totOvPr === 0 || afterOffer >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEE;
+  // Service products (the membership, a gift card sent by e-mail) are not shipped.
+  const shipsGoods = cartPacks.length > 0 || cartVar.some((line) => line.sp_typ !== SERVICE_PRODUCT);
+  const totShip = !shipsGoods || totOvPr === 0 || afterOffer >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEE;
   const codCh = paymentType === CASH_ON_DELIVERY && totOvPr > 0 ? CASH_ON_DELIVERY_FEE : 0;
   const walletCash = Math.min(appliedWalletCash(cart.id), afterOffer);
   const hasProtein = cartVar.some((line) => PROTEIN_CATEGORIES.has(String(line.catName)));

@@ -57,7 +57,11 @@ export const giftCardHandlers: HandlerFamily = ({ urls, requireUser }) => [
       ) {
         return HttpResponse.json(refused("Please enter the recipient's mobile number"));
       }
-      const cart = createExpressCart(user.id, { kind: 'variant', id: variant.storeVariantId });
+      const cart = createExpressCart(
+        user.id,
+        { kind: 'variant', id: variant.storeVariantId },
+        { name, email: body.giftCardRecipientEmailAddress },
+      );
       return HttpResponse.json(ok({ cartId: cart.id }));
     },
     (query) => query.get('allowGiftCard') === 'true',

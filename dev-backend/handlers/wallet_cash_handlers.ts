@@ -59,6 +59,9 @@ function credit(user: BackendUser, amount: number, source: string): void {
 const INVALID_COUPON = 'Invalid coupon code';
 const INVALID_GIFT_CARD = 'Invalid gift card number';
 
+/** A code as the shop matches it: blanks around it and the letters' case do not count. */
+const codeOf = (typed: string) => typed.trim().toUpperCase();
+
 export const walletCashHandlers: HandlerFamily = ({ urls, requireUser }) => [
   route('get', `${urls.baseUrl}userPoints/reward/v3/1/results`, async ({ request }) => {
     const user = await requireUser(request);
@@ -67,7 +70,7 @@ export const walletCashHandlers: HandlerFamily = ({ urls, requireUser }) => [
   route('post', `${urls.baseUrl}offer/v3/redeemOVCash/:couponCode`, async ({ request, params }) => {
     const user = await requireUser(request);
     await shopperBody(request, user);
-    const code = String(params.couponCode);
+    const code = codeOf(String(params.couponCode));
     const amount = Object.hasOwn(WALLET_COUPONS, code) ? WALLET_COUPONS[code] : undefined;
     if (amount === undefined || user.guest) return HttpResponse.json(refused(INVALID_COUPON));
     if (!spendWalletCoupon(user.id, code)) {
@@ -81,10 +84,11 @@ export const walletCashHandlers: HandlerFamily = ({ urls, requireUser }) => [
     `${urls.baseUrl}offer/v3/redeemOVCashByGiftCard/:giftCardNumber`,
     async ({ request, params }) => {
       const user = await requireUser(request);
-      const number = String(params.giftCardNumber);
+      const typed = String(params.giftCardNumber);
+      const number = codeOf(typed);
       const body = await jsonBody(request);
       const amount = Object.hasOwn(GIFT_CARD_NUMBERS, number) ? GIFT_CARD_NUMBERS[number] : undefined;
-      if (body.giftCardNumber !== number || amount === undefined || user.guest) {
+      if (body.giftCardNumber !== typed || amount === undefined || user.guest) {
         return HttpResponse.json(refused(INVALID_GIFT_CARD));
       }
       if (!spendGiftCard(number))

@@ -96,7 +96,7 @@ export const workoutHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
     route('get', `${crmUrl}activity/id/:planId`, ({ params }) => {
       const planId = String(params.planId);
       if (!PLAN_ID.test(planId)) return crm(undefined, 'Workout plan not found', 404);
-      return crm(workoutPlanSeed(urls, planId, new Date(fitnessSeededAt())));
+      return crm(workoutPlanSeed(urls, planId, fitnessSeededAt()));
     }),
     route('get', `${crmUrl}fitness/activity/list`, () => crm(workoutCatalogue(urls))),
     route('post', `${crmUrl}fitness/activity`, async ({ request }) => {

@@ -4,6 +4,7 @@ import {
   type CatalogueVariant,
   findVariant,
   MEMBERSHIP_VARIANT,
+  STORE_PRODUCT_TYPE,
   variantDisplayName,
   variantUrlFragment,
 } from './catalogue';
@@ -16,9 +17,13 @@ import { SEED_USERS } from './users';
  * offers and the membership offer). Prices are the shopper's loyalty level's; totals add up.
  */
 
-/** The product kind of a service product in cart lines; the membership is one. */
-const SERVICE_PRODUCT = 2;
+/** The product kind of a service product in cart lines, nothing to ship: the membership, a gift card. */
+export const SERVICE_PRODUCT = 2;
 const GOODS = 1;
+const SERVICE_PRODUCT_TYPES: ReadonlySet<number> = new Set([
+  STORE_PRODUCT_TYPE.membership,
+  STORE_PRODUCT_TYPE.giftCard,
+]);
 
 function variant(storeVariantId: number): CatalogueVariant {
   const found = findVariant(storeVariantId);
@@ -68,7 +73,7 @@ export function cartLineJson(
     navKey: `VRNT-${item.storeVariantId}`,
     catName: item.category,
     brName: item.brand,
-    sp_typ: item.storeProductType === MEMBERSHIP_VARIANT.storeProductType ? SERVICE_PRODUCT : GOODS,
+    sp_typ: SERVICE_PRODUCT_TYPES.has(item.storeProductType) ? SERVICE_PRODUCT : GOODS,
     vendorId: item.vendorId,
     vendorOvFulfilled: true,
     qty,

@@ -1,5 +1,6 @@
 import type { BackendUrls } from '../backend_env';
 import type { JsonObject } from '../envelope';
+import { phoneWeekday } from '../phone_day';
 
 /*
  * The CRM's workout catalogue and plans. The catalogue is the same for every shopper; every exercise
@@ -119,8 +120,8 @@ function gym(catalogue: readonly JsonObject[], name: string, reps: readonly numb
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** The plan of the id: a rest day on the weekday of `restDay`, the same three blocks on the others. */
-export function workoutPlanSeed(urls: BackendUrls, planId: string, restDay: Date): JsonObject {
+/** The plan of the id: a rest day on the phone's weekday at `restDayAt`, the same three blocks on the others. */
+export function workoutPlanSeed(urls: BackendUrls, planId: string, restDayAt: number): JsonObject {
   const catalogue = workoutCatalogue(urls);
   const blocks = [
     {
@@ -151,7 +152,7 @@ export function workoutPlanSeed(urls: BackendUrls, planId: string, restDay: Date
       ],
     },
   ];
-  const rest = WEEKDAYS[restDay.getDay()];
+  const rest = WEEKDAYS[phoneWeekday(restDayAt)];
   return {
     _id: planId,
     name: 'Daily Burn',

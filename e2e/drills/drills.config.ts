@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
+import { PHONE_CONTEXT } from '../../scripts/lib/browser.mjs';
 import { DRILL_PAGE_URL } from './account_pages/drill_controls';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -84,7 +85,12 @@ export default defineConfig({
     {
       command: 'node --import tsx dev-backend/lanes.ts',
       cwd: ROOT,
-      env: { BACKEND_PORT: '4010', BACKEND_LANES: String(WORKERS), BACKEND_TEST_CONTROL: '1' },
+      env: {
+        BACKEND_PORT: '4010',
+        BACKEND_LANES: String(WORKERS),
+        BACKEND_TEST_CONTROL: '1',
+        BACKEND_PHONE_TZ: PHONE_CONTEXT.timezoneId,
+      },
       url: 'http://127.0.0.1:4010/__test__/health',
       reuseExistingServer: false,
     },

@@ -10,7 +10,12 @@ export const backend = (echo) => ({
   command: process.execPath,
   args: ['--import', 'tsx', 'dev-backend/server.ts'],
   // Its test controls are on, so that a shopper trying the app can make the next payment fail or wait.
-  env: { BACKEND_PORT: new URL(BACKEND_URL).port, BACKEND_TEST_CONTROL: '1' },
+  // The browser the app is tried in runs on this machine: its days are this machine's zone's.
+  env: {
+    BACKEND_PORT: new URL(BACKEND_URL).port,
+    BACKEND_TEST_CONTROL: '1',
+    BACKEND_PHONE_TZ: process.env.BACKEND_PHONE_TZ ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+  },
   url: BACKEND_URL,
   echo,
 });

@@ -25,14 +25,11 @@ let states: AppState[];
 const prefs = () => SharedPreference.instance;
 const requests = (path: string) => getRequestLog().filter((entry) => entry.path === `/api/${path}`);
 const lastState = async (predicate: (state: AppState) => boolean) =>
-  vi.waitFor(
-    () => {
-      const found = states.find(predicate);
-      if (found === undefined) throw new Error('not yet');
-      return found;
-    },
-    { timeout: 3000 },
-  );
+  vi.waitFor(() => {
+    const found = states.find(predicate);
+    if (found === undefined) throw new Error('not yet');
+    return found;
+  });
 const settled = (state: AppState) => !(state instanceof AppLoadingState);
 
 beforeEach(async () => {

@@ -131,6 +131,32 @@ describe('AddAddress', () => {
     expect(getRequestLog().some((entry) => entry.url.endsWith('create'))).toBe(false);
   });
 
+  it('takes each message from under its field once that field is put right', async () => {
+    await fillForm('400052', 'Asha 2');
+    await userEvent.clear(textbox('98XXXXXX10'));
+    await userEvent.type(textbox('98XXXXXX10'), '98200');
+    await userEvent.click(screen.getByRole('button', { name: 'SAVE ADDRESS' }));
+    expect(await screen.findByText('Please enter valid name')).toBeTruthy();
+    expect(screen.getByText('Please enter valid phone')).toBeTruthy();
+
+    await userEvent.clear(textbox('Enter your full name'));
+    await userEvent.type(textbox('Enter your full name'), 'Asha Rao');
+    await waitFor(() => expect(screen.queryByText('Please enter valid name')).toBeNull());
+    expect(screen.getByText('Please enter valid phone')).toBeTruthy();
+    await userEvent.type(textbox('98XXXXXX10'), '12345');
+    await waitFor(() => expect(screen.queryByText('Please enter valid phone')).toBeNull());
+  });
+
+  it('clears the city and state of an earlier pincode when the next one is unknown', async () => {
+    await userEvent.type(textbox('Enter Pincode'), '400052');
+    await waitFor(() => expect(textbox('Please enter your city').value).toBe('Mumbai'));
+    await userEvent.clear(textbox('Enter Pincode'));
+    await userEvent.type(textbox('Enter Pincode'), '000000');
+    expect(await screen.findByText('Please enter a valid pincode')).toBeTruthy();
+    expect(textbox('Please enter your city').value).toBe('');
+    expect(textbox('Please enter your State').value).toBe('');
+  });
+
   it('calls back with nothing saved when left', async () => {
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(1);

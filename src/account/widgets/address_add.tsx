@@ -97,6 +97,9 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
     edited?.addressLocationType ?? AddressLocationType.home,
   );
   const [isSaveEnabled, setSaveEnabled] = useState(false);
+  // Once a save has shown what is wrong, each change checks the form again, so that a message goes
+  // as soon as its field is put right.
+  const [revalidate, setRevalidate] = useState(false);
   const [, redraw] = useState(0);
 
   const evaluateSave = () => {
@@ -129,6 +132,11 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
       fields.state.text = next.location.stateNm ?? '';
       redraw((n) => n + 1);
     } else if (next instanceof AppErrorState) {
+      // A pincode the back-end cannot resolve has no city or state: the ones of an earlier pincode go.
+      if (bloc.lookupError !== '') {
+        fields.city.text = '';
+        fields.state.text = '';
+      }
       showSheetMessage(next.message);
     } else if (next instanceof AddressCreatedUpdateState) {
       afterSave(next);
@@ -162,7 +170,10 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
       showSheetMessage(bloc.lookupError);
       return;
     }
-    if (!formKey.validate()) return;
+    if (!formKey.validate()) {
+      setRevalidate(true);
+      return;
+    }
     const located = bloc.pincodeModel;
     const address = new AddressModel({
       selected: false,
@@ -195,7 +206,15 @@ export function AddAddress({ args }: { args?: AddressPageArguments | undefined }
   };
 
   const field = (controller: TextEditingController, props: Omit<TextFormFieldProps, 'label' | 'fillColor'>) =>
-    getTextFormField(controller, { label: null, fillColor: 0xffffffff, ...props });
+    getTextFormField(controller, {
+      label: null,
+      fillColor: 0xffffffff,
+      ...props,
+      onChanged: (text) => {
+        props.onChanged(text);
+        if (revalidate) formKey.validate();
+      },
+    });
 
   const redrawWhenShort = (text: string) => {
     if (text.length < 2) evaluateSave();

@@ -77,7 +77,7 @@ describe('LoginSignup', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Enter OTP' }), {
       target: { value: ONE_TIME_CODE },
     });
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
     expect(SharedPreference.instance.isUserLoggedIn).toBe(true);
   });
 
@@ -111,7 +111,7 @@ describe('LoginSignup', () => {
       });
     });
     render(<LoginSignup onResult={onResult} isFromCart={false} />);
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
     expect(screen.queryByRole('heading', { name: 'Enter Phone number' })).toBeNull();
   });
 });

@@ -948,6 +948,16 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     }
   }
 
+  /**
+   * Why the cart cannot be sent to its delivery address, when the prepared payment says so (the shop
+   * does not deliver to its pincode): the cart shows it at the address and takes no payment for it.
+   */
+  undeliverableMessage(): string | undefined {
+    const payment = this.paymentModel;
+    if (payment?.is_shippable !== false) return undefined;
+    return presentText(payment.ship_disable_msg) ?? CHECKOUT_FAILURE_MESSAGE;
+  }
+
   /** The shopper kept the preselected last payment mode, and it was the pay-in-3 provider. */
   isBharatxIsAsLastPaymentMode(): boolean {
     return this.lastPaymentModes?.[0]?.id === PAY_IN_THREE;
@@ -964,6 +974,11 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
   }
 
   private async makePayment(emit: Emitter<AppState>): Promise<void> {
+    const undeliverable = this.undeliverableMessage();
+    if (undeliverable !== undefined) {
+      this.endAttempt(emit, undeliverable);
+      return;
+    }
     const request = this.newRequest(this.enteredCardDetails);
     selectPaymentOptionSetup(request, this.userSelectedPaymentMode);
     const typeId = request.paymentTypeId ?? 0;

@@ -16,7 +16,10 @@ import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { type CheckoutControls, setCheckoutControls } from '../../../dev-backend/checkout_state';
+import { bookOf } from '../../../dev-backend/handlers/address_handlers';
 import { backendUrls, clearRequestLog, getRequestLog, type RequestLogEntry } from '../../../dev-backend/node';
+import { NOT_SERVICEABLE_MESSAGE } from '../../../dev-backend/seed/pincodes_seed';
+import { findUser } from '../../../dev-backend/state';
 import { CartBloc, CHECKOUT_FAILURE_MESSAGE } from './cart_bloc';
 import {
   CartPageItemsLoadedEvent,
@@ -252,6 +255,36 @@ describe('the cart checkout', () => {
     expect(names()).toEqual(['AppErrorState']);
     expect(calls('payment/v3/freeCheckout')).toBe(0);
   });
+
+  it.each([
+    ['a saved card', savedCard(0), 'payment/v3/create'],
+    [
+      'cash on delivery',
+      issuer(999, 'COD', SelectedPaymentType.cashOnDelivery),
+      'payment/v3/COD/nativePayment',
+    ],
+  ])(
+    'takes no payment by %s for an address the shop does not deliver to, until a deliverable one is chosen',
+    async (_name, mode, paidAt) => {
+      const address = bookOf(findUser(SHOPPER) as NonNullable<ReturnType<typeof findUser>>).find(
+        (entry) => entry.selected === true,
+      );
+      if (address === undefined) throw new Error('the shopper has no delivery address');
+      const deliverable = String(address.pin);
+      address.pin = '799001';
+      await choose(mode);
+      expect(bloc.undeliverableMessage()).toBe(NOT_SERVICEABLE_MESSAGE);
+      expect((await pay(AppErrorState)).message).toBe(NOT_SERVICEABLE_MESSAGE);
+      expect(names()).toEqual(['AppErrorState']);
+      expect(calls(paidAt)).toBe(0);
+
+      address.pin = deliverable;
+      await choose(mode);
+      expect(bloc.undeliverableMessage()).toBeUndefined();
+      bloc.add(new MakePaymentEvent());
+      await vi.waitFor(() => expect(calls(paidAt)).toBe(1));
+    },
+  );
 
   it('prices the card offer on the prepared cart and sends the payable amount in the creation and the secure request', async () => {
     // Cash on delivery first: the cart held then carries its charge, which an online payment does not.

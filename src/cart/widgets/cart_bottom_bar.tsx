@@ -203,9 +203,12 @@ function PayUsingTile({
 
 export function AddressOnCart({
   address,
+  undeliverable,
   onChange,
 }: {
   address: AddressModel | undefined;
+  /** The back-end's word that it does not deliver to this address, when it says so. */
+  undeliverable: string | undefined;
   onChange: () => void;
 }) {
   if (address === undefined || (address.id ?? 0) <= 0) return null;
@@ -219,6 +222,7 @@ export function AddressOnCart({
         <span role="img" aria-label={whole}>
           {whole}
         </span>
+        {undeliverable !== undefined && <span className={styles.undeliverable}>{undeliverable}</span>}
       </span>
       <button
         type="button"

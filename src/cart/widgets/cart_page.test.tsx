@@ -48,9 +48,7 @@ describe('CartPage', () => {
   it('draws the sections in the server order, larger first, and the next step of checkout', async () => {
     openCart();
     // The last mode paid with (Google Pay) is not installed in this browser: the shopper picks one.
-    expect(
-      await screen.findByRole('button', { name: 'Select Payment Option' }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Select Payment Option' })).toBeTruthy();
     const summary = screen.getByRole('region', { name: 'Order Summary' });
     expect(screen.getByRole('heading', { name: 'Cart (3 items)' })).toBeTruthy();
     const order = [
@@ -80,17 +78,13 @@ describe('CartPage', () => {
       }),
     );
     openCart();
-    const line = await screen.findByRole(
-      'region',
-      { name: 'Harvest Fields Peanut Butter' },
-      { timeout: 5000 },
-    );
+    const line = await screen.findByRole('region', { name: 'Harvest Fields Peanut Butter' });
     expect(sectionsAsked).toBe(true);
     expect(screen.queryByRole('region', { name: 'Order Summary' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select Payment Option' })).toBeNull();
 
     release();
-    await screen.findByRole('button', { name: 'Select Payment Option' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Select Payment Option' });
     expect(screen.getByRole('region', { name: 'Order Summary' })).toBeTruthy();
     expect(screen.getByRole('region', { name: 'Harvest Fields Peanut Butter' })).toBe(line);
   });
@@ -114,6 +108,21 @@ describe('CartPage', () => {
     expect(within(sheet).getByRole('button', { name: 'Remove' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'Move to Wishlist' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Cart (3 items)', hidden: true })).toBeTruthy();
+  });
+
+  it('shows a gift card as sent by e-mail to its recipient, with no delivery date and no delivery fee', async () => {
+    const gift = createExpressCart(
+      SHOPPER,
+      { kind: 'variant', id: 9801 },
+      { name: 'Riya Sen', email: 'riya.sen@example.com' },
+    );
+    openCart(new CartPageArguments(gift.id));
+    const summary = await screen.findByRole('region', { name: 'Order Summary' });
+    expect(screen.getByText('Delivery via email to')).toBeTruthy();
+    expect(screen.getByText('riya.sen@example.com')).toBeTruthy();
+    expect(screen.queryByText(/Expected delivery in/)).toBeNull();
+    expect(within(summary).getByText('Convenience Fee').parentElement?.textContent).toBe('Convenience Fee₹0');
+    expect(within(summary).getByText('Payable Amount').parentElement?.textContent).toBe('Payable Amount₹500');
   });
 
   it('closes once the last line of an express-checkout cart is removed', async () => {

@@ -527,7 +527,13 @@ function sectionView(
     case 35:
       return (cart.noItemsInCart ?? 0) >= 1 ? <OrderSummary bloc={bloc} cart={cart} /> : null;
     case 32:
-      return <AddressOnCart address={bloc.addressModel} onChange={actions.onChangeAddress} />;
+      return (
+        <AddressOnCart
+          address={bloc.addressModel}
+          undeliverable={bloc.undeliverableMessage()}
+          onChange={actions.onChangeAddress}
+        />
+      );
     default:
       return null;
   }

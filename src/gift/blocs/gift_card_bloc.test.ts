@@ -86,13 +86,19 @@ describe('loading the page', () => {
 describe('redeeming a gift card', () => {
   it.each([
     ['a valid number', 'OVGC5000AB12', 'RedeemGiftCardState: 500', 'true'],
+    [
+      'a valid number typed in small letters between blanks',
+      ' ovgc5000ab12 ',
+      'RedeemGiftCardState: 500',
+      'true',
+    ],
     ['a used number', 'OVGC2500ZX90', 'AppErrorState: This gift card has already been redeemed', 'false'],
     ['an unknown number', 'OVGC0000XX00', 'AppErrorState: Invalid gift card number', 'false'],
   ])('with %s', async (_name, number, last, valid) => {
     await run(new RedeemGiftCardEvent(number));
     expect(sequence()).toEqual(['AppLoadingState', last]);
     expect(getRequestLog()[0]).toMatchObject({
-      path: `/api/offer/v3/redeemOVCashByGiftCard/${number}`,
+      path: `/api/offer/v3/redeemOVCashByGiftCard/${encodeURIComponent(number)}`,
       body: { giftCardNumber: number },
     });
     // The number itself never reaches the click stream: whoever reads it could spend it.

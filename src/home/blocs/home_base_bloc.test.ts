@@ -303,7 +303,7 @@ describe('named product lists', () => {
     ];
     bloc.getWidgetData(sections);
     // The lists load side by side, so they may answer in any order.
-    await vi.waitFor(() => expect(states).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(states).toHaveLength(3));
     expect(
       getRequestLog()
         .map((entry) => entry.query.widgetName)

@@ -50,16 +50,14 @@ beforeEach(async () => {
 });
 
 describe('HomePage', () => {
-  // The wait for the last section below can take its whole 5 s on a busy machine: the test's own
-  // time-out leaves room for the loading before it.
-  it('shimmers while loading, then shows both folds by display order', { timeout: 15_000 }, async () => {
+  it('shimmers while loading, then shows both folds by display order', async () => {
     const onCartSummaryLoaded = vi.fn<(loaded: boolean) => void>();
     openHome({ onCartSummaryLoaded });
 
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
     // The page draws its sections a few per frame, top to bottom: the last one ends the drawing.
-    await screen.findByRole('heading', { name: 'Section Heading 14||Shop by Brand' }, { timeout: 5_000 });
+    await screen.findByRole('heading', { name: 'Section Heading 14||Shop by Brand' });
 
     expect(headingNames()).toEqual([
       'Section Heading 2||Trending Categories',

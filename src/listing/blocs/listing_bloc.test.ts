@@ -143,7 +143,7 @@ describe('first page', () => {
     open(WHEY);
     await vi.waitFor(() => expect(requestsTo('catalog/results/CL-101')).toHaveLength(1));
     expect(bloc.appSec).toBeUndefined();
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(StartFlashSaleTimerState), { timeout: 5000 });
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(StartFlashSaleTimerState));
     expect(bloc.listingModel?.variants).toHaveLength(4);
     expect(bloc.flashSaleSecondsLeft).toBeGreaterThan(0);
   });

@@ -34,9 +34,6 @@ function open(): void {
   });
 }
 
-/** The page loads from the local back-end; a busy machine may take longer than the default second. */
-const LOADED = { timeout: 5_000 };
-
 const tab = (position: number) => screen.getByRole('button', { name: `Category ${position}` });
 const cards = () => screen.queryAllByRole('button', { name: /^Product \d+$/ });
 
@@ -59,12 +56,12 @@ beforeEach(async () => {
 describe('CategoryListingPage', () => {
   it("shows the first tab's products two by two, and another tab's on a tap, without page data", async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
+    await waitFor(() => expect(cards()).toHaveLength(4));
     expect(tab(0).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('heading', { name: 'Whey Protein' })).toBeTruthy();
 
     fireEvent.click(tab(1));
-    await waitFor(() => expect(cards()).toHaveLength(3), LOADED);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.getByRole('heading', { name: 'Creatine' })).toBeTruthy();
     const pageData = getRequestLog().filter((entry) => entry.path.startsWith(`${API}page/v3/user/data/1/`));
     expect(new Set(pageData.map((entry) => entry.path))).toEqual(
@@ -74,7 +71,7 @@ describe('CategoryListingPage', () => {
 
   it('takes a tab tap after a failed tab load, so that the shopper can try again', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
+    await waitFor(() => expect(cards()).toHaveLength(4));
     injectFault({
       method: 'GET',
       path: `${API}catalog/results/:navKey`,
@@ -90,12 +87,12 @@ describe('CategoryListingPage', () => {
     expect(cards()).toHaveLength(0);
 
     fireEvent.click(tab(1));
-    await waitFor(() => expect(cards()).toHaveLength(3), LOADED);
+    await waitFor(() => expect(cards()).toHaveLength(3));
   });
 
   it('adds a product once until the page regains focus, its button then showing a check', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
+    await waitFor(() => expect(cards()).toHaveLength(4));
     const [add] = screen.getAllByRole('button', { name: 'Add to cart' });
     if (add === undefined) throw new Error('no add button');
     fireEvent.click(add);
@@ -108,7 +105,7 @@ describe('CategoryListingPage', () => {
 
   it('takes the check mark back when the add fails, and adds on the next tap', async () => {
     open();
-    await waitFor(() => expect(cards()).toHaveLength(4), LOADED);
+    await waitFor(() => expect(cards()).toHaveLength(4));
     const [add] = screen.getAllByRole('button', { name: 'Add to cart' });
     if (add === undefined) throw new Error('no add button');
     injectFault({
@@ -118,7 +115,7 @@ describe('CategoryListingPage', () => {
       times: 1,
     });
     fireEvent.click(add);
-    await waitFor(() => expect(add.getAttribute('aria-pressed')).toBe('false'), LOADED);
+    await waitFor(() => expect(add.getAttribute('aria-pressed')).toBe('false'));
 
     fireEvent.click(add);
     expect(add.getAttribute('aria-pressed')).toBe('true');

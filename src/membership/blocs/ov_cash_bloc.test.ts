@@ -70,6 +70,12 @@ describe('coupon redemption', () => {
       420.5,
     ],
     [
+      'a valid code typed in small letters between blanks',
+      ' ovcash100 ',
+      ['AppLoadingState', 'RedeemOVCashState', 'AppLoadingState', 'QVCashState'],
+      420.5,
+    ],
+    [
       'a code the shopper used',
       'WELCOME50',
       ['AppLoadingState', 'AppErrorState: This coupon has already been redeemed'],

@@ -76,7 +76,7 @@ describe('OnBoardingPage', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Enter OTP' }), {
       target: { value: ONE_TIME_CODE },
     });
-    await waitFor(() => expect(routeNames(navigator)).toEqual([next]), { timeout: 4000 });
+    await waitFor(() => expect(routeNames(navigator)).toEqual([next]));
     expect(SharedPreference.instance.isUserLoggedIn).toBe(true);
   });
 
@@ -138,7 +138,7 @@ describe('OnBoardingPage', () => {
     });
     open();
     await waitFor(() => expect(fakes.helperChannel.getTrueCallerProfile).toHaveBeenCalled());
-    await waitFor(() => expect(routeNames(navigator)).toEqual(routes), { timeout: 4000 });
+    await waitFor(() => expect(routeNames(navigator)).toEqual(routes));
     expect(sent('user/truecaller/token/login')).toHaveLength(authorizationCode === '' ? 0 : 1);
   });
 });

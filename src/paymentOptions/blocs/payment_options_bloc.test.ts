@@ -190,6 +190,16 @@ describe('PaymentOptionsBloc UPI id check', () => {
     expect(requestsTo('vpa/').map((entry) => entry.body)).toEqual([{ vpa: ' aarav.mehta@okaxis ' }]);
   });
 
+  it.each([
+    ['a known id', 'aarav.mehta@okaxis', 1],
+    ['an unknown id (asked twice before it is called invalid)', 'nobody@okaxis', 2],
+  ])('checks %s for the first of taps made while it is checked', async (_name, vpa, checks) => {
+    open();
+    current.add(new VerifyVpaEvent(vpa, issuer()));
+    await run(new VerifyVpaEvent(vpa, issuer()));
+    expect(requestsTo('vpa/')).toHaveLength(checks);
+  });
+
   it('asks twice before it calls an id invalid', async () => {
     open();
     await run(new VerifyVpaEvent('nobody@okaxis', issuer()));

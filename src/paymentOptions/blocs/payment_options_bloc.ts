@@ -65,6 +65,8 @@ export class PaymentOptionsBloc extends Bloc<AppEvents, AppState> {
   isCredAppAvailable = false;
   isBharatXEligible = false;
   upiErrorMessage: string | undefined;
+  /** A UPI id check is on its way: a tap meanwhile checks nothing more. */
+  private isVerifyingVpa = false;
   readonly userSelectedPaymentMode = new UserSelectedPaymentMode();
 
   constructor(
@@ -82,7 +84,15 @@ export class PaymentOptionsBloc extends Bloc<AppEvents, AppState> {
       emit(new PaymentsOptionsState());
     });
     this.on(ValidateUpiDataEvent, (_event, emit) => emit(new PaymentsOptionsState()));
-    this.on(VerifyVpaEvent, (event, emit) => this.guarded(emit, () => this.verifyVpa(event, emit)));
+    this.on(VerifyVpaEvent, async (event, emit) => {
+      if (this.isVerifyingVpa) return;
+      this.isVerifyingVpa = true;
+      try {
+        await this.guarded(emit, () => this.verifyVpa(event, emit));
+      } finally {
+        this.isVerifyingVpa = false;
+      }
+    });
     this.on(SavedCardOfferEvent, (_event, emit) => this.guarded(emit, () => this.savedCardOffers(emit)));
     this.on(BharatXEligibilityEvent, (_event, emit) => this.checkEligibility(emit));
   }

@@ -178,6 +178,30 @@ describe('AddCvvPage save-card consent', () => {
     expect(saveConsent() !== null).toBe(offered);
   });
 
+  it.each<[string, Partial<AddCvvPageProps>, string]>([
+    [
+      'a saved card, by its brand',
+      { paymentTypeId: 5, defaultCCDCGatewayId: 0, savedCard: savedCard({ card_brand: 'RUPAY' }) },
+      'RUPAY',
+    ],
+    [
+      'a saved card of no brand',
+      { paymentTypeId: 5, defaultCCDCGatewayId: 0, savedCard: savedCard({}) },
+      'the card network',
+    ],
+    [
+      'a new card of no known network',
+      { enteredCardDetails: new EnteredCardDetails({ cardNumber: '6011000000000004' }) },
+      'the card network',
+    ],
+  ])('names who keeps %s', async (_case, props, network) => {
+    open(props);
+    await vi.waitFor(() => expect(prompt()).toBeTruthy());
+    expect(saveConsent()?.closest('label')?.textContent).toBe(
+      `Secure this card with ${network} for future payments.`,
+    );
+  });
+
   it('names the network and shows the terms sanitised behind "Learn More"', async () => {
     vi.spyOn(RemoteConfig.instance, 'getRbiSaveCardMsg').mockReturnValue(
       '<p>Cards are kept as tokens.</p><img src="x" onerror="alert(1)">',

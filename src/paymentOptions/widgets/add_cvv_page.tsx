@@ -155,7 +155,7 @@ function SaveCardConsent({ bloc }: { bloc: CvvPageBloc }) {
         set(next);
         bloc.add(new ValidateCardCvvEvent());
       }}
-      cardNetwork={bloc.enteredCardDetails?.cardNetwork}
+      cardNetwork={bloc.isSavedCard ? bloc.savedCard?.card_brand : bloc.enteredCardDetails?.cardNetwork}
       rbiSaveCardMsg={bloc.rbiSaveCardMsg}
     />
   );

@@ -12,6 +12,9 @@ export function RBIGuideLinesAlert(html: string, route: NavigationContext): void
   });
 }
 
+/** Who keeps the card when its network is not known, so that the consent still reads as a sentence. */
+const UNKNOWN_NETWORK = 'the card network';
+
 export interface StoreCardTcTileProps {
   readonly checked: boolean;
   readonly onChange: (checked: boolean) => void;
@@ -26,7 +29,8 @@ export function StoreCardTcTile({ checked, onChange, cardNetwork, rbiSaveCardMsg
     <label className={styles.check}>
       <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
       <span>
-        Secure this card with {cardNetwork ?? ''} for future payments.
+        Secure this card with {isPresentText(cardNetwork) ? cardNetwork : UNKNOWN_NETWORK} for future
+        payments.
         {isPresentText(rbiSaveCardMsg) ? (
           <button
             type="button"

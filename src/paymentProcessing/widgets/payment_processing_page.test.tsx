@@ -7,7 +7,7 @@ import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_p
 import { PendingPageArgument } from '@/paymentProcessing/models/pending_page_argument';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
-import { serveLocalBackend } from '@/test_support/local_backend';
+import { requestsInFlight, serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
@@ -15,7 +15,7 @@ import { getRequestLog } from '../../../dev-backend/node';
 import { type PaymentAnswers, setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
 import { PaymentProcessingPage } from './payment_processing_page';
 
-serveLocalBackend();
+const inFlight = requestsInFlight(serveLocalBackend());
 let navigator: Navigator;
 let fakes: FakePorts;
 
@@ -54,11 +54,18 @@ async function open(answers: PaymentAnswers): Promise<void> {
   });
 }
 
-/** A step of the page's time, letting the local back-end's answers (real input and output) arrive. */
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * A step of the page's time, once the local back-end has answered what the page asked (real input and
+ * output): on a busy machine an answer can take longer than any number of the page's steps, and the
+ * page's clock must not run ahead of it.
+ */
 async function step(): Promise<void> {
   await act(async () => {
+    while (inFlight() > 0) await turn();
     await vi.advanceTimersByTimeAsync(250);
-    for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setImmediate(resolve));
+    for (let round = 0; round < 5; round += 1) await turn();
   });
 }
 

@@ -37,7 +37,7 @@ const prefs = () => SharedPreference.instance;
 const requests = (path: string) => getRequestLog().filter((entry) => entry.path === `/api/${path}`);
 
 async function until(count: number): Promise<AppState[]> {
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
   return states;
 }
 

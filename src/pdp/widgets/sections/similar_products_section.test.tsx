@@ -46,19 +46,12 @@ function openProduct(): Navigator {
   return navigator;
 }
 
-/** The page loads its product first and its lists after it: on a busy machine that is a few seconds. */
-const LOADED = { timeout: 8_000 };
-
-const section = () => screen.findByRole('region', { name: 'Similar Products' }, LOADED);
+const section = () => screen.findByRole('region', { name: 'Similar Products' });
 
 /** The section once its tiles are in; `count` tiles when given. */
 async function tiles(count?: number) {
   const region = await section();
-  const found = await within(region).findAllByRole(
-    'button',
-    { name: /^Horizontal List Product Tile / },
-    LOADED,
-  );
+  const found = await within(region).findAllByRole('button', { name: /^Horizontal List Product Tile / });
   if (count !== undefined) expect(found).toHaveLength(count);
   return region;
 }
@@ -76,9 +69,7 @@ beforeEach(async () => {
   await startAppHarness();
 });
 
-// Each case opens the whole product page against the local back-end: on a busy machine that takes
-// longer than the default time-out.
-describe('the similar products section', { timeout: 20_000 }, () => {
+describe('the similar products section', () => {
   it.each<[string, ReturnType<typeof http.get>[], boolean, string]>([
     ['both lists, on All', [], false, ''],
     ['both lists, on Combos', [], true, 'Combo'],
@@ -144,7 +135,7 @@ describe('the similar products section', { timeout: 20_000 }, () => {
     server.use(NO_SIMILAR, NO_COMBOS);
     await signIn();
     openProduct();
-    await screen.findByRole('region', { name: 'Seller Information' }, LOADED);
+    await screen.findByRole('region', { name: 'Seller Information' });
     expect(screen.queryByRole('region', { name: 'Similar Products' })).toBeNull();
   });
 
