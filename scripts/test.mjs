@@ -9,9 +9,9 @@ process.chdir(ROOT);
 
 const TEST_ENV = { TZ: 'Asia/Kolkata' };
 /**
- * The health journeys once more with this machine's clock far from the phone's zone (the page keeps
- * the phone's): a day worked out in the machine's zone, by a test or by the back-end, fails here. They
- * serve the build the first run made.
+ * The health journeys once more with the phone far from this machine's zone and from the usual one: a
+ * day worked out in the machine's zone, by a test or by the back-end, or a zone taken for granted by
+ * the app, fails here. They serve the build the first run made.
  */
 const HEALTH_JOURNEYS = [
   'habits',
@@ -21,7 +21,7 @@ const HEALTH_JOURNEYS = [
   'workout_streak',
   'health',
 ];
-const FAR_ZONE_ENV = { TZ: 'America/Los_Angeles', JOURNEYS_BUILT: '1' };
+const FAR_ZONE_ENV = { ...TEST_ENV, PHONE_TZ: 'America/Los_Angeles', JOURNEYS_BUILT: '1' };
 let chromiumPath = '';
 
 const STEPS = [
@@ -58,7 +58,7 @@ const STEPS = [
   ['android project', checkAndroidProject],
   ['browser tests', () => run(bin('playwright'), ['test'], { ...TEST_ENV, CHROMIUM_PATH: chromiumPath })],
   [
-    `health journeys in ${FAR_ZONE_ENV.TZ}`,
+    `health journeys on a phone in ${FAR_ZONE_ENV.PHONE_TZ}`,
     () =>
       run(bin('playwright'), ['test', ...HEALTH_JOURNEYS.map((name) => `e2e/${name}.test.ts`)], {
         ...FAR_ZONE_ENV,

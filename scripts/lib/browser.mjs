@@ -12,13 +12,14 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
-// The phone the app is designed for; browser tests and benchmarks both load the app on it.
+// The phone the app is designed for; browser tests and benchmarks both load the app on it. Its time
+// zone is a setting so that the tests can put the phone far from the machine and from the usual zone.
 export const PHONE_CONTEXT = {
   viewport: { width: 360, height: 690 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-  timezoneId: 'Asia/Kolkata',
+  timezoneId: process.env.PHONE_TZ || 'Asia/Kolkata',
   locale: 'en-US',
   serviceWorkers: 'block',
 };
