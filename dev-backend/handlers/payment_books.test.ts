@@ -169,7 +169,7 @@ describe("PayU's result", () => {
       orderId,
       amount: String(payable()),
     });
-    expect(JSON.parse(String(body.result))).toMatchObject({ status });
+    expect(JSON.parse(String(body.result))).toMatchObject({ status, result: { status } });
   });
 });
 
