@@ -46,6 +46,7 @@ let orderCount = 0;
 /** What the shopper reads when a payment's amount is not what the cart costs. */
 const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
 const NO_ADDRESS = 'Please choose a delivery address';
+const EMPTY_CART = 'Your cart is empty';
 /** Amounts in rupees match to the paisa. */
 const PAISA = 0.005;
 
@@ -287,7 +288,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       }
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
-      if (itemCount(cart) === 0) return HttpResponse.json(refused('Your cart is empty'));
+      if (itemCount(cart) === 0) return HttpResponse.json(refused(EMPTY_CART));
       const refusal = checkoutControls().codRefusal;
       if (refusal !== undefined && body.paymentTypeId === CASH_ON_DELIVERY_TYPE) {
         return HttpResponse.json(refused(refusal));
@@ -319,6 +320,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
         throw httpError(400, 'Bad request');
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
+      if (itemCount(cart) === 0) return HttpResponse.json(refused(EMPTY_CART));
       if (!bookOf(user).some((address) => address.id === body.addressId)) {
         return HttpResponse.json(refused(NO_ADDRESS));
       }
