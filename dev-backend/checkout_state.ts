@@ -1,3 +1,6 @@
+import type { JsonObject } from './envelope';
+import type { CartLine, CartPackLine } from './state';
+
 /*
  * What the checkout's fake gateways do, as a test sets it. Reset with the rest of the back-end; the
  * verification of what they answered is payment processing's (its callbacks record it).
@@ -28,10 +31,24 @@ export interface InstantOffer {
   readonly discount: number;
 }
 
-/** A payment created here: whose, and the amount it was created for. */
+/**
+ * A payment created here: whose, the amount it was created for, and what it buys as the cart stood at
+ * that moment, which is what its order is made of, whatever the cart holds by the time it is accepted.
+ */
 export interface CreatedPayment {
   readonly userId: number;
+  /** What the shopper pays: the cart's payable amount after offers and wallet cash, less the instant discount. */
   readonly amount: number;
+  readonly cartId: number;
+  readonly lines: readonly CartLine[];
+  readonly packs: readonly CartPackLine[];
+  /** The cart's pricing (`cartPricingJson`) when the payment was created. */
+  readonly pricing: JsonObject;
+  /** The instant card discount the amount takes off the pricing's payable total; 0 when none. */
+  readonly instantDiscount: number;
+  readonly issuerCode: string;
+  /** The delivery address the payment was made with. */
+  readonly addressId: number;
 }
 
 const instantOffers = new Map<number, InstantOffer>();
