@@ -53,6 +53,8 @@ export interface CreatedPayment {
 
 const instantOffers = new Map<number, InstantOffer>();
 const createdPayments = new Map<string, CreatedPayment>();
+/** When each payment was handed to its gateway (its secure payment request answered), in ms since the epoch. */
+const handedOver = new Map<string, number>();
 
 export function checkoutControls(): CheckoutControls {
   return controls;
@@ -62,6 +64,7 @@ export function resetCheckoutState(): void {
   controls = { outcome: 'succeed' };
   instantOffers.clear();
   createdPayments.clear();
+  handedOver.clear();
 }
 
 /** The card-offer query's instant discount, which the payable amount of the shopper's next payment takes off. */
@@ -80,6 +83,21 @@ export function recordCreatedPayment(orderId: string, payment: CreatedPayment): 
 
 export function createdPaymentOf(orderId: string): CreatedPayment | undefined {
   return createdPayments.get(orderId);
+}
+
+/** From now on the payment's gateway may take the money. */
+export function recordHandedOver(orderId: string): void {
+  handedOver.set(orderId, Date.now());
+}
+
+/** The payments of the shopper's cart handed to their gateway since `since` (ms since the epoch). */
+export function paymentsHandedOverFor(userId: number, cartId: number, since: number): string[] {
+  return [...handedOver]
+    .filter(([orderId, at]) => {
+      const payment = createdPayments.get(orderId);
+      return at >= since && payment?.userId === userId && payment.cartId === cartId;
+    })
+    .map(([orderId]) => orderId);
 }
 
 const OUTCOMES: ReadonlySet<string> = new Set(['succeed', 'fail', 'pending', 'never']);

@@ -291,3 +291,45 @@ describe('wallet cash spent on an order', () => {
     expect(orders().map((order) => order.orderPricing.rwdPntsUsd)).toEqual([300]);
   });
 });
+
+describe('a cart paid from two tabs or devices', () => {
+  const IN_FLIGHT =
+    'A payment for this cart is already in process. Please check My Orders before paying again.';
+
+  /** The secure payment request that hands the payment to its gateway. */
+  const handOver = (orderId: string, amount: number) =>
+    postJson(`${securePayUrl}rest/api/payment/request/v2`, {
+      storeId: '1',
+      platformId: 2,
+      orderId,
+      amount,
+      issuerCode: 'VISA',
+    });
+
+  it('refuses a second payment while the first is with its gateway, and any once the order took the cart', async () => {
+    const amount = payable();
+    const first = await createOrThrow();
+    await handOver(first, amount);
+    expect(await create({ amount })).toEqual({ refusal: IN_FLIGHT });
+    expect((await chargeCard(first, Math.round(amount * 100))).status).toBe(200);
+    await finish(first);
+    expect(await create({ amount })).toEqual({ refusal: 'Your cart is empty' });
+    expect(orders().map((order) => [order.gId, order.oprLineItems.length])).toEqual([[first, 2]]);
+  });
+
+  it.each([
+    ['a payment never handed to its gateway', async (_orderId: string) => undefined],
+    [
+      'a payment its gateway refused',
+      async (orderId: string) => {
+        await handOver(orderId, payable());
+        setCheckoutControls({ outcome: 'fail' });
+        await chargeCard(orderId, Math.round(payable() * 100));
+        setCheckoutControls({ outcome: 'succeed' });
+      },
+    ],
+  ])('lets the cart be paid again after %s', async (_case, before) => {
+    await before(await createOrThrow());
+    expect(await create()).toEqual({ orderId: expect.any(String) });
+  });
+});

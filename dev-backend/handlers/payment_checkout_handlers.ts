@@ -7,6 +7,7 @@ import {
   type GatewayId,
   instantOfferOf,
   recordCreatedPayment,
+  recordHandedOver,
 } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { chargeOf, recordCharge } from '../payment_processing_state';
@@ -17,7 +18,7 @@ import type { BackendUser } from '../state';
 import { bookOf } from './address_handlers';
 import { type CartContents, cartPricingJson, shopperBody } from './cart_handlers';
 import { cartOfBody, itemCount } from './cart_page_handlers';
-import { gatewayCallbackUrls } from './payment_processing_handlers';
+import { gatewayCallbackUrls, paymentInFlightFor } from './payment_processing_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
 
 /*
@@ -47,6 +48,9 @@ let orderCount = 0;
 const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
 const NO_ADDRESS = 'Please choose a delivery address';
 const EMPTY_CART = 'Your cart is empty';
+/** What a second tab or device reads when the cart's payment is still with its gateway or being confirmed. */
+const PAYMENT_IN_FLIGHT =
+  'A payment for this cart is already in process. Please check My Orders before paying again.';
 /** Amounts in rupees match to the paisa. */
 const PAISA = 0.005;
 
@@ -320,7 +324,9 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
         throw httpError(400, 'Bad request');
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
+      // An order is never made of nothing, and one cart is paid once: a second tab or device waits.
       if (itemCount(cart) === 0) return HttpResponse.json(refused(EMPTY_CART));
+      if (paymentInFlightFor(user, cart.id)) return HttpResponse.json(refused(PAYMENT_IN_FLIGHT));
       if (!bookOf(user).some((address) => address.id === body.addressId)) {
         return HttpResponse.json(refused(NO_ADDRESS));
       }
@@ -341,6 +347,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       if (!sameAmount(body.amount, created.amount)) {
         return HttpResponse.json({ exception: 'true', responseMsg: AMOUNT_CHANGED });
       }
+      recordHandedOver(text(body.orderId));
       return HttpResponse.json(secureAnswer(body, gatewayFor(text(body.issuerCode))));
     }),
     route('post', `${gateway}card`, ({ request }) =>

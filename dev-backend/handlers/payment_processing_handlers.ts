@@ -1,6 +1,6 @@
 import { delay, HttpResponse } from 'msw';
 import { type BackendUrls, backendConfig } from '../backend_env';
-import { type CreatedPayment, createdPaymentOf } from '../checkout_state';
+import { type CreatedPayment, createdPaymentOf, paymentsHandedOverFor } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import {
   ACCEPT_ANSWERS,
@@ -70,6 +70,21 @@ export function gatewayCallbackUrls(): { surl: string; furl: string; CALLBACK_UR
   const base = backendConfig.urls.securePayUrl;
   const callback = (outcome: string) => `${base}rest/api/payment/callback/${outcome}?appVersion=null`;
   return { surl: callback('success'), furl: callback('failure'), CALLBACK_URL: callback('paytm') };
+}
+
+/**
+ * Whether a payment of the shopper's cart is with its gateway or being confirmed: handed over within the
+ * gateway's time, and without an outcome here (an order or a pending payment, or "not paid").
+ */
+export function paymentInFlightFor(user: BackendUser, cartId: number): boolean {
+  const since = Date.now() - PENDING_SECONDS * 1000;
+  return paymentsHandedOverFor(user.id, cartId, since).some(
+    (gatewayOrderId) =>
+      acceptedAnswerOf(user.id, gatewayOrderId) === undefined &&
+      verificationOf(user.id, gatewayOrderId) !== 'N' &&
+      gatewayResultOf(user.id, gatewayOrderId) !== 'N' &&
+      chargeOf(gatewayOrderId) !== 'failed',
+  );
 }
 
 function requireGatewayOrderId(value: unknown): string {
