@@ -1,3 +1,6 @@
+import type { JsonObject } from './envelope';
+import type { CartLine, CartPackLine } from './state';
+
 /*
  * What the checkout's fake gateways do, as a test sets it. Reset with the rest of the back-end; the
  * verification of what they answered is payment processing's (its callbacks record it).
@@ -28,14 +31,30 @@ export interface InstantOffer {
   readonly discount: number;
 }
 
-/** A payment created here: whose, and the amount it was created for. */
+/**
+ * A payment created here: whose, the amount it was created for, and what it buys as the cart stood at
+ * that moment, which is what its order is made of, whatever the cart holds by the time it is accepted.
+ */
 export interface CreatedPayment {
   readonly userId: number;
+  /** What the shopper pays: the cart's payable amount after offers and wallet cash, less the instant discount. */
   readonly amount: number;
+  readonly cartId: number;
+  readonly lines: readonly CartLine[];
+  readonly packs: readonly CartPackLine[];
+  /** The cart's pricing (`cartPricingJson`) when the payment was created. */
+  readonly pricing: JsonObject;
+  /** The instant card discount the amount takes off the pricing's payable total; 0 when none. */
+  readonly instantDiscount: number;
+  readonly issuerCode: string;
+  /** The delivery address the payment was made with. */
+  readonly addressId: number;
 }
 
 const instantOffers = new Map<number, InstantOffer>();
 const createdPayments = new Map<string, CreatedPayment>();
+/** When each payment was handed to its gateway (its secure payment request answered), in ms since the epoch. */
+const handedOver = new Map<string, number>();
 
 export function checkoutControls(): CheckoutControls {
   return controls;
@@ -45,6 +64,7 @@ export function resetCheckoutState(): void {
   controls = { outcome: 'succeed' };
   instantOffers.clear();
   createdPayments.clear();
+  handedOver.clear();
 }
 
 /** The card-offer query's instant discount, which the payable amount of the shopper's next payment takes off. */
@@ -63,6 +83,21 @@ export function recordCreatedPayment(orderId: string, payment: CreatedPayment): 
 
 export function createdPaymentOf(orderId: string): CreatedPayment | undefined {
   return createdPayments.get(orderId);
+}
+
+/** From now on the payment's gateway may take the money. */
+export function recordHandedOver(orderId: string): void {
+  handedOver.set(orderId, Date.now());
+}
+
+/** The payments of the shopper's cart handed to their gateway since `since` (ms since the epoch). */
+export function paymentsHandedOverFor(userId: number, cartId: number, since: number): string[] {
+  return [...handedOver]
+    .filter(([orderId, at]) => {
+      const payment = createdPayments.get(orderId);
+      return at >= since && payment?.userId === userId && payment.cartId === cartId;
+    })
+    .map(([orderId]) => orderId);
 }
 
 const OUTCOMES: ReadonlySet<string> = new Set(['succeed', 'fail', 'pending', 'never']);

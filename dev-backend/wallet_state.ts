@@ -1,5 +1,5 @@
 /*
- * What redemptions change beside a shopper's balance: the credits they add to the wallet history,
+ * What changes beside a shopper's balance: the rows that redemptions and orders add to the wallet history,
  * the gift-card numbers used up and the coupons each shopper has used. Reset with the rest of the
  * back-end.
  */
@@ -8,14 +8,14 @@ import { USED_GIFT_CARD_NUMBERS, USED_WALLET_COUPONS } from './seed/gift_card_se
 
 interface WalletState {
   /** Newest first, by user id. */
-  readonly credits: Map<number, JsonObject[]>;
+  readonly history: Map<number, JsonObject[]>;
   readonly usedGiftCards: Set<string>;
   readonly usedCoupons: Map<number, Set<string>>;
 }
 
 function freshWalletState(): WalletState {
   return {
-    credits: new Map(),
+    history: new Map(),
     usedGiftCards: new Set(USED_GIFT_CARD_NUMBERS),
     usedCoupons: new Map(
       Object.entries(USED_WALLET_COUPONS).map(([id, codes]) => [Number(id), new Set(codes)]),
@@ -29,12 +29,12 @@ export function resetWalletState(): void {
   wallet = freshWalletState();
 }
 
-export function walletCreditsOf(userId: number): readonly JsonObject[] {
-  return wallet.credits.get(userId) ?? [];
+export function walletHistoryOf(userId: number): readonly JsonObject[] {
+  return wallet.history.get(userId) ?? [];
 }
 
-export function addWalletCredit(userId: number, row: JsonObject): void {
-  wallet.credits.set(userId, [row, ...walletCreditsOf(userId)]);
+export function addWalletHistoryRow(userId: number, row: JsonObject): void {
+  wallet.history.set(userId, [row, ...walletHistoryOf(userId)]);
 }
 
 /** Marks the gift card used; false when it was already. */

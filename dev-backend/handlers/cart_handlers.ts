@@ -301,7 +301,8 @@ export function cartPricingJson(
   const shipsGoods = cartPacks.length > 0 || cartVar.some((line) => line.sp_typ !== SERVICE_PRODUCT);
   const totShip = !shipsGoods || totOvPr === 0 || afterOffer >= FREE_DELIVERY_FROM ? 0 : DELIVERY_FEE;
   const codCh = paymentType === CASH_ON_DELIVERY && totOvPr > 0 ? CASH_ON_DELIVERY_FEE : 0;
-  const walletCash = Math.min(appliedWalletCash(cart.id), afterOffer);
+  // Never more than the wallet holds now: cash spent on another order since it was applied is gone.
+  const walletCash = Math.min(appliedWalletCash(cart.id), afterOffer, Math.floor(user.rewardPoints));
   const hasProtein = cartVar.some((line) => PROTEIN_CATEGORIES.has(String(line.catName)));
   const hasMembership = cart.lines.some((line) => line.storeVariantId === MEMBERSHIP_VARIANT.storeVariantId);
   return {

@@ -1,14 +1,16 @@
 import { HttpResponse } from 'msw';
 import { type BackendUrls, backendConfig } from '../backend_env';
 import {
+  type CreatedPayment,
   checkoutControls,
   createdPaymentOf,
   type GatewayId,
   instantOfferOf,
   recordCreatedPayment,
+  recordHandedOver,
 } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
-import { recordCharge } from '../payment_processing_state';
+import { chargeOf, recordCharge } from '../payment_processing_state';
 import { type HandlerFamily, route } from '../routes';
 import { createPaymentSeed } from '../seed/cart_seed';
 import { placedOrderResultSeed } from '../seed/payment_seed';
@@ -16,7 +18,7 @@ import type { BackendUser } from '../state';
 import { bookOf } from './address_handlers';
 import { type CartContents, cartPricingJson, shopperBody } from './cart_handlers';
 import { cartOfBody, itemCount } from './cart_page_handlers';
-import { gatewayCallbackUrls } from './payment_processing_handlers';
+import { gatewayCallbackUrls, paymentInFlightFor } from './payment_processing_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
 
 /*
@@ -44,6 +46,11 @@ const WALLET_ISSUERS: ReadonlySet<string> = new Set(['POCKETLY', 'ZIPPY', 'METRO
 let orderCount = 0;
 /** What the shopper reads when a payment's amount is not what the cart costs. */
 const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
+const NO_ADDRESS = 'Please choose a delivery address';
+const EMPTY_CART = 'Your cart is empty';
+/** What a second tab or device reads when the cart's payment is still with its gateway or being confirmed. */
+const PAYMENT_IN_FLIGHT =
+  'A payment for this cart is already in process. Please check My Orders before paying again.';
 /** Amounts in rupees match to the paisa. */
 const PAISA = 0.005;
 
@@ -64,14 +71,38 @@ function text(value: unknown): string {
 }
 
 /**
- * What the cart costs paid online: its payable amount after its applied offers, less the instant card
- * discount offered for the issuer the payment is made with. The back-end prices a payment itself,
- * never from the amount the app sends.
+ * The payment of the cart online, as its creation would record it: the cart's payable amount after its
+ * applied offers and wallet cash, less the instant card discount offered for the issuer the payment is
+ * made with. The back-end prices a payment itself, never from the amount the app sends.
  */
-function payableOf(urls: BackendUrls, user: BackendUser, cart: CartContents, issuerCode: string): number {
+export function paymentOf(
+  urls: BackendUrls,
+  user: BackendUser,
+  cart: CartContents,
+  issuerCode: string,
+  addressId: number,
+): CreatedPayment {
   const offer = instantOfferOf(user.id);
-  const discount = offer !== undefined && offer.issuerCode === issuerCode ? offer.discount : 0;
-  return Number(cartPricingJson(urls, user, cart).totPay) - discount;
+  const instantDiscount = offer !== undefined && offer.issuerCode === issuerCode ? offer.discount : 0;
+  const pricing = cartPricingJson(urls, user, cart);
+  return {
+    userId: user.id,
+    amount: Number(pricing.totPay) - instantDiscount,
+    cartId: cart.id,
+    lines: cart.lines.map((line) => ({ ...line })),
+    packs: cart.packs.map((line) => ({ ...line })),
+    pricing,
+    instantDiscount,
+    issuerCode,
+    addressId,
+  };
+}
+
+/** The payment is kept under a new order id, which names it to the gateways and the accept. */
+export function recordPayment(user: BackendUser, payment: CreatedPayment): string {
+  const orderId = nextOrderId(user);
+  recordCreatedPayment(orderId, payment);
+  return orderId;
 }
 
 const sameAmount = (sent: unknown, expected: number) =>
@@ -173,21 +204,50 @@ function silence(request: Request): Promise<Response> {
   });
 }
 
-/** A fake gateway's verdict on one order, in the gateway's own shape. */
+/** How a gateway is told what to charge for an order. */
+interface GatewayOrder {
+  readonly orderIdOf: (body: JsonBody) => string;
+  /** In rupees; NaN when the body names none. */
+  readonly amountOf: (body: JsonBody) => number;
+}
+
+/**
+ * A fake gateway's verdict on one order, in the gateway's own shape. It charges only an order created
+ * here, and only its amount: any other is refused unpaid, as a real gateway refuses an amount that is
+ * not its order's.
+ */
 async function gatewayAnswer(
   request: Request,
-  orderIdOf: (body: JsonBody) => string,
+  { orderIdOf, amountOf }: GatewayOrder,
   answer: (orderId: string, verdict: Verdict) => { succeeded: boolean; result: unknown },
 ): Promise<Response> {
   const body = await jsonBody(request);
   const orderId = orderIdOf(body);
   if (orderId === '') throw httpError(400, 'Bad request');
+  const payment = createdPaymentOf(orderId);
+  if (payment === undefined || !sameAmount(amountOf(body), payment.amount)) {
+    return HttpResponse.json(answer(orderId, 'failed'), { status: 400 });
+  }
   const { outcome } = checkoutControls();
   if (outcome === 'never') return silence(request);
   const verdict = VERDICTS[outcome];
   recordCharge({ gatewayOrderId: orderId, verdict });
   return HttpResponse.json(answer(orderId, verdict));
 }
+
+/** PayU and the wallet gateway name the order by its id and the amount as text in rupees. */
+const textOrder: GatewayOrder = {
+  orderIdOf: (body) => text(body.orderId),
+  amountOf: (body) =>
+    typeof body.amount === 'string' && body.amount !== '' ? Number(body.amount) : Number.NaN,
+};
+
+/** The status PayU's result carries: "success" (in any letter case) is what marks a success. */
+const PAYU_STATUS: Readonly<Record<Verdict, string>> = {
+  paid: 'success',
+  pending: 'pending',
+  failed: 'failure',
+};
 
 function cardGatewayError(orderId: string): JsonObject {
   return {
@@ -232,7 +292,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       }
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
-      if (itemCount(cart) === 0) return HttpResponse.json(refused('Your cart is empty'));
+      if (itemCount(cart) === 0) return HttpResponse.json(refused(EMPTY_CART));
       const refusal = checkoutControls().codRefusal;
       if (refusal !== undefined && body.paymentTypeId === CASH_ON_DELIVERY_TYPE) {
         return HttpResponse.json(refused(refusal));
@@ -264,11 +324,15 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
         throw httpError(400, 'Bad request');
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
-      if (!sameAmount(body.amount, payableOf(urls, user, cart, text(body.issuerCode)))) {
-        return HttpResponse.json(refused(AMOUNT_CHANGED));
+      // An order is never made of nothing, and one cart is paid once: a second tab or device waits.
+      if (itemCount(cart) === 0) return HttpResponse.json(refused(EMPTY_CART));
+      if (paymentInFlightFor(user, cart.id)) return HttpResponse.json(refused(PAYMENT_IN_FLIGHT));
+      if (!bookOf(user).some((address) => address.id === body.addressId)) {
+        return HttpResponse.json(refused(NO_ADDRESS));
       }
-      const orderId = nextOrderId(user);
-      recordCreatedPayment(orderId, { userId: user.id, amount: Number(body.amount) });
+      const payment = paymentOf(urls, user, cart, text(body.issuerCode), Number(body.addressId));
+      if (!sameAmount(body.amount, payment.amount)) return HttpResponse.json(refused(AMOUNT_CHANGED));
+      const orderId = recordPayment(user, payment);
       return HttpResponse.json(createPaymentSeed(urls, user.id, cart.id, orderId));
     }),
     route('post', `${urls.securePayUrl}rest/api/payment/request/v2`, async ({ request }) => {
@@ -283,12 +347,17 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       if (!sameAmount(body.amount, created.amount)) {
         return HttpResponse.json({ exception: 'true', responseMsg: AMOUNT_CHANGED });
       }
+      recordHandedOver(text(body.orderId));
       return HttpResponse.json(secureAnswer(body, gatewayFor(text(body.issuerCode))));
     }),
     route('post', `${gateway}card`, ({ request }) =>
       gatewayAnswer(
         request,
-        (body) => text(body.order_id).replace(/^order_/, ''),
+        {
+          orderIdOf: (body) => text(body.order_id).replace(/^order_/, ''),
+          // The card gateway takes the amount in paise.
+          amountOf: (body) => (typeof body.amount === 'number' ? body.amount / 100 : Number.NaN),
+        },
         (orderId, verdict) =>
           verdict === 'failed'
             ? { succeeded: false, result: cardGatewayError(orderId) }
@@ -305,33 +374,31 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       ),
     ),
     route('post', `${gateway}payu`, ({ request }) =>
-      gatewayAnswer(
-        request,
-        (body) => text(body.orderId),
-        (orderId, verdict) => ({
-          succeeded: verdict !== 'failed',
-          result: JSON.stringify({
-            status: verdict === 'failed' ? 'failure' : verdict,
-            result: { txnid: orderId, mihpayid: `payu_${orderId}`, ...gatewayCallbackUrls() },
-          }),
-        }),
-      ),
-    ),
-    route('post', `${gateway}paytm`, ({ request }) =>
-      gatewayAnswer(
-        request,
-        (body) => text(body.orderId),
-        (orderId, verdict) => ({
-          // The wallet's SDK completes every transaction it ran; its status says how it went.
-          succeeded: true,
+      gatewayAnswer(request, textOrder, (orderId, verdict) => ({
+        succeeded: verdict !== 'failed',
+        // PayU's fields, its status among them, are what the app posts on to the back-end.
+        result: JSON.stringify({
+          status: PAYU_STATUS[verdict],
           result: {
-            ORDERID: orderId,
-            STATUS: verdict === 'paid' ? 'TXN_SUCCESS' : verdict === 'pending' ? 'PENDING' : 'TXN_FAILURE',
-            RESPCODE: verdict === 'paid' ? '01' : '227',
-            TXNID: `paytm_${orderId}`,
+            status: PAYU_STATUS[verdict],
+            txnid: orderId,
+            mihpayid: `payu_${orderId}`,
+            ...gatewayCallbackUrls(),
           },
         }),
-      ),
+      })),
+    ),
+    route('post', `${gateway}paytm`, ({ request }) =>
+      gatewayAnswer(request, textOrder, (orderId, verdict) => ({
+        // The wallet's SDK completes every transaction it ran; its status says how it went.
+        succeeded: true,
+        result: {
+          ORDERID: orderId,
+          STATUS: verdict === 'paid' ? 'TXN_SUCCESS' : verdict === 'pending' ? 'PENDING' : 'TXN_FAILURE',
+          RESPCODE: verdict === 'paid' ? '01' : '227',
+          TXNID: `paytm_${orderId}`,
+        },
+      })),
     ),
     route('get', `${gateway}web/:orderId`, ({ params }) => {
       const orderId = String(params.orderId);
@@ -346,11 +413,21 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       return gatewayPage('Test web checkout', `<a href="${escapeHtml(next)}">Continue to pay</a> ${cancel}`);
     }),
     route('get', `${gateway}web/:orderId/authorise`, ({ params }) => {
+      const authorised = `${fakeGatewayLink()}web/${encodeURIComponent(String(params.orderId))}/authorised`;
+      return gatewayPage('Authorise payment', `<a href="${escapeHtml(authorised)}">Authorise</a>`);
+    }),
+    // The provider keeps its verdict on an order of its own as the shopper authorises it, once, and then
+    // sends the shopper on to the return address: the status there is trusted only as far as this bears it out.
+    route('get', `${gateway}web/:orderId/authorised`, ({ params }) => {
       const orderId = String(params.orderId);
       const { outcome } = checkoutControls();
+      const verdict: Verdict = outcome === 'never' ? 'pending' : VERDICTS[outcome];
+      if (createdPaymentOf(orderId) !== undefined && chargeOf(orderId) === undefined) {
+        recordCharge({ gatewayOrderId: orderId, verdict });
+      }
       const status = outcome === 'never' ? 'pending' : STATUS_BY_OUTCOME[outcome];
       const done = `${redirectionUrlOf(orderId)}?status=${status}&orderId=${encodeURIComponent(orderId)}`;
-      return gatewayPage('Authorise payment', `<a href="${escapeHtml(done)}">Authorise</a>`);
+      return new HttpResponse(null, { status: 302, headers: { location: done } });
     }),
     route('get', `${gateway}web/:orderId/status`, ({ query }) =>
       gatewayPage('Payment status', `<p>${escapeHtml(query.get('status') ?? '')}</p>`),

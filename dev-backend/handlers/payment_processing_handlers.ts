@@ -1,5 +1,6 @@
 import { delay, HttpResponse } from 'msw';
 import { type BackendUrls, backendConfig } from '../backend_env';
+import { type CreatedPayment, createdPaymentOf, paymentsHandedOverFor } from '../checkout_state';
 import { httpError, type JsonObject, ok, refused } from '../envelope';
 import {
   ACCEPT_ANSWERS,
@@ -30,9 +31,17 @@ import { SEED_ADDRESSES } from '../seed/addresses_seed';
 import { SEED_PACK } from '../seed/cart_seed';
 import { newOrderJson, pendingJson } from '../seed/order_seed';
 import { pendingOrderResultSeed, placedOrderResultSeed } from '../seed/payment_seed';
-import { type BackendUser, cancelledPendingCarts, cartOf, cartPacksOf, createRestoredCart } from '../state';
-import { cartPricingJson, openCartOf } from './cart_handlers';
+import {
+  applyWalletCash,
+  type BackendUser,
+  cancelledPendingCarts,
+  createRestoredCart,
+  findExpressCart,
+} from '../state';
+import { bookOf } from './address_handlers';
+import { openCartOf } from './cart_handlers';
 import { digitsValue, jsonBody, requireOwnUserId, requireStoreBody } from './request_checks';
+import { spendWalletCash } from './wallet_cash_handlers';
 
 /** The payment account the app's payments are made under. */
 const PAYMENT_ACCOUNT_ID = 10258;
@@ -47,6 +56,7 @@ const GATEWAY_ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
 /** The app's version code in place of the address's "null": digits and dots, as the app stores it. */
 const APP_VERSION = /^\d+(\.\d+)*$/;
 const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm', 'web']);
+const NOT_MADE = 'The payment provider has no such payment';
 /** How the two accepts' orders were paid: with the gateway's card fields, or any other way online. */
 const CARD_PAYMENT: PaidBy = { paymentMode: 'Card', paymentType: 10 };
 const ONLINE_PAYMENT: PaidBy = { paymentMode: 'Online', paymentType: 1000 };
@@ -60,6 +70,21 @@ export function gatewayCallbackUrls(): { surl: string; furl: string; CALLBACK_UR
   const base = backendConfig.urls.securePayUrl;
   const callback = (outcome: string) => `${base}rest/api/payment/callback/${outcome}?appVersion=null`;
   return { surl: callback('success'), furl: callback('failure'), CALLBACK_URL: callback('paytm') };
+}
+
+/**
+ * Whether a payment of the shopper's cart is with its gateway or being confirmed: handed over within the
+ * gateway's time, and without an outcome here (an order or a pending payment, or "not paid").
+ */
+export function paymentInFlightFor(user: BackendUser, cartId: number): boolean {
+  const since = Date.now() - PENDING_SECONDS * 1000;
+  return paymentsHandedOverFor(user.id, cartId, since).some(
+    (gatewayOrderId) =>
+      acceptedAnswerOf(user.id, gatewayOrderId) === undefined &&
+      verificationOf(user.id, gatewayOrderId) !== 'N' &&
+      gatewayResultOf(user.id, gatewayOrderId) !== 'N' &&
+      chargeOf(gatewayOrderId) !== 'failed',
+  );
 }
 
 function requireGatewayOrderId(value: unknown): string {
@@ -87,6 +112,13 @@ const CHARGE_ANSWERS: Readonly<Record<'paid' | 'pending' | 'failed', VerifyAnswe
   pending: 'P',
   failed: 'N',
 };
+
+/** What the app posts on the gateway's behalf says no more than the provider recorded: a forged "paid" is refused. */
+function isBorneOut(gatewayOrderId: string, verdict: VerifyAnswer): boolean {
+  if (verdict === 'N') return true;
+  const charge = chargeOf(gatewayOrderId);
+  return charge !== undefined && CHARGE_ANSWERS[charge] === verdict;
+}
 
 /**
  * A test's choice, else what the gateway's callback said, else what the gateway itself did with the
@@ -135,17 +167,34 @@ function acceptAnswerOf(user: BackendUser, gatewayOrderId: string): AcceptAnswer
   return verified === 'P' ? 'pending-14' : 'failed';
 }
 
-/** The cart leaves with the order: placed, or held with the pending payment until it is retried. */
-function takeCart(user: BackendUser): { lines: PendingPayment['lines']; packs: PendingPayment['packs'] } {
-  const cart = cartOf(user.id);
-  const packs = cartPacksOf(user.id);
-  const taken = {
-    lines: cart.lines.map((line) => ({ ...line })),
-    packs: packs.map((line) => ({ ...line })),
-  };
-  cart.lines.length = 0;
-  packs.length = 0;
-  return taken;
+/** Takes the paid quantities off the lines; a line left with none goes. */
+function takePaid<T extends { quantity: number }>(
+  lines: T[],
+  paid: readonly T[],
+  same: (line: T, other: T) => boolean,
+): void {
+  for (const taken of paid) {
+    const index = lines.findIndex((line) => same(line, taken));
+    const line = lines[index];
+    if (line === undefined) continue;
+    line.quantity -= taken.quantity;
+    if (line.quantity <= 0) lines.splice(index, 1);
+  }
+}
+
+/**
+ * What the payment bought leaves the cart it was made for, with the wallet cash applied to it: placed
+ * as the order, or held with the pending payment until it is retried. Whatever joined the cart since
+ * stays in it for a payment of its own.
+ */
+function takePaidItems(user: BackendUser, payment: CreatedPayment): void {
+  const open = openCartOf(user);
+  const cart = open.id === payment.cartId ? open : findExpressCart(payment.cartId);
+  if (cart !== undefined) {
+    takePaid(cart.lines, payment.lines, (line, other) => line.storeVariantId === other.storeVariantId);
+    takePaid(cart.packs, payment.packs, (line, other) => line.packId === other.packId);
+  }
+  applyWalletCash(payment.cartId, 0);
 }
 
 function secondsLeft(payment: PendingPayment, now = Date.now()): number {
@@ -181,13 +230,18 @@ function firstAcceptResults(
   gatewayOrderId: string,
   paidBy: PaidBy,
 ): JsonObject | null {
+  const payment = createdPaymentOf(gatewayOrderId);
+  if (payment === undefined || payment.userId !== user.id) return null;
   const answer = acceptAnswerOf(user, gatewayOrderId);
   if (answer === 'failed') return null;
-  const pricing = cartPricingJson(urls, user, openCartOf(user));
-  const cart = takeCart(user);
+  // The order is what the payment was made for, at what the shopper paid.
+  const pricing: JsonObject = { ...payment.pricing, totPay: payment.amount };
+  takePaidItems(user, payment);
+  const items = { lines: payment.lines, packs: payment.packs };
   if (answer === 'placed') {
     const seed = placedOrderResultSeed(urls, gatewayOrderId);
-    const address = SEED_ADDRESSES[user.id]?.find((entry) => entry.selected === true) ?? null;
+    const address = bookOf(user).find((entry) => entry.id === payment.addressId) ?? null;
+    spendWalletCash(user, Number(pricing.rwd_pnts_usd ?? 0), gatewayOrderId);
     placedCount += 1;
     addPlacedOrder(
       user.id,
@@ -197,9 +251,9 @@ function firstAcceptResults(
         orderDt: serverNow(),
         ...paidBy,
         role: user.role,
-        lines: cart.lines,
-        packs: cart.packs,
+        ...items,
         pricing,
+        instantDiscount: payment.instantDiscount,
         address,
         firstLineId: 995_000 + placedCount * 100,
       }),
@@ -208,33 +262,33 @@ function firstAcceptResults(
       ...seed,
       paymentType: 'Card',
       lcAwrd: Number(pricing.totLC),
-      address: SEED_ADDRESSES[user.id]?.find((address) => address.selected === true) ?? seed.address ?? null,
+      address: address ?? seed.address ?? null,
       orderPlacedDetails: {
         ...(seed.orderPlacedDetails as JsonObject),
         totMrp: pricing.totMrp ?? 0,
         totOvPr: pricing.totOvPr ?? 0,
-        totPay: pricing.totPay ?? 0,
+        totPay: payment.amount,
         totShip: pricing.totShip ?? 0,
       },
     };
   }
-  const payment = addPendingPayment({
+  const held = addPendingPayment({
     userId: user.id,
     gId: gatewayOrderId,
     orderDt: new Date().toISOString().slice(0, 19),
-    ...cart,
+    ...items,
     endsAt: Date.now() + (paymentAnswers().pendingSeconds ?? PENDING_SECONDS) * 1000,
   });
-  const seed = pendingOrderResultSeed(gatewayOrderId, payment.pendingShoppingCartId);
-  const items = [...cart.lines, ...cart.packs].reduce((sum, line) => sum + line.quantity, 0);
+  const seed = pendingOrderResultSeed(gatewayOrderId, held.pendingShoppingCartId);
+  const count = [...items.lines, ...items.packs].reduce((sum, line) => sum + line.quantity, 0);
   return {
     ...seed,
     paymentStatus: answer === 'pending-15' ? 15 : 14,
-    timeInSecondsLeftForPendingPayment: secondsLeft(payment),
+    timeInSecondsLeftForPendingPayment: secondsLeft(held),
     paymentPendingOrderResponse: {
       ...(seed.paymentPendingOrderResponse as JsonObject),
-      amount: Number(pricing.totPay),
-      qty: items,
+      amount: payment.amount,
+      qty: count,
       mrp: Number(pricing.totMrp),
       discountForCart: Number(pricing.totMrp) - Number(pricing.totOvPr) + Number(pricing.promoDisc ?? 0),
       shippingCh: Number(pricing.totShip),
@@ -323,8 +377,12 @@ export const paymentProcessingHandlers: HandlerFamily = ({ urls, requireUser }) 
       throw httpError(400, 'Bad request');
     }
     const form = await formOf(request);
-    const named = form.get('gatewayOrderId') ?? form.get('ORDERID') ?? params.orderId;
-    recordGatewayResult(user.id, requireGatewayOrderId(named), gatewayVerdict(outcome, form));
+    const gatewayOrderId = requireGatewayOrderId(
+      form.get('gatewayOrderId') ?? form.get('ORDERID') ?? params.orderId,
+    );
+    const verdict = gatewayVerdict(outcome, form);
+    if (!isBorneOut(gatewayOrderId, verdict)) throw httpError(400, NOT_MADE);
+    recordGatewayResult(user.id, gatewayOrderId, verdict);
     return new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } });
   };
   return [

@@ -5,7 +5,7 @@ import { type HandlerFamily, route, STORE_ID } from '../routes';
 import { GIFT_CARD_NUMBERS, WALLET_COUPONS } from '../seed/gift_card_seed';
 import { WALLET_HISTORY_SEED } from '../seed/wallet_cash_seed';
 import type { BackendUser } from '../state';
-import { addWalletCredit, spendGiftCard, spendWalletCoupon, walletCreditsOf } from '../wallet_state';
+import { addWalletHistoryRow, spendGiftCard, spendWalletCoupon, walletHistoryOf } from '../wallet_state';
 import { shopperBody } from './cart_handlers';
 import { jsonBody } from './request_checks';
 
@@ -14,9 +14,9 @@ function amountOf(row: JsonObject, key: 'crdt_amnt' | 'dbt_amnt'): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/** The wallet of the user: the balance is the user's reward points, the history its seeded rows and credits since. */
+/** The wallet of the user: the balance is the user's reward points, the history its seeded rows and those added since. */
 function walletOf(user: BackendUser): JsonObject {
-  const history = user.guest ? [] : [...walletCreditsOf(user.id), ...(WALLET_HISTORY_SEED[user.id] ?? [])];
+  const history = user.guest ? [] : [...walletHistoryOf(user.id), ...(WALLET_HISTORY_SEED[user.id] ?? [])];
   const total = (key: 'crdt_amnt' | 'dbt_amnt') => history.reduce((sum, row) => sum + amountOf(row, key), 0);
   return {
     stId: STORE_ID,
@@ -44,7 +44,7 @@ function credit(user: BackendUser, amount: number, source: string): void {
   const expiry = new Date(now);
   expiry.setFullYear(now.getFullYear() + 1);
   user.rewardPoints += amount;
-  addWalletCredit(user.id, {
+  addWalletHistoryRow(user.id, {
     gId: null,
     crdt_amnt: amount,
     dbt_amnt: 0,
@@ -52,6 +52,22 @@ function credit(user: BackendUser, amount: number, source: string): void {
     exp_dt: localDate(expiry),
     status: 'Credit',
     status_nm: source,
+    balance: user.rewardPoints,
+  });
+}
+
+/** Wallet cash spent on an order leaves the balance once, with the order's row in the history. */
+export function spendWalletCash(user: BackendUser, amount: number, orderId: string): void {
+  if (amount <= 0) return;
+  user.rewardPoints -= amount;
+  addWalletHistoryRow(user.id, {
+    gId: orderId,
+    crdt_amnt: 0,
+    dbt_amnt: amount,
+    txn_dt: localDateTime(new Date()),
+    exp_dt: null,
+    status: 'Debit',
+    status_nm: 'Used on order',
     balance: user.rewardPoints,
   });
 }

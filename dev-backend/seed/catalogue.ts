@@ -1044,9 +1044,19 @@ export const MEMBERSHIP_VARIANT: CatalogueVariant = {
   storeProductType: STORE_PRODUCT_TYPE.membership,
 };
 
-/** The gift card's amounts, each a store variant sold at its face value, whatever the buyer's level. */
-export const GIFT_CARD_VARIANTS: readonly CatalogueVariant[] = [500, 1000, 2000, 5000].map(
-  (amount, index) => ({
+/**
+ * The gift card's amounts, each a store variant at one price whatever the buyer's level: its face value,
+ * but for the ₹2,000 card, which is on offer below it.
+ */
+const GIFT_CARD_AMOUNTS: readonly (readonly [amount: number, price: number])[] = [
+  [500, 500],
+  [1000, 1000],
+  [2000, 1900],
+  [5000, 5000],
+];
+
+export const GIFT_CARD_VARIANTS: readonly CatalogueVariant[] = GIFT_CARD_AMOUNTS.map(
+  ([amount, price], index) => ({
     storeVariantId: 9801 + index,
     productId: 980,
     productName: 'Ovanta Gift Card',
@@ -1055,7 +1065,7 @@ export const GIFT_CARD_VARIANTS: readonly CatalogueVariant[] = [500, 1000, 2000,
     size: `₹${amount.toLocaleString('en-IN')}`,
     flavour: null,
     mrp: amount,
-    prices: { OV_NORMAL: amount, OV_PREMIUM: amount, OV_SELECT: amount },
+    prices: { OV_NORMAL: price, OV_PREMIUM: price, OV_SELECT: price },
     vendorId: OVANTA_VENDOR_ID,
     image: 'gift-card.png',
     stock: 10_000,

@@ -457,7 +457,7 @@ function orderJson(urls: BackendUrls, seed: OrderSeed, ownerId: number): JsonObj
   };
 }
 
-/** An order the shopper just paid for: what the accept took from the cart, priced as the cart was. */
+/** An order the shopper just paid for: what its payment bought, priced as the cart was when it was paid. */
 export interface NewOrder {
   readonly gId: string;
   readonly boId: number;
@@ -467,9 +467,11 @@ export interface NewOrder {
   readonly role: LoyaltyRole;
   readonly lines: readonly { readonly storeVariantId: number; readonly quantity: number }[];
   readonly packs: readonly { readonly packId: number; readonly quantity: number }[];
-  /** The cart's pricing at the accept (`cartPricingJson`). */
+  /** The cart's pricing when it was paid (`cartPricingJson`), with the amount paid as its `totPay`. */
   readonly pricing: JsonObject;
   readonly address: JsonObject | null;
+  /** The instant card discount the payment took off, which the order's first line carries as its saving. */
+  readonly instantDiscount: number;
   /** Its first line's id: each line has an id of its own. */
   readonly firstLineId: number;
 }
@@ -506,6 +508,7 @@ export function newOrderJson(urls: BackendUrls, order: NewOrder): JsonObject {
       order.role,
     ),
     varAs: line.quantity,
+    cardOfferSaving: index === 0 ? order.instantDiscount : 0,
   }));
   const pricing = order.pricing;
   const number = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? 0));

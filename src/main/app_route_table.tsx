@@ -68,24 +68,53 @@ function lazyRow<P extends object>(
   press?: () => () => Promise<void>,
 ): RouteRow {
   const code = pageCode(load);
+  return Object.assign(retriedBuild(code, build), {
+    preload: code.preload,
+    ...(prepare === undefined ? {} : { prepare }),
+    ...(press === undefined ? {} : { press }),
+  });
+}
+
+/**
+ * Builds a page whose code loads in a chunk of its own: directly once the code is at hand, else in a
+ * route that shows the offline view (or a retry) while the code cannot be fetched.
+ */
+function retriedBuild<P extends object, A>(
+  code: ReturnType<typeof pageCode<P>>,
+  build: (Page: ComponentType<P>, argument: A) => ReactElement,
+): (argument: A) => ReactElement {
   let Page = lazyPage(code.once);
   const retry = () => {
     Page = lazyPage(code.once);
   };
-  return Object.assign(
-    (argument: unknown) => {
-      // Built at once, so that an argument of the wrong form fails the push, not the page's code.
-      const loaded = code.loaded();
-      const page = build(loaded ?? Page, argument);
-      if (loaded !== undefined) return page;
-      return <RetriedRoute page={page} render={() => build(code.loaded() ?? Page, argument)} retry={retry} />;
-    },
-    {
-      preload: code.preload,
-      ...(prepare === undefined ? {} : { prepare }),
-      ...(press === undefined ? {} : { press }),
-    },
-  );
+  return (argument) => {
+    // Built at once, so that an argument of the wrong form fails the push, not the page's code.
+    const loaded = code.loaded();
+    const page = build(loaded ?? Page, argument);
+    if (loaded !== undefined) return page;
+    return <RetriedRoute page={page} render={() => build(code.loaded() ?? Page, argument)} retry={retry} />;
+  };
+}
+
+/**
+ * A page pushed without a name whose code loads in a chunk of its own; as a named page does, it shows
+ * the offline view in its route while its code cannot be fetched, and opens when the connection
+ * returns, instead of taking the whole app down.
+ */
+function retriedPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const build = retriedBuild(pageCode(load), (Page: ComponentType<P>, props: P) => <Page {...props} />);
+  return (props: P) => <BuiltOnce build={build} props={props} />;
+}
+
+interface BuiltOnceProps<P extends object> {
+  readonly build: (props: P) => ReactElement;
+  readonly props: P;
+}
+
+function BuiltOnce<P extends object>({ build, props }: BuiltOnceProps<P>): ReactElement {
+  // Chosen once, so that the page is not built anew when its code arrives while it shows.
+  const [page] = useState(() => build(props));
+  return page;
 }
 
 // The failure view travels with the tab shell's code, which is at hand, offline too, by the time a page
@@ -584,7 +613,9 @@ const AddCvvPage = lazyPage(() =>
   import('@/paymentOptions/widgets/add_cvv_page').then((module) => module.AddCvvPage),
 );
 
-const PaymentProcessingPage = lazyPage(() =>
+// The payment's outcome: its code may be out of reach as the gateway answers (offline), while the
+// payment session already finishes the payment.
+const PaymentProcessingPage = retriedPage(() =>
   import('@/paymentProcessing/widgets/payment_processing_page').then(
     (module) => module.PaymentProcessingPage,
   ),

@@ -931,17 +931,19 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
 
   /**
    * Runs one checkout attempt; a tap while one runs changes nothing. While an earlier payment's outcome
-   * is unknown (the gateway may have taken the money), that payment is confirmed instead.
+   * is unknown (the gateway may have taken the money), that payment is confirmed instead: it is read from
+   * the store as the tap finds it, since another tab of the shopper may have paid meanwhile.
    */
   private async attempt(emit: Emitter<AppState>, run: () => Promise<void>): Promise<void> {
     if (this.checkoutInFlight) return;
-    const unresolved = PaymentSession.instance.argumentsToConfirm();
-    if (unresolved !== undefined) {
-      emit(new ConfirmPaymentAttemptState(unresolved));
-      return;
-    }
     this.checkoutInFlight = true;
     try {
+      const unresolved = await PaymentSession.instance.argumentsToConfirm();
+      if (unresolved !== undefined) {
+        this.checkoutInFlight = false;
+        emit(new ConfirmPaymentAttemptState(unresolved));
+        return;
+      }
       await run();
     } catch (error) {
       this.endAttempt(emit, failureMessage(error));

@@ -17,6 +17,7 @@ import { proceedWithPendingOrder } from '@/core/common/widgets/pending_order_dia
 import { AppRoutes } from '@/core/routes/app_routes';
 import { isMounted, type NavigationContext } from '@/core/routes/navigation_context';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import { PaymentSession } from '@/paymentProcessing/session/payment_session';
 import { showDialog } from '@/toolkit/modal';
 import styles from './cart_checkout.module.css';
 
@@ -149,7 +150,7 @@ function bharatXEligbiltyInfo(imageUrl: string): void {
 export function onCheckoutState(context: NavigationContext, bloc: CartBloc, state: AppState): void {
   const processing = processingArgumentsFor(state);
   if (processing !== undefined) {
-    void AppRoutes.navigateToPaymentProcessingPage(context, processing);
+    void PaymentSession.instance.openProcessing(context, processing);
   } else if (state instanceof WebViewBasedPaymentInitiateState) {
     const { paymentData } = state;
     void AppRoutes.navigateToWebViewBasedWevViewPage(

@@ -520,6 +520,11 @@ export class SharedPreference {
     this.setString('paymentAttempt', text);
   }
 
+  /** Takes the payment attempt anew from the store: another tab or device may have paid meanwhile. */
+  reloadPaymentAttempt(): Promise<void> {
+    return this.store.reload('paymentAttempt');
+  }
+
   getCartOfferPrice(): number | undefined {
     return this.store.getDouble('cartOfferPriceTotal');
   }

@@ -114,6 +114,14 @@ describe('buying a gift card', () => {
     expect(sequence()).toEqual(['AppLoadingState', expect.stringMatching(/^BuyGiftCardState: \d+$/)]);
   });
 
+  it('sends the price the card is offered at as its value, not the amount printed on it', async () => {
+    await loadAndChoose(2);
+    expect(bloc.selectedGiftCard).toMatchObject({ svId: 9803, mrp: 2000, offerPr: 1900 });
+    await buy();
+    expect(purchases()[0]?.body).toMatchObject({ giftCardValue: 1900, storeVariantId: 9803 });
+    expect(sequence()).toEqual(['AppLoadingState', expect.stringMatching(/^BuyGiftCardState: \d+$/)]);
+  });
+
   it('sends nothing for a price that is missing, and a message when the back-end refuses it', async () => {
     bloc.add(new SelectGiftCardItem(GiftCardVariantList.fromJson({ sv_id: 9802, vendorId: 1 })));
     await buy();

@@ -49,7 +49,8 @@ describe('the buy page', () => {
     await fillRecipient();
     expect(proceed().getAttribute('aria-disabled')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: '₹2,000' }));
-    await waitFor(() => expect(proceed().textContent).toBe('₹2,000Total AmountProceed to Buy'));
+    // The chip names the card's amount; the total is what it costs, here on offer below it.
+    await waitFor(() => expect(proceed().textContent).toBe('₹1,900Total AmountProceed to Buy'));
     expect(screen.getByRole('button', { name: '₹2,000' }).getAttribute('aria-pressed')).toBe('true');
     expect((textbox('98XXXXXX10') as HTMLInputElement).value).toBe('9876501234');
   });

@@ -27,17 +27,27 @@ describe('totalDiscountValueInfoString', () => {
 describe('PendingOrderSummary', () => {
   it.each([
     [{ qty: 1 }, 'Price (1 item)'],
-    [{}, 'Price (0 item)'],
     [{ qty: 2 }, 'Price (2 items)'],
   ])('counts items as %j', (fields, label) => {
     render(<PendingOrderSummary paymentPendingModel={pricing(fields)} />);
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  it.each([
+    ['no items', { amount: 3737 }],
+    ['0 items', { qty: 0, amount: 3737 }],
+  ])('shows only the total of a payment known by its amount alone (%s)', (_case, fields) => {
+    render(<PendingOrderSummary paymentPendingModel={pricing(fields)} />);
+    expect(screen.getByRole('listitem', { name: 'Total|₹3,737' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByText(/^Price/)).toBeNull();
+  });
+
   it('adds every discount into the cart discount and shows wallet cash and delivery only as they apply', () => {
     const { unmount } = render(
       <PendingOrderSummary
         paymentPendingModel={pricing({
+          qty: 2,
           discountForCart: 300,
           couponOfferDiscount: 50,
           issuerOfferSavings: 20,
@@ -51,7 +61,7 @@ describe('PendingOrderSummary', () => {
     expect(screen.getByRole('listitem', { name: 'Delivery Charges' }).textContent).toContain('₹40');
     expect(screen.getByRole('listitem', { name: 'Total|₹2,399' })).toBeTruthy();
     unmount();
-    render(<PendingOrderSummary paymentPendingModel={pricing({ rpDis: 75, shippingCh: 0 })} />);
+    render(<PendingOrderSummary paymentPendingModel={pricing({ qty: 1, rpDis: 75, shippingCh: 0 })} />);
     expect(screen.getByRole('listitem', { name: 'OV Cash' }).textContent).toContain('-₹75');
     expect(screen.getByRole('listitem', { name: 'Delivery Charges' }).textContent).toContain('Free');
   });

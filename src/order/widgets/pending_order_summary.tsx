@@ -51,7 +51,10 @@ function Row({
   );
 }
 
-/** The price card of an order whose payment the bank still holds. */
+/**
+ * The price card of an order whose payment the bank still holds. A payment the server could not be
+ * asked about is known by its amount alone: its card shows the total, without a breakdown of nothing.
+ */
 export function PendingOrderSummary({
   paymentPendingModel: model,
 }: {
@@ -59,6 +62,7 @@ export function PendingOrderSummary({
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const qty = model.qty ?? 0;
+  const itemized = qty > 0;
   const mrp = formatAmountIntoINR(model.mrp ?? 0);
   const discount = formatAmountIntoINRInt(
     (model.discountForCart ?? 0) + (model.couponOfferDiscount ?? 0) + (model.issuerOfferSavings ?? 0),
@@ -72,39 +76,43 @@ export function PendingOrderSummary({
       <section className={styles.card} aria-label="Order Summary" onClick={rebuild}>
         <h2 className={styles.heading}>Order Summary</h2>
         <hr className={styles.divider} />
-        <ul className={styles.rows}>
-          <Row label={`Price (${qty} ${qty < 2 ? 'item' : 'items'})`} value={mrp} name={`Price|${mrp}`} />
-          <Row
-            label={
-              <>
-                Cart Discount
-                <ToolTipUi
-                  label="discount info"
-                  child={<SvgPicture asset={toSvg('ov_profile/ic_info')} width={14} height={14} />}
-                  content={<span className={styles.tooltip}>{totalDiscountValueInfoString(model)}</span>}
+        {itemized ? (
+          <>
+            <ul className={styles.rows}>
+              <Row label={`Price (${qty} ${qty < 2 ? 'item' : 'items'})`} value={mrp} name={`Price|${mrp}`} />
+              <Row
+                label={
+                  <>
+                    Cart Discount
+                    <ToolTipUi
+                      label="discount info"
+                      child={<SvgPicture asset={toSvg('ov_profile/ic_info')} width={14} height={14} />}
+                      content={<span className={styles.tooltip}>{totalDiscountValueInfoString(model)}</span>}
+                    />
+                  </>
+                }
+                value={`-${discount}`}
+                name={`Discount on MRP|${discount}`}
+                valueColour={GREEN}
+              />
+              {walletCash > 0 ? (
+                <Row
+                  label="OV Cash"
+                  value={`-${formatAmountIntoINR(walletCash)}`}
+                  name="OV Cash"
+                  valueColour={GREEN}
                 />
-              </>
-            }
-            value={`-${discount}`}
-            name={`Discount on MRP|${discount}`}
-            valueColour={GREEN}
-          />
-          {walletCash > 0 ? (
-            <Row
-              label="OV Cash"
-              value={`-${formatAmountIntoINR(walletCash)}`}
-              name="OV Cash"
-              valueColour={GREEN}
-            />
-          ) : null}
-          <Row
-            label="Delivery Charges"
-            value={shipping < 1 ? 'Free' : formatAmountIntoINR(shipping)}
-            name="Delivery Charges"
-            {...(shipping < 1 ? { valueColour: GREEN } : {})}
-          />
-        </ul>
-        <hr className={styles.divider} />
+              ) : null}
+              <Row
+                label="Delivery Charges"
+                value={shipping < 1 ? 'Free' : formatAmountIntoINR(shipping)}
+                name="Delivery Charges"
+                {...(shipping < 1 ? { valueColour: GREEN } : {})}
+              />
+            </ul>
+            <hr className={styles.divider} />
+          </>
+        ) : null}
         <ul className={styles.rows}>
           <li className={styles.row} aria-label={`Total|${total}`}>
             <span className={styles.label}>Total</span>

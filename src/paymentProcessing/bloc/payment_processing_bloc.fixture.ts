@@ -88,6 +88,8 @@ export type Answer<T> = T | null | Error;
 /** One answer for every call, or one per call in turn (the last one for every call after). */
 export type Answers<T> = Answer<T> | readonly Answer<T>[];
 
+const isAnswerList = <T>(answers: Answers<T>): answers is readonly Answer<T>[] => Array.isArray(answers);
+
 /** One recorded call: which operation, where it went and what it sent. */
 export interface PostedCall {
   readonly call: 'callback' | 'verify' | 'accept' | 'acceptNative';
@@ -103,7 +105,7 @@ export class RecordedRepository extends PaymentProcessingRepository {
     private readonly answers: {
       verify?: Answers<JsonMap>;
       accept?: Answers<JsonMap>;
-      callback?: Answer<string>;
+      callback?: Answers<string>;
     },
   ) {
     super();
@@ -126,7 +128,9 @@ export class RecordedRepository extends PaymentProcessingRepository {
 
   override razorPayUrlCallback(url: string, form: Readonly<Record<string, string>>): Promise<string | null> {
     this.posts.push({ call: 'callback', url, body: form });
-    const answer = this.answers.callback === undefined ? 'OK' : this.answers.callback;
+    const answers = this.answers.callback === undefined ? 'OK' : this.answers.callback;
+    const made = this.posts.filter((post) => post.call === 'callback').length;
+    const answer = isAnswerList(answers) ? (answers[Math.min(made, answers.length) - 1] ?? null) : answers;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 

@@ -20,7 +20,6 @@ import {
   PaymentProcessingRefreshState,
 } from './payment_processing_bloc';
 import {
-  type Answer,
   type Answers,
   CARD_SUCCESS,
   CARD_V2,
@@ -68,7 +67,7 @@ class FakeConnection implements ConnectionWatch {
 
 async function run(
   args: PaymentProcessingArguments,
-  answers: { verify?: Answers<JsonMap>; accept?: Answers<JsonMap>; callback?: Answer<string> },
+  answers: { verify?: Answers<JsonMap>; accept?: Answers<JsonMap>; callback?: Answers<string> },
   onlineAtMs?: number,
 ): Promise<Run & { readonly notes: string[] }> {
   const repository = new RecordedRepository(answers);
@@ -237,9 +236,9 @@ const calls = (repository: RecordedRepository) => repository.posts.map((post) =>
 const times = (count: number, call: string) => Array.from({ length: count }, () => call);
 
 describe('PaymentProcessingBloc: a check or an accept without an answer', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     const attempt = attemptOf(cardRequestData(), CARD_V2);
-    if (attempt !== undefined) PaymentAttemptStore.write(attempt);
+    if (attempt !== undefined) await PaymentAttemptStore.write(attempt);
   });
 
   it.each([
@@ -371,6 +370,36 @@ describe('PaymentProcessingBloc: a check or an accept without an answer', () => 
       expect(result.clock.pendingTimers).toBe(0);
     },
   );
+
+  // Until the server has read the provider's status from the return address, its check knows nothing.
+  it.each([
+    {
+      rule: 'a return post lost twice is made again, and its check places the order',
+      callback: [null, null, 'OK'],
+      calls: [...times(3, 'callback'), 'verify', 'accept'],
+      last: 'ORDER_SUCCESSFUL @18s',
+      kept: false,
+    },
+    {
+      rule: 'a return post lost until the tries run out: pending, never a failure, the attempt kept',
+      callback: null,
+      calls: times(6, 'callback'),
+      last: 'PAYMENT_PENDING @65s',
+      kept: true,
+    },
+  ])('a web checkout: $rule', async ({ callback, calls: made, last, kept }) => {
+    const args = new PaymentProcessingArguments({
+      v2Response: { ...CARD_V2, GATEWAYID: '1600' },
+      paymentRequestData: cardRequestData({ issuerName: 'Simpl', paymentTypeId: 1600 }),
+      webViewRedirectUrl: 'https://pay.ovanta.test/simpl/return?status=success&txn=S1',
+    });
+    const result = await run(args, { callback, verify: verifyAnswer('Y'), accept: PLACED_RESULTS });
+    expect(calls(result.repository)).toEqual(made);
+    expect(result.shown.at(-1)).toBe(last);
+    expect(result.shown).not.toContain(expect.stringMatching(/^PAYMENT_UNSUCCESSFUL/));
+    expect(result.bloc.isPaymentFailed).toBe(false);
+    expect(awaitingConfirmation(PaymentAttemptStore.read()) !== undefined).toBe(kept);
+  });
 
   it("shows a payment whose tries ran out as pending with its amount and the bank's usual time", async () => {
     const { bloc } = await run(cardPayment(), { verify: null });

@@ -385,7 +385,10 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       this.showOrderProcessingStatus(ProcessingStatus.PAYMENT_PROCESSING);
       this.refresh();
       await this.pause();
-      if (isNonEmptyText(redirectUrl)) await this.repository.razorPayUrlCallback(redirectUrl, form);
+      if (isNonEmptyText(redirectUrl) && !(await this.postReturn(redirectUrl, form))) {
+        this.showUnconfirmed(gatewayOrderIdOf(v2), request);
+        return;
+      }
       await this.pause();
       await this.validatePayment(gatewayOrderIdOf(v2), request, form);
     } catch (error) {
@@ -393,6 +396,20 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
       this.fail();
       await this.pause();
     }
+  }
+
+  /**
+   * Posts the provider's status from the return address, again like a check when it goes unanswered:
+   * until the server has read it, its check knows nothing of the payment, and a "not paid" would be
+   * no answer at all. Whether the server read it.
+   */
+  private async postReturn(url: string, form: Form): Promise<boolean> {
+    const post = async (): Promise<Reply<string>> => {
+      const answer = await this.repository.razorPayUrlCallback(url, form);
+      return answer === null ? { kind: 'unanswered' } : { kind: 'answer', value: answer };
+    };
+    const { settled } = await untilSettled(post, (reply) => reply.kind === 'answer', this.retries);
+    return settled;
   }
 
   /**
@@ -418,7 +435,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     fields: JsonMap,
   ): Promise<void> {
     this.checkedOrderId = gatewayOrderId;
-    PaymentAttemptStore.update(gatewayOrderId, (attempt) => ({
+    void PaymentAttemptStore.update(gatewayOrderId, (attempt) => ({
       ...attempt,
       checkFields: keptFields(fields),
     }));
@@ -457,7 +474,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     }
     // The server says it is not paid: nothing is left to ask of this attempt, and a failure may show.
     this.moneyMayBeTaken = false;
-    PaymentAttemptStore.resolve(gatewayOrderId);
+    void PaymentAttemptStore.resolve(gatewayOrderId);
     const accepted = this.accept(gatewayOrderId, answer, request, fields);
     this.reportPaymentStatus(gatewayOrderId, 'failed');
     const reason = verifyFailureMessage(answer);
@@ -519,7 +536,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
     if (!settled) return 'unconfirmed';
     if (reply.kind === 'unanswered') return null;
     // An order placed or held, or a refusal: the server has given this attempt's outcome.
-    PaymentAttemptStore.resolve(gatewayOrderId);
+    void PaymentAttemptStore.resolve(gatewayOrderId);
     if (reply.kind === 'refused') {
       debugLog('accept refused', reply.message);
       return null;
@@ -565,7 +582,7 @@ export class PaymentProcessingBloc extends Bloc<AppEvents, AppState> {
    * kept attempt is asked about again at the next start or Pay, and waits in My Orders to be confirmed.
    */
   private showUnconfirmed(gatewayOrderId: string, request: PaymentRequestData | undefined): void {
-    PaymentAttemptStore.ranOut(gatewayOrderId, this.clock.now());
+    void PaymentAttemptStore.ranOut(gatewayOrderId, this.clock.now());
     this.orderResponse = new OrderSuccessResponseModel({
       gId: gatewayOrderId,
       paymentStatus: UNCONFIRMED_PAYMENT_STATUS,

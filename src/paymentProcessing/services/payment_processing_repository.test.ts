@@ -7,7 +7,7 @@ import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
-import { cartOf, getRequestLog } from '../../../dev-backend/node';
+import { cartOf, createPaymentFor, getRequestLog } from '../../../dev-backend/node';
 import { setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
 import { findExpressCart } from '../../../dev-backend/state';
 import { PaymentProcessingRepository } from './payment_processing_repository';
@@ -15,8 +15,9 @@ import { PaymentProcessingRepository } from './payment_processing_repository';
 serveLocalBackend();
 /** The seeded shopper, whose cart holds one whey and two of a second product. */
 const SHOPPER = 1001;
-const GATEWAY_ORDER_ID = 'OV1001-31';
 let repository: PaymentProcessingRepository;
+/** The payment the test finishes, made for the shopper's cart. */
+let gatewayOrderId: string;
 
 beforeEach(async () => {
   await startAppHarness();
@@ -30,11 +31,10 @@ function answerOf<T>(reply: Reply<T>): T {
   if (reply.kind !== 'answer') throw new Error(`no answer: ${reply.kind}`);
   return reply.value;
 }
-const verify = () =>
-  repository.validatePayment({ gatewayOrderId: GATEWAY_ORDER_ID, userId: String(SHOPPER) });
+const verify = () => repository.validatePayment({ gatewayOrderId, userId: String(SHOPPER) });
 const acceptNative = () =>
   repository.acceptPaymentNative({
-    payuResponse: JSON.stringify({ razorpay_order_id: 'order_1', ovPayGatewayOrderId: GATEWAY_ORDER_ID }),
+    payuResponse: JSON.stringify({ razorpay_order_id: 'order_1', ovPayGatewayOrderId: gatewayOrderId }),
     userId: String(SHOPPER),
     storeId: '1',
     platformId: 3,
@@ -42,25 +42,24 @@ const acceptNative = () =>
 
 describe('PaymentProcessingRepository against the local back-end', () => {
   it('verifies a payment whose gateway reported success and places its order from the cart', async () => {
+    gatewayOrderId = createPaymentFor(SHOPPER, 'paid');
     const { surl } = gatewayCallbackUrls();
     await repository.razorPayUrlCallback(versioned(surl), {
       razorpay_order_id: 'order_1',
       storeId: '1',
-      gatewayOrderId: GATEWAY_ORDER_ID,
+      gatewayOrderId,
     });
     const callback = getRequestLog()[0];
     expect(callback?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(answerOf(await verify())).toMatchObject({
-      transactionStatus: 'Y',
-      gatewayOrderId: GATEWAY_ORDER_ID,
-    });
+    expect(answerOf(await verify())).toMatchObject({ transactionStatus: 'Y', gatewayOrderId });
     const order = answerOf(await acceptNative());
-    expect(order).toMatchObject({ gId: GATEWAY_ORDER_ID, paymentStatus: 5 });
+    expect(order).toMatchObject({ gId: gatewayOrderId, paymentStatus: 5 });
     expect(order.lcAwrd).toBeGreaterThan(0);
     expect(cartOf(SHOPPER).lines).toEqual([]);
   });
 
   it('holds a pending payment with its time left, and a retry gives its items back as a cart to pay again', async () => {
+    gatewayOrderId = createPaymentFor(SHOPPER);
     setPaymentAnswers({ verify: 'P', accept: 'pending-15', pendingSeconds: 600 });
     const lines = structuredClone(cartOf(SHOPPER).lines);
     expect(answerOf(await verify())).toMatchObject({ transactionStatus: 'P' });
@@ -83,6 +82,7 @@ describe('PaymentProcessingRepository against the local back-end', () => {
     ['a refused accept', { verify: 'N', accept: 'failed' } as const],
     ['an accept of a payment the gateway never reported', {}],
   ])('gives no order for %s, and leaves the cart', async (_case, answers) => {
+    gatewayOrderId = createPaymentFor(SHOPPER);
     setPaymentAnswers(answers);
     const before = structuredClone(cartOf(SHOPPER).lines);
     expect(answerOf(await verify())).toMatchObject({
@@ -94,7 +94,8 @@ describe('PaymentProcessingRepository against the local back-end', () => {
   });
 
   it("answers nothing of another shopper's payment", async () => {
-    expect(await repository.validatePayment({ gatewayOrderId: GATEWAY_ORDER_ID, userId: '1002' })).toEqual({
+    gatewayOrderId = createPaymentFor(SHOPPER, 'paid');
+    expect(await repository.validatePayment({ gatewayOrderId, userId: '1002' })).toEqual({
       kind: 'refused',
       message: 'Forbidden',
     });

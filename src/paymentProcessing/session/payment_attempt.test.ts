@@ -6,6 +6,7 @@ import {
   cardRequestData,
 } from '@/paymentProcessing/bloc/payment_processing_bloc.fixture';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
+import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import {
   attemptOf,
@@ -17,8 +18,10 @@ import {
   resumedArguments,
 } from './payment_attempt';
 
+let fakes: FakePorts;
+
 beforeEach(async () => {
-  await startAppHarness();
+  fakes = await startAppHarness();
   await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
 });
 
@@ -91,9 +94,9 @@ describe('the payment attempt', () => {
       resumed: { checkFields: {}, gatewayResult: undefined },
       taken: true,
     },
-  ])('is taken up again: $rule', ({ kept, resumed, taken }) => {
+  ])('is taken up again: $rule', async ({ kept, resumed, taken }) => {
     const attempted = kept();
-    PaymentAttemptStore.write(attempted);
+    await PaymentAttemptStore.write(attempted);
     const read = PaymentAttemptStore.read();
     expect(read).toEqual(JSON.parse(JSON.stringify(attempted)));
     const args = resumedArguments(read as PaymentAttempt);
@@ -103,13 +106,13 @@ describe('the payment attempt', () => {
   });
 
   it('is not met by another shopper who signs in, and is gone once resolved', async () => {
-    PaymentAttemptStore.write(attempt());
+    await PaymentAttemptStore.write(attempt());
     await SharedPreference.instance.setUserData({ id: 1002, numVerified: true });
     expect(PaymentAttemptStore.read()).toBeUndefined();
     await SharedPreference.instance.setUserData({ id: 1001, numVerified: true });
-    PaymentAttemptStore.resolve('OV1001-8');
+    await PaymentAttemptStore.resolve('OV1001-8');
     expect(PaymentAttemptStore.read()?.gatewayOrderId).toBe('OV1001-7');
-    PaymentAttemptStore.resolve('OV1001-7');
+    await PaymentAttemptStore.resolve('OV1001-7');
     expect(PaymentAttemptStore.read()).toBeUndefined();
   });
 
@@ -132,20 +135,78 @@ describe('the payment attempt', () => {
     },
   ])(
     'waits in My Orders to be confirmed only when its tries ran out after money may be taken: $rule',
-    ({ kept, waits }) => {
+    async ({ kept, waits }) => {
       const attempted = kept();
-      if (attempted !== undefined) PaymentAttemptStore.write(attempted);
+      if (attempted !== undefined) await PaymentAttemptStore.write(attempted);
       expect(awaitingConfirmation(PaymentAttemptStore.read())).toEqual(
         waits ? JSON.parse(JSON.stringify(attempted)) : undefined,
       );
     },
   );
 
-  it('marks only the named payment as run out', () => {
-    PaymentAttemptStore.write(attempt());
-    PaymentAttemptStore.ranOut('OV1001-8', new Date('2026-12-27T10:01:08Z'));
+  it('marks only the named payment as run out', async () => {
+    await PaymentAttemptStore.write(attempt());
+    await PaymentAttemptStore.ranOut('OV1001-8', new Date('2026-12-27T10:01:08Z'));
     expect(PaymentAttemptStore.read()?.triesRanOutAt).toBeUndefined();
-    PaymentAttemptStore.ranOut('OV1001-7', new Date('2026-12-27T10:01:08Z'));
+    await PaymentAttemptStore.ranOut('OV1001-7', new Date('2026-12-27T10:01:08Z'));
     expect(PaymentAttemptStore.read()?.triesRanOutAt).toBe('2026-12-27T10:01:08.000Z');
+  });
+});
+
+describe('the kept attempts, beside another tab of the same shopper', () => {
+  /** The store's entry as another tab of the app writes it, behind this tab's copy. */
+  const writtenElsewhere = (attempts: readonly PaymentAttempt[] | PaymentAttempt | '') =>
+    fakes.preferences.entries.set(
+      'paymentAttempt',
+      JSON.stringify(attempts === '' ? '' : SharedPreference.instance.encryptValue(JSON.stringify(attempts))),
+    );
+  const idsOf = (text: string): string[] =>
+    (JSON.parse(text === '' ? '[]' : text) as PaymentAttempt[]).map((kept) => kept.gatewayOrderId);
+  /** The attempts the store holds for every tab, and this tab's copy of them. */
+  const kept = () => {
+    const raw = JSON.parse(fakes.preferences.entries.get('paymentAttempt') ?? '""') as string;
+    return {
+      stored: idsOf(raw === '' ? '' : SharedPreference.instance.decryptValue(raw)),
+      copy: idsOf(SharedPreference.instance.paymentAttempt),
+    };
+  };
+
+  it("sees the other tab's attempt when read afresh, not before", async () => {
+    writtenElsewhere([attempt({ gatewayOrderId: 'OV1001-9' })]);
+    expect(PaymentAttemptStore.read()).toBeUndefined();
+    expect((await PaymentAttemptStore.fresh())?.gatewayOrderId).toBe('OV1001-9');
+  });
+
+  it.each([
+    {
+      rule: 'a settled payment clears its own slot only',
+      change: () => PaymentAttemptStore.resolve('OV1001-7'),
+      left: ['OV1001-9'],
+    },
+    {
+      rule: "a run-out marks its own payment and keeps the other tab's",
+      change: () => PaymentAttemptStore.ranOut('OV1001-7', new Date('2026-12-27T10:01:08Z')),
+      left: ['OV1001-7', 'OV1001-9'],
+    },
+    {
+      rule: 'a payment of another cart takes a slot of its own',
+      change: () => PaymentAttemptStore.write(attempt({ gatewayOrderId: 'OV1001-10', cartId: '5000003' })),
+      left: ['OV1001-7', 'OV1001-9', 'OV1001-10'],
+    },
+    {
+      rule: 'a new payment of the same cart takes its slot',
+      change: () => PaymentAttemptStore.write(attempt({ gatewayOrderId: 'OV1001-10' })),
+      left: ['OV1001-9', 'OV1001-10'],
+    },
+  ])("changes the store as it is now, not this tab's older copy: $rule", async ({ change, left }) => {
+    await PaymentAttemptStore.write(attempt());
+    writtenElsewhere([attempt(), attempt({ gatewayOrderId: 'OV1001-9', cartId: '5000002' })]);
+    await change();
+    expect(kept()).toEqual({ stored: left, copy: left });
+  });
+
+  it('reads the single attempt an earlier version kept', async () => {
+    writtenElsewhere(attempt());
+    expect((await PaymentAttemptStore.fresh())?.gatewayOrderId).toBe('OV1001-7');
   });
 });

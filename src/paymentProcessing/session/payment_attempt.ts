@@ -219,43 +219,99 @@ export function awaitingConfirmation(attempt: PaymentAttempt | undefined): Payme
   return mayHaveBeenTaken(resumedArguments(attempt)) ? attempt : undefined;
 }
 
-/** The attempt kept in the encrypted preference store; one at a time, since one tap pays once. */
+/** The kept attempts as the store holds them: a list, or the single attempt an earlier version kept. */
+function attemptsFrom(text: string): PaymentAttempt[] {
+  if (text === '') return [];
+  try {
+    const json: unknown = JSON.parse(text);
+    const entries = Array.isArray(json) ? json : [json];
+    return entries.map(attemptFrom).filter((attempt) => attempt !== undefined);
+  } catch (error) {
+    debugLog('payment attempt unreadable', error);
+    return [];
+  }
+}
+
+function keptAttempts(): PaymentAttempt[] {
+  return attemptsFrom(SharedPreference.instance.paymentAttempt);
+}
+
+function keep(attempts: readonly PaymentAttempt[]): void {
+  SharedPreference.instance.savePaymentAttempt(attempts.length === 0 ? '' : JSON.stringify(attempts));
+}
+
+/** The changes of the kept attempts, one after the other. */
+let changes: Promise<void> = Promise.resolve();
+
+/**
+ * Changes the kept attempts as the store holds them now: another tab or device of the shopper may have
+ * kept or settled one meanwhile, and a change made on an older copy would undo theirs.
+ */
+function change(apply: (attempts: PaymentAttempt[]) => PaymentAttempt[] | undefined): Promise<void> {
+  changes = changes
+    .then(() => SharedPreference.instance.reloadPaymentAttempt())
+    .catch((error: unknown) => debugLog('payment attempt not reloaded', error))
+    .then(() => {
+      const changed = apply(keptAttempts());
+      if (changed !== undefined) keep(changed);
+    });
+  return changes;
+}
+
+const isOwn = (attempt: PaymentAttempt) => attempt.userId === SharedPreference.instance.userId;
+
+/** The signed-in shopper's attempt of the named payment: a tab signed in as another never changes it. */
+const ownPayment = (gatewayOrderId: string) => (attempt: PaymentAttempt) =>
+  attempt.gatewayOrderId === gatewayOrderId && isOwn(attempt);
+
+/**
+ * The attempts kept in the encrypted preference store, each in a slot of its own cart and payment: a
+ * tab or device that pays changes only its own slot, and one cart has one attempt at a time, since one
+ * tap pays once.
+ */
 export const PaymentAttemptStore = {
-  /** The signed-in shopper's attempt, if one is kept. */
+  /** The signed-in shopper's attempt, if one is kept, as this tab last read or wrote the store. */
   read(): PaymentAttempt | undefined {
-    const text = SharedPreference.instance.paymentAttempt;
-    if (text === '') return undefined;
-    try {
-      const attempt = attemptFrom(JSON.parse(text));
-      return attempt?.userId === SharedPreference.instance.userId ? attempt : undefined;
-    } catch (error) {
-      debugLog('payment attempt unreadable', error);
-      return undefined;
-    }
+    return keptAttempts().find(isOwn);
   },
 
-  write(attempt: PaymentAttempt): void {
-    SharedPreference.instance.savePaymentAttempt(JSON.stringify(attempt));
+  /** The signed-in shopper's attempt as the store holds it now, after this tab's own changes. */
+  async fresh(): Promise<PaymentAttempt | undefined> {
+    await change(() => undefined);
+    return PaymentAttemptStore.read();
   },
 
-  /** Changes the kept attempt, when it is the one named. */
-  update(gatewayOrderId: string, change: (attempt: PaymentAttempt) => PaymentAttempt): void {
-    const attempt = PaymentAttemptStore.read();
-    if (attempt?.gatewayOrderId === gatewayOrderId) PaymentAttemptStore.write(change(attempt));
+  /** Keeps the attempt in its cart's slot. */
+  write(attempt: PaymentAttempt): Promise<void> {
+    return change((attempts) => [
+      ...attempts.filter(
+        (kept) =>
+          kept.gatewayOrderId !== attempt.gatewayOrderId &&
+          (kept.cartId !== attempt.cartId || kept.userId !== attempt.userId),
+      ),
+      attempt,
+    ]);
+  },
+
+  /** Changes the signed-in shopper's kept attempt of the named payment, when there is one. */
+  update(gatewayOrderId: string, apply: (attempt: PaymentAttempt) => PaymentAttempt): Promise<void> {
+    const named = ownPayment(gatewayOrderId);
+    return change((attempts) =>
+      attempts.some(named) ? attempts.map((kept) => (named(kept) ? apply(kept) : kept)) : undefined,
+    );
   },
 
   /** The named payment's check or accept went unanswered until its tries ran out. */
-  ranOut(gatewayOrderId: string, at: Date): void {
-    PaymentAttemptStore.update(gatewayOrderId, (attempt) => ({
+  ranOut(gatewayOrderId: string, at: Date): Promise<void> {
+    return PaymentAttemptStore.update(gatewayOrderId, (attempt) => ({
       ...attempt,
       triesRanOutAt: at.toISOString(),
     }));
   },
 
-  /** The server gave the outcome of the named payment: nothing is left to ask. */
-  resolve(gatewayOrderId: string): void {
-    if (PaymentAttemptStore.read()?.gatewayOrderId === gatewayOrderId) {
-      SharedPreference.instance.savePaymentAttempt('');
-    }
+  /** The server gave the outcome of the named payment: nothing is left to ask of it. */
+  resolve(gatewayOrderId: string): Promise<void> {
+    const named = ownPayment(gatewayOrderId);
+    return change((attempts) => (attempts.some(named) ? attempts.filter((kept) => !named(kept)) : undefined));
   },
 };

@@ -44,12 +44,12 @@ describe('the payment session', () => {
     },
   );
 
-  it("keeps one processing per payment while it is under way, and the gateway's report with its attempt", () => {
+  it("keeps one processing per payment while it is under way, and the gateway's report with its attempt", async () => {
     const session = PaymentSession.instance;
     const args = cardPaymentBegun(session);
     const first = session.processingFor(args);
     expect(session.processingFor(new PaymentProcessingArguments({ ...args }))).toBe(first);
-    expect(PaymentAttemptStore.read()?.report?.gatewayResult).toEqual(CARD_SUCCESS);
+    expect((await PaymentAttemptStore.fresh())?.report?.gatewayResult).toEqual(CARD_SUCCESS);
     const other = { ...CARD_V2, gatewayOrderId: 'OV1001-8' };
     expect(session.processingFor(new PaymentProcessingArguments({ ...args, v2Response: other }))).not.toBe(
       first,

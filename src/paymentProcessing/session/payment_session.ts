@@ -5,14 +5,22 @@ import {
 } from '@/app_payment_plugin/models/payment_handler_helper_model';
 import { type GatewayResult, PaymentHandler } from '@/app_payment_plugin/payment_handler';
 import { RazorpayHandler } from '@/app_payment_plugin/razorpay_handler';
+import { isOnline } from '@/core/common/blocs/internet_connectivity_bloc';
 import { navigatorKey } from '@/core/constant/app_globals';
 import { AppRoutes } from '@/core/routes/app_routes';
+import type { NavigationContext } from '@/core/routes/navigation_context';
 import { asMap, type JsonMap } from '@/core/utils/json_readers';
 import { onSessionEnd } from '@/core/utils/user_session';
-import { PaymentProcessingBloc } from '@/paymentProcessing/bloc/payment_processing_bloc';
+import { portConnection } from '@/paymentProcessing/bloc/payment_confirmation';
+import {
+  PaymentProcessingBloc,
+  PaymentProcessingInitialEvent,
+} from '@/paymentProcessing/bloc/payment_processing_bloc';
+import { ProcessingStatus } from '@/paymentProcessing/bloc/payment_processing_status';
 import { PaymentProcessingArguments } from '@/paymentProcessing/models/payment_processing_arguments';
 import type { PaymentRequestData } from '@/paymentProcessing/models/payment_request_data';
 import { PaymentProcessingRepository } from '@/paymentProcessing/services/payment_processing_repository';
+import { ports } from '@/platform/ports';
 import {
   attemptOf,
   mayHaveBeenTaken,
@@ -39,6 +47,37 @@ function gatewayOrderIdOf(args: PaymentProcessingArguments): string | undefined 
   const v2 = args.v2Response;
   const id = v2?.gatewayOrderId ?? v2?.ovPayGatewayOrderId;
   return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The stages that say the money moved, or that the server could not be asked: the shopper must see them. */
+const SHOWN_UNASKED: ReadonlySet<ProcessingStatus | null> = new Set([
+  ProcessingStatus.PAYMENT_SUCCESS,
+  ProcessingStatus.PAYMENT_PENDING,
+  ProcessingStatus.ORDER_PROCESSING,
+  ProcessingStatus.ORDER_SUCCESSFUL,
+  ProcessingStatus.ORDER_PENDING,
+]);
+
+/** Runs once the phone is online: at once when it is, else when a connection is found. */
+function whenOnline(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stop();
+    run();
+  };
+  const stop = portConnection.onOnline(once);
+  if (done) stop();
+  ports()
+    .connectivity.current()
+    .then(
+      (kind) => {
+        if (isOnline(kind)) once();
+      },
+      // Unknown: the check and the accept wait out a connection of their own.
+      once,
+    );
 }
 
 /** What the processing page is given for a gateway's result, as the cart page would give it. */
@@ -103,6 +142,8 @@ export class PaymentSession {
   private razorpay: RazorpayHandler | undefined;
   /** The processing of the payment last shown, by its gateway order id. */
   private current: { readonly gatewayOrderId: string; readonly bloc: PaymentProcessingBloc } | undefined;
+  /** The processing started for a page's arguments, which that page takes on once its code has come. */
+  private readonly started = new WeakMap<PaymentProcessingArguments, PaymentProcessingBloc>();
 
   private constructor() {
     onSessionEnd(() => {
@@ -111,7 +152,7 @@ export class PaymentSession {
     });
   }
 
-  /** The attempt whose outcome the server has yet to give, if any. */
+  /** The attempt whose outcome the server has yet to give, as this tab last read the store. */
   unresolved(): PaymentAttempt | undefined {
     return PaymentAttemptStore.read();
   }
@@ -119,7 +160,24 @@ export class PaymentSession {
   /** Keeps the attempt of a payment about to go to its gateway: from now on money may be taken. */
   begin(request: PaymentRequestData, v2: JsonMap): void {
     const attempt = attemptOf(request, v2);
-    if (attempt !== undefined) PaymentAttemptStore.write(attempt);
+    if (attempt !== undefined) void PaymentAttemptStore.write(attempt);
+  }
+
+  /**
+   * Finishes a payment that left its gateway, and opens its page over `context`: the callback, the
+   * check and the accept begin as soon as the phone is online, whether or not the page's code has come,
+   * and the page shows how they went once it is drawn.
+   */
+  openProcessing(context: NavigationContext, args: PaymentProcessingArguments): Promise<void> {
+    this.start(args);
+    return AppRoutes.navigateToPaymentProcessingPage(context, args);
+  }
+
+  private start(args: PaymentProcessingArguments): PaymentProcessingBloc {
+    const bloc = this.processingFor(args);
+    this.started.set(args, bloc);
+    whenOnline(() => bloc.add(new PaymentProcessingInitialEvent()));
+    return bloc;
   }
 
   /**
@@ -143,7 +201,7 @@ export class PaymentSession {
       if (args === undefined) {
         // The gateway could not start the payment: nothing was taken.
         const attempt = attemptOf(request, model.v2Response);
-        if (attempt !== undefined) PaymentAttemptStore.resolve(attempt.gatewayOrderId);
+        if (attempt !== undefined) void PaymentAttemptStore.resolve(attempt.gatewayOrderId);
       } else {
         this.keepReport(args);
       }
@@ -162,6 +220,8 @@ export class PaymentSession {
    * new one. It is not the page's to close: the check and the accept go on after the page has gone.
    */
   processingFor(args: PaymentProcessingArguments): PaymentProcessingBloc {
+    const started = this.started.get(args);
+    if (started !== undefined) return started;
     const gatewayOrderId = gatewayOrderIdOf(args);
     const current = this.current;
     if (gatewayOrderId !== undefined && current?.gatewayOrderId === gatewayOrderId && !current.bloc.settled) {
@@ -175,33 +235,48 @@ export class PaymentSession {
     return bloc;
   }
 
-  /** The processing page's arguments that confirm the unresolved attempt before any new charge. */
-  argumentsToConfirm(): PaymentProcessingArguments | undefined {
-    const attempt = this.unresolved();
+  /**
+   * The processing page's arguments that confirm the unresolved attempt before any new charge, as the
+   * store holds it now: another tab or device of the shopper may be paying.
+   */
+  async argumentsToConfirm(): Promise<PaymentProcessingArguments | undefined> {
+    const attempt = await PaymentAttemptStore.fresh();
     return attempt === undefined ? undefined : resumedArguments(attempt);
   }
 
   /**
    * At the start: an attempt whose money may have been taken is confirmed with the server at once; one
-   * the gateway never reported on, or reported as failed, waits for the shopper's next Pay.
+   * reported as failed waits for the shopper's next Pay. One the gateway never reported on (the app went
+   * away before its word) is asked of the server by its payment id, and its page opens only once the
+   * money moved or the server could not be asked; a payment the server holds unpaid ends unseen.
    */
-  resumeAtStart(): void {
-    const attempt = this.unresolved();
-    if (attempt === undefined || (attempt.report === undefined && attempt.checkFields === undefined)) return;
+  async resumeAtStart(): Promise<void> {
+    const attempt = await PaymentAttemptStore.fresh();
+    if (attempt === undefined) return;
     const args = resumedArguments(attempt);
-    if (mayHaveBeenTaken(args)) this.show(args);
+    if (!mayHaveBeenTaken(args)) return;
+    if (attempt.report !== undefined || attempt.checkFields !== undefined) {
+      this.show(args);
+      return;
+    }
+    const bloc = this.start(args);
+    const stop = bloc.subscribe(() => {
+      if (!SHOWN_UNASKED.has(bloc.processingStatus)) return;
+      stop();
+      this.show(args);
+    });
   }
 
   private show(args: PaymentProcessingArguments): void {
     const navigator = navigatorKey.currentState;
-    if (navigator !== null) void AppRoutes.navigateToPaymentProcessingPage(navigator, args);
+    if (navigator !== null) void this.openProcessing(navigator, args);
   }
 
   /** What the gateway reported, kept with the attempt as soon as it is known. */
   private keepReport(args: PaymentProcessingArguments): void {
     const gatewayOrderId = gatewayOrderIdOf(args);
     if (gatewayOrderId === undefined || args.checkFields !== undefined) return;
-    PaymentAttemptStore.update(gatewayOrderId, (attempt) =>
+    void PaymentAttemptStore.update(gatewayOrderId, (attempt) =>
       attempt.report === undefined ? { ...attempt, report: reportOf(args, new Date()) } : attempt,
     );
   }

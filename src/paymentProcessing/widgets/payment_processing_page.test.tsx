@@ -11,7 +11,7 @@ import { requestsInFlight, serveLocalBackend } from '@/test_support/local_backen
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { gatewayCallbackUrls } from '../../../dev-backend/handlers/payment_processing_handlers';
-import { getRequestLog } from '../../../dev-backend/node';
+import { createPaymentFor, getRequestLog } from '../../../dev-backend/node';
 import { type PaymentAnswers, setPaymentAnswers } from '../../../dev-backend/payment_processing_state';
 import { PaymentProcessingPage } from './payment_processing_page';
 
@@ -32,16 +32,13 @@ afterEach(() => {
 
 const routeNames = () => navigator.routes.map((route) => route.settings.name ?? 'processing');
 
-let payments = 50;
-
 /**
  * The processing page over a stand-in of the cart, as the checkout opens it, for a card payment of its
  * own (the app's payment session keeps each payment's processing by its id).
  */
 async function open(answers: PaymentAnswers): Promise<void> {
   setPaymentAnswers(answers);
-  payments += 1;
-  const gatewayOrderId = `OV1001-${payments}`;
+  const gatewayOrderId = createPaymentFor(1001, 'paid');
   const args = new PaymentProcessingArguments({
     gatewayResult: CARD_SUCCESS,
     v2Response: { ...gatewayCallbackUrls(), amount: '2399.0', gatewayOrderId },

@@ -49,11 +49,19 @@ export function PaymentProcessingPage({ arguments: args }: PaymentProcessingPage
   useEffect(() => {
     if (connection instanceof InternetConnectivityGainedState) bloc.add(new PaymentProcessingInitialEvent());
   }, [bloc, connection]);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof PaymentPendingState && bloc.orderResponse !== null) {
+  const openPending = () => {
+    if (bloc.orderResponse !== null) {
       void route.navigator.pushNamed('/pendingPayment', new PendingPageArgument('', bloc.orderResponse));
     }
+  };
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PaymentPendingState) openPending();
   });
+  // The session's processing may have reached the pending payment before this page's code came.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the state found as the page is first drawn
+  useEffect(() => {
+    if (bloc.processingStatus === ProcessingStatus.PAYMENT_PENDING) openPending();
+  }, [bloc]);
 
   const goHome = () => void route.navigator.pushNamedAndRemoveUntil('/tab', removeAllRoutes);
   // A failed payment goes back to the cart to pay again; any other leaves for the home tabs.

@@ -14,6 +14,9 @@ export const capacitorPreferences: PreferencesPort = {
     }
     return all;
   },
+  async read(key) {
+    return (await Preferences.get({ key })).value ?? undefined;
+  },
   async write(key, value) {
     await Preferences.set({ key, value });
   },

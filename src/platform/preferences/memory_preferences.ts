@@ -13,6 +13,10 @@ export class MemoryPreferences implements PreferencesPort {
     return new Map(this.entries);
   }
 
+  async read(key: string): Promise<string | undefined> {
+    return this.entries.get(key);
+  }
+
   async write(key: string, value: string): Promise<void> {
     this.writes += 1;
     this.entries.set(key, value);

@@ -5,10 +5,15 @@ type Stored = string | boolean | number | readonly string[];
 /**
  * Typed values over the raw store, served from an in-memory copy loaded once at start-up: reads are
  * synchronous and see a write at once, while the write is persisted in the background. Each value is
- * kept as JSON so that its type survives a restart.
+ * kept as JSON so that its type survives a restart. A value that another tab or device of the app may
+ * write is taken anew from the store by `reload` before it is read.
  */
 export class PreferenceStore {
   private readonly values = new Map<string, Stored>();
+  /** Each key's last write still on its way to the store: a reload must not read from before it. */
+  private readonly writing = new Map<string, Promise<void>>();
+  /** How many times each key was set here: a read that a later set overtook is older than the copy. */
+  private readonly sets = new Map<string, number>();
 
   private constructor(private readonly port: PreferencesPort) {}
 
@@ -50,6 +55,17 @@ export class PreferenceStore {
     return Array.isArray(value) ? [...value] : undefined;
   }
 
+  /** Takes the key's value anew from the store, after this store's own writes of it have landed. */
+  async reload(key: string): Promise<void> {
+    await this.writing.get(key)?.catch(() => undefined);
+    const sets = this.sets.get(key);
+    const raw = await this.port.read(key);
+    if (this.sets.get(key) !== sets) return;
+    const value = raw === undefined ? undefined : decode(raw);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.set(key, value);
   }
@@ -72,7 +88,14 @@ export class PreferenceStore {
 
   private set(key: string, value: Stored): Promise<void> {
     this.values.set(key, value);
-    return this.port.write(key, JSON.stringify(value));
+    this.sets.set(key, (this.sets.get(key) ?? 0) + 1);
+    const write = this.port.write(key, JSON.stringify(value));
+    this.writing.set(key, write);
+    const landed = () => {
+      if (this.writing.get(key) === write) this.writing.delete(key);
+    };
+    write.then(landed, landed);
+    return write;
   }
 }
 
