@@ -250,6 +250,22 @@ describe("a day's food log on every page", () => {
     }
   });
 
+  it('keeps the unit a food was logged in, and the unit an edit chose', async () => {
+    await log(OATS, MealType.breakfast, 3, 'Cup');
+    const unitOf = async () => {
+      const { selectedConversion, fields } = await loggedFood('Oats');
+      return [fields.servingUnit, selectedConversion?.conversionUnit, selectedConversion?.conversionFactor];
+    };
+    expect(await unitOf()).toEqual(['Cup', 'Cup', 0.5]);
+    const detail = await detailOf('Oats', 225);
+    const tablespoon = detail.foodModel?.fields.conversion?.find(
+      (entry) => entry.conversionUnit === 'Tablespoon',
+    );
+    if (tablespoon !== undefined) detail.dietQuantityChange(tablespoon);
+    await settled(detail, () => detail.add(new EditFoodEvent()), EditFoodState);
+    expect(await unitOf()).toEqual(['Tablespoon', 'Tablespoon', 0.1]);
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['a food without kilocalories', { quantity: 2, mealType: 'Lunch' }, 0],
     ['half a serving', { quantity: 0.5, calories: 101, mealType: 'Lunch' }, 50],
