@@ -121,10 +121,20 @@ function total(entries: readonly JsonObject[], field: string): number {
   return entries.reduce((sum, entry) => sum + (isNumber(entry[field]) ? entry[field] : 0), 0);
 }
 
+/** A log's factor against one serving: that of the unit it was logged in, kept with it; else 1. */
+function servingFactor(entry: JsonObject): number {
+  const kept = entry.selectedConversion;
+  const factor = isJsonObject(kept) ? kept.conversion_factor : undefined;
+  return isNumber(factor) ? factor : 1;
+}
+
 function intakeTotal(entries: readonly JsonObject[]): number {
   return entries.reduce(
     (sum, entry) =>
-      sum + (isNumber(entry.calories) ? entry.calories : 0) * (isNumber(entry.quantity) ? entry.quantity : 0),
+      sum +
+      (isNumber(entry.calories) ? entry.calories : 0) *
+        (isNumber(entry.quantity) ? entry.quantity : 0) *
+        servingFactor(entry),
     0,
   );
 }
