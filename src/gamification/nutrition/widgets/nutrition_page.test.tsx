@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DietChallenge } from '@/consult/models/user_data_model';
+import { AppRoutes } from '@/core/routes/app_routes';
 import type { FoodDetailPageArguments } from '@/core/routes/nutrition_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -43,6 +44,11 @@ beforeEach(async () => {
   await act(async () => {
     void navigator.pushNamed('/nutrition');
   });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const eaten = () =>
@@ -92,5 +98,17 @@ describe('the nutrition page', () => {
     await screen.findByText('627 Kcal');
     expect(subtitle('Lunch')).toMatch(/^50 of \d+ Kcal$/);
     expect(within(meal('Lunch')).getAllByRole('button', { name: 'Roti options' })).toHaveLength(1);
+  });
+
+  it('opens the insight up to the day of the tap, though the page opened the day before', async () => {
+    await screen.findByRole('region', { name: "Today's calories" });
+    const insight = vi.spyOn(AppRoutes, 'navigateToNutritionInsight').mockImplementation(() => {});
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    vi.useFakeTimers({ toFake: ['Date'], now: tomorrow });
+    fireEvent.click(screen.getByRole('button', { name: 'View Insights' }));
+    const [, challenge, end, start] = insight.mock.calls[0] ?? [];
+    expect(challenge).toBe(STREAK);
+    expect(end?.toDateString()).toBe(tomorrow.toDateString());
+    expect(start?.getTime()).toBe(STREAK.startDate);
   });
 });
