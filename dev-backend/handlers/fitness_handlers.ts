@@ -11,6 +11,7 @@ import {
   saveConsultRecord,
   updateConsultRecord,
 } from '../fitness_state';
+import { loggedServings } from '../nutrition_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
 import { findVariant } from '../seed/catalogue';
 import {
@@ -121,20 +122,9 @@ function total(entries: readonly JsonObject[], field: string): number {
   return entries.reduce((sum, entry) => sum + (isNumber(entry[field]) ? entry[field] : 0), 0);
 }
 
-/** A log's factor against one serving: that of the unit it was logged in, kept with it; else 1. */
-function servingFactor(entry: JsonObject): number {
-  const kept = entry.selectedConversion;
-  const factor = isJsonObject(kept) ? kept.conversion_factor : undefined;
-  return isNumber(factor) ? factor : 1;
-}
-
 function intakeTotal(entries: readonly JsonObject[]): number {
   return entries.reduce(
-    (sum, entry) =>
-      sum +
-      (isNumber(entry.calories) ? entry.calories : 0) *
-        (isNumber(entry.quantity) ? entry.quantity : 0) *
-        servingFactor(entry),
+    (sum, entry) => sum + (isNumber(entry.calories) ? entry.calories : 0) * loggedServings(entry),
     0,
   );
 }

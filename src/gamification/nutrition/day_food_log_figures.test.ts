@@ -257,6 +257,10 @@ describe("a day's food log on every page", () => {
       return [fields.servingUnit, selectedConversion?.conversionUnit, selectedConversion?.conversionFactor];
     };
     expect(await unitOf()).toEqual(['Cup', 'Cup', 0.5]);
+    // The day's analysis counts the unit too: 3 cups of half a bowl's 5 g of protein.
+    expect(await repository.fetchNutrientsGap(toMilliseconds(today))).toMatchObject({
+      primaryComponents: { protein: { current: 7.5 } },
+    });
     const detail = await detailOf('Oats', 225);
     const tablespoon = detail.foodModel?.fields.conversion?.find(
       (entry) => entry.conversionUnit === 'Tablespoon',
