@@ -75,6 +75,16 @@ test('oats logged in cups are one figure on the nutrition page, the diet tracker
   await expect(page.getByText('225 Kcal Eaten')).toBeVisible();
   await expect(page.getByText('Daily Goal 1,800 Kcal')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Breakfast foods' })).toContainText('Oats3 Cup 225 Kcal');
+  // The day's lists are rows without bullets or indent, within the screen's width.
+  const layout = await page.getByRole('main').evaluate((main) => ({
+    lists: [...main.querySelectorAll('ul')].map((list) => {
+      const style = getComputedStyle(list);
+      return `${style.listStyleType} ${style.paddingLeft}`;
+    }),
+    overflow: main.scrollWidth - main.clientWidth,
+  }));
+  expect(new Set(layout.lists)).toEqual(new Set(['none 0px']));
+  expect(layout.overflow).toBeLessThanOrEqual(0);
 
   await page.getByRole('button', { name: 'INSIGHTS', exact: true }).click();
   const days = page.getByRole('region', { name: 'Calorie Intake Data' });

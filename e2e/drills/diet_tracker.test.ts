@@ -172,7 +172,8 @@ async function contributorsCell(drill: AppDrillPage): Promise<Cell> {
     },
     recover: async () => {
       await drill.page.getByRole('tab', { name: 'Fats' }).click();
-      await expect(drill.page.getByText('0 g / 60 g')).toBeVisible();
+      // 3 cups of oats, two halves of roti, a banana and 1.5 servings of khichdi: 11.3 g of fat.
+      await expect(drill.page.getByText('11 g / 60 g')).toBeVisible();
     },
   };
 }
