@@ -14,25 +14,19 @@ function whole(value: number): number {
 }
 
 /**
- * The factor of the serving unit a food was logged in: the conversion kept with the log, else the
- * conversion of the unit it was logged in, else 1 (the food's own serving).
+ * A logged food's factor against one serving of its own unit: that of the conversion kept with the
+ * log, else that of the unit it was logged in, else 1 (the food's own serving).
  */
-function loggedServingFactor(
-  selected: Conversion | undefined,
-  conversions: readonly Conversion[],
-  unit: string | undefined,
-): number {
-  return selected?.conversionFactor ?? servingFactorFor(conversions, unit);
+function foodServingFactor(food: FoodsModel): number {
+  return (
+    food.selectedConversion?.conversionFactor ??
+    servingFactorFor(food.fields.conversion ?? [], food.fields.servingUnit)
+  );
 }
 
-/** A logged food's factor against one serving of its own unit. */
-export function foodServingFactor(food: FoodsModel): number {
-  return loggedServingFactor(food.selectedConversion, food.fields.conversion ?? [], food.fields.servingUnit);
-}
-
-/** An intake record's factor against one serving of its food's own unit. */
+/** An intake record's factor: that of the unit it was logged in among its food's conversions. */
 function recordServingFactor(record: CalorieModel): number {
-  return loggedServingFactor(undefined, record.conversion, record.servingUnit);
+  return servingFactorFor(record.conversion, record.servingUnit);
 }
 
 /** The kilocalories of logged foods: servings × unit factor × one serving's, summed, truncated. */
