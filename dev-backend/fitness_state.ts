@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from './envelope';
 import { phoneDayKey, phoneMidnight } from './phone_day';
 import type { AssessmentSeed, ChallengeSeed, FitnessSeed, WorkoutDaySeed } from './seed/fitness_seed';
+import { loggedFoodSeed } from './seed/nutrition_seed';
 import { SEED_USERS } from './seed/users';
 
 /**
@@ -99,8 +100,13 @@ function seededUser(mobile: string, seed: FitnessSeed, now: number): FitnessUser
         ofPhone({ date: dayKey(now, daysAgo), count, fitnessApplication }),
       ),
       activity: (seed.workoutDays ?? []).map((day) => ofPhone(loggedWorkout(now, day))),
-      calorieIntake: (seed.intakeDays ?? []).map(({ daysAgo, calories, quantity }) =>
-        ofPhone({ date: dayKey(now, daysAgo), calories, quantity }),
+      calorieIntake: (seed.intakeDays ?? []).map(({ daysAgo, mealType, food, quantity, unit }, index) =>
+        ofPhone({
+          _id: `intake-seed-${index + 1}`,
+          date: dayKey(now, daysAgo),
+          ...loggedFoodSeed(food, mealType, quantity, unit),
+          createdAt: new Date(dayKey(now, daysAgo) + index * 60_000).toISOString(),
+        }),
       ),
     },
     habits: (seed.history ?? []).map(({ daysAgo, value, ...entry }, index) =>
@@ -264,13 +270,6 @@ export function saveBandToken(mobile: string, application: string, credential: J
 
 export function bandTokenOf(mobile: string, application: string): JsonObject | undefined {
   return fitness.get(mobile)?.bandTokens.get(application);
-}
-
-/** The day of the shopper's latest food log; none when nothing was logged. */
-export function lastIntakeDay(mobile: string): number | undefined {
-  const days = recordsOf(mobile, 'calorieIntake').map((entry) => entry.date);
-  const numbers = days.filter((day): day is number => typeof day === 'number');
-  return numbers.length === 0 ? undefined : Math.max(...numbers);
 }
 
 export type JsonCondition = { readonly op: string; readonly keyName: string; readonly value: JsonValue };

@@ -7,7 +7,10 @@ import { phoneDay } from './support/phone_day';
 
 const CRM = '/crm/';
 const GOAL_REFUSED = 'Enter your daily goal as a whole number from 500 to 10,000 Kcal';
-/** The seeded shopper with a diet plan, a goal of 1,900 kcal and 876 kcal logged today. */
+/**
+ * The seeded shopper with a diet plan, a goal of 1,800 kcal and 677 kcal logged today, 3 cups of oats
+ * (225 kcal) at breakfast among them.
+ */
 const MOBILE = '9876543210';
 const calls = (log: readonly LoggedRequest[], path: string) => log.filter((entry) => entry.path === path);
 const back = (page: Page) => page.getByRole('button', { name: 'NavigationBar Back Button' });
@@ -28,11 +31,12 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   await openTracker(page);
   const yesterday = await phoneDay(page, 1);
   await expect(page.getByRole('heading', { name: /^Today/ })).toBeVisible();
-  await expect(page.getByText('876 Kcal Eaten')).toBeVisible();
-  await expect(page.getByText('Daily Goal 1,900 Kcal')).toBeVisible();
+  await expect(page.getByText('677 Kcal Eaten')).toBeVisible();
+  await expect(page.getByText('Daily Goal 1,800 Kcal')).toBeVisible();
   const breakfast = page.getByRole('region', { name: 'Breakfast', exact: true });
   await expect(breakfast.getByRole('heading', { name: 'BREAKFAST' })).toBeVisible();
-  await expect(breakfast.getByRole('button', { name: 'Quick add Oats' })).toBeVisible();
+  await expect(breakfast.getByRole('list', { name: 'Breakfast foods' })).toContainText('Oats3 Cup 225 Kcal');
+  await expect(breakfast.getByRole('button', { name: 'Quick add Oats' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Previous day' }).click();
   await expect(
@@ -50,8 +54,8 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
   await page.getByRole('button', { name: 'Previous day' }).click();
   await page.getByRole('button', { name: 'Next day' }).click();
   await expect(page.getByRole('heading', { name: /^Today/ })).toBeVisible();
-  await expect(page.getByText('876 Kcal Eaten')).toBeVisible();
-  await expect(breakfast.getByRole('list', { name: 'Breakfast foods' })).toHaveCount(0);
+  await expect(page.getByText('677 Kcal Eaten')).toBeVisible();
+  await expect(breakfast.getByRole('list', { name: 'Breakfast foods' })).not.toContainText('1 Bowl');
   await page.getByRole('button', { name: 'Previous day' }).click();
   await expect(page.getByText('150 Kcal Eaten')).toBeVisible();
 
@@ -87,17 +91,17 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
     .locator('g rect[fill="transparent"]')
     .last()
     .dispatchEvent('pointerdown');
-  await expect(chart.getByRole('status')).toHaveText('876');
+  await expect(chart.getByRole('status')).toHaveText('677');
   const days = page.getByRole('region', { name: 'Calorie Intake Data' });
   await expect(days.getByRole('button')).toHaveText([
-    /876 cal Low\s*Today/,
+    /677 cal Low\s*Today/,
     new RegExp(`150 cal Low\\s*${datePattern('MMM dd').format(yesterday.calendarDay)}`),
   ]);
   await days.getByRole('button').nth(1).click();
 
   await expect(page.getByRole('heading', { name: 'Diet Tracker' })).toBeVisible();
   const ring = page.getByRole('status').filter({ hasText: /Calorie/ });
-  await expect(ring).toHaveText('1750Calorie left');
+  await expect(ring).toHaveText('1650Calorie left');
   await expect(page.getByRole('img', { name: '8 % of the daily goal' })).toBeVisible();
   await page.getByRole('button', { name: 'Breakfast', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Breakfast' })).toBeVisible();
@@ -106,19 +110,19 @@ test('a shopper moves to yesterday on the diet tracker, quick-adds a planned foo
 
   await page.getByRole('button', { name: 'Edit Goal' }).click();
   const field = page.getByRole('textbox', { name: 'Calories' });
-  await expect(field).toHaveValue('1900');
+  await expect(field).toHaveValue('1800');
   await backend.clearRequestLog();
   for (const refused of ['-500', '0']) {
     await field.fill(refused);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText(GOAL_REFUSED)).toBeVisible();
   }
-  await field.fill('1800');
+  await field.fill('2000');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('heading', { name: 'Diet Tracker' })).toBeVisible();
-  await expect(ring).toHaveText('1650Calorie left');
+  await expect(ring).toHaveText('1850Calorie left');
   expect(calls(await backend.requestLog(), `${CRM}fitness/userData`).map((entry) => entry.body)).toEqual([
-    { phoneNumber: MOBILE, storeId: '1', platformId: 3, calorieIntakeGoal: 1800 },
+    { phoneNumber: MOBILE, storeId: '1', platformId: 3, calorieIntakeGoal: 2000 },
   ]);
 
   // A logged food edited on its detail: the detail, the meal and the single day close on the change, and

@@ -110,7 +110,7 @@ test('a shopper with a goal sees the card, the diet plan, the ring and products,
   await expect(card.locator('[data-colour="#52be34"]')).toHaveText('24');
   await expect(card.getByRole('button', { name: 'Download Diet Plan' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Diet Ring' })).toBeVisible();
-  await expect(page.getByText('876 of 1900 Kcal')).toBeVisible();
+  await expect(page.getByText('677 of 1800 Kcal')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Whey protein', 'Healthy snacks']);
   const rail = page.getByRole('tabpanel');

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { crmAnswer, httpError, type JsonObject, type JsonValue } from '../envelope';
 import { recordsOf } from '../fitness_state';
+import { loggedServings } from '../nutrition_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
 import { foodById } from '../seed/nutrition_seed';
 import { requireOwnPhone } from './fitness_handlers';
@@ -137,9 +138,8 @@ function loggedFoods(body: JsonBody, mobile: string, mealType?: string): readonl
 }
 
 const eaten = (entries: readonly JsonObject[], nutrient: Nutrient) =>
-  Math.round(
-    entries.reduce((sum, entry) => sum + numberOf(entry.quantity) * nutrient.amount(entry), 0) * 10,
-  ) / 10;
+  Math.round(entries.reduce((sum, entry) => sum + loggedServings(entry) * nutrient.amount(entry), 0) * 10) /
+  10;
 
 function analysis(entries: readonly JsonObject[]): JsonObject {
   return Object.fromEntries(
@@ -176,7 +176,7 @@ function topContributors(
       servingSize: Math.trunc(numberOf(entry.quantity)),
       servingUnit: typeof entry.servingUnit === 'string' ? entry.servingUnit : '',
       nutrientType,
-      nutrientTypeVal: Math.trunc(numberOf(entry.quantity) * nutrient.amount(entry)),
+      nutrientTypeVal: Math.trunc(loggedServings(entry) * nutrient.amount(entry)),
     }))
     .filter((detail) => detail.nutrientTypeVal > 0)
     .sort((a, b) => b.nutrientTypeVal - a.nutrientTypeVal);

@@ -6,12 +6,12 @@ import {
   consultRecordOf,
   type FitnessCollection,
   type JsonCondition,
-  lastIntakeDay,
   meets,
   recordsOf,
   saveConsultRecord,
   updateConsultRecord,
 } from '../fitness_state';
+import { loggedServings } from '../nutrition_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
 import { findVariant } from '../seed/catalogue';
 import {
@@ -124,8 +124,7 @@ function total(entries: readonly JsonObject[], field: string): number {
 
 function intakeTotal(entries: readonly JsonObject[]): number {
   return entries.reduce(
-    (sum, entry) =>
-      sum + (isNumber(entry.calories) ? entry.calories : 0) * (isNumber(entry.quantity) ? entry.quantity : 0),
+    (sum, entry) => sum + (isNumber(entry.calories) ? entry.calories : 0) * loggedServings(entry),
     0,
   );
 }
@@ -211,6 +210,19 @@ function goalOf(mobile: string): number {
   return typeof goal === 'number' ? goal : 0;
 }
 
+/** The shopper's daily calorie goal; none before one is set. */
+function calorieGoalOf(mobile: string): number | undefined {
+  const goal = consultRecordOf(mobile)?.calorieIntakeGoal;
+  return typeof goal === 'number' && goal > 0 ? goal : undefined;
+}
+
+/** A new daily calorie goal is the running diet streak's goal too. */
+function calorieGoalFields(mobile: string, goal: number): JsonObject {
+  const diet = consultRecordOf(mobile)?.diet;
+  const running = isJsonObject(diet) && Object.keys(diet).length > 0;
+  return { calorieIntakeGoal: goal, ...(running ? { diet: { ...diet, idealCalorieIntakes: goal } } : {}) };
+}
+
 export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerContext) => {
   const crmUrl = urls.crmUrl;
   const shopper = (request: Request) => requireUser(request);
@@ -243,7 +255,7 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
     }),
     route('get', `${crmUrl}fitness/getRecommendedPackages`, async ({ request, query }) => {
       const mobile = requireOwnPhone(phoneQuery(query), await shopper(request));
-      return crm(recommendedPackagesSeed(urls, goalOf(mobile)));
+      return crm(recommendedPackagesSeed(urls, goalOf(mobile), calorieGoalOf(mobile)));
     }),
     route('post', `${crmUrl}fitness/dietPlanUnlocked`, async ({ request }) => {
       requireOwnPhone((await jsonBody(request)).phoneNumber, await shopper(request));
@@ -252,10 +264,6 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
     route('get', `${crmUrl}fitness/getFoodSupplements`, async ({ request, query }) => {
       const mobile = requireOwnPhone(phoneQuery(query), await shopper(request));
       return crm(foodSupplementsSeed(goalOf(mobile)));
-    }),
-    route('get', `${crmUrl}fitness/getDateForFoodAnalysisData`, async ({ request, query }) => {
-      const mobile = requireOwnPhone(phoneQuery(query), await shopper(request));
-      return crm(lastIntakeDay(mobile) ?? 0);
     }),
     // Starts a challenge (its key with the challenge), ends one (its key with an empty object) or sets
     // the daily calorie goal.
@@ -284,7 +292,7 @@ export const fitnessHandlers: HandlerFamily = ({ urls, requireUser }: HandlerCon
       if (goal !== undefined && (!Number.isSafeInteger(goal) || (goal as number) < 0))
         throw httpError(400, 'Bad request');
       const fields: JsonObject =
-        goal === undefined ? { [ended[0] as string]: {} } : { calorieIntakeGoal: goal as number };
+        goal === undefined ? { [ended[0] as string]: {} } : calorieGoalFields(mobile, goal as number);
       if (!updateConsultRecord(mobile, fields)) return crm(undefined, 'No consult user found', 404);
       return crm(undefined, 'User data updated');
     }),

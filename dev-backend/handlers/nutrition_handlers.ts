@@ -3,6 +3,7 @@ import { crmAnswer, httpError, type JsonObject, type JsonValue } from '../envelo
 import { intakeRecordsOf } from '../fitness_state';
 import { nextIntakeId } from '../nutrition_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
+import { dietPlanPdf } from '../seed/diet_plan_pdf';
 import { dietPlanSeed, FOOD_TAGS, FOODS, foodById, QUANTITY_GUIDE } from '../seed/nutrition_seed';
 import type { BackendUser } from '../state';
 import { conditionsOf, requireOwnPhone } from './fitness_handlers';
@@ -18,6 +19,7 @@ const TAGS_QUERY = '{"query":[],"limit":100,"offset":0,"sortBy":{"keyName":"crea
 const GUIDE_QUERY = '{"query":[],"limit":1000,"offset":0,"sortBy":{"keyName":"createDt","value":-1}}';
 const MEAL_WIRE_VALUES = new Set(['Breakfast', 'Mid-Morning', 'Lunch', 'Evening', 'Dinner']);
 const PLAN_ID = /^diet-\d+$/;
+const PLAN_DOCUMENT = /^goal-\d+\.pdf$/;
 const SEARCH_LIMIT = 50;
 const NO_SUCH_FOOD = 1007;
 
@@ -56,6 +58,14 @@ function chosenConversion(value: unknown): { unit: string; factor: number } | un
   const { conversion_unit: unit, conversion_factor: factor } = (value ?? {}) as Record<string, unknown>;
   if (typeof unit !== 'string' || !isNumber(factor)) throw httpError(400, 'Bad request');
   return { unit, factor };
+}
+
+/** The log keeps the unit a food was logged in with its factor, as the day's foods are read back. */
+function keptConversion(chosen: { unit: string; factor: number }): JsonObject {
+  return {
+    servingUnit: chosen.unit,
+    selectedConversion: { conversion_unit: chosen.unit, conversion_factor: chosen.factor },
+  };
 }
 
 /** A write names this app's platform and the shopper's own number, day and meal. */
@@ -121,6 +131,11 @@ export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerC
       if (!PLAN_ID.test(planId)) return crm(undefined, 'Diet plan not found', 404);
       return crm(dietPlanSeed(planId));
     }),
+    // The document a recommended diet plan links to, opened outside the app.
+    route('get', `${urls.webUrl}diet-plans/:file`, ({ params }) => {
+      if (!PLAN_DOCUMENT.test(String(params.file))) throw httpError(404, 'Not found');
+      return new HttpResponse(dietPlanPdf(), { headers: { 'Content-Type': 'application/pdf' } });
+    }),
     route('post', `${crmUrl}fitness/calorieIntake`, async ({ request }) => {
       const user = await requireUser(request);
       const body = await jsonBody(request);
@@ -143,11 +158,12 @@ export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerC
         carbs: isNumber(body.carbs) ? body.carbs : 0,
         fat: isNumber(body.fat) ? body.fat : 0,
         fibre: isNumber(body.fibre) ? body.fibre : 0,
-        servingUnit: chosen?.unit ?? requireText(body.servingUnit),
+        servingUnit: requireText(body.servingUnit),
         foodChoice: requireText(body.foodChoice),
         conversion: (foodById(foodId)?.conversion as JsonValue | undefined) ?? [],
         platformId: 3,
         createdAt: new Date().toISOString(),
+        ...(chosen === undefined ? {} : keptConversion(chosen)),
       };
       intakeRecordsOf(mobile).push(entry);
       return crm(entry, 'Food added');
@@ -163,7 +179,7 @@ export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerC
       Object.assign(entry, {
         mealType,
         quantity,
-        ...(chosen === undefined ? {} : { servingUnit: chosen.unit }),
+        ...(chosen === undefined ? {} : keptConversion(chosen)),
       });
       return crm(entry, 'Food updated');
     }),

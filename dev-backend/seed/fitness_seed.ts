@@ -33,6 +33,18 @@ export interface ChallengeSeed {
   readonly planId?: string;
 }
 
+/**
+ * A plain food of the catalogue logged on a day for a meal (its wire value), in servings of the
+ * food's own unit or of the unit named.
+ */
+export interface IntakeDaySeed {
+  readonly daysAgo: number;
+  readonly mealType: string;
+  readonly food: string;
+  readonly quantity: number;
+  readonly unit?: string;
+}
+
 export interface FitnessSeed {
   readonly assessment?: AssessmentSeed;
   readonly calorieIntakeGoal?: number;
@@ -42,7 +54,7 @@ export interface FitnessSeed {
     readonly workout?: ChallengeSeed;
   };
   readonly stepDays?: readonly { daysAgo: number; count: number; fitnessApplication: string }[];
-  readonly intakeDays?: readonly { daysAgo: number; calories: number; quantity: number }[];
+  readonly intakeDays?: readonly IntakeDaySeed[];
   readonly workoutDays?: readonly WorkoutDaySeed[];
   /** Streaks that ended before, as the app recorded them, by the days ago their first day was. */
   readonly history?: readonly HistorySeed[];
@@ -159,13 +171,23 @@ export function consultHomeSeed(urls: BackendUrls): JsonObject {
   };
 }
 
-/** The diet and activity plans the CRM recommends for a goal. */
-export function recommendedPackagesSeed(urls: BackendUrls, goalChoice: number): JsonObject[] {
+/** The diet plan's daily kilocalories for a shopper without a calorie goal of their own. */
+const PLAN_CALORIES = 1800;
+
+/**
+ * The diet and activity plans the CRM recommends for a goal; the diet plan is of the shopper's daily
+ * calorie goal, so the plan, the diet card and a streak started from the plan name one goal.
+ */
+export function recommendedPackagesSeed(
+  urls: BackendUrls,
+  goalChoice: number,
+  calorieGoal: number = PLAN_CALORIES,
+): JsonObject[] {
   if (goalChoice === 0) return [];
   return [
     {
-      dietPlanName: 'Balanced 1800',
-      recommended: 1800,
+      dietPlanName: `Balanced ${calorieGoal}`,
+      recommended: calorieGoal,
       plan_pdf: `${urls.webUrl}diet-plans/goal-${goalChoice}.pdf`,
       dietPlanId: `diet-${goalChoice}`,
       type: 'dietPlanPackages',

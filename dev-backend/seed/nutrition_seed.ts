@@ -424,7 +424,7 @@ export function foodById(foodId: number): JsonObject | undefined {
 const MEAL_TIMES = ['08:00', '11:00', '13:30', '17:00', '20:30'];
 const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 /** Plain foods per meal: breakfast, morning snack, lunch, evening snack, dinner. */
-const MEAL_FOODS: readonly (readonly (readonly [string, number])[])[] = [
+export const MEAL_FOODS: readonly (readonly (readonly [string, number])[])[] = [
   [
     ['Oats', 1],
     ['Milk', 0.5],
@@ -446,6 +446,37 @@ const MEAL_FOODS: readonly (readonly (readonly [string, number])[])[] = [
     ['Buttermilk', 1],
   ],
 ];
+
+/**
+ * A plain food logged for a meal, as the CRM keeps a log (without its id, day and owner): in the unit
+ * named, with that unit's conversion kept, or in the food's own unit.
+ */
+export function loggedFoodSeed(name: string, mealType: string, quantity: number, unit?: string): JsonObject {
+  const food = FOODS.find((entry) => entry.foodName === name);
+  if (food === undefined) throw new Error(`no food ${name} in the catalogue`);
+  const conversion = food.conversion as JsonObject[];
+  const chosen = unit === undefined ? undefined : conversion.find((entry) => entry.conversion_unit === unit);
+  if (unit !== undefined && chosen === undefined) throw new Error(`no unit ${unit} for ${name}`);
+  const kept = ['foodId', 'calories', 'protein', 'carbs', 'fat', 'fibre', 'foodChoice'] as const;
+  return {
+    ...Object.fromEntries(kept.map((key) => [key, food[key] ?? null])),
+    mealType,
+    quantity,
+    foodName: name,
+    image: '',
+    servingUnit: unit ?? food.servingUnit ?? null,
+    conversion,
+    platformId: 3,
+    ...(chosen === undefined
+      ? {}
+      : {
+          selectedConversion: {
+            conversion_unit: unit ?? null,
+            conversion_factor: chosen.conversion_factor ?? null,
+          },
+        }),
+  };
+}
 
 /** The weekly plan a diet challenge names; every day has five meals, each food with its record. */
 export function dietPlanSeed(planId: string): JsonObject {

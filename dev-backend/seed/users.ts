@@ -82,7 +82,7 @@ export const SEED_USERS: readonly UserSeed[] = [
         activityText: 'Moderately Active',
         isEggetarian: false,
       },
-      calorieIntakeGoal: 1900,
+      calorieIntakeGoal: 1800,
       challenges: {
         steps: { startDaysAgo: 3, goal: 8000, fitnessApplication: 'googlefit' },
         // A workout streak that met its goal on each day before today.
@@ -95,9 +95,14 @@ export const SEED_USERS: readonly UserSeed[] = [
         { daysAgo: 0, count: 4200, fitnessApplication: 'googlefit' },
         { daysAgo: 1, count: 15000, fitnessApplication: 'fitbit' },
       ],
+      // Today: oats in cups, two half servings of roti, an evening snack and a dinner of 1.5 servings,
+      // 225 + 101 + 89 + 262.5 = 677.5 kcal.
       intakeDays: [
-        { daysAgo: 0, calories: 450, quantity: 1.5 },
-        { daysAgo: 0, calories: 201, quantity: 1 },
+        { daysAgo: 0, mealType: 'Breakfast', food: 'Oats', quantity: 3, unit: 'Cup' },
+        { daysAgo: 0, mealType: 'Lunch', food: 'Roti', quantity: 0.5 },
+        { daysAgo: 0, mealType: 'Lunch', food: 'Roti', quantity: 0.5 },
+        { daysAgo: 0, mealType: 'Evening', food: 'Banana', quantity: 1 },
+        { daysAgo: 0, mealType: 'Dinner', food: 'Khichdi', quantity: 1.5 },
       ],
       workoutDays: [
         { daysAgo: 2, ...RUNNING, duration: '00:40', intensity: 'VIGOROUS', calorieBurnt: 500 },
@@ -146,12 +151,19 @@ export const SEED_USERS: readonly UserSeed[] = [
       },
       calorieIntakeGoal: 2000,
       challenges: { diet: { startDaysAgo: 3, goal: 2000, planId: 'diet-4' } },
+      // 2,050, 2,000, 1,200 and 500 kcal.
       intakeDays: [
-        { daysAgo: 3, calories: 1200, quantity: 1 },
-        { daysAgo: 3, calories: 850, quantity: 1 },
-        { daysAgo: 2, calories: 2000, quantity: 1 },
-        { daysAgo: 1, calories: 1200, quantity: 1 },
-        { daysAgo: 0, calories: 500, quantity: 1 },
+        { daysAgo: 3, mealType: 'Breakfast', food: 'Oats', quantity: 5 },
+        { daysAgo: 3, mealType: 'Lunch', food: 'Rice', quantity: 5 },
+        { daysAgo: 3, mealType: 'Evening', food: 'Oats', quantity: 2 },
+        { daysAgo: 3, mealType: 'Dinner', food: 'Khichdi', quantity: 2 },
+        { daysAgo: 2, mealType: 'Breakfast', food: 'Oats', quantity: 5 },
+        { daysAgo: 2, mealType: 'Lunch', food: 'Rice', quantity: 5 },
+        { daysAgo: 2, mealType: 'Dinner', food: 'Oats', quantity: 4 },
+        { daysAgo: 1, mealType: 'Breakfast', food: 'Oats', quantity: 4 },
+        { daysAgo: 1, mealType: 'Dinner', food: 'Oats', quantity: 4 },
+        { daysAgo: 0, mealType: 'Breakfast', food: 'Oats', quantity: 3 },
+        { daysAgo: 0, mealType: 'Evening', food: 'Roti', quantity: 1, unit: 'Half' },
       ],
     },
   },
@@ -187,7 +199,7 @@ export const SEED_USERS: readonly UserSeed[] = [
         activityText: 'Moderately Active',
         isEggetarian: false,
       },
-      calorieIntakeGoal: 2400,
+      calorieIntakeGoal: 1800,
     },
   },
   {
@@ -274,9 +286,15 @@ export const SEED_USERS: readonly UserSeed[] = [
       },
       calorieIntakeGoal: 1800,
       challenges: { diet: { startDaysAgo: 2, goal: 1800, planId: 'diet-7' } },
+      // 1,800 and 1,850 kcal.
       intakeDays: [
-        { daysAgo: 2, calories: 1800, quantity: 1 },
-        { daysAgo: 1, calories: 1850, quantity: 1 },
+        { daysAgo: 2, mealType: 'Breakfast', food: 'Oats', quantity: 3 },
+        { daysAgo: 2, mealType: 'Lunch', food: 'Rice', quantity: 5 },
+        { daysAgo: 2, mealType: 'Dinner', food: 'Khichdi', quantity: 4 },
+        { daysAgo: 1, mealType: 'Breakfast', food: 'Oats', quantity: 3 },
+        { daysAgo: 1, mealType: 'Lunch', food: 'Rice', quantity: 5 },
+        { daysAgo: 1, mealType: 'Dinner', food: 'Khichdi', quantity: 4 },
+        { daysAgo: 1, mealType: 'Evening', food: 'Roti', quantity: 1, unit: 'Half' },
       ],
     },
   },
@@ -312,7 +330,7 @@ export const SEED_USERS: readonly UserSeed[] = [
         activityText: 'Very Active',
         isEggetarian: false,
       },
-      calorieIntakeGoal: 2200,
+      calorieIntakeGoal: 1800,
       challenges: { steps: { startDaysAgo: 364, goal: 8000, fitnessApplication: 'googlefit' } },
       stepDays: Array.from({ length: 365 }, (_, daysAgo) => ({
         daysAgo,

@@ -11,8 +11,8 @@ import {
 } from './page_drills';
 
 /*
- * The diet tracker's pages of the seeded shopper, who has a diet plan, a goal of 1,900 kcal and
- * 876 kcal logged today. A failed load keeps what the page showed (its zeros at first) and ends its
+ * The diet tracker's pages of the seeded shopper, who has a diet plan, a goal of 1,800 kcal and
+ * 677 kcal logged today. A failed load keeps what the page showed (its zeros at first) and ends its
  * loader; a failed save says why and keeps what the shopper entered.
  */
 
@@ -27,7 +27,7 @@ async function openTracker(drill: AppDrillPage): Promise<void> {
   await drill.openTab('Health');
   await waitUntil(dietCard(drill), 'visible');
   await dietCard(drill).click();
-  await expect(eaten(drill)).toHaveText('876 Kcal Eaten');
+  await expect(eaten(drill)).toHaveText('677 Kcal Eaten');
 }
 
 async function openWeek(drill: AppDrillPage): Promise<void> {
@@ -77,7 +77,7 @@ async function foodsCell(drill: AppDrillPage): Promise<Cell> {
     },
     recover: async () => {
       await dietCard(drill).click();
-      await expect(eaten(drill)).toHaveText('876 Kcal Eaten');
+      await expect(eaten(drill)).toHaveText('677 Kcal Eaten');
       await drill.page.goBack();
     },
   };
@@ -86,17 +86,18 @@ async function foodsCell(drill: AppDrillPage): Promise<Cell> {
 /** A quick add fails: nothing is logged; the next tap logs the food. */
 async function quickAddCell(drill: AppDrillPage): Promise<Cell> {
   await openTracker(drill);
-  const add = breakfast(drill).getByRole('button', { name: 'Quick add Oats' });
-  const logged = breakfast(drill).getByRole('list', { name: 'Breakfast foods' });
+  const snacks = drill.page.getByRole('region', { name: 'Morning snacks', exact: true });
+  const add = snacks.getByRole('button', { name: 'Quick add Apple' });
+  const logged = snacks.getByRole('list', { name: 'Morning snacks foods' });
   return {
     act: () => add.click(),
     expectFailed: async () => {
       await expect(logged).toHaveCount(0);
-      await expect(eaten(drill)).toHaveText('876 Kcal Eaten');
+      await expect(eaten(drill)).toHaveText('677 Kcal Eaten');
     },
     recover: async () => {
       await add.click();
-      await expect(logged).toContainText('Oats');
+      await expect(logged).toContainText('Apple');
       // The next drill starts from the seeded day again.
       await resetHealthRecords();
     },
@@ -118,7 +119,7 @@ async function weekCell(drill: AppDrillPage): Promise<Cell> {
     },
     recover: async () => {
       await open();
-      await expect(days).toContainText('876 cal');
+      await expect(days).toContainText('677 cal');
     },
   };
 }
@@ -131,12 +132,12 @@ async function singleDayCell(drill: AppDrillPage): Promise<Cell> {
   return {
     act: open,
     expectFailed: async () => {
-      await expect(ring(drill)).toHaveText('1900Calorie left');
+      await expect(ring(drill)).toHaveText('1800Calorie left');
       await drill.page.goBack();
     },
     recover: async () => {
       await open();
-      await expect(ring(drill)).toHaveText('1024Calorie left');
+      await expect(ring(drill)).toHaveText('1123Calorie left');
     },
   };
 }
@@ -171,7 +172,8 @@ async function contributorsCell(drill: AppDrillPage): Promise<Cell> {
     },
     recover: async () => {
       await drill.page.getByRole('tab', { name: 'Fats' }).click();
-      await expect(drill.page.getByText('0 g / 60 g')).toBeVisible();
+      // 3 cups of oats, two halves of roti, a banana and 1.5 servings of khichdi: 11.3 g of fat.
+      await expect(drill.page.getByText('11 g / 60 g')).toBeVisible();
     },
   };
 }
@@ -182,17 +184,17 @@ async function goalCell(drill: AppDrillPage): Promise<Cell> {
   await drill.page.getByRole('region', { name: 'Calorie Intake Data' }).getByRole('button').first().click();
   await drill.page.getByRole('button', { name: 'Edit Goal' }).click();
   const field = drill.page.getByRole('textbox', { name: 'Calories' });
-  await field.fill('1800');
+  await field.fill('2000');
   const save = () => drill.page.getByRole('button', { name: 'Save' }).click();
   return {
     act: save,
     expectFailed: async (fault) => {
       await drill.expectMessage(fault);
-      await expect(field).toHaveValue('1800');
+      await expect(field).toHaveValue('2000');
     },
     recover: async () => {
       await save();
-      await expect(ring(drill)).toHaveText('924Calorie left');
+      await expect(ring(drill)).toHaveText('1323Calorie left');
       await resetHealthRecords();
     },
   };

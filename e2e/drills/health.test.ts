@@ -141,13 +141,6 @@ const CRM_CALLS: readonly PageCall[] = [
     arrange: leftOutCell((drill) => drill.page.getByRole('button', { name: 'Download Diet Plan' })),
   },
   {
-    page: 'health tab: last food day',
-    method: 'GET',
-    path: `${CRM_PATH}fitness/getDateForFoodAnalysisData`,
-    user: 'shopper',
-    arrange: tabLoadCell(async (drill) => expect(card(drill)).toBeVisible()),
-  },
-  {
     page: 'health tab: steps check',
     method: 'POST',
     path: `${CRM_PATH}fitness/stepTracker/query`,

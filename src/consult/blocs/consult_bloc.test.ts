@@ -310,12 +310,13 @@ describe('the health tab state holder', () => {
     ]);
   });
 
-  it("adds up the last day's intake, each log truncated", async () => {
+  it("adds up today's intake as the diet tracker does: in the units logged, truncated once", async () => {
     await signIn(1001);
+    bloc = new ConsultBloc(new ConsultRepository());
     bloc.add(new ConsumedCalorieForDietTracker());
-    await emitted((state) => state instanceof ConsumedCalorieForDietTrackerState);
-    // 450 kcal × 1.5 and 201 kcal × 1.
-    expect(bloc.consumedCalories).toBe(876);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ConsumedCalorieForDietTrackerState));
+    // 3 cups of oats at half a bowl's 150, two halves of roti's 101, a banana's 89 and 1.5 × 175.
+    expect(bloc.consumedCalories).toBe(677);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { ChallengeType, StreakStatuModel, StreakStatus } from '@/gamification/ha
 import { type PlanAndGoal, recommendedPlan } from '@/gamification/habits/models/recommended_plan';
 import { HabitsRepository } from '@/gamification/habits/services/habits_repository';
 import { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
+import { intakeCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { NutritionRepository } from '@/gamification/nutrition/services/nutrition_repository';
 import { StepsModel } from '@/gamification/steps/models/steps_model';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -303,14 +304,11 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     }
   }
 
+  /** Today's kilocalories, the day the diet tracker opens on, counted as the tracker counts them. */
   private async _onConsumedCalorieForDietTracker(emit: Emitter<AppState>): Promise<void> {
     try {
-      const day = await this.consultRepository.getLastFoodIntakeDate();
-      const records = await this.nutritionRepository.fetchFoodIntakeDateWise(day);
-      this.consumedCalories = records.reduce(
-        (sum, record) => sum + Math.trunc((record.calories ?? 0) * (record.quantity ?? 0)),
-        0,
-      );
+      const records = await this.nutritionRepository.fetchFoodIntakeDateWise(toMilliseconds(this.now()));
+      this.consumedCalories = intakeCalories(records);
     } catch (error) {
       this.fail(emit, error);
       return;

@@ -1,6 +1,7 @@
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import type { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
+import { intakeCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { StepsModel } from '@/gamification/steps/models/steps_model';
 
 /*
@@ -46,12 +47,9 @@ export function getStepsModelForDate(
   );
 }
 
-/** The kcal eaten on the day: calories × servings of each log, summed, then truncated. */
+/** The kcal eaten on the day, counted as every nutrition page counts it. */
 export function getCalorieModelForDate(records: readonly CalorieModel[], day: number): number {
-  const sum = records
-    .filter((record) => record.date === day)
-    .reduce((total, record) => total + (record.calories ?? 0) * (record.quantity ?? 0), 0);
-  return Math.trunc(sum) + 0;
+  return intakeCalories(records.filter((record) => record.date === day));
 }
 
 /** The kcal burnt on the day, summed, then truncated. */

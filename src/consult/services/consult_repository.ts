@@ -137,15 +137,6 @@ export class ConsultRepository extends BaseRepository {
     });
   }
 
-  /** The day of the latest food log; 0 for an answer without a body (nothing logged yet). */
-  async getLastFoodIntakeDate(): Promise<number> {
-    const body = await standardPolicy(async () => {
-      const response = await this.consultServices.lastFoodIntakeDate();
-      return response.data === undefined || response.data === null ? undefined : crmEnvelope(response);
-    });
-    return body === undefined ? 0 : (readIntStrict(body, 'data') ?? 0);
-  }
-
   deleteChallenege(key: ChallengeKey): Promise<JsonMap> {
     return this.crm(() => this.consultServices.deleteUserChallenge(key));
   }

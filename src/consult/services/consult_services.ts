@@ -58,10 +58,6 @@ export class ConsultServices extends CrmServices {
     return this.apiManager.get(`variant/oldVariantDetail/${digitsSegment(variantId)}/1`);
   }
 
-  lastFoodIntakeDate(): Promise<ApiResponse> {
-    return this.getCrmForUser('fitness/getDateForFoodAnalysisData');
-  }
-
   deleteUserChallenge(key: ChallengeKey): Promise<ApiResponse> {
     return this.postCrm('fitness/userData', { phoneNumber: this.mobile(), ...STORE_FIELDS, [key]: {} });
   }

@@ -11,6 +11,16 @@ export const TOP_CONTRIBUTOR_PAGE = '/topContributorPage';
 export const EDIT_DIET_GOAL_PAGE = '/editDietGoalPage';
 export { FOOD_DETAIL_PAGE, FOOD_SEARCH_PAGE, openFoodDetail, openFoodSearch } from './nutrition_routes';
 
+/** What the Health tab opens the diet tracker with; the tracker's route takes nothing else. */
+export class DietTrackingArguments {
+  constructor(
+    /** The shopper's diet plan; empty when there is none. */
+    readonly planId: string,
+    /** The daily calorie goal in kcal when the tab opened the page; 0 for none. */
+    readonly goal: number,
+  ) {}
+}
+
 /** A day's food analysis, asked for within the tap that opens its insight (the route table connects it with that code). */
 export const dietInsightFirstLoad = new FirstLoadStarter<Date>();
 

@@ -20,6 +20,8 @@ import type { NutritionRepository } from '@/gamification/nutrition/services/nutr
 import { handlersRuns } from '@/test_support/handler_runs';
 import {
   FetchCalorieOverRangeEvent,
+  FetchConsumedFoodEvent,
+  FetchConsumedFoodState,
   GetConsumedFoodItemEvent,
   GetTopContributorsEvent,
   SaveEdittedDietGoal,
@@ -30,6 +32,7 @@ import { DietInsightBloc } from './diet_insight_bloc';
 import { DietTrackerMealDetailBloc } from './diet_tracker_meal_detail_bloc';
 import { DietTrackingBloc } from './diet_tracking_bloc';
 import { EditGoalPageBloc } from './edit_goal_page_bloc';
+import { SingleDayDietBloc } from './single_day_diet_bloc';
 import { TopContributorBloc } from './top_contributor_bloc';
 
 /** A call whose answer the test gives when it chooses. */
@@ -259,5 +262,84 @@ describe('the food analysis of a day', () => {
       ['Trace Elements', ['zinc', 'copper']],
     ]);
     expect([bloc.adequateNutrients, bloc.inadequateNutrients]).toEqual(['Vitamin C, Zinc', 'Iron, Copper']);
+  });
+});
+
+describe('a single day', () => {
+  const record = (mealType: string | undefined, calories: number, quantity?: number) =>
+    new CalorieModel({ mealType, calories, quantity, date: midnight(NOW) });
+  const load = async (records: readonly CalorieModel[]) => {
+    const bloc = new SingleDayDietBloc({
+      fetchFoodIntakeDateWise: async () => records,
+    } as unknown as NutritionRepository);
+    const handled = handlersRuns(SingleDayDietBloc, ['_onFetchConsumedFoodEvent']);
+    bloc.add(new FetchConsumedFoodEvent(NOW));
+    await handled();
+    expect(bloc.state).toBeInstanceOf(FetchConsumedFoodState);
+    return bloc;
+  };
+  const mealTotals = (bloc: SingleDayDietBloc) =>
+    bloc.meals().map(([meal, records]) => [meal, records.map((entry) => entry.calories)]);
+
+  it.each<[string, CalorieModel[], number, [MealType, number[]][]]>([
+    [
+      'an evening snack among the meals',
+      [record('Breakfast', 150, 2), record('Evening', 89, 1), record('Dinner', 175, 1.5)],
+      651,
+      [
+        [MealType.breakfast, [150]],
+        [MealType.morningSnacks, []],
+        [MealType.lunch, []],
+        [MealType.snacks, [89]],
+        [MealType.dinner, [175]],
+      ],
+    ],
+    [
+      'two half servings of 101, which make 101 once added',
+      [record('Lunch', 101, 0.5), record('Lunch', 101, 0.5)],
+      101,
+      [
+        [MealType.breakfast, []],
+        [MealType.morningSnacks, []],
+        [MealType.lunch, [101, 101]],
+        [MealType.snacks, []],
+        [MealType.dinner, []],
+      ],
+    ],
+    [
+      'records without servings, a meal in lower case and one without a meal',
+      [
+        record('Breakfast', 300, 0),
+        record('Breakfast', 300),
+        record('breakfast', 120, 1),
+        record(undefined, 80, 1),
+      ],
+      200,
+      [
+        [MealType.breakfast, []],
+        [MealType.morningSnacks, []],
+        [MealType.lunch, []],
+        [MealType.snacks, []],
+        [MealType.dinner, []],
+      ],
+    ],
+  ])('counts %s', async (_name, records, total, meals) => {
+    const bloc = await load(records);
+    expect(bloc.getTotalCosumedCalorie()).toBe(total);
+    expect(mealTotals(bloc)).toEqual(meals);
+  });
+
+  it('keeps the day asked for last when an older day answers late', async () => {
+    const { repository, calls } = heldRepository('fetchFoodIntakeDateWise');
+    const bloc = new SingleDayDietBloc(repository);
+    const handled = handlersRuns(SingleDayDietBloc, ['_onFetchConsumedFoodEvent']);
+    const yesterday = new Date(NOW.getTime() - DAY_MS);
+    bloc.add(new FetchConsumedFoodEvent(NOW));
+    bloc.add(new FetchConsumedFoodEvent(yesterday));
+    await vi.waitFor(() => expect(calls.size).toBe(2));
+    calls.get(midnight(yesterday))?.resolve([record('Lunch', 300, 1)]);
+    calls.get(midnight(NOW))?.resolve([record('Lunch', 900, 1)]);
+    await handled();
+    expect(bloc.getTotalCosumedCalorie()).toBe(300);
   });
 });

@@ -6,6 +6,7 @@ import {
   type AppState,
 } from '@/core/common/blocs/app_state';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import type { DietTrackingArguments } from '@/core/routes/diet_tracker_routes';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import {
   AddFoodEvent,
@@ -38,14 +39,6 @@ import {
 import { NutritionRepository } from '@/gamification/nutrition/services/nutrition_repository';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { DAY_MS, goalRatio, progressColor } from '../models/diet_figures';
-
-/** What the Health tab opens the tracker with. */
-export interface DietTrackingArguments {
-  /** The shopper's diet plan; empty when there is none. */
-  readonly planId: string;
-  /** The daily calorie goal in kcal when the tab opened the page; 0 for none. */
-  readonly goal: number;
-}
 
 /** Days after today that hold every weekday once. */
 const WEEK_AHEAD = 7;

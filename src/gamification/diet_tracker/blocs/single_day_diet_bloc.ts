@@ -3,9 +3,9 @@ import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import type { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
 import { MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
+import { intakeCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { NutritionRepository } from '@/gamification/nutrition/services/nutrition_repository';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
-import { recordCalories } from '../models/diet_figures';
 import { FetchConsumedFoodEvent, FetchConsumedFoodState } from '../models/diet_tracker_events';
 
 /** One day's intake by meal. Only the answer for the day last asked for is kept. */
@@ -50,7 +50,7 @@ export class SingleDayDietBloc extends Bloc<AppEvents, AppState> {
   }
 
   getTotalCosumedCalorie(): number {
-    return recordCalories(this.dayRecords);
+    return intakeCalories(this.dayRecords);
   }
 
   /** The meals in the order the page lists them, each with its records. */

@@ -1,7 +1,7 @@
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
-import type { FoodsModel } from '@/gamification/nutrition/models/food_model';
 import { MealType } from '@/gamification/nutrition/models/meal_type';
+import { intakeCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import type { NutritionGapValue } from '@/gamification/nutrition/models/nutrition_gap_model';
 
 /*
@@ -31,22 +31,6 @@ export function goalRatio(consumed: number, goal: number): number {
 
 const whole = (value: number) => Math.trunc(value) + 0;
 
-/**
- * Kilocalories of intake records as every nutrition page counts them: servings, half ones too, × one
- * serving's kilocalories, summed and truncated once, so a day shows the same figure on every page.
- */
-export function recordCalories(records: readonly CalorieModel[]): number {
-  return whole(records.reduce((sum, record) => sum + (record.calories ?? 0) * (record.quantity ?? 0), 0));
-}
-
-/** One logged food's kilocalories on its card: servings × its unit's factor × one serving's. */
-export function loggedFoodCardCalories(food: FoodsModel, missingCalories: number): number {
-  const { quantity, calories } = food.fields;
-  return whole(
-    (quantity ?? 1) * (food.selectedConversion?.conversionFactor ?? 1) * (calories ?? missingCalories),
-  );
-}
-
 export interface RingFigures {
   /** 0 to 100. */
   readonly percent: number;
@@ -75,7 +59,7 @@ export function getDatesBetween(start: Date, end: Date): Date[] {
 export function processCalories(dates: readonly Date[], records: readonly CalorieModel[]): CalorieModel[] {
   return dates.map((date) => {
     const day = toMilliseconds(date);
-    const calories = recordCalories(records.filter((record) => record.date === day));
+    const calories = intakeCalories(records.filter((record) => record.date === day));
     return new CalorieModel({ calories, quantity: 1.0, date: day });
   });
 }

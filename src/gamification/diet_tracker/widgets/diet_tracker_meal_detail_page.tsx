@@ -10,10 +10,10 @@ import {
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
 import { getMealTypeName, type MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
+import { foodCardCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { DietTrackerMealDetailBloc } from '../blocs/diet_tracker_meal_detail_bloc';
-import { loggedFoodCardCalories } from '../models/diet_figures';
 import { GetConsumedFoodItemEvent } from '../models/diet_tracker_events';
 import { callbackEntry, dateEntry, mealEntry, tagsEntry } from './diet_route_arguments';
 import styles from './diet_tracker.module.css';
@@ -118,7 +118,7 @@ export function DietTrackerMealDetailPage({
                     <LoggedFoodPicture food={food} />
                     <span className={styles.foodText}>
                       <strong>{food.fields.foodName ?? ''}</strong>
-                      {`${loggedFoodCardCalories(food, 0)} Kcal • ${quantity} ${food.fields.servingUnit ?? ''}`}
+                      {`${foodCardCalories(food)} Kcal • ${quantity} ${food.fields.servingUnit ?? ''}`}
                       <span className={styles.mealChipLabel}>{wire}</span>
                     </span>
                     <span className={styles.quantity} aria-hidden="true">

@@ -9,6 +9,8 @@ import { formatWithCommas } from '@/core/extension/number_format_extension';
 import {
   CALORIE_INTAKE_DATA_PAGE,
   DIET_INSIGHT_PAGE,
+  DIET_TRACKING_PAGE,
+  DietTrackingArguments,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
   openDietInsight,
@@ -16,7 +18,6 @@ import {
   openFoodSearch,
 } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
-import { entryOf, textEntry } from '@/core/routes/route_arguments';
 import {
   AddFoodEvent,
   AddFoodState,
@@ -29,7 +30,7 @@ import { mealAtPosition } from '@/gamification/nutrition/models/diet_plan_model'
 import { getMealTypeName, MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
-import { type DietTrackingArguments, DietTrackingBloc } from '../blocs/diet_tracking_bloc';
+import { DietTrackingBloc } from '../blocs/diet_tracking_bloc';
 import { AppBarWithDates } from './app_bar_with_dates';
 import styles from './diet_tracker.module.css';
 import { FoodCategoryCard } from './food_category_card';
@@ -44,16 +45,11 @@ const TAB_OFFSETS: Partial<Record<MealType, number>> = {
 /** The pages the day's taps open. */
 const PAGES_AHEAD = [CALORIE_INTAKE_DATA_PAGE, DIET_INSIGHT_PAGE, FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE];
 
-const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
-
-/** "/dietTrackingPage": the Health tab's map of the plan id and the goal. */
+/** "/dietTrackingPage": the Health tab's plan id and goal. */
 export function DietTrackingRoute({ argument }: { readonly argument: unknown }) {
-  const name = '/dietTrackingPage';
-  const args: DietTrackingArguments = {
-    planId: textEntry(argument, 'planId', name),
-    goal: entryOf(argument, 'goal', name, isWholeNumber),
-  };
-  return <DietTrackingPage arguments_={args} />;
+  if (!(argument instanceof DietTrackingArguments))
+    throw new TypeError(`Route ${DIET_TRACKING_PAGE} takes a DietTrackingArguments`);
+  return <DietTrackingPage arguments_={argument} />;
 }
 
 /** The diet tracker's day: the plan's meals, what was logged for each, and the day against the goal. */

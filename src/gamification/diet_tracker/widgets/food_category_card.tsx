@@ -3,8 +3,8 @@ import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import type { DietPlanFoodModel } from '@/gamification/nutrition/models/diet_plan_model';
 import type { FoodsModel } from '@/gamification/nutrition/models/food_model';
 import { getMealTypeName, type MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
+import { foodCardCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { FoodMenu } from '@/gamification/nutrition/widgets/food_menu';
-import { loggedFoodCardCalories } from '../models/diet_figures';
 import styles from './diet_tracker.module.css';
 import { LoggedFoodPicture } from './logged_food_picture';
 
@@ -49,7 +49,7 @@ function LoggedFoodRow({
       <span className={styles.foodText}>
         <strong>{name}</strong>
         {`${food.fields.quantity ?? 1} ${food.fields.servingUnit ?? ''}`}
-        {` ${loggedFoodCardCalories(food, 1)} Kcal`}
+        {` ${foodCardCalories(food)} Kcal`}
       </span>
       <FoodMenu label={`Options for ${name}`} onEdit={onEdit} onDelete={onDelete} />
     </li>

@@ -16,10 +16,11 @@ import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { datePattern } from '@/core/utils/date_pattern';
 import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
 import { getMealTypeName } from '@/gamification/nutrition/models/meal_type';
+import { intakeCalories } from '@/gamification/nutrition/models/nutrition_calories';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { SingleDayDietBloc } from '../blocs/single_day_diet_bloc';
-import { DAY_MS, recordCalories, ringFigures, singleDayMealImage } from '../models/diet_figures';
+import { DAY_MS, ringFigures, singleDayMealImage } from '../models/diet_figures';
 import { FetchConsumedFoodEvent } from '../models/diet_tracker_events';
 import { callbackEntry, dateEntry, goalEntry, tagsEntry } from './diet_route_arguments';
 import styles from './diet_tracker.module.css';
@@ -97,6 +98,8 @@ export function SingleDayDietTracker({
 }: SingleDayDietTrackerProps) {
   const navigator = useNavigator();
   const [goal, setGoal] = useState(openedGoal);
+  // The day the selector shows: the meal detail and the food search open for it.
+  const [shownDate, setShownDate] = useState(selectedDate);
   // The ring takes a goal saved on the goal page once that page closes; a closing without a save keeps it.
   const editGoal = () => {
     const before = ConsultSingleton.shared.calorieIntakeGoal;
@@ -162,7 +165,10 @@ export function SingleDayDietTracker({
           </div>
           <SingleDayDateSelector
             selectedDate={selectedDate}
-            onDateChanged={(date) => bloc.add(new FetchConsumedFoodEvent(date))}
+            onDateChanged={(date) => {
+              setShownDate(date);
+              bloc.add(new FetchConsumedFoodEvent(date));
+            }}
           />
           <hr />
           <ul aria-label="Meals">
@@ -176,7 +182,7 @@ export function SingleDayDietTracker({
                     aria-label={label}
                     onClick={() =>
                       void navigator.pushNamed(DIET_TRACKER_MEAL_DETAIL, {
-                        selectedDate,
+                        selectedDate: shownDate,
                         mealType: meal,
                         foodTagList,
                         callback: changed,
@@ -186,7 +192,7 @@ export function SingleDayDietTracker({
                     <img src={assetUrl(singleDayMealImage(meal))} alt="" width={36} height={36} />
                     <span className={styles.tileText}>
                       <strong>{label}</strong>
-                      <span>{`${recordCalories(records)} cal`}</span>
+                      <span>{`${intakeCalories(records)} cal`}</span>
                       {records.length === 0 ? null : <span>{names}</span>}
                     </span>
                   </button>
@@ -201,7 +207,7 @@ export function SingleDayDietTracker({
                         mealType: meal,
                         callback: changed,
                         searchTagList: foodTagList,
-                        selectedDate,
+                        selectedDate: shownDate,
                         dietTracker: true,
                       })
                     }

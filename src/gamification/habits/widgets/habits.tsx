@@ -24,7 +24,7 @@ import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
-import { DIET_TRACKING_PAGE } from '@/core/routes/diet_tracker_routes';
+import { DIET_TRACKING_PAGE, DietTrackingArguments } from '@/core/routes/diet_tracker_routes';
 import { isMounted } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
@@ -320,7 +320,9 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
         <button
           type="button"
           className={styles.dietCard}
-          onClick={() => void route.navigator.pushNamed(DIET_TRACKING_PAGE, { planId: plan.planId, goal })}
+          onClick={() =>
+            void route.navigator.pushNamed(DIET_TRACKING_PAGE, new DietTrackingArguments(plan.planId, goal))
+          }
         >
           <DietRing value={percent} label="Diet Ring">
             <img src={toPng('apple')} alt="" width={28} height={28} />

@@ -1,22 +1,52 @@
-import type { Conversion } from './calorie_model';
+import type { CalorieModel, Conversion } from './calorie_model';
 import type { FoodsModel } from './food_model';
 import { isOfMeal, type MealType } from './meal_type';
 
 /*
- * Kilocalories as every nutrition page counts them: one serving's kilocalories times the real number
- * of servings (half servings count half), a day's or meal's sum truncated once at the end, so that
- * every page shows the same figure for the same foods. The health tab counts intake records the same
- * way (`getCalorieModelForDate`).
+ * Kilocalories as every page counts them: one serving's kilocalories times the factor of the serving
+ * unit the food was logged in times the real number of servings (half servings count half); a day's
+ * or meal's sum truncated once at the end. The food detail, the meal tiles and cards, the day, the
+ * insight, the diet tracker and the Health tab read a logged food as this one figure.
  */
 
 function whole(value: number): number {
   return Math.trunc(value) + 0;
 }
 
-/** The kilocalories of logged foods: servings × one serving's kilocalories, summed, truncated. */
+/**
+ * A logged food's factor against one serving of its own unit: that of the conversion kept with the
+ * log, else that of the unit it was logged in, else 1 (the food's own serving).
+ */
+function foodServingFactor(food: FoodsModel): number {
+  return (
+    food.selectedConversion?.conversionFactor ??
+    servingFactorFor(food.fields.conversion ?? [], food.fields.servingUnit)
+  );
+}
+
+/** An intake record's factor: that of the unit it was logged in among its food's conversions. */
+function recordServingFactor(record: CalorieModel): number {
+  return servingFactorFor(record.conversion, record.servingUnit);
+}
+
+/** The kilocalories of logged foods: servings × unit factor × one serving's, summed, truncated. */
 export function consumedCalories(foods: readonly FoodsModel[]): number {
   return whole(
-    foods.reduce((sum, food) => sum + (food.fields.quantity ?? 0) * (food.fields.calories ?? 0), 0),
+    foods.reduce(
+      (sum, food) =>
+        sum + (food.fields.quantity ?? 0) * foodServingFactor(food) * (food.fields.calories ?? 0),
+      0,
+    ),
+  );
+}
+
+/** The kilocalories of intake records, counted as logged foods are. */
+export function intakeCalories(records: readonly CalorieModel[]): number {
+  return whole(
+    records.reduce(
+      (sum, record) => sum + (record.quantity ?? 0) * recordServingFactor(record) * (record.calories ?? 0),
+      0,
+    ),
   );
 }
 
@@ -64,13 +94,16 @@ export function getCalorieForDoneInEdit(
   quantity: number,
   servingFactor: number,
 ): number {
-  const { calories, quantity: loggedQuantity, conversion = [], servingUnit } = logged.fields;
-  const oldAmount = servingCalories(calories, loggedQuantity ?? 1, servingFactorFor(conversion, servingUnit));
+  const { calories, quantity: loggedQuantity } = logged.fields;
+  const oldAmount = servingCalories(calories, loggedQuantity ?? 1, foodServingFactor(logged));
   return consumed + servingCalories(loadedCalories, quantity, servingFactor) - oldAmount;
 }
 
-/** A food card's kilocalories: servings × its unit's factor × one serving's; a missing figure counts 0. */
+/**
+ * A food card's kilocalories: servings (one when none) × its unit's factor × one serving's, a food
+ * without kilocalories counting 0 as it does in every total.
+ */
 export function foodCardCalories(food: FoodsModel): number {
   const { quantity, calories } = food.fields;
-  return whole((quantity ?? 1) * (food.selectedConversion?.conversionFactor ?? 1) * (calories ?? 0));
+  return servingCalories(calories, quantity ?? 1, foodServingFactor(food));
 }

@@ -13,6 +13,7 @@ import { FoodApiResponse, FoodsModel, SearchFoodTagApiResponse } from './food_mo
 import { isOfMeal, MealType } from './meal_type';
 import { NutritionGapModel, nutritionGapsOf } from './nutrition_gap_model';
 import { QuantityGuideApiResponse } from './quantity_guide_model';
+import { TopContributorApi } from './top_contributor_model';
 
 describe('the intake record readers', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -266,6 +267,19 @@ describe('the records written back', () => {
         }),
       (json) => DietPlanApiResponse.fromJson(json),
     ],
+    [
+      'the top contributors',
+      () =>
+        TopContributorApi.fromJson({
+          data: {
+            current: 42.7,
+            ideal: 55.9,
+            foodDetails: [{ nutrientTypeVal: 12.9, foodId: 1, servingSize: 1, foodName: 'Oats' }],
+          },
+          code: 200,
+        }),
+      (json) => TopContributorApi.fromJson(json),
+    ],
   ])('reads %s back as it wrote it', (_name, read, reread) => {
     const written = read().toJson();
     expect(reread(written).toJson()).toEqual(written);
@@ -282,5 +296,10 @@ describe('the records written back', () => {
     });
     expect(CalorieModel.fromJson({}).toJson()).toMatchObject({ conversion: [], quantity: null, _id: null });
     expect(DietPlanApiResponse.fromJson({}).toJson()).toEqual({ data: null, message: null, code: null });
+    expect(TopContributorApi.fromJson({ data: { current: 42.7, foodDetails: [] } }).toJson()).toEqual({
+      data: { ideal: null, current: 42, percentage: null, foodDetails: [] },
+      code: null,
+      message: null,
+    });
   });
 });

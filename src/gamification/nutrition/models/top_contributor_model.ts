@@ -27,6 +27,17 @@ export class TopDietFoodDetail {
       readTextStrict(json, 'foodName'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      nutrientTypeVal: this.nutrientTypeVal,
+      nutrientType: this.nutrientType ?? null,
+      servingUnit: this.servingUnit ?? null,
+      foodId: this.foodId,
+      servingSize: this.servingSize,
+      foodName: this.foodName ?? null,
+    };
+  }
 }
 
 /** A day's grams of one nutrient against the ideal, and the foods that brought them. */
@@ -46,6 +57,15 @@ export class TopContributorModel {
       readNumberStrict(json, 'percentage'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      ideal: this.ideal ?? null,
+      current: this.current,
+      percentage: this.percentage ?? null,
+      foodDetails: this.foodDetails.map((detail) => detail.toJson()),
+    };
+  }
 }
 
 /** The CRM's answer to a top-contributors query. */
@@ -62,5 +82,9 @@ export class TopContributorApi {
       readIntStrict(json, 'code'),
       readTextStrict(json, 'message'),
     );
+  }
+
+  toJson(): JsonMap {
+    return { data: this.data?.toJson() ?? null, code: this.code ?? null, message: this.message ?? null };
   }
 }

@@ -18,7 +18,7 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { FoodSearchBloc } from '../blocs/food_search_bloc';
 import { takeFoodSearchLoad } from '../blocs/food_search_first_load';
-import { FoodSearchWithNameEvent } from '../blocs/nutrition_events';
+import { FoodSearchWithNameEvent, FoodSearchWithNameState } from '../blocs/nutrition_events';
 import { foodCardCalories } from '../models/nutrition_calories';
 import { NutritionRepository } from '../services/nutrition_repository';
 import { FoodCard, imageText } from './food_card';
@@ -130,6 +130,11 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
               );
             })}
           </ul>
+          {state instanceof FoodSearchWithNameState && bloc.foodList.length === 0 ? (
+            <p className={styles.empty} role="status">
+              No food found.
+            </p>
+          ) : null}
           {state instanceof AppLoadingState ? <FullPageLoader /> : null}
         </main>
       </div>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { DietChallenge } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
@@ -49,7 +48,6 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
     (opened) => opened.add(new GetDietPlanEvent()),
   );
   const state = useBlocState(bloc);
-  const [builtAt] = useState(() => new Date());
   useBlocListener(bloc, (next) => {
     if (next instanceof AddFoodState || next instanceof DeleteFoodState)
       bloc.add(new GetFoodConsumedByDate());
@@ -70,8 +68,10 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
   };
   const insights = () => {
     VERazurarOdezavi.addEventsWithParams('Nutrition_insights', { streakMode: 'true' });
-    const start = dietModel.startDate === undefined ? builtAt : toDateTime(dietModel.startDate);
-    AppRoutes.navigateToNutritionInsight(route, dietModel, builtAt, start);
+    // The range ends on the day of the tap, so a page left open past midnight shows the new day too.
+    const now = new Date();
+    const start = dietModel.startDate === undefined ? now : toDateTime(dietModel.startDate);
+    AppRoutes.navigateToNutritionInsight(route, dietModel, now, start);
   };
   const openDetail = (argument: FoodDetailPageArguments) => openFoodDetail(route.navigator, argument);
 
