@@ -20,6 +20,7 @@ const HEALTH_JOURNEYS = [
   'diet_tracker',
   'workout_streak',
   'health',
+  'nutrition_units',
 ];
 const FAR_ZONE_ENV = { ...TEST_ENV, PHONE_TZ: 'America/Los_Angeles', JOURNEYS_BUILT: '1' };
 let chromiumPath = '';
