@@ -245,14 +245,16 @@ export function bannerSvg(art: BannerArt): string {
       ? 0
       : Math.round(wide ? Math.min(height * 0.92, width * 0.42) : Math.min(width * 0.7, height * 0.56));
   const padding = Math.round(Math.min(width, height) * 0.07);
+  // A page may fill a narrower box with the banner and cut its sides: the words keep clear of them.
+  const side = wide ? Math.max(padding, Math.round(width * 0.07)) : padding;
   const background = `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(colour, 0.15)}"/><stop offset="1" stop-color="${mix(colour, -0.2)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#bg)"/><circle cx="${round(width * 0.82)}" cy="${round(height * 0.2)}" r="${round(Math.max(width, height) * 0.32)}" fill="#ffffff" opacity="0.08"/>`;
   const packAt =
     art.pack === undefined
       ? ''
       : wide
-        ? nested(art.pack, width - padding - packSize, (height - packSize) / 2, packSize)
+        ? nested(art.pack, width - side - packSize, (height - packSize) / 2, packSize)
         : nested(art.pack, (width - packSize) / 2, padding / 2, packSize);
-  const textWidthAvailable = wide ? width - packSize - padding * 3 : width - padding * 2;
+  const textWidthAvailable = wide ? width - packSize - side * 2 - padding : width - padding * 2;
   const textTop = wide ? padding : packSize + padding;
   const textHeight = height - textTop - padding;
   const titleMax = Math.max(
@@ -266,7 +268,7 @@ export function bannerSvg(art: BannerArt): string {
   const titleHeight = title.lines.length * title.size * 1.2;
   const offerHeight = showOffer ? offer.lines.length * offer.size * 1.25 + offer.size * 0.6 : 0;
   const blockTop = textTop + (textHeight - titleHeight - offerHeight) / 2;
-  const x = wide ? padding : width / 2;
+  const x = wide ? side : width / 2;
   const anchor = wide ? 'start' : 'middle';
   const texts = [
     textBlock(title, { x, y: blockTop + titleHeight / 2, fill: '#ffffff', weight: 800, anchor }),

@@ -72,6 +72,7 @@ const SHAPES: Readonly<Record<string, PackShape>> = {
   'Green Tea': 'box',
   'Fitness Accessories': 'box',
   Membership: 'card',
+  'Gift Card': 'card',
 };
 
 /** The product picture files the seed names beside the catalogue's own. */
