@@ -174,7 +174,10 @@ function productPictures(): Map<string, PackLabel> {
   return packs;
 }
 
-/** Banners of the listing pages: one per category ("whey-protein.jpg") and per sale ("sale-….jpg"). */
+/**
+ * Banners of the listing pages: one per category ("whey-protein.jpg"), per brand ("brand-….jpg") and per
+ * sale ("sale-….jpg").
+ */
 function listingBanner(file: string): string | undefined {
   const name = file.replace(/\.[a-z]+$/, '');
   const category = CATEGORIES.find((entry) => slug(entry.name) === name);
@@ -186,6 +189,18 @@ function listingBanner(file: string): string | undefined {
       title: category.name,
       offer: 'Top picks at the best prices',
       colour: brandColour(item?.brand ?? 'Ovanta'),
+      pack: item === undefined ? undefined : packOf(item),
+    });
+  }
+  const brand = name.startsWith('brand-') ? brandOf(`${name.slice('brand-'.length)}.jpg`) : undefined;
+  if (brand !== undefined) {
+    const item = CATALOGUE.find((entry) => entry.brand === brand);
+    return bannerSvg({
+      width: 360,
+      height: 200,
+      title: brand,
+      offer: `The whole ${brand} range`,
+      colour: brandColour(brand),
       pack: item === undefined ? undefined : packOf(item),
     });
   }
