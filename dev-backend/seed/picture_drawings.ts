@@ -461,6 +461,13 @@ export type PictureSign =
   | 'cycle'
   | 'swim'
   | 'floor'
+  | 'bowl'
+  | 'plate'
+  | 'egg'
+  | 'banana'
+  | 'glass'
+  | 'cup'
+  | 'nuts'
   | 'photo';
 
 const INK = '#263238';
@@ -539,6 +546,30 @@ const SIGNS: Readonly<Record<PictureSign, (colour: string) => string>> = {
     `${figure(26, 40, 'M34 44 L70 50 M46 46 L58 30 L76 28 M70 50 L88 44', colour)}${line('M6 64 Q17 56 28 64 T50 64 T72 64 T94 64', '#29b6f6', 5)}${line('M6 80 Q17 72 28 80 T50 80 T72 80 T94 80', '#81d4fa', 5)}`,
   floor: (colour) =>
     `${figure(20, 52, 'M28 56 L74 66 M74 66 L92 72 M34 58 L34 78 M56 62 L58 80', colour)}<rect x="6" y="82" width="88" height="6" rx="3" fill="${mix(colour, 0.5)}"/>`,
+  bowl: (colour) =>
+    `<ellipse cx="50" cy="46" rx="38" ry="14" fill="${colour}"/><circle cx="38" cy="40" r="6" fill="${mix(colour, -0.2)}"/><circle cx="58" cy="38" r="5" fill="${mix(colour, 0.3)}"/><path d="M10 48 H90 C88 72 72 86 50 86 C28 86 12 72 10 48 Z" fill="#ffffff" stroke="#8d6e63" stroke-width="3"/><rect x="28" y="58" width="44" height="6" rx="3" fill="#5a9bd5"/>`,
+  plate: (colour) =>
+    `<ellipse cx="50" cy="58" rx="44" ry="26" fill="#ffffff" stroke="#b0bec5" stroke-width="3"/><ellipse cx="50" cy="58" rx="30" ry="16" fill="#eceff1"/><ellipse cx="42" cy="54" rx="18" ry="10" fill="${colour}"/><ellipse cx="60" cy="60" rx="16" ry="9" fill="${mix(colour, -0.15)}"/><circle cx="72" cy="46" r="5" fill="#43a047"/>`,
+  egg: () =>
+    '<ellipse cx="50" cy="54" rx="40" ry="30" fill="#ffffff" stroke="#cfd8dc" stroke-width="3"/><circle cx="52" cy="52" r="15" fill="#ffb300"/><circle cx="47" cy="47" r="4" fill="#ffe082"/>',
+  banana: () =>
+    `<path d="M16 40 C24 78 66 88 88 62 C70 72 40 66 28 36 Z" fill="#fdd835" stroke="#f9a825" stroke-width="3" stroke-linejoin="round"/>${line('M16 40 L12 30', '#6d4c41', 5)}<path d="M84 64 L90 60" stroke="#6d4c41" stroke-width="4"/>`,
+  glass: (colour) =>
+    `<path d="M26 14 H74 L66 88 H34 Z" fill="#e3f2fd" stroke="#90a4ae" stroke-width="3" stroke-linejoin="round"/><path d="M30 38 H70 L65 84 H35 Z" fill="${colour}"/><rect x="38" y="46" width="6" height="26" rx="3" fill="#ffffff" opacity="0.6"/>`,
+  cup: (colour) =>
+    `<path d="M18 34 H72 V62 C72 78 60 86 45 86 C30 86 18 78 18 62 Z" fill="#ffffff" stroke="#8d6e63" stroke-width="3"/><rect x="22" y="38" width="46" height="10" rx="3" fill="${colour}"/>${line('M72 44 C90 44 90 66 70 66', '#8d6e63', 5)}${line('M36 24 C32 16 40 12 36 4 M52 24 C48 16 56 12 52 4', '#b0bec5', 3)}`,
+  nuts: (colour) =>
+    [
+      [30, 40, -20],
+      [56, 34, 15],
+      [44, 62, 5],
+      [70, 60, -30],
+    ]
+      .map(
+        ([x, y, turn]) =>
+          `<ellipse cx="${x}" cy="${y}" rx="16" ry="10" fill="${colour}" stroke="${mix(colour, -0.35)}" stroke-width="2" transform="rotate(${turn} ${x} ${y})"/>`,
+      )
+      .join(''),
   photo: (colour) =>
     `<rect x="10" y="18" width="80" height="64" rx="6" fill="#ffffff" stroke="${INK}" stroke-width="3"/><circle cx="68" cy="36" r="8" fill="#ffb300"/><path d="M14 78 L38 46 L56 66 L66 56 L86 78 Z" fill="${colour}"/>`,
 };

@@ -7,6 +7,7 @@ import { assessmentFormSeed, consultHomeSeed, GOALS, recommendedPackagesSeed } f
 import { giftCardPageSections } from './gift_card_seed';
 import { goalsPageSeed, homeFirstFoldPage, homeMenuSeed, homeSecondFoldPage } from './home_sections_seed';
 import { loyaltyRewardsPageSeed } from './loyalty_seed';
+import { dietPlanSeed, FOODS, withFoodPicture } from './nutrition_seed';
 import { onboardingFormSeed } from './onboarding_form_seed';
 import { pendingOrdersSeed, placedOrdersSeed } from './order_seed';
 import { paymentModesSeed, savedPaymentsSeed } from './payment_seed';
@@ -79,6 +80,8 @@ function everythingServed(): unknown[] {
     consultHomeSeed(urls),
     GOALS.map((goal) => recommendedPackagesSeed(urls, goal.goalChoice)),
     workoutCatalogue(urls),
+    FOODS.map((food) => withFoodPicture(urls, food)),
+    dietPlanSeed(urls, 'diet-4'),
   ];
 }
 
@@ -92,6 +95,7 @@ describe('the pictures the local back-end names', () => {
     expect([...folders].sort()).toEqual(
       expect.arrayContaining([
         'banners',
+        'foods',
         'form',
         'gift-cards',
         'goals',

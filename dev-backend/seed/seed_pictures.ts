@@ -10,6 +10,7 @@ import {
 } from './catalogue';
 import { HOME_PICTURE_FOLDERS, homePictures } from './home_sections_seed';
 import { LOYALTY_PICTURES } from './loyalty_seed';
+import { FOOD_PICTURES } from './nutrition_seed';
 import {
   bannerSvg,
   brandMarkSvg,
@@ -33,8 +34,8 @@ import { STORES, storePhotoFile } from './stores_seed';
  * Which drawing each picture the seed names gets: products as their packs (and their backs, facts and
  * shoppers' photos), the home page's category circles and the menu's shelves as a pack of theirs,
  * brands as their marks, banners with a product and their offer, stores as shop fronts, payment cards
- * and offers as their marks, workouts as an exercise's figure, and anything else as a sign of what its
- * words name. Pictures are keyed by their path under the web host's "images/".
+ * and offers as their marks, workouts as an exercise's figure, foods as served, and anything else as a
+ * sign of what its words name. Pictures are keyed by their path under the web host's "images/".
  */
 
 const BRAND_COLOURS: Readonly<Record<string, string>> = {
@@ -277,6 +278,30 @@ const EXERCISES: readonly (readonly [RegExp, PictureSign])[] = [
 ];
 const EXERCISE_COLOUR = '#ffb422';
 
+/** How each plain food of the food catalogue is drawn: what it is served in, in its colour. */
+const FOOD_ART: Readonly<Record<string, readonly [PictureSign, string]>> = {
+  Oats: ['bowl', '#d7b98e'],
+  Poha: ['bowl', '#f2d16b'],
+  Idli: ['plate', '#f5f5f5'],
+  Dosa: ['plate', '#e0a44a'],
+  Paneer: ['plate', '#fff3d6'],
+  Dal: ['bowl', '#f4b400'],
+  Rice: ['bowl', '#fafafa'],
+  Roti: ['plate', '#c8945a'],
+  'Chicken curry': ['bowl', '#c0582b'],
+  Egg: ['egg', '#ffb300'],
+  'Fish fry': ['plate', '#e07b39'],
+  Apple: ['apple', '#e53935'],
+  Banana: ['banana', '#fdd835'],
+  Milk: ['glass', '#ffffff'],
+  Buttermilk: ['glass', '#f1f8e9'],
+  'Sprouts salad': ['bowl', '#7cb342'],
+  Upma: ['bowl', '#f0e0b0'],
+  Almonds: ['nuts', '#a1683a'],
+  Khichdi: ['bowl', '#e8c35a'],
+  'Green tea': ['cup', '#9ccc65'],
+};
+
 function signOf(text: string, signs: readonly (readonly [RegExp, PictureSign])[], otherwise: PictureSign) {
   const lower = text.toLowerCase();
   return signs.find(([pattern]) => pattern.test(lower))?.[1] ?? otherwise;
@@ -329,6 +354,11 @@ export function seedPictures(urls: BackendUrls): (path: string) => string | unde
       return packSvg({ shape: 'box', colour: OVANTA, brand: 'Ovanta', name: words(file), size: '' });
     }
     if (folder === 'reviews') return reviewPhoto(file) ?? sign(file);
+    const food = folder === 'foods' ? FOOD_PICTURES.get(file) : undefined;
+    if (food !== undefined) {
+      const [foodSign, colour] = FOOD_ART[food] ?? ['bowl', OVANTA];
+      return signSvg(food, 200, 200, foodSign, colour);
+    }
     if (folder === 'workouts') {
       return signSvg(titled(file), 400, 300, signOf(words(file), EXERCISES, 'walk'), EXERCISE_COLOUR);
     }
