@@ -607,7 +607,7 @@ export function signSvg(
   );
 }
 
-/** A brand's mark: its initials in a ring of its colour. */
+/** A brand's mark: its initials in a ring of its colour, over its name. */
 export function brandMarkSvg(brand: string, width: number, height: number, colour: string): string {
   const initials = brand
     .split(/\s+/)
@@ -615,15 +615,17 @@ export function brandMarkSvg(brand: string, width: number, height: number, colou
     .slice(0, 2)
     .map((word) => word[0]?.toUpperCase() ?? '')
     .join('');
-  const radius = Math.min(width, height) * 0.4;
+  const radius = Math.min(width, height) * 0.3;
+  const centreY = height * 0.4;
+  const name = fitText(brand, width * 0.9, 1, height * 0.13, 8);
   return svg(
     width,
     height,
     brand,
-    `<rect width="${width}" height="${height}" fill="${mix(colour, 0.9)}"/><circle cx="${width / 2}" cy="${height / 2}" r="${round(radius)}" fill="${colour}"/><circle cx="${width / 2}" cy="${height / 2}" r="${round(radius * 0.84)}" fill="none" stroke="${mix(colour, 0.6)}" stroke-width="${round(radius * 0.05)}"/>${textBlock(
+    `<rect width="${width}" height="${height}" fill="${mix(colour, 0.9)}"/><circle cx="${width / 2}" cy="${round(centreY)}" r="${round(radius)}" fill="${colour}"/><circle cx="${width / 2}" cy="${round(centreY)}" r="${round(radius * 0.84)}" fill="none" stroke="${mix(colour, 0.6)}" stroke-width="${round(radius * 0.05)}"/>${textBlock(
       fitText(initials, radius * 1.3, 1, radius * 0.8, 8),
-      { x: width / 2, y: height / 2, fill: '#ffffff', weight: 800 },
-    )}`,
+      { x: width / 2, y: centreY, fill: '#ffffff', weight: 800 },
+    )}${textBlock(name, { x: width / 2, y: height * 0.85, fill: mix(colour, -0.3), weight: 700 })}`,
   );
 }
 
