@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { logIn } from './support/log_in';
 
 async function openHome(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
@@ -58,4 +59,42 @@ test('a page opened by name without a connection shows the offline view in its p
 
   await context.setOffline(false);
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+});
+
+/** The pictures on the page that have come and drawn nothing: the browser's broken-picture icons. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) => images.filter((image) => !(image as HTMLImageElement).complete).length),
+    )
+    .toBe(0);
+  return page
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).filter((image) => image.naturalWidth === 0).map((image) => image.src),
+    );
+}
+
+test('a shopper offline after start finds the offline view on Explore, Health and Home, the Profile tab drawn, and no broken picture on any tab; each tab loads once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await logIn(page, '9876543210');
+  await expect(page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' })).toBeVisible();
+  await context.setOffline(true);
+  for (const tab of ['Explore', 'Health', 'Profile', 'Home']) {
+    await bottomBar(page).getByRole('button', { name: tab }).click();
+    if (tab === 'Profile') await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
+    else await expect(page.getByText('No Internet')).toBeVisible();
+    expect(await brokenPictures(page), tab).toEqual([]);
+  }
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' })).toBeVisible();
+  await bottomBar(page).getByRole('button', { name: 'Health' }).click();
+  await expect(page.getByRole('region', { name: 'Track your Progress' })).toBeVisible();
+  await bottomBar(page).getByRole('button', { name: 'Explore' }).click();
+  await expect(page.getByRole('heading', { name: 'Shop by Categories' })).toBeVisible();
 });

@@ -185,9 +185,11 @@ describe('the pictures', () => {
     }
   });
 
-  it('draws any other picture from its file name', async () => {
+  it('draws any other product picture as a pack named from its file', async () => {
     const response = await fetch(`${backendUrls.webUrl}images/products/whey-protein_1kg.png`);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toContain('>whey protein 1kg</text>');
+    const drawing = await response.text();
+    expect(drawing).toContain('<title>Ovanta whey protein 1kg</title>');
+    expect(drawing).toContain('<path d="M100 120 L140 88');
   });
 });

@@ -4,7 +4,14 @@ import { intakeRecordsOf } from '../fitness_state';
 import { nextIntakeId } from '../nutrition_state';
 import { type HandlerContext, type HandlerFamily, route } from '../routes';
 import { dietPlanPdf } from '../seed/diet_plan_pdf';
-import { dietPlanSeed, FOOD_TAGS, FOODS, foodById, QUANTITY_GUIDE } from '../seed/nutrition_seed';
+import {
+  dietPlanSeed,
+  FOOD_TAGS,
+  FOODS,
+  foodById,
+  QUANTITY_GUIDE,
+  withFoodPicture,
+} from '../seed/nutrition_seed';
 import type { BackendUser } from '../state';
 import { conditionsOf, requireOwnPhone } from './fitness_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
@@ -110,7 +117,9 @@ function requestedFoodId(body: JsonBody): number {
 export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerContext) => {
   const crmUrl = urls.crmUrl;
   return [
-    route('post', `${crmUrl}search/food`, async ({ request }) => crm(searched(await jsonBody(request)))),
+    route('post', `${crmUrl}search/food`, async ({ request }) =>
+      crm(searched(await jsonBody(request)).map((food) => withFoodPicture(urls, food))),
+    ),
     route('get', `${crmUrl}divazez/foodUspTags/get`, ({ query }) => {
       if (query.get('query') !== TAGS_QUERY || [...query.keys()].length !== 1)
         throw httpError(400, 'Bad request');
@@ -123,13 +132,15 @@ export const nutritionHandlers: HandlerFamily = ({ urls, requireUser }: HandlerC
     }),
     route('post', `${crmUrl}fitness/calorieIntake/itemsQuery`, async ({ request }) => {
       const food = foodById(requestedFoodId(await jsonBody(request)));
-      return food === undefined ? crm([], 'Food not found', NO_SUCH_FOOD) : crm([food]);
+      return food === undefined
+        ? crm([], 'Food not found', NO_SUCH_FOOD)
+        : crm([withFoodPicture(urls, food)]);
     }),
     route('get', `${crmUrl}dietChart/id/`, () => crm(undefined, 'Diet plan not found', 404)),
     route('get', `${crmUrl}dietChart/id/:planId`, ({ params }) => {
       const planId = String(params.planId);
       if (!PLAN_ID.test(planId)) return crm(undefined, 'Diet plan not found', 404);
-      return crm(dietPlanSeed(planId));
+      return crm(dietPlanSeed(urls, planId));
     }),
     // The document a recommended diet plan links to, opened outside the app.
     route('get', `${urls.webUrl}diet-plans/:file`, ({ params }) => {

@@ -1067,7 +1067,8 @@ export const GIFT_CARD_VARIANTS: readonly CatalogueVariant[] = GIFT_CARD_AMOUNTS
     mrp: amount,
     prices: { OV_NORMAL: price, OV_PREMIUM: price, OV_SELECT: price },
     vendorId: OVANTA_VENDOR_ID,
-    image: 'gift-card.png',
+    // A card's picture shows its amount: each amount has a picture of its own.
+    image: `gift-card-${amount}.png`,
     stock: 10_000,
     storeProductType: STORE_PRODUCT_TYPE.giftCard,
   }),

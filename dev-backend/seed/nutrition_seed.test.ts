@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { backendUrls } from '../backend_env';
 import { dietPlanSeed, FOOD_TAGS, FOODS } from './nutrition_seed';
 
 describe('the local food catalogue', () => {
@@ -13,10 +14,10 @@ describe('the local food catalogue', () => {
     }
   });
 
-  it('plans five meals on each of seven days, every planned food with its record', () => {
-    const days = dietPlanSeed('diet-4').dayToDietMappings as {
+  it('plans five meals on each of seven days, every planned food with its record and picture', () => {
+    const days = dietPlanSeed(backendUrls, 'diet-4').dayToDietMappings as {
       day: string;
-      mealTypeDataList: { foodIdQtyMapping: { document?: unknown }[] }[];
+      mealTypeDataList: { foodIdQtyMapping: { document?: { image?: unknown } }[] }[];
     }[];
     expect(days.map((day) => day.day)).toEqual([
       'Monday',
@@ -31,7 +32,9 @@ describe('the local food catalogue', () => {
       expect(day.mealTypeDataList).toHaveLength(5);
       expect(
         day.mealTypeDataList.every((meal) =>
-          meal.foodIdQtyMapping.every((planned) => planned.document !== undefined),
+          meal.foodIdQtyMapping.every((planned) =>
+            String(planned.document?.image).startsWith(`${backendUrls.webUrl}images/foods/`),
+          ),
         ),
       ).toBe(true);
     }

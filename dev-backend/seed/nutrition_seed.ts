@@ -1,4 +1,6 @@
+import type { BackendUrls } from '../backend_env';
 import type { JsonObject } from '../envelope';
+import { slug } from './catalogue';
 
 /*
  * The food catalogue of the local CRM: a few base foods, each grown into a hundred named variants
@@ -398,16 +400,19 @@ function foodJson(base: BaseFood, foodId: number, name: string, scale: number): 
   };
 }
 
+/** How many foods each plain food gives the catalogue: itself and its variants, one id after another. */
+const FOODS_PER_BASE = 100;
+
 function catalogue(): JsonObject[] {
   const foods: JsonObject[] = [];
   BASE_FOODS.forEach((base, baseIndex) => {
     // The plain food first, so that a search for its name finds it at the top.
-    foods.push(foodJson(base, baseIndex * 100 + 1, base.name, 1));
-    for (let variant = 1; variant < 100; variant += 1) {
+    foods.push(foodJson(base, baseIndex * FOODS_PER_BASE + 1, base.name, 1));
+    for (let variant = 1; variant < FOODS_PER_BASE; variant += 1) {
       const style = STYLES[variant % STYLES.length] ?? '';
       const addition = ADDITIONS[Math.floor(variant / STYLES.length)] ?? '';
       const name = `${style} ${base.name.toLowerCase()} ${addition}`.trim();
-      foods.push(foodJson(base, baseIndex * 100 + 1 + variant, name, 1 + (variant % 7) / 10));
+      foods.push(foodJson(base, baseIndex * FOODS_PER_BASE + 1 + variant, name, 1 + (variant % 7) / 10));
     }
   });
   return foods;
@@ -419,6 +424,17 @@ const BY_ID = new Map(FOODS.map((food) => [food.foodId as number, food]));
 
 export function foodById(foodId: number): JsonObject | undefined {
   return BY_ID.get(foodId);
+}
+
+/** The plain foods by the name of their picture under the web host's "images/foods/". */
+export const FOOD_PICTURES: ReadonlyMap<string, string> = new Map(
+  BASE_FOODS.map((base) => [`${slug(base.name)}.svg`, base.name]),
+);
+
+/** A food as the CRM sends it: with the picture of the plain food it is made from. */
+export function withFoodPicture(urls: BackendUrls, food: JsonObject): JsonObject {
+  const base = BASE_FOODS[Math.floor((Number(food.foodId) - 1) / FOODS_PER_BASE)];
+  return base === undefined ? food : { ...food, image: `${urls.webUrl}images/foods/${slug(base.name)}.svg` };
 }
 
 const MEAL_TIMES = ['08:00', '11:00', '13:30', '17:00', '20:30'];
@@ -479,7 +495,7 @@ export function loggedFoodSeed(name: string, mealType: string, quantity: number,
 }
 
 /** The weekly plan a diet challenge names; every day has five meals, each food with its record. */
-export function dietPlanSeed(planId: string): JsonObject {
+export function dietPlanSeed(urls: BackendUrls, planId: string): JsonObject {
   const plainFood = (name: string) => FOODS.find((food) => food.foodName === name) as JsonObject;
   const days = WEEK.map((day, dayIndex) => {
     const meals = MEAL_FOODS.map((foods, mealIndex) => ({
@@ -495,7 +511,7 @@ export function dietPlanSeed(planId: string): JsonObject {
           foodId: String(food.foodId),
           qty,
           time: MEAL_TIMES[mealIndex] ?? '',
-          document: food,
+          document: withFoodPicture(urls, food),
         };
       }),
     }));

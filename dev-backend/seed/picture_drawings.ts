@@ -1,8 +1,9 @@
 /*
  * The local web host's pictures, drawn as small SVGs: product packs (tub, bottle, jar, pouch, bar
  * wrapper, box, card) in the brand's colour with a label, banners with a product and their offer, shop
- * fronts for stores, payment cards with their brand's sign, payment offers' marks and, for everything
- * else, its words on a soft colour. Text is fitted to its box by
+ * fronts for stores, payment cards with their brand's sign, payment offers' marks, brands' marks and,
+ * for everything else, a sign of what it shows (a dumbbell, a scale, an exercise's figure). Text is
+ * fitted to its box by
  * whole words: it wraps and shrinks, and is never cut mid-word.
  */
 
@@ -227,7 +228,7 @@ export function packSvg(pack: PackLabel): string {
   return svg(
     PACK_BOX,
     PACK_BOX,
-    `${pack.brand} ${pack.name}, ${pack.size}`,
+    pack.size === '' ? `${pack.brand} ${pack.name}` : `${pack.brand} ${pack.name}, ${pack.size}`,
     `<rect width="${PACK_BOX}" height="${PACK_BOX}" fill="${mix(pack.colour, 0.9)}"/><ellipse cx="200" cy="362" rx="130" ry="14" fill="#000000" opacity="0.08"/>${packArt(pack)}`,
   );
 }
@@ -244,14 +245,16 @@ export function bannerSvg(art: BannerArt): string {
       ? 0
       : Math.round(wide ? Math.min(height * 0.92, width * 0.42) : Math.min(width * 0.7, height * 0.56));
   const padding = Math.round(Math.min(width, height) * 0.07);
+  // A page may fill a narrower box with the banner and cut its sides: the words keep clear of them.
+  const side = wide ? Math.max(padding, Math.round(width * 0.07)) : padding;
   const background = `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(colour, 0.15)}"/><stop offset="1" stop-color="${mix(colour, -0.2)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#bg)"/><circle cx="${round(width * 0.82)}" cy="${round(height * 0.2)}" r="${round(Math.max(width, height) * 0.32)}" fill="#ffffff" opacity="0.08"/>`;
   const packAt =
     art.pack === undefined
       ? ''
       : wide
-        ? nested(art.pack, width - padding - packSize, (height - packSize) / 2, packSize)
+        ? nested(art.pack, width - side - packSize, (height - packSize) / 2, packSize)
         : nested(art.pack, (width - packSize) / 2, padding / 2, packSize);
-  const textWidthAvailable = wide ? width - packSize - padding * 3 : width - padding * 2;
+  const textWidthAvailable = wide ? width - packSize - side * 2 - padding : width - padding * 2;
   const textTop = wide ? padding : packSize + padding;
   const textHeight = height - textTop - padding;
   const titleMax = Math.max(
@@ -265,7 +268,7 @@ export function bannerSvg(art: BannerArt): string {
   const titleHeight = title.lines.length * title.size * 1.2;
   const offerHeight = showOffer ? offer.lines.length * offer.size * 1.25 + offer.size * 0.6 : 0;
   const blockTop = textTop + (textHeight - titleHeight - offerHeight) / 2;
-  const x = wide ? padding : width / 2;
+  const x = wide ? side : width / 2;
   const anchor = wide ? 'start' : 'middle';
   const texts = [
     textBlock(title, { x, y: blockTop + titleHeight / 2, fill: '#ffffff', weight: 800, anchor }),
@@ -369,21 +372,6 @@ export function shopFrontSvg(
   );
 }
 
-/** Everything else: its words on a soft colour, on one line where they fit at a readable size, else wrapped. */
-export function labelSvg(label: string, width: number, height: number, colour: string): string {
-  const largest = Math.min(height / 4, width / 6);
-  const smallest = Math.max(8, Math.min(12, height / 8));
-  const text =
-    tryFit(label, width * 0.86, 1, largest, Math.max(smallest, height / 12)) ??
-    fitText(label, width * 0.86, 3, largest, smallest);
-  return svg(
-    width,
-    height,
-    label,
-    `<rect width="${width}" height="${height}" fill="${mix(colour, 0.85)}"/>${textBlock(text, { x: width / 2, y: height / 2, fill: mix(colour, -0.45) })}`,
-  );
-}
-
 /** The sign a payment card carries: its brand's name in the brand's lettering, or two rings. */
 export interface CardMark {
   readonly colour: string;
@@ -441,5 +429,233 @@ export function offerMarkSvg(title: string, mark: OfferMark): string {
     PACK_BOX,
     title,
     `<rect width="${PACK_BOX}" height="${PACK_BOX}" fill="${mix(colour, 0.88)}"/>${art}`,
+  );
+}
+
+/** The things the stand-in draws as a sign of what a picture shows, each in a 100 x 100 box. */
+export type PictureSign =
+  | 'dumbbell'
+  | 'scale'
+  | 'shield'
+  | 'bolt'
+  | 'heart'
+  | 'capsule'
+  | 'tub'
+  | 'bag'
+  | 'calendar'
+  | 'percent'
+  | 'truck'
+  | 'clock'
+  | 'headset'
+  | 'podium'
+  | 'cart'
+  | 'crown'
+  | 'gift'
+  | 'parcel'
+  | 'star'
+  | 'apple'
+  | 'target'
+  | 'walk'
+  | 'lift'
+  | 'stretch'
+  | 'cycle'
+  | 'swim'
+  | 'floor'
+  | 'bowl'
+  | 'plate'
+  | 'egg'
+  | 'banana'
+  | 'glass'
+  | 'cup'
+  | 'nuts'
+  | 'photo';
+
+const INK = '#263238';
+const line = (points: string, colour: string, width: number) =>
+  `<path d="${points}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+/** A figure's head at (x, y) and its body and limbs as strokes. */
+const figure = (x: number, y: number, limbs: string, colour: string) =>
+  `<circle cx="${x}" cy="${y}" r="7" fill="${INK}"/>${line(limbs, colour, 7)}`;
+
+const SIGNS: Readonly<Record<PictureSign, (colour: string) => string>> = {
+  dumbbell: (colour) =>
+    `<rect x="34" y="46" width="32" height="8" rx="2" fill="#90a4ae"/><rect x="22" y="30" width="12" height="40" rx="3" fill="${colour}"/><rect x="12" y="37" width="10" height="26" rx="3" fill="${mix(colour, -0.3)}"/><rect x="66" y="30" width="12" height="40" rx="3" fill="${colour}"/><rect x="78" y="37" width="10" height="26" rx="3" fill="${mix(colour, -0.3)}"/>`,
+  scale: (colour) =>
+    `<rect x="16" y="20" width="68" height="64" rx="14" fill="${colour}"/><rect x="28" y="30" width="44" height="20" rx="6" fill="#ffffff"/>${line('M50 46 L60 34', '#e53935', 3)}<rect x="28" y="62" width="16" height="12" rx="4" fill="${mix(colour, 0.5)}"/><rect x="56" y="62" width="16" height="12" rx="4" fill="${mix(colour, 0.5)}"/>`,
+  shield: (colour) =>
+    `<path d="M50 12 L82 24 V48 C82 68 68 80 50 88 C32 80 18 68 18 48 V24 Z" fill="${colour}"/>${line('M35 50 L46 61 L66 38', '#ffffff', 7)}`,
+  bolt: () =>
+    '<path d="M58 8 L22 56 H46 L38 92 L78 40 H54 L64 8 Z" fill="#ffc107" stroke="#e65100" stroke-width="4" stroke-linejoin="round"/>',
+  heart: (colour) =>
+    `<path d="M50 84 C20 64 12 48 12 34 C12 22 22 14 32 14 C40 14 46 18 50 26 C54 18 60 14 68 14 C78 14 88 22 88 34 C88 48 80 64 50 84 Z" fill="${colour}"/>${line('M20 46 H38 L44 34 L52 58 L58 46 H80', '#ffffff', 5)}`,
+  capsule: (colour) =>
+    `<g transform="rotate(-40 50 50)"><rect x="18" y="36" width="64" height="28" rx="14" fill="#ffffff" stroke="${INK}" stroke-width="3"/><path d="M50 36 H68 A14 14 0 0 1 68 64 H50 Z" fill="${colour}"/></g><circle cx="26" cy="78" r="7" fill="#ffb300"/><circle cx="78" cy="24" r="5" fill="#ffb300"/>`,
+  tub: (colour) =>
+    `<rect x="24" y="30" width="52" height="58" rx="6" fill="${colour}"/><rect x="20" y="18" width="60" height="14" rx="4" fill="${mix(colour, -0.3)}"/><rect x="30" y="44" width="40" height="28" rx="4" fill="#ffffff"/><rect x="36" y="52" width="28" height="4" rx="2" fill="${colour}"/><rect x="40" y="60" width="20" height="4" rx="2" fill="#b0bec5"/>`,
+  bag: (colour) =>
+    `${line('M36 36 V26 A14 14 0 0 1 64 26 V36', INK, 5)}<path d="M18 34 H82 L76 88 H24 Z" fill="${colour}"/><circle cx="36" cy="46" r="4" fill="#ffffff"/><circle cx="64" cy="46" r="4" fill="#ffffff"/>`,
+  calendar: (colour) =>
+    `<rect x="14" y="20" width="72" height="66" rx="8" fill="#ffffff" stroke="${INK}" stroke-width="3"/><rect x="14" y="20" width="72" height="18" rx="8" fill="${colour}"/>${line('M32 14 V26 M68 14 V26', INK, 5)}${[
+      0, 1, 2, 3,
+    ]
+      .flatMap((column) =>
+        [0, 1, 2].map(
+          (row) =>
+            `<rect x="${24 + column * 14}" y="${46 + row * 12}" width="8" height="7" rx="2" fill="${column === 3 && row === 2 ? '#e53935' : '#b0bec5'}"/>`,
+        ),
+      )
+      .join('')}`,
+  percent: (colour) =>
+    `<path d="M12 50 L40 18 H86 V82 H40 Z" fill="${colour}"/><circle cx="30" cy="50" r="5" fill="#ffffff"/><circle cx="54" cy="38" r="7" fill="none" stroke="#ffffff" stroke-width="4"/><circle cx="72" cy="62" r="7" fill="none" stroke="#ffffff" stroke-width="4"/>${line('M74 34 L52 66', '#ffffff', 4)}`,
+  truck: (colour) =>
+    `<rect x="8" y="28" width="54" height="40" rx="4" fill="${colour}"/><path d="M62 40 H80 L92 54 V68 H62 Z" fill="${mix(colour, -0.25)}"/><rect x="68" y="44" width="12" height="10" rx="2" fill="#e1f5fe"/><circle cx="26" cy="72" r="9" fill="${INK}"/><circle cx="26" cy="72" r="4" fill="#cfd8dc"/><circle cx="76" cy="72" r="9" fill="${INK}"/><circle cx="76" cy="72" r="4" fill="#cfd8dc"/>`,
+  clock: (colour) =>
+    `<circle cx="50" cy="52" r="36" fill="#ffffff" stroke="${colour}" stroke-width="7"/>${line('M50 52 V30 M50 52 L66 60', INK, 5)}<circle cx="50" cy="52" r="4" fill="#e53935"/>`,
+  headset: (colour) =>
+    `${line('M20 56 V48 A30 30 0 0 1 80 48 V56', INK, 6)}<rect x="12" y="50" width="16" height="28" rx="6" fill="${colour}"/><rect x="72" y="50" width="16" height="28" rx="6" fill="${colour}"/>${line('M80 76 Q78 88 60 88', INK, 4)}<circle cx="56" cy="88" r="5" fill="#e53935"/>`,
+  podium: (colour) =>
+    `<rect x="38" y="30" width="24" height="58" fill="#ffb300"/><rect x="12" y="50" width="26" height="38" fill="#b0bec5"/><rect x="62" y="62" width="26" height="26" fill="${colour}"/><path d="M50 10 L54 19 L64 20 L57 26 L59 36 L50 31 L41 36 L43 26 L36 20 L46 19 Z" fill="#ffb300"/>`,
+  cart: (colour) =>
+    `${line('M8 18 H22 L32 64 H78 L88 32 H26', INK, 5)}<path d="M28 34 H84 L76 58 H34 Z" fill="${colour}"/><circle cx="38" cy="80" r="7" fill="${INK}"/><circle cx="72" cy="80" r="7" fill="${INK}"/>`,
+  crown: () =>
+    '<path d="M14 74 L18 30 L36 50 L50 20 L64 50 L82 30 L86 74 Z" fill="#ffc107" stroke="#e65100" stroke-width="3" stroke-linejoin="round"/><rect x="14" y="74" width="72" height="10" rx="3" fill="#e65100"/><circle cx="50" cy="58" r="5" fill="#e53935"/><circle cx="32" cy="62" r="4" fill="#1e88e5"/><circle cx="68" cy="62" r="4" fill="#1e88e5"/>',
+  gift: (colour) =>
+    `<rect x="16" y="40" width="68" height="46" rx="4" fill="${colour}"/><rect x="12" y="30" width="76" height="14" rx="3" fill="${mix(colour, -0.25)}"/><rect x="45" y="30" width="10" height="56" fill="#ffc107"/>${line('M50 30 C40 10 24 18 34 28 M50 30 C60 10 76 18 66 28', '#ffc107', 5)}`,
+  parcel: (colour) =>
+    `<path d="M50 12 L86 30 V72 L50 90 L14 72 V30 Z" fill="${colour}"/><path d="M14 30 L50 48 L86 30" fill="none" stroke="${mix(colour, -0.3)}" stroke-width="4"/><path d="M50 48 V90" stroke="${mix(colour, -0.3)}" stroke-width="4"/><path d="M32 21 L68 39 V50" fill="none" stroke="#ffe0b2" stroke-width="6"/>`,
+  star: () =>
+    '<path d="M50 8 L62 36 L92 38 L69 58 L76 88 L50 72 L24 88 L31 58 L8 38 L38 36 Z" fill="#ffc107" stroke="#f57c00" stroke-width="4" stroke-linejoin="round"/>',
+  apple: () =>
+    `<path d="M50 30 C40 20 16 22 16 50 C16 72 32 90 42 88 C46 87 48 85 50 85 C52 85 54 87 58 88 C68 90 84 72 84 50 C84 22 60 20 50 30 Z" fill="#e53935"/>${line('M50 30 C50 22 52 16 56 12', '#6d4c41', 4)}<path d="M54 20 C60 10 72 10 74 14 C70 20 60 22 54 20 Z" fill="#43a047"/><ellipse cx="34" cy="46" rx="5" ry="9" fill="#ef9a9a"/>`,
+  target: (colour) =>
+    `<circle cx="50" cy="50" r="38" fill="${colour}"/><circle cx="50" cy="50" r="26" fill="#ffffff"/><circle cx="50" cy="50" r="14" fill="${colour}"/>${line('M50 50 L84 16', INK, 4)}<path d="M84 16 L78 12 M84 16 L88 22" stroke="${INK}" stroke-width="4"/>`,
+  walk: (colour) =>
+    figure(
+      54,
+      18,
+      'M52 28 L46 54 M46 54 L60 70 L58 88 M46 54 L36 72 L24 82 M50 34 L64 46 L74 40 M50 34 L36 44 L30 58',
+      colour,
+    ),
+  lift: (colour) =>
+    `${figure(50, 24, 'M50 34 V62 M50 62 L38 88 M50 62 L62 88 M50 40 L30 34 L26 14 M50 40 L70 34 L74 14', colour)}<rect x="10" y="8" width="80" height="5" rx="2" fill="${INK}"/><rect x="8" y="2" width="8" height="18" rx="2" fill="${mix(colour, -0.3)}"/><rect x="84" y="2" width="8" height="18" rx="2" fill="${mix(colour, -0.3)}"/>`,
+  stretch: (colour) =>
+    `${figure(50, 16, 'M50 26 V58 M50 58 L30 88 M50 58 L70 88 M50 34 L24 22 M50 34 L76 22', colour)}<rect x="10" y="88" width="80" height="6" rx="3" fill="${mix(colour, 0.5)}"/>`,
+  cycle: (colour) =>
+    `<circle cx="24" cy="72" r="16" fill="none" stroke="${INK}" stroke-width="5"/><circle cx="76" cy="72" r="16" fill="none" stroke="${INK}" stroke-width="5"/>${line('M24 72 L42 46 L66 46 L76 72 M42 46 L52 72 L66 46', '#90a4ae', 4)}${figure(58, 16, 'M56 26 L46 44 L52 72 M50 32 L66 44', colour)}`,
+  swim: (colour) =>
+    `${figure(26, 40, 'M34 44 L70 50 M46 46 L58 30 L76 28 M70 50 L88 44', colour)}${line('M6 64 Q17 56 28 64 T50 64 T72 64 T94 64', '#29b6f6', 5)}${line('M6 80 Q17 72 28 80 T50 80 T72 80 T94 80', '#81d4fa', 5)}`,
+  floor: (colour) =>
+    `${figure(20, 52, 'M28 56 L74 66 M74 66 L92 72 M34 58 L34 78 M56 62 L58 80', colour)}<rect x="6" y="82" width="88" height="6" rx="3" fill="${mix(colour, 0.5)}"/>`,
+  bowl: (colour) =>
+    `<ellipse cx="50" cy="46" rx="38" ry="14" fill="${colour}"/><circle cx="38" cy="40" r="6" fill="${mix(colour, -0.2)}"/><circle cx="58" cy="38" r="5" fill="${mix(colour, 0.3)}"/><path d="M10 48 H90 C88 72 72 86 50 86 C28 86 12 72 10 48 Z" fill="#ffffff" stroke="#8d6e63" stroke-width="3"/><rect x="28" y="58" width="44" height="6" rx="3" fill="#5a9bd5"/>`,
+  plate: (colour) =>
+    `<ellipse cx="50" cy="58" rx="44" ry="26" fill="#ffffff" stroke="#b0bec5" stroke-width="3"/><ellipse cx="50" cy="58" rx="30" ry="16" fill="#eceff1"/><ellipse cx="42" cy="54" rx="18" ry="10" fill="${colour}"/><ellipse cx="60" cy="60" rx="16" ry="9" fill="${mix(colour, -0.15)}"/><circle cx="72" cy="46" r="5" fill="#43a047"/>`,
+  egg: () =>
+    '<ellipse cx="50" cy="54" rx="40" ry="30" fill="#ffffff" stroke="#cfd8dc" stroke-width="3"/><circle cx="52" cy="52" r="15" fill="#ffb300"/><circle cx="47" cy="47" r="4" fill="#ffe082"/>',
+  banana: () =>
+    `<path d="M16 40 C24 78 66 88 88 62 C70 72 40 66 28 36 Z" fill="#fdd835" stroke="#f9a825" stroke-width="3" stroke-linejoin="round"/>${line('M16 40 L12 30', '#6d4c41', 5)}<path d="M84 64 L90 60" stroke="#6d4c41" stroke-width="4"/>`,
+  glass: (colour) =>
+    `<path d="M26 14 H74 L66 88 H34 Z" fill="#e3f2fd" stroke="#90a4ae" stroke-width="3" stroke-linejoin="round"/><path d="M30 38 H70 L65 84 H35 Z" fill="${colour}"/><rect x="38" y="46" width="6" height="26" rx="3" fill="#ffffff" opacity="0.6"/>`,
+  cup: (colour) =>
+    `<path d="M18 34 H72 V62 C72 78 60 86 45 86 C30 86 18 78 18 62 Z" fill="#ffffff" stroke="#8d6e63" stroke-width="3"/><rect x="22" y="38" width="46" height="10" rx="3" fill="${colour}"/>${line('M72 44 C90 44 90 66 70 66', '#8d6e63', 5)}${line('M36 24 C32 16 40 12 36 4 M52 24 C48 16 56 12 52 4', '#b0bec5', 3)}`,
+  nuts: (colour) =>
+    [
+      [30, 40, -20],
+      [56, 34, 15],
+      [44, 62, 5],
+      [70, 60, -30],
+    ]
+      .map(
+        ([x, y, turn]) =>
+          `<ellipse cx="${x}" cy="${y}" rx="16" ry="10" fill="${colour}" stroke="${mix(colour, -0.35)}" stroke-width="2" transform="rotate(${turn} ${x} ${y})"/>`,
+      )
+      .join(''),
+  photo: (colour) =>
+    `<rect x="10" y="18" width="80" height="64" rx="6" fill="#ffffff" stroke="${INK}" stroke-width="3"/><circle cx="68" cy="36" r="8" fill="#ffb300"/><path d="M14 78 L38 46 L56 66 L66 56 L86 78 Z" fill="${colour}"/>`,
+};
+
+/**
+ * A picture of a thing the stand-in has no photograph of: its sign on a light tint of its colour; a
+ * wide picture has its words beside the sign.
+ */
+export function signSvg(
+  title: string,
+  width: number,
+  height: number,
+  sign: PictureSign,
+  colour: string,
+): string {
+  const wide = width / height >= 1.5;
+  const side = Math.round(Math.min(height, wide ? width * 0.4 : width) * 0.8);
+  const x = wide ? Math.round(height * 0.1) : Math.round((width - side) / 2);
+  const y = Math.round((height - side) / 2);
+  const art = `<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 100 100">${SIGNS[sign](colour)}</svg>`;
+  const words = wide
+    ? textBlock(fitText(title, width - side - x * 3, 3, height * 0.16, 10), {
+        x: x * 2 + side,
+        y: height / 2,
+        fill: mix(colour, -0.45),
+        weight: 700,
+        anchor: 'start',
+      })
+    : '';
+  return svg(
+    width,
+    height,
+    title,
+    `<rect width="${width}" height="${height}" fill="${mix(colour, 0.88)}"/>${art}${words}`,
+  );
+}
+
+/** A brand's mark: its initials in a ring of its colour, over its name. */
+export function brandMarkSvg(brand: string, width: number, height: number, colour: string): string {
+  const initials = brand
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase() ?? '')
+    .join('');
+  const radius = Math.min(width, height) * 0.3;
+  const centreY = height * 0.4;
+  const name = fitText(brand, width * 0.9, 1, height * 0.13, 8);
+  return svg(
+    width,
+    height,
+    brand,
+    `<rect width="${width}" height="${height}" fill="${mix(colour, 0.9)}"/><circle cx="${width / 2}" cy="${round(centreY)}" r="${round(radius)}" fill="${colour}"/><circle cx="${width / 2}" cy="${round(centreY)}" r="${round(radius * 0.84)}" fill="none" stroke="${mix(colour, 0.6)}" stroke-width="${round(radius * 0.05)}"/>${textBlock(
+      fitText(initials, radius * 1.3, 1, radius * 0.8, 8),
+      { x: width / 2, y: centreY, fill: '#ffffff', weight: 800 },
+    )}${textBlock(name, { x: width / 2, y: height * 0.85, fill: mix(colour, -0.3), weight: 700 })}`,
+  );
+}
+
+export type PackView = 'back' | 'facts' | 'photo';
+
+/**
+ * More pictures of a pack for its gallery and its reviews: its back with a barcode, its nutrition
+ * facts panel, or the pack in a shopper's photo on a kitchen shelf.
+ */
+export function packViewSvg(pack: PackLabel, view: PackView): string {
+  const title = `${pack.brand} ${pack.name}, ${view === 'back' ? 'back of pack' : view === 'facts' ? 'nutrition facts' : 'a shopper’s photo'}`;
+  if (view === 'photo') {
+    return svg(
+      PACK_BOX,
+      PACK_BOX,
+      title,
+      `<rect width="${PACK_BOX}" height="${PACK_BOX}" fill="#f3e5d8"/><rect x="24" y="36" width="110" height="90" rx="6" fill="#cfe8f3" stroke="#ffffff" stroke-width="8"/><rect y="318" width="${PACK_BOX}" height="82" fill="#a1887f"/><rect y="318" width="${PACK_BOX}" height="10" fill="#8d6e63"/>${nested(pack, 70, 40, 300)}`,
+    );
+  }
+  const { body, label } = packBody(pack.shape, pack.colour);
+  const panel = `<rect x="${label.x}" y="${label.y}" width="${label.width}" height="${label.height}" rx="10" fill="#ffffff"/>`;
+  const rows = Math.max(3, Math.floor((label.height - 40) / 18));
+  const inside =
+    view === 'back'
+      ? `${Array.from({ length: 18 }, (_, index) => `<rect x="${label.x + 16 + index * 6}" y="${label.y + label.height - 46}" width="${index % 3 === 0 ? 4 : 2}" height="34" fill="${INK}"/>`).join('')}${Array.from({ length: 3 }, (_, index) => `<rect x="${label.x + 14}" y="${label.y + 16 + index * 16}" width="${label.width - 28 - index * 24}" height="7" rx="3" fill="#b0bec5"/>`).join('')}`
+      : `${textBlock(fitText('Nutrition Facts', label.width - 20, 1, 16, 8), { x: label.x + label.width / 2, y: label.y + 16, fill: INK, weight: 800 })}${Array.from({ length: rows }, (_, index) => `<rect x="${label.x + 12}" y="${label.y + 34 + index * 18}" width="${label.width * 0.45}" height="6" rx="3" fill="#90a4ae"/><rect x="${label.x + label.width - 12 - label.width * 0.18}" y="${label.y + 34 + index * 18}" width="${label.width * 0.18}" height="6" rx="3" fill="${pack.colour}"/>`).join('')}`;
+  return svg(
+    PACK_BOX,
+    PACK_BOX,
+    title,
+    `<rect width="${PACK_BOX}" height="${PACK_BOX}" fill="${mix(pack.colour, 0.9)}"/><ellipse cx="200" cy="362" rx="130" ry="14" fill="#000000" opacity="0.08"/>${body}${panel}${inside}`,
   );
 }

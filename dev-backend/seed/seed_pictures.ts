@@ -1,5 +1,6 @@
 import type { BackendUrls } from '../backend_env';
 import {
+  BRANDS,
   CATALOGUE,
   CATEGORIES,
   type CatalogueVariant,
@@ -9,26 +10,32 @@ import {
 } from './catalogue';
 import { HOME_PICTURE_FOLDERS, homePictures } from './home_sections_seed';
 import { LOYALTY_PICTURES } from './loyalty_seed';
+import { FOOD_PICTURES } from './nutrition_seed';
 import {
   bannerSvg,
+  brandMarkSvg,
   type CardMark,
   cardMarkSvg,
-  labelSvg,
   type OfferMark,
   offerMarkSvg,
   type PackLabel,
   type PackShape,
+  type PictureSign,
   packSvg,
+  packViewSvg,
   shopFrontSvg,
+  signSvg,
 } from './picture_drawings';
 import { PACK_SEEDS } from './products_seed';
+import { REVIEW_SEEDS } from './reviews_seed';
 import { STORES, storePhotoFile } from './stores_seed';
 
 /*
- * Which drawing each picture the seed names gets: products as their packs, the home page's category
- * circles as a pack of their category, banners with a product and their offer, stores as shop fronts,
- * payment cards and offers as their marks, and anything else as its words. Pictures are keyed by their path
- * under the web host's "images/".
+ * Which drawing each picture the seed names gets: products as their packs (and their backs, facts and
+ * shoppers' photos), the home page's category circles and the menu's shelves as a pack of theirs,
+ * brands as their marks, banners with a product and their offer, stores as shop fronts, payment cards
+ * and offers as their marks, workouts as an exercise's figure, foods as served, and anything else as a
+ * sign of what its words name. Pictures are keyed by their path under the web host's "images/".
  */
 
 const BRAND_COLOURS: Readonly<Record<string, string>> = {
@@ -66,6 +73,7 @@ const SHAPES: Readonly<Record<string, PackShape>> = {
   'Green Tea': 'box',
   'Fitness Accessories': 'box',
   Membership: 'card',
+  'Gift Card': 'card',
 };
 
 /** The product picture files the seed names beside the catalogue's own. */
@@ -105,6 +113,12 @@ const CARD_MARKS: Readonly<Record<string, CardMark & { readonly title: string }>
   'mastercard.png': { title: 'Mastercard', colour: '#1b1b1b', rings: ['#eb001b', '#f79e1b'] },
   'amex_cc.png': { title: 'American Express', colour: '#2e77bb', name: 'AMEX' },
   'card.png': { title: 'Card', colour: '#546e7a' },
+};
+
+/** The payment pages' UPI apps, by their picture under "payments/". */
+const UPI_MARKS: Readonly<Record<string, string>> = {
+  'upi.png': 'UPI',
+  'google-pay.png': 'Google Pay',
 };
 
 /** The marks of the payment offers, by their picture under "offers/". */
@@ -161,7 +175,10 @@ function productPictures(): Map<string, PackLabel> {
   return packs;
 }
 
-/** Banners of the listing pages: one per category ("whey-protein.jpg") and per sale ("sale-….jpg"). */
+/**
+ * Banners of the listing pages: one per category ("whey-protein.jpg"), per brand ("brand-….jpg") and per
+ * sale ("sale-….jpg").
+ */
 function listingBanner(file: string): string | undefined {
   const name = file.replace(/\.[a-z]+$/, '');
   const category = CATEGORIES.find((entry) => slug(entry.name) === name);
@@ -173,6 +190,18 @@ function listingBanner(file: string): string | undefined {
       title: category.name,
       offer: 'Top picks at the best prices',
       colour: brandColour(item?.brand ?? 'Ovanta'),
+      pack: item === undefined ? undefined : packOf(item),
+    });
+  }
+  const brand = name.startsWith('brand-') ? brandOf(`${name.slice('brand-'.length)}.jpg`) : undefined;
+  if (brand !== undefined) {
+    const item = CATALOGUE.find((entry) => entry.brand === brand);
+    return bannerSvg({
+      width: 360,
+      height: 200,
+      title: brand,
+      offer: `The whole ${brand} range`,
+      colour: brandColour(brand),
       pack: item === undefined ? undefined : packOf(item),
     });
   }
@@ -192,6 +221,14 @@ function listingBanner(file: string): string | undefined {
   });
 }
 
+/** A shelf of the menu: the pack of the first product of its first category that has one. */
+function shelfPack(shelf: string): PackLabel | undefined {
+  const item = CATALOGUE.find((entry) =>
+    CATEGORIES.some((category) => category.shelf === shelf && category.name === entry.category),
+  );
+  return item === undefined ? undefined : packOf(item);
+}
+
 /** A category's circle: the pack of its first product; none for a name that is no category. */
 function categoryPack(name: string): PackLabel | undefined {
   const item = CATALOGUE.find((entry) => entry.category === name);
@@ -207,20 +244,129 @@ function words(file: string): string {
   );
 }
 
-/** Draws a picture of the seed by its path under "images/"; `undefined` for a home picture it does not name. */
+/** What a picture's words name, by the first of these its words match (in lower case). */
+const SIGNS: readonly (readonly [RegExp, PictureSign])[] = [
+  [/muscle|gain|strength/, 'dumbbell'],
+  [/weight|lose|loss|composition/, 'scale'],
+  [/immun/, 'shield'],
+  [/stamina|energy|instant/, 'bolt'],
+  [/fit|active|heart|pcos/, 'heart'],
+  [/vitamin/, 'capsule'],
+  [/protein|recommended|product/, 'tub'],
+  [/choice|shop/, 'bag'],
+  [/year|valid/, 'calendar'],
+  [/discount|%/, 'percent'],
+  [/delivery/, 'truck'],
+  [/early/, 'clock'],
+  [/support|help/, 'headset'],
+  [/compare|level/, 'podium'],
+  [/cart/, 'cart'],
+  [/membership|select/, 'crown'],
+  [/refer/, 'gift'],
+  [/order/, 'parcel'],
+  [/review|rate/, 'star'],
+  [/nutrition/, 'apple'],
+];
+
+/** The figure of an exercise, by its name. */
+const EXERCISES: readonly (readonly [RegExp, PictureSign])[] = [
+  [/swim/, 'swim'],
+  [/cycl/, 'cycle'],
+  [/yoga|stretch|surya|circles|jacks/, 'stretch'],
+  [/push ups|crunch/, 'floor'],
+  [/press|curl|deadlift|squat|sled/, 'lift'],
+];
+const EXERCISE_COLOUR = '#ffb422';
+
+/** How each plain food of the food catalogue is drawn: what it is served in, in its colour. */
+const FOOD_ART: Readonly<Record<string, readonly [PictureSign, string]>> = {
+  Oats: ['bowl', '#d7b98e'],
+  Poha: ['bowl', '#f2d16b'],
+  Idli: ['plate', '#f5f5f5'],
+  Dosa: ['plate', '#e0a44a'],
+  Paneer: ['plate', '#fff3d6'],
+  Dal: ['bowl', '#f4b400'],
+  Rice: ['bowl', '#fafafa'],
+  Roti: ['plate', '#c8945a'],
+  'Chicken curry': ['bowl', '#c0582b'],
+  Egg: ['egg', '#ffb300'],
+  'Fish fry': ['plate', '#e07b39'],
+  Apple: ['apple', '#e53935'],
+  Banana: ['banana', '#fdd835'],
+  Milk: ['glass', '#ffffff'],
+  Buttermilk: ['glass', '#f1f8e9'],
+  'Sprouts salad': ['bowl', '#7cb342'],
+  Upma: ['bowl', '#f0e0b0'],
+  Almonds: ['nuts', '#a1683a'],
+  Khichdi: ['bowl', '#e8c35a'],
+  'Green tea': ['cup', '#9ccc65'],
+};
+
+function signOf(text: string, signs: readonly (readonly [RegExp, PictureSign])[], otherwise: PictureSign) {
+  const lower = text.toLowerCase();
+  return signs.find(([pattern]) => pattern.test(lower))?.[1] ?? otherwise;
+}
+
+/** A picture's words with each word's first letter in capitals. */
+function titled(file: string): string {
+  return words(file).replace(/\b[a-z]/g, (letter) => letter.toUpperCase());
+}
+
+/** The brand a picture's file is named after ("kestrel-sports.svg"), if any. */
+function brandOf(file: string): string | undefined {
+  const name = file.replace(/\.[a-z]+$/, '');
+  return BRANDS.find((brand) => slug(brand.name) === name)?.name;
+}
+
+/** A pack's other pictures: its back ("…-back.png"), its facts ("…-facts.png"). */
+function packView(
+  products: ReadonlyMap<string, PackLabel>,
+  file: string,
+): { readonly pack: PackLabel; readonly view: 'back' | 'facts' } | undefined {
+  const match = /^(.*)-(back|facts)(\.[a-z]+)$/.exec(file);
+  const pack = match === null ? undefined : products.get(`${match[1]}${match[3]}`);
+  return match === null || pack === undefined ? undefined : { pack, view: match[2] as 'back' | 'facts' };
+}
+
+/** A review's photo ("review-101-0-1.jpg"): the product the review is of, as a shopper took it. */
+function reviewPhoto(file: string): string | undefined {
+  const productId = Number(/^review-(\d+)-/.exec(file)?.[1]);
+  const review = REVIEW_SEEDS.find((entry) => entry.productId === productId);
+  const item = review === undefined ? undefined : findVariant(review.storeVariantId);
+  return item === undefined ? undefined : packViewSvg(packOf(item), 'photo');
+}
+
+/** A picture of the seed's by its path under "images/"; `undefined` for a home picture it does not name. */
 export function seedPictures(urls: BackendUrls): (path: string) => string | undefined {
   const home = homePictures(urls);
   const products = productPictures();
   const stores = new Map(STORES.map((store) => [storePhotoFile(store), store]));
+  const sign = (file: string, width = 400, height = 400) =>
+    signSvg(titled(file), width, height, signOf(words(file), SIGNS, 'photo'), OVANTA);
   return (path) => {
     const [folder = '', ...rest] = path.split('/');
     const file = rest.at(-1) ?? folder;
     if (folder === 'products') {
       const pack = products.get(file);
-      return pack === undefined ? labelSvg(words(file), 400, 400, OVANTA) : packSvg(pack);
+      if (pack !== undefined) return packSvg(pack);
+      const view = packView(products, file);
+      if (view !== undefined) return packViewSvg(view.pack, view.view);
+      return packSvg({ shape: 'box', colour: OVANTA, brand: 'Ovanta', name: words(file), size: '' });
+    }
+    if (folder === 'reviews') return reviewPhoto(file) ?? sign(file);
+    const food = folder === 'foods' ? FOOD_PICTURES.get(file) : undefined;
+    if (food !== undefined) {
+      const [foodSign, colour] = FOOD_ART[food] ?? ['bowl', OVANTA];
+      return signSvg(food, 200, 200, foodSign, colour);
+    }
+    if (folder === 'workouts') {
+      return signSvg(titled(file), 400, 300, signOf(words(file), EXERCISES, 'walk'), EXERCISE_COLOUR);
     }
     const loyalty = folder === 'loyalty' ? LOYALTY_PICTURES[file] : undefined;
-    if (loyalty !== undefined) return labelSvg(loyalty.label, loyalty.width, loyalty.height, OVANTA);
+    if (loyalty !== undefined) {
+      return signSvg(loyalty.label, loyalty.width, loyalty.height, signOf(file, SIGNS, 'star'), OVANTA);
+    }
+    if (folder === 'health' && file.startsWith('recommended')) return sign(file, 720, 300);
     if (folder === 'stores' && rest.length === 1) {
       const store = stores.get(file);
       if (store !== undefined) return shopFrontSvg(660, 300, 'Ovanta Store', store.locality, OVANTA);
@@ -228,6 +374,8 @@ export function seedPictures(urls: BackendUrls): (path: string) => string | unde
     if (folder === 'payments' && rest.length === 1) {
       const card = CARD_MARKS[file];
       if (card !== undefined) return cardMarkSvg(card.title, card);
+      const upi = UPI_MARKS[file];
+      if (upi !== undefined) return offerMarkSvg(upi, 'upi');
     }
     if (folder === 'offers' && rest.length === 1) {
       const offer = OFFER_MARKS[file];
@@ -236,10 +384,27 @@ export function seedPictures(urls: BackendUrls): (path: string) => string | unde
     if ((HOME_PICTURE_FOLDERS as readonly string[]).includes(folder)) {
       const picture = home.get(path);
       if (picture === undefined) return folder === 'banners' ? listingBanner(file) : undefined;
-      const category = folder === 'icons' ? categoryPack(picture.label) : undefined;
+      const category =
+        folder === 'icons'
+          ? categoryPack(picture.label)
+          : folder === 'menu'
+            ? shelfPack(picture.label)
+            : undefined;
       if (category !== undefined) return packSvg(category);
+      const brand = folder === 'icons' ? brandOf(file) : undefined;
+      if (brand !== undefined) {
+        return brandMarkSvg(brand, picture.width, picture.height, brandColour(brand));
+      }
       const banner = folder === 'banners' ? BANNERS[file] : undefined;
-      if (banner === undefined) return labelSvg(picture.label, picture.width, picture.height, OVANTA);
+      if (banner === undefined) {
+        return signSvg(
+          picture.label,
+          picture.width,
+          picture.height,
+          signOf(picture.label, SIGNS, 'photo'),
+          OVANTA,
+        );
+      }
       const item = banner.product === undefined ? undefined : variant(banner.product);
       return bannerSvg({
         width: picture.width,
@@ -250,6 +415,8 @@ export function seedPictures(urls: BackendUrls): (path: string) => string | unde
         pack: item === undefined ? undefined : packOf(item),
       });
     }
-    return labelSvg(words(file), 400, 400, OVANTA);
+    const brand = brandOf(file);
+    if (brand !== undefined) return brandMarkSvg(brand, 400, 400, brandColour(brand));
+    return sign(file);
   };
 }

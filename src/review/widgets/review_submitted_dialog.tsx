@@ -1,4 +1,4 @@
-import { AnimationView } from '@/core/common/widgets/animation_view';
+import { LottieAnimation } from '@/core/common/widgets/lottie_animation';
 import { toJson } from '@/core/extension/string_value';
 import styles from './write_review.module.css';
 
@@ -11,7 +11,7 @@ export function ReviewSubmittedDialog() {
     <div className={styles.dialog}>
       <span className={styles.ring}>
         <span className={styles.disc}>
-          <AnimationView asset={toJson('review_submission')} width={100} height={100} />
+          <LottieAnimation asset={toJson('review_submission')} className={styles.submittedTick} />
         </span>
       </span>
       <div className={styles.dialogCard}>

@@ -66,4 +66,17 @@ describe('LazyPageView', () => {
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches the code again for a view built after the one that could not have it, as a tab left offline and opened again is', async () => {
+    fakes.connectivity.kind = 'none';
+    const load = failingOnce();
+    const page = new LazyPage(load);
+    const left = render(<LazyPageView page={page} props={{ name: 'Asha' }} />);
+    expect(await screen.findByText('No Internet')).toBeTruthy();
+    left.unmount();
+    fakes.connectivity.kind = 'wifi';
+    render(<LazyPageView page={page} props={{ name: 'Asha' }} />);
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

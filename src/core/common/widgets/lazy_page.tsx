@@ -68,6 +68,7 @@ export class LazyPage<P extends object> {
   /** The page once its code is at hand: built directly, it does not suspend and wait for a reveal. */
   loaded: ComponentType<P> | undefined;
   private loading: Promise<ComponentType<P>> | undefined;
+  private failed = false;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.page = this.fetchPage();
@@ -83,7 +84,13 @@ export class LazyPage<P extends object> {
 
   /** A lazy page keeps a failed fetch; a fresh one fetches again. */
   retry(): void {
+    this.failed = false;
     this.page = this.fetchPage();
+  }
+
+  /** A fresh fetch for a view built after the last one failed, as a tab left offline and opened again is. */
+  retryIfFailed(): void {
+    if (this.failed) this.retry();
   }
 
   private code(): Promise<ComponentType<P>> {
@@ -94,6 +101,7 @@ export class LazyPage<P extends object> {
       },
       (error: unknown) => {
         this.loading = undefined;
+        this.failed = true;
         throw error;
       },
     );
@@ -121,7 +129,10 @@ function ChosenPage<P extends object>({ page, props }: LazyPageViewProps<P>): Re
  * could not be fetched.
  */
 export function LazyPageView<P extends object>({ page, props }: LazyPageViewProps<P>): ReactElement {
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState(() => {
+    page.retryIfFailed();
+    return 0;
+  });
   const retry = useCallback(() => {
     page.retry();
     setAttempt((n) => n + 1);

@@ -74,7 +74,8 @@ export function AddedWorkoutCard({ workout, onEdit, onDelete }: AddedWorkoutCard
             ⋮
           </button>
           {menuOpen ? (
-            <ul className={styles.menu}>
+            // A card at the foot of the list would show its menu under the page's bottom bar.
+            <ul className={styles.menu} ref={(menu) => menu?.scrollIntoView({ block: 'nearest' })}>
               <li>
                 <button type="button" onClick={() => choose(onEdit)}>
                   Edit
