@@ -18,7 +18,7 @@ import { DietPdfResponse, HealthyProductModel } from '../models/diet_pdf_respons
 import type { FitnessApplication } from '../models/fitness_application';
 import { UserDataModel } from '../models/user_data_model';
 import { type ChallengeKey, ConsultServices } from './consult_services';
-import { crmAnswer, crmEnvelope } from './crm_answer';
+import { crmAnswer } from './crm_answer';
 
 /** The integer `date` of the first record of the answer; 0 for no such record. */
 function latestRecordDay(body: JsonMap): number {
