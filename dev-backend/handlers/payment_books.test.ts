@@ -290,6 +290,27 @@ describe('wallet cash spent on an order', () => {
     ]);
     expect(orders().map((order) => order.orderPricing.rwdPntsUsd)).toEqual([300]);
   });
+
+  it('leaves the wallet once on an order paid on delivery, which the cart it was placed from loses', async () => {
+    await fetch(`${baseUrl}cart/v3/redeem/1/300?plt=3&st=1`, { headers: await headers() });
+    const amount = payable();
+    const { body } = await postJson(`${baseUrl}payment/v3/COD/nativePayment`, {
+      ...SHOPPER_BODY,
+      paymentTypeId: 40,
+      addressId: OFFICE,
+      ipAddress: '127.01.0.1',
+      cartId: null,
+    });
+    const orderId = String((body.results as { gId: string }).gId);
+    const [order] = orders();
+    expect([order?.gId, order?.orderAmount, order?.address?.id]).toEqual([orderId, amount, OFFICE]);
+    expect(lineCounts(order)).toEqual([
+      ['VRNT-10101', 1],
+      ['VRNT-10301', 2],
+    ]);
+    expect(cartOf(SHOPPER).lines).toEqual([]);
+    expect((await wallet()).tot_redeem_pts).toBe(20.5);
+  });
 });
 
 describe('a cart paid from two tabs or devices', () => {

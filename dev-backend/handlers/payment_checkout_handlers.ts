@@ -13,12 +13,17 @@ import { httpError, type JsonObject, ok, refused } from '../envelope';
 import { chargeOf, recordCharge } from '../payment_processing_state';
 import { type HandlerFamily, route } from '../routes';
 import { createPaymentSeed } from '../seed/cart_seed';
-import { placedOrderResultSeed } from '../seed/payment_seed';
 import type { BackendUser } from '../state';
 import { bookOf } from './address_handlers';
 import { type CartContents, cartPricingJson, shopperBody } from './cart_handlers';
 import { cartOfBody, itemCount } from './cart_page_handlers';
-import { gatewayCallbackUrls, paymentInFlightFor } from './payment_processing_handlers';
+import {
+  gatewayCallbackUrls,
+  NOTHING_TO_PAY,
+  ON_DELIVERY,
+  paymentInFlightFor,
+  placeOrderWithoutGateway,
+} from './payment_processing_handlers';
 import { type JsonBody, jsonBody } from './request_checks';
 
 /*
@@ -297,7 +302,10 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       if (refusal !== undefined && body.paymentTypeId === CASH_ON_DELIVERY_TYPE) {
         return HttpResponse.json(refused(refusal));
       }
-      return HttpResponse.json(ok(placedOrderResultSeed(urls, nextOrderId(user))));
+      const payment = paymentOf(urls, user, cart, '', Number(body.addressId));
+      return HttpResponse.json(
+        ok(placeOrderWithoutGateway(urls, user, nextOrderId(user), payment, ON_DELIVERY)),
+      );
     }),
     route('post', `${base}payment/v3/freeCheckout`, async ({ request }) => {
       const user = await requireUser(request);
@@ -308,10 +316,11 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       }
       const cart = cartOfBody(body, user);
       if (cart instanceof Response) return cart;
-      if (Number(cartPricingJson(urls, user, cart).totPay) > 0) {
-        return HttpResponse.json(refused('Please choose a payment mode'));
-      }
-      return HttpResponse.json(ok(placedOrderResultSeed(urls, nextOrderId(user))));
+      const payment = paymentOf(urls, user, cart, '', Number(body.addressId));
+      if (payment.amount > 0) return HttpResponse.json(refused('Please choose a payment mode'));
+      return HttpResponse.json(
+        ok(placeOrderWithoutGateway(urls, user, nextOrderId(user), payment, NOTHING_TO_PAY)),
+      );
     }),
     route('post', `${base}payment/v3/create`, async ({ request }) => {
       const user = await requireUser(request);

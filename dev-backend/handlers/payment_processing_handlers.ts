@@ -58,8 +58,19 @@ const APP_VERSION = /^\d+(\.\d+)*$/;
 const CALLBACK_OUTCOMES = new Set(['success', 'failure', 'paytm', 'web']);
 const NOT_MADE = 'The payment provider has no such payment';
 /** How the two accepts' orders were paid: with the gateway's card fields, or any other way online. */
-const CARD_PAYMENT: PaidBy = { paymentMode: 'Card', paymentType: 10 };
-const ONLINE_PAYMENT: PaidBy = { paymentMode: 'Online', paymentType: 1000 };
+const CARD_PAYMENT: PaidBy = { paymentMode: 'Card', paymentType: 10, answerName: 'Card' };
+const ONLINE_PAYMENT: PaidBy = { paymentMode: 'Online', paymentType: 1000, answerName: 'Card' };
+/** How the orders placed without a gateway were paid: on delivery, or by nothing left to pay. */
+export const ON_DELIVERY: PaidBy = {
+  paymentMode: 'Cash On Delivery',
+  paymentType: 40,
+  answerName: 'Cash On Delivery',
+};
+export const NOTHING_TO_PAY: PaidBy = {
+  paymentMode: 'Wallet',
+  paymentType: 5,
+  answerName: 'Cash On Delivery',
+};
 
 /**
  * Where the gateway's result goes, as the payment request names it to the app: the app puts its
@@ -202,9 +213,11 @@ function secondsLeft(payment: PendingPayment, now = Date.now()): number {
 }
 
 /** How an accept names the way the order was paid. */
-interface PaidBy {
+export interface PaidBy {
   readonly paymentMode: string;
   readonly paymentType: number;
+  /** The way of payment as the order's answer names it. */
+  readonly answerName: string;
 }
 
 /**
@@ -224,6 +237,69 @@ function acceptResults(
   return results;
 }
 
+/**
+ * The order a payment was made for, placed: that cart's items at what the shopper paid, at the address
+ * sent with the payment, with the wallet cash it used taken once.
+ */
+function placedOrderResults(
+  urls: BackendUrls,
+  user: BackendUser,
+  gatewayOrderId: string,
+  payment: CreatedPayment,
+  paidBy: PaidBy,
+): JsonObject {
+  const pricing: JsonObject = { ...payment.pricing, totPay: payment.amount };
+  const seed = placedOrderResultSeed(urls, gatewayOrderId);
+  const address = bookOf(user).find((entry) => entry.id === payment.addressId) ?? null;
+  spendWalletCash(user, Number(pricing.rwd_pnts_usd ?? 0), gatewayOrderId);
+  placedCount += 1;
+  addPlacedOrder(
+    user.id,
+    newOrderJson(urls, {
+      gId: gatewayOrderId,
+      boId: 890_000 + placedCount,
+      orderDt: serverNow(),
+      paymentMode: paidBy.paymentMode,
+      paymentType: paidBy.paymentType,
+      role: user.role,
+      lines: payment.lines,
+      packs: payment.packs,
+      pricing,
+      instantDiscount: payment.instantDiscount,
+      address,
+      firstLineId: 995_000 + placedCount * 100,
+    }),
+  );
+  return {
+    ...seed,
+    paymentType: paidBy.answerName,
+    lcAwrd: Number(pricing.totLC),
+    address: address ?? seed.address ?? null,
+    orderPlacedDetails: {
+      ...(seed.orderPlacedDetails as JsonObject),
+      totMrp: pricing.totMrp ?? 0,
+      totOvPr: pricing.totOvPr ?? 0,
+      totPay: payment.amount,
+      totShip: pricing.totShip ?? 0,
+    },
+  };
+}
+
+/**
+ * An order that needs no gateway (cash on delivery, or nothing left to pay) is placed at once, as a
+ * paid one is: from the cart, at the address chosen, its wallet cash taken once.
+ */
+export function placeOrderWithoutGateway(
+  urls: BackendUrls,
+  user: BackendUser,
+  orderId: string,
+  payment: CreatedPayment,
+  paidBy: PaidBy,
+): JsonObject {
+  takePaidItems(user, payment);
+  return placedOrderResults(urls, user, orderId, payment, paidBy);
+}
+
 function firstAcceptResults(
   urls: BackendUrls,
   user: BackendUser,
@@ -234,44 +310,11 @@ function firstAcceptResults(
   if (payment === undefined || payment.userId !== user.id) return null;
   const answer = acceptAnswerOf(user, gatewayOrderId);
   if (answer === 'failed') return null;
-  // The order is what the payment was made for, at what the shopper paid.
-  const pricing: JsonObject = { ...payment.pricing, totPay: payment.amount };
   takePaidItems(user, payment);
+  if (answer === 'placed') return placedOrderResults(urls, user, gatewayOrderId, payment, paidBy);
+  // The pending payment holds what the payment was made for, at what the shopper paid.
+  const pricing: JsonObject = { ...payment.pricing, totPay: payment.amount };
   const items = { lines: payment.lines, packs: payment.packs };
-  if (answer === 'placed') {
-    const seed = placedOrderResultSeed(urls, gatewayOrderId);
-    const address = bookOf(user).find((entry) => entry.id === payment.addressId) ?? null;
-    spendWalletCash(user, Number(pricing.rwd_pnts_usd ?? 0), gatewayOrderId);
-    placedCount += 1;
-    addPlacedOrder(
-      user.id,
-      newOrderJson(urls, {
-        gId: gatewayOrderId,
-        boId: 890_000 + placedCount,
-        orderDt: serverNow(),
-        ...paidBy,
-        role: user.role,
-        ...items,
-        pricing,
-        instantDiscount: payment.instantDiscount,
-        address,
-        firstLineId: 995_000 + placedCount * 100,
-      }),
-    );
-    return {
-      ...seed,
-      paymentType: 'Card',
-      lcAwrd: Number(pricing.totLC),
-      address: address ?? seed.address ?? null,
-      orderPlacedDetails: {
-        ...(seed.orderPlacedDetails as JsonObject),
-        totMrp: pricing.totMrp ?? 0,
-        totOvPr: pricing.totOvPr ?? 0,
-        totPay: payment.amount,
-        totShip: pricing.totShip ?? 0,
-      },
-    };
-  }
   const held = addPendingPayment({
     userId: user.id,
     gId: gatewayOrderId,
