@@ -347,6 +347,10 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       if (!sameAmount(body.amount, created.amount)) {
         return HttpResponse.json({ exception: 'true', responseMsg: AMOUNT_CHANGED });
       }
+      // Two tabs may both have created a payment before either reached its gateway: one goes on.
+      if (paymentInFlightFor(user, created.cartId, text(body.orderId))) {
+        return HttpResponse.json({ exception: 'true', responseMsg: PAYMENT_IN_FLIGHT });
+      }
       recordHandedOver(text(body.orderId));
       return HttpResponse.json(secureAnswer(body, gatewayFor(text(body.issuerCode))));
     }),

@@ -73,13 +73,15 @@ export function gatewayCallbackUrls(): { surl: string; furl: string; CALLBACK_UR
 }
 
 /**
- * Whether a payment of the shopper's cart is with its gateway or being confirmed: handed over within the
- * gateway's time, and without an outcome here (an order or a pending payment, or "not paid").
+ * Whether a payment of the shopper's cart, other than `besides`, is with its gateway or being confirmed:
+ * handed over within the gateway's time, and without an outcome here (an order or a pending payment, or
+ * "not paid").
  */
-export function paymentInFlightFor(user: BackendUser, cartId: number): boolean {
+export function paymentInFlightFor(user: BackendUser, cartId: number, besides?: string): boolean {
   const since = Date.now() - PENDING_SECONDS * 1000;
   return paymentsHandedOverFor(user.id, cartId, since).some(
     (gatewayOrderId) =>
+      gatewayOrderId !== besides &&
       acceptedAnswerOf(user.id, gatewayOrderId) === undefined &&
       verificationOf(user.id, gatewayOrderId) !== 'N' &&
       gatewayResultOf(user.id, gatewayOrderId) !== 'N' &&
