@@ -48,7 +48,7 @@ let orderCount = 0;
 const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
 const NO_ADDRESS = 'Please choose a delivery address';
 const EMPTY_CART = 'Your cart is empty';
-/** What a second tab or device reads when the cart's payment is still with its gateway or being confirmed. */
+/** What a second tab or device reads while the cart's payment is still with its gateway. */
 const PAYMENT_IN_FLIGHT =
   'A payment for this cart is already in process. Please check My Orders before paying again.';
 /** Amounts in rupees match to the paisa. */

@@ -261,9 +261,12 @@ export class PaymentSession {
     }
     const bloc = this.start(args);
     const stop = bloc.subscribe(() => {
-      if (!SHOWN_UNASKED.has(bloc.processingStatus)) return;
-      stop();
-      this.show(args);
+      if (SHOWN_UNASKED.has(bloc.processingStatus)) {
+        stop();
+        this.show(args);
+      } else if (bloc.settled) {
+        stop();
+      }
     });
   }
 
