@@ -100,6 +100,7 @@ test.describe('one cart is paid once, whatever happens on the way', () => {
     await openCart(page);
     await payBySavedCard(page);
     const pending = page.getByRole('main', { name: 'Pending payment' });
+    await timePassesUntil(page, processing(page).getByRole('status'));
     await timePassesUntil(page, pending.getByRole('heading', { name: 'Payment Pending' }));
     // Known by its amount alone, the payment shows its total and no breakdown of nothing.
     await expect(pending.getByRole('listitem', { name: /^Total\|₹/ })).toBeVisible();
