@@ -146,6 +146,11 @@ describe('the amount of a payment', () => {
     expect(await create({ amount: payable() + difference })).toEqual({ refusal: AMOUNT_CHANGED });
   });
 
+  it('is refused for an empty cart, which no order can be made of', async () => {
+    cartOf(SHOPPER).lines.length = 0;
+    expect(await create({ amount: 0 })).toEqual({ refusal: 'Your cart is empty' });
+  });
+
   it('is charged by the card gateway only as the payment was created', async () => {
     const orderId = await createOrThrow();
     const wrong = await chargeCard(orderId, 100);
@@ -169,7 +174,7 @@ describe("PayU's result", () => {
       orderId,
       amount: String(payable()),
     });
-    expect(JSON.parse(String(body.result))).toMatchObject({ status });
+    expect(JSON.parse(String(body.result))).toMatchObject({ status, result: { status } });
   });
 });
 

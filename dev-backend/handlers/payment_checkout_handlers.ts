@@ -380,9 +380,15 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
     route('post', `${gateway}payu`, ({ request }) =>
       gatewayAnswer(request, textOrder, (orderId, verdict) => ({
         succeeded: verdict !== 'failed',
+        // PayU's fields, its status among them, are what the app posts on to the back-end.
         result: JSON.stringify({
           status: PAYU_STATUS[verdict],
-          result: { txnid: orderId, mihpayid: `payu_${orderId}`, ...gatewayCallbackUrls() },
+          result: {
+            status: PAYU_STATUS[verdict],
+            txnid: orderId,
+            mihpayid: `payu_${orderId}`,
+            ...gatewayCallbackUrls(),
+          },
         }),
       })),
     ),
