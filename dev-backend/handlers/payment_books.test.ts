@@ -338,6 +338,13 @@ describe('a cart paid from two tabs or devices', () => {
     expect(orders().map((order) => [order.gId, order.oprLineItems.length])).toEqual([[first, 2]]);
   });
 
+  it('hands only one of two payments created at once to its gateway', async () => {
+    const amount = payable();
+    const [first, second] = [await createOrThrow(), await createOrThrow()];
+    expect((await handOver(first, amount)).body).toMatchObject({ exception: false });
+    expect((await handOver(second, amount)).body).toEqual({ exception: 'true', responseMsg: IN_FLIGHT });
+  });
+
   it.each([
     ['a payment never handed to its gateway', async (_orderId: string) => undefined],
     [

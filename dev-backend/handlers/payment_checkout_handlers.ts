@@ -53,7 +53,7 @@ let orderCount = 0;
 const AMOUNT_CHANGED = 'The amount to pay has changed. Please check your cart and pay again.';
 const NO_ADDRESS = 'Please choose a delivery address';
 const EMPTY_CART = 'Your cart is empty';
-/** What a second tab or device reads when the cart's payment is still with its gateway or being confirmed. */
+/** What a second tab or device reads while the cart's payment is still with its gateway. */
 const PAYMENT_IN_FLIGHT =
   'A payment for this cart is already in process. Please check My Orders before paying again.';
 /** Amounts in rupees match to the paisa. */
@@ -355,6 +355,10 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       }
       if (!sameAmount(body.amount, created.amount)) {
         return HttpResponse.json({ exception: 'true', responseMsg: AMOUNT_CHANGED });
+      }
+      // Two tabs may both have created a payment before either reached its gateway: one goes on.
+      if (paymentInFlightFor(user, created.cartId, text(body.orderId))) {
+        return HttpResponse.json({ exception: 'true', responseMsg: PAYMENT_IN_FLIGHT });
       }
       recordHandedOver(text(body.orderId));
       return HttpResponse.json(secureAnswer(body, gatewayFor(text(body.issuerCode))));

@@ -84,15 +84,16 @@ export function gatewayCallbackUrls(): { surl: string; furl: string; CALLBACK_UR
 }
 
 /**
- * Whether a payment of the shopper's cart is with its gateway or being confirmed: handed over within the
- * gateway's time, and without an outcome here (an order or a pending payment, or "not paid").
+ * Whether a payment of the shopper's cart, other than `besides`, is still with its gateway: handed over
+ * within the gateway's time, and neither checked nor accepted here, nor reported failed.
  */
-export function paymentInFlightFor(user: BackendUser, cartId: number): boolean {
+export function paymentInFlightFor(user: BackendUser, cartId: number, besides?: string): boolean {
   const since = Date.now() - PENDING_SECONDS * 1000;
   return paymentsHandedOverFor(user.id, cartId, since).some(
     (gatewayOrderId) =>
+      gatewayOrderId !== besides &&
+      verificationOf(user.id, gatewayOrderId) === undefined &&
       acceptedAnswerOf(user.id, gatewayOrderId) === undefined &&
-      verificationOf(user.id, gatewayOrderId) !== 'N' &&
       gatewayResultOf(user.id, gatewayOrderId) !== 'N' &&
       chargeOf(gatewayOrderId) !== 'failed',
   );

@@ -244,7 +244,7 @@ describe('OrderListingBloc pending payments', () => {
   it('holds the payment whose tries ran out with each first page, until the server has given its outcome', async () => {
     const ranOut = { gatewayOrderId: 'OV1001-7', amount: 2399 } as PaymentAttempt;
     let kept: PaymentAttempt | undefined = ranOut;
-    bloc = new OrderListingBloc(repository, () => kept);
+    bloc = new OrderListingBloc(repository, async () => kept);
     repository.pages = [page(placed('A', 9)), page(placed('B', 2)), page(placed('A', 9))];
     await load();
     expect(bloc.paymentToConfirm).toBe(ranOut);

@@ -33,7 +33,8 @@ import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from './pending
 
 export type OrderSortType = 'Recent' | 'Oldest';
 
-const keptPaymentToConfirm = () => awaitingConfirmation(PaymentAttemptStore.read());
+// Read afresh: another tab of the shopper may have kept or settled a payment meanwhile.
+const keptPaymentToConfirm = () => PaymentAttemptStore.fresh().then(awaitingConfirmation);
 
 /**
  * The order list: the pending payments with the first page, then the placed orders five a page, by
@@ -65,7 +66,7 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
 
   constructor(
     readonly repository: OrderRepository,
-    private readonly readPaymentToConfirm: () => PaymentAttempt | undefined = keptPaymentToConfirm,
+    private readonly readPaymentToConfirm: () => Promise<PaymentAttempt | undefined> = keptPaymentToConfirm,
     /** The first page asked for ahead of the page, as My Orders was tapped, if it was. */
     private readonly takeHeadStart: () => Promise<OrdersFirstLoad> | undefined = takeOrdersLoad,
   ) {
@@ -89,9 +90,9 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
     if (previous === 0) {
       this.generation += 1;
       this.orderItems = [];
-      this.paymentToConfirm = this.readPaymentToConfirm();
       emit(new AppShowShimmerState());
     }
+    const toConfirm = previous === 0 ? this.readPaymentToConfirm() : undefined;
     const generation = this.generation;
     this.pageOnItsWayOf = generation;
     try {
@@ -105,7 +106,9 @@ export class OrderListingBloc extends Bloc<AppEvents, AppState> {
       ]);
       if (recent.status === 'rejected') throw recent.reason;
       const page = recent.value;
+      const paymentToConfirm = await toConfirm;
       if (generation !== this.generation) return;
+      if (toConfirm !== undefined) this.paymentToConfirm = paymentToConfirm;
       const orders = page.orders ?? [];
       if (orders.length > 0) {
         this.noOrdersYet = false;

@@ -24,7 +24,6 @@ import { ports } from '@/platform/ports';
 import {
   attemptOf,
   mayHaveBeenTaken,
-  type PaymentAttempt,
   PaymentAttemptStore,
   reportOf,
   resumedArguments,
@@ -61,13 +60,14 @@ const SHOWN_UNASKED: ReadonlySet<ProcessingStatus | null> = new Set([
 /** Runs once the phone is online: at once when it is, else when a connection is found. */
 function whenOnline(run: () => void): void {
   let done = false;
+  let stop: (() => void) | undefined;
   const once = () => {
     if (done) return;
     done = true;
-    stop();
+    stop?.();
     run();
   };
-  const stop = portConnection.onOnline(once);
+  stop = portConnection.onOnline(once);
   if (done) stop();
   ports()
     .connectivity.current()
@@ -150,11 +150,6 @@ export class PaymentSession {
       this.current?.bloc.endWithPayerSession();
       this.current = undefined;
     });
-  }
-
-  /** The attempt whose outcome the server has yet to give, as this tab last read the store. */
-  unresolved(): PaymentAttempt | undefined {
-    return PaymentAttemptStore.read();
   }
 
   /** Keeps the attempt of a payment about to go to its gateway: from now on money may be taken. */
@@ -261,9 +256,12 @@ export class PaymentSession {
     }
     const bloc = this.start(args);
     const stop = bloc.subscribe(() => {
-      if (!SHOWN_UNASKED.has(bloc.processingStatus)) return;
-      stop();
-      this.show(args);
+      if (SHOWN_UNASKED.has(bloc.processingStatus)) {
+        stop();
+        this.show(args);
+      } else if (bloc.settled) {
+        stop();
+      }
     });
   }
 

@@ -55,4 +55,49 @@ describe('PreferenceStore', () => {
     store.getStringList('searches')?.push('changed');
     expect(store.getStringList('searches')).toEqual(['oats']);
   });
+
+  describe('reload, beside another tab writing the same store', () => {
+    /** A store whose writes land only when told, as a slow phone store's would. */
+    class SlowPreferences extends MemoryPreferences {
+      private readonly landing: (() => void)[] = [];
+
+      override async write(key: string, value: string): Promise<void> {
+        await new Promise<void>((resolve) => this.landing.push(resolve));
+        await super.write(key, value);
+      }
+
+      land(): void {
+        for (const resolve of this.landing.splice(0)) resolve();
+      }
+    }
+
+    it.each([
+      ['takes the value another tab wrote', '"theirs"', 'theirs'],
+      ['forgets a value another tab removed', undefined, undefined],
+    ])('%s', async (_case, stored, read) => {
+      const port = new MemoryPreferences({ attempt: '"ours"' });
+      const store = await PreferenceStore.open(port);
+      if (stored === undefined) port.entries.delete('attempt');
+      else port.entries.set('attempt', stored);
+      expect(store.getString('attempt')).toBe('ours');
+      await store.reload('attempt');
+      expect(store.getString('attempt')).toBe(read);
+    });
+
+    it('never reads from before its own write, nor lets an older read undo a later set', async () => {
+      const port = new SlowPreferences({ attempt: '"old"' });
+      const store = await PreferenceStore.open(port);
+      const written = store.setString('attempt', 'mine');
+      const reloaded = store.reload('attempt');
+      port.land();
+      await Promise.all([written, reloaded]);
+      expect(store.getString('attempt')).toBe('mine');
+
+      const overtaken = store.reload('attempt');
+      const later = store.setString('attempt', 'later');
+      port.land();
+      await Promise.all([overtaken, later]);
+      expect(store.getString('attempt')).toBe('later');
+    });
+  });
 });

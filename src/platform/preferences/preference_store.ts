@@ -55,10 +55,13 @@ export class PreferenceStore {
     return Array.isArray(value) ? [...value] : undefined;
   }
 
-  /** Takes the key's value anew from the store, after this store's own writes of it have landed. */
+  /**
+   * Takes the key's value anew from the store, after this store's own writes of it have landed; a set
+   * made here while it reads is newer than what it reads, and stays.
+   */
   async reload(key: string): Promise<void> {
-    await this.writing.get(key)?.catch(() => undefined);
     const sets = this.sets.get(key);
+    await this.writing.get(key)?.catch(() => undefined);
     const raw = await this.port.read(key);
     if (this.sets.get(key) !== sets) return;
     const value = raw === undefined ? undefined : decode(raw);
