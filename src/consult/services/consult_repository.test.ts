@@ -82,6 +82,11 @@ describe('ConsultRepository and the CRM code', () => {
     await expect(call()).resolves.toBeDefined();
   });
 
+  it.each(calls)('fails %s for a body that is no CRM answer', async (_name, method, path, call) => {
+    server.use(http[method](`${CRM}${path}`, () => HttpResponse.json({ results: 'unexpected' })));
+    await expect(call()).rejects.toBeDefined();
+  });
+
   it('reads the records of an answer without a code', async () => {
     server.use(
       http.post(`${CRM}fitness/stepTracker/query`, () =>
