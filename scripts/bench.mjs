@@ -73,7 +73,7 @@ async function startUp(browser) {
 const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
-  { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
+  { name: 'home page side by side', measure: startUpRows },
   { name: 'buying road', measure: buyingRoadRows },
   { name: 'responsiveness', measure: responsivenessRows },
   { name: 'year of records', measure: yearChartRows },

@@ -299,6 +299,7 @@ const APP_ORIGIN = new URL(PREVIEW_APP_URL).origin;
  * so that no touch waits for it.
  */
 function measuringScript() {
+  performance.setResourceTimingBufferSize(5000);
   window.__benchTaps = [];
   window.__benchEvents = [];
   window.__benchLongTasks = [];
@@ -379,10 +380,11 @@ export function trackRequests(page, cdp) {
   let lastChange = Date.now();
   const calls = [];
   const scripts = [];
-  // The cross-origin checks the browser sent before the calls: the driver reports no such request.
+  // The cross-origin checks the browser sent before the calls (the app itself sends no OPTIONS): the
+  // driver reports no such request, DevTools does.
   const preflights = [];
-  cdp?.on('Network.requestWillBeSent', ({ type, request }) => {
-    if (type === 'Preflight') preflights.push(request.url);
+  cdp?.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.method === 'OPTIONS') preflights.push(request.url);
   });
   const change = (delta) => {
     inFlight += delta;
@@ -553,12 +555,24 @@ async function tapRow(page, tracked, row) {
       ),
     tapped,
   );
+  // The code its first content waited for, as against the code of the pages ahead fetched after it.
+  const scriptsBeforeShown = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
+        .map((address) => address.pathname),
+    [tapped, shown],
+  );
   return {
     ms: shown - tapped,
     waitedOn,
     preflights: preflighted.size,
     longestTask,
     scripts: tracked.scripts.slice(scriptsBefore),
+    scriptsBeforeShown,
   };
 }
 
@@ -765,6 +779,10 @@ export async function buyingRoadRows(browser, { runs }) {
     const codeAfterTap = median(taps.map((tap) => tap.scripts.length));
     const preflights = median(taps.map((tap) => tap.preflights));
     const label = `${row.from} → ${row.page}`;
+    const codeBeforeShown = median(taps.map((tap) => tap.scriptsBeforeShown.length));
+    const waitedFor = [...new Set(taps.flatMap((tap) => tap.scriptsBeforeShown))];
+    if (waitedFor.length > 0)
+      console.log(`  ${label}: scripts fetched before its first content: ${waitedFor.join(', ')}`);
     const floorNote =
       row.waitsOn.length === 0
         ? 'waits on no call'
@@ -772,7 +790,7 @@ export async function buyingRoadRows(browser, { runs }) {
     rows.push([
       `${label}: tap to first content painted`,
       ms(tapMs),
-      `median of ${taps.length}, ${spread(taps.map((tap) => tap.ms))} ms; ${floorNote}; ${codeAfterTap} scripts fetched after the tap`,
+      `median of ${taps.length}, ${spread(taps.map((tap) => tap.ms))} ms; ${floorNote}; ${codeBeforeShown} scripts fetched before its first content, ${codeAfterTap} in all until quiet`,
       row.waitsOn.length === 0
         ? atMost(NEXT_FRAME_GOAL_MS, ' ms', tapMs)
         : { text: `≤ ${RATIO_GOAL}x floor, ${ms(RATIO_GOAL * floorMs)}`, met: tapMs <= RATIO_GOAL * floorMs },

@@ -2,21 +2,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import {
-  atMost,
-  conditionsText,
-  median,
-  ms,
-  online,
-  PHONE,
-  spread,
-  throttle,
-  WEB_BUILD,
-} from './bench_helpers.mjs';
+import { launchBareBrowser } from './bare_browser.mjs';
+import { atMost, conditionsText, median, ms, online, PHONE, spread, WEB_BUILD } from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { kilobytes, measureBundle, measureEntry } from './bundle_size.mjs';
 import { signedInState } from './buying_road_bench.mjs';
-import { PREVIEW_APP_URL } from './servers.mjs';
+import { BACKEND_URL, PREVIEW_APP_URL } from './servers.mjs';
 
 const SCREENFUL_MARK = 'bench-home-screenful-painted';
 // The preview server reads dist/ at each request, so a file written after it started is served.
@@ -131,31 +122,28 @@ export const SCENARIOS = [
   { name: 'first run', returning: false, notifications: 'granted', ratioGoal: 2.5, copy: STATIC_COPY_URL },
 ];
 
+/** A first run past onboarding, as a shopper who has swiped through it. */
+function skipOnboarding() {
+  localStorage.setItem('CapacitorStorage.showOnBoarding', 'false');
+}
+
 /**
- * `remembered`: what a returning shopper's browser kept of the first run. `conditions`: the phone or
- * the web build, or none for the unmeasured loads.
+ * An unmeasured load's page in the test driver, unthrottled: `remembered` is what a returning
+ * shopper's browser kept.
  */
-async function openPage(browser, { remembered, notifications, conditions }) {
+async function openPage(browser, { remembered, notifications }) {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
     ...(remembered ? { storageState: remembered.storageState } : {}),
   });
   await context.addInitScript(notificationAnswer, notifications);
   if (!remembered) {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    await context.addInitScript(skipOnboarding);
   }
   await context.addInitScript(measuringScript, SCREENFUL_MARK);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  // The static copy stands for the page as a server would send it: on the phone, it travels the
-  // mobile network as the back-end's answers do, while the app's own files are at hand.
-  if (conditions)
-    await throttle(
-      cdp,
-      conditions,
-      SCENARIOS.map((scenario) => scenario.copy),
-    );
-  else await online(cdp);
+  await online(cdp);
   return { context, page, cdp, quiet: trackRequests(page) };
 }
 
@@ -229,12 +217,41 @@ function gzipOf(dist, pathname) {
   return gzipSizes.get(pathname);
 }
 
-/** One measured load: the time its first screenful was painted, and what came before it. */
-async function measureLoad(browser, url, options, dist) {
-  const { context, page } = await openPage(browser, options);
+/** What a returning shopper's browser kept, as the bare browser takes it. */
+function bareStorage(remembered) {
+  if (!remembered) return {};
+  const { cookies, origins } = remembered.storageState;
+  return {
+    cookies: cookies.map(({ expires, ...cookie }) => (expires > 0 ? { ...cookie, expires } : cookie)),
+    localStorage: origins.flatMap(({ origin, localStorage }) =>
+      localStorage.map(({ name, value }) => ({ origin, name, value })),
+    ),
+  };
+}
+
+/** One measured load in the bare browser: the time its first screenful was painted, and what came before it. */
+async function measureLoad(bare, url, { remembered, notifications }, dist) {
+  const page = await bare.newPage({
+    ...bareStorage(remembered),
+    initScripts: [
+      [notificationAnswer, notifications],
+      ...(remembered ? [] : [[skipOnboarding, undefined]]),
+      [measuringScript, SCREENFUL_MARK],
+    ],
+  });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const firstSection = await waitForScreenful(page);
+    await page.goto(url);
+    const firstSection = await page.evaluate(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      SCREENFUL_MARK,
+      {
+        until: true,
+      },
+    );
+    if (!(await page.evaluate(() => navigator.onLine)))
+      throw new Error(
+        'the bench browser counts itself offline: run it where the machine has a network route',
+      );
     const { resources, longTasks } = await page.evaluate(
       (before) => ({
         resources: performance
@@ -267,7 +284,7 @@ async function measureLoad(browser, url, options, dist) {
         .map(([name, count]) => `${shortName(name)} x${count}`),
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -278,25 +295,34 @@ function shortName(address) {
 
 /**
  * The app's loads of both scenarios and their static copies', in turn, so that a slow moment of the
- * machine hits both alike.
+ * machine hits both alike, in the bare browser with the network of `conditions`.
  */
-async function sideBySide(browser, runs, conditions, remembered, dist) {
+async function sideBySide(executablePath, runs, conditions, remembered, dist) {
+  // The static copy stands for the page as a server would send it: on the phone, it travels the
+  // mobile network as the back-end's answers do, while the app's own files are at hand.
+  const copies = SCENARIOS.map((scenario) => scenario.copy);
+  const bare = await launchBareBrowser(executablePath, (url) =>
+    conditions.backEndOnly ? url.startsWith(BACKEND_URL) || copies.includes(url) : true,
+  );
   const app = new Map(SCENARIOS.map(({ name }) => [name, []]));
   const copy = new Map(SCENARIOS.map(({ name }) => [name, []]));
-  for (let run = 0; run < runs; run++) {
-    for (const [index, scenario] of SCENARIOS.entries()) {
-      const options = {
-        conditions,
-        notifications: scenario.notifications,
-        ...(scenario.returning ? { remembered } : {}),
-      };
-      const copyFirst = (run + index) % 2 === 1;
-      const measureCopy = async () =>
-        copy.get(scenario.name).push(await measureLoad(browser, scenario.copy, options, dist));
-      if (copyFirst) await measureCopy();
-      app.get(scenario.name).push(await measureLoad(browser, PREVIEW_APP_URL, options, dist));
-      if (!copyFirst) await measureCopy();
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const [index, scenario] of SCENARIOS.entries()) {
+        const options = {
+          notifications: scenario.notifications,
+          ...(scenario.returning ? { remembered } : {}),
+        };
+        const copyFirst = (run + index) % 2 === 1;
+        const measureCopy = async () =>
+          copy.get(scenario.name).push(await measureLoad(bare, scenario.copy, options, dist));
+        if (copyFirst) await measureCopy();
+        app.get(scenario.name).push(await measureLoad(bare, PREVIEW_APP_URL, options, dist));
+        if (!copyFirst) await measureCopy();
+      }
     }
+  } finally {
+    await bare.close();
   }
   return { app, copy };
 }
@@ -436,7 +462,7 @@ const TAB_SWITCH_HEAP_GOAL_MB = 1;
  * [measure, value, note, goal] rows of the whole start-up benchmark: the phone first, then the web
  * build (every file over the network), each scenario side by side with its static copy.
  */
-export async function startUpRows(browser, { runs, dist = 'dist' }) {
+export async function startUpRows(browser, { executablePath, runs, dist = 'dist' }) {
   const { firstRun, signedIn } = await makeStaticCopies(browser, dist);
   const { remembered } = signedIn;
   const { firstPageJs } = measureBundle(dist);
@@ -462,7 +488,9 @@ export async function startUpRows(browser, { runs, dist = 'dist' }) {
   ];
   for (const conditions of [PHONE, WEB_BUILD]) {
     console.log(`  ${conditions.name} (${conditionsText(conditions)}): ${runs} runs of each scenario`);
-    rows.push(...conditionRows(conditions, await sideBySide(browser, runs, conditions, remembered, dist)));
+    rows.push(
+      ...conditionRows(conditions, await sideBySide(executablePath, runs, conditions, remembered, dist)),
+    );
   }
   console.log('  tab switches');
   const { early, late } = await tabSwitchHeap(browser, remembered);
