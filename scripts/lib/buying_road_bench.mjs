@@ -569,7 +569,7 @@ async function tapRow(page, tracked, row) {
   return {
     ms: shown - tapped,
     waitedOn,
-    preflights: preflighted.size,
+    preflights: waitedOn.flat().filter((call) => call.preflighted).length,
     longestTask,
     scripts: tracked.scripts.slice(scriptsBefore),
     scriptsBeforeShown,
@@ -786,7 +786,7 @@ export async function buyingRoadRows(browser, { runs }) {
     const floorNote =
       row.waitsOn.length === 0
         ? 'waits on no call'
-        : `floor ${ms(floorMs)} (${spread(floors)} ms), ${(tapMs / floorMs).toFixed(2)}x: ${row.waitsOn.map((group) => group.join(' + ')).join(', then ')}; ${preflights} cross-origin checks (median), the floor's alike`;
+        : `floor ${ms(floorMs)} (${spread(floors)} ms), ${(tapMs / floorMs).toFixed(2)}x: ${row.waitsOn.map((group) => group.join(' + ')).join(', then ')}; ${preflights} of its calls checked cross-origin first (median), the floor's alike`;
     rows.push([
       `${label}: tap to first content painted`,
       ms(tapMs),
