@@ -22,8 +22,8 @@ process.chdir(ROOT);
 process.env.TZ = PHONE_CONTEXT.timezoneId;
 
 /**
- * BENCH_RUNS=3 while iterating (also fewer taps, at most 5 a row); the figures to report use the
- * default, which gives the static copy 14 loads.
+ * BENCH_RUNS=3 while iterating (also fewer taps, at most 7 a row); the figures to report use the
+ * default: seven loads of each scenario and of its static copy, seven taps of each row.
  */
 const RUNS = positiveInteger(process.env.BENCH_RUNS) ?? 7;
 /** BENCH_ONLY=home runs only the benchmarks whose name contains the text. */

@@ -159,6 +159,15 @@ export const BUYING_ROAD = [
     code: 'src/gamification/steps/widgets/steps_page.tsx',
   },
   {
+    page: 'steps insight',
+    from: 'steps page',
+    tap: (page) => page.getByRole('button', { name: 'Last 3 days' }),
+    // The insight page's own bars: the steps page's, below it, were there before the tap.
+    shown: '[aria-label="Daily values"] [data-mark]',
+    waitsOn: [['/crm/fitness/stepTracker/query']],
+    code: 'src/gamification/steps/widgets/steps_insight_page.tsx',
+  },
+  {
     page: 'habit list',
     from: 'home',
     shopper: '9000011003',

@@ -20,6 +20,7 @@ import {
   AddWorkoutEvent,
   DeleteWorkoutEvent,
   GetWorkoutHistoryEvent,
+  GetWorkoutHistoryState,
   GetWorkoutPlanEvent,
   WorkoutChangeFailedState,
 } from '../models/exercise_events';
@@ -44,9 +45,9 @@ export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }
   useBlocListener(bloc, (next) => {
     if (next instanceof WorkoutChangeFailedState) showSnackBar({ content: <span>{next.message}</span> });
   });
-  // The pages its taps open are read once today's plan is drawn: read as the page opened, their code
-  // held up the plan's first frame.
-  usePreloadAhead(bloc.selectedDayPlan !== undefined && !(state instanceof AppLoadingState), PAGES_AHEAD);
+  // The pages its taps open are read once today's workouts are drawn: read as the page opened, or
+  // between the plan and the day's log, their code held up the page's first content.
+  usePreloadAhead(state instanceof GetWorkoutHistoryState, PAGES_AHEAD);
 
   const refreshExercisePage = () => bloc.add(new GetWorkoutHistoryEvent());
   const back = () => {
