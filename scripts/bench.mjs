@@ -1,7 +1,8 @@
 // npm run bench: measures the production build as a phone runs it (its own files at hand, the
 // back-end's calls over a slow mobile network, a 4x slower CPU) and as the web build, and prints one
 // table with each figure's goal and whether it is met.
-import { conditionsText, median, PHONE, throttle, WEB_BUILD } from './lib/bench_helpers.mjs';
+import { loadavg } from 'node:os';
+import { conditionsText, loadText, median, PHONE, throttle, WEB_BUILD } from './lib/bench_helpers.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { buyingRoadRows } from './lib/buying_road_bench.mjs';
@@ -21,21 +22,13 @@ process.chdir(ROOT);
 process.env.TZ = PHONE_CONTEXT.timezoneId;
 
 /**
- * BENCH_RUNS=3 while iterating (also fewer taps, at most 5 a row); the figures to report use the
- * default, which gives the static copy 14 loads.
+ * BENCH_RUNS=3 while iterating (also fewer taps, at most 7 a row); the figures to report use the
+ * default: seven loads of each scenario and of its static copy, seven taps of each row.
  */
 const RUNS = positiveInteger(process.env.BENCH_RUNS) ?? 7;
 /** BENCH_ONLY=home runs only the benchmarks whose name contains the text. */
 const ONLY = process.env.BENCH_ONLY ?? '';
 const FIRST_PAGE_MARK = 'ov-first-page-rendered';
-/**
- * The DevTools connection that drives the browser asks V8 for the source line of every frame on the
- * stack of each request the page starts (the request's initiator). V8 keeps no line tables until asked
- * and then parses the file again to make them: 120-170 ms at 4x inside the entry's evaluation alone,
- * which no phone pays, since none has DevTools attached. Kept from the start, the tables cost the app
- * a little at compile time instead, and the asks nothing.
- */
-const BENCH_CHROMIUM_ARGS = [...CHROMIUM_ARGS, '--js-flags=--no-enable-lazy-source-positions'];
 const MARK_TIMEOUT_MS = 30_000;
 
 function positiveInteger(text) {
@@ -80,7 +73,7 @@ async function startUp(browser) {
 const BENCHMARKS = [
   { name: 'bundle size (gzip)', measure: () => bundleRows(measureBundle()) },
   { name: 'start-up', measure: startUp },
-  { name: 'home page side by side', measure: (browser) => startUpRows(browser, { runs: RUNS }) },
+  { name: 'home page side by side', measure: startUpRows },
   { name: 'buying road', measure: buyingRoadRows },
   { name: 'responsiveness', measure: responsivenessRows },
   { name: 'year of records', measure: yearChartRows },
@@ -101,18 +94,17 @@ async function main() {
   const { stopAll } = await startServers([phoneBackend, previewApp(false)]);
   let browser;
   try {
-    browser = await chromium.launch({ executablePath, args: BENCH_CHROMIUM_ARGS, headless: true });
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const rows = [];
     console.log(
       `${PHONE_CONTEXT.viewport.width} x ${PHONE_CONTEXT.viewport.height}; phone: ${conditionsText(PHONE)}; web build: ${conditionsText(WEB_BUILD)}`,
     );
     for (const { name, measure } of BENCHMARKS.filter(({ name }) => name.includes(ONLY))) {
       console.log(`measuring ${name}`);
-      for (const [what, value, note = '', goal] of await measure(browser, {
-        chromium,
-        executablePath,
-        runs: RUNS,
-      }))
+      const startLoad = loadavg()[0];
+      const measured = await measure(browser, { chromium, executablePath, runs: RUNS });
+      const load = loadText(startLoad);
+      for (const [what, value, note = '', goal] of measured)
         rows.push([
           name,
           what,
@@ -120,9 +112,12 @@ async function main() {
           goal?.text ?? '',
           goal === undefined ? '' : goal.met ? 'met' : 'NOT MET',
           note,
+          load,
         ]);
     }
-    console.log(`\n${formatTable(['Benchmark', 'Measure', 'Value', 'Goal', 'Met', 'Note'], rows, [2])}`);
+    console.log(
+      `\n${formatTable(['Benchmark', 'Measure', 'Value', 'Goal', 'Met', 'Note', 'Machine'], rows, [2])}`,
+    );
   } finally {
     await browser?.close();
     await stopAll();

@@ -1,12 +1,14 @@
 // What the benchmarks share: the phone and its network, medians and spreads, goals, script sizes.
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BACKEND_URL } from './servers.mjs';
 
 /** A mid-range phone. */
 export const CPU_SLOWDOWN = 4;
-export const PAGE_RUNS = 5;
+/** Taps of each page: alternated with their request floors, so that a slow moment hits both alike. */
+export const PAGE_RUNS = 7;
 export const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
 const MARK_TIMEOUT_MS = 30_000;
 
@@ -71,6 +73,15 @@ export function spread(values) {
   const sorted = values.toSorted((a, b) => a - b);
   const at = (share) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]);
   return `range ${Math.round(sorted[0])}-${Math.round(sorted.at(-1))}, middle half ${at(0.25)}-${at(0.75)}`;
+}
+
+/**
+ * The machine's load while a benchmark ran (its 1-minute average at the start and the end), and
+ * whether it was busy: a quiet machine runs under one task a core's quarter.
+ */
+export function loadText(startLoad, endLoad = loadavg()[0]) {
+  const busy = Math.max(startLoad, endLoad) > availableParallelism() / 4;
+  return `load ${startLoad.toFixed(1)}-${endLoad.toFixed(1)} on ${availableParallelism()} cores${busy ? ', BUSY' : ', quiet'}`;
 }
 
 /** A figure's goal: what it must be, and whether it is. */

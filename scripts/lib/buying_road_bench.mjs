@@ -159,6 +159,15 @@ export const BUYING_ROAD = [
     code: 'src/gamification/steps/widgets/steps_page.tsx',
   },
   {
+    page: 'steps insight',
+    from: 'steps page',
+    tap: (page) => page.getByRole('button', { name: 'Last 3 days' }),
+    // The insight page's own bars: the steps page's, below it, were there before the tap.
+    shown: '[aria-label="Daily values"] [data-mark]',
+    waitsOn: [['/crm/fitness/stepTracker/query']],
+    code: 'src/gamification/steps/widgets/steps_insight_page.tsx',
+  },
+  {
     page: 'habit list',
     from: 'home',
     shopper: '9000011003',
@@ -280,6 +289,9 @@ export const BUYING_ROAD = [
 ];
 
 const RATIO_GOAL = 1.5;
+/** The pages whose taps must start no main-thread task over 100 ms until they are quiet. */
+const TASK_GOAL_PAGES = new Set(['Health tab', 'steps page', 'nutrition page']);
+const LONGEST_TASK_GOAL_MS = 100;
 const NEXT_FRAME_GOAL_MS = 200;
 const CHUNK_GOAL_KB = 50;
 const QUIET_MS = 800;
@@ -296,6 +308,7 @@ const APP_ORIGIN = new URL(PREVIEW_APP_URL).origin;
  * so that no touch waits for it.
  */
 function measuringScript() {
+  performance.setResourceTimingBufferSize(5000);
   window.__benchTaps = [];
   window.__benchEvents = [];
   window.__benchLongTasks = [];
@@ -319,7 +332,10 @@ function measuringScript() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Watches for the first frame with a new element matching `selector`; resolves its time when asked. */
+/**
+ * Watches for the first frame with a new element matching `selector`; keeps the time that frame has
+ * been laid out and painted: a task posted from its animation-frame callback runs only after them.
+ */
 function watchFor(selector) {
   const present = new Set(document.querySelectorAll(selector));
   window.__benchShown = undefined;
@@ -328,8 +344,12 @@ function watchFor(selector) {
     checking = false;
     if (window.__benchShown !== undefined) return;
     if ([...document.querySelectorAll(selector)].some((element) => !present.has(element))) {
-      window.__benchShown = performance.now();
       watcher.disconnect();
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        window.__benchShown = performance.now();
+      };
+      painted.port2.postMessage(null);
     }
   };
   const watcher = new MutationObserver(() => {
@@ -340,14 +360,23 @@ function watchFor(selector) {
   watcher.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** In the page: keeps the time of the first frame in which an element matching `selector` reads `text`. */
+/**
+ * In the page: keeps the time the first frame in which an element matching `selector` reads `text`
+ * has been laid out and painted.
+ */
 function watchForText([selector, text]) {
   window.__benchShown = undefined;
+  let seen = false;
   const check = () => {
-    if (window.__benchShown !== undefined) return;
+    if (seen) return;
     if ([...document.querySelectorAll(selector)].some((element) => element.textContent === text)) {
-      window.__benchShown = performance.now();
+      seen = true;
       watcher.disconnect();
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        window.__benchShown = performance.now();
+      };
+      painted.port2.postMessage(null);
     }
   };
   const watcher = new MutationObserver(() => requestAnimationFrame(check));
@@ -355,11 +384,17 @@ function watchForText([selector, text]) {
 }
 
 /** Counts the page's requests in flight and its app scripts, to tell when it has gone quiet. */
-export function trackRequests(page) {
+export function trackRequests(page, cdp) {
   let inFlight = 0;
   let lastChange = Date.now();
   const calls = [];
   const scripts = [];
+  // The cross-origin checks the browser sent before the calls (the app itself sends no OPTIONS): the
+  // driver reports no such request, DevTools does.
+  const preflights = [];
+  cdp?.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.method === 'OPTIONS') preflights.push(request.url);
+  });
   const change = (delta) => {
     inFlight += delta;
     lastChange = Date.now();
@@ -386,6 +421,7 @@ export function trackRequests(page) {
   return {
     calls,
     scripts,
+    preflights,
     async quiet() {
       const until = Date.now() + QUIET_TIMEOUT_MS;
       while (Date.now() < until) {
@@ -434,7 +470,7 @@ export async function openApp(browser, storageState, start) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, PHONE);
-  const tracked = trackRequests(page);
+  const tracked = trackRequests(page, cdp);
   await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
   await waitForMark(page, HOME_FIRST_SECTION_MARK);
   await tracked.quiet();
@@ -490,10 +526,15 @@ async function shownAt(page) {
   }
 }
 
-/** One tap of a row: the time to first content, the calls it waited on and the code it fetched. */
+/**
+ * One tap of a row: the time to its first content painted, the calls it waited on (each with whether
+ * the browser checked it cross-origin first), the code it fetched, and the main thread's longest task
+ * from the tap until the page is quiet.
+ */
 async function tapRow(page, tracked, row) {
   const callsBefore = tracked.calls.length;
   const scriptsBefore = tracked.scripts.length;
+  const preflightsBefore = tracked.preflights.length;
   const target = row.tap(page);
   await target.waitFor();
   if (row.reset !== undefined) await resetBackEnd(row.reset);
@@ -501,7 +542,9 @@ async function tapRow(page, tracked, row) {
   await target.tap();
   const shown = await shownAt(page);
   const tapped = await page.evaluate(() => window.__benchTaps.at(-1));
+  await tracked.quiet();
   const calls = tracked.calls.slice(callsBefore);
+  const preflighted = new Set(tracked.preflights.slice(preflightsBefore));
   // A group's calls come after the group before it: a path that comes back later is its next call.
   let after = -1;
   const waitedOn = row.waitsOn.map((group) => {
@@ -511,15 +554,42 @@ async function tapRow(page, tracked, row) {
       return at;
     });
     after = Math.max(...found);
-    return found.map((at) => calls[at]);
+    return found.map((at) => ({ ...calls[at], preflighted: preflighted.has(calls[at].url) }));
   });
-  await tracked.quiet();
-  return { ms: shown - tapped, waitedOn, scripts: tracked.scripts.slice(scriptsBefore) };
+  const longestTask = await page.evaluate(
+    (since) =>
+      Math.max(
+        0,
+        ...window.__benchLongTasks.filter((task) => task.start >= since).map((task) => task.duration),
+      ),
+    tapped,
+  );
+  // The code its first content waited for, as against the code of the pages ahead fetched after it.
+  const scriptsBeforeShown = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
+        .map((address) => address.pathname),
+    [tapped, shown],
+  );
+  return {
+    ms: shown - tapped,
+    waitedOn,
+    preflights: waitedOn.flat().filter((call) => call.preflighted).length,
+    longestTask,
+    scripts: tracked.scripts.slice(scriptsBefore),
+    scriptsBeforeShown,
+  };
 }
 
 /**
  * The request floor: the calls sent again, alone, from a fresh page of the app's origin on the same
- * phone (so that no cached answer to a cross-origin check helps them), group after group.
+ * phone, group after group, each in the state the app's own call was in: a call the browser checked
+ * cross-origin first is checked again (the fresh page has no check cached), one it did not is sent
+ * once unmeasured first, so that its check is cached as the app's was.
  */
 async function requestFloor(browser, waitedOn) {
   if (waitedOn.length === 0) return 0;
@@ -529,15 +599,18 @@ async function requestFloor(browser, waitedOn) {
     await throttle(await context.newCDPSession(page), PHONE);
     await page.goto(new URL(BLANK_FILE, PREVIEW_APP_URL).href);
     return await page.evaluate(async (groups) => {
+      const send = async ({ url, method, headers, body }) => {
+        const response = await fetch(url, { method, headers, body: body ?? undefined });
+        await response.arrayBuffer();
+      };
+      await Promise.all(
+        groups
+          .flat()
+          .filter((call) => !call.preflighted)
+          .map(send),
+      );
       const started = performance.now();
-      for (const group of groups) {
-        await Promise.all(
-          group.map(async ({ url, method, headers, body }) => {
-            const response = await fetch(url, { method, headers, body: body ?? undefined });
-            await response.arrayBuffer();
-          }),
-        );
-      }
+      for (const group of groups) await Promise.all(group.map(send));
       return performance.now() - started;
     }, waitedOn);
   } finally {
@@ -713,18 +786,30 @@ export async function buyingRoadRows(browser, { runs }) {
     const floors = taps.map((tap) => tap.floor);
     const floorMs = median(floors);
     const codeAfterTap = median(taps.map((tap) => tap.scripts.length));
+    const preflights = median(taps.map((tap) => tap.preflights));
     const label = `${row.from} → ${row.page}`;
+    const codeBeforeShown = median(taps.map((tap) => tap.scriptsBeforeShown.length));
+    const waitedFor = [...new Set(taps.flatMap((tap) => tap.scriptsBeforeShown))];
+    if (waitedFor.length > 0)
+      console.log(`  ${label}: scripts fetched before its first content: ${waitedFor.join(', ')}`);
     const floorNote =
       row.waitsOn.length === 0
         ? 'waits on no call'
-        : `floor ${ms(floorMs)} (${spread(floors)} ms), ${(tapMs / floorMs).toFixed(2)}x: ${row.waitsOn.map((group) => group.join(' + ')).join(', then ')}`;
+        : `floor ${ms(floorMs)} (${spread(floors)} ms), ${(tapMs / floorMs).toFixed(2)}x: ${row.waitsOn.map((group) => group.join(' + ')).join(', then ')}; ${preflights} of its calls checked cross-origin first (median), the floor's alike`;
     rows.push([
-      `${label}: tap to first content`,
+      `${label}: tap to first content painted`,
       ms(tapMs),
-      `median of ${taps.length}, ${spread(taps.map((tap) => tap.ms))} ms; ${floorNote}; ${codeAfterTap} scripts fetched after the tap`,
+      `median of ${taps.length}, ${spread(taps.map((tap) => tap.ms))} ms; ${floorNote}; ${codeBeforeShown} scripts fetched before its first content, ${codeAfterTap} in all until quiet`,
       row.waitsOn.length === 0
         ? atMost(NEXT_FRAME_GOAL_MS, ' ms', tapMs)
         : { text: `≤ ${RATIO_GOAL}x floor, ${ms(RATIO_GOAL * floorMs)}`, met: tapMs <= RATIO_GOAL * floorMs },
+    ]);
+    const tasks = taps.map((tap) => tap.longestTask);
+    rows.push([
+      `${label}: longest main-thread task, tap to quiet`,
+      ms(Math.max(...tasks)),
+      `the longest of ${taps.length} taps; median ${ms(median(tasks))}, ${spread(tasks)} ms`,
+      TASK_GOAL_PAGES.has(row.page) ? atMost(LONGEST_TASK_GOAL_MS, ' ms', Math.max(...tasks)) : undefined,
     ]);
     const chunk = pageChunkGzip(row.code);
     rows.push([

@@ -1,4 +1,7 @@
 // The web build's Lighthouse score on its mobile settings, beside the static copy's.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { atLeast, median } from './bench_helpers.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
@@ -11,16 +14,19 @@ const DEBUGGING_PORT = 9333;
 const PAGE_TIMEOUT_MS = 60_000;
 
 /**
- * One audit with Lighthouse's defaults: a phone on a slow 4G network with a 4x slower CPU, simulated
- * over a load of the page in a fresh profile (so the app opens as on a first visit, onboarding first).
+ * One audit with Lighthouse's defaults (a phone on a slow 4G network with a 4x slower CPU, simulated)
+ * over a load of the page with an empty cache, in a profile that has seen the app once: the app opens
+ * on its home page, as the static copy of it does, not on onboarding.
  */
-async function audit(url) {
+async function audit(url, cdp) {
+  await cdp.send('Network.clearBrowserCache');
   const result = await lighthouse(url, {
     port: DEBUGGING_PORT,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
     maxWaitForLoad: PAGE_TIMEOUT_MS,
+    disableStorageReset: true,
   });
   const { categories, audits } = result.lhr;
   return {
@@ -31,34 +37,49 @@ async function audit(url) {
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const runsNote = (audits) => {
+  const scores = audits.map(({ score }) => score);
+  return `median of ${audits.length}: ${scores.join(', ')}; LCP ${audits.map(({ lcp }) => seconds(lcp)).join(', ')}; TBT ${audits.map(({ tbt }) => `${Math.round(tbt)} ms`).join(', ')}`;
+};
 
 export async function lighthouseRows(benchBrowser, { chromium, executablePath }) {
   await makeStaticCopy(benchBrowser);
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
     args: [`--remote-debugging-port=${DEBUGGING_PORT}`],
   });
   try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    await page.goto(PREVIEW_APP_URL);
+    await page.getByRole('navigation', { name: 'Bottom Nav Bar' }).waitFor();
+    const cdp = await browser.newCDPSession(page);
+    // In turn, so that a slow moment of the machine hits both alike.
     const app = [];
-    for (let run = 0; run < RUNS; run++) app.push(await audit(PREVIEW_APP_URL));
-    const copy = await audit(STATIC_COPY_URL);
-    const scores = app.map(({ score }) => score);
-    const score = median(scores);
+    const copy = [];
+    for (let run = 0; run < RUNS; run++) {
+      if (run % 2 === 1) copy.push(await audit(STATIC_COPY_URL, cdp));
+      app.push(await audit(PREVIEW_APP_URL, cdp));
+      if (run % 2 === 0) copy.push(await audit(STATIC_COPY_URL, cdp));
+    }
+    const score = median(app.map(({ score }) => score));
     return [
       [
-        'web build: Lighthouse mobile performance score',
+        'web build: Lighthouse mobile performance score, home page',
         String(score),
-        `median of ${RUNS}: ${scores.join(', ')}; LCP ${app.map(({ lcp }) => seconds(lcp)).join(', ')}; TBT ${app.map(({ tbt }) => `${Math.round(tbt)} ms`).join(', ')}`,
+        `${runsNote(app)}; a guest past onboarding, empty cache`,
         atLeast(SCORE_GOAL, '', score),
       ],
       [
         'static copy: Lighthouse mobile performance score',
-        String(copy.score),
-        `LCP ${seconds(copy.lcp)}, TBT ${Math.round(copy.tbt)} ms`,
+        String(median(copy.map(({ score }) => score))),
+        `${runsNote(copy)}; audited in turn with the app`,
       ],
     ];
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }

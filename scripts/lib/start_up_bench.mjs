@@ -2,26 +2,19 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import {
-  atMost,
-  conditionsText,
-  median,
-  ms,
-  online,
-  PHONE,
-  spread,
-  throttle,
-  WEB_BUILD,
-} from './bench_helpers.mjs';
+import { launchBareBrowser } from './bare_browser.mjs';
+import { atMost, conditionsText, median, ms, online, PHONE, spread, WEB_BUILD } from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { kilobytes, measureBundle, measureEntry } from './bundle_size.mjs';
-import { PREVIEW_APP_URL } from './servers.mjs';
+import { signedInState } from './buying_road_bench.mjs';
+import { BACKEND_URL, PREVIEW_APP_URL } from './servers.mjs';
 
-const HOME_FIRST_SECTION_MARK = 'ov-home-first-section-shown';
-const FIRST_SECTION_ATTRIBUTE = 'data-bench-first-section';
+const SCREENFUL_MARK = 'bench-home-screenful-painted';
 // The preview server reads dist/ at each request, so a file written after it started is served.
-const STATIC_COPY_FILE = 'bench-static-home.html';
-export const STATIC_COPY_URL = new URL(STATIC_COPY_FILE, PREVIEW_APP_URL).href;
+const copyUrl = (file) => new URL(file, PREVIEW_APP_URL).href;
+/** The static copies: a guest's home page on a first run, and a signed-in shopper's. */
+export const STATIC_COPY_URL = copyUrl('bench-static-home.html');
+const SIGNED_IN_COPY_URL = copyUrl('bench-static-home-signed-in.html');
 const APP_ORIGIN = new URL(PREVIEW_APP_URL).origin;
 const MARK_TIMEOUT_MS = 60_000;
 const QUIET_MS = 800;
@@ -30,11 +23,12 @@ const TAB_LABELS = ['Explore', 'Health', 'Profile', 'Home'];
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /**
- * Runs in every measured page before its own code: keeps every resource entry and long task, and
- * marks the first frame in which the static copy's first section is in the document (the app marks
- * that frame itself).
+ * Runs in every measured page before its own code, the app's and the static copy's alike: keeps every
+ * resource entry and long task, and marks when the home page's first screenful has been painted: the
+ * first frame whose list holds a section and a text in sight, once that frame is laid out and painted
+ * (a task posted from its animation-frame callback runs only after them).
  */
-function measuringScript({ attribute, mark }) {
+function measuringScript(mark) {
   performance.setResourceTimingBufferSize(5000);
   const longTasks = [];
   window.__benchLongTasks = longTasks;
@@ -46,18 +40,33 @@ function measuringScript({ attribute, mark }) {
   } catch {
     // A browser without long-task timing reports none.
   }
-  if (location.pathname.endsWith('.html')) {
-    const seen = () => {
-      if (document.querySelector(`[${attribute}]`) === null) return false;
-      // The frame's own time, as the app marks its own first section.
-      requestAnimationFrame((frame) => performance.mark(mark, { startTime: frame }));
-      return true;
-    };
-    const watcher = new MutationObserver(() => {
-      if (seen()) watcher.disconnect();
-    });
-    watcher.observe(document, { childList: true, subtree: true });
-  }
+  const screenful = () => {
+    const title = document.getElementById('home-title');
+    const list = title?.parentElement?.querySelector('h1 + div > div:last-child');
+    if (!list?.firstElementChild) return false;
+    const texts = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
+      if (text.textContent.trim() === '' || text.parentElement === null) continue;
+      const box = text.parentElement.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) return true;
+    }
+    return false;
+  };
+  let checking = false;
+  const check = () => {
+    checking = false;
+    if (!screenful()) return;
+    watcher.disconnect();
+    const painted = new MessageChannel();
+    painted.port1.onmessage = () => performance.mark(mark);
+    painted.port2.postMessage(null);
+  };
+  const watcher = new MutationObserver(() => {
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(check);
+  });
+  watcher.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Counts the page's requests in flight, to tell when it has gone quiet. */
@@ -98,80 +107,105 @@ function notificationAnswer(answer) {
   };
 }
 
-/** A first run allows notifications; a returning shopper has denied them on an earlier visit. */
+/**
+ * A signed-in shopper coming back, who denied notifications on an earlier visit, beside the copy of
+ * their own settled home page; a first run, which allows them, beside a guest's.
+ */
 export const SCENARIOS = [
-  { name: 'returning shopper', returning: true, notifications: 'denied', ratioGoal: 2.0 },
-  { name: 'first run', returning: false, notifications: 'granted', ratioGoal: 2.5 },
+  {
+    name: 'signed-in returning shopper',
+    returning: true,
+    notifications: 'denied',
+    ratioGoal: 2.0,
+    copy: SIGNED_IN_COPY_URL,
+  },
+  { name: 'first run', returning: false, notifications: 'granted', ratioGoal: 2.5, copy: STATIC_COPY_URL },
 ];
 
+/** A first run past onboarding, as a shopper who has swiped through it. */
+function skipOnboarding() {
+  localStorage.setItem('CapacitorStorage.showOnBoarding', 'false');
+}
+
 /**
- * `remembered`: what a returning shopper's browser kept of the first run. `conditions`: the phone or
- * the web build, or none for the unmeasured loads.
+ * An unmeasured load's page in the test driver, unthrottled: `remembered` is what a returning
+ * shopper's browser kept.
  */
-async function openPage(browser, { remembered, notifications, conditions }) {
+async function openPage(browser, { remembered, notifications }) {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
     ...(remembered ? { storageState: remembered.storageState } : {}),
   });
   await context.addInitScript(notificationAnswer, notifications);
   if (!remembered) {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    await context.addInitScript(skipOnboarding);
   }
-  await context.addInitScript(measuringScript, {
-    attribute: FIRST_SECTION_ATTRIBUTE,
-    mark: HOME_FIRST_SECTION_MARK,
-  });
+  await context.addInitScript(measuringScript, SCREENFUL_MARK);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  // The static copy stands for the page as a server would send it: on the phone, it travels the
-  // mobile network as the back-end's answers do, while the app's own files are at hand.
-  if (conditions) await throttle(cdp, conditions, [STATIC_COPY_URL]);
-  else await online(cdp);
+  await online(cdp);
   return { context, page, cdp, quiet: trackRequests(page) };
 }
 
-async function waitForFirstSection(page) {
+async function waitForScreenful(page) {
   const mark = await page
-    .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, HOME_FIRST_SECTION_MARK, {
+    .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, SCREENFUL_MARK, {
       timeout: MARK_TIMEOUT_MS,
       polling: 50,
     })
     .catch(() => {
-      throw new Error(`'${page.url()}' did not show a first home section within ${MARK_TIMEOUT_MS / 1000} s`);
+      throw new Error(`'${page.url()}' did not paint a home screenful within ${MARK_TIMEOUT_MS / 1000} s`);
     });
   return mark.jsonValue();
 }
 
 /**
- * A first run past onboarding, left until it goes quiet: the returning shopper's stored state, and
- * the page's document without its scripts, its first section tagged, as the static copy.
+ * The app left until it goes quiet, from `remembered` (a signed-in shopper) or a first run past
+ * onboarding: what the browser then keeps, and the page's document without its scripts as the static
+ * copy at `url`.
  */
-export async function makeStaticCopy(browser, dist = 'dist') {
-  const { context, page, quiet } = await openPage(browser, { notifications: 'granted' });
+async function makeCopy(browser, url, { remembered, notifications }, dist) {
+  const { context, page, quiet } = await openPage(browser, { remembered, notifications });
   try {
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
-    await waitForFirstSection(page);
+    await waitForScreenful(page);
     await quiet();
-    const html = await page.evaluate((attribute) => {
-      const title = document.getElementById('home-title');
-      const list = title?.parentElement?.querySelector('h1 + div > div:last-child');
-      const first = list?.firstElementChild;
-      if (!first) throw new Error('the settled home page shows no section');
-      first.setAttribute(attribute, '');
+    const html = await page.evaluate(() => {
       const copy = document.documentElement.cloneNode(true);
-      first.removeAttribute(attribute);
       for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]')) {
         element.remove();
       }
       return `<!doctype html>\n${copy.outerHTML}`;
-    }, FIRST_SECTION_ATTRIBUTE);
-    writeFileSync(join(dist, STATIC_COPY_FILE), html);
-    const remembered = { storageState: await context.storageState() };
+    });
+    writeFileSync(join(dist, new URL(url).pathname.slice(1)), html);
     const pictures = (html.match(/<img\b/g) ?? []).length;
-    return { remembered, pictures, bytes: Buffer.byteLength(html) };
+    return {
+      remembered: { storageState: await context.storageState() },
+      pictures,
+      bytes: Buffer.byteLength(html),
+    };
   } finally {
     await context.close();
   }
+}
+
+/** The first run's static copy (a guest's home page), which Lighthouse audits beside the app. */
+export const makeStaticCopy = (browser, dist = 'dist') =>
+  makeCopy(browser, STATIC_COPY_URL, { notifications: 'granted' }, dist);
+
+/**
+ * Both static copies, and the signed-in shopper's browser as it is after their first visit has
+ * settled: what a returning shopper's start-up begins from.
+ */
+async function makeStaticCopies(browser, dist) {
+  const firstRun = await makeStaticCopy(browser, dist);
+  const signedIn = await makeCopy(
+    browser,
+    SIGNED_IN_COPY_URL,
+    { remembered: { storageState: await signedInState(browser) }, notifications: 'denied' },
+    dist,
+  );
+  return { firstRun, signedIn };
 }
 
 const gzipSizes = new Map();
@@ -183,12 +217,41 @@ function gzipOf(dist, pathname) {
   return gzipSizes.get(pathname);
 }
 
-/** One measured load: the first section's time, and what came before it. */
-async function measureLoad(browser, url, options, dist) {
-  const { context, page } = await openPage(browser, options);
+/** What a returning shopper's browser kept, as the bare browser takes it. */
+function bareStorage(remembered) {
+  if (!remembered) return {};
+  const { cookies, origins } = remembered.storageState;
+  return {
+    cookies: cookies.map(({ expires, ...cookie }) => (expires > 0 ? { ...cookie, expires } : cookie)),
+    localStorage: origins.flatMap(({ origin, localStorage }) =>
+      localStorage.map(({ name, value }) => ({ origin, name, value })),
+    ),
+  };
+}
+
+/** One measured load in the bare browser: the time its first screenful was painted, and what came before it. */
+async function measureLoad(bare, url, { remembered, notifications }, dist) {
+  const page = await bare.newPage({
+    ...bareStorage(remembered),
+    initScripts: [
+      [notificationAnswer, notifications],
+      ...(remembered ? [] : [[skipOnboarding, undefined]]),
+      [measuringScript, SCREENFUL_MARK],
+    ],
+  });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const firstSection = await waitForFirstSection(page);
+    await page.goto(url);
+    const firstSection = await page.evaluate(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      SCREENFUL_MARK,
+      {
+        until: true,
+      },
+    );
+    if (!(await page.evaluate(() => navigator.onLine)))
+      throw new Error(
+        'the bench browser counts itself offline: run it where the machine has a network route',
+      );
     const { resources, longTasks } = await page.evaluate(
       (before) => ({
         resources: performance
@@ -221,7 +284,7 @@ async function measureLoad(browser, url, options, dist) {
         .map(([name, count]) => `${shortName(name)} x${count}`),
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -231,25 +294,35 @@ function shortName(address) {
 }
 
 /**
- * The app's loads of both scenarios and the static copy's, in turn, so that a slow moment of the
- * machine hits both alike. The copy has no script, so the scenarios do not change it: its loads are
- * pooled over both into one steady yardstick.
+ * The app's loads of both scenarios and their static copies', in turn, so that a slow moment of the
+ * machine hits both alike, in the bare browser with the network of `conditions`.
  */
-async function sideBySide(browser, runs, conditions, remembered, dist) {
+async function sideBySide(executablePath, runs, conditions, remembered, dist) {
+  // The static copy stands for the page as a server would send it: on the phone, it travels the
+  // mobile network as the back-end's answers do, while the app's own files are at hand.
+  const copies = SCENARIOS.map((scenario) => scenario.copy);
+  const bare = await launchBareBrowser(executablePath, (url) =>
+    conditions.backEndOnly ? url.startsWith(BACKEND_URL) || copies.includes(url) : true,
+  );
   const app = new Map(SCENARIOS.map(({ name }) => [name, []]));
-  const copy = [];
-  for (let run = 0; run < runs; run++) {
-    for (const [index, scenario] of SCENARIOS.entries()) {
-      const options = {
-        conditions,
-        notifications: scenario.notifications,
-        ...(scenario.returning ? { remembered } : {}),
-      };
-      const copyFirst = (run + index) % 2 === 1;
-      if (copyFirst) copy.push(await measureLoad(browser, STATIC_COPY_URL, options, dist));
-      app.get(scenario.name).push(await measureLoad(browser, PREVIEW_APP_URL, options, dist));
-      if (!copyFirst) copy.push(await measureLoad(browser, STATIC_COPY_URL, options, dist));
+  const copy = new Map(SCENARIOS.map(({ name }) => [name, []]));
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const [index, scenario] of SCENARIOS.entries()) {
+        const options = {
+          notifications: scenario.notifications,
+          ...(scenario.returning ? { remembered } : {}),
+        };
+        const copyFirst = (run + index) % 2 === 1;
+        const measureCopy = async () =>
+          copy.get(scenario.name).push(await measureLoad(bare, scenario.copy, options, dist));
+        if (copyFirst) await measureCopy();
+        app.get(scenario.name).push(await measureLoad(bare, PREVIEW_APP_URL, options, dist));
+        if (!copyFirst) await measureCopy();
+      }
     }
+  } finally {
+    await bare.close();
   }
   return { app, copy };
 }
@@ -261,16 +334,11 @@ const runsNote = (values) =>
 /** Rows of one network's loads; the phone's carry the goals. */
 function conditionRows(conditions, { app, copy }) {
   const withGoals = conditions === PHONE;
-  const copyMs = median(timings(copy));
-  const rows = [
-    [
-      `${conditions.name}: static copy, first home section, both scenarios pooled`,
-      ms(copyMs),
-      runsNote(timings(copy)),
-    ],
-  ];
+  const rows = [];
   for (const { name, ratioGoal } of SCENARIOS) {
     const loads = app.get(name);
+    const copies = copy.get(name);
+    const copyMs = median(timings(copies));
     const appMs = median(timings(loads));
     const of = (key) => median(loads.map((load) => load[key]));
     const repeated = [...new Set(loads.flatMap((load) => load.repeated))];
@@ -278,26 +346,31 @@ function conditionRows(conditions, { app, copy }) {
     const longest = loads.map((load) => load.longestTask);
     const label = `${conditions.name}, ${name}`;
     rows.push(
-      [`${label}: app, first home section`, ms(appMs), runsNote(timings(loads))],
+      [`${label}: static copy, first screenful painted`, ms(copyMs), runsNote(timings(copies))],
+      [`${label}: app, first screenful painted`, ms(appMs), runsNote(timings(loads))],
       [
         `${label}: app / static copy`,
         `${ratio.toFixed(2)}x`,
-        withGoals ? '' : 'the phone carries the goal',
+        `${loads.length} alternated runs each; ${withGoals ? '' : 'the phone carries the goal'}`,
         withGoals ? atMost(ratioGoal.toFixed(1), 'x', ratio) : undefined,
       ],
       [
-        `${label}: longest task before the first section`,
+        `${label}: longest task before the first screenful`,
         ms(median(longest)),
         `median of each run's longest, ${spread(longest)} ms; ${of('longTasks')} tasks over 50 ms (median)`,
         withGoals ? atMost(200, ' ms', median(longest)) : undefined,
       ],
-      [`${label}: JS before the first section`, kilobytes(of('scriptGzip')), `${of('scripts')} files, gzip`],
       [
-        `${label}: requests before the first section`,
-        String(of('requests')),
-        `${of('pictures')} pictures; static copy: ${median(copy.map((load) => load.requests))}`,
+        `${label}: JS before the first screenful`,
+        kilobytes(of('scriptGzip')),
+        `${of('scripts')} files, gzip`,
       ],
-      [`${label}: calls repeated before the first section`, String(repeated.length), repeated.join(', ')],
+      [
+        `${label}: requests before the first screenful`,
+        String(of('requests')),
+        `${of('pictures')} pictures; static copy: ${median(copies.map((load) => load.requests))}`,
+      ],
+      [`${label}: calls repeated before the first screenful`, String(repeated.length), repeated.join(', ')],
     );
   }
   return rows;
@@ -311,12 +384,13 @@ async function usedHeap(cdp) {
 }
 
 /**
- * The tab switches whose heaps are compared. Both leave the shopper on Home (the Health tab's login
- * sheet, closed, takes a guest back there), so that the figures compare the same screen: comparing
- * the Explore tab with Home counted Home's own picture documents and cards as growth.
+ * The tab switches whose heaps are compared: both leave the shopper on the Health tab (the fourth
+ * tab's cycle puts it there at the 6th and the 50th), so that the figures compare the same screen.
  */
 const EARLY_SWITCHES = 6;
 const LATE_SWITCHES = 50;
+/** The signed-in Health tab's first content, its health profile's card. */
+const HEALTH_TAB_CONTENT = 'section[aria-label="Consult Profile"]';
 
 /** The middle of an element's box, where a tap lands. */
 async function centreOf(locator) {
@@ -328,62 +402,49 @@ async function centreOf(locator) {
 const SCREEN_TIMEOUT_MS = 10_000;
 
 /**
- * Waits until the tab shell's screen (its current tab, and whether the login sheet is open) is the one
- * `expected` accepts, read by a script of the bench's own rather than the driver's locators.
+ * Waits until the tab shell shows `tab` (the Health tab with its own content, not a login sheet),
+ * read by a script of the bench's own rather than the driver's locators.
  */
-async function shownScreen(page, expected) {
+async function shownTab(page, tab) {
   const until = Date.now() + SCREEN_TIMEOUT_MS;
   for (;;) {
-    const screen = await page.evaluate(() => ({
-      tab: document.querySelector('nav[aria-label="Bottom Nav Bar"] [aria-current="page"]')?.textContent,
-      login: document.querySelector('dialog[open][aria-label="Login"]') !== null,
-    }));
-    if (expected(screen)) return;
+    const screen = await page.evaluate(
+      (content) => ({
+        tab: document.querySelector('nav[aria-label="Bottom Nav Bar"] [aria-current="page"]')?.textContent,
+        login: document.querySelector('dialog[open][aria-label="Login"]') !== null,
+        health: document.querySelector(content) !== null,
+      }),
+      HEALTH_TAB_CONTENT,
+    );
+    if (screen.tab === tab && !screen.login && (tab !== 'Health' || screen.health)) return;
     if (Date.now() > until) throw new Error(`the tab shell stayed on ${JSON.stringify(screen)}`);
     await page.waitForTimeout(50);
   }
 }
 
 /**
- * A returning shopper switching tabs: the JS heap after a few switches and after 50. The switches are
- * tapped where the tabs are, through the browser's input alone: the driver's locators run its own
- * script in the page, whose code the engine compiles as it warms up too (about 70 KB of the growth).
+ * A signed-in returning shopper switching tabs, each drawn in full (the Health tab with its records):
+ * the JS heap after a few switches and after 50. The switches are tapped where the tabs are, through
+ * the browser's input alone: the driver's locators run its own script in the page, whose code the
+ * engine compiles as it warms up too (about 70 KB of the growth).
  */
 async function tabSwitchHeap(browser, remembered) {
   const { context, page, cdp, quiet } = await openPage(browser, { remembered, notifications: 'denied' });
   try {
     await cdp.send('HeapProfiler.enable');
     await page.goto(PREVIEW_APP_URL, { waitUntil: 'commit' });
-    await waitForFirstSection(page);
+    await waitForScreenful(page);
     await quiet();
     const bar = page.getByRole('navigation', { name: 'Bottom Nav Bar' });
     const tabs = new Map();
     for (const label of TAB_LABELS)
       tabs.set(label, await centreOf(bar.getByRole('button', { name: label, exact: true })));
-    const login = page.getByRole('dialog', { name: 'Login' });
-    let close;
     const heaps = new Map();
     for (let switches = 1; switches <= LATE_SWITCHES; switches++) {
       const label = TAB_LABELS[(switches - 1) % TAB_LABELS.length];
       const tab = tabs.get(label);
       await page.mouse.click(tab.x, tab.y);
-      // The Health tab asks a guest to log in; closing the sheet takes the guest back to Home.
-      if (label === 'Health') {
-        await shownScreen(page, (screen) => screen.login);
-        // The sheet is tapped where it comes to rest.
-        await page.evaluate(() =>
-          Promise.all(
-            document
-              .getAnimations()
-              .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-              .map((animation) => animation.finished.catch(() => undefined)),
-          ),
-        );
-        close ??= await centreOf(login.getByRole('button', { name: 'Close' }));
-        await page.mouse.click(close.x, close.y);
-      }
-      const ends = label === 'Health' ? 'Home' : label;
-      await shownScreen(page, (screen) => !screen.login && screen.tab === ends);
+      await shownTab(page, label);
       await quiet();
       if (switches === EARLY_SWITCHES || switches === LATE_SWITCHES) heaps.set(switches, await usedHeap(cdp));
     }
@@ -399,10 +460,11 @@ const TAB_SWITCH_HEAP_GOAL_MB = 1;
 
 /**
  * [measure, value, note, goal] rows of the whole start-up benchmark: the phone first, then the web
- * build (every file over the network), each side by side with the static copy.
+ * build (every file over the network), each scenario side by side with its static copy.
  */
-export async function startUpRows(browser, { runs, dist = 'dist' }) {
-  const { remembered, pictures, bytes } = await makeStaticCopy(browser, dist);
+export async function startUpRows(browser, { executablePath, runs, dist = 'dist' }) {
+  const { firstRun, signedIn } = await makeStaticCopies(browser, dist);
+  const { remembered } = signedIn;
   const { firstPageJs } = measureBundle(dist);
   const entry = measureEntry(dist);
   const rows = [
@@ -418,21 +480,31 @@ export async function startUpRows(browser, { runs, dist = 'dist' }) {
       'gzip',
       atMost(FIRST_PAGE_GOAL_KB, ' KB', firstPageJs / 1024),
     ],
-    ['static copy of the settled home page', kilobytes(bytes), `${pictures} pictures, no script`],
+    [
+      'static copies of the settled home page',
+      `${kilobytes(signedIn.bytes)}, ${kilobytes(firstRun.bytes)}`,
+      `signed in, first run (a guest); ${signedIn.pictures} and ${firstRun.pictures} pictures, no script`,
+    ],
   ];
   for (const conditions of [PHONE, WEB_BUILD]) {
     console.log(`  ${conditions.name} (${conditionsText(conditions)}): ${runs} runs of each scenario`);
-    rows.push(...conditionRows(conditions, await sideBySide(browser, runs, conditions, remembered, dist)));
+    rows.push(
+      ...conditionRows(conditions, await sideBySide(executablePath, runs, conditions, remembered, dist)),
+    );
   }
   console.log('  tab switches');
   const { early, late } = await tabSwitchHeap(browser, remembered);
   const growth = late - early;
   rows.push(
-    [`JS heap after ${EARLY_SWITCHES} tab switches`, megabytes(early), 'after garbage collection, on Home'],
+    [
+      `JS heap after ${EARLY_SWITCHES} tab switches`,
+      megabytes(early),
+      'a signed-in shopper, after garbage collection, on the Health tab',
+    ],
     [
       `JS heap after ${LATE_SWITCHES} tab switches`,
       megabytes(late),
-      `${megabytes(growth)} more than after ${EARLY_SWITCHES}, on Home; includes the code the JavaScript engine compiles as the tabs' functions warm up`,
+      `${megabytes(growth)} more than after ${EARLY_SWITCHES}, on the Health tab; includes the code the JavaScript engine compiles as the tabs' functions warm up`,
       atMost(TAB_SWITCH_HEAP_GOAL_MB, ' MB more', growth / 1024 / 1024),
     ],
   );

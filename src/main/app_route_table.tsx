@@ -19,6 +19,7 @@ import {
   PROFILE_TAB,
   type RouteRow,
   type RouteTable,
+  STEPS_INSIGHT_PAGE,
   STEPS_PAGE,
   STREAK_RESULT_PAGE,
   stepsFirstLoad,
@@ -634,7 +635,8 @@ const STEPS_PAGE_CODE = preloadedPage(() =>
   }),
 );
 
-const StepsInsightPage = lazyPage(() =>
+// The steps page fetches its insight page's code ahead once it has drawn its days.
+const STEPS_INSIGHT_PAGE_CODE = preloadedPage(() =>
   import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
 );
 
@@ -784,6 +786,7 @@ export const APP_ROUTE_TABLE: RouteTable = {
     [EXERCISE_SEARCH_PAGE]: EXERCISE_SEARCH_PAGE_CODE.preload,
     [NUTRITION_STREAK_PAGE]: NUTRITION_PAGE_CODE.preload,
     [STEPS_PAGE]: STEPS_PAGE_CODE.preload,
+    [STEPS_INSIGHT_PAGE]: STEPS_INSIGHT_PAGE_CODE.preload,
     [STREAK_RESULT_PAGE]: STREAK_RESULT_PAGE_CODE.preload,
     // The tabs' pages are the tab shell's, whose code is at hand by the time the home page asks.
     [EXPLORE_TAB]: () => import('@/home/widgets/tab_pages').then((tabs) => tabs.EXPLORE_PAGE.preload()),
@@ -791,7 +794,7 @@ export const APP_ROUTE_TABLE: RouteTable = {
     [PROFILE_TAB]: () => import('@/home/widgets/tab_pages').then((tabs) => tabs.PROFILE_PAGE.preload()),
   },
   StepsPage: STEPS_PAGE_CODE.view,
-  StepsInsightPage,
+  StepsInsightPage: STEPS_INSIGHT_PAGE_CODE.view,
   NutritionPage: NUTRITION_PAGE_CODE.view,
   NutritionInsightPage,
   StreakCompleteIncompletePage: STREAK_RESULT_PAGE_CODE.view,

@@ -60,7 +60,7 @@ export interface RouteTable {
    * How the code of pages pushed without a name is fetched ahead (settling, never failing), under the
    * names `AppRoutes.preloadRoute` knows them by: `PRODUCT_PAGE`, `PAYMENT_OPTIONS_PAGE`,
    * `EXERCISE_PAGE`, `EXERCISE_DETAIL_PAGE`, `EXERCISE_SEARCH_PAGE`, `NUTRITION_STREAK_PAGE`, `STEPS_PAGE`,
-   * `STREAK_RESULT_PAGE`, and the tab shell's tabs `EXPLORE_TAB`, `HEALTH_TAB`, `PROFILE_TAB`.
+   * `STEPS_INSIGHT_PAGE`, `STREAK_RESULT_PAGE`, and the tab shell's tabs `EXPLORE_TAB`, `HEALTH_TAB`, `PROFILE_TAB`.
    */
   readonly preloads: Readonly<Record<string, () => Promise<void>>>;
   // The pages of a running streak, each once the app has it; see `navigateToStepsStreak`.
@@ -119,6 +119,7 @@ export const EXERCISE_DETAIL_PAGE = 'exercise detail';
 export const EXERCISE_SEARCH_PAGE = 'exercise search';
 export const NUTRITION_STREAK_PAGE = 'nutrition streak';
 export const STEPS_PAGE = 'steps page';
+export const STEPS_INSIGHT_PAGE = 'steps insight';
 export const STREAK_RESULT_PAGE = 'streak result';
 export const EXPLORE_TAB = 'explore tab';
 export const HEALTH_TAB = 'health tab';

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { WorkoutChallenge } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppLoadingState } from '@/core/common/blocs/app_state';
@@ -8,6 +7,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toDateTime } from '@/core/extension/date_time_extensions';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import { AppRoutes, EXERCISE_DETAIL_PAGE, EXERCISE_SEARCH_PAGE } from '@/core/routes/app_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
@@ -20,6 +20,7 @@ import {
   AddWorkoutEvent,
   DeleteWorkoutEvent,
   GetWorkoutHistoryEvent,
+  GetWorkoutHistoryState,
   GetWorkoutPlanEvent,
   WorkoutChangeFailedState,
 } from '../models/exercise_events';
@@ -29,6 +30,7 @@ import styles from './exercise_page.module.css';
 import { WorkoutCategoryTile } from './workout_category_tile';
 
 const EXERCISE_COLOUR = '#ffb422';
+const PAGES_AHEAD = [EXERCISE_SEARCH_PAGE, EXERCISE_DETAIL_PAGE] as const;
 
 /** The streak page of a running exercise challenge: today's burn against the goal, by plan category. */
 export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }) {
@@ -43,10 +45,9 @@ export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }
   useBlocListener(bloc, (next) => {
     if (next instanceof WorkoutChangeFailedState) showSnackBar({ content: <span>{next.message}</span> });
   });
-  useEffect(() => {
-    void AppRoutes.preloadRoute(EXERCISE_DETAIL_PAGE);
-    void AppRoutes.preloadRoute(EXERCISE_SEARCH_PAGE);
-  }, []);
+  // The pages its taps open are read once today's workouts are drawn: read as the page opened, or
+  // between the plan and the day's log, their code held up the page's first content.
+  usePreloadAhead(state instanceof GetWorkoutHistoryState, PAGES_AHEAD);
 
   const refreshExercisePage = () => bloc.add(new GetWorkoutHistoryEvent());
   const back = () => {

@@ -10,7 +10,8 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes, STEPS_INSIGHT_PAGE } from '@/core/routes/app_routes';
+import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from '@/gamification/habits/widgets/app_bar_for_streaks';
@@ -26,7 +27,7 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import { StepsBloc } from '../blocs/steps_bloc';
 import { takeStepsLoad } from '../blocs/steps_first_load';
 import { streakRange } from '../blocs/steps_load';
-import { GetStepsHistoryEvent } from '../models/steps_events';
+import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsRepository } from '../services/steps_repository';
 import { StepsGauge } from './steps_gauge';
 import styles from './steps_page.module.css';
@@ -47,6 +48,7 @@ export function fetchStepsPictures(): void {
   ]);
 }
 
+const PAGES_AHEAD = [STEPS_INSIGHT_PAGE] as const;
 const TIP =
   'Going for a walk in the morning daily with a friends will make you perform in your job even better!';
 
@@ -58,7 +60,9 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
     () => new StepsBloc(new StepsRepository(), steps),
     (opened) => opened.add(new GetStepsHistoryEvent(takeStepsLoad(steps))),
   );
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
+  // The insight page, its "Last 3 days" tap, is read once the days are drawn.
+  usePreloadAhead(state instanceof GetStepHistoryState, PAGES_AHEAD);
   const [shownAt] = useState(() => new Date());
   const colour = challengeColour(ChallengeType.steps);
   const source = FitnessApplicationHelper.fromValue(steps.fitnessApplication);
