@@ -8,7 +8,6 @@ import { getCalorieModelForDate } from '@/consult/blocs/daily_streak_check';
 import { DietChallenge } from '@/consult/models/user_data_model';
 import { ConsultRepository } from '@/consult/services/consult_repository';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { DietTrackerMealDetailBloc } from '@/gamification/diet_tracker/blocs/diet_tracker_meal_detail_bloc';
 import { SingleDayDietBloc } from '@/gamification/diet_tracker/blocs/single_day_diet_bloc';
 import { processCalories } from '@/gamification/diet_tracker/models/diet_figures';
@@ -20,8 +19,8 @@ import {
 } from '@/gamification/diet_tracker/models/diet_tracker_events';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { logInSeededShopper } from '@/test_support/page_harness';
 import type { Bloc } from '@/toolkit/bloc';
-import { findUser } from '../../../dev-backend/node';
 import { FoodDetailBloc } from './blocs/food_detail_bloc';
 import {
   DetailFoodModelEvent,
@@ -52,13 +51,7 @@ let today: Date;
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(SHOPPER);
-  if (user === undefined) throw new Error('no seeded shopper');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(SHOPPER);
   repository = new NutritionRepository();
   today = new Date();
 });

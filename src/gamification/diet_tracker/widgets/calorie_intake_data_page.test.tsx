@@ -1,13 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { datePattern } from '@/core/utils/date_pattern';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { logInSeededShopper } from '@/test_support/page_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../../dev-backend/node';
 import { DAY_MS } from '../models/diet_figures';
 import { CalorieIntakeDataPage } from './calorie_intake_data_page';
 
@@ -19,13 +18,7 @@ const DAY_FORMAT = datePattern('MMM dd');
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(SHOPPER);
-  if (user === undefined) throw new Error('no seeded shopper');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(SHOPPER);
   const navigator = new Navigator({
     onGenerateRoute: (settings) => ({
       build: () =>

@@ -4,14 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { DIET_TRACKER_MEAL_DETAIL, FOOD_SEARCH_PAGE } from '@/core/routes/diet_tracker_routes';
 import type { FoodSearchPageArguments } from '@/core/routes/nutrition_routes';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { FoodSearchPage } from '@/gamification/nutrition/widgets/food_search_page';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { logInSeededShopper } from '@/test_support/page_harness';
 import type { RouteSettings } from '@/toolkit/navigator';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../../dev-backend/node';
 import { DAY_MS } from '../models/diet_figures';
 import { SingleDayDietTracker } from './single_day_diet_tracker';
 
@@ -23,13 +22,7 @@ let opened: RouteSettings[];
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(SHOPPER);
-  if (user === undefined) throw new Error('no seeded shopper');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(SHOPPER);
   opened = [];
   const navigator = new Navigator({
     onGenerateRoute: (settings) => ({

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DietChallenge } from '@/consult/models/user_data_model';
 import { AppRoutes } from '@/core/routes/app_routes';
 import type { FoodDetailPageArguments } from '@/core/routes/nutrition_routes';
-import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { logInSeededShopper } from '@/test_support/page_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { findUser } from '../../../../dev-backend/node';
 import { FoodDetailPage } from './food_detail_page';
 import { NutritionPage } from './nutrition_page';
 
@@ -23,13 +22,7 @@ const STREAK = new DietChallenge({ planId: 'diet-3', idealCalorieIntakes: 1800, 
 
 beforeEach(async () => {
   await startAppHarness();
-  const user = findUser(SHOPPER);
-  if (user === undefined) throw new Error('no seeded shopper');
-  await SharedPreference.instance.setUserData({
-    id: user.id,
-    authToken: user.authToken,
-    cntNum: user.mobile,
-  });
+  await logInSeededShopper(SHOPPER);
   const navigator = new Navigator({
     onGenerateRoute: (settings) => ({
       build: () => {
