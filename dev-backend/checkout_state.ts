@@ -46,7 +46,6 @@ export interface CreatedPayment {
   readonly pricing: JsonObject;
   /** The instant card discount the amount takes off the pricing's payable total; 0 when none. */
   readonly instantDiscount: number;
-  readonly issuerCode: string;
   /** The delivery address the payment was made with. */
   readonly addressId: number;
 }

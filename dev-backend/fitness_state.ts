@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './envelope';
-import { phoneDayKey, phoneMidnight } from './phone_day';
+import { phoneDayKey as dayKey, phoneMidnight } from './phone_day';
 import type { AssessmentSeed, ChallengeSeed, FitnessSeed, WorkoutDaySeed } from './seed/fitness_seed';
 import { loggedFoodSeed } from './seed/nutrition_seed';
 import { SEED_USERS } from './seed/users';
@@ -23,7 +23,6 @@ interface FitnessUser {
 }
 
 /** The key of the day `daysAgo` days before `now`: the phone's midnight in epoch milliseconds. */
-const dayKey = (now: number, daysAgo = 0) => phoneDayKey(now, daysAgo);
 
 /** The body-mass index of a height and weight, to one decimal. */
 export function bodyMassIndex(heightCm: number, weightKg: number): number {

@@ -42,7 +42,7 @@ function wallClock(at: number, zone: string): number {
 }
 
 /** The phone's calendar day at an instant. */
-export function phoneDate(at: number, zone = PHONE_TIME_ZONE): PhoneDate {
+function phoneDate(at: number, zone = PHONE_TIME_ZONE): PhoneDate {
   const wall = new Date(wallClock(at, zone));
   return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
 }

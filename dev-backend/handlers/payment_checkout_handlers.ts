@@ -64,9 +64,12 @@ function nextOrderId(user: BackendUser): string {
   return `OV${user.id}-${orderCount}`;
 }
 
+const ownsAddress = (user: BackendUser, addressId: unknown) =>
+  bookOf(user).some((address) => address.id === addressId);
+
 /** The checks of a checkout body: the shopper's own, from a delivery address of theirs. */
 function requireCheckout(body: JsonBody, user: BackendUser): void {
-  if (body.ipAddress !== '127.01.0.1' || !bookOf(user).some((address) => address.id === body.addressId)) {
+  if (body.ipAddress !== '127.01.0.1' || !ownsAddress(user, body.addressId)) {
     throw httpError(400, 'Bad request');
   }
 }
@@ -98,7 +101,6 @@ export function paymentOf(
     packs: cart.packs.map((line) => ({ ...line })),
     pricing,
     instantDiscount,
-    issuerCode,
     addressId,
   };
 }
@@ -336,7 +338,7 @@ export const paymentCheckoutHandlers: HandlerFamily = ({ urls, requireUser }) =>
       // An order is never made of nothing, and one cart is paid once: a second tab or device waits.
       if (itemCount(cart) === 0) return HttpResponse.json(refused(EMPTY_CART));
       if (paymentInFlightFor(user, cart.id)) return HttpResponse.json(refused(PAYMENT_IN_FLIGHT));
-      if (!bookOf(user).some((address) => address.id === body.addressId)) {
+      if (!ownsAddress(user, body.addressId)) {
         return HttpResponse.json(refused(NO_ADDRESS));
       }
       const payment = paymentOf(urls, user, cart, text(body.issuerCode), Number(body.addressId));

@@ -209,6 +209,11 @@ function takePaidItems(user: BackendUser, payment: CreatedPayment): void {
   applyWalletCash(payment.cartId, 0);
 }
 
+/** The payment's pricing at what the shopper paid. */
+function paidPricing(payment: CreatedPayment): JsonObject {
+  return { ...payment.pricing, totPay: payment.amount };
+}
+
 function secondsLeft(payment: PendingPayment, now = Date.now()): number {
   return Math.max(0, Math.ceil((payment.endsAt - now) / 1000));
 }
@@ -249,7 +254,7 @@ function placedOrderResults(
   payment: CreatedPayment,
   paidBy: PaidBy,
 ): JsonObject {
-  const pricing: JsonObject = { ...payment.pricing, totPay: payment.amount };
+  const pricing = paidPricing(payment);
   const seed = placedOrderResultSeed(urls, gatewayOrderId);
   const address = bookOf(user).find((entry) => entry.id === payment.addressId) ?? null;
   spendWalletCash(user, Number(pricing.rwd_pnts_usd ?? 0), gatewayOrderId);
@@ -314,7 +319,7 @@ function firstAcceptResults(
   takePaidItems(user, payment);
   if (answer === 'placed') return placedOrderResults(urls, user, gatewayOrderId, payment, paidBy);
   // The pending payment holds what the payment was made for, at what the shopper paid.
-  const pricing: JsonObject = { ...payment.pricing, totPay: payment.amount };
+  const pricing = paidPricing(payment);
   const items = { lines: payment.lines, packs: payment.packs };
   const held = addPendingPayment({
     userId: user.id,

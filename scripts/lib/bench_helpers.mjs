@@ -30,8 +30,13 @@ export const WEB_BUILD = { name: 'web build', backEndOnly: false };
 export const conditionsText = ({ backEndOnly }) =>
   `${CPU_SLOWDOWN}x CPU, ${backEndOnly ? 'back-end calls' : 'every file'} at ${MOBILE_NETWORK.latency} ms and 1.6 Mbit/s`;
 
+/** A start past onboarding, as a shopper who has swiped through it. */
+export function skipOnboarding() {
+  localStorage.setItem('CapacitorStorage.showOnBoarding', 'false');
+}
+
 /** The phone's CPU and network on one page's DevTools session. */
-export async function throttle(cdp, { backEndOnly }, alsoThrottled = []) {
+export async function throttle(cdp, { backEndOnly }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   if (!backEndOnly) {
@@ -40,10 +45,7 @@ export async function throttle(cdp, { backEndOnly }, alsoThrottled = []) {
   }
   await cdp.send('Network.emulateNetworkConditionsByRule', {
     offline: false,
-    matchedNetworkConditions: [`${BACKEND_URL}*`, ...alsoThrottled].map((urlPattern) => ({
-      urlPattern,
-      ...MOBILE_NETWORK,
-    })),
+    matchedNetworkConditions: [{ urlPattern: `${BACKEND_URL}*`, ...MOBILE_NETWORK }],
   });
   await online(cdp);
 }

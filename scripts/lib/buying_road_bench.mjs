@@ -12,6 +12,7 @@ import {
   online,
   PAGE_RUNS,
   PHONE,
+  skipOnboarding,
   spread,
   throttle,
   waitForMark,
@@ -442,7 +443,7 @@ async function resetBackEnd(control) {
 export async function signedInState(browser, mobile = SHOPPER_MOBILE) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    await context.addInitScript(skipOnboarding);
     const page = await context.newPage();
     await online(await context.newCDPSession(page));
     await page.goto(PREVIEW_APP_URL);

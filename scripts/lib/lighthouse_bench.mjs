@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { atLeast, median } from './bench_helpers.mjs';
+import { atLeast, median, skipOnboarding } from './bench_helpers.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
 import { makeStaticCopy, STATIC_COPY_URL } from './start_up_bench.mjs';
 
@@ -52,7 +52,7 @@ export async function lighthouseRows(benchBrowser, { chromium, executablePath })
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+    await page.addInitScript(skipOnboarding);
     await page.goto(PREVIEW_APP_URL);
     await page.getByRole('navigation', { name: 'Bottom Nav Bar' }).waitFor();
     const cdp = await browser.newCDPSession(page);

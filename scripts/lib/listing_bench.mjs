@@ -1,7 +1,7 @@
 // The long lists' benchmarks: a 500-product listing and My Orders of 200 orders, each swiped from
 // top to bottom (the taps that open them are on the buying road).
 import { setTimeout as sleep } from 'node:timers/promises';
-import { atMost, CPU_SLOWDOWN, online } from './bench_helpers.mjs';
+import { atMost, CPU_SLOWDOWN, online, skipOnboarding } from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { signedInState, trackRequests } from './buying_road_bench.mjs';
 import { PREVIEW_APP_URL } from './servers.mjs';
@@ -85,7 +85,7 @@ function watchFrames(listSelector) {
 /** A context past onboarding on the home page (signed in with `storageState`, if given), CPU slowed. */
 async function homeContext(browser, listSelector, storageState) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
+  await context.addInitScript(skipOnboarding);
   await context.addInitScript(watchFrames, listSelector);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

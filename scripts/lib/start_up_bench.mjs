@@ -3,7 +3,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBareBrowser } from './bare_browser.mjs';
-import { atMost, conditionsText, median, ms, online, PHONE, spread, WEB_BUILD } from './bench_helpers.mjs';
+import {
+  atMost,
+  conditionsText,
+  median,
+  ms,
+  online,
+  PHONE,
+  skipOnboarding,
+  spread,
+  WEB_BUILD,
+} from './bench_helpers.mjs';
 import { PHONE_CONTEXT } from './browser.mjs';
 import { kilobytes, measureBundle, measureEntry } from './bundle_size.mjs';
 import { signedInState } from './buying_road_bench.mjs';
@@ -121,11 +131,6 @@ export const SCENARIOS = [
   },
   { name: 'first run', returning: false, notifications: 'granted', ratioGoal: 2.5, copy: STATIC_COPY_URL },
 ];
-
-/** A first run past onboarding, as a shopper who has swiped through it. */
-function skipOnboarding() {
-  localStorage.setItem('CapacitorStorage.showOnBoarding', 'false');
-}
 
 /**
  * An unmeasured load's page in the test driver, unthrottled: `remembered` is what a returning

@@ -6,7 +6,8 @@ import { CrmServices, STORE_FIELDS } from './crm_services';
 
 export { LOGIN_NEEDED_MESSAGE } from './crm_services';
 
-const RANGE_LIMIT = 1000;
+/** The most records a range query of the CRM asks for. */
+export const RANGE_LIMIT = 1000;
 const TOTAL_LIMIT = 10000;
 
 /** A challenge ended by emptying its record. */

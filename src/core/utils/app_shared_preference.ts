@@ -4,7 +4,7 @@ import { buildConfig } from '@/platform/build_config';
 import { ports } from '@/platform/ports';
 import type { PreferencesPort } from '@/platform/preferences/definitions';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
-import { readBirthDate } from './birth_date';
+import { ageOn, readBirthDate } from './birth_date';
 import { OVChannelInvocation } from './ov_channel_invocation';
 import { base64ToBytes, bytesToBase64, PreferenceCipher } from './preference_cipher';
 
@@ -357,11 +357,7 @@ export class SharedPreference {
   /** Age in whole years as decimal text; "0" when the birth date is missing or malformed. */
   getAge(today: Date = new Date()): string {
     const birth = readBirthDate(this.birthDate);
-    if (birth === undefined) return '0';
-    let age = today.getFullYear() - birth.getFullYear();
-    const [month, day] = [birth.getMonth(), birth.getDate()];
-    if (today.getMonth() < month || (today.getMonth() === month && today.getDate() < day)) age -= 1;
-    return String(age);
+    return birth === undefined ? '0' : String(ageOn(birth, today));
   }
 
   // Address and pincodes.

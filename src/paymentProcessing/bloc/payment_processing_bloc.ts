@@ -82,7 +82,7 @@ const UNCONFIRMED_PAYMENT_STATUS = 14;
 const WEB_CHECKOUT_ISSUERS: ReadonlySet<string> = new Set(['Simpl', 'VUViz-ir-3']);
 const WEB_CHECKOUT_GATEWAYS: ReadonlySet<string> = new Set(['1600', '1602']);
 const STATUS_DATE = datePattern('d MMM hh:mm aa');
-const CLEARS_FAILURE: ReadonlySet<ProcessingStatus> = new Set([
+export const CLEARS_FAILURE: ReadonlySet<ProcessingStatus> = new Set([
   ProcessingStatus.PAYMENT_SUCCESS,
   ProcessingStatus.PAYMENT_PENDING,
   ProcessingStatus.ORDER_SUCCESSFUL,

@@ -13,6 +13,7 @@ import { asMap, type JsonMap } from '@/core/utils/json_readers';
 import { onSessionEnd } from '@/core/utils/user_session';
 import { portConnection } from '@/paymentProcessing/bloc/payment_confirmation';
 import {
+  CLEARS_FAILURE,
   PaymentProcessingBloc,
   PaymentProcessingInitialEvent,
 } from '@/paymentProcessing/bloc/payment_processing_bloc';
@@ -50,11 +51,8 @@ function gatewayOrderIdOf(args: PaymentProcessingArguments): string | undefined 
 
 /** The stages that say the money moved, or that the server could not be asked: the shopper must see them. */
 const SHOWN_UNASKED: ReadonlySet<ProcessingStatus | null> = new Set([
-  ProcessingStatus.PAYMENT_SUCCESS,
-  ProcessingStatus.PAYMENT_PENDING,
+  ...CLEARS_FAILURE,
   ProcessingStatus.ORDER_PROCESSING,
-  ProcessingStatus.ORDER_SUCCESSFUL,
-  ProcessingStatus.ORDER_PENDING,
 ]);
 
 /** Runs once the phone is online: at once when it is, else when a connection is found. */

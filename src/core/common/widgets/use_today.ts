@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import { nextMidnight, toMilliseconds } from '@/core/extension/date_time_extensions';
 
 /**
  * Today's key (its local midnight), which moves on at each local midnight while the component is
@@ -11,15 +11,13 @@ export function useToday(): number {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waitForMidnight = () => {
-      const tomorrow = new Date(today);
-      tomorrow.setDate(tomorrow.getDate() + 1);
       timer = setTimeout(
         () => {
           const now = toMilliseconds(new Date());
           if (now === today) waitForMidnight();
           else setToday(now);
         },
-        Math.max(0, tomorrow.getTime() - Date.now()),
+        Math.max(0, nextMidnight(new Date(today)).getTime() - Date.now()),
       );
     };
     waitForMidnight();

@@ -1,4 +1,4 @@
-import { crmEnvelope } from '@/consult/services/crm_answer';
+import { crmAnswer, crmEnvelope } from '@/consult/services/crm_answer';
 import { standardPolicy } from '@/core/common/services/repository_failures';
 import type { ApiResponse } from '@/core/services/app_api_manager';
 import { asMap, type JsonMap, JsonTypeError, readIntStrict } from '@/core/utils/json_readers';
@@ -27,7 +27,7 @@ export class NutritionRepository {
   constructor(readonly service: NutritionService = new NutritionService()) {}
 
   private crm(call: () => Promise<ApiResponse>): Promise<JsonMap> {
-    return standardPolicy(async () => crmEnvelope(await call()));
+    return crmAnswer(call);
   }
 
   private async foods(call: () => Promise<ApiResponse>): Promise<readonly FoodsModel[]> {

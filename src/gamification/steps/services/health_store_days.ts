@@ -1,17 +1,10 @@
 import { getDatesInRange } from '@/consult/blocs/daily_streak_check';
 import { FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
-import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import { nextMidnight, toMilliseconds } from '@/core/extension/date_time_extensions';
 import { StepsModel } from '../models/steps_model';
 import type { HealthService } from './health_service';
 
 const HEALTH_APP = FitnessApplicationHelper.value(FitnessApplication.healthkit);
-
-/** Local midnight of the day after `day`'s. */
-function nextMidnight(day: Date): Date {
-  const next = new Date(day);
-  next.setHours(24, 0, 0, 0);
-  return next;
-}
 
 /**
  * One record per day from `start` to `end`, 24 hours apart, each with the health store's steps from

@@ -1,10 +1,8 @@
 import { type FitnessApplication, FitnessApplicationHelper } from '@/consult/models/fitness_application';
 import { condition, dayRange, fitnessQuery } from '@/consult/models/fitness_query';
+import { RANGE_LIMIT } from '@/consult/services/consult_services';
 import { CrmServices } from '@/consult/services/crm_services';
 import type { ApiResponse } from '@/core/services/app_api_manager';
-
-/** A range of days holds at most this many step records. */
-const RANGE_LIMIT = 1000;
 
 /** The step-tracker request of the CRM: the days the back-end synced from an outside source. */
 export class StepsService extends CrmServices {
