@@ -13,7 +13,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAni
 afterEach(() => vi.useRealTimers());
 
 describe('useRevealedCount', () => {
-  it('draws the first section first, then a few more each frame, up to all of them', async () => {
+  it('draws the first sections first, then a few more each frame, up to all of them', async () => {
     const total = FIRST_SECTIONS + 2 * SECTIONS_PER_FRAME - 1;
     render(<Sections total={total} />);
     expect(drawn()).toBe(FIRST_SECTIONS);
