@@ -381,11 +381,35 @@ function conditionRows(conditions, { app, copy }) {
   return rows;
 }
 
+/**
+ * The JS heap after garbage collection, and how much of it is code the engine compiled (bytecode,
+ * optimised code and its feedback), read from a heap snapshot: what a page keeps is the rest.
+ */
 async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { used: usedSize, code: await compiledCode(cdp) };
+}
+
+async function compiledCode(cdp) {
+  const chunks = [];
+  const keep = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const selfSize = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length)
+    if (nodes[at + type] === codeType) bytes += nodes[at + selfSize];
+  return bytes;
 }
 
 /**
@@ -499,17 +523,18 @@ export async function startUpRows(browser, { executablePath, runs, dist = 'dist'
   }
   console.log('  tab switches');
   const { early, late } = await tabSwitchHeap(browser, remembered);
-  const growth = late - early;
+  const growth = late.used - early.used;
+  const codeGrowth = late.code - early.code;
   rows.push(
     [
       `JS heap after ${EARLY_SWITCHES} tab switches`,
-      megabytes(early),
+      megabytes(early.used),
       'a signed-in shopper, after garbage collection, on the Health tab',
     ],
     [
       `JS heap after ${LATE_SWITCHES} tab switches`,
-      megabytes(late),
-      `${megabytes(growth)} more than after ${EARLY_SWITCHES}, on the Health tab; includes the code the JavaScript engine compiles as the tabs' functions warm up`,
+      megabytes(late.used),
+      `${megabytes(growth)} more than after ${EARLY_SWITCHES}, on the Health tab: ${megabytes(codeGrowth)} of it code the JavaScript engine compiled as the tabs' functions warmed up, ${megabytes(growth - codeGrowth)} the rest`,
       atMost(TAB_SWITCH_HEAP_GOAL_MB, ' MB more', growth / 1024 / 1024),
     ],
   );
