@@ -13,6 +13,7 @@ import {
   type ListingRouteArguments,
   listingFirstPage,
   NUTRITION_STREAK_PAGE,
+  nutritionFirstLoad,
   orderDetailFirstLoad,
   PAYMENT_OPTIONS_PAGE,
   PRODUCT_PAGE,
@@ -23,6 +24,7 @@ import {
   STEPS_PAGE,
   STREAK_RESULT_PAGE,
   stepsFirstLoad,
+  stepsInsightFirstLoad,
 } from '@/core/routes/app_routes';
 import { dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
@@ -637,7 +639,13 @@ const STEPS_PAGE_CODE = preloadedPage(() =>
 
 // The steps page fetches its insight page's code ahead once it has drawn its days.
 const STEPS_INSIGHT_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/steps/widgets/steps_insight_page').then((module) => module.StepsInsightPage),
+  Promise.all([
+    import('@/gamification/steps/widgets/steps_insight_page'),
+    import('@/gamification/steps/blocs/steps_first_load'),
+  ]).then(([module, firstLoad]) => {
+    stepsInsightFirstLoad.connect(firstLoad.startStepsInsightLoad);
+    return module.StepsInsightPage;
+  }),
 );
 
 // The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
@@ -668,7 +676,13 @@ const EXERCISE_SEARCH_PAGE_CODE = preloadedPage(() =>
 
 // The pages of a nutrition streak, pushed by their helpers.
 const NUTRITION_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/nutrition/widgets/nutrition_page').then((module) => module.NutritionPage),
+  Promise.all([
+    import('@/gamification/nutrition/widgets/nutrition_page'),
+    import('@/gamification/nutrition/blocs/nutrition_first_load'),
+  ]).then(([module, firstLoad]) => {
+    nutritionFirstLoad.connect(firstLoad.startNutritionLoad);
+    return module.NutritionPage;
+  }),
 );
 
 const NutritionInsightPage = lazyPage(() =>

@@ -124,16 +124,22 @@ function useFocusWhenOnTop(ref: RefObject<HTMLElement | null>, interactive: bool
       if (active instanceof HTMLElement && element.contains(active)) lastFocused.current = active;
       return;
     }
-    // With the page's first frame: a focus asks for the page's layout at once, which would lengthen
-    // the task that inserted a new page by all of its first layout.
+    // Once the page's first frame is drawn: a focus asks for the page's layout at once, which in the
+    // task that inserted a new page, or in that frame's callbacks, would be all of its first layout.
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const focused = document.activeElement;
-      if (focused && element.contains(focused)) return;
-      const previous = lastFocused.current;
-      (previous?.isConnected && element.contains(previous) ? previous : element).focus({
-        preventScroll: true,
-      });
+      afterFrame = setTimeout(() => {
+        const focused = document.activeElement;
+        if (focused && element.contains(focused)) return;
+        const previous = lastFocused.current;
+        (previous?.isConnected && element.contains(previous) ? previous : element).focus({
+          preventScroll: true,
+        });
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+    };
   }, [ref, interactive]);
 }

@@ -5,6 +5,7 @@ import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
 import type { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import type { StreakStatuModel } from '@/gamification/habits/models/challenge_type';
+import type { StepsInsightOpening } from '@/gamification/steps/blocs/steps_first_load';
 import type { ListingModel } from '@/listing/models/listing_model';
 import type { OrderModel } from '@/order/models/order_model';
 import type { AddCvvPageProps, PaymentOptionsPageProps } from '@/paymentOptions/models/payment_page_props';
@@ -299,10 +300,12 @@ export const AppRoutes = {
     context: NavigationContext,
   ): Promise<void> {
     const Page = table.NutritionPage;
-    return pushStreakPage(
-      context,
-      argument.refresh,
-      Page === undefined ? undefined : () => <Page dietModel={argument.dietModel} />,
+    return nutritionFirstLoad.startThen(argument.dietModel, () =>
+      pushStreakPage(
+        context,
+        argument.refresh,
+        Page === undefined ? undefined : () => <Page dietModel={argument.dietModel} />,
+      ),
     );
   },
 
@@ -332,10 +335,15 @@ export const AppRoutes = {
     ));
   },
 
-  /** Pushes the steps insight of the challenge from `start` to `end`; returns at once. */
+  /**
+   * Pushes the steps insight of the challenge from `start` to `end`, its records asked as it is pushed;
+   * returns at once.
+   */
   navigateToStepsInsightPage(context: NavigationContext, end: Date, start: Date, challenge: Steps): void {
     const Page = table.StepsInsightPage;
-    pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
+    void stepsInsightFirstLoad.startThen({ challenge, start, end }, () =>
+      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />),
+    );
   },
 
   /** As `navigateToStepsInsightPage`, for a diet challenge. */
@@ -462,6 +470,12 @@ export const listingFirstPage = new FirstLoadStarter<string>();
 
 /** A steps challenge's day records, asked for within the tap that pushes its page, as the listing's are. */
 export const stepsFirstLoad = new FirstLoadStarter<Steps>();
+
+/** A nutrition streak's plan, asked for within the tap that pushes its page, as the steps page's records are. */
+export const nutritionFirstLoad = new FirstLoadStarter<DietChallenge>();
+
+/** The records of a steps insight's range, asked for within the tap that pushes it, as the steps page's are. */
+export const stepsInsightFirstLoad = new FirstLoadStarter<StepsInsightOpening>();
 
 /** The workout catalogue, asked for within the tap that pushes the exercise search, as the listing's first page is. */
 export const exerciseSearchFirstLoad = new FirstLoadStarter();

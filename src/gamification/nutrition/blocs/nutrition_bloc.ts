@@ -11,6 +11,7 @@ import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import {
   type DayToDietMapping,
+  type DietPlanApiResponse,
   type DietPlanFoodModel,
   type DietPlanModel,
   MealTypeDataList,
@@ -64,7 +65,7 @@ export class NutritionBloc extends Bloc<AppEvents, AppState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new AppDefaultState());
-    this.on(GetDietPlanEvent, (_event, emit) => this._onGetDietPlan(emit));
+    this.on(GetDietPlanEvent, (event, emit) => this._onGetDietPlan(event.asked, emit));
     this.on(GetFoodConsumedByDate, (_event, emit) => this._onGetFoodConsumedByDate(emit));
     this.on(FoodSearchTagEvent, (_event, emit) => this._onFoodSearchTag(emit));
     this.on(AddFoodEvent, (event, emit) => this.saves.run(event.food, () => this._onAddFood(event, emit)));
@@ -73,10 +74,13 @@ export class NutritionBloc extends Bloc<AppEvents, AppState> {
     );
   }
 
-  private async _onGetDietPlan(emit: Emitter<AppState>): Promise<void> {
+  private async _onGetDietPlan(
+    asked: Promise<DietPlanApiResponse> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     emit(new AppLoadingState());
     try {
-      this.dietPlan = (await this.repository.getDietPlan(this.dietModel.planId ?? '')).data;
+      this.dietPlan = (await (asked ?? this.repository.getDietPlan(this.dietModel.planId ?? ''))).data;
     } catch (error) {
       emit(habitErrorState(error, 'The diet plan did not load'));
       return;

@@ -1,5 +1,6 @@
 import { AppEvents, AppState } from '@/core/common/blocs/app_state';
 import type { JsonMap } from '@/core/utils/json_readers';
+import type { DietPlanApiResponse } from '../models/diet_plan_model';
 import type { FoodsModel } from '../models/food_model';
 
 /*
@@ -7,7 +8,12 @@ import type { FoodsModel } from '../models/food_model';
  * piece of work; each state says that work is done. The data stays in the state holder's fields.
  */
 
-export class GetDietPlanEvent extends AppEvents {}
+/** Asks for the plan; the nutrition page hands in the one asked as it was tapped, if it was. */
+export class GetDietPlanEvent extends AppEvents {
+  constructor(readonly asked?: Promise<DietPlanApiResponse>) {
+    super();
+  }
+}
 export class GetFoodConsumedByDate extends AppEvents {}
 
 export class AddFoodEvent extends AppEvents {

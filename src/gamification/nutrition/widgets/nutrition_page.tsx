@@ -32,6 +32,7 @@ import {
   GetDietPlanEvent,
   GetFoodConsumedByDate,
 } from '../blocs/nutrition_events';
+import { takeNutritionLoad } from '../blocs/nutrition_first_load';
 import { mealAtPosition } from '../models/diet_plan_model';
 import { NutritionRepository } from '../services/nutrition_repository';
 import { FoodCategoryTile } from './food_category_tile';
@@ -45,7 +46,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
   const route = useCurrentRoute();
   const bloc = useBloc(
     () => new NutritionBloc(new NutritionRepository(), dietModel),
-    (opened) => opened.add(new GetDietPlanEvent()),
+    (opened) => opened.add(new GetDietPlanEvent(takeNutritionLoad(dietModel))),
   );
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {

@@ -10,7 +10,14 @@ import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-bac
 import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsRepository } from '../services/steps_repository';
 import { StepsBloc } from './steps_bloc';
-import { startStepsLoad, takeStepsLoad } from './steps_first_load';
+import {
+  type StepsInsightOpening,
+  startStepsInsightLoad,
+  startStepsLoad,
+  takeStepsInsightLoad,
+  takeStepsLoad,
+} from './steps_first_load';
+import { StepsInsightBloc } from './steps_insight_bloc';
 
 const server = serveLocalBackend();
 
@@ -81,5 +88,48 @@ describe("the steps records asked for at the tap that opens a steps challenge's 
     await vi.waitFor(() => expect(page.states.at(-1)).toBeInstanceOf(AppErrorState));
     expect(failed).toBe(1);
     page.bloc.close();
+  });
+});
+
+describe('the steps records asked for at the tap that opens a steps insight', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const openingOf = (opened: Steps, end = new Date()): StepsInsightOpening => ({
+    challenge: opened,
+    start: new Date(end.getTime() - 2 * DAY_MS),
+    end,
+  });
+
+  it('are the first load of the insight of that challenge and range, once', async () => {
+    const opening = openingOf(challenge);
+    await startStepsInsightLoad(opening);
+    expect(asked()).toBe(1);
+    const bloc = new StepsInsightBloc(new StepsRepository(), challenge, opening.start, opening.end);
+    const states: AppState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GetStepsHistoryEvent(takeStepsInsightLoad({ ...opening })));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetStepHistoryState));
+    expect(asked()).toBe(1);
+    bloc.close();
+  });
+
+  it.each([
+    ['another challenge', (opening: StepsInsightOpening) => ({ ...opening, challenge: new Steps({}) })],
+    ['another first day', (opening: StepsInsightOpening) => ({ ...opening, start: opening.end })],
+    [
+      'another last day',
+      (opening: StepsInsightOpening) => ({ ...opening, end: new Date(opening.end.getTime() + DAY_MS) }),
+    ],
+  ])('are not handed to the insight of %s', async (_case, other) => {
+    const opening = openingOf(challenge);
+    await startStepsInsightLoad(opening);
+    expect(takeStepsInsightLoad(other(opening))).toBeUndefined();
+    expect(takeStepsInsightLoad(opening)).toBeUndefined();
+  });
+
+  it('are not asked ahead for a challenge counted by the health store', async () => {
+    const opening = openingOf(new Steps({ startDate: Date.now(), fitnessApplication: 'HealthApp' }));
+    await startStepsInsightLoad(opening);
+    expect(asked()).toBe(0);
+    expect(takeStepsInsightLoad(opening)).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import type { StepsModel } from '../models/steps_model';
 import { HealthService } from '../services/health_service';
 import type { StepsRepository } from '../services/steps_repository';
 import { calorieText, DEFAULT_STEPS_GOAL, distanceText, stepsInsight, stepsOfDay } from './steps_figures';
-import { loadStepRecords } from './steps_load';
+import { loadStepRecords, type StepRecords } from './steps_load';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -28,21 +28,20 @@ export class StepsInsightBloc extends Bloc<AppEvents, AppState> {
   ) {
     super(new AppDefaultState());
     this.selectedDate = endDate;
-    this.on(GetStepsHistoryEvent, (_event, emit) => this._onGetStepHistoryEvent(emit));
+    this.on(GetStepsHistoryEvent, (event, emit) => this._onGetStepHistoryEvent(event.asked, emit));
   }
 
-  private async _onGetStepHistoryEvent(emit: Emitter<AppState>): Promise<void> {
+  private async _onGetStepHistoryEvent(
+    asked: Promise<StepRecords> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     try {
-      const { records, fromHealthStore } = await loadStepRecords(
-        this.stepsRepository,
-        this.healthService,
-        this.challenge,
-        {
+      const { records, fromHealthStore } = await (asked ??
+        loadStepRecords(this.stepsRepository, this.healthService, this.challenge, {
           start: this.startDate,
           end: this.endDate,
           today: this.now(),
-        },
-      );
+        }));
       this.stepsList = fromHealthStore ? [...this.stepsList, ...records] : records;
     } catch (error) {
       emit(habitErrorState(error, 'The step records did not load'));

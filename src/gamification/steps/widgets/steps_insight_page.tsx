@@ -15,6 +15,7 @@ import { OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_char
 import { OVStreakWeekCalendarView } from '@/gamification/habits/widgets/charts/ov_streak_week_calendar_view';
 import { StreakBoltCard } from '@/gamification/habits/widgets/charts/streak_bolt_card';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
+import { takeStepsInsightLoad } from '../blocs/steps_first_load';
 import { StepsInsightBloc } from '../blocs/steps_insight_bloc';
 import { GetStepsHistoryEvent } from '../models/steps_events';
 import { StepsRepository } from '../services/steps_repository';
@@ -34,7 +35,10 @@ function sourceIcon(application: string | undefined): string {
 export function StepsInsightPage({ challenge, startDate, endDate }: InsightPageProps<Steps>) {
   const bloc = useBloc(
     () => new StepsInsightBloc(new StepsRepository(), challenge, startDate, endDate),
-    (opened) => opened.add(new GetStepsHistoryEvent()),
+    (opened) =>
+      opened.add(
+        new GetStepsHistoryEvent(takeStepsInsightLoad({ challenge, start: startDate, end: endDate })),
+      ),
   );
   useBlocState(bloc);
   const [selectedDate, setSelectedDate] = useState(bloc.selectedDate);
