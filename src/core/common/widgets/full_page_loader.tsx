@@ -1,6 +1,13 @@
 import { toJson } from '@/core/extension/string_value';
-import { AnimationView } from './animation_view';
+import { AnimationView, readAnimation } from './animation_view';
 import styles from './full_page_loader.module.css';
+
+const LOADER = toJson('loader');
+
+/** Reads the loader's animation ahead, for a page that shows it over its first content. */
+export function fetchLoaderAhead(): void {
+  void readAnimation(LOADER);
+}
 
 /**
  * The blocking loader layer. Place it last in a positioned container over the page's content: it
@@ -9,7 +16,7 @@ import styles from './full_page_loader.module.css';
 export function FullPageLoader() {
   return (
     <div className={styles.layer} role="progressbar" aria-label="Loading">
-      <AnimationView asset={toJson('loader')} width={50} height={50} />
+      <AnimationView asset={LOADER} width={50} height={50} />
     </div>
   );
 }
