@@ -36,7 +36,7 @@ import {
   InternetConnectivityGainedState,
   InternetConnectivityLostState,
 } from '@/core/common/blocs/internet_connectivity_bloc';
-import { fetchLoaderAhead, fullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { internetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { getImageFromType, OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
@@ -102,13 +102,11 @@ export const CART_ROWS_MARK = 'ov-cart-rows-shown';
 const BAR_ITEMS = [OVAppBarItemType.appbarOvCashItemType];
 
 /**
- * Fetches the pictures of the bar and of the cart's rows with the page's code, and the loader drawn
- * over the rows while the sections come in: read ahead, neither the frame drawn at the push nor the
- * rows' frame once the cart is in waits behind reading them, nor is drawn again as each arrives.
+ * Fetches the pictures of the bar and of the cart's rows with the page's code: read ahead, neither the
+ * frame drawn at the push nor the rows' frame once the cart is in waits behind reading them.
  */
 export function fetchPagePictures(): void {
   fetchPicturesAhead([...BAR_ITEMS.map(getImageFromType), ...ROW_PICTURES]);
-  fetchLoaderAhead();
 }
 
 function componentClick(

@@ -1,13 +1,6 @@
 import { toJson } from '@/core/extension/string_value';
-import { AnimationView, readAnimation } from './animation_view';
+import { AnimationView } from './animation_view';
 import styles from './full_page_loader.module.css';
-
-const LOADER = toJson('loader');
-
-/** Reads the loader's animation ahead, for a page that shows it over its first content. */
-export function fetchLoaderAhead(): void {
-  void readAnimation(LOADER);
-}
 
 /**
  * The blocking loader layer. Place it last in a positioned container over the page's content: it
@@ -16,7 +9,7 @@ export function fetchLoaderAhead(): void {
 export function FullPageLoader() {
   return (
     <div className={styles.layer} role="progressbar" aria-label="Loading">
-      <AnimationView asset={LOADER} width={50} height={50} />
+      <AnimationView asset={toJson('loader')} width={50} height={50} />
     </div>
   );
 }
