@@ -1,7 +1,12 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useCallback, useState } from 'react';
 import { AddressPageArguments } from '@/account/models/address_page_arguments';
 import { CartPageArguments, OfferPageArguments } from '@/cart/models/cart_page_arguments';
-import { fetchFirstPageFaces, fetchListingFaces, MY_ORDERS_FACES } from '@/core/common/values/fonts';
+import {
+  CART_FACES,
+  fetchFirstPageFaces,
+  fetchListingFaces,
+  MY_ORDERS_FACES,
+} from '@/core/common/values/fonts';
 import { CodeFailureBoundary } from '@/core/common/widgets/code_failure_boundary';
 import {
   EXERCISE_DETAIL_PAGE,
@@ -283,11 +288,12 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/review/widgets/write_review').then((module) => module.WriteReviewRoute),
     (WriteReviewRoute, argument) => <WriteReviewRoute argument={argument} />,
   ),
-  // The cart's first load and its pictures come with its code, fetched ahead with it: once at hand,
-  // the app bar's cart asks for the cart as the finger lands on it, and pushes the page at the tap.
+  // The cart's first load, its faces and its pictures come with its code, fetched ahead with it: once
+  // at hand, the app bar's cart asks for the cart as the finger lands on it, and pushes the page at the tap.
   '/cart': lazyRow(
-    () =>
-      Promise.all([import('@/cart/widgets/cart_page'), import('@/cart/blocs/cart_first_load')]).then(
+    () => {
+      fetchFirstPageFaces(CART_FACES);
+      return Promise.all([import('@/cart/widgets/cart_page'), import('@/cart/blocs/cart_first_load')]).then(
         ([module, firstLoad]) => {
           module.fetchPagePictures();
           cartFirstLoad.connect(
@@ -296,7 +302,8 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
           );
           return module.CartPage;
         },
-      ),
+      );
+    },
     (CartPage, argument) => (
       <CartPage
         args={argument === undefined ? undefined : expectInstance(argument, CartPageArguments, '/cart')}

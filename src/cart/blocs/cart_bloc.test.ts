@@ -113,17 +113,20 @@ describe('CartBloc against the local back-end', () => {
     expect(getRequestLog().every((entry) => !('crtid' in entry.headers))).toBe(true);
   });
 
-  it('asks the payment plug-in for the installed apps after the task that draws the rows, not in it', async () => {
+  it('asks the payment plug-in for the installed apps once the sections are in, not while the rows are drawn', async () => {
     open();
     const before = fakes.appPayment.calls.length;
     let askedAsRowsDrawn: number | undefined;
+    let askedAsSectionsDrawn: number | undefined;
     bloc.subscribe(() => {
-      if (bloc.cartModel !== undefined) askedAsRowsDrawn ??= fakes.appPayment.calls.length - before;
+      const asked = fakes.appPayment.calls.length - before;
+      if (bloc.cartModel !== undefined) askedAsRowsDrawn ??= asked;
+      if (bloc.cartPage !== undefined) askedAsSectionsDrawn ??= asked;
     });
 
     await run(new CartPageItemsLoadedEvent());
 
-    expect(askedAsRowsDrawn).toBe(0);
+    expect([askedAsRowsDrawn, askedAsSectionsDrawn]).toEqual([0, 0]);
     expect(fakes.appPayment.calls.slice(before).map(({ method }) => method)).toEqual([
       'getSupportedUPIApps',
       'isCredAppAvailable',

@@ -412,23 +412,28 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     this.couponStatus = checkIsCouponCodeApplied(cart);
     const hasItems = (cart.noItemsInCart ?? 0) > 0;
     // Only the payment steps after the sections read the installed apps: their plug-in is asked once the
-    // rows' frame is drawn, so that loading its code holds up neither the cart's call nor that frame.
-    const installedApps = new Promise<void>((resolve) => afterNextFrame(resolve)).then(() =>
-      this.readInstalledPaymentApps(),
-    );
+    // next frame is drawn, so that loading its code holds up neither the cart's calls nor what the cart
+    // shows first. A cart with items asks once its sections are in: its rows are drawn first, while the
+    // sections come in, and the plug-in still answers before the address is asked for.
+    const readInstalledApps = () =>
+      new Promise<void>((resolve) => afterNextFrame(resolve)).then(() => this.readInstalledPaymentApps());
+    let installedApps: Promise<void>;
     if (hasItems) {
       // The cart's rows need nothing more: they are drawn while the page's sections come in.
       emit(new AppLoadingState());
       const page = await this.cartRepository.getCartPageSectionData();
       if (read.isStale()) return;
+      installedApps = readInstalledApps();
       this.cartPage = page.results?.page;
       OVAnalyticsManager.instance.setCartViewEvent(cart);
       this.beginCheckoutEvent();
       VERazurarOdezavi.componentClickedViewEventFromCartModel('CART_UPDATE', cart, { isView: true });
       if (!this.isClosed) await this.checkPendingPayment(emit);
       if (read.isStale()) return;
-    } else if (SharedPreference.instance.isUserLoggedIn && !this.isClosed) {
-      this.add(new FetchWidgetDataEvent(RECENTLY_VIEWED));
+    } else {
+      installedApps = readInstalledApps();
+      if (SharedPreference.instance.isUserLoggedIn && !this.isClosed)
+        this.add(new FetchWidgetDataEvent(RECENTLY_VIEWED));
     }
     await installedApps;
     if (read.isStale()) return;

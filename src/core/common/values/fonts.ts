@@ -37,6 +37,12 @@ export const ONBOARDING_FACES: FirstFaces = { textWeights: ['400', '600', '700']
 export const MY_ORDERS_FACES: FirstFaces = { textWeights: ['800'], priceWeights: ['600'] };
 
 /**
+ * What the cart's rows draw beyond the tab shell's faces: their prices. Arriving just after the rows,
+ * it had them laid out and painted again.
+ */
+export const CART_FACES: FirstFaces = { textWeights: [], priceWeights: ['600'] };
+
+/**
  * Fetches the faces the next page draws with while the splash plays (it draws no text itself), or
  * with a page's code fetched ahead of the tap, so that they neither share the network with that
  * page's answers nor hold or redraw its first text as each arrives. Only that page's: a face it does

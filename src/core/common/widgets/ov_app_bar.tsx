@@ -85,6 +85,8 @@ const TOP_NAV_BAR = 'Top Nav Bar';
 const BACK_BUTTON_CLICK = 'back button click';
 const SEARCH_ROUTE = '/search';
 const CART_ROUTE = '/cart';
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const WISHLIST_ROUTE = '/wishlist';
 const SHADOW_COLOUR = 'rgba(86, 100, 51, 0.325)';
 
@@ -345,8 +347,12 @@ export function OVAppBar({
 
   const push = (route: string, cartPressed?: () => Promise<void>) => {
     // The cart's first call goes out with the tap at the latest, so that it travels while the page draws.
+    // A pressed cart is pushed a turn after the tap (a prepared one already is): drawing the page is then
+    // a task of its own, not one long task with the touch's events and the call.
     if (route === CART_ROUTE)
-      void (cartPressed?.() ?? AppRoutes.prepareRoute(route)).then(() => navigator.pushNamed(route));
+      void (cartPressed === undefined ? AppRoutes.prepareRoute(route) : cartPressed().then(nextTurn)).then(
+        () => navigator.pushNamed(route),
+      );
     else void navigator.pushNamed(route);
   };
 
