@@ -85,10 +85,10 @@ const TOP_NAV_BAR = 'Top Nav Bar';
 const BACK_BUTTON_CLICK = 'back button click';
 const SEARCH_ROUTE = '/search';
 const CART_ROUTE = '/cart';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const WISHLIST_ROUTE = '/wishlist';
 const SHADOW_COLOUR = 'rgba(86, 100, 51, 0.325)';
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface OVAppBarProps {
   /** CSS pixels. */
