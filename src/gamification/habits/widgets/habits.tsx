@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { AddToCartDTO } from '@/cart/models/add_to_cart_dto';
 import {
   AddWishlistEvent,
@@ -30,6 +30,7 @@ import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
+import { useRevealedCount } from '@/home/widgets/revealed_count';
 import { AnimationController } from '@/home/widgets/tiles/animation_controller';
 import { HomeProductTile } from '@/home/widgets/tiles/home_product_tile';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -115,6 +116,19 @@ export function fetchHealthPictures(): void {
  * the tab waited for it, a page's code was read as the record came in and held its first frame.
  */
 const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
+
+/**
+ * A shopper's sections, top to bottom: the profile card alone in the first frame that shows them, the
+ * habit tiles, diet card and products in the next, so that the card's frame does not wait behind
+ * drawing and laying out the rest.
+ */
+function RevealedSections({ sections }: { readonly sections: readonly (() => ReactNode)[] }) {
+  const count = useRevealedCount(sections.length);
+  return sections.slice(0, count).map((section, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the sections are always the same four, in the same order
+    <Fragment key={index}>{section()}</Fragment>
+  ));
+}
 
 /** The Health tab: the consult profile, the diet card and recommended products, or the no-goal prompt. */
 export function Habits({ onLoginDismissed }: HabitsProps) {
@@ -339,6 +353,10 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
     );
   };
 
+  const habitList = () => (
+    <HabitList consultBloc={bloc} habitsBloc={habitsBloc} route={route} onRefresh={refershPage} />
+  );
+
   const [selectedTab, setSelectedTab] = useState(0);
 
   const handleAddToCart = (product: ProductData) => {
@@ -432,12 +450,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
         {consult.goalChoice === 0 ? (
           <WithoutGoalWidget consultHomeSections={bloc.consultHomeSections} onStartTap={openAssessment} />
         ) : (
-          <>
-            {profileCard()}
-            <HabitList consultBloc={bloc} habitsBloc={habitsBloc} route={route} onRefresh={refershPage} />
-            {dietCard()}
-            {recommendedSection()}
-          </>
+          <RevealedSections sections={[profileCard, habitList, dietCard, recommendedSection]} />
         )}
         {state instanceof AppLoadingState ? fullPageLoader() : null}
       </div>
