@@ -30,7 +30,7 @@ import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
-import { useRevealedCount } from '@/home/widgets/revealed_count';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { AnimationController } from '@/home/widgets/tiles/animation_controller';
 import { HomeProductTile } from '@/home/widgets/tiles/home_product_tile';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -117,13 +117,17 @@ export function fetchHealthPictures(): void {
  */
 const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
 
+/** The profile card alone in the first frame, the other three sections in the next. */
+const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3 };
+
 /**
  * A shopper's sections, top to bottom: the profile card alone in the first frame that shows them, the
  * habit tiles, diet card and products in the next, so that the card's frame does not wait behind
  * drawing and laying out the rest.
  */
+
 function RevealedSections({ sections }: { readonly sections: readonly (() => ReactNode)[] }) {
-  const count = useRevealedCount(sections.length);
+  const count = useRevealedCount(sections.length, SECTIONS_PACE);
   return sections.slice(0, count).map((section, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the sections are always the same four, in the same order
     <Fragment key={index}>{section()}</Fragment>
