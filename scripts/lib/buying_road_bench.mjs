@@ -697,7 +697,7 @@ function pageChunkGzip(module, dist = 'dist') {
 
 const DAY_EATEN = 'section[aria-label="Calories"] p';
 /** What the seeded shopper has eaten today, as the diet tracker's day page writes it. */
-const TODAY_EATEN = '876 Kcal Eaten';
+const TODAY_EATEN = '677 Kcal Eaten';
 const DAY_MOVES = 10;
 
 /**
