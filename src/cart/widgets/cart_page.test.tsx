@@ -11,6 +11,7 @@ import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import type { JsonObject } from '../../../dev-backend/envelope';
 import { backendUrls, findUser } from '../../../dev-backend/node';
 import { cartPageDataJson } from '../../../dev-backend/seed/products_seed';
 import { createExpressCart } from '../../../dev-backend/state';
@@ -20,6 +21,15 @@ const server = serveLocalBackend();
 /** Two jars of peanut butter and the breakfast stack, delivered to 5202. */
 const SHOPPER = 1002;
 let navigator: Navigator;
+
+/** The cart page's answer with its items section at another place (a lower `do` is drawn lower). */
+function withItemsOrder(answer: JsonObject, order: number | undefined): JsonObject {
+  if (order === undefined) return answer;
+  const page = (answer.results as JsonObject).page as JsonObject;
+  const sections = page.pgSections as JsonObject[];
+  for (const section of sections) if (section.pgDesignTyp === 38) section.do = order;
+  return answer;
+}
 
 function openCart(args?: CartPageArguments): void {
   navigator = new Navigator({
@@ -49,7 +59,8 @@ describe('CartPage', () => {
     openCart();
     // The last mode paid with (Google Pay) is not installed in this browser: the shopper picks one.
     expect(await screen.findByRole('button', { name: 'Select Payment Option' })).toBeTruthy();
-    const summary = screen.getByRole('region', { name: 'Order Summary' });
+    // The sections below the rows are drawn in the frames after them.
+    const summary = await screen.findByRole('region', { name: 'Order Summary' });
     expect(screen.getByRole('heading', { name: 'Cart (3 items)' })).toBeTruthy();
     const order = [
       'Delivery at Home',
@@ -64,30 +75,39 @@ describe('CartPage', () => {
     expect(within(summary).getByText('₹1,471')).toBeTruthy();
   });
 
-  it('draws the rows as soon as the cart is in, and keeps them as they are once the sections come', async () => {
-    let sectionsAsked = false;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(`${backendUrls.baseUrl}page/v3/user/data/1/CRT`, async () => {
-        sectionsAsked = true;
-        await held;
-        return HttpResponse.json(cartPageDataJson());
-      }),
-    );
-    openCart();
-    const line = await screen.findByRole('region', { name: 'Harvest Fields Peanut Butter' });
-    expect(sectionsAsked).toBe(true);
-    expect(screen.queryByRole('region', { name: 'Order Summary' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Select Payment Option' })).toBeNull();
+  // The sections below the rows are drawn in the frames after them: rows the server places low on the
+  // page are kept all the same.
+  it.each([
+    { place: 'second, as the server orders it', itemsOrder: undefined },
+    { place: 'last', itemsOrder: 1 },
+  ])(
+    'draws the rows as soon as the cart is in, and keeps them as they are once the sections come ($place)',
+    async ({ itemsOrder }) => {
+      let sectionsAsked = false;
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.get(`${backendUrls.baseUrl}page/v3/user/data/1/CRT`, async () => {
+          sectionsAsked = true;
+          await held;
+          return HttpResponse.json(withItemsOrder(cartPageDataJson(), itemsOrder));
+        }),
+      );
+      openCart();
+      const line = await screen.findByRole('region', { name: 'Harvest Fields Peanut Butter' });
+      expect(sectionsAsked).toBe(true);
+      expect(screen.queryByRole('region', { name: 'Order Summary' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Select Payment Option' })).toBeNull();
 
-    release();
-    await screen.findByRole('button', { name: 'Select Payment Option' });
-    expect(screen.getByRole('region', { name: 'Order Summary' })).toBeTruthy();
-    expect(screen.getByRole('region', { name: 'Harvest Fields Peanut Butter' })).toBe(line);
-  });
+      release();
+      await screen.findByRole('button', { name: 'Select Payment Option' });
+      expect(await screen.findByRole('region', { name: 'Order Summary' })).toBeTruthy();
+      expect(screen.getByRole('region', { name: 'Harvest Fields Peanut Butter' })).toBe(line);
+      expect(screen.getByRole('region', { name: 'Healthy Breakfast Stack' })).toBeTruthy();
+    },
+  );
 
   it('never shows the empty cart for a cart that did not load', async () => {
     failAt(server, `${backendUrls.baseUrl}cart/v3/get/1`, 'transport');

@@ -54,6 +54,7 @@ import { membershipStoreVariantAsProductModel } from '@/core/utils/cart_helpers'
 import { isPresentText } from '@/core/utils/json_readers';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
 import type { PageSectionModel } from '@/home/models/page_section_model';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import type { PaymentCheckoutData } from '@/paymentOptions/blocs/payment_checkout_data';
 import type { ProductData } from '@/pdp/models/product_data';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
@@ -97,6 +98,12 @@ const SCREEN_NAME = 'Cart Page';
 const CART_PAGES_AHEAD = [PAYMENT_OPTIONS_PAGE];
 /** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
 export const CART_ROWS_MARK = 'ov-cart-rows-shown';
+
+/**
+ * The cart's rows drawn in the frame after its answer, and added in each frame after it: the frame that
+ * first shows the cart lays out and paints the first row's pictures alone.
+ */
+const ROWS_PACE: RevealPace = { first: 1, perFrame: 1 };
 
 /** The page's bar: its wallet-cash icon is the one picture the page draws before the cart is in. */
 const BAR_ITEMS = [OVAppBarItemType.appbarOvCashItemType];
@@ -466,26 +473,29 @@ function CartContent({
 }) {
   const cart = bloc.cartModel;
   const sections = bloc.cartPage?.pageModel?.pgSections;
-  if (cart === undefined || sections?.length === 0 || (cart.noItemsInCart ?? 0) <= 0) return null;
-  const saving = totalSavingsValue(cart, getCardDiscountValue(bloc));
+  const shown = cart !== undefined && sections?.length !== 0 && (cart.noItemsInCart ?? 0) > 0;
   // The rows need only the cart: until the sections are in, they are drawn alone.
-  const views =
-    sections === undefined
+  const views = !shown
+    ? []
+    : sections === undefined
       ? [{ key: ITEMS_KEY, view: <ItemsBlock cart={cart} actions={actions} /> }]
-      : withKeys(sortSections(sections), sectionName).map(({ item, key }) => ({
-          key,
-          view: sectionView(bloc, cart, item, actions, couponController),
-        }));
+      : withKeys(sortSections(sections), sectionName).flatMap(({ item, key }) => {
+          const view = sectionView(bloc, cart, item, actions, couponController);
+          return view === null ? [] : [{ key, view }];
+        });
+  // The sections below the rows follow in the next frames; the rows, once drawn, are never taken away.
+  const revealed = useRevealedCount(views.length);
+  const drawn = Math.max(revealed, views.findIndex(({ key }) => key === ITEMS_KEY) + 1);
+  if (!shown) return null;
+  const saving = totalSavingsValue(cart, getCardDiscountValue(bloc));
   return (
     <div className={styles.content}>
       {saving > 0 ? <SavingsBanner saving={saving} /> : null}
-      {views.map(({ key, view }) =>
-        view === null ? null : (
-          <div key={key} className={styles.section}>
-            {view}
-          </div>
-        ),
-      )}
+      {views.slice(0, drawn).map(({ key, view }) => (
+        <div key={key} className={styles.section}>
+          {view}
+        </div>
+      ))}
     </div>
   );
 }
@@ -547,28 +557,28 @@ function ItemsBlock({ cart, actions }: { cart: CartModel; actions: PageActions }
     const frame = requestAnimationFrame(() => performance.mark(CART_ROWS_MARK));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return (
-    <div className={styles.panel}>
-      {visibleVariantLines(cart).map((line) => {
-        const index = lines.indexOf(line);
-        return (
-          <VariantRow
-            key={`line-${line.sv_id ?? index}`}
-            cart={cart}
-            index={index}
-            line={line}
-            actions={actions.variantRow}
-          />
-        );
-      })}
-      {(cart.cartPacks ?? []).map((pack, index) => (
-        <PackRow key={`pack-${pack.pckKey ?? index}`} pack={pack} actions={actions.packRow} />
-      ))}
-      {showsFreebieRows(cart)
-        ? withKeys(freebies, (freebie) => freebie.freebieNm ?? 'freebie').map(({ item, key }, index) => (
-            <FreebieRow key={key} freebie={item} join={index < freebies.length - 1} />
-          ))
-        : null}
-    </div>
-  );
+  const rows = [
+    ...visibleVariantLines(cart).map((line) => {
+      const index = lines.indexOf(line);
+      return (
+        <VariantRow
+          key={`line-${line.sv_id ?? index}`}
+          cart={cart}
+          index={index}
+          line={line}
+          actions={actions.variantRow}
+        />
+      );
+    }),
+    ...(cart.cartPacks ?? []).map((pack, index) => (
+      <PackRow key={`pack-${pack.pckKey ?? index}`} pack={pack} actions={actions.packRow} />
+    )),
+    ...(showsFreebieRows(cart)
+      ? withKeys(freebies, (freebie) => freebie.freebieNm ?? 'freebie').map(({ item, key }, index) => (
+          <FreebieRow key={key} freebie={item} join={index < freebies.length - 1} />
+        ))
+      : []),
+  ];
+  const drawn = useRevealedCount(rows.length, ROWS_PACE);
+  return <div className={styles.panel}>{rows.slice(0, drawn)}</div>;
 }
