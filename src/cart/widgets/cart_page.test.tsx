@@ -105,7 +105,7 @@ describe('CartPage', () => {
       await screen.findByRole('button', { name: 'Select Payment Option' });
       expect(await screen.findByRole('region', { name: 'Order Summary' })).toBeTruthy();
       expect(screen.getByRole('region', { name: 'Harvest Fields Peanut Butter' })).toBe(line);
-      expect(screen.getByRole('region', { name: 'Healthy Breakfast Stack' })).toBeTruthy();
+      expect(await screen.findByRole('region', { name: 'Healthy Breakfast Stack' })).toBeTruthy();
     },
   );
 
