@@ -1,4 +1,5 @@
 import { isOnline } from '@/core/common/blocs/internet_connectivity_bloc';
+import { nextTurn } from '@/core/utils/next_turn';
 import type { HomePageModel } from '@/home/models/home_page_model';
 import type { PageSectionModel } from '@/home/models/page_section_model';
 import { HomeRepository } from '@/home/services/home_repository';
@@ -37,7 +38,7 @@ export async function startHomeLoad(
   headStart = undefined;
   if (!isOnline(await ports().connectivity.current())) return;
   headStart = requestHomeFolds(repository());
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 /** The load started for the home page that mounts next, once; any other load asks for itself. */

@@ -1,4 +1,5 @@
 import { isOnline } from '@/core/common/blocs/internet_connectivity_bloc';
+import { nextTurn } from '@/core/utils/next_turn';
 import { ports } from '@/platform/ports';
 
 /**
@@ -33,7 +34,7 @@ export class HeadStart<K, T> {
     this.started = undefined;
     if (key === undefined) return;
     this.started = await this.ask(key, ask);
-    if (this.started !== undefined) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.started !== undefined) await nextTurn();
   }
 
   /**

@@ -20,6 +20,7 @@ import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { openChatHaptik } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
+import { nextTurn } from '@/core/utils/next_turn';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { RouteContext, useNavigator } from '@/toolkit/route_context';
@@ -87,8 +88,6 @@ const SEARCH_ROUTE = '/search';
 const CART_ROUTE = '/cart';
 const WISHLIST_ROUTE = '/wishlist';
 const SHADOW_COLOUR = 'rgba(86, 100, 51, 0.325)';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface OVAppBarProps {
   /** CSS pixels. */
