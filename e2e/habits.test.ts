@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SYNC_OVERLAY_MS } from '../src/gamification/habits/widgets/fitness_band_sync_successful';
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openTrackedHabit } from './support/health_pages';
 import { logIn } from './support/log_in';
 import { phoneDay } from './support/phone_day';
 
@@ -120,14 +121,7 @@ test("connecting Google Fit exchanges the sign-in's code without the app's heade
   backend,
 }) => {
   await logIn(page, MOBILE);
-  await page
-    .getByRole('navigation', { name: 'Bottom Nav Bar' })
-    .getByRole('button', { name: 'Health' })
-    .click();
-  await page
-    .getByRole('region', { name: 'Track your Progress' })
-    .getByRole('button', { name: 'Steps' })
-    .click();
+  await openTrackedHabit(page, 'Steps');
   await backend.clearRequestLog();
   await page.getByRole('button', { name: 'Connect Google fit' }).click();
   await expect(page.getByText('Sync Successful!')).toBeVisible();

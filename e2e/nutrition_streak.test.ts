@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openTrackedHabit } from './support/health_pages';
 import { logIn } from './support/log_in';
 
 /** The seeded shopper on a running diet streak, with nothing logged today. */
@@ -28,14 +29,7 @@ test('a diet streak shopper logs a plan food in one tap, adds oats from the sear
   backend,
 }) => {
   await logIn(page, MOBILE);
-  await page
-    .getByRole('navigation', { name: 'Bottom Nav Bar' })
-    .getByRole('button', { name: 'Health' })
-    .click();
-  await page
-    .getByRole('region', { name: 'Track your Progress' })
-    .getByRole('button', { name: /Nutrition/ })
-    .click();
+  await openTrackedHabit(page, /Nutrition/);
 
   await expect(page.getByRole('heading', { name: 'Nutrition Streak' })).toBeVisible();
   const calories = page.getByRole('region', { name: "Today's calories" });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openTrackedHabit } from './support/health_pages';
 import { logIn } from './support/log_in';
 
 /** The seeded shopper on a running diet streak of 1,800 kcal, 1,850 kcal logged yesterday and nothing today. */
@@ -17,13 +18,6 @@ function dayKey(page: Page, daysAgo: number): Promise<number> {
   }, daysAgo);
 }
 
-async function openHealth(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Bottom Nav Bar' })
-    .getByRole('button', { name: 'Health' })
-    .click();
-}
-
 async function searchAndOpen(page: Page, text: string, name: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Search Text Field ||' }).pressSequentially(text);
   const foods = page.getByRole('list', { name: 'Foods' });
@@ -36,11 +30,7 @@ test('oats logged in cups are one figure on the nutrition page, the diet tracker
   backend,
 }) => {
   await logIn(page, MOBILE);
-  await openHealth(page);
-  await page
-    .getByRole('region', { name: 'Track your Progress' })
-    .getByRole('button', { name: /Nutrition/ })
-    .click();
+  await openTrackedHabit(page, /Nutrition/);
   await expect(page.getByRole('heading', { name: 'Nutrition Streak' })).toBeVisible();
   const calories = page.getByRole('region', { name: "Today's calories" });
   await expect(calories).toContainText('0 Kcal');

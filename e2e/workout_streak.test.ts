@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { underSelector } from './support/gestures';
+import { openTrackedHabit } from './support/health_pages';
 import { logIn } from './support/log_in';
 
 /** The seeded shopper whose workout streak met its goal on each day before today. */
@@ -27,14 +28,7 @@ test('a workout-streak shopper logs planned and searched workouts, edits and del
   backend,
 }) => {
   await logIn(page, MOBILE);
-  await page
-    .getByRole('navigation', { name: 'Bottom Nav Bar' })
-    .getByRole('button', { name: 'Health' })
-    .click();
-  await page
-    .getByRole('region', { name: 'Track your Progress' })
-    .getByRole('button', { name: 'Exercise' })
-    .click();
+  await openTrackedHabit(page, 'Exercise');
   await backend.clearRequestLog();
 
   // Today is the plan's rest day: the page shows the next day's three categories.

@@ -21,11 +21,12 @@ import {
   GymSetReps,
   WorkotPlanDayMappings,
   WorkoutDetailModel,
-  WorkoutModel,
+  type WorkoutModel,
   WorkoutPlanApiResponse,
   WorkoutPlanModel,
   WorkoutTypePlanData,
 } from '../models/workout_model';
+import { catalogueWorkout } from '../models/workout_model.fixture';
 import type { ExerciseRepository } from '../services/exercise_repository';
 import { ExerciseBloc } from './exercise_bloc';
 import {
@@ -59,16 +60,6 @@ function recorded<S>(bloc: { subscribe: (listener: (state: S) => void) => unknow
   bloc.subscribe((state) => states.push(state));
   return states;
 }
-
-const catalogueEntry = (fields: Partial<WorkoutModel> = {}) =>
-  new WorkoutModel({
-    _id: 'act',
-    activityName: 'Run',
-    timeSpent: 30,
-    caloriesBurntMale: 200,
-    caloriesBurntFemale: 100,
-    ...fields,
-  });
 
 const category = (workOutTypeId: number, details: WorkoutDetailModel[] = []) =>
   new WorkoutTypePlanData(details, workOutTypeId, undefined, 'Cardio');
@@ -125,7 +116,7 @@ describe('the exercise page', () => {
     [
       'a timed exercise for a man at vigorous for 45 minutes',
       'male',
-      new WorkoutDetailModel('7:00 AM', 'p', false, catalogueEntry(), '00:45', 'vigorous'),
+      new WorkoutDetailModel('7:00 AM', 'p', false, catalogueWorkout(), '00:45', 'vigorous'),
       375,
       undefined,
     ],
@@ -136,7 +127,7 @@ describe('the exercise page', () => {
         undefined,
         'p',
         true,
-        catalogueEntry({ caloriesBurntMale: 5, reps_per_set: 10 }),
+        catalogueWorkout({ caloriesBurntMale: 5, reps_per_set: 10 }),
         undefined,
         'Low',
         [new GymSetReps(1, 10), new GymSetReps(2, 12), new GymSetReps(3, 8)],
@@ -147,28 +138,28 @@ describe('the exercise page', () => {
     [
       "a woman's timed exercise without an intensity, at the woman's rate",
       'Female',
-      new WorkoutDetailModel(undefined, 'p', false, catalogueEntry(), '00:30'),
+      new WorkoutDetailModel(undefined, 'p', false, catalogueWorkout(), '00:30'),
       100,
       undefined,
     ],
     [
       'a duration without one colon, as nothing',
       'male',
-      new WorkoutDetailModel(undefined, 'p', false, catalogueEntry(), '45'),
+      new WorkoutDetailModel(undefined, 'p', false, catalogueWorkout(), '45'),
       0,
       undefined,
     ],
     [
       'a time spent of 0, as nothing rather than infinity',
       'male',
-      new WorkoutDetailModel(undefined, 'p', false, catalogueEntry({ timeSpent: 0 }), '00:30'),
+      new WorkoutDetailModel(undefined, 'p', false, catalogueWorkout({ timeSpent: 0 }), '00:30'),
       0,
       undefined,
     ],
     [
       'reps per set of 0, as nothing rather than infinity',
       'male',
-      new WorkoutDetailModel(undefined, 'p', true, catalogueEntry({ reps_per_set: 0 }), undefined, 'Low', [
+      new WorkoutDetailModel(undefined, 'p', true, catalogueWorkout({ reps_per_set: 0 }), undefined, 'Low', [
         new GymSetReps(1, 10),
       ]),
       0,
@@ -187,7 +178,7 @@ describe('the exercise page', () => {
     const repo = fakeRepository();
     const bloc = exerciseBloc(repo);
     const states = recorded(bloc);
-    const detail = new WorkoutDetailModel('7:00 AM', 'p', false, catalogueEntry(), '00:45', 'vigorous');
+    const detail = new WorkoutDetailModel('7:00 AM', 'p', false, catalogueWorkout(), '00:45', 'vigorous');
     bloc.add(new AddWorkoutEvent(detail, 2));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetWorkoutHistoryState));
     expect(repo.addWorkout).toHaveBeenCalledWith(2, 'act', detail.document);
@@ -211,12 +202,13 @@ describe('the exercise page', () => {
     [
       'a refused quick add',
       { addWorkout: vi.fn(async () => Promise.reject(new AppMessageError('Try later'))) },
-      () => new AddWorkoutEvent(new WorkoutDetailModel(undefined, 'p', false, catalogueEntry(), '00:10'), 1),
+      () =>
+        new AddWorkoutEvent(new WorkoutDetailModel(undefined, 'p', false, catalogueWorkout(), '00:10'), 1),
     ],
     [
       'a refused delete',
       { deleteWorkout: vi.fn(async () => Promise.reject(new AppMessageError('Try later'))) },
-      () => new DeleteWorkoutEvent('x', catalogueEntry()),
+      () => new DeleteWorkoutEvent('x', catalogueWorkout()),
     ],
   ])('ends %s in a message the page shows, and reloads nothing', async (_name, overrides, event) => {
     const repo = fakeRepository(overrides);
@@ -237,10 +229,10 @@ describe('the exercise page', () => {
   });
 
   it('keeps the latest of two overlapping loads of today', async () => {
-    const late = [catalogueEntry({ calorieBurnt: 10, workoutTypeId: 1 })];
+    const late = [catalogueWorkout({ calorieBurnt: 10, workoutTypeId: 1 })];
     const latest = [
-      catalogueEntry({ calorieBurnt: 12.9, workoutTypeId: 1 }),
-      catalogueEntry({ calorieBurnt: 30.5, workoutTypeId: 2 }),
+      catalogueWorkout({ calorieBurnt: 12.9, workoutTypeId: 1 }),
+      catalogueWorkout({ calorieBurnt: 30.5, workoutTypeId: 2 }),
     ];
     let release: (value: WorkoutModel[]) => void = () => {};
     const repo = fakeRepository({
@@ -319,7 +311,7 @@ describe('the exercise detail', () => {
     ],
     ['an entry with neither duration nor time spent', { timeSpent: 0 }, '00:00', 'MODERATE', 0],
   ])('opens %s', (_name, fields, duration, intensity, estimate) => {
-    const { bloc } = detailBloc(catalogueEntry(fields));
+    const { bloc } = detailBloc(catalogueWorkout(fields));
     expect([bloc.durationText, bloc.selectedIntensity, bloc.estimatedCalorie]).toEqual([
       duration,
       intensity,
@@ -330,7 +322,7 @@ describe('the exercise detail', () => {
 
   it('opens an edited gym entry with its sets and the low multiplier, and drops the reps of removed sets', () => {
     const { bloc } = detailBloc(
-      catalogueEntry({
+      catalogueWorkout({
         caloriesBurntMale: 6,
         reps_per_set: 10,
         activity_type: 'GYM_BASED',
@@ -361,7 +353,7 @@ describe('the exercise detail', () => {
     ['no gender', '', 5],
   ])('estimates for %s at their rate', (_name, gender, estimate) => {
     const { bloc } = detailBloc(
-      catalogueEntry({ caloriesBurntMale: 10, caloriesBurntFemale: 5, timeSpent: 10 }),
+      catalogueWorkout({ caloriesBurntMale: 10, caloriesBurntFemale: 5, timeSpent: 10 }),
       {},
       fakeRepository(),
       gender,
@@ -370,17 +362,17 @@ describe('the exercise detail', () => {
   });
 
   it.each<[string, WorkoutModel, (bloc: ExerciseDetailBloc) => void, string]>([
-    ['a timed workout without a duration', catalogueEntry({ timeSpent: 0 }), () => {}, SELECT_DURATION],
-    ['a duration turned to 00:00', catalogueEntry(), (bloc) => bloc.setDuration('00:00'), SELECT_DURATION],
+    ['a timed workout without a duration', catalogueWorkout({ timeSpent: 0 }), () => {}, SELECT_DURATION],
+    ['a duration turned to 00:00', catalogueWorkout(), (bloc) => bloc.setDuration('00:00'), SELECT_DURATION],
     [
       'a gym workout without reps chosen',
-      catalogueEntry({ activity_type: 'GYM_BASED', reps_per_set: 10 }),
+      catalogueWorkout({ activity_type: 'GYM_BASED', reps_per_set: 10 }),
       () => {},
       FILL_ALL_REPS,
     ],
     [
       'a gym workout with one of two sets chosen',
-      catalogueEntry({ activity_type: 'GYM_BASED', reps_per_set: 10 }),
+      catalogueWorkout({ activity_type: 'GYM_BASED', reps_per_set: 10 }),
       (bloc) => {
         bloc.removeKeysGreaterThanSelected(2);
         bloc.setReps(1, 10);
@@ -399,7 +391,7 @@ describe('the exercise detail', () => {
   it('saves a gym workout with its sets in order, once for a double Done', async () => {
     const runs = handlersRuns(ExerciseDetailBloc, ['_onSave']);
     const { bloc, repo, states } = detailBloc(
-      catalogueEntry({ activity_type: 'GYM_BASED', reps_per_set: 10, caloriesBurntMale: 6 }),
+      catalogueWorkout({ activity_type: 'GYM_BASED', reps_per_set: 10, caloriesBurntMale: 6 }),
     );
     bloc.removeKeysGreaterThanSelected(2);
     bloc.setReps(2, 12);
@@ -423,7 +415,7 @@ describe('the exercise detail', () => {
       .mockRejectedValueOnce(new AppMessageError('Try later'))
       .mockResolvedValueOnce({ code: 200 });
     const { bloc, repo, states } = detailBloc(
-      catalogueEntry({ _id: 'log-1', duration: '00:30' }),
+      catalogueWorkout({ _id: 'log-1', duration: '00:30' }),
       { isEdit: true },
       fakeRepository({ editWorkout }),
     );
@@ -435,7 +427,7 @@ describe('the exercise detail', () => {
   });
 
   it('keeps the shown time when the same hour and minute are picked', () => {
-    const { bloc } = detailBloc(catalogueEntry());
+    const { bloc } = detailBloc(catalogueWorkout());
     bloc.setTime({ hour: 15, minute: 5 });
     expect(bloc.timeText).toBe('3:05 PM');
     bloc.setTime({ hour: 0, minute: 7 });
@@ -446,7 +438,7 @@ describe('the exercise detail', () => {
 describe('the exercise search', () => {
   it('lists every name holding the text in any case, and the whole catalogue for no text', async () => {
     const catalogue = ['Push Ups', 'Running', 'Sled PUSH', 'Crunches'].map((name) =>
-      catalogueEntry({ activityName: name }),
+      catalogueWorkout({ activityName: name }),
     );
     const bloc = new ExerciseSearchBloc(
       fakeRepository({ getWorkoutList: vi.fn(async () => catalogue) }) as unknown as ExerciseRepository,
@@ -476,7 +468,7 @@ describe('the exercise search', () => {
     const states = recorded(bloc);
     bloc.add(new GetWorkoutListEvent());
     bloc.filterWorkoutList('push');
-    land(['Push Ups', 'Running'].map((name) => catalogueEntry({ activityName: name })));
+    land(['Push Ups', 'Running'].map((name) => catalogueWorkout({ activityName: name })));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GetWorkoutListState));
     expect(bloc.filteredWorkoutList.map((workout) => workout.activityName)).toEqual(['Push Ups']);
   });
@@ -485,7 +477,7 @@ describe('the exercise search', () => {
 describe('the exercise insight', () => {
   const start = new Date(NOW.getTime() - 19 * DAY_MS);
   const logged = (daysAgo: number | undefined, calorieBurnt: number) =>
-    catalogueEntry({ date: daysAgo === undefined ? undefined : midnight(daysAgo), calorieBurnt });
+    catalogueWorkout({ date: daysAgo === undefined ? undefined : midnight(daysAgo), calorieBurnt });
 
   async function insight(records: WorkoutModel[], challenge = new WorkoutChallenge()) {
     const repo = fakeRepository({ getWorkoutHistory: vi.fn(async () => records) });

@@ -6,7 +6,8 @@ import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
 import { TIME_NOT_YET } from '../blocs/exercise_detail_bloc';
-import { WorkoutModel } from '../models/workout_model';
+import type { WorkoutModel } from '../models/workout_model';
+import { catalogueWorkout } from '../models/workout_model.fixture';
 import { ExerciseDetailPage } from './exercise_detail_page';
 import { ExercisePage } from './exercise_page';
 
@@ -52,17 +53,6 @@ describe('the exercise page', () => {
 
 /** Tuesday 12 March 2024, 3:05 PM on the page's clock. */
 const NOW = new Date(2024, 2, 12, 15, 5);
-
-function workout(fields: Partial<WorkoutModel> = {}): WorkoutModel {
-  return new WorkoutModel({
-    _id: 'act',
-    activityName: 'Run',
-    timeSpent: 30,
-    caloriesBurntMale: 200,
-    caloriesBurntFemale: 100,
-    ...fields,
-  });
-}
 
 function openDetail(model: WorkoutModel, isEdit: boolean): void {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -110,7 +100,7 @@ describe('the exercise detail page', () => {
   ])(
     'opens the wheels of "%s" at their start, that number shown chosen',
     async (button, sheetName, numbers) => {
-      openDetail(workout(), false);
+      openDetail(catalogueWorkout(), false);
       await userEvent.setup().click(screen.getByRole('button', { name: button }));
       expect(chosen(await screen.findByRole('dialog', { name: sheetName }))).toEqual(numbers);
     },
@@ -121,7 +111,7 @@ describe('the exercise detail page', () => {
     ['the current minute', '15 h', '5 min', 'Today, 3:05 PM', undefined],
     ['a time later today', '15 h', '6 min', 'Today, 3:05 PM', TIME_NOT_YET],
   ])('takes %s or says at the field why not', async (_name, hour, minute, shown, message) => {
-    openDetail(workout(), false);
+    openDetail(catalogueWorkout(), false);
     await pickTime(hour, minute);
     expect(await screen.findByText(shown)).toBeDefined();
     if (message === undefined) expect(screen.queryByRole('alert')).toBeNull();
@@ -129,7 +119,10 @@ describe('the exercise detail page', () => {
   });
 
   it('edits a workout at the time it was done, not at its last save', async () => {
-    openDetail(workout({ time: '7:15 AM', updateDt: new Date(2024, 2, 12, 14, 0).toISOString() }), true);
+    openDetail(
+      catalogueWorkout({ time: '7:15 AM', updateDt: new Date(2024, 2, 12, 14, 0).toISOString() }),
+      true,
+    );
     expect(screen.getByText('Today, 7:15 AM')).toBeDefined();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Pick the time' }));
     expect(chosen(await screen.findByRole('dialog', { name: 'Workout time of day' }))).toEqual([
