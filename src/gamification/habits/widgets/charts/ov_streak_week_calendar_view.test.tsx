@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChallengeType } from '../../models/challenge_type';
@@ -33,7 +33,7 @@ const cell = (text: string) => screen.getAllByRole('button').find((button) => bu
 /** Swipes the strip to a page as the browser does: the strip scrolls, then reports the scroll's end. */
 function swipeTo(strip: HTMLElement, page: number) {
   Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 360 });
-  Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: page * 360 });
+  Object.defineProperty(strip, 'scrollLeft', { configurable: true, writable: true, value: page * 360 });
   fireEvent(strip, new Event('scrollend'));
 }
 
@@ -62,6 +62,19 @@ describe('the streak calendar', () => {
     swipeTo(strip, 1);
     expect(calls.slice(-2)).toEqual(['week Mar 10', 'day Mar 10']);
     expect(picked()).toEqual(['Sun10']);
+  });
+
+  it('is placed on the last week in the first frame, not in the task that draws it', async () => {
+    const { strip } = showCalendar('2024-01-01', '2024-03-10');
+    const placed: number[] = [];
+    Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 360 });
+    Object.defineProperty(strip, 'scrollLeft', {
+      configurable: true,
+      get: () => placed.at(-1) ?? 0,
+      set: (left: number) => placed.push(left),
+    });
+    expect(placed).toEqual([]);
+    await waitFor(() => expect(placed).toEqual([9 * 360]));
   });
 
   it('moves "Today" on at midnight on a page left open', () => {

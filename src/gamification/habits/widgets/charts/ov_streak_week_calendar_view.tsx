@@ -98,9 +98,14 @@ export function OVStreakWeekCalendarView({
   callbacks.current = { onDateSelected, onWeekChanged };
   const pageRef = useRef(currentPage);
 
+  // Placed on the shown week in the first frame's callbacks, before that frame is drawn: placing it
+  // as the page is inserted asked for the whole new page's layout within the task that renders it.
   useLayoutEffect(() => {
-    const element = strip.current;
-    if (element !== null) element.scrollLeft = pageRef.current * element.clientWidth;
+    const frame = requestAnimationFrame(() => {
+      const element = strip.current;
+      if (element !== null) element.scrollLeft = pageRef.current * element.clientWidth;
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const pick = useMemo(
