@@ -413,11 +413,13 @@ async function compiledCode(cdp) {
 }
 
 /**
- * The tab switches whose heaps are compared: both leave the shopper on the Health tab (the fourth
- * tab's cycle puts it there at the 6th and the 50th), so that the figures compare the same screen.
+ * The tab switches whose heaps are compared: each leaves the shopper on the Health tab (the fourth
+ * tab's cycle puts it there at the 6th, the 50th and the 102nd), so that the figures compare the same
+ * screen. The last shows whether the growth goes on or was the engine warming up.
  */
 const EARLY_SWITCHES = 6;
 const LATE_SWITCHES = 50;
+const SETTLED_SWITCHES = 102;
 /** The signed-in Health tab's first content, its health profile's card. */
 const HEALTH_TAB_CONTENT = 'section[aria-label="Consult Profile"]';
 
@@ -469,15 +471,20 @@ async function tabSwitchHeap(browser, remembered) {
     for (const label of TAB_LABELS)
       tabs.set(label, await centreOf(bar.getByRole('button', { name: label, exact: true })));
     const heaps = new Map();
-    for (let switches = 1; switches <= LATE_SWITCHES; switches++) {
+    for (let switches = 1; switches <= SETTLED_SWITCHES; switches++) {
       const label = TAB_LABELS[(switches - 1) % TAB_LABELS.length];
       const tab = tabs.get(label);
       await page.mouse.click(tab.x, tab.y);
       await shownTab(page, label);
       await quiet();
-      if (switches === EARLY_SWITCHES || switches === LATE_SWITCHES) heaps.set(switches, await usedHeap(cdp));
+      if ([EARLY_SWITCHES, LATE_SWITCHES, SETTLED_SWITCHES].includes(switches))
+        heaps.set(switches, await usedHeap(cdp));
     }
-    return { early: heaps.get(EARLY_SWITCHES), late: heaps.get(LATE_SWITCHES) };
+    return {
+      early: heaps.get(EARLY_SWITCHES),
+      late: heaps.get(LATE_SWITCHES),
+      settled: heaps.get(SETTLED_SWITCHES),
+    };
   } finally {
     await context.close();
   }
@@ -522,7 +529,7 @@ export async function startUpRows(browser, { executablePath, runs, dist = 'dist'
     );
   }
   console.log('  tab switches');
-  const { early, late } = await tabSwitchHeap(browser, remembered);
+  const { early, late, settled } = await tabSwitchHeap(browser, remembered);
   const growth = late.used - early.used;
   const codeGrowth = late.code - early.code;
   rows.push(
@@ -536,6 +543,11 @@ export async function startUpRows(browser, { executablePath, runs, dist = 'dist'
       megabytes(late.used),
       `${megabytes(growth)} more than after ${EARLY_SWITCHES}, on the Health tab: ${megabytes(codeGrowth)} of it code the JavaScript engine compiled as the tabs' functions warmed up, ${megabytes(growth - codeGrowth)} the rest`,
       atMost(TAB_SWITCH_HEAP_GOAL_MB, ' MB more', growth / 1024 / 1024),
+    ],
+    [
+      `JS heap after ${SETTLED_SWITCHES} tab switches`,
+      megabytes(settled.used),
+      `${megabytes(settled.used - late.used)} more than after ${LATE_SWITCHES}, ${megabytes(settled.code - late.code)} of it compiled code`,
     ],
   );
   return rows;
