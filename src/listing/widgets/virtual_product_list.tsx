@@ -1,5 +1,6 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { whenIdle } from '@/core/utils/when_idle';
 
 /** The phone's design size: what the list measures before the browser has laid it out, unless told. */
@@ -126,14 +127,21 @@ const RowContent = memo(RowContentView) as typeof RowContentView;
  */
 export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
   const { rows, render, contentKey, estimateSize, rowKey, listRef } = props;
-  // The first block alone at first, so that the first cards show as soon as they can; the rows
-  // ahead follow at the first idle moment.
+  // The first block alone at first, so that the first cards show as soon as they can: in the list's
+  // first frame even where the view holds more rows (drawing the screenful held the first cards
+  // back), the rest of the rows in view in the frame after it, and the rows ahead at idle moments.
   const [drawn, setDrawn] = useState<DrawnRows>({ start: 0, end: BLOCK_ROWS - 1 });
+  const [isFirstFrame, setIsFirstFrame] = useState(true);
+  useEffect(() => afterNextFrame(() => setIsFirstFrame(false)), []);
   const cancelPending = useRef<(() => void) | undefined>(undefined);
   // Read by the idle step, which may run after a render that changed it.
   const isComplete = useRef(props.isComplete);
   isComplete.current = props.isComplete;
-  const rangeExtractor = useCallback((range: Range) => rowsToDraw(drawn, range), [drawn]);
+  const rangeExtractor = useCallback(
+    (range: Range) =>
+      rowsToDraw(drawn, isFirstFrame ? { ...range, endIndex: Math.min(range.endIndex, drawn.end) } : range),
+    [drawn, isFirstFrame],
+  );
   const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rowKey, rows]);
   const virtualizer = useVirtualizer({
     useFlushSync: false,
