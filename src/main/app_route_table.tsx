@@ -172,6 +172,7 @@ const walletFirstLoad = new FirstLoadStarter();
 const membershipFirstLoad = new FirstLoadStarter();
 const giftCardsFirstLoad = new FirstLoadStarter();
 const buyGiftCardFirstLoad = new FirstLoadStarter();
+const assessmentFirstLoad = new FirstLoadStarter();
 
 /**
  * Every page opened by name, with how it reads the argument of the push. Names are exact and
@@ -423,14 +424,24 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
     (GoalsPage) => <GoalsPage />,
   ),
+  // Its first call comes with its code, fetched ahead with it.
   '/userAssesmentPage': lazyRow(
     () =>
-      import('@/consult/widgets/consult_user_assessment_page').then(
-        (module) => module.ConsultUserAssessmentPage,
-      ),
+      Promise.all([
+        import('@/consult/widgets/consult_user_assessment_page'),
+        import('@/consult/blocs/assessment_first_load'),
+      ]).then(([module, firstLoad]) => {
+        assessmentFirstLoad.connect(
+          () => firstLoad.startAssessmentLoad(),
+          () => firstLoad.pressAssessmentLoad(),
+        );
+        return module.ConsultUserAssessmentPage;
+      }),
     (ConsultUserAssessmentPage, argument) => (
       <ConsultUserAssessmentPage refreshCallBack={expectCallback(argument, '/userAssesmentPage')} />
     ),
+    () => assessmentFirstLoad.start(),
+    () => assessmentFirstLoad.press(),
   ),
   '/startChallengePage': lazyRow(
     () =>

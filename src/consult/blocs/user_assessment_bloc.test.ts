@@ -13,6 +13,7 @@ import {
 } from '../../../dev-backend/node';
 import { ConsultSingleton } from '../consult_singleton';
 import { ConsultRepository } from '../services/consult_repository';
+import { startAssessmentLoad, takeAssessmentLoad } from './assessment_first_load';
 import {
   GetUserAssessmentModelListState,
   GetUserDashboardDataEvent,
@@ -220,6 +221,44 @@ describe('UserAssessmentBloc prefill', () => {
     expect(states.at(-1)).toEqual(new AppErrorState('CRM is down'));
     expect(getRequestLog().map((entry) => entry.path)).not.toContain('/crm/divazez/assessResult/get');
     expect(ConsultSingleton.shared.goalChoice).toBe(0);
+  });
+});
+
+describe('UserAssessmentBloc with the record asked as Health Profile was tapped', () => {
+  const recordCalls = () =>
+    getRequestLog().filter((entry) => entry.path.endsWith('/crm/fitness/userDashboardData'));
+
+  it.each<[string, boolean, number]>([
+    ['takes it once, as its first load', true, 1],
+    ['asks for itself without one', false, 1],
+  ])('%s: the questions follow the record, prefilled from it', async (_case, tapped, calls) => {
+    await signIn(WITH_GOAL);
+    clearRequestLog();
+    if (tapped) await startAssessmentLoad();
+    bloc.add(new GetUserDashboardDataEvent(takeAssessmentLoad()));
+    await settled(GetUserAssessmentModelListState);
+    expect(recordCalls()).toHaveLength(calls);
+    expect(getRequestLog().map((entry) => entry.path)).toContain('/crm/divazez/assessResult/get');
+    expect(bloc.goalChoiceText).toBe('Weight Loss');
+    expect(takeAssessmentLoad()).toBeUndefined();
+  });
+
+  it('shows a failed record asked ahead as its own load would, and asks for no questions', async () => {
+    let asked = 0;
+    server.use(
+      http.post(`${backendUrls.crmUrl}fitness/userDashboardData`, () => {
+        asked += 1;
+        return HttpResponse.json({ code: 500, message: 'CRM is down' });
+      }),
+    );
+    await signIn(WITH_GOAL);
+    clearRequestLog();
+    await startAssessmentLoad();
+    bloc.add(new GetUserDashboardDataEvent(takeAssessmentLoad()));
+    await settled(GetUserAssessmentModelListState);
+    expect(states.at(-1)).toEqual(new AppErrorState('CRM is down'));
+    expect(asked).toBe(1);
+    expect(getRequestLog().map((entry) => entry.path)).not.toContain('/crm/divazez/assessResult/get');
   });
 });
 

@@ -21,7 +21,10 @@ import { type AssesmentFormModel, SubOption } from '../models/assesment_form_mod
 import type { UserDataModel } from '../models/user_data_model';
 import type { ConsultRepository } from '../services/consult_repository';
 
-/** Loads the shopper's dashboard record; the Health tab hands in the one asked as it was tapped, if it was. */
+/**
+ * Loads the shopper's dashboard record; the Health tab and the assessment hand in the one asked as they
+ * were tapped, if it was.
+ */
 export class GetUserDashboardDataEvent extends AppEvents {
   constructor(readonly asked?: Promise<UserDataModel>) {
     super();
@@ -163,15 +166,18 @@ export class UserAssessmentBloc extends Bloc<AppEvents, AppState> {
 
   constructor(readonly repository: ConsultRepository) {
     super(new AppDefaultState());
-    this.on(GetUserDashboardDataEvent, (_event, emit) => this._onUserDashBoardData(emit));
+    this.on(GetUserDashboardDataEvent, (event, emit) => this._onUserDashBoardData(event.asked, emit));
     this.on(GetUserAssessmentModelListEvent, (_event, emit) => this._onUserAssessmentModelList(emit));
     this.on(SaveConsultUserDataEvent, (_event, emit) => this.saveConsultUserData(emit));
   }
 
-  private async _onUserDashBoardData(emit: Emitter<AppState>): Promise<void> {
+  private async _onUserDashBoardData(
+    asked: Promise<UserDataModel> | undefined,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const record = await this.repository.getUserDashboardData(toMilliseconds(new Date()));
+      const record = await (asked ?? this.repository.getUserDashboardData(toMilliseconds(new Date())));
       ConsultSingleton.shared.setupConsultData(record);
     } catch (error) {
       emit(new AppErrorState(messageOf(error), ERROR_COLOUR));

@@ -22,6 +22,7 @@ import { BirthDatePicker, type BirthDatePickerHandle } from '@/profile/widgets/b
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
+import { takeAssessmentLoad } from '../blocs/assessment_first_load';
 import {
   GetUserAssessmentModelListState,
   GetUserDashboardDataEvent,
@@ -97,7 +98,7 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
   const route = useCurrentRoute();
   const bloc = useBloc(
     () => new UserAssessmentBloc(new ConsultRepository()),
-    (started) => started.add(new GetUserDashboardDataEvent()),
+    (started) => started.add(new GetUserDashboardDataEvent(takeAssessmentLoad())),
   );
   const state = useBlocState(bloc);
   const [, setVersion] = useState(0);

@@ -11,21 +11,26 @@ import { logInShopper } from './gift_card_pages.fixture';
 serveLocalBackend();
 
 beforeEach(async () => {
-  // The prompt's timer runs on fake time; requests and typing on real time.
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   await startAppHarness();
   await logInShopper();
-  showPages({ '/giftCardPage': () => <GiftCardPage /> }, '/giftCardPage');
-  await screen.findByRole('heading', { name: 'Redeem your Gift Card' });
 });
 
 afterEach(() => vi.useRealTimers());
+
+const showGiftCardPage = () => showPages({ '/giftCardPage': () => <GiftCardPage /> }, '/giftCardPage');
 
 const field = () => screen.getByRole('textbox', { name: 'Enter Gift Card Number' }) as HTMLInputElement;
 const redeem = () => userEvent.click(screen.getByRole('button', { name: 'Redeem' }));
 const redemptions = () => requestsTo('offer/v3/redeemOVCashByGiftCard/OVGC5000AB12');
 
 describe('the landing page', () => {
+  beforeEach(async () => {
+    // The prompt's timer runs on fake time; requests and typing on real time.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    showGiftCardPage();
+    await screen.findByRole('heading', { name: 'Redeem your Gift Card' });
+  });
+
   it('shows the banner, the benefits, the redeem block with its FAQs and the terms, in display order', () => {
     const banner = screen.getByRole('region', { name: 'Gift card banner' });
     expect(within(banner).getByText('Gift Cards')).toBeTruthy();
@@ -67,5 +72,21 @@ describe('the landing page', () => {
     await redeem();
     expect(await screen.findByText('This gift card has already been redeemed')).toBeTruthy();
     expect(field().value).toBe('OVGC2500ZX90');
+  });
+});
+
+describe('its first frames', () => {
+  it('draw the banner alone as the sections come in, and everything under it in the next frame', async () => {
+    // Frames come when the test says; requests on real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    showGiftCardPage();
+    const banner = await screen.findByRole('region', { name: 'Gift card banner' });
+    expect(within(banner).getByRole('button', { name: 'Buy' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Why gift an Ovanta card' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Redeem your Gift Card' })).toBeNull();
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByRole('heading', { name: 'Why gift an Ovanta card' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Redeem your Gift Card' })).toBeTruthy();
+    expect(screen.getByText('Terms & Conditions', { exact: true })).toBeTruthy();
   });
 });

@@ -33,6 +33,7 @@ import type { GiftExpandedModel } from '@/gift/models/gift_expanded_model';
 import type { PgSection } from '@/gift/models/gift_model';
 import { newGiftRepository } from '@/gift/services/gift_repository';
 import { INVALID_GIFT_CARD_NUMBER_MESSAGE } from '@/gift/services/gift_service';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { GiftCardArt } from './gift_card_art';
@@ -116,6 +117,13 @@ function Benefits({ section }: { section: PgSection }) {
 /** What the banner's Buy opens: its code is fetched once the sections are shown. */
 const GIFT_CARD_PAGES_AHEAD = [BUY_GIFT_CARD_PAGE];
 
+/**
+ * The first section (the banner) alone in the frame after the answer, the benefits, the redemption
+ * with its FAQs and the terms in the next: the banner's frame does not wait behind drawing, laying out
+ * and painting the rest.
+ */
+const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3 };
+
 /** The gift-card landing page: the banner that leads to buying one, the benefits, redemption, FAQs and terms. */
 export function GiftCardPage() {
   const bloc = useBloc(createGiftCardBloc);
@@ -128,6 +136,7 @@ export function GiftCardPage() {
     if (state instanceof AppDefaultState) bloc.add(new GiftCardSectionEvent());
   }, [bloc, state]);
   usePreloadAhead(bloc.sections.length > 0, GIFT_CARD_PAGES_AHEAD);
+  const revealed = useRevealedCount(bloc.sections.length, SECTIONS_PACE);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AppErrorState) showAppSnackBar(next.message);
@@ -193,7 +202,7 @@ export function GiftCardPage() {
         <OVAppBar title="Gift Cards" actionItems={[]} preferredHeight={50} elevation={1} />
         <div className={styles.stack}>
           <main className={styles.body} aria-label="Gift Cards">
-            <AppForm formKey={formKey}>{bloc.sections.map(sectionView)}</AppForm>
+            <AppForm formKey={formKey}>{bloc.sections.slice(0, revealed).map(sectionView)}</AppForm>
           </main>
           {state instanceof AppLoadingState ? fullPageLoader() : null}
           {state instanceof RedeemGiftCardState

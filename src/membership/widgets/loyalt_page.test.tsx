@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoyaltyRoleType } from '@/core/common/models/loyalty_role_type';
 import { signInAs } from '@/core/common/services/shared_calls.fixture';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -22,6 +22,8 @@ const NORMAL_SHOPPER = 1002;
 beforeEach(async () => {
   await startAppHarness();
 });
+
+afterEach(() => vi.useRealTimers());
 
 async function open(userId: number): Promise<Navigator> {
   await signInAs(userId);
@@ -87,6 +89,18 @@ describe('LoyaltPage', () => {
     expect(tooltip.textContent).toBe('₹2,150');
   }, 20_000);
 
+  it('draws the progress and the banner in one frame, and the benefits, comparison and terms in the next', async () => {
+    // Frames come when the test says; requests on real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await open(NORMAL_SHOPPER);
+    expect(screen.getByRole('region', { name: 'Loyalty progress' })).toBeTruthy();
+    const below = ['Premium Member Benefits', 'Compare the Levels', 'Terms & Conditions', 'FAQ'];
+    const drawn = () => below.filter((name) => screen.queryByRole('region', { name }) !== null);
+    expect(drawn()).toEqual([]);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual(below);
+  });
+
   it('opens the terms and the FAQ of the programme in the web page', async () => {
     const navigator = await open(SELECT_SHOPPER);
     const pushed: unknown[] = [];
@@ -95,7 +109,8 @@ describe('LoyaltPage', () => {
       pushed.push([name, argument]);
       return push(name, argument);
     };
-    await userEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    // The blocks under the banner are drawn in the frames after it.
+    await userEvent.click(await screen.findByRole('button', { name: 'Terms & Conditions' }));
     act(() => navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: 'FAQ' }));
     expect(pushed).toEqual([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AnalyticsItemModel } from '@/analytics_plugin/analytics/model/analytics_item_model';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { AppDefaultState, AppErrorState, AppLoadingState, cssColour } from '@/core/common/blocs/app_state';
@@ -8,6 +8,7 @@ import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import {
   AddMembershipState,
   HeaderSummaryEvent,
@@ -39,6 +40,13 @@ export function fetchMembershipPictures(): void {
 
 /** Sections of these design types are the membership banner. */
 const BANNER_DESIGNS: ReadonlySet<number | undefined> = new Set([72, 73]);
+
+/**
+ * The rewards page's first section (the banner) alone in the frame that shows it, the benefits, the
+ * comparison and the terms and FAQ in the next: the frame that shows the shopper's progress with the
+ * banner does not wait behind drawing, laying out and painting the rest.
+ */
+const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3 };
 
 /**
  * Whether the page may point out the spend once the level and the bar are known: not for a select
@@ -103,6 +111,22 @@ export function LoyaltPage() {
   };
 
   const { userType, pgSections } = bloc;
+  const sections: ReactNode[] = pgSections.map((section, index) =>
+    BANNER_DESIGNS.has(section.pgDesignTyp) ? (
+      <MembershipWidget
+        // biome-ignore lint/suspicious/noArrayIndexKey: the sections carry no id, and a load replaces them all
+        key={index}
+        memberDataModel={bloc.getMemberBannerData()}
+        onPressed={onBannerPressed}
+      />
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: as above
+      <div key={index}>{membershipBenefitsAndCompareWidget(section)}</div>
+    ),
+  );
+  if (sections.length > 0)
+    sections.push(<Fragment key="information">{faqAndTermsAndConditionWidget(route)}</Fragment>);
+  const revealed = useRevealedCount(sections.length, SECTIONS_PACE);
   return (
     <OVFocusWidget
       logScreenView={true}
@@ -126,20 +150,7 @@ export function LoyaltPage() {
               tooltipOpen={tooltipOpen}
             />
           )}
-          {pgSections.map((section, index) =>
-            BANNER_DESIGNS.has(section.pgDesignTyp) ? (
-              <MembershipWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the sections carry no id, and a load replaces them all
-                key={index}
-                memberDataModel={bloc.getMemberBannerData()}
-                onPressed={onBannerPressed}
-              />
-            ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: as above
-              <div key={index}>{membershipBenefitsAndCompareWidget(section)}</div>
-            ),
-          )}
-          {pgSections.length === 0 ? null : faqAndTermsAndConditionWidget(route)}
+          {sections.slice(0, revealed)}
           {state instanceof AppLoadingState ? fullPageLoader() : null}
         </main>
       </div>

@@ -155,13 +155,21 @@ describe("a page's first calls asked for as the finger lifts off its entry", () 
     ['the tap that ends a press on it', 'My Orders', 1, 'My Orders', '/orderListing', 1],
     ['a tap on another entry', 'My Orders', 1, 'OV Cash', '/qvCashPage', 0],
     ['a key after a press', 'My Orders', 0, 'My Orders', '/orderListing', 0],
+    [
+      'the tap that ends a press on Health Profile',
+      'Health Profile',
+      1,
+      'Health Profile',
+      '/userAssesmentPage',
+      1,
+    ],
   ])(
     'opens the page with the calls of its press only after %s',
     async (_case, press, detail, tap, page, keptCalls) => {
       await logInShopper();
       openTab();
       fireEvent.pointerUp(row(press), { button: 0 });
-      expect(pressed).toEqual(['/orderListing']);
+      expect(pressed).toEqual([press === tap ? page : '/orderListing']);
       fireEvent.click(row(tap), { detail });
       await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/tab', page]));
       expect(kept.map((keep) => vi.mocked(keep).mock.calls.length)).toEqual([keptCalls]);

@@ -160,14 +160,24 @@ const ROUTES: Partial<Readonly<Record<ProfileOptionName, string>>> = {
   ContactUs: '/contact',
 };
 
+/** The Health Profile's page, pushed with the callback it runs after a save: nothing to refresh here. */
+const ASSESSMENT_PAGE = '/userAssesmentPage';
+
 /** The pages whose first calls go out at the tap, before the page's first draw instead of after it. */
 const PREPARED: ReadonlySet<ProfileOptionName> = new Set([
   'MyOrder',
+  'HealthProfile',
   'ActivityHistory',
   'OVCash',
   'OVMembership',
   'GiftCard',
 ]);
+
+/** The page of an entry whose first calls go out at the tap. */
+function preparedRoute(name: ProfileOptionName): string | undefined {
+  if (!PREPARED.has(name)) return undefined;
+  return name === 'HealthProfile' ? ASSESSMENT_PAGE : ROUTES[name];
+}
 
 export interface ProfileProps {
   /** Refreshes the cart count and shows the Home tab. */
@@ -244,16 +254,18 @@ export function Profile({ goHomeCallback }: ProfileProps) {
   const open = (entry: ProfileOption, pressed?: () => Promise<void>) => {
     const web = WEB_PAGES[entry.name];
     const name = ROUTES[entry.name];
+    const prepared = preparedRoute(entry.name);
     if (web !== undefined) {
       void openWebViewPage(route, joinUrl(appWebUrl() ?? '', web[0]), web[1]);
-    } else if (name !== undefined && PREPARED.has(entry.name)) {
-      void (pressed?.() ?? AppRoutes.prepareRoute(name)).then(() => route.navigator.pushNamed(name));
+    } else if (prepared !== undefined) {
+      const argument = prepared === ASSESSMENT_PAGE ? () => undefined : undefined;
+      void (pressed?.() ?? AppRoutes.prepareRoute(prepared)).then(() =>
+        route.navigator.pushNamed(prepared, argument),
+      );
     } else if (name !== undefined) {
       void route.navigator.pushNamed(name);
     } else if (entry.name === 'MyWishlist') {
       void openWishlist();
-    } else if (entry.name === 'HealthProfile') {
-      void route.navigator.pushNamed('/userAssesmentPage', () => undefined);
     } else if (entry.name === 'MyAddress') {
       void route.navigator.pushNamed(
         '/addressListing',
@@ -294,11 +306,9 @@ export function Profile({ goHomeCallback }: ProfileProps) {
   // a release on it; a key's has none); a press that ends elsewhere leaves them to no page.
   const entryPress = useRef<{ readonly entry: ProfileOption; readonly keep: () => Promise<void> }>(undefined);
   const pressEntry = (entry: ProfileOption) => {
-    const name = ROUTES[entry.name];
+    const name = preparedRoute(entry.name);
     entryPress.current =
-      name !== undefined && PREPARED.has(entry.name) && opensAtOnce(entry)
-        ? { entry, keep: AppRoutes.pressRoute(name) }
-        : undefined;
+      name !== undefined && opensAtOnce(entry) ? { entry, keep: AppRoutes.pressRoute(name) } : undefined;
   };
   const tapEntry = (entry: ProfileOption, tap: MouseEvent<HTMLButtonElement>) => {
     const press = entryPress.current;
