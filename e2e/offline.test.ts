@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { KEEPS_FAILED_MODULES, refetchesFailedModules } from './support/browser_traits';
+import { codeAtHand } from './support/code_ahead';
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
 
@@ -13,7 +15,9 @@ const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom N
 test('the Explore tab opened first without a connection shows the offline view, with every tab icon drawn, and loads once the connection returns', async ({
   page,
   context,
+  browser,
 }) => {
+  test.skip(!(await refetchesFailedModules(browser)), KEEPS_FAILED_MODULES);
   await openHome(page);
   await context.setOffline(true);
   await bottomBar(page).getByRole('button', { name: 'Explore' }).click();
@@ -37,6 +41,7 @@ test('a product tapped without a connection opens on the offline view, and the p
   context,
 }) => {
   await openHome(page);
+  await codeAtHand(page, 'pdp_page');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Horizontal List Product Tile 1', exact: true }).first().click();
   await expect(page.getByText('No Internet')).toBeVisible();
@@ -48,7 +53,9 @@ test('a product tapped without a connection opens on the offline view, and the p
 test('a page opened by name without a connection shows the offline view in its place, and the page once the connection returns', async ({
   page,
   context,
+  browser,
 }) => {
+  test.skip(!(await refetchesFailedModules(browser)), KEEPS_FAILED_MODULES);
   await openHome(page);
   await bottomBar(page).getByRole('button', { name: 'Profile' }).click();
   const contactUs = page.getByRole('button', { name: 'Contact us' });
@@ -80,7 +87,9 @@ async function brokenPictures(page: Page): Promise<string[]> {
 test('a shopper offline after start finds the offline view on Explore, Health and Home, the Profile tab drawn, and no broken picture on any tab; each tab loads once the connection returns', async ({
   page,
   context,
+  browser,
 }) => {
+  test.skip(!(await refetchesFailedModules(browser)), KEEPS_FAILED_MODULES);
   await logIn(page, '9876543210');
   await expect(page.getByRole('heading', { name: 'Section Heading 3||Best Sellers' })).toBeVisible();
   await context.setOffline(true);

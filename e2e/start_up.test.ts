@@ -2,6 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { STANDARD_REQUEST_HEADERS } from '../dev-backend/app_headers';
+import {
+  KEEPS_FAILED_MODULES,
+  refetchesFailedModules,
+  tellsOfflineDocuments,
+} from './support/browser_traits';
 import { expect, test } from './support/fixtures';
 import { holdBack } from './support/hold_back';
 import { JOURNEY_BUILD_DIR } from './support/journey_build';
@@ -100,7 +105,11 @@ test("the document shows the splash colour and its animation and puts the notifi
   await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
 });
 
-test('a page opened without a connection says so', async ({ page, context }) => {
+test('a page opened without a connection says so', async ({ page, context, browser }) => {
+  test.skip(
+    !(await tellsOfflineDocuments(browser)),
+    'this browser tells a document loaded while offline that it is online',
+  );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Ovanta' })).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.showOnBoarding', 'false'));
@@ -173,7 +182,9 @@ test('a splash whose animation file could not come still starts the app', async 
 
 test("a splash whose start-up work's code could not come says so, and starts on a retry", async ({
   page,
+  browser,
 }) => {
+  test.skip(!(await refetchesFailedModules(browser)), KEEPS_FAILED_MODULES);
   let failing = true;
   await page.route(/\/assets\/start_up_work-[^/]*\.js$/, (route) =>
     failing ? route.abort() : route.continue(),
