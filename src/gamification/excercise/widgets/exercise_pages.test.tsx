@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutChallenge } from '@/consult/models/user_data_model';
@@ -8,8 +8,10 @@ import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
 import { TIME_NOT_YET } from '../blocs/exercise_detail_bloc';
 import type { WorkoutModel } from '../models/workout_model';
 import { catalogueWorkout } from '../models/workout_model.fixture';
+import { ExerciseRepository } from '../services/exercise_repository';
 import { ExerciseDetailPage } from './exercise_detail_page';
 import { ExercisePage } from './exercise_page';
+import { ExerciseSearchPage } from './exercise_search_page';
 
 const server = serveLocalBackend();
 
@@ -48,6 +50,33 @@ describe('the exercise page', () => {
     await screen.findByRole('article', { name });
     expect(screen.queryByRole('button', { name: `Quick add ${name}` })).toBeNull();
     expect(logged).toEqual([name]);
+  });
+});
+
+describe('the exercise search', () => {
+  it('draws a screenful of the catalogue first, then the rest a few entries a frame', async () => {
+    const catalogue = await new ExerciseRepository().getWorkoutList();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    pushPage(() => (
+      <ExerciseSearchPage
+        workoutType="warmup"
+        workoutTypeId={1}
+        caloriesBurntForType={0}
+        onWorkoutSaved={() => {}}
+      />
+    ));
+    const entries = () =>
+      within(screen.getByRole('list', { name: 'List of Activities' })).queryAllByRole('button');
+    await vi.waitFor(() => expect(entries().length).toBeGreaterThan(0));
+    const drawn = [entries().length];
+    while (drawn.at(-1) !== catalogue.length && drawn.length <= catalogue.length) {
+      await act(() => vi.advanceTimersToNextFrame());
+      drawn.push(entries().length);
+    }
+    expect(drawn.slice(0, 3)).toEqual([8, 12, 16]);
+    expect(entries().map((entry) => entry.textContent)).toEqual(
+      catalogue.map((workout, index) => `${index === 0 ? 'List of Activities' : ''}${workout.activityName}`),
+    );
   });
 });
 
