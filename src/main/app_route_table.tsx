@@ -13,6 +13,7 @@ import {
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   EXPLORE_TAB,
+  exerciseFirstLoad,
   exerciseSearchFirstLoad,
   HEALTH_TAB,
   type ListingRouteArguments,
@@ -656,9 +657,16 @@ const STEPS_INSIGHT_PAGE_CODE = preloadedPage(() =>
 );
 
 // The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
-// ahead of the shopper's tap, and the page the code of the two it opens.
+// (with its first draw's pictures) ahead of the shopper's tap, and the page the code of the two it opens.
 const EXERCISE_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/excercise/widgets/exercise_page').then((module) => module.ExercisePage),
+  Promise.all([
+    import('@/gamification/excercise/widgets/exercise_page'),
+    import('@/gamification/excercise/blocs/exercise_first_load'),
+  ]).then(([module, firstLoad]) => {
+    module.fetchExercisePictures();
+    exerciseFirstLoad.connect(firstLoad.startExerciseLoad);
+    return module.ExercisePage;
+  }),
 );
 
 const ExerciseInsightPage = lazyPage(() =>

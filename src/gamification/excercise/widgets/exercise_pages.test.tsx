@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutChallenge } from '@/consult/models/user_data_model';
+import { assetUrl } from '@/core/common/widgets/asset_url';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
@@ -10,7 +11,7 @@ import type { WorkoutModel } from '../models/workout_model';
 import { catalogueWorkout } from '../models/workout_model.fixture';
 import { ExerciseRepository } from '../services/exercise_repository';
 import { ExerciseDetailPage } from './exercise_detail_page';
-import { ExercisePage } from './exercise_page';
+import { ExercisePage, fetchExercisePictures } from './exercise_page';
 import { ExerciseSearchPage } from './exercise_search_page';
 
 const server = serveLocalBackend();
@@ -37,19 +38,45 @@ function loggedWorkouts(): string[] {
   return names;
 }
 
+/** Opens the exercise page of the seeded plan and logs its first planned workout with a double tap. */
+async function logFirstPlanned(): Promise<string> {
+  pushPage(() => (
+    <ExercisePage workout={new WorkoutChallenge({ planId: 'activity-3', isStreakMode: true })} />
+  ));
+  const quickAdd = (await screen.findAllByRole('button', { name: /^Quick add / }))[0];
+  if (quickAdd === undefined) throw new Error('no planned workout');
+  const name = (quickAdd.getAttribute('aria-label') ?? '').replace('Quick add ', '');
+  await userEvent.setup().dblClick(quickAdd);
+  await screen.findByRole('article', { name });
+  return name;
+}
+
 describe('the exercise page', () => {
   it('logs a planned workout once for a double tap on its "+"', async () => {
     const logged = loggedWorkouts();
-    pushPage(() => (
-      <ExercisePage workout={new WorkoutChallenge({ planId: 'activity-3', isStreakMode: true })} />
-    ));
-    const quickAdd = (await screen.findAllByRole('button', { name: /^Quick add / }))[0];
-    if (quickAdd === undefined) throw new Error('no planned workout');
-    const name = (quickAdd.getAttribute('aria-label') ?? '').replace('Quick add ', '');
-    await userEvent.setup().dblClick(quickAdd);
-    await screen.findByRole('article', { name });
+    const name = await logFirstPlanned();
     expect(screen.queryByRole('button', { name: `Quick add ${name}` })).toBeNull();
     expect(logged).toEqual([name]);
+  });
+
+  it('fetches ahead every picture of its own that it draws around the plan and the logged workouts', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          fetched.push(url);
+        }
+      },
+    );
+    fetchExercisePictures();
+    vi.unstubAllGlobals();
+    await logFirstPlanned();
+    const drawn = [...document.querySelectorAll('[data-asset]')].map((picture) =>
+      assetUrl(picture.getAttribute('data-asset') ?? ''),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(fetched).toEqual(expect.arrayContaining(drawn));
   });
 });
 
