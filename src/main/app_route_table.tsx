@@ -573,12 +573,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (SingleDayDietTrackerRoute, argument) => <SingleDayDietTrackerRoute argument={argument} />,
   ),
+  // Its pictures and its first call come with its code, fetched ahead with it.
   '/dietInsightPage': lazyRow(
     () =>
       Promise.all([
         import('@/gamification/diet_tracker/widgets/diet_insights_page'),
         import('@/gamification/diet_tracker/blocs/diet_insight_first_load'),
       ]).then(([module, firstLoad]) => {
+        module.fetchDietInsightPictures();
         dietInsightFirstLoad.connect((day) => firstLoad.startDietInsightLoad(day));
         return module.DietInsightsRoute;
       }),

@@ -6,6 +6,7 @@ import { assetUrl } from '@/core/common/widgets/asset_url';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
+import { picturesFetchedBy } from '@/test_support/pictures_ahead';
 import { TIME_NOT_YET } from '../blocs/exercise_detail_bloc';
 import type { WorkoutModel } from '../models/workout_model';
 import { catalogueWorkout } from '../models/workout_model.fixture';
@@ -60,17 +61,7 @@ describe('the exercise page', () => {
   });
 
   it('fetches ahead every picture of its own that it draws around the plan and the logged workouts', async () => {
-    const fetched: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(url: string) {
-          fetched.push(url);
-        }
-      },
-    );
-    fetchExercisePictures();
-    vi.unstubAllGlobals();
+    const fetched = picturesFetchedBy(fetchExercisePictures);
     await logFirstPlanned();
     const drawn = [...document.querySelectorAll('[data-asset]')].map((picture) =>
       assetUrl(picture.getAttribute('data-asset') ?? ''),
