@@ -32,7 +32,7 @@ import {
   stepsFirstLoad,
   stepsInsightFirstLoad,
 } from '@/core/routes/app_routes';
-import { dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
+import { calorieIntakeFirstLoad, dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 import {
   FOOD_DETAIL_PAGE,
@@ -559,11 +559,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (DietTrackingRoute, argument) => <DietTrackingRoute argument={argument} />,
   ),
+  // Its first call comes with its code, fetched ahead with it.
   '/calorieIntakeDataPage': lazyRow(
     () =>
-      import('@/gamification/diet_tracker/widgets/calorie_intake_data_page').then(
-        (module) => module.CalorieIntakeDataRoute,
-      ),
+      Promise.all([
+        import('@/gamification/diet_tracker/widgets/calorie_intake_data_page'),
+        import('@/gamification/diet_tracker/blocs/calorie_intake_first_load'),
+      ]).then(([module, firstLoad]) => {
+        calorieIntakeFirstLoad.connect(firstLoad.startCalorieIntakeLoad);
+        return module.CalorieIntakeDataRoute;
+      }),
     (CalorieIntakeDataRoute, argument) => <CalorieIntakeDataRoute argument={argument} />,
   ),
   '/singleDayDietTracker': lazyRow(
