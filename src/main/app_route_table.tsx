@@ -13,6 +13,7 @@ import {
   EXERCISE_PAGE,
   EXERCISE_SEARCH_PAGE,
   EXPLORE_TAB,
+  exerciseFirstLoad,
   exerciseSearchFirstLoad,
   HEALTH_TAB,
   type ListingRouteArguments,
@@ -31,7 +32,7 @@ import {
   stepsFirstLoad,
   stepsInsightFirstLoad,
 } from '@/core/routes/app_routes';
-import { dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
+import { calorieIntakeFirstLoad, dietInsightFirstLoad } from '@/core/routes/diet_tracker_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 import {
   FOOD_DETAIL_PAGE,
@@ -569,11 +570,16 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (DietTrackingRoute, argument) => <DietTrackingRoute argument={argument} />,
   ),
+  // Its first call comes with its code, fetched ahead with it.
   '/calorieIntakeDataPage': lazyRow(
     () =>
-      import('@/gamification/diet_tracker/widgets/calorie_intake_data_page').then(
-        (module) => module.CalorieIntakeDataRoute,
-      ),
+      Promise.all([
+        import('@/gamification/diet_tracker/widgets/calorie_intake_data_page'),
+        import('@/gamification/diet_tracker/blocs/calorie_intake_first_load'),
+      ]).then(([module, firstLoad]) => {
+        calorieIntakeFirstLoad.connect(firstLoad.startCalorieIntakeLoad);
+        return module.CalorieIntakeDataRoute;
+      }),
     (CalorieIntakeDataRoute, argument) => <CalorieIntakeDataRoute argument={argument} />,
   ),
   '/singleDayDietTracker': lazyRow(
@@ -583,12 +589,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
       ),
     (SingleDayDietTrackerRoute, argument) => <SingleDayDietTrackerRoute argument={argument} />,
   ),
+  // Its pictures and its first call come with its code, fetched ahead with it.
   '/dietInsightPage': lazyRow(
     () =>
       Promise.all([
         import('@/gamification/diet_tracker/widgets/diet_insights_page'),
         import('@/gamification/diet_tracker/blocs/diet_insight_first_load'),
       ]).then(([module, firstLoad]) => {
+        module.fetchDietInsightPictures();
         dietInsightFirstLoad.connect((day) => firstLoad.startDietInsightLoad(day));
         return module.DietInsightsRoute;
       }),
@@ -667,9 +675,16 @@ const STEPS_INSIGHT_PAGE_CODE = preloadedPage(() =>
 );
 
 // The exercise streak's pages, each in a chunk of its own; the Health tab fetches the streak page's code
-// ahead of the shopper's tap, and the page the code of the two it opens.
+// (with its first draw's pictures) ahead of the shopper's tap, and the page the code of the two it opens.
 const EXERCISE_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/excercise/widgets/exercise_page').then((module) => module.ExercisePage),
+  Promise.all([
+    import('@/gamification/excercise/widgets/exercise_page'),
+    import('@/gamification/excercise/blocs/exercise_first_load'),
+  ]).then(([module, firstLoad]) => {
+    module.fetchExercisePictures();
+    exerciseFirstLoad.connect(firstLoad.startExerciseLoad);
+    return module.ExercisePage;
+  }),
 );
 
 const ExerciseInsightPage = lazyPage(() =>

@@ -316,10 +316,8 @@ export const AppRoutes = {
     workout: WorkoutChallenge,
   ): Promise<void> {
     const Page = table.ExercisePage;
-    return pushStreakPage(
-      context,
-      refresh,
-      Page === undefined ? undefined : () => <Page workout={workout} />,
+    return exerciseFirstLoad.startThen(workout, () =>
+      pushStreakPage(context, refresh, Page === undefined ? undefined : () => <Page workout={workout} />),
     );
   },
 
@@ -473,6 +471,9 @@ export const stepsFirstLoad = new FirstLoadStarter<Steps>();
 
 /** A nutrition streak's plan, asked for within the tap that pushes its page, as the steps page's records are. */
 export const nutritionFirstLoad = new FirstLoadStarter<DietChallenge>();
+
+/** An exercise streak's plan, asked for within the tap that pushes its page, as the steps page's records are. */
+export const exerciseFirstLoad = new FirstLoadStarter<WorkoutChallenge>();
 
 /** The records of a steps insight's range, asked for within the tap that pushes it, as the steps page's are. */
 export const stepsInsightFirstLoad = new FirstLoadStarter<StepsInsightOpening>();

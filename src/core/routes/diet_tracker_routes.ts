@@ -21,6 +21,19 @@ export class DietTrackingArguments {
   ) {}
 }
 
+/** The week of calorie intake ending on a day, asked for within the tap that opens it, as a day's analysis is. */
+export const calorieIntakeFirstLoad = new FirstLoadStarter<Date>();
+
+/**
+ * Opens the week of calorie intake ending today with `argument`: its records are asked as the page is
+ * pushed, so that they travel while it draws. Settles when the page is closed.
+ */
+export function openCalorieIntake(navigator: Navigator, argument: unknown): Promise<unknown> {
+  return calorieIntakeFirstLoad.startThen(new Date(), () =>
+    navigator.pushNamed(CALORIE_INTAKE_DATA_PAGE, argument),
+  );
+}
+
 /** A day's food analysis, asked for within the tap that opens its insight (the route table connects it with that code). */
 export const dietInsightFirstLoad = new FirstLoadStarter<Date>();
 

@@ -24,10 +24,8 @@ export class CalorieIntakeDataBloc extends Bloc<AppEvents, AppState> {
     const { startDate, endDate } = event;
     let records: readonly CalorieModel[];
     try {
-      records = await this.repository.fetchCalorieIntakeHistory(
-        toMilliseconds(endDate),
-        toMilliseconds(startDate),
-      );
+      records = await (event.asked ??
+        this.repository.fetchCalorieIntakeHistory(toMilliseconds(endDate), toMilliseconds(startDate)));
     } catch (error) {
       if (generation === this.generation) emit(habitErrorState(error, 'The week did not load'));
       return;

@@ -46,6 +46,9 @@ export function ringFigures(total: number, goal: number): RingFigures {
   };
 }
 
+/** The first of the seven days ending on `end`, at `end`'s time of day. */
+export const weekEnding = (end: Date) => new Date(end.getTime() - 6 * DAY_MS);
+
 /** The days from `start` in 24-hour steps while before `end`, and one more when it falls on `end`'s day. */
 export function getDatesBetween(start: Date, end: Date): Date[] {
   const dates: Date[] = [];

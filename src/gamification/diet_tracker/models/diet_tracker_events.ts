@@ -1,4 +1,5 @@
 import { AppEvents, AppState } from '@/core/common/blocs/app_state';
+import type { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
 
 /*
  * The events and states of the diet tracker's pages beyond the nutrition catalogue's. Each event asks
@@ -16,6 +17,8 @@ export class FetchCalorieOverRangeEvent extends AppEvents {
   constructor(
     readonly startDate: Date,
     readonly endDate: Date,
+    /** The days' records, asked as the page was tapped, if they were. */
+    readonly asked?: Promise<readonly CalorieModel[]>,
   ) {
     super();
   }

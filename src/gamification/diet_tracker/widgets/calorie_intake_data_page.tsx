@@ -15,7 +15,8 @@ import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_mo
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { CalorieIntakeDataBloc } from '../blocs/calorie_intake_data_bloc';
-import { DAY_MS, weeklyAxisTop } from '../models/diet_figures';
+import { takeCalorieIntakeLoad } from '../blocs/calorie_intake_first_load';
+import { DAY_MS, weekEnding, weeklyAxisTop } from '../models/diet_figures';
 import { FetchCalorieOverRangeEvent, FetchCalorieOverRangeState } from '../models/diet_tracker_events';
 import { goalEntry, tagsEntry } from './diet_route_arguments';
 import styles from './diet_tracker.module.css';
@@ -35,9 +36,6 @@ export function CalorieIntakeDataRoute({ argument }: { readonly argument: unknow
     />
   );
 }
-
-/** The seven days ending on `end`, at `end`'s time of day. */
-const weekEnding = (end: Date) => new Date(end.getTime() - 6 * DAY_MS);
 
 /**
  * The week selector: seven days ending on the day it opens with (the page loads that week), moved a week
@@ -124,7 +122,10 @@ export function CalorieIntakeDataPage({
   const [openedOn] = useState(() => new Date());
   const bloc = useBloc(
     () => new CalorieIntakeDataBloc(),
-    (opened) => opened.add(new FetchCalorieOverRangeEvent(weekEnding(openedOn), openedOn)),
+    (opened) =>
+      opened.add(
+        new FetchCalorieOverRangeEvent(weekEnding(openedOn), openedOn, takeCalorieIntakeLoad(openedOn)),
+      ),
   );
   const state = useBlocState(bloc);
   const anyEaten = bloc.isAnyNonZeroCalorie();

@@ -2,7 +2,7 @@ import { cssColour } from '@/core/common/blocs/app_state';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { DIET_INSIGHT_PAGE, TOP_CONTRIBUTOR_PAGE } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { FetchNutrientsGapModelEvent } from '@/gamification/nutrition/blocs/nutrition_events';
@@ -40,6 +40,18 @@ export function CurveEdgeLinearProgressBar({
       <span>{`${Math.trunc(progress * 100)} %`}</span>
     </span>
   );
+}
+
+const INFO_PICTURE = 'assets/svg/ov_profile/ic_info.svg';
+const GOOD_PICTURE = 'assets/images/band_green_tick.png';
+const SHORT_PICTURE = 'assets/images/consult_warning.png';
+
+/**
+ * Fetches the pictures the page draws around every analysis with its code, ahead of the tap, so that
+ * the frame that shows the analysis does not wait behind reading them.
+ */
+export function fetchDietInsightPictures(): void {
+  fetchPicturesAhead([INFO_PICTURE, GOOD_PICTURE, SHORT_PICTURE]);
 }
 
 /** The page the primary components' link opens. */
@@ -82,7 +94,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
                 aria-label={`About ${value.displayName ?? ''}`}
                 onClick={() => showTip(value)}
               >
-                <SvgPicture asset="assets/svg/ov_profile/ic_info.svg" width={16} height={16} />
+                <SvgPicture asset={INFO_PICTURE} width={16} height={16} />
               </button>
             </div>
           );
@@ -128,7 +140,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
                 <>
                   <p className={styles.summaryRow}>
                     Looking Good
-                    <img src={assetUrl('assets/images/band_green_tick.png')} alt="" width={18} height={18} />
+                    <img src={assetUrl(GOOD_PICTURE)} alt="" width={18} height={18} />
                   </p>
                   <p>{bloc.adequateNutrients}</p>
                 </>
@@ -137,7 +149,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
                 <>
                   <p className={styles.summaryRow}>
                     Can do better
-                    <img src={assetUrl('assets/images/consult_warning.png')} alt="" width={18} height={18} />
+                    <img src={assetUrl(SHORT_PICTURE)} alt="" width={18} height={18} />
                   </p>
                   <p>{bloc.inadequateNutrients}</p>
                 </>

@@ -13,6 +13,7 @@ import {
   DietTrackingArguments,
   FOOD_DETAIL_PAGE,
   FOOD_SEARCH_PAGE,
+  openCalorieIntake,
   openDietInsight,
   openFoodDetail,
   openFoodSearch,
@@ -72,7 +73,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
   const progress = bloc.progress(goal);
 
   const openInsights = () => {
-    void navigator.pushNamed(CALORIE_INTAKE_DATA_PAGE, { goal, foodTagList: bloc.searchTags }).then(reload);
+    void openCalorieIntake(navigator, { goal, foodTagList: bloc.searchTags }).then(reload);
   };
 
   const [selectedMealType, setSelectedMealType] = useState(bloc.selectedMealType);

@@ -11,6 +11,7 @@ import { InFlight } from '@/core/common/blocs/in_flight';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { datePattern } from '@/core/utils/date_pattern';
 import { textForm } from '@/core/utils/json_required_readers';
+import { nextTurn } from '@/core/utils/next_turn';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import {
@@ -78,32 +79,42 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new AppDefaultState());
-    this.on(GetWorkoutPlanEvent, (_event, emit) => this._onGetWorkoutPlanEvent(emit));
-    this.on(GetWorkoutHistoryEvent, (_event, emit) => this._onGetWorkoutHistoryEvent(emit));
+    this.on(GetWorkoutPlanEvent, (event, emit) => this._onGetWorkoutPlanEvent(event, emit));
+    this.on(GetWorkoutHistoryEvent, (event, emit) => this._onGetWorkoutHistoryEvent(event, emit));
     this.on(AddWorkoutEvent, (event, emit) => this.quickAdds.run(() => this._onAddWorkoutEvent(event, emit)));
     this.on(DeleteWorkoutEvent, (event, emit) => this._onDeleteWorkoutEvent(event, emit));
   }
 
-  private async _onGetWorkoutPlanEvent(emit: Emitter<AppState>): Promise<void> {
+  private async _onGetWorkoutPlanEvent(event: GetWorkoutPlanEvent, emit: Emitter<AppState>): Promise<void> {
     emit(new AppLoadingState());
     try {
-      const answer = await this.exerciseRepository.getWorkoutPlan(this.challenge.planId ?? '');
+      const answer = await (event.asked ??
+        this.exerciseRepository.getWorkoutPlan(this.challenge.planId ?? ''));
       this.workoutPlan = answer.data;
     } catch (error) {
       emit(habitErrorState(error, 'The workout plan did not load'));
       return;
     }
+    if (this.isClosed) return;
+    // Today's workouts are asked a turn before the plan is drawn: asked as it was drawn, their request
+    // waited for the drawing, and the page's logged workouts with it.
+    const workouts = this.todayWorkoutsAnswer();
+    workouts.catch(() => undefined);
+    await nextTurn();
+    this.add(new GetWorkoutHistoryEvent(workouts));
     this.setWorkoutPlanForDay(this.now(), 1);
     emit(new GetWorkoutPlanState());
   }
 
-  private async _onGetWorkoutHistoryEvent(emit: Emitter<AppState>): Promise<void> {
+  private async _onGetWorkoutHistoryEvent(
+    event: GetWorkoutHistoryEvent,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     this.historyGeneration += 1;
     const generation = this.historyGeneration;
     emit(new AppLoadingState());
-    const today = toMilliseconds(this.now());
     try {
-      const workouts = await this.exerciseRepository.getWorkoutHistory(today, today);
+      const workouts = await (event.asked ?? this.todayWorkoutsAnswer());
       if (generation !== this.historyGeneration) return;
       this.todayWorkouts = workouts;
     } catch (error) {
@@ -126,7 +137,7 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
     }
     VERazurarOdezavi.addEventsWithParams('Add_Workout_Item', workoutItemParams(workout));
     emit(new AddWorkoutState());
-    if (!this.isClosed) await this._onGetWorkoutHistoryEvent(emit);
+    if (!this.isClosed) await this._onGetWorkoutHistoryEvent(new GetWorkoutHistoryEvent(), emit);
   }
 
   private async _onDeleteWorkoutEvent(event: DeleteWorkoutEvent, emit: Emitter<AppState>): Promise<void> {
@@ -142,13 +153,18 @@ export class ExerciseBloc extends Bloc<AppEvents, AppState> {
     emit(new DeleteWorkoutState());
   }
 
+  /** Today's logged workouts, as the back-end answers for them. */
+  private todayWorkoutsAnswer(): Promise<WorkoutModel[]> {
+    const today = toMilliseconds(this.now());
+    return this.exerciseRepository.getWorkoutHistory(today, today);
+  }
+
   /**
    * Chooses the plan day of `date` by its weekday; a weekday without exercises passes to the next day,
-   * for at most a week. The first try also loads today's workouts.
+   * for at most a week.
    */
   setWorkoutPlanForDay(date: Date, depth: number): void {
     const weekday = WEEKDAY.format(date).toLowerCase();
-    if (depth === 1 && !this.isClosed) this.add(new GetWorkoutHistoryEvent());
     const days = this.workoutPlan?.dayToActivityMappings ?? [];
     if (days.length === 0) return;
     const found = days.find(

@@ -1,13 +1,24 @@
 import { AppErrorState, AppEvents, AppState } from '@/core/common/blocs/app_state';
-import type { WorkoutDetailModel, WorkoutModel } from './workout_model';
+import type { WorkoutDetailModel, WorkoutModel, WorkoutPlanApiResponse } from './workout_model';
 
 /*
  * The one catalogue of events and states of the exercise state holders. A state carries no data: the
  * state holder keeps it in its fields and the page reads them when it draws.
  */
 
-export class GetWorkoutPlanEvent extends AppEvents {}
-export class GetWorkoutHistoryEvent extends AppEvents {}
+export class GetWorkoutPlanEvent extends AppEvents {
+  /** The plan, asked as the page was tapped, if it was. */
+  constructor(readonly asked?: Promise<WorkoutPlanApiResponse>) {
+    super();
+  }
+}
+
+export class GetWorkoutHistoryEvent extends AppEvents {
+  /** Today's workouts, asked before the plan was drawn, if they were. */
+  constructor(readonly asked?: Promise<WorkoutModel[]>) {
+    super();
+  }
+}
 
 export class AddWorkoutEvent extends AppEvents {
   constructor(

@@ -34,6 +34,9 @@ export function intensityIcon(tuple: IntensityTuple): string {
   return toSvg(tuple.icon);
 }
 
+/** Every intensity's icon, for a page that fetches its pictures before it knows its workouts. */
+export const INTENSITY_ICONS: readonly string[] = TUPLES.map(intensityIcon);
+
 /** "hh:mm" in minutes (01:30 gives 90); 0 unless it is exactly two runs of digits around one ":". */
 export function getDurationInMinutes(text: string): number {
   const parts = text.split(':');

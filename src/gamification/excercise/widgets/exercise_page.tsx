@@ -3,19 +3,20 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppLoadingState } from '@/core/common/blocs/app_state';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toDateTime } from '@/core/extension/date_time_extensions';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import { AppRoutes, EXERCISE_DETAIL_PAGE, EXERCISE_SEARCH_PAGE } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
-import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
+import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from '@/gamification/habits/widgets/app_bar_for_streaks';
 import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { ExerciseBloc } from '../blocs/exercise_bloc';
+import { takeExerciseLoad } from '../blocs/exercise_first_load';
 import {
   AddWorkoutEvent,
   DeleteWorkoutEvent,
@@ -27,10 +28,21 @@ import {
 import { workoutItemParams } from '../models/workout_intensity';
 import { ExerciseRepository } from '../services/exercise_repository';
 import styles from './exercise_page.module.css';
+import { WORKOUT_CARD_PICTURES } from './workout_cards';
 import { WorkoutCategoryTile } from './workout_category_tile';
 
 const EXERCISE_COLOUR = '#ffb422';
+const BURN_PICTURE = 'assets/svg/habits/exercise_circle.svg';
 const PAGES_AHEAD = [EXERCISE_SEARCH_PAGE, EXERCISE_DETAIL_PAGE] as const;
+
+/**
+ * Fetches the pictures of the page's first draw with its code, ahead of the tap that opens it, so that
+ * the frames that show the plan and today's workouts do not wait behind reading each of them: the app
+ * bar's, the burn card's and every one a workout's card may draw (the workouts are not known yet).
+ */
+export function fetchExercisePictures(): void {
+  fetchPicturesAhead([...STREAK_APP_BAR_PICTURES, BURN_PICTURE, ...WORKOUT_CARD_PICTURES]);
+}
 
 /** The streak page of a running exercise challenge: today's burn against the goal, by plan category. */
 export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }) {
@@ -38,7 +50,7 @@ export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }
   // One plan load per page: the state holder is asked once when it opens, not on every redraw.
   const bloc = useBloc(
     () => new ExerciseBloc(new ExerciseRepository(), workout),
-    (opened) => opened.add(new GetWorkoutPlanEvent()),
+    (opened) => opened.add(new GetWorkoutPlanEvent(takeExerciseLoad(workout))),
   );
   const state = useBlocState(bloc);
   // A failed load keeps what the page shows; a failed add or delete says why, as nothing changed.
@@ -77,7 +89,7 @@ export function ExercisePage({ workout }: { readonly workout: WorkoutChallenge }
         <main className={styles.body}>
           {dayPlan === undefined ? null : (
             <section className={styles.burnCard} aria-label="Calories burnt">
-              <SvgPicture asset="assets/svg/habits/exercise_circle.svg" width={40} height={40} />
+              <SvgPicture asset={BURN_PICTURE} width={40} height={40} />
               <div>
                 <strong>{formatWithCommas(bloc.getTotalCalorieBurn())} Kcal</strong>
                 <p className={styles.burnGoal}>

@@ -1,15 +1,19 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkoutChallenge } from '@/consult/models/user_data_model';
+import { assetUrl } from '@/core/common/widgets/asset_url';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { logInSeededShopper, pushPage } from '@/test_support/page_harness';
+import { picturesFetchedBy } from '@/test_support/pictures_ahead';
 import { TIME_NOT_YET } from '../blocs/exercise_detail_bloc';
 import type { WorkoutModel } from '../models/workout_model';
 import { catalogueWorkout } from '../models/workout_model.fixture';
+import { ExerciseRepository } from '../services/exercise_repository';
 import { ExerciseDetailPage } from './exercise_detail_page';
-import { ExercisePage } from './exercise_page';
+import { ExercisePage, fetchExercisePictures } from './exercise_page';
+import { ExerciseSearchPage } from './exercise_search_page';
 
 const server = serveLocalBackend();
 
@@ -35,19 +39,62 @@ function loggedWorkouts(): string[] {
   return names;
 }
 
+/** Opens the exercise page of the seeded plan and logs its first planned workout with a double tap. */
+async function logFirstPlanned(): Promise<string> {
+  pushPage(() => (
+    <ExercisePage workout={new WorkoutChallenge({ planId: 'activity-3', isStreakMode: true })} />
+  ));
+  const quickAdd = (await screen.findAllByRole('button', { name: /^Quick add / }))[0];
+  if (quickAdd === undefined) throw new Error('no planned workout');
+  const name = (quickAdd.getAttribute('aria-label') ?? '').replace('Quick add ', '');
+  await userEvent.setup().dblClick(quickAdd);
+  await screen.findByRole('article', { name });
+  return name;
+}
+
 describe('the exercise page', () => {
   it('logs a planned workout once for a double tap on its "+"', async () => {
     const logged = loggedWorkouts();
-    pushPage(() => (
-      <ExercisePage workout={new WorkoutChallenge({ planId: 'activity-3', isStreakMode: true })} />
-    ));
-    const quickAdd = (await screen.findAllByRole('button', { name: /^Quick add / }))[0];
-    if (quickAdd === undefined) throw new Error('no planned workout');
-    const name = (quickAdd.getAttribute('aria-label') ?? '').replace('Quick add ', '');
-    await userEvent.setup().dblClick(quickAdd);
-    await screen.findByRole('article', { name });
+    const name = await logFirstPlanned();
     expect(screen.queryByRole('button', { name: `Quick add ${name}` })).toBeNull();
     expect(logged).toEqual([name]);
+  });
+
+  it('fetches ahead every picture of its own that it draws around the plan and the logged workouts', async () => {
+    const fetched = picturesFetchedBy(fetchExercisePictures);
+    await logFirstPlanned();
+    const drawn = [...document.querySelectorAll('[data-asset]')].map((picture) =>
+      assetUrl(picture.getAttribute('data-asset') ?? ''),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(fetched).toEqual(expect.arrayContaining(drawn));
+  });
+});
+
+describe('the exercise search', () => {
+  it('draws a screenful of the catalogue first, then the rest a few entries a frame', async () => {
+    const catalogue = await new ExerciseRepository().getWorkoutList();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    pushPage(() => (
+      <ExerciseSearchPage
+        workoutType="warmup"
+        workoutTypeId={1}
+        caloriesBurntForType={0}
+        onWorkoutSaved={() => {}}
+      />
+    ));
+    const entries = () =>
+      within(screen.getByRole('list', { name: 'List of Activities' })).queryAllByRole('button');
+    await vi.waitFor(() => expect(entries().length).toBeGreaterThan(0));
+    const drawn = [entries().length];
+    while (drawn.at(-1) !== catalogue.length && drawn.length <= catalogue.length) {
+      await act(() => vi.advanceTimersToNextFrame());
+      drawn.push(entries().length);
+    }
+    expect(drawn.slice(0, 3)).toEqual([8, 12, 16]);
+    expect(entries().map((entry) => entry.textContent)).toEqual(
+      catalogue.map((workout, index) => `${index === 0 ? 'List of Activities' : ''}${workout.activityName}`),
+    );
   });
 });
 

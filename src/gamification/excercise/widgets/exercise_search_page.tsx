@@ -5,6 +5,7 @@ import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { AppRoutes, type ExerciseSearchPageProps } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { ExerciseSearchBloc } from '../blocs/exercise_search_bloc';
@@ -16,6 +17,8 @@ import styles from './exercise_search_page.module.css';
 import { workoutPicture } from './workout_cards';
 
 const SEARCH_HINT = 'Search "Eg:Quorvix"';
+/** A screenful of entries in the first frame, the rest a few in each frame after it. */
+const ENTRIES_PACE: RevealPace = { first: 8, perFrame: 4 };
 
 /** The workout catalogue, filtered by name as the shopper types; a row opens the entry to log it. */
 export function ExerciseSearchPage({
@@ -58,6 +61,7 @@ export function ExerciseSearchPage({
     });
 
   const workouts = bloc.filteredWorkoutList;
+  const drawnEntries = useRevealedCount(workouts.length, ENTRIES_PACE);
   return (
     <OVFocusWidget logScreenView screenName="Workout Challenge Activity Search" onFocusGained={() => {}}>
       <div className={styles.page}>
@@ -73,7 +77,7 @@ export function ExerciseSearchPage({
             <p className={styles.notFound}>Not found</p>
           ) : (
             <ul className={styles.list} aria-label="List of Activities">
-              {workouts.map((workout, index) => (
+              {workouts.slice(0, drawnEntries).map((workout, index) => (
                 <li key={workout._id ?? index}>
                   <button type="button" className={styles.row} onClick={() => moveToDetailPage(workout)}>
                     {index === 0 ? <span className={styles.heading}>List of Activities</span> : null}

@@ -1,12 +1,28 @@
 import { useState } from 'react';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
-import { getIntensityTuple, intensityIcon, wholeCalories } from '../models/workout_intensity';
+import {
+  getIntensityTuple,
+  INTENSITY_ICONS,
+  intensityIcon,
+  wholeCalories,
+} from '../models/workout_intensity';
 import type { WorkoutDetailModel, WorkoutModel } from '../models/workout_model';
 import styles from './workout_cards.module.css';
 
 /** The sets count a logged gym entry shows when it carries no set list. */
 const DEFAULT_SETS = 3;
+const SETS_PICTURE = 'assets/svg/habits/workout_sets.svg';
+const DURATION_PICTURE = 'assets/svg/habits/stopwatch.svg';
+const CALORIES_PICTURE = 'assets/svg/habits/calorie_burnt_fire.svg';
+
+/** The pictures a workout's card may draw, whatever the workout. */
+export const WORKOUT_CARD_PICTURES: readonly string[] = [
+  SETS_PICTURE,
+  DURATION_PICTURE,
+  CALORIES_PICTURE,
+  ...INTENSITY_ICONS,
+];
 
 function Fact({ icon, text }: { readonly icon: string; readonly text: string }) {
   return (
@@ -20,9 +36,9 @@ function Fact({ icon, text }: { readonly icon: string; readonly text: string }) 
 /** "N Sets" for a gym workout, else its duration in hours and minutes. */
 function AmountFact({ gym, sets, duration }: { gym: boolean; sets: number; duration: string | undefined }) {
   return gym ? (
-    <Fact icon="assets/svg/habits/workout_sets.svg" text={`${sets} Sets`} />
+    <Fact icon={SETS_PICTURE} text={`${sets} Sets`} />
   ) : (
-    <Fact icon="assets/svg/habits/stopwatch.svg" text={`${duration ?? 0} Hrs`} />
+    <Fact icon={DURATION_PICTURE} text={`${duration ?? 0} Hrs`} />
   );
 }
 
@@ -56,10 +72,7 @@ export function AddedWorkoutCard({ workout, onEdit, onDelete }: AddedWorkoutCard
           sets={workout.setRepObjectList.length === 0 ? DEFAULT_SETS : workout.setRepObjectList.length}
           duration={workout.duration}
         />
-        <Fact
-          icon="assets/svg/habits/calorie_burnt_fire.svg"
-          text={`${wholeCalories(workout.calorieBurnt)} Kcal`}
-        />
+        <Fact icon={CALORIES_PICTURE} text={`${wholeCalories(workout.calorieBurnt)} Kcal`} />
         <IntensityFact intensity={workout.nonGymActivityIntensity ?? ''} />
       </div>
       {onEdit === undefined && onDelete === undefined ? null : (
