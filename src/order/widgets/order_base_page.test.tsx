@@ -131,7 +131,9 @@ describe('the order card', () => {
 
 describe('the cards the list draws', () => {
   it.each([
-    ['the first fold alone before any card ahead', { startIndex: 0, endIndex: 1, count: 6 }, -1, [0, 1]],
+    ['the first card in view alone before any card', { startIndex: 0, endIndex: 1, count: 6 }, -1, [0]],
+    ['no card of an empty list', { startIndex: 0, endIndex: -1, count: 0 }, -1, []],
+    ['the rest of the view after the first card', { startIndex: 0, endIndex: 2, count: 6 }, 0, [0, 1, 2]],
     ['one card ahead more than drawn before', { startIndex: 0, endIndex: 1, count: 6 }, 2, [0, 1, 2, 3]],
     ['no more than three ahead', { startIndex: 0, endIndex: 1, count: 20 }, 9, [0, 1, 2, 3, 4]],
     ['one behind', { startIndex: 4, endIndex: 5, count: 20 }, 7, [3, 4, 5, 6, 7, 8]],
@@ -152,6 +154,7 @@ describe('the cards the list draws', () => {
     ['three ahead drawn', { endIndex: 1, count: 20 }, 4, false],
     ['the last order drawn', { endIndex: 3, count: 5 }, 4, false],
     ['an empty list', { endIndex: -1, count: 0 }, -1, false],
+    ['the first card alone drawn', { endIndex: 1, count: 6 }, 0, true],
   ])('leaves cards to draw ahead with %s: %s', (_case, range, reach, left) => {
     expect(cardsLeftToDraw(range, reach)).toBe(left);
   });

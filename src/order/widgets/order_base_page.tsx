@@ -75,9 +75,12 @@ const IDLE_TIMEOUT_MS = 300;
  * past the last order), but at most one card further than `reach`, the last card drawn before. The
  * cards in view are drawn at once however far the view went; those ahead of them come one at a time,
  * so that no draw (a card of three shipments takes a phone tens of milliseconds) adds a block of
- * cards, as a page of orders coming in at the list's end would.
+ * cards, as a page of orders coming in at the list's end would. Before any card is drawn (`reach` -1),
+ * the first card in view comes alone: the frame that first shows the orders lays out and paints one
+ * card, and the rest of the view follows in the next.
  */
 export function drawnCards(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, reach: number): number[] {
+  if (reach < 0) return range.count > 0 ? [range.startIndex] : [];
   const start = Math.max(0, range.startIndex - CARDS_BEHIND);
   const ahead = Math.max(range.endIndex, Math.min(range.endIndex + CARDS_AHEAD, reach + 1));
   const end = Math.min(range.count - 1, ahead);
@@ -183,28 +186,35 @@ export function OrderList({
   const latestOpen = useRef(onOpenDetails);
   latestOpen.current = onOpenDetails;
   const openDetails = useCallback((order: OrderModel) => latestOpen.current(order), []);
-  // The cards in view are drawn at once, those ahead of them one more at each change of the view
-  // and, when the view leaves some to draw (at first, or as a page comes in), at an idle moment.
+  // The cards in view are drawn at once (after the first card, in the next frame), those ahead of
+  // them one more at each change of the view and, when the view leaves some to draw (at first, or as
+  // a page comes in), at an idle moment.
   const reach = useRef(-1);
-  const [idleDraws, setIdleDraws] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a draw at an idle moment asks for the cards again
+  const [laterDraws, setLaterDraws] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a later draw asks for the cards again
   const rangeExtractor = useCallback(
     (range: Range) => {
       const cards = drawnCards(range, reach.current);
       reach.current = cards.at(-1) ?? -1;
       return cards;
     },
-    [idleDraws],
+    [laterDraws],
   );
   const cancelPending = useRef<(() => void) | undefined>(undefined);
   function drawAhead(instance: OrdersVirtualizer) {
     const range = instance.range;
     if (cancelPending.current !== undefined || range === null) return;
     if (!cardsLeftToDraw({ endIndex: range.endIndex, count: instance.options.count }, reach.current)) return;
-    cancelPending.current = whenIdle(() => {
+    const drawMore = () => {
       cancelPending.current = undefined;
-      setIdleDraws((draws) => draws + 1);
-    }, IDLE_TIMEOUT_MS);
+      setLaterDraws((draws) => draws + 1);
+    };
+    if (reach.current < range.endIndex) {
+      const frame = requestAnimationFrame(drawMore);
+      cancelPending.current = () => cancelAnimationFrame(frame);
+    } else {
+      cancelPending.current = whenIdle(drawMore, IDLE_TIMEOUT_MS);
+    }
   }
   const measuredByMakeUp = useRef(new Map<string, number>()).current;
   /**
@@ -244,9 +254,9 @@ export function OrderList({
     scrollMargin: offset,
     onChange: (instance) => drawAhead(instance),
   });
-  // Each card drawn ahead at an idle moment asks for the next, until the cards ahead are all drawn.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a card more drawn ahead is what calls for the next
-  useEffect(() => drawAhead(virtualizer), [idleDraws, orders.length]);
+  // Each later draw asks for the next, until the cards ahead are all drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a card more drawn is what calls for the next
+  useEffect(() => drawAhead(virtualizer), [laterDraws, orders.length]);
   useEffect(() => () => cancelPending.current?.(), []);
   return (
     <>

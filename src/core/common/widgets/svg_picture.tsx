@@ -28,14 +28,29 @@ const MASK_SIZE: Readonly<Record<BoxFit, string>> = {
 /** Pictures fetched ahead, held so that the cache keeps them read and ready to draw. */
 const fetchedAhead = new Map<string, HTMLImageElement>();
 
+/** The size a picture fetched ahead is drawn at off screen, about that of an icon. */
+const DRAWN_AHEAD_PX = 24;
+let offScreen: CanvasRenderingContext2D | null | undefined;
+
 /**
- * Fetches and reads pictures that a page about to open draws first, so that its first frame does not
- * wait behind reading each of them once its content comes in.
+ * Draws a picture once where nothing shows it. A vector picture sets up its own document the first
+ * time it is drawn: done here, a page's first frame draws it at its own size at about half the cost.
+ */
+function drawOffScreen(image: HTMLImageElement): void {
+  offScreen ??= document.createElement('canvas').getContext('2d');
+  offScreen?.drawImage(image, 0, 0, DRAWN_AHEAD_PX, DRAWN_AHEAD_PX);
+}
+
+/**
+ * Fetches and reads pictures that a page about to open draws first, and draws each once off screen as
+ * it is read, so that its first frame does not wait behind reading each of them once its content
+ * comes in, nor behind setting each of them up to be drawn.
  */
 export function fetchPicturesAhead(assets: readonly string[]): void {
   for (const asset of assets) {
     if (fetchedAhead.has(asset)) continue;
     const image = new Image();
+    image.addEventListener('load', () => drawOffScreen(image), { once: true });
     image.src = assetUrl(asset);
     fetchedAhead.set(asset, image);
   }

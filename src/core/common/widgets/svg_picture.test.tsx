@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { fetchPicturesAhead } from './svg_picture';
+
+describe('fetchPicturesAhead', () => {
+  let fetched: HTMLImageElement[];
+  let drawImage: Mock<(image: CanvasImageSource, x: number, y: number, w: number, h: number) => void>;
+
+  beforeEach(() => {
+    fetched = [];
+    // The test's own pictures, as the browser reads none here: each is read when the test says so.
+    vi.stubGlobal('Image', function fetchedPicture() {
+      const image = document.createElement('img');
+      fetched.push(image);
+      return image;
+    });
+    drawImage = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage,
+    } as unknown as CanvasRenderingContext2D);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('fetches each picture once and draws each once off screen as it is read, not before', () => {
+    fetchPicturesAhead(['assets/svg/a.svg', 'assets/svg/b.svg', 'assets/svg/a.svg']);
+    fetchPicturesAhead(['assets/svg/b.svg']);
+    expect(fetched.map((image) => new URL(image.src).pathname)).toEqual([
+      '/assets/svg/a.svg',
+      '/assets/svg/b.svg',
+    ]);
+    expect(drawImage).not.toHaveBeenCalled();
+
+    for (const image of fetched) {
+      image.dispatchEvent(new Event('load'));
+      image.dispatchEvent(new Event('load'));
+    }
+    expect(drawImage.mock.calls).toEqual(fetched.map((image) => [image, 0, 0, 24, 24]));
+  });
+
+  it('draws nothing of a picture that could not be read', () => {
+    fetchPicturesAhead(['assets/svg/missing.svg']);
+    for (const image of fetched) image.dispatchEvent(new Event('error'));
+    expect(drawImage).not.toHaveBeenCalled();
+  });
+});
