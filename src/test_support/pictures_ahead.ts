@@ -9,6 +9,8 @@ export function picturesFetchedBy(fetchAhead: () => void): string[] {
   vi.stubGlobal(
     'Image',
     class {
+      addEventListener(): void {}
+
       set src(url: string) {
         fetched.push(url);
       }
