@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -181,6 +181,9 @@ describe('the similar products section', () => {
     const region = await tiles();
     await userEvent.click(within(region).getByRole('button', { name: 'Add To Cart 1' }));
     expect(await screen.findByText('Out of stock')).toBeTruthy();
-    expect(within(region).getByRole('button', { name: 'Add To Cart 1' }).textContent).toBe('Go to cart');
+    // The tile's add animation may still be running when the message shows; it ends on the label.
+    await waitFor(() =>
+      expect(within(region).getByRole('button', { name: 'Add To Cart 1' }).textContent).toBe('Go to cart'),
+    );
   });
 });
