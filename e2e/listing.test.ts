@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { serveAppFilesLocally } from './support/app_files';
 import { setFlashSaleSecondsLeft } from './support/backend';
-import { codeAtHand } from './support/code_ahead';
 import { type BackendHelpers, expect, test } from './support/fixtures';
 import { holdBack } from './support/hold_back';
 import { fillLoginSheet } from './support/log_in';
@@ -138,7 +138,7 @@ test('a category tapped without a connection opens on the offline view, and its 
   backend,
 }) => {
   await openHome(page);
-  await codeAtHand(page, 'listing_page');
+  await serveAppFilesLocally(context);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Trending Catgories 1||Whey Protein', exact: true }).click();
   await expect(page.getByText('No Internet')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import { serveAppFilesLocally } from './support/app_files';
 import { KEEPS_FAILED_MODULES, refetchesFailedModules } from './support/browser_traits';
-import { codeAtHand } from './support/code_ahead';
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/log_in';
 
@@ -41,7 +41,7 @@ test('a product tapped without a connection opens on the offline view, and the p
   context,
 }) => {
   await openHome(page);
-  await codeAtHand(page, 'pdp_page');
+  await serveAppFilesLocally(context);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Horizontal List Product Tile 1', exact: true }).first().click();
   await expect(page.getByText('No Internet')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PHONE_CONTEXT } from '../scripts/lib/browser.mjs';
+import { serveAppFilesLocally } from './support/app_files';
 import {
   getPaymentRecord,
   getRequestLog,
@@ -119,6 +120,7 @@ test.describe('one cart is paid once, whatever happens on the way', () => {
     await logIn(page, SHOPPER);
     await openCart(page);
     await chooseSavedCard(page);
+    await serveAppFilesLocally(page.context());
     // The gateway's answer is the last thing to come in before the connection goes.
     await page.route(`**${CARD_GATEWAY_PATH}`, async (route) => {
       const response = await route.fetch();

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { STANDARD_REQUEST_HEADERS } from '../dev-backend/app_headers';
+import { serveAppFilesLocally } from './support/app_files';
 import {
   KEEPS_FAILED_MODULES,
   refetchesFailedModules,
@@ -9,35 +8,11 @@ import {
 } from './support/browser_traits';
 import { expect, test } from './support/fixtures';
 import { holdBack } from './support/hold_back';
-import { JOURNEY_BUILD_DIR } from './support/journey_build';
 
 // A browser sends its own User-Agent: the page may not set it.
 const STANDARD_HEADERS = STANDARD_REQUEST_HEADERS.filter((name) => name !== 'User-Agent').map((name) =>
   name.toLowerCase(),
 );
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-/**
- * On the phone the app's files are part of the install, so they load without a network: do the same
- * here, from the build the journeys are served.
- */
-async function serveAppFilesLocally(context: BrowserContext): Promise<void> {
-  await context.route('http://127.0.0.1:4173/**', async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = join(JOURNEY_BUILD_DIR, pathname === '/' ? 'index.html' : pathname);
-    await route.fulfill({
-      body: await readFile(file),
-      contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    });
-  });
-}
 
 async function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
