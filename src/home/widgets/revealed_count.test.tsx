@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
 import { FIRST_SECTIONS, type RevealPace, SECTIONS_PER_FRAME, useRevealedCount } from './revealed_count';
 
 function Sections({ total, pace }: { total: number; pace?: RevealPace }) {
@@ -42,4 +44,42 @@ describe('useRevealedCount', () => {
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  const ROWS: RevealPace = { first: 8, perFrame: 4 };
+  const cover: Record<'a page' | 'a sheet', (navigator: Navigator) => unknown> = {
+    'a page': (navigator) => navigator.pushNamed('/food'),
+    'a sheet': (navigator) =>
+      navigator.pushModal(() => 'sheet', {
+        variant: 'sheet',
+        isDismissible: true,
+        isScrollControlled: false,
+      }),
+  };
+
+  it.each([
+    ['a page', [8, 8, 12, 15, 15]],
+    ['a sheet', [12, 15, 15, 15, 15]],
+  ] as const)(
+    'under %s, draws rows while it is seen and the rest once it shows again',
+    async (over, seen) => {
+      const navigator = new Navigator({
+        onGenerateRoute: ({ name }) => ({
+          build: () => (name === '/' ? <Sections total={15} pace={ROWS} /> : name),
+        }),
+      });
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void cover[over](navigator));
+      const counts: number[] = [];
+      for (let frame = 0; frame < 2; frame++) {
+        await act(() => vi.advanceTimersToNextFrame());
+        counts.push(drawn());
+      }
+      act(() => void navigator.pop());
+      for (let frame = 0; frame < 3; frame++) {
+        await act(() => vi.advanceTimersToNextFrame());
+        counts.push(drawn());
+      }
+      expect(counts).toEqual(seen);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
+import { RouteContext } from '@/toolkit/route_context';
 
 /**
  * Sections drawn in the first frame that shows any: two, so that a page opening on a picture alone (the
@@ -21,16 +22,33 @@ const SECTIONS_PACE: RevealPace = { first: FIRST_SECTIONS, perFrame: SECTIONS_PE
  * How many of `total` sections (or rows, at their own `pace`) to draw: the first few, then a few more
  * in each following frame, top to bottom, so that the first sections show without waiting for the
  * whole page to be drawn and no frame is held up long. A page that has drawn some keeps them when its
- * list is replaced.
+ * list is replaced. A page covered by another one draws no more until it shows again: its frames
+ * would otherwise stand in the way of the page opened over it, which is loading its own content.
  */
 export function useRevealedCount(total: number, pace: RevealPace = SECTIONS_PACE): number {
+  const route = useContext(RouteContext);
   const [count, setCount] = useState(pace.first);
   useEffect(() => {
     if (count >= total) return;
-    const frame = requestAnimationFrame(() => {
-      startTransition(() => setCount((drawn) => drawn + pace.perFrame));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [count, total, pace.perFrame]);
+    let frame = 0;
+    let stopWaiting: (() => void) | undefined;
+    const reveal = () => {
+      if (route === null || route.isVisible) {
+        startTransition(() => setCount((drawn) => drawn + pace.perFrame));
+        return;
+      }
+      stopWaiting = route.navigator.subscribe(() => {
+        if (!route.isVisible) return;
+        stopWaiting?.();
+        stopWaiting = undefined;
+        frame = requestAnimationFrame(reveal);
+      });
+    };
+    frame = requestAnimationFrame(reveal);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting?.();
+    };
+  }, [count, total, pace.perFrame, route]);
   return Math.min(count, total);
 }

@@ -166,6 +166,14 @@ export function ListingPage(props: ListingPageProps) {
       latestHandlers.current?.onWishlist(position, product),
   }));
 
+  // A page opened over the listing hides its countdowns: their seconds go on counting, but are drawn
+  // again only once it shows, so that a tick does not hold back the drawing of the page over it.
+  const tickUnseen = useRef(false);
+  const redrawShownTick = () => {
+    tickUnseen.current = !route.isVisible;
+    if (!tickUnseen.current) redraw();
+  };
+
   const stopCountdown = () => {
     if (countdown.current !== undefined) clearInterval(countdown.current);
     countdown.current = undefined;
@@ -182,7 +190,7 @@ export function ListingPage(props: ListingPageProps) {
         counter -= 1;
         bloc.flashSaleSecondsLeft = counter;
       }
-      redraw();
+      redrawShownTick();
     }, TICK_MS);
   };
 
@@ -197,7 +205,7 @@ export function ListingPage(props: ListingPageProps) {
       } else {
         stopCountdown();
       }
-      redraw();
+      redrawShownTick();
     }, TICK_MS);
   };
 
@@ -233,7 +241,14 @@ export function ListingPage(props: ListingPageProps) {
       if (countdown.current !== undefined) clearInterval(countdown.current);
     };
   }, []);
-  useRouteAware({ onDidPopNext: () => OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME) });
+  useRouteAware({
+    onDidPopNext: () => {
+      OVAnalyticsManager.instance.logScreenEvent(SCREEN_NAME);
+      if (!tickUnseen.current) return;
+      tickUnseen.current = false;
+      redraw();
+    },
+  });
 
   // Every report of a connection starts the first load as it is heard, so that the report and the
   // loading state are drawn in one go instead of the page being drawn once for each.

@@ -1,0 +1,65 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
+import { startAppHarness } from '@/test_support/app_harness';
+import { serveLocalBackend } from '@/test_support/local_backend';
+import { Navigator } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { backendUrls } from '../../../dev-backend/node';
+import { findBrand, slug } from '../../../dev-backend/seed/catalogue';
+import { setFlashSaleSecondsLeft } from '../../../dev-backend/state';
+import { ListingPage } from './listing_page';
+
+serveLocalBackend();
+const BRAND = findBrand('Quorvix');
+const URL_OF_BRAND = `${backendUrls.webUrl}${slug(BRAND?.name ?? '')}?navKey=BR-${BRAND?.id ?? 0}`;
+
+// jsdom lays nothing out: the product list gets the phone's size, so that its rows are drawn.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 690 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 360 });
+});
+
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
+
+beforeEach(async () => {
+  await startAppHarness();
+  await signInAs(SHOPPER_ID);
+  setFlashSaleSecondsLeft(50);
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('ListingPage', () => {
+  it('counts the deals down under a page opened over it, and shows the seconds left once back', async () => {
+    const navigator = new Navigator({
+      onGenerateRoute: ({ name }) => ({
+        build: () =>
+          name === '/' ? (
+            <ListingPage
+              arguments={{ name: 'Quorvix', url: URL_OF_BRAND, promotionId: '', promotionName: '' }}
+            />
+          ) : (
+            name
+          ),
+      }),
+    });
+    render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+    const timer = await screen.findByRole('timer', {}, { timeout: 10_000 });
+    const secondsOf = () => Number(/(\d+)s$/.exec(timer.textContent ?? '')?.[1]);
+    const start = secondsOf();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(secondsOf()).toBe(start - 1);
+
+    act(() => void navigator.pushNamed('/product'));
+    act(() => vi.advanceTimersByTime(3_000));
+    expect(secondsOf()).toBe(start - 1);
+
+    act(() => void navigator.pop());
+    await waitFor(() => expect(secondsOf()).toBe(start - 4));
+  });
+});
