@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsultSingleton } from '@/consult/consult_singleton';
 import { UserDataModel } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -32,6 +32,8 @@ beforeEach(async () => {
   await startAppHarness();
   connectRouteTable(APP_ROUTE_TABLE);
 });
+
+afterEach(() => vi.useRealTimers());
 
 /** The Health tab, over the tab shell's Home. */
 function openHealthTab(onLoginDismissed: () => void): Navigator {
@@ -110,5 +112,18 @@ describe('the habit tiles of a shopper', () => {
     expect(clicks.mock.calls.filter(([name]) => name === eventName)).toEqual([
       [eventName, expect.objectContaining({ itemName: 'Steps||8000' })],
     ]);
+  });
+});
+
+describe('the first frame of a shopper with a goal', () => {
+  it('draws the habit tiles with the profile card, before any frame', async () => {
+    await logInSeededShopper(1005);
+    ConsultSingleton.shared.setupConsultData(new UserDataModel());
+    // Frames come when the test says; requests on real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    openHealthTab(() => undefined);
+    await screen.findByRole('region', { name: 'Consult Profile' });
+    const tiles = await screen.findByRole('region', { name: 'Track your Progress' });
+    expect(within(tiles).getByRole('button', { name: 'Steps' })).toBeTruthy();
   });
 });

@@ -117,13 +117,14 @@ export function fetchHealthPictures(): void {
  */
 const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
 
-/** The profile card alone in the first frame, the other three sections in the next. */
-const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3 };
+/** The profile card and the habit tiles in the first frame, the diet card and products in the next. */
+const SECTIONS_PACE: RevealPace = { first: 2, perFrame: 2 };
 
 /**
- * A shopper's sections, top to bottom: the profile card alone in the first frame that shows them, the
- * habit tiles, diet card and products in the next, so that the card's frame does not wait behind
- * drawing and laying out the rest.
+ * A shopper's sections, top to bottom: the profile card and the habit tiles in the first frame that
+ * shows them, the diet card and products in the next, so that the card's frame does not wait behind
+ * drawing and laying out the rest. The tiles are few and cheap to draw: drawn a frame later, they
+ * waited behind whatever the answers that follow the card ran first.
  */
 
 function RevealedSections({ sections }: { readonly sections: readonly (() => ReactNode)[] }) {
