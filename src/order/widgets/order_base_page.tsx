@@ -237,6 +237,10 @@ export function OrderList({
   }
   const virtualizer = useVirtualizer({
     useFlushSync: false,
+    // The end of a scroll is told by the browser, not guessed by a timer: a timer reading the
+    // scroll offset as the next page is drawn (a tap on a card scrolls the list) forced the browser to
+    // lay that page out before its frame.
+    useScrollendEvent: true,
     // A card's place and the list's height are written as they are measured, before the frame is
     // painted, without drawing the cards again: only a change of the cards drawn draws.
     directDomUpdates: true,
