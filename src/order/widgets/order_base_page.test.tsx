@@ -51,9 +51,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function showCard(order: OrderModel): Promise<HTMLElement> {
+async function showCard(order: OrderModel, pendingNextFrame = false): Promise<HTMLElement> {
   const navigator = new Navigator({
-    onGenerateRoute: () => ({ build: () => <OrderListItemView order={order} index={2} {...actions} /> }),
+    onGenerateRoute: () => ({
+      build: () => (
+        <OrderListItemView order={order} index={2} pendingNextFrame={pendingNextFrame} {...actions} />
+      ),
+    }),
   });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);
   await act(async () => {
@@ -112,6 +116,21 @@ describe('the order card', () => {
     expect(actions.onRetryPayment).toHaveBeenCalledOnce();
     expect(actions.onCancelPayment).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'drawn with the pending part a frame later (%s), shows the countdown at first: %s',
+    async (later, atFirst) => {
+      const card = await showCard(pendingCart('Payment Pending'), later);
+      expect(within(card).queryByRole('timer') !== null).toBe(atFirst);
+      expect(within(card).getByText('Payment Pending')).toBeTruthy();
+      await act(() => vi.advanceTimersToNextFrame());
+      expect(within(card).getByRole('timer')).toBeTruthy();
+      expect(within(card).getByRole('button', { name: 'Retry Payment' })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Payment Failed', true],

@@ -11,6 +11,7 @@ import { formatDate } from '@/core/utils/date_format';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import { getAttributeOnly, getVariantNameOnly } from '@/core/utils/string_utils';
 import { whenIdle } from '@/core/utils/when_idle';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { CancelPaymentPendingEvents, RetryPaymentPendingEvents } from '@/order/bloc/pending_payment_events';
 import type { OprLineItemModel, OVNOrderStatusViewType } from '@/order/models/opr_line_item_model';
 import {
@@ -46,6 +47,12 @@ export interface OrderCardActions {
 export interface OrderListItemProps extends OrderCardActions {
   readonly order: OrderModel;
   readonly index: number;
+  /**
+   * A pending payment's timer and buttons come in the frame after the card's lines: the first card
+   * the list draws is drawn alone in the frame that first shows the orders, and they are about half
+   * of it.
+   */
+  readonly pendingNextFrame?: boolean;
 }
 
 const PROCESSING_NOTICE =
@@ -57,6 +64,10 @@ const BANK_NOTE =
 interface PendingPaymentTarget {
   add(event: CancelPaymentPendingEvents | RetryPaymentPendingEvents): void;
 }
+
+/** A card's later part: none in the first frame, all of it in the next; or all of it at once. */
+const LATER_PART: RevealPace = { first: 0, perFrame: 1 };
+const AT_ONCE: RevealPace = { first: 1, perFrame: 1 };
 
 /** The phone's design size: what the list measures before the browser has laid it out. */
 const INITIAL_RECT = { width: 360, height: 690 };
@@ -190,6 +201,8 @@ export function OrderList({
   // them one more at each change of the view and, when the view leaves some to draw (at first, or as
   // a page comes in), at an idle moment.
   const reach = useRef(-1);
+  // Read before the virtualizer works out the cards, which moves `reach` past the first.
+  const firstDraw = reach.current < 0;
   const [laterDraws, setLaterDraws] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a later draw asks for the cards again
   const rangeExtractor = useCallback(
@@ -237,6 +250,10 @@ export function OrderList({
   }
   const virtualizer = useVirtualizer({
     useFlushSync: false,
+    // The end of a scroll is told by the browser, not guessed by a timer: a timer reading the
+    // scroll offset as the next page is drawn (a tap on a card scrolls the list) forced the browser to
+    // lay that page out before its frame.
+    useScrollendEvent: true,
     // A card's place and the list's height are written as they are measured, before the frame is
     // painted, without drawing the cards again: only a change of the cards drawn draws.
     directDomUpdates: true,
@@ -275,7 +292,13 @@ export function OrderList({
               aria-posinset={item.index + 1}
               className={styles.row}
             >
-              <OrderRow order={order} index={item.index} bloc={bloc} onOpenDetails={openDetails} />
+              <OrderRow
+                order={order}
+                index={item.index}
+                bloc={bloc}
+                onOpenDetails={openDetails}
+                pendingNextFrame={firstDraw}
+              />
             </li>
           );
         })}
@@ -289,13 +312,21 @@ interface OrderRowProps {
   readonly index: number;
   readonly bloc: PendingPaymentTarget;
   readonly onOpenDetails: (order: OrderModel) => void;
+  readonly pendingNextFrame: boolean;
 }
 
-const OrderRow = memo(function OrderRow({ order, index, bloc, onOpenDetails }: OrderRowProps) {
+const OrderRow = memo(function OrderRow({
+  order,
+  index,
+  bloc,
+  onOpenDetails,
+  pendingNextFrame,
+}: OrderRowProps) {
   return (
     <OrderListItemView
       order={order}
       index={index}
+      pendingNextFrame={pendingNextFrame}
       onOpenDetails={() => onOpenDetails(order)}
       onCancelPayment={() => bloc.add(new CancelPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
       onRetryPayment={() => bloc.add(new RetryPaymentPendingEvents(order.pendingShoppingCartId ?? 0))}
@@ -351,8 +382,10 @@ function OrderItemFromStatus({
   lines,
   ...props
 }: OrderListItemProps & { type: OVNOrderStatusViewType; lines: readonly OprLineItemModel[] }) {
-  const { order } = props;
+  const { order, pendingNextFrame = false } = props;
   const pending = order.orderStatusType === OrderStatusType.ORDER_PAYMENT_PENDING;
+  // Only the pace the card was first drawn at counts: a card keeps what it has drawn.
+  const pendingDrawn = useRevealedCount(pending ? 1 : 0, pendingNextFrame ? LATER_PART : AT_ONCE) > 0;
   return (
     <section className={styles.group}>
       {lines.map((line, index) => (
@@ -360,7 +393,7 @@ function OrderItemFromStatus({
         <OrderItemView key={index} line={line} />
       ))}
       <OrderStatusView type={type} statusText={lines[0]?.status ?? ''} {...props} />
-      {pending ? (
+      {pendingDrawn ? (
         <>
           <hr className={styles.divider} />
           <div className={styles.timerRow}>
