@@ -517,6 +517,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/gamification/nutrition/widgets/food_search_page'),
         import('@/gamification/nutrition/blocs/food_search_first_load'),
       ]).then(([module, firstLoad]) => {
+        module.fetchFoodSearchPictures();
         foodSearchFirstLoad.connect(() => firstLoad.startFoodSearchLoad());
         return module.FoodSearchPage;
       }),
@@ -713,6 +714,7 @@ const NUTRITION_PAGE_CODE = preloadedPage(() =>
     import('@/gamification/nutrition/widgets/nutrition_page'),
     import('@/gamification/nutrition/blocs/nutrition_first_load'),
   ]).then(([module, firstLoad]) => {
+    module.fetchNutritionPictures();
     nutritionFirstLoad.connect(firstLoad.startNutritionLoad);
     return module.NutritionPage;
   }),

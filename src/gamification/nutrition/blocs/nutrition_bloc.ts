@@ -7,6 +7,7 @@ import {
   type AppState,
 } from '@/core/common/blocs/app_state';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
+import { nextTurn } from '@/core/utils/next_turn';
 import { habitErrorState } from '@/gamification/habits/blocs/habit_failure';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import {
@@ -85,17 +86,18 @@ export class NutritionBloc extends Bloc<AppEvents, AppState> {
       emit(habitErrorState(error, 'The diet plan did not load'));
       return;
     }
+    if (this.isClosed) return;
+    // Today's foods and the search tags are asked a turn before the plan day is drawn: reading the
+    // plan and drawing its day in one task held a slow phone's main thread too long after the tap.
+    this.add(new GetFoodConsumedByDate());
+    this.add(new FoodSearchTagEvent());
+    await nextTurn();
     this.setDietPlanForDay(this.now(), 1);
-    if (!this.isClosed) this.add(new FoodSearchTagEvent());
     emit(new GetDietPlanState());
   }
 
-  /**
-   * The plan day to show: today's weekday, or the next one within a week whose plan day has meals.
-   * The first try also asks for today's logged foods.
-   */
+  /** The plan day to show: today's weekday, or the next one within a week whose plan day has meals. */
   setDietPlanForDay(date: Date, attempt: number): void {
-    if (attempt === 1 && !this.isClosed) this.add(new GetFoodConsumedByDate());
     const found = planDayOf(this.dietPlan, date);
     if (found !== undefined) {
       this.planDay = found;

@@ -1,15 +1,32 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/common/widgets/asset_url';
-import { CachedImage } from '@/core/common/widgets/cached_image';
+import { CachedImage, DEFAULT_PLACEHOLDER } from '@/core/common/widgets/cached_image';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { toSvg } from '@/core/extension/string_value';
 import styles from './food_card.module.css';
+
+const VEG_PICTURE = 'assets/images/veg.png';
+const NON_VEG_PICTURE = 'assets/images/nonveg.png';
+const QUANTITY_PICTURE = 'assets/svg/habits/piece.svg';
+const CALORIES_PICTURE = 'assets/svg/habits/calorie_fire.svg';
+const PROTEIN_PICTURE = 'assets/svg/habits/calorie_flash.svg';
+
+/** Every picture a food card may draw before its food's own picture comes in. */
+export const FOOD_CARD_PICTURES: readonly string[] = [
+  toSvg(DEFAULT_PLACEHOLDER),
+  VEG_PICTURE,
+  NON_VEG_PICTURE,
+  QUANTITY_PICTURE,
+  CALORIES_PICTURE,
+  PROTEIN_PICTURE,
+];
 
 /** The veg mark of a food's choice as its text reads ("veg", "non veg", any case); none otherwise. */
 export function vegMark(foodChoice: unknown): string | undefined {
   if (foodChoice === undefined || foodChoice === null) return undefined;
   const choice = (typeof foodChoice === 'string' ? foodChoice : JSON.stringify(foodChoice)).toLowerCase();
-  if (choice === 'veg') return 'assets/images/veg.png';
-  if (choice === 'non veg') return 'assets/images/nonveg.png';
+  if (choice === 'veg') return VEG_PICTURE;
+  if (choice === 'non veg') return NON_VEG_PICTURE;
   return undefined;
 }
 
@@ -35,7 +52,7 @@ export function FoodPicture({ image, foodChoice, size }: FoodPictureProps) {
         width={size}
         height={size}
         boxFit="cover"
-        placeHolder="product_placeholder"
+        placeHolder={DEFAULT_PLACEHOLDER}
         alignment="center"
       />
       {mark === undefined ? null : (
@@ -72,18 +89,18 @@ export function FoodCard({
       <div className={styles.lines}>
         <strong className={styles.name}>{name}</strong>
         <span className={styles.line}>
-          <SvgPicture asset="assets/svg/habits/piece.svg" width={12} height={12} />
+          <SvgPicture asset={QUANTITY_PICTURE} width={12} height={12} />
           {quantityText}
         </span>
         {caloriesText === undefined ? null : (
           <span className={styles.line}>
-            <SvgPicture asset="assets/svg/habits/calorie_fire.svg" width={12} height={12} />
+            <SvgPicture asset={CALORIES_PICTURE} width={12} height={12} />
             {caloriesText}
           </span>
         )}
         {proteinText === undefined ? null : (
           <span className={styles.line}>
-            <SvgPicture asset="assets/svg/habits/calorie_flash.svg" width={12} height={12} />
+            <SvgPicture asset={PROTEIN_PICTURE} width={12} height={12} />
             {proteinText}
           </span>
         )}

@@ -3,6 +3,7 @@ import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import {
   FOOD_DETAIL_PAGE,
@@ -21,15 +22,26 @@ import { takeFoodSearchLoad } from '../blocs/food_search_first_load';
 import { FoodSearchWithNameEvent, FoodSearchWithNameState } from '../blocs/nutrition_events';
 import { foodCardCalories } from '../models/nutrition_calories';
 import { NutritionRepository } from '../services/nutrition_repository';
-import { FoodCard, imageText } from './food_card';
+import { FOOD_CARD_PICTURES, FoodCard, imageText } from './food_card';
 import { quantityText } from './food_category_tile';
 import styles from './food_search_page.module.css';
 
 const SEARCH_HINT = 'Search "Eg:Quorvix"';
-/** A screenful of results in the first frame, the rest a few in each frame after it. */
-const RESULTS_PACE: RevealPace = { first: 8, perFrame: 4 };
+/**
+ * Half a screenful of results in the first frame, the rest a few in each frame after it: each result
+ * draws five pictures, and a whole screenful of them made the frame that first shows results long.
+ */
+const RESULTS_PACE: RevealPace = { first: 4, perFrame: 4 };
 /** The page a result opens, fetched once results show. */
 const PAGES_AHEAD = [FOOD_DETAIL_PAGE] as const;
+
+/**
+ * Fetches the pictures every result draws with the page's code, ahead of the tap that opens it: read
+ * once the results came in, they took turns of the main thread before the frame that shows them.
+ */
+export function fetchFoodSearchPictures(): void {
+  fetchPicturesAhead(FOOD_CARD_PICTURES);
+}
 
 /** Foods by name or by tag for one meal of one day; a food chosen and added closes the search too. */
 export function FoodSearchPage(props: FoodSearchPageArguments) {

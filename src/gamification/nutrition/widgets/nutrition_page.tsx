@@ -3,7 +3,7 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toDateTime } from '@/core/extension/date_time_extensions';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -18,7 +18,7 @@ import {
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
-import { AppBarForStreaks } from '@/gamification/habits/widgets/app_bar_for_streaks';
+import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from '@/gamification/habits/widgets/app_bar_for_streaks';
 import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
@@ -35,11 +35,22 @@ import {
 import { takeNutritionLoad } from '../blocs/nutrition_first_load';
 import { mealAtPosition } from '../models/diet_plan_model';
 import { NutritionRepository } from '../services/nutrition_repository';
+import { FOOD_CARD_PICTURES } from './food_card';
 import { FoodCategoryTile } from './food_category_tile';
 import styles from './nutrition_page.module.css';
 
 /** The pages the meal tiles open, fetched once the plan day shows. */
 const PAGES_AHEAD = [FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE] as const;
+const CALORIES_PICTURE = 'assets/svg/habits/diet_circle.svg';
+
+/**
+ * Fetches the pictures of the page's first draw with its code, ahead of the tap that opens it: read
+ * once the plan came in (a vector picture is read as a document of its own), they took turns of the
+ * main thread between the plan and the frame that shows it.
+ */
+export function fetchNutritionPictures(): void {
+  fetchPicturesAhead([...STREAK_APP_BAR_PICTURES, CALORIES_PICTURE, ...FOOD_CARD_PICTURES]);
+}
 
 /** The daily page of a nutrition streak: today's plan meals, what was eaten of them, and the day's total. */
 export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge }) {
@@ -86,7 +97,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
           {planDay === undefined ? null : (
             <>
               <section className={styles.calories} aria-label="Today's calories">
-                <SvgPicture asset="assets/svg/habits/diet_circle.svg" width={48} height={48} />
+                <SvgPicture asset={CALORIES_PICTURE} width={48} height={48} />
                 <div>
                   <strong className={styles.eaten}>
                     {formatWithCommas(Math.trunc(bloc.consumedCalories))} Kcal
