@@ -133,6 +133,23 @@ describe('the nutrition page', () => {
     expect(repository.getDietPlan).toHaveBeenCalledWith('diet-4');
   });
 
+  it("asks for today's foods and the search tags before the plan day is drawn", async () => {
+    const { bloc, repository } = opened(plan([['Sunday', 2]]));
+    const drawnWhenAsked: (string | undefined)[] = [];
+    repository.getFoodConsumedByDate.mockImplementation(async () => {
+      drawnWhenAsked.push(bloc.planDay?.day);
+      return [];
+    });
+    repository.fetchSearchFoodTagData.mockImplementation(async () => {
+      drawnWhenAsked.push(bloc.planDay?.day);
+      return [];
+    });
+    bloc.add(new GetDietPlanEvent());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(GetDietPlanState));
+    expect(drawnWhenAsked).toEqual([undefined, undefined]);
+    expect(bloc.planDay?.day).toBe('Sunday');
+  });
+
   it('counts half and one and a half servings as they are, in the day and in each meal', async () => {
     const { bloc, states } = opened(plan([['Sunday', 2]]), [
       { mealType: 'Breakfast', calories: 101, quantity: 1.5, foodId: 1 },
