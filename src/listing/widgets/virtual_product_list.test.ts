@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnBlocks, nextDrawnRows, rowsToDraw } from './virtual_product_list';
+import { drawnBlocks, nextDrawnRows, rowHeight, rowsToDraw } from './virtual_product_list';
 
 describe('drawnBlocks', () => {
   it.each([
@@ -123,5 +123,17 @@ describe('nextDrawnRows', () => {
       drawn = next;
     }
     expect(drawn).toEqual(target);
+  });
+});
+
+describe('rowHeight', () => {
+  const observed = (blockSize: number) =>
+    ({ borderBoxSize: [{ blockSize, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
+  it.each([
+    { name: 'the observed height, rounded', entry: observed(151.6), measured: 140, height: 152 },
+    { name: 'the height last measured, unobserved', entry: undefined, measured: 140, height: 140 },
+    { name: 'the estimate, never measured', entry: undefined, measured: undefined, height: 130 },
+  ])('gives $name', ({ entry, measured, height }) => {
+    expect(rowHeight(entry, measured, () => 130)).toBe(height);
   });
 });

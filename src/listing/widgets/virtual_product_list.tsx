@@ -83,6 +83,22 @@ export function rowsToDraw(
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
 }
 
+/**
+ * A row's height: as its resize observer measured it, else the height it was last measured at or
+ * its estimate. A row just mounted is not read from the page: reading its height in the commit laid
+ * the whole page out there, before the frame that lays it out anyway, and its observer reports its
+ * real height once that frame has laid it out.
+ */
+export function rowHeight(
+  entry: ResizeObserverEntry | undefined,
+  measured: number | undefined,
+  estimate: () => number,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  return measured ?? estimate();
+}
+
 export interface VirtualProductListProps<Row> {
   readonly rows: readonly Row[];
   /** Draws a row; read at draw time, so that a new function alone redraws nothing. */
@@ -151,8 +167,16 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
     estimateSize: (index) => estimateSize(rows[index]),
     getItemKey,
     rangeExtractor,
+    // A list is mounted at its top: read from the element, the offset laid the page out in the commit.
+    initialOffset: 0,
     initialRect: { width: INITIAL_RECT.width, height: props.initialHeight ?? INITIAL_RECT.height },
     onChange: (instance) => drawAhead(instance),
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      return rowHeight(entry, instance.itemSizeCache.get(instance.options.getItemKey(index)), () =>
+        estimateSize(rows[index]),
+      );
+    },
   });
   /** At the next idle moment, one step towards the blocks the rows in view call for. */
   function drawAhead(instance: Virtualizer<HTMLDivElement, Element>) {
