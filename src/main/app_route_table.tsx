@@ -444,11 +444,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => assessmentFirstLoad.start(),
     () => assessmentFirstLoad.press(),
   ),
+  // Its first draw's pictures come with its code, which the Health tab fetches ahead.
   '/startChallengePage': lazyRow(
     () =>
-      import('@/gamification/habits/widgets/start_challenge_page').then(
-        (module) => module.StartChallengePage,
-      ),
+      import('@/gamification/habits/widgets/start_challenge_page').then((module) => {
+        module.fetchStartChallengePictures();
+        return module.StartChallengePage;
+      }),
     (StartChallengePage, argument) => {
       const name = '/startChallengePage';
       return (

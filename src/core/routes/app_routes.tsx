@@ -328,9 +328,9 @@ export const AppRoutes = {
     streakStatus: StreakStatuModel,
   ): Promise<void> {
     const Page = table.StreakCompleteIncompletePage;
-    return pushStreakPage(context, refresh, () => (
-      <Page streakStatus={streakStatus} refreshCallBack={refresh} />
-    ));
+    return streakResultFirstLoad.startThen(streakStatus, () =>
+      pushStreakPage(context, refresh, () => <Page streakStatus={streakStatus} refreshCallBack={refresh} />),
+    );
   },
 
   /**
@@ -477,6 +477,12 @@ export const exerciseFirstLoad = new FirstLoadStarter<WorkoutChallenge>();
 
 /** The records of a steps insight's range, asked for within the tap that pushes it, as the steps page's are. */
 export const stepsInsightFirstLoad = new FirstLoadStarter<StepsInsightOpening>();
+
+/**
+ * Where an achieved streak ended, asked for as the Health tab pushes its result, as the steps page's
+ * records are; connected with the tab's code, which pushes it, rather than the result's.
+ */
+export const streakResultFirstLoad = new FirstLoadStarter<StreakStatuModel>();
 
 /** The workout catalogue, asked for within the tap that pushes the exercise search, as the listing's first page is. */
 export const exerciseSearchFirstLoad = new FirstLoadStarter();

@@ -1,4 +1,5 @@
 import { LazyPage } from '@/core/common/widgets/lazy_page';
+import { streakResultFirstLoad } from '@/core/routes/app_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
 
 // Home comes with the shell; the other tabs' pages are fetched the first time they are shown, or ahead
@@ -8,16 +9,23 @@ export const EXPLORE_PAGE = new LazyPage(() =>
 );
 /**
  * The Health tab's first reads, connected with the tab's code (see `FirstLoadStarter`), which also
- * fetches the pictures of the tab's first draw.
+ * fetches the pictures of the tab's first draw and connects the first read and the pictures of the
+ * streak result it pushes.
  */
 const healthFirstLoad = new FirstLoadStarter();
 export const HEALTH_PAGE = new LazyPage(() =>
   Promise.all([
     import('@/gamification/habits/widgets/habits'),
     import('@/gamification/habits/blocs/health_first_load'),
-  ]).then(([page, firstLoad]) => {
+    import('@/gamification/habits/blocs/streak_result_first_load'),
+    import('@/gamification/habits/widgets/streak_result_look'),
+  ]).then(([page, firstLoad, resultLoad, resultLook]) => {
     page.fetchHealthPictures();
     healthFirstLoad.connect(() => firstLoad.startHealthLoad());
+    streakResultFirstLoad.connect((status) => {
+      resultLook.fetchStreakResultPictures(status);
+      return resultLoad.startStreakResultLoad(status);
+    });
     return page.Habits;
   }),
 );

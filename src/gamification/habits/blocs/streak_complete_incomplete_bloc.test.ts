@@ -17,6 +17,7 @@ import {
   stepsSummary,
   streakEnd,
 } from './streak_complete_incomplete_bloc';
+import { startStreakResultLoad, takeStreakResultLoad } from './streak_result_first_load';
 
 serveLocalBackend();
 
@@ -74,8 +75,11 @@ async function loaded(
   latest: number,
   checkDate = day('2024-03-08'),
 ) {
-  const repo = repository(latest);
-  const outcome = new StreakStatuModel(
+  return load(outcomeOf(type, status, checkDate), repository(latest));
+}
+
+function outcomeOf(type: ChallengeType, status: StreakStatus, checkDate = day('2024-03-08')) {
+  return new StreakStatuModel(
     START,
     checkDate,
     type,
@@ -84,6 +88,9 @@ async function loaded(
     type === ChallengeType.steps ? FitnessApplication.googlefit : undefined,
     type === ChallengeType.steps ? 5000 : undefined,
   );
+}
+
+async function load(outcome: StreakStatuModel, repo: ReturnType<typeof repository>) {
   const bloc = new StreakCompleteIncompleteBloc(repo as unknown as ConsultRepository, outcome);
   const states: unknown[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -165,6 +172,59 @@ describe('the result of a streak', () => {
     expect(repo.setStreakHistory).not.toHaveBeenCalled();
     expect(bloc.title).toBe('');
     expect(bloc.rangeEnd?.getTime()).toBe(day('2024-03-07'));
+  });
+});
+
+describe('the end of an achieved streak, asked as its result is pushed', () => {
+  const endReads = (repo: ReturnType<typeof repository>) =>
+    repo.getStreakEndDateForSteps.mock.calls.length +
+    repo.getStreakEndDateForDiet.mock.calls.length +
+    repo.getStreakEndDateForExercise.mock.calls.length;
+  const startWith = (outcome: StreakStatuModel, repo: ReturnType<typeof repository>) =>
+    startStreakResultLoad(outcome, () => repo as unknown as ConsultRepository);
+
+  it.each([ChallengeType.steps, ChallengeType.nutrition, ChallengeType.exercise])(
+    'is the first read of the %s result page of that streak, once',
+    async (type) => {
+      const outcome = outcomeOf(type, StreakStatus.achieved);
+      const ahead = repository(day('2024-03-06'));
+      await startWith(outcome, ahead);
+      expect(endReads(ahead)).toBe(1);
+      const page = repository(day('2024-03-07'));
+      const { bloc } = await load(outcome, page);
+      expect(endReads(page)).toBe(0);
+      expect(bloc.dateRangeText).toBe('03-Mar-2024 to 06-Mar-2024');
+      expect(takeStreakResultLoad(outcome)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a streak not achieved', outcomeOf(ChallengeType.nutrition, StreakStatus.notAchieved)],
+    [
+      "a streak counted by the phone's health store",
+      new StreakStatuModel(
+        START,
+        START,
+        ChallengeType.steps,
+        '',
+        StreakStatus.achieved,
+        FitnessApplication.healthkit,
+        8000,
+      ),
+    ],
+  ])('is not asked for %s', async (_case, outcome) => {
+    const ahead = repository(day('2024-03-06'));
+    await startWith(outcome, ahead);
+    expect(endReads(ahead)).toBe(0);
+    expect(takeStreakResultLoad(outcome)).toBeUndefined();
+  });
+
+  it("is not handed to another streak's result", async () => {
+    await startWith(outcomeOf(ChallengeType.nutrition, StreakStatus.achieved), repository(day('2024-03-06')));
+    const page = repository(day('2024-03-07'));
+    const { bloc } = await load(outcomeOf(ChallengeType.nutrition, StreakStatus.achieved), page);
+    expect(endReads(page)).toBe(1);
+    expect(bloc.dateRangeText).toBe('03-Mar-2024 to 07-Mar-2024');
   });
 });
 

@@ -12,6 +12,7 @@ import { healthStoreDays } from '@/gamification/steps/services/health_store_days
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { ChallengeType, habitTypeCode, type StreakStatuModel, StreakStatus } from '../models/challenge_type';
 import { failureText } from './habit_failure';
+import { readStreakEnd, takeStreakResultLoad } from './streak_result_first_load';
 
 export class GetStreakCompleteOrNotStatusEvent extends AppEvents {}
 export class GetStreakCompleteOrNotStatusState extends AppState {}
@@ -107,6 +108,12 @@ export class StreakCompleteIncompleteBloc extends Bloc<AppEvents, AppState> {
     emit(new GetStreakCompleteOrNotStatusState());
   }
 
+  /** Where this achieved streak's records end: read as the result was pushed, or now. */
+  private latestRecordDay(): Promise<number> {
+    const read = readStreakEnd(this.streakStatus, this.consultRepository);
+    return takeStreakResultLoad(this.streakStatus) ?? read?.() ?? Promise.resolve(0);
+  }
+
   private setTitle(): void {
     this.title = this.achieved ? 'Streak Achieved' : 'Streak not achieved';
   }
@@ -115,11 +122,7 @@ export class StreakCompleteIncompleteBloc extends Bloc<AppEvents, AppState> {
     const { startDate: start, checkDate } = this.streakStatus;
     let end = start;
     if (this.achieved) {
-      const latest =
-        kind === 'diet'
-          ? await this.consultRepository.getStreakEndDateForDiet()
-          : await this.consultRepository.getStreakEndDateForExercise();
-      end = streakEnd(start, latest, kind === 'diet' ? checkDate : undefined);
+      end = streakEnd(start, await this.latestRecordDay(), kind === 'diet' ? checkDate : undefined);
     }
     this.rangeStart = toDateTime(start);
     this.rangeEnd = toDateTime(end);
@@ -139,10 +142,7 @@ export class StreakCompleteIncompleteBloc extends Bloc<AppEvents, AppState> {
   private async setDataForSteps(): Promise<void> {
     const { startDate: start, fitnessApplication } = this.streakStatus;
     let end = start;
-    if (this.achieved) {
-      const wire = fitnessApplication === undefined ? '' : FitnessApplicationHelper.value(fitnessApplication);
-      end = streakEnd(start, await this.consultRepository.getStreakEndDateForSteps(wire), undefined);
-    }
+    if (this.achieved) end = streakEnd(start, await this.latestRecordDay(), undefined);
     this.rangeStart = toDateTime(start);
     this.rangeEnd = toDateTime(end);
     const answer = await this.consultRepository.getStepsHistory(

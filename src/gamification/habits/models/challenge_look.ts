@@ -69,6 +69,13 @@ const LOOKS: Readonly<Partial<Record<ChallengeType, ChallengeLook>>> = {
   },
 };
 
+/** The pictures the start page draws first, of every challenge type that has a look. */
+export const CHALLENGE_LOOK_PICTURES: readonly string[] = Object.values(LOOKS).flatMap((look) => [
+  look.circleIcon,
+  look.goalIcon,
+  look.clockIcon,
+]);
+
 export function challengeLook(type: ChallengeType): ChallengeLook {
   return LOOKS[type] ?? NO_LOOK;
 }

@@ -7,6 +7,10 @@ export function fitnessApplicationPicture(application: FitnessApplication): stri
   return application === FitnessApplication.healthkit ? toPng('healthkit') : toSvg(`habits/${application}`);
 }
 
+/** Every source's picture, for a page that draws sources to fetch ahead. */
+export const FITNESS_APPLICATION_PICTURES: readonly string[] =
+  Object.values(FitnessApplication).map(fitnessApplicationPicture);
+
 /** A source's icon (see `fitnessApplicationPicture`). */
 export function FitnessApplicationIcon({
   application,

@@ -2,16 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Steps } from '@/consult/models/user_data_model';
+import { assetUrl } from '@/core/common/widgets/asset_url';
 import { connectRouteTable } from '@/core/routes/app_routes';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { picturesFetchedBy } from '@/test_support/pictures_ahead';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { findUser } from '../../../../dev-backend/node';
 import { ChallengeType } from '../models/challenge_type';
-import { StartChallengePage } from './start_challenge_page';
+import { fetchStartChallengePictures, StartChallengePage } from './start_challenge_page';
 
 const server = serveLocalBackend();
 
@@ -34,18 +36,13 @@ beforeEach(async () => {
   refresh = vi.fn<() => void>();
 });
 
-function open(withStepsPage: boolean): void {
+function open(withStepsPage: boolean, challengeType = ChallengeType.steps): void {
   connectRouteTable({ ...APP_ROUTE_TABLE, StepsPage: withStepsPage ? StepsPage : undefined });
   navigator = new Navigator({ onGenerateRoute: () => ({ build: () => <h1>Health</h1> }) });
   render(<NavigatorView navigator={navigator} navigatorKey={null} />);
   act(() => {
     void navigator.push(() => (
-      <StartChallengePage
-        challengeType={ChallengeType.steps}
-        goal={8000}
-        planId=""
-        refreshCallBack={refresh}
-      />
+      <StartChallengePage challengeType={challengeType} goal={8000} planId="" refreshCallBack={refresh} />
     ));
   });
 }
@@ -95,5 +92,18 @@ describe('StartChallengePage', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('heading', { name: 'Health' });
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  describe('fetches ahead the pictures of its first draw, whichever habit is tapped', () => {
+    const fetched = picturesFetchedBy(fetchStartChallengePictures);
+    it.each([ChallengeType.steps, ChallengeType.nutrition, ChallengeType.exercise])('%s', async (type) => {
+      open(false, type);
+      await screen.findByRole('button', { name: 'Start streak' });
+      const drawn = [...document.querySelectorAll('[data-asset]')].map((picture) =>
+        assetUrl(picture.getAttribute('data-asset') ?? ''),
+      );
+      expect(drawn.length).toBeGreaterThanOrEqual(3);
+      expect(fetched).toEqual(expect.arrayContaining(drawn));
+    });
   });
 });

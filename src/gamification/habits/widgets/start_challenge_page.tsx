@@ -7,7 +7,7 @@ import { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/user_da
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState } from '@/core/common/blocs/app_state';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toMilliseconds } from '@/core/extension/date_time_extensions';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -16,7 +16,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
 import { StartChallengeBloc } from '../blocs/start_challenge_bloc';
-import { challengeLook } from '../models/challenge_look';
+import { CHALLENGE_LOOK_PICTURES, challengeLook } from '../models/challenge_look';
 import { ChallengeType } from '../models/challenge_type';
 import {
   ConnectFitnessApplicationEvent,
@@ -26,8 +26,8 @@ import {
   StartStreakState,
 } from '../models/habits_events';
 import { HabitsRepository } from '../services/habits_repository';
-import { AppBarForStreaks } from './app_bar_for_streaks';
-import { FitnessApplicationIcon } from './fitness_application_icon';
+import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from './app_bar_for_streaks';
+import { FITNESS_APPLICATION_PICTURES, FitnessApplicationIcon } from './fitness_application_icon';
 import { FitnessBandSyncSuccessful } from './fitness_band_sync_successful';
 import styles from './start_challenge_page.module.css';
 import { streakInfoBottomSheet } from './streak_info_bottom_sheet';
@@ -38,6 +38,19 @@ export interface StartChallengePageProps {
   readonly planId: string;
   /** Runs when the shopper leaves this page, or the streak page opened from it. */
   readonly refreshCallBack: () => void;
+}
+
+/**
+ * Fetches the pictures of the page's first draw with its code, ahead of the tap on a habit, so that
+ * the frame after the tap does not read and parse each of them: the app bar's, every source's icon
+ * and the circle, goal and clock of every challenge (the habit tapped is not known yet).
+ */
+export function fetchStartChallengePictures(): void {
+  fetchPicturesAhead([
+    ...STREAK_APP_BAR_PICTURES,
+    ...FITNESS_APPLICATION_PICTURES,
+    ...CHALLENGE_LOOK_PICTURES,
+  ]);
 }
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;

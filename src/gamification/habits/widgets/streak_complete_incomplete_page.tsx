@@ -5,7 +5,6 @@ import { ConsultRepository } from '@/consult/services/consult_repository';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { toPng } from '@/core/extension/string_value';
 import type { StreakCompleteIncompletePageProps } from '@/core/routes/app_routes';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -21,7 +20,7 @@ import {
 import { ChallengeType, StreakStatus } from '../models/challenge_type';
 import { capturePicture } from './capture_picture';
 import styles from './streak_complete_incomplete_page.module.css';
-import { streakResultLook } from './streak_result_look';
+import { RESULT_BACK_PICTURE, streakResultLook } from './streak_result_look';
 
 const DEFAULT_GOALS: Readonly<Partial<Record<ChallengeType, number>>> = {
   [ChallengeType.steps]: 10000,
@@ -131,7 +130,7 @@ export function StreakCompleteIncompletePage({
             <img className={styles.overlay} src={assetUrl(look.overlay)} alt="" width={72} height={72} />
           )}
           <button type="button" className={styles.back} aria-label="Back" onClick={back}>
-            <img src={assetUrl(toPng('back'))} alt="" width={24} height={24} />
+            <img src={assetUrl(RESULT_BACK_PICTURE)} alt="" width={24} height={24} />
           </button>
           {look.share === undefined ? null : (
             <button type="button" className={styles.share} aria-label="Share" onClick={() => void share()}>

@@ -1,4 +1,6 @@
-import { ChallengeType, StreakStatus } from '../models/challenge_type';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
+import { toPng } from '@/core/extension/string_value';
+import { ChallengeType, type StreakStatuModel, StreakStatus } from '../models/challenge_type';
 
 /** The pictures and band colour of a result, by challenge type and outcome. */
 export interface StreakResultLook {
@@ -9,6 +11,7 @@ export interface StreakResultLook {
 }
 
 const FOLDER = 'assets/svg/habits/';
+export const RESULT_BACK_PICTURE = toPng('back');
 const RED = '#f44336';
 
 function look(header: string, overlay: string, share: string, band: string): StreakResultLook {
@@ -33,4 +36,15 @@ export function streakResultLook(type: ChallengeType, status: StreakStatus): Str
     default:
       return { header: undefined, overlay: undefined, share: undefined, band: '#ffffff' };
   }
+}
+
+/**
+ * Fetches the pictures of a result as it is pushed, its look known from the ended streak, so that the
+ * result's first frame does not wait behind reading and parsing each of them.
+ */
+export function fetchStreakResultPictures({ challengeType, streakStatus }: StreakStatuModel): void {
+  const { header, overlay, share } = streakResultLook(challengeType, streakStatus);
+  fetchPicturesAhead(
+    [header, overlay, share, RESULT_BACK_PICTURE].filter((picture) => picture !== undefined),
+  );
 }

@@ -1,9 +1,5 @@
 import { useState } from 'react';
-import {
-  FitnessApplication,
-  FitnessApplicationHelper,
-  fitnessApplicationLabel,
-} from '@/consult/models/fitness_application';
+import { FitnessApplicationHelper, fitnessApplicationLabel } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
@@ -18,8 +14,8 @@ import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from '@/gamification/habits
 import { challengeColour } from '@/gamification/habits/widgets/challenge_colours';
 import { BAR_MARK_PICTURES, OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_chart_view';
 import {
+  FITNESS_APPLICATION_PICTURES,
   FitnessApplicationIcon,
-  fitnessApplicationPicture,
 } from '@/gamification/habits/widgets/fitness_application_icon';
 import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
@@ -43,7 +39,7 @@ export function fetchStepsPictures(): void {
   fetchPicturesAhead([
     ...STREAK_APP_BAR_PICTURES,
     SHOE_PICTURE,
-    ...Object.values(FitnessApplication).map(fitnessApplicationPicture),
+    ...FITNESS_APPLICATION_PICTURES,
     ...BAR_MARK_PICTURES,
   ]);
 }
