@@ -40,6 +40,17 @@ describe('fetchPicturesAhead', () => {
     expect(drawImage.mock.calls).toEqual(fetched.map((image) => [image, 0, 0, 24, 24]));
   });
 
+  it('fetches a tinted picture as its mask reads it, once, apart from the same picture drawn plain', () => {
+    fetchPicturesAhead(['assets/svg/tick.svg']);
+    fetchPicturesAhead(['assets/svg/tick.svg', 'assets/svg/arrow.svg'], true);
+    fetchPicturesAhead(['assets/svg/arrow.svg'], true);
+    expect(fetched.map((image) => [new URL(image.src).pathname, image.crossOrigin])).toEqual([
+      ['/assets/svg/tick.svg', null],
+      ['/assets/svg/tick.svg', 'anonymous'],
+      ['/assets/svg/arrow.svg', 'anonymous'],
+    ]);
+  });
+
   it('draws nothing of a picture that could not be read', () => {
     fetchPicturesAhead(['assets/svg/missing.svg']);
     for (const image of fetched) image.dispatchEvent(new Event('error'));

@@ -44,15 +44,19 @@ function drawOffScreen(image: HTMLImageElement): void {
 /**
  * Fetches and reads pictures that a page about to open draws first, and draws each once off screen as
  * it is read, so that its first frame does not wait behind reading each of them once its content
- * comes in, nor behind setting each of them up to be drawn.
+ * comes in, nor behind setting each of them up to be drawn. Pictures the page draws `tinted` are
+ * fetched as its mask reads them, across origins' rules: fetched as a plain picture, the mask read
+ * its file once more and set up its drawing after the page's first frame, which drew it a frame late.
  */
-export function fetchPicturesAhead(assets: readonly string[]): void {
+export function fetchPicturesAhead(assets: readonly string[], tinted = false): void {
   for (const asset of assets) {
-    if (fetchedAhead.has(asset)) continue;
+    const key = tinted ? `tinted:${asset}` : asset;
+    if (fetchedAhead.has(key)) continue;
     const image = new Image();
+    if (tinted) image.crossOrigin = 'anonymous';
     image.addEventListener('load', () => drawOffScreen(image), { once: true });
     image.src = assetUrl(asset);
-    fetchedAhead.set(asset, image);
+    fetchedAhead.set(key, image);
   }
 }
 

@@ -97,17 +97,12 @@ const BMI_DOWN_PICTURE = toSvg('habits/bmi_downward');
 /**
  * Fetches the pictures of the profile card and the habit tiles with the tab's code, ahead of the tap
  * on the tab, so that the frame that shows the shopper's dashboard does not wait behind reading each
- * of them: the shopper's avatar, the edit button, both BMI arrows (the band is not known yet) and a
- * met goal's tick.
+ * of them: the shopper's avatar, the edit button, a met goal's tick and both BMI arrows (the band is
+ * not known yet), which are drawn in the band's colour.
  */
 export function fetchHealthPictures(): void {
-  fetchPicturesAhead([
-    toPng(SharedPreference.instance.getUserAvatar()),
-    EDIT_PICTURE,
-    BMI_UP_PICTURE,
-    BMI_DOWN_PICTURE,
-    HABIT_MET_PICTURE,
-  ]);
+  fetchPicturesAhead([toPng(SharedPreference.instance.getUserAvatar()), EDIT_PICTURE, HABIT_MET_PICTURE]);
+  fetchPicturesAhead([BMI_UP_PICTURE, BMI_DOWN_PICTURE], true);
 }
 
 /**
