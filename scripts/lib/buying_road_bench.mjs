@@ -335,7 +335,9 @@ function measuringScript() {
 
 /**
  * Watches for the first frame with a new element matching `selector`; keeps the time that frame has
- * been laid out and painted: a task posted from its animation-frame callback runs only after them.
+ * been laid out and painted: a task posted from its animation-frame callback runs only after them. The
+ * task is of the highest priority, so that it runs ahead of what the page queued meanwhile (the render
+ * of what it draws next, a timer), which is not that frame's.
  */
 function watchFor(selector) {
   const present = new Set(document.querySelectorAll(selector));
@@ -346,11 +348,12 @@ function watchFor(selector) {
     if (window.__benchShown !== undefined) return;
     if ([...document.querySelectorAll(selector)].some((element) => !present.has(element))) {
       watcher.disconnect();
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () => {
-        window.__benchShown = performance.now();
-      };
-      painted.port2.postMessage(null);
+      scheduler.postTask(
+        () => {
+          window.__benchShown = performance.now();
+        },
+        { priority: 'user-blocking' },
+      );
     }
   };
   const watcher = new MutationObserver(() => {
@@ -363,7 +366,7 @@ function watchFor(selector) {
 
 /**
  * In the page: keeps the time the first frame in which an element matching `selector` reads `text`
- * has been laid out and painted.
+ * has been laid out and painted, as `watchFor` does.
  */
 function watchForText([selector, text]) {
   window.__benchShown = undefined;
@@ -373,11 +376,12 @@ function watchForText([selector, text]) {
     if ([...document.querySelectorAll(selector)].some((element) => element.textContent === text)) {
       seen = true;
       watcher.disconnect();
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () => {
-        window.__benchShown = performance.now();
-      };
-      painted.port2.postMessage(null);
+      scheduler.postTask(
+        () => {
+          window.__benchShown = performance.now();
+        },
+        { priority: 'user-blocking' },
+      );
     }
   };
   const watcher = new MutationObserver(() => requestAnimationFrame(check));
