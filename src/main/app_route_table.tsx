@@ -565,12 +565,13 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => streakHistoryFirstLoad.press(),
   ),
   // The diet tracker's pages, one chunk each; each reads its own map, so no nutrition model joins the
-  // first page's code.
+  // first page's code. The day page's pictures come with its code, fetched ahead with it.
   '/dietTrackingPage': lazyRow(
     () =>
-      import('@/gamification/diet_tracker/widgets/diet_tracking_page').then(
-        (module) => module.DietTrackingRoute,
-      ),
+      import('@/gamification/diet_tracker/widgets/diet_tracking_page').then((module) => {
+        module.fetchDietTrackingPictures();
+        return module.DietTrackingRoute;
+      }),
     (DietTrackingRoute, argument) => <DietTrackingRoute argument={argument} />,
   ),
   // Its first call comes with its code, fetched ahead with it.

@@ -5,6 +5,7 @@ import { AppLoadingState, cssColour } from '@/core/common/blocs/app_state';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
+import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
 import { formatWithCommas } from '@/core/extension/number_format_extension';
 import {
   CALORIE_INTAKE_DATA_PAGE,
@@ -29,6 +30,7 @@ import {
 } from '@/gamification/nutrition/blocs/nutrition_events';
 import { mealAtPosition } from '@/gamification/nutrition/models/diet_plan_model';
 import { getMealTypeName, MealType, mealWireValue } from '@/gamification/nutrition/models/meal_type';
+import { useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { DietTrackingBloc } from '../blocs/diet_tracking_bloc';
@@ -45,6 +47,16 @@ const TAB_OFFSETS: Partial<Record<MealType, number>> = {
 
 /** The pages the day's taps open. */
 const PAGES_AHEAD = [CALORIE_INTAKE_DATA_PAGE, DIET_INSIGHT_PAGE, FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE];
+
+const INSIGHTS_PICTURE = 'assets/images/diet_tower.png';
+
+/**
+ * Fetches the insights link's picture with the page's code, ahead of the tap, so that the frame that
+ * shows the plan does not wait behind reading it.
+ */
+export function fetchDietTrackingPictures(): void {
+  fetchPicturesAhead([INSIGHTS_PICTURE]);
+}
 
 /** "/dietTrackingPage": the Health tab's plan id and goal. */
 export function DietTrackingRoute({ argument }: { readonly argument: unknown }) {
@@ -86,6 +98,8 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
   };
 
   const meals = bloc.planDay?.mealTypeDataList ?? [];
+  // The first meals fill the screen as the plan comes in; the later ones follow in the next frames.
+  const drawnMeals = useRevealedCount(meals.length);
   return (
     <OVFocusWidget logScreenView screenName="Old Diet Tracker Page" onFocusGained={() => {}}>
       <div className={styles.page}>
@@ -101,7 +115,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
                   <p className={styles.muted}>{`Daily Goal ${formatWithCommas(goal)} Kcal`}</p>
                 </span>
                 <button type="button" className={styles.insightLink} onClick={openInsights}>
-                  <img src={assetUrl('assets/images/diet_tower.png')} alt="" width={32} height={32} />
+                  <img src={assetUrl(INSIGHTS_PICTURE)} alt="" width={32} height={32} />
                   INSIGHTS
                 </button>
               </div>
@@ -130,7 +144,7 @@ export function DietTrackingPage({ arguments_ }: { readonly arguments_: DietTrac
               ))}
             </nav>
           )}
-          {meals.map((meal, position) => {
+          {meals.slice(0, drawnMeals).map((meal, position) => {
             const mealType = mealAtPosition(position);
             const wire = mealWireValue(mealType);
             const consumed = bloc.getConsumedMealCalorieByMealType(mealType);
