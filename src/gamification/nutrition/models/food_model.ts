@@ -217,13 +217,14 @@ export class FoodsModel {
   }
 
   static fromJson(json: JsonMap): FoodsModel {
-    const pick = <K extends string, V>(keys: readonly K[], read: (key: K) => V) =>
-      Object.fromEntries(keys.map((key) => [key, read(key)])) as Record<K, V>;
-    return new FoodsModel({
-      ...pick(AS_RECEIVED_KEYS, (key) => json[key] ?? undefined),
-      ...pick(LENIENT_NUMBER_KEYS, (key) => readLenientNumber(json, key)),
-      ...pick(NUMBER_MAP_KEYS, (key) => readNumberMap(json, key)),
-      ...pick(TEXT_KEYS, (key) => readTextStrict(json, key)),
+    // Written key by key into one object: a plan holds a week of foods, and building each group of keys
+    // as an object of its own to spread them into the record made reading them twice as slow.
+    const fields: Record<string, unknown> = {};
+    for (const key of AS_RECEIVED_KEYS) fields[key] = json[key] ?? undefined;
+    for (const key of LENIENT_NUMBER_KEYS) fields[key] = readLenientNumber(json, key);
+    for (const key of NUMBER_MAP_KEYS) fields[key] = readNumberMap(json, key);
+    for (const key of TEXT_KEYS) fields[key] = readTextStrict(json, key);
+    const rest: FoodFields = {
       id: readTextStrict(json, '_id'),
       conversion: readMapListStrict(json, 'conversion', Conversion.fromJson) ?? [],
       foodColorCodes: colorCodesOf(json),
@@ -234,7 +235,8 @@ export class FoodsModel {
       foodType: readIntStrict(json, 'foodType'),
       quantity: readNumberStrict(json, 'quantity'),
       selectedConversion: readRecord(json, 'selectedConversion', Conversion.fromJson),
-    });
+    };
+    return new FoodsModel(Object.assign(fields, rest) as FoodFields);
   }
 
   toJson(): JsonMap {
