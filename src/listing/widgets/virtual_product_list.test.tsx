@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VirtualProductList } from './virtual_product_list';
 
 const ROW_HEIGHT = 50;
@@ -25,24 +25,48 @@ function drawnRows(): number[] {
   return screen.queryAllByRole('button').map((row) => Number(row.textContent));
 }
 
+function renderList(listRef = createRef<HTMLDivElement>()) {
+  const rows = Array.from({ length: 40 }, (_, index) => index);
+  render(
+    <VirtualProductList
+      rows={rows}
+      render={{ current: (row: number) => <button type="button">{row}</button> }}
+      contentKey={{}}
+      estimateSize={() => ROW_HEIGHT}
+      initialHeight={690}
+      rowKey={(_, index) => String(index)}
+      isComplete={true}
+      listRef={listRef}
+      onScroll={() => {}}
+    />,
+  );
+  return rows;
+}
+
 describe('VirtualProductList', () => {
   it('draws the first block alone in its first frame, and the rest of the rows in view after it', async () => {
-    const rows = Array.from({ length: 40 }, (_, index) => index);
-    render(
-      <VirtualProductList
-        rows={rows}
-        render={{ current: (row: number) => <button type="button">{row}</button> }}
-        contentKey={{}}
-        estimateSize={() => ROW_HEIGHT}
-        initialHeight={690}
-        rowKey={(_, index) => String(index)}
-        isComplete={true}
-        listRef={createRef()}
-        onScroll={() => {}}
-      />,
-    );
+    const rows = renderList();
     expect(drawnRows()).toEqual([0, 1, 2, 3]);
     await waitFor(() => expect(drawnRows().length).toBeGreaterThanOrEqual(ROWS_IN_VIEW));
     expect(drawnRows().slice(0, ROWS_IN_VIEW)).toEqual(rows.slice(0, ROWS_IN_VIEW));
+  });
+
+  it('neither reads its scroll box from the page nor scrolls it before its first frame, and does after', async () => {
+    const listRef = createRef<HTMLDivElement>();
+    const scrollTo = vi.fn();
+    HTMLElement.prototype.scrollTo = scrollTo;
+    const heightRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    try {
+      renderList(listRef);
+      const touchedList = () =>
+        [...heightRead.mock.contexts, ...scrollTo.mock.contexts].some(
+          (element) => element === listRef.current,
+        );
+      expect(touchedList()).toBe(false);
+      await waitFor(() => expect(touchedList()).toBe(true));
+    } finally {
+      heightRead.mockRestore();
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+    }
   });
 });

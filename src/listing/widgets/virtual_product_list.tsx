@@ -163,7 +163,11 @@ export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
     useFlushSync: false,
     useScrollendEvent: true,
     count: rows.length,
-    getScrollElement: () => listRef.current,
+    // The list starts watching its scroll box once its first frame is painted: as it starts, the
+    // library reads the box's size and scroll height and scrolls it to its offset, and each of these
+    // laid the page out in the first cards' commit, ahead of their frame. Until then it draws from
+    // the initial size and offset.
+    getScrollElement: () => (isFirstFrame ? null : listRef.current),
     estimateSize: (index) => estimateSize(rows[index]),
     getItemKey,
     rangeExtractor,
