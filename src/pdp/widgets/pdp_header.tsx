@@ -14,6 +14,7 @@ import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { WishlistCommonButton } from '@/core/common/widgets/wishlist_common_button';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { decimalText } from '@/pdp/blocs/decimal_text';
 import { PDPWishlistAddEvent, PDPWishlistRemoveEvent } from '@/pdp/blocs/pdp_event';
 import type { ProductData } from '@/pdp/models/product_data';
@@ -25,6 +26,12 @@ import { SectionDivider } from './section_divider';
 import { shareProduct } from './share_product';
 
 const WISHLIST_ANIMATION_MS = 3_000;
+/**
+ * A pack's items and the freebies: none in the first frame, all of them in the next. They sit under
+ * the rating line, below the first screenful, and their pictures held up the frame that shows the
+ * product.
+ */
+const ITEMS_AND_FREEBIES: RevealPace = { first: 0, perFrame: 1 };
 
 const SHARE_PICTURE = 'assets/svg/pdp/ic_share.svg';
 const OV_CASH_PICTURE = 'assets/svg/ic_ov_coin.svg';
@@ -52,6 +59,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
   const price = product.offerPrice ?? 0;
   const loyaltyCash = product.loyaltyCash ?? product.packTotalLoyaltyCash ?? 0;
   const isWishlisted = OVAppSingleton.instance.wishlistVariantIds.includes(product.id ?? 0);
+  const itemsAndFreebiesDrawn = useRevealedCount(1, ITEMS_AND_FREEBIES) > 0;
 
   const addToWishlist = () => {
     OVAnalyticsManager.instance.setProductEvent('Product Added to Wishlist', product, {
@@ -136,8 +144,12 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         ) : null}
       </div>
       <AssuredAndBetSellerSection product={product} isFromPdpPage />
-      <PackVariants scope={scope} product={product} />
-      <FreebieView scope={scope} product={product} />
+      {itemsAndFreebiesDrawn ? (
+        <>
+          <PackVariants scope={scope} product={product} />
+          <FreebieView scope={scope} product={product} />
+        </>
+      ) : null}
       <div className={styles.gap} />
       <div className={styles.fullWidth}>
         <SectionDivider />

@@ -86,6 +86,19 @@ describe('the product page', () => {
     });
   });
 
+  it.each([
+    ['the freebies of a product', 'VRNT-11201', () => screen.queryByRole('button', { name: /\(Qty:1\)/ })],
+    ['the items of a pack', 'PA-501', () => screen.queryByRole('heading', { name: 'Products Inside' })],
+  ])('draws %s in the frame after the first fold, and keeps them', async (_name, navKey, part) => {
+    await signIn({ subscribed: false, email: '' });
+    openProduct(navKey);
+    await screen.findByText('Inclusive of all taxes');
+    expect(part()).toBeNull();
+    await waitFor(() => expect(part()).not.toBeNull());
+    await screen.findByRole('textbox', { name: 'Enter Pincode' });
+    expect(part()).not.toBeNull();
+  });
+
   it('offers only a disabled "Sold out" for a hidden product', async () => {
     server.use(
       http.get(`${backendUrls.baseUrl}variant/firstFold/:id`, () =>
