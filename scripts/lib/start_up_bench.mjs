@@ -36,8 +36,7 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
  * Runs in every measured page before its own code, the app's and the static copy's alike: keeps every
  * resource entry and long task, and marks when the home page's first screenful has been painted: the
  * first frame whose list holds a section and a text in sight, once that frame is laid out and painted
- * (a task posted from its animation-frame callback runs only after them, and one of the highest
- * priority ahead of what the page queued meanwhile).
+ * (a task posted from its animation-frame callback runs only after them).
  */
 function measuringScript(mark) {
   performance.setResourceTimingBufferSize(5000);
@@ -68,7 +67,9 @@ function measuringScript(mark) {
     checking = false;
     if (!screenful()) return;
     watcher.disconnect();
-    scheduler.postTask(() => performance.mark(mark), { priority: 'user-blocking' });
+    const painted = new MessageChannel();
+    painted.port1.onmessage = () => performance.mark(mark);
+    painted.port2.postMessage(null);
   };
   const watcher = new MutationObserver(() => {
     if (checking) return;
