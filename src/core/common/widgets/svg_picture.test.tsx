@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { fetchPicturesAhead } from './svg_picture';
+import { assetUrl } from './asset_url';
+import { fetchPicturesAhead, readPictureAhead } from './svg_picture';
 
 describe('fetchPicturesAhead', () => {
   let fetched: HTMLImageElement[];
@@ -49,6 +50,15 @@ describe('fetchPicturesAhead', () => {
       ['/assets/svg/tick.svg', 'anonymous'],
       ['/assets/svg/arrow.svg', 'anonymous'],
     ]);
+  });
+
+  it("reads a picture's own data ahead once, and an asset's address once whichever way it is asked", () => {
+    const data = 'data:image/svg+xml;charset=utf-8,%3Csvg%2F%3E';
+    readPictureAhead(data);
+    readPictureAhead(data);
+    fetchPicturesAhead(['assets/svg/c.svg']);
+    readPictureAhead(assetUrl('assets/svg/c.svg'));
+    expect(fetched.map((image) => image.getAttribute('src'))).toEqual([data, assetUrl('assets/svg/c.svg')]);
   });
 
   it('draws nothing of a picture that could not be read', () => {

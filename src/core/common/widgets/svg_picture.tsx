@@ -49,15 +49,18 @@ function drawOffScreen(image: HTMLImageElement): void {
  * its file once more and set up its drawing after the page's first frame, which drew it a frame late.
  */
 export function fetchPicturesAhead(assets: readonly string[], tinted = false): void {
-  for (const asset of assets) {
-    const key = tinted ? `tinted:${asset}` : asset;
-    if (fetchedAhead.has(key)) continue;
-    const image = new Image();
-    if (tinted) image.crossOrigin = 'anonymous';
-    image.addEventListener('load', () => drawOffScreen(image), { once: true });
-    image.src = assetUrl(asset);
-    fetchedAhead.set(key, image);
-  }
+  for (const asset of assets) readPictureAhead(assetUrl(asset), tinted);
+}
+
+/** Reads and draws ahead the picture at `source`, an asset's address or a picture's own data, as above. */
+export function readPictureAhead(source: string, tinted = false): void {
+  const key = tinted ? `tinted:${source}` : source;
+  if (fetchedAhead.has(key)) return;
+  const image = new Image();
+  if (tinted) image.crossOrigin = 'anonymous';
+  image.addEventListener('load', () => drawOffScreen(image), { once: true });
+  image.src = source;
+  fetchedAhead.set(key, image);
 }
 
 /**

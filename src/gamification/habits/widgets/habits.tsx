@@ -18,7 +18,7 @@ import { WithoutGoalWidget } from '@/consult/widgets/without_goal_widget';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppErrorState, AppLoadingState, AppShowMessageState } from '@/core/common/blocs/app_state';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
-import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
+import { fullPageLoader, readLoaderAhead } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
@@ -98,9 +98,11 @@ const BMI_DOWN_PICTURE = toSvg('habits/bmi_downward');
  * Fetches the pictures of the profile card and the habit tiles with the tab's code, ahead of the tap
  * on the tab, so that the frame that shows the shopper's dashboard does not wait behind reading each
  * of them: the shopper's avatar, the edit button, a met goal's tick and both BMI arrows (the band is
- * not known yet), which are drawn in the band's colour.
+ * not known yet), which are drawn in the band's colour. The loader the tab shows while its reads
+ * travel is read too: read as it showed, its answer came in with theirs.
  */
 export function fetchHealthPictures(): void {
+  readLoaderAhead();
   fetchPicturesAhead([toPng(SharedPreference.instance.getUserAvatar()), EDIT_PICTURE, HABIT_MET_PICTURE]);
   fetchPicturesAhead([BMI_UP_PICTURE, BMI_DOWN_PICTURE], true);
 }
