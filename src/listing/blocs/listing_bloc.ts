@@ -413,8 +413,9 @@ export class ListingBloc extends HomeBaseBloc {
   /**
    * The banner is optional: page data that does not load leaves the listing without it. Either way
    * the listing is drawn again, so that the banner's room kept while the page data was on its way is
-   * filled or given back. It is asked once the first page loading has landed: sent beside it, it
-   * shared the products' way and held the first cards back.
+   * filled or given back. It is asked once the first page loading has landed and been drawn: sent
+   * beside it, it shared the products' way and held the first cards back, and sent in the task that
+   * draws them, its sending held their frame back.
    */
   private async _onPageDataLoadEvent(emit: Emitter<AppState>): Promise<void> {
     this.pageDataLoads += 1;
@@ -423,6 +424,7 @@ export class ListingBloc extends HomeBaseBloc {
         () => undefined,
         () => undefined,
       );
+      await new Promise<void>((resolve) => afterNextFrame(resolve));
       const answer = await this.repository.getPageData(this.navKey);
       this.pageData = answer.results?.page;
     } catch (error) {

@@ -3,6 +3,7 @@ import { AppErrorState, type AppState } from '@/core/common/blocs/app_state';
 import { SHOPPER_ID } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { getParams } from '@/core/utils/listing_params';
+import { nextTurn } from '@/core/utils/next_turn';
 import { ListingRepository } from '@/listing/services/listing_repository';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -129,7 +130,10 @@ describe('the first page of products asked for at the tap that opens a listing',
     bloc.close();
   });
 
-  it("asks for the page data once the first page has landed, keeping the banner's room until it answers", async () => {
+  it("asks for the page data once the first page has landed and been drawn, keeping the banner's room until it answers", async () => {
+    // Frames come when the test says.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     await startFirstPageLoad(EVERYTHING);
     const { bloc, states } = openListing(EVERYTHING);
     bloc.navKey = 'CL-900';
@@ -140,6 +144,10 @@ describe('the first page of products asked for at the tap that opens a listing',
     bloc.subscribe((state) => {
       if (state instanceof ListingDataLoadingState) askedBeforeCards.push(pageDataCalls().length);
     });
+    await vi.waitFor(() => expect(loadedCount(states)).toBe(1));
+    await nextTurn();
+    expect(pageDataCalls()).toHaveLength(0);
+    for (const frame of frames.splice(0)) frame(performance.now());
     await vi.waitFor(() => expect(loadedCount(states)).toBe(2));
     expect(askedBeforeCards[0]).toBe(0);
     expect(pageDataCalls()).toHaveLength(1);

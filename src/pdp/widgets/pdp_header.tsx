@@ -8,7 +8,6 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { AssuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';
 import { openLogin } from '@/core/common/widgets/login_opener';
-import { RATING_STAR_PICTURES } from '@/core/common/widgets/rating_bar';
 import { PdpRatingSection } from '@/core/common/widgets/rating_section';
 import { SvgPicture } from '@/core/common/widgets/svg_picture';
 import { WishlistCommonButton } from '@/core/common/widgets/wishlist_common_button';
@@ -36,12 +35,7 @@ const ITEMS_AND_FREEBIES: RevealPace = { first: 0, perFrame: 1 };
 const SHARE_PICTURE = 'assets/svg/pdp/ic_share.svg';
 const OV_CASH_PICTURE = 'assets/svg/ic_ov_coin.svg';
 /** Every picture of the app's own that the header can draw with the first fold. */
-export const HEADER_PICTURES = [
-  SHARE_PICTURE,
-  OV_CASH_PICTURE,
-  ...PACK_AND_FREEBIE_PICTURES,
-  ...RATING_STAR_PICTURES,
-];
+export const HEADER_PICTURES = [SHARE_PICTURE, OV_CASH_PICTURE, ...PACK_AND_FREEBIE_PICTURES];
 
 /** The name, prices, share and wishlist buttons, rating and earn line under the carousel. */
 export function PdpHeader({ scope, product }: { scope: PdpScope; product: ProductData }) {

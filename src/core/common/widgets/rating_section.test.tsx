@@ -17,7 +17,7 @@ describe('rating lines', () => {
   it('show the stars and the count on the product page', () => {
     const { container } = render(<PdpRatingSection product={rated} />);
     expect(screen.getByText('(120)')).toBeTruthy();
-    expect((container.querySelector('[style*="star"]') as HTMLElement).style.width).toBe('100px');
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe('100');
   });
 
   it.each([
@@ -29,10 +29,10 @@ describe('rating lines', () => {
   ])('show nothing for %s', (_, product: RatedProduct) => {
     const tile = render(<RatingSection product={product} />);
     expect(tile.container.textContent).toBe('');
-    expect(tile.container.querySelector('[style*="star"]')).toBeNull();
+    expect(tile.container.querySelector('svg')).toBeNull();
     tile.unmount();
     const page = render(<PdpRatingSection product={product} />);
-    expect(page.container.querySelector('[style*="star"]')).toBeNull();
+    expect(page.container.querySelector('svg')).toBeNull();
   });
 });
 

@@ -161,10 +161,15 @@ describe('HomeProductTile texts', () => {
 
   it('draws five stars for a rating and keeps the line empty without one', () => {
     const { container, unmount } = renderTile(product(WHEY_FLASH_DEAL));
-    const stars = container.querySelector<HTMLElement>(`.${styles.rating} [style*="star"]`);
-    expect(stars?.style.backgroundImage.split(', ')).toEqual([
-      ...Array(4).fill('url("/assets/svg/turquoise_star_svg.svg")'),
-      'url("/assets/svg/half_star_svg.svg")',
+    const stars = container.querySelector(`.${styles.rating} svg`);
+    const parts = [...(stars?.querySelectorAll(':scope > svg') ?? [])].map((part) => [
+      part.getAttribute('width'),
+      part.querySelector('path')?.getAttribute('fill'),
+    ]);
+    // Four and a half stars of five in turquoise, the rest in grey.
+    expect(parts).toEqual([
+      ['108', '#00b5b7'],
+      ['12', '#dbdde8'],
     ]);
     unmount();
     const { container: unrated } = renderTile(product(FISH_OIL_NEW));
