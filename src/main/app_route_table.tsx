@@ -526,7 +526,8 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     (FoodSearchPage, argument) => <FoodSearchPage {...foodSearchArguments(argument)} />,
     () => foodSearchFirstLoad.start(),
   ),
-  // Its pictures and its first call come with its code, fetched ahead with it.
+  // Its pictures and its first call come with its code, fetched ahead with it: once at hand, a food of
+  // the search asks for its detail as the finger lifts off it, and pushes the page at the tap.
   [FOOD_DETAIL_PAGE]: lazyRow(
     () =>
       Promise.all([
@@ -534,7 +535,10 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/gamification/nutrition/blocs/food_detail_first_load'),
       ]).then(([module, firstLoad]) => {
         module.fetchFoodDetailPictures();
-        foodDetailFirstLoad.connect((foodId) => firstLoad.startFoodDetailLoad(foodId));
+        foodDetailFirstLoad.connect(
+          (foodId) => firstLoad.startFoodDetailLoad(foodId),
+          (foodId) => firstLoad.pressFoodDetailLoad(foodId),
+        );
         return module.FoodDetailPage;
       }),
     (FoodDetailPage, argument) => <FoodDetailPage {...foodDetailArguments(argument)} />,

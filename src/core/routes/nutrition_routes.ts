@@ -1,3 +1,4 @@
+import { nextTurn } from '@/core/utils/next_turn';
 import type { FoodsModel, SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
 import type { MealType } from '@/gamification/nutrition/models/meal_type';
 import type { Navigator } from '@/toolkit/navigator';
@@ -44,7 +45,18 @@ export interface FoodDetailPageArguments {
 /** A food's detail, asked for within the tap that opens its page (the route table connects it with that code). */
 export const foodDetailFirstLoad = new FirstLoadStarter<number>();
 
-/** Opens a food's detail: the food is asked for as the page is pushed, so that it travels while it draws. */
-export function openFoodDetail(navigator: Navigator, argument: FoodDetailPageArguments): void {
-  void foodDetailFirstLoad.startThen(argument.foodId, () => navigator.pushNamed(FOOD_DETAIL_PAGE, argument));
+/**
+ * Opens a food's detail: the food is asked for as the page is pushed, so that it travels while it draws;
+ * `pressed`, the press the tap ends (see `FirstLoadStarter.press`), asked for it already. A pressed food's
+ * page is pushed a turn after the tap, so that drawing it is a task of its own, as a started one is.
+ */
+export function openFoodDetail(
+  navigator: Navigator,
+  argument: FoodDetailPageArguments,
+  pressed?: () => Promise<void>,
+): void {
+  const push = () => navigator.pushNamed(FOOD_DETAIL_PAGE, argument);
+  void (pressed === undefined
+    ? foodDetailFirstLoad.startThen(argument.foodId, push)
+    : pressed().then(nextTurn).then(push));
 }

@@ -9,7 +9,7 @@ import { backendUrls, clearRequestLog, getRequestLog } from '../../../../dev-bac
 import { MealType } from '../models/meal_type';
 import { NutritionRepository } from '../services/nutrition_repository';
 import { FoodDetailBloc } from './food_detail_bloc';
-import { startFoodDetailLoad, takeFoodDetailLoad } from './food_detail_first_load';
+import { pressFoodDetailLoad, startFoodDetailLoad, takeFoodDetailLoad } from './food_detail_first_load';
 import { DetailFoodModelEvent, DetailFoodModelState } from './nutrition_events';
 
 const server = serveLocalBackend();
@@ -63,6 +63,20 @@ describe("a food's detail asked for at the tap that opens it", () => {
     await vi.waitFor(() => expect(again.states.at(-1)).toBeInstanceOf(DetailFoodModelState));
     expect(detailCalls()).toBe(2);
     again.bloc.close();
+  });
+
+  it.each([
+    ['its tap takes it', true, 1],
+    ['a press that became no tap leaves it to no page', false, 2],
+  ])('is asked as a press on the food lifts: %s', async (_case, tapped, calls) => {
+    const keep = pressFoodDetailLoad(OATS);
+    await vi.waitFor(() => expect(detailCalls()).toBe(1));
+    if (tapped) await keep();
+    const detail = openDetail(OATS);
+    await vi.waitFor(() => expect(detail.states.at(-1)).toBeInstanceOf(DetailFoodModelState));
+    expect(detail.bloc.foodModel?.fields.foodId).toBe(OATS);
+    expect(detailCalls()).toBe(calls);
+    detail.bloc.close();
   });
 
   it('is not asked ahead while the device is offline', async () => {

@@ -87,8 +87,11 @@ export class NutritionBloc extends Bloc<AppEvents, AppState> {
       return;
     }
     if (this.isClosed) return;
-    // Today's foods and the search tags are asked a turn before the plan day is drawn: reading the
-    // plan and drawing its day in one task held a slow phone's main thread too long after the tap.
+    // Today's foods and the search tags are asked a turn after the plan is read and a turn before its
+    // day is drawn: reading a week's plan, sending two calls and drawing the day in fewer tasks held a
+    // slow phone's main thread too long after the tap.
+    await nextTurn();
+    if (this.isClosed) return;
     this.add(new GetFoodConsumedByDate());
     this.add(new FoodSearchTagEvent());
     await nextTurn();

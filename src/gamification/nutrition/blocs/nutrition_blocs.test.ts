@@ -133,20 +133,31 @@ describe('the nutrition page', () => {
     expect(repository.getDietPlan).toHaveBeenCalledWith('diet-4');
   });
 
-  it("asks for today's foods and the search tags before the plan day is drawn", async () => {
+  it("asks for today's foods and the search tags a turn after the plan is read, before its day is drawn", async () => {
     const { bloc, repository } = opened(plan([['Sunday', 2]]));
-    const drawnWhenAsked: (string | undefined)[] = [];
+    // Set by a task queued as the plan is read: true once the turn that read it is over.
+    let planTurnOver = false;
+    repository.getDietPlan.mockImplementation(async () => {
+      setTimeout(() => {
+        planTurnOver = true;
+      }, 0);
+      return plan([['Sunday', 2]]);
+    });
+    const whenAsked: [boolean, string | undefined][] = [];
     repository.getFoodConsumedByDate.mockImplementation(async () => {
-      drawnWhenAsked.push(bloc.planDay?.day);
+      whenAsked.push([planTurnOver, bloc.planDay?.day]);
       return [];
     });
     repository.fetchSearchFoodTagData.mockImplementation(async () => {
-      drawnWhenAsked.push(bloc.planDay?.day);
+      whenAsked.push([planTurnOver, bloc.planDay?.day]);
       return [];
     });
     bloc.add(new GetDietPlanEvent());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(GetDietPlanState));
-    expect(drawnWhenAsked).toEqual([undefined, undefined]);
+    expect(whenAsked).toEqual([
+      [true, undefined],
+      [true, undefined],
+    ]);
     expect(bloc.planDay?.day).toBe('Sunday');
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type MouseEvent, useRef, useState } from 'react';
 import { AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { FullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
@@ -9,6 +9,7 @@ import {
   FOOD_DETAIL_PAGE,
   type FoodDetailPageArguments,
   type FoodSearchPageArguments,
+  foodDetailFirstLoad,
   openFoodDetail,
 } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
@@ -71,7 +72,17 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
     const tag = bloc.searchTagList[index];
     bloc.add(new FoodSearchWithNameEvent('', tag?.key, tag?.value));
   };
-  const open = (foodId: number) => {
+  // A food's detail is asked for as the finger lifts off it, not once the browser has made the touch a
+  // tap: it travels during the touch's own events (a finger that scrolls the list lifts off nothing).
+  // Only the tap on that same food takes it (a pointer's click follows a release on it; a key's has
+  // none); a press that ends elsewhere leaves it to no page.
+  const foodPress = useRef<{ readonly foodId: number; readonly keep: () => Promise<void> }>(undefined);
+  const pressFood = (foodId: number) => {
+    foodPress.current = { foodId, keep: foodDetailFirstLoad.press(foodId) };
+  };
+  const open = (foodId: number, tap: MouseEvent<HTMLButtonElement>) => {
+    const press = foodPress.current;
+    foodPress.current = undefined;
     const argument: FoodDetailPageArguments = {
       foodId,
       consumed: props.consumed,
@@ -81,7 +92,11 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
       selectedDate: props.selectedDate,
       dietTracker: props.dietTracker,
     };
-    openFoodDetail(route.navigator, argument);
+    openFoodDetail(
+      route.navigator,
+      argument,
+      tap.detail > 0 && press?.foodId === foodId ? press.keep : undefined,
+    );
   };
 
   return (
@@ -120,8 +135,11 @@ export function FoodSearchPage(props: FoodSearchPageArguments) {
                     className={styles.result}
                     aria-label={foodName}
                     disabled={foodId === undefined}
-                    onClick={() => {
-                      if (foodId !== undefined) open(foodId);
+                    onPointerUp={(event) => {
+                      if (event.button === 0 && foodId !== undefined) pressFood(foodId);
+                    }}
+                    onClick={(tap) => {
+                      if (foodId !== undefined) open(foodId, tap);
                     }}
                   >
                     <FoodCard
