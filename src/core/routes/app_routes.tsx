@@ -321,16 +321,25 @@ export const AppRoutes = {
     );
   },
 
-  /** Pushes the result of an ended streak over the whole screen; runs `refresh` once it is closed. */
+  /**
+   * Pushes the result of an ended streak over the whole screen once its code is at hand; runs `refresh`
+   * once it is closed. Pushed while its code was still coming, the result showed the loader first and
+   * was revealed, and so asked for its next reads, 300-600 ms after the code had come, behind the tab's
+   * own work; its first read travels meanwhile.
+   */
   navigateToStreakCompleteIncompletePage(
     context: NavigationContext,
     refresh: () => void,
     streakStatus: StreakStatuModel,
   ): Promise<void> {
     const Page = table.StreakCompleteIncompletePage;
-    return streakResultFirstLoad.startThen(streakStatus, () =>
-      pushStreakPage(context, refresh, () => <Page streakStatus={streakStatus} refreshCallBack={refresh} />),
-    );
+    const code = AppRoutes.preloadRoute(STREAK_RESULT_PAGE);
+    return streakResultFirstLoad.startThen(streakStatus, async () => {
+      await code;
+      return pushStreakPage(context, refresh, () => (
+        <Page streakStatus={streakStatus} refreshCallBack={refresh} />
+      ));
+    });
   },
 
   /**
