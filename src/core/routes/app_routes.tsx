@@ -321,27 +321,53 @@ export const AppRoutes = {
     );
   },
 
-  /** Pushes the result of an ended streak over the whole screen; runs `refresh` once it is closed. */
+  /**
+   * Pushes the result of an ended streak over the whole screen once its code is at hand; runs `refresh`
+   * once it is closed. Pushed while its code was still coming, the result showed the loader first and
+   * was revealed, and so asked for its next reads, 300-600 ms after the code had come, behind the tab's
+   * own work; its first read travels meanwhile.
+   */
   navigateToStreakCompleteIncompletePage(
     context: NavigationContext,
     refresh: () => void,
     streakStatus: StreakStatuModel,
   ): Promise<void> {
     const Page = table.StreakCompleteIncompletePage;
-    return streakResultFirstLoad.startThen(streakStatus, () =>
-      pushStreakPage(context, refresh, () => <Page streakStatus={streakStatus} refreshCallBack={refresh} />),
-    );
+    const code = AppRoutes.preloadRoute(STREAK_RESULT_PAGE);
+    return streakResultFirstLoad.startThen(streakStatus, async () => {
+      await code;
+      return pushStreakPage(context, refresh, () => (
+        <Page streakStatus={streakStatus} refreshCallBack={refresh} />
+      ));
+    });
   },
 
   /**
-   * Pushes the steps insight of the challenge from `start` to `end`, its records asked as it is pushed;
-   * returns at once.
+   * Pushes the steps insight of the challenge from `start` to `end`, its records asked as it is pushed,
+   * or given by `pressed` (see `pressStepsInsightPage`) when they went out as the press began; returns
+   * at once.
    */
-  navigateToStepsInsightPage(context: NavigationContext, end: Date, start: Date, challenge: Steps): void {
+  navigateToStepsInsightPage(
+    context: NavigationContext,
+    end: Date,
+    start: Date,
+    challenge: Steps,
+    pressed?: () => Promise<void>,
+  ): void {
     const Page = table.StepsInsightPage;
-    void stepsInsightFirstLoad.startThen({ challenge, start, end }, () =>
-      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />),
-    );
+    const push = () =>
+      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
+    const opening = { challenge, start, end };
+    void (pressed === undefined ? stepsInsightFirstLoad.startThen(opening, push) : pressed().then(push));
+  },
+
+  /**
+   * A press on a steps insight's link lifts off it: the insight's records go out before the browser has
+   * made the touch a tap; the function returned, handed to that tap's `navigateToStepsInsightPage` with
+   * the same range, gives them to the insight.
+   */
+  pressStepsInsightPage(end: Date, start: Date, challenge: Steps): () => Promise<void> {
+    return stepsInsightFirstLoad.press({ challenge, start, end });
   },
 
   /** As `navigateToStepsInsightPage`, for a diet challenge. */
