@@ -7,6 +7,7 @@ import { CartRepository } from '@/cart/services/cart_repository';
 import { AppErrorState, AppLoadingState, type AppState } from '@/core/common/blocs/app_state';
 import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { nextTurn } from '@/core/utils/next_turn';
 import { SelectedPaymentType } from '@/paymentOptions/models/user_selected_payment_mode';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -44,7 +45,10 @@ beforeEach(async () => {
   clearRequestLog();
 });
 
-afterEach(() => bloc.close());
+afterEach(() => {
+  bloc.close();
+  vi.unstubAllGlobals();
+});
 
 function open(args?: CartPageArguments): CartBloc {
   bloc = new CartBloc(new CartRepository(), true, args);
@@ -131,6 +135,28 @@ describe('CartBloc against the local back-end', () => {
       'getSupportedUPIApps',
       'isCredAppAvailable',
     ]);
+  });
+
+  it('asks for the page sections once the frame that draws the rows is drawn, not in the task that draws them', async () => {
+    const sections = vi.spyOn(CartRepository.prototype, 'getCartPageSectionData');
+    let held: FrameRequestCallback[] | undefined = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => {
+      if (held === undefined) setTimeout(() => frame(0), 0);
+      else held.push(frame);
+      return 0;
+    });
+    open();
+    bloc.add(new CartPageItemsLoadedEvent());
+    await vi.waitFor(() => expect(bloc.cartModel).toBeDefined());
+    await nextTurn();
+    expect(sections).not.toHaveBeenCalled();
+
+    const frames = held;
+    held = undefined;
+    for (const frame of frames) frame(0);
+    await settle();
+    expect(sections).toHaveBeenCalledTimes(1);
+    expect(bloc.cartPage?.pageModel?.pgSections?.length).toBeGreaterThan(0);
   });
 
   it('preselects nothing when the last UPI app is not installed, and a second load keeps the choice', async () => {

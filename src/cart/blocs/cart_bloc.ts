@@ -415,12 +415,16 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     // next frame is drawn, so that loading its code holds up neither the cart's calls nor what the cart
     // shows first. A cart with items asks once its sections are in: its rows are drawn first, while the
     // sections come in, and the plug-in still answers before the address is asked for.
-    const readInstalledApps = () =>
-      new Promise<void>((resolve) => afterNextFrame(resolve)).then(() => this.readInstalledPaymentApps());
+    const frameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+    const readInstalledApps = () => frameDrawn().then(() => this.readInstalledPaymentApps());
     let installedApps: Promise<void>;
     if (hasItems) {
-      // The cart's rows need nothing more: they are drawn while the page's sections come in.
+      // The cart's rows need nothing more: they are drawn while the page's sections come in. The
+      // sections are asked for once the rows' frame is drawn, as sending the call in the task that
+      // draws them held that frame back.
       emit(new AppLoadingState());
+      await frameDrawn();
+      if (read.isStale()) return;
       const page = await this.cartRepository.getCartPageSectionData();
       if (read.isStale()) return;
       installedApps = readInstalledApps();

@@ -97,7 +97,7 @@ describe('CartPage', () => {
       );
       openCart();
       const line = await screen.findByRole('region', { name: 'Harvest Fields Peanut Butter' });
-      expect(sectionsAsked).toBe(true);
+      await waitFor(() => expect(sectionsAsked).toBe(true));
       expect(screen.queryByRole('region', { name: 'Order Summary' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Select Payment Option' })).toBeNull();
 

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTurn } from '@/core/utils/next_turn';
 import { AnimationView, animationImageSource, readAnimation } from './animation_view';
 
 describe('an animation view', () => {
@@ -24,6 +25,30 @@ describe('an animation view', () => {
     render(<AnimationView asset="assets/animations/once.json" />);
     expect(frameOf('assets/animations/once.json')?.getAttribute('src')).toBe(animationImageSource(FILE));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['drawn', true],
+    ['taken away before it is drawn', false],
+  ])('reads its file only once its empty box is %s', async (_case, stays) => {
+    const asset = `assets/animations/framed-${String(stays)}.json`;
+    const fetch = vi.fn(() => answer(FILE));
+    vi.stubGlobal('fetch', fetch);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const view = render(<AnimationView asset={asset} />);
+    expect(fetch).not.toHaveBeenCalled();
+
+    if (!stays) view.unmount();
+    for (const frame of frames) frame(0);
+    if (stays) {
+      await waitFor(() => expect(frameOf(asset)).toBeDefined());
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } else {
+      // A read would be sent in the task the frame's callback posts: it has run once a timer queued after it has.
+      await nextTurn();
+      expect(fetch).not.toHaveBeenCalled();
+    }
   });
 
   it.each([

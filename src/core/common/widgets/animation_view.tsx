@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import styles from './animation_view.module.css';
 import { assetUrl } from './asset_url';
 import type { BoxFit } from './svg_picture';
@@ -69,7 +70,7 @@ export interface AnimationViewProps {
 
 /**
  * Plays an animation file in a box of the given size, drawn at once when the file was read before in
- * the session. It is decoration: while the file loads, and if it cannot be read, the box stays empty
+ * the session, else once it is read after the box's first frame. It is decoration: while the file loads, and if it cannot be read, the box stays empty
  * and the page around it works as before.
  */
 export function AnimationView({ asset, width, height, fit = 'contain', className }: AnimationViewProps) {
@@ -79,8 +80,13 @@ export function AnimationView({ asset, width, height, fit = 'contain', className
   useEffect(() => {
     if (sources.has(asset)) return;
     let shown = true;
-    void readAnimation(asset).then((read) => {
-      if (shown && read !== undefined) setRead(asset);
+    // The file is read once the empty box's frame is drawn: read with it, it held that frame back,
+    // often one that shows a page's answer under a loader.
+    afterNextFrame(() => {
+      if (!shown) return;
+      void readAnimation(asset).then((read) => {
+        if (shown && read !== undefined) setRead(asset);
+      });
     });
     return () => {
       shown = false;
