@@ -70,8 +70,8 @@ export interface AnimationViewProps {
 
 /**
  * Plays an animation file in a box of the given size, drawn at once when the file was read before in
- * the session, else once it is read after the box's first frame. It is decoration: while the file loads, and if it cannot be read, the box stays empty
- * and the page around it works as before.
+ * the session, else once it is read after the box's first frame. It is decoration: while the file
+ * loads, and if it cannot be read, the box stays empty and the page around it works as before.
  */
 export function AnimationView({ asset, width, height, fit = 'contain', className }: AnimationViewProps) {
   const [, setRead] = useState<string | undefined>(undefined);
