@@ -10,6 +10,7 @@ import { serveLocalBackend } from '@/test_support/local_backend';
 import { logInSeededShopper } from '@/test_support/page_harness';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { HabitsRepository } from '../services/habits_repository';
 import { Habits } from './habits';
 
 /** The login sheet's code arrives when the test says, as a chunk over a slow link would. */
@@ -116,13 +117,18 @@ describe('the habit tiles of a shopper', () => {
 });
 
 describe('the first frame of a shopper with a goal', () => {
-  it('draws the habit tiles with the profile card, before any frame', async () => {
+  it('draws the profile card alone, and the habit tiles in the next frame', async () => {
     await logInSeededShopper(1005);
     ConsultSingleton.shared.setupConsultData(new UserDataModel());
     // Frames come when the test says; requests on real time.
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const habitList = vi.spyOn(HabitsRepository.prototype, 'getHabitSectionData');
     openHealthTab(() => undefined);
     await screen.findByRole('region', { name: 'Consult Profile' });
+    // Both answers in (the list was asked with the dashboard): the list waits for the next frame.
+    await act(() => habitList.mock.results[0]?.value);
+    expect(screen.queryByRole('region', { name: 'Track your Progress' })).toBeNull();
+    act(() => vi.advanceTimersToNextFrame());
     const tiles = await screen.findByRole('region', { name: 'Track your Progress' });
     expect(within(tiles).getByRole('button', { name: 'Steps' })).toBeTruthy();
   });

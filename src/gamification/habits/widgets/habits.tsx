@@ -114,16 +114,14 @@ export function fetchHealthPictures(): void {
  */
 const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
 
-/** The profile card and the habit tiles in the first frame, the diet card and products in the next. */
-const SECTIONS_PACE: RevealPace = { first: 2, perFrame: 2 };
+/** The profile card alone in the first frame, the habit tiles, the diet card and products in the next. */
+const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3 };
 
 /**
- * A shopper's sections, top to bottom: the profile card and the habit tiles in the first frame that
- * shows them, the diet card and products in the next, so that the card's frame does not wait behind
- * drawing and laying out the rest. The tiles are few and cheap to draw: drawn a frame later, they
- * waited behind whatever the answers that follow the card ran first.
+ * A shopper's sections, top to bottom: the profile card alone in the first frame that shows it, the
+ * rest in the next, so that the card's frame does not wait behind drawing and laying out the habit
+ * tiles, whose rings and numbers cost that frame as much as the card itself.
  */
-
 function RevealedSections({ sections }: { readonly sections: readonly (() => ReactNode)[] }) {
   const count = useRevealedCount(sections.length, SECTIONS_PACE);
   return sections.slice(0, count).map((section, index) => (
