@@ -244,6 +244,30 @@ describe('a challenge whose first day is tomorrow', () => {
 });
 
 describe('the health tab state holder', () => {
+  it.each<[string, UserDataModel, boolean]>([
+    ['no challenge', new UserDataModel({}), false],
+    [
+      'a diet plan outside a streak',
+      new UserDataModel({ diet: new DietChallenge({ isStreakMode: false }) }),
+      false,
+    ],
+    ['a diet streak', new UserDataModel({ diet: new DietChallenge({ isStreakMode: true }) }), true],
+    ['a workout streak', new UserDataModel({ workout: new WorkoutChallenge({ isStreakMode: true }) }), true],
+    [
+      'a steps streak of a fitness band',
+      new UserDataModel({ steps: new Steps({ fitnessApplication: 'fitbit', isStreakMode: true }) }),
+      true,
+    ],
+    [
+      "a steps streak of the phone's health store",
+      new UserDataModel({ steps: new Steps({ fitnessApplication: 'HealthApp', isStreakMode: true }) }),
+      false,
+    ],
+  ])('with %s checks a streak: %s', (_case, record, checks) => {
+    bloc.userDataModel = record;
+    expect(bloc.checksStreak()).toBe(checks);
+  });
+
   it('ends a missed diet streak on the CRM once, then reports it', async () => {
     await signIn(1002);
     bloc = new ConsultBloc(new ConsultRepository());

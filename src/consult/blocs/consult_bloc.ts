@@ -366,11 +366,23 @@ export class ConsultBloc extends Bloc<AppEvents, AppState> {
     return steps?.isStreakMode === true && (steps.fitnessApplication ?? '') !== 'HealthApp';
   }
 
-  onGoingStreak(): void {
+  /** The checks of the record's running streaks, each of which may end its streak and open its result. */
+  private streakChecks(): AppEvents[] {
     const record = this.userDataModel;
-    if (record?.diet?.isStreakMode === true) this.follow(new GetDietStreakHistoryEvent());
-    if (this.isOngoingStepStreak()) this.follow(new GetStepsStreakHistoryEvent());
-    if (record?.workout?.isStreakMode === true) this.follow(new GetWorkoutStreakHistoryEvent());
+    return [
+      ...(record?.diet?.isStreakMode === true ? [new GetDietStreakHistoryEvent()] : []),
+      ...(this.isOngoingStepStreak() ? [new GetStepsStreakHistoryEvent()] : []),
+      ...(record?.workout?.isStreakMode === true ? [new GetWorkoutStreakHistoryEvent()] : []),
+    ];
+  }
+
+  /** Whether the record has a running streak that `onGoingStreak` checks. */
+  checksStreak(): boolean {
+    return this.streakChecks().length > 0;
+  }
+
+  onGoingStreak(): void {
+    for (const check of this.streakChecks()) this.follow(check);
   }
 
   /**

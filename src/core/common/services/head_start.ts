@@ -31,10 +31,19 @@ export class HeadStart<K, T> {
    * cannot hold it back.
    */
   async start(key: K | undefined, ask: (key: K) => Promise<T>): Promise<void> {
+    await this.startNow(key, ask);
+    if (this.started !== undefined) await nextTurn();
+  }
+
+  /**
+   * `start` that settles as soon as the call is kept, without the turn: for a push that has waited for
+   * more than the call (its page's code), whose request is on its way before the page draws. On a busy
+   * thread the turn came 100-300 ms later, behind the answers and pictures of the page below.
+   */
+  async startNow(key: K | undefined, ask: (key: K) => Promise<T>): Promise<void> {
     this.started = undefined;
     if (key === undefined) return;
     this.started = await this.ask(key, ask);
-    if (this.started !== undefined) await nextTurn();
   }
 
   /**

@@ -34,14 +34,15 @@ export function readStreakEnd(
 
 /**
  * Asks where an achieved streak ended as the Health tab pushes its result (see `HeadStart`), so that
- * the read travels while the result page draws, rather than after its first frame.
+ * the read travels while the result page draws, rather than after its first frame. The push waits for
+ * the result's code too, and the request leaves with the call: it settles without a turn.
  */
 export function startStreakResultLoad(
   status: StreakStatuModel,
   repository: () => ConsultRepository = () => new ConsultRepository(),
 ): Promise<void> {
   const read = readStreakEnd(status, repository());
-  return firstEnds.start(read === undefined ? undefined : status, read ?? (() => Promise.resolve(0)));
+  return firstEnds.startNow(read === undefined ? undefined : status, read ?? (() => Promise.resolve(0)));
 }
 
 /** The read started for the result page of this streak, once, while fresh; any other load asks for itself. */

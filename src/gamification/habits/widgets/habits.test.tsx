@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsultSingleton } from '@/consult/consult_singleton';
 import { UserDataModel } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
-import { connectRouteTable } from '@/core/routes/app_routes';
+import { AppRoutes, connectRouteTable, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
@@ -27,6 +28,16 @@ vi.mock('@/account/widgets/open_login_bottom_sheet', async (original) => {
   return original();
 });
 
+/** While held, no idle moment comes: the code the tab fetches ahead at idle moments stays unasked. */
+const idle = vi.hoisted(() => ({ held: false }));
+vi.mock('@/core/utils/when_idle', async (original) => {
+  const { whenIdle } = await original<typeof import('@/core/utils/when_idle')>();
+  return {
+    whenIdle: (task: () => void, timeoutMs: number) =>
+      idle.held ? () => undefined : whenIdle(task, timeoutMs),
+  };
+});
+
 serveLocalBackend();
 
 beforeEach(async () => {
@@ -34,7 +45,10 @@ beforeEach(async () => {
   connectRouteTable(APP_ROUTE_TABLE);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  idle.held = false;
+});
 
 /** The Health tab, over the tab shell's Home. */
 function openHealthTab(onLoginDismissed: () => void): Navigator {
@@ -132,4 +146,27 @@ describe('the first frame of a shopper with a goal', () => {
     const tiles = await screen.findByRole('region', { name: 'Track your Progress' });
     expect(within(tiles).getByRole('button', { name: 'Steps' })).toBeTruthy();
   });
+});
+
+describe('the streak result of a shopper', () => {
+  it.each<[string, number, boolean]>([
+    ['a running streak', 1001, true],
+    ['no running streak', 1005, false],
+  ])(
+    "with %s: its code is fetched once the record's frame is drawn, before any idle moment: %s",
+    async (_case, id, fetched) => {
+      await logInSeededShopper(id);
+      ConsultSingleton.shared.setupConsultData(new UserDataModel());
+      idle.held = true;
+      const preload = vi.spyOn(AppRoutes, 'preloadRoute');
+      try {
+        openHealthTab(() => undefined);
+        await screen.findByRole('region', { name: 'Consult Profile' });
+        await new Promise<void>((drawn) => afterNextFrame(drawn));
+        expect(preload.mock.calls.some(([name]) => name === STREAK_RESULT_PAGE)).toBe(fetched);
+      } finally {
+        preload.mockRestore();
+      }
+    },
+  );
 });

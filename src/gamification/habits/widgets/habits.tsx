@@ -7,6 +7,7 @@ import {
   ConsultHomeDataEvent,
   ConsumedCalorieForDietTracker,
   GetUserDashboardDataEvent,
+  GetUserDashboardDataState,
   RemoveWishlistEvent,
   StreakStatusState,
   UserIsNotLoggedInState,
@@ -27,6 +28,7 @@ import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_rou
 import { DIET_TRACKING_PAGE, DietTrackingArguments } from '@/core/routes/diet_tracker_routes';
 import { isMounted } from '@/core/routes/navigation_context';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { launcUrlInBrowser } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
@@ -189,6 +191,11 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
       showSnackBar({ content: <span className={styles.bar}>{next.message}</span> });
     } else if (next instanceof UserIsNotLoggedInState && !next.isLoggedIn && openedForGuest) {
       openBottomSheet();
+    } else if (next instanceof GetUserDashboardDataState && bloc.checksStreak()) {
+      // A running streak's check may end it and push its result: the result's code travels beside the
+      // check's reads, once the record's frame is drawn. Fetched at the push, it came in and was read
+      // 350-550 ms later, behind the tab's answers and pictures, while its first read waited for it.
+      afterNextFrame(() => void AppRoutes.preloadRoute(STREAK_RESULT_PAGE));
     } else if (next instanceof StreakStatusState) {
       // The tab loads again once the result is closed, and shows the ended challenge as not running.
       if (next.streakStatusModel === undefined) load();
