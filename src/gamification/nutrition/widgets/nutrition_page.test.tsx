@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DietChallenge } from '@/consult/models/user_data_model';
@@ -92,8 +92,8 @@ describe('the nutrition page', () => {
   beforeEach(openPage);
 
   it('edits a food logged in cups: the detail promises the figure the page then shows', async () => {
-    await screen.findByRole('region', { name: "Today's calories" });
-    expect(eaten()).toBe('677 Kcal');
+    // The day's log comes in after the plan that draws the page.
+    await waitFor(() => expect(eaten()).toBe('677 Kcal'));
     expect(within(meal('Breakfast')).getByText('225 Kcal')).toBeDefined();
     await chooseOnFood('Oats', 'Breakfast', 'Edit');
 
