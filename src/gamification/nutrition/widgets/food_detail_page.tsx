@@ -8,6 +8,7 @@ import { StringCasingExtension } from '@/core/extension/string_casing_extension'
 import { type FoodDetailPageArguments, QUANTITY_GUIDE_PAGE } from '@/core/routes/nutrition_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { debugLog } from '@/core/utils/debug_log';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -39,6 +40,12 @@ const MEAL_PICTURE = 'assets/svg/habits/diet_circle.svg';
 export function fetchFoodDetailPictures(): void {
   fetchPicturesAhead([INFO_PICTURE, MEAL_PICTURE]);
 }
+
+/**
+ * The food's nutrition block: none in the frame that shows the food, all of it in the next. Its
+ * sections and their rows were most of what the food's answer drew, ahead of the meal's total.
+ */
+const DETAILS_LATER: RevealPace = { first: 0, perFrame: 1 };
 
 /** Amounts of 0.1 g or less are not worth a row. */
 const SHOWN_ABOVE = 0.1;
@@ -102,6 +109,7 @@ export function FoodDetailPage(props: FoodDetailPageArguments) {
 
   const food = bloc.foodModel;
   usePreloadAhead(food !== undefined, PAGES_AHEAD);
+  const detailsDrawn = useRevealedCount(food === undefined ? 0 : 1, DETAILS_LATER) > 0;
   const save = () => {
     if (bloc.isEdit) bloc.add(new EditFoodEvent());
     else if (food !== undefined)
@@ -194,26 +202,28 @@ export function FoodDetailPage(props: FoodDetailPageArguments) {
                 })}
           </div>
         </section>
-        <section className={styles.block} aria-label="Details">
-          <h3>Details</h3>
-          <p className={styles.kcal}>{bloc.chosenCalories()} Kcal</p>
-          <div className={styles.box}>
-            <Section title={`Nutrition per serving (${bloc.getServingSizeWithUnit()})`}>
-              {primary.flatMap(([name, value]) =>
-                value === undefined ? [] : [<Row key={name} name={name} value={grams(scale(value))} />],
+        {detailsDrawn ? (
+          <section className={styles.block} aria-label="Details">
+            <h3>Details</h3>
+            <p className={styles.kcal}>{bloc.chosenCalories()} Kcal</p>
+            <div className={styles.box}>
+              <Section title={`Nutrition per serving (${bloc.getServingSizeWithUnit()})`}>
+                {primary.flatMap(([name, value]) =>
+                  value === undefined ? [] : [<Row key={name} name={name} value={grams(scale(value))} />],
+                )}
+                {fields.sugar === undefined ? null : <Row name="Sugar" value={grams(fields.sugar)} />}
+                {mapRows(fields.fats, scale)}
+              </Section>
+              {groups.map(([title, map]) =>
+                map === undefined || Object.keys(map).length === 0 ? null : (
+                  <Section key={title} title={title}>
+                    {mapRows(map, scale)}
+                  </Section>
+                ),
               )}
-              {fields.sugar === undefined ? null : <Row name="Sugar" value={grams(fields.sugar)} />}
-              {mapRows(fields.fats, scale)}
-            </Section>
-            {groups.map(([title, map]) =>
-              map === undefined || Object.keys(map).length === 0 ? null : (
-                <Section key={title} title={title}>
-                  {mapRows(map, scale)}
-                </Section>
-              ),
-            )}
-          </div>
-        </section>
+            </div>
+          </section>
+        ) : null}
       </>
     );
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DietChallenge } from '@/consult/models/user_data_model';
@@ -23,6 +23,14 @@ const STREAK = new DietChallenge({ planId: 'diet-3', idealCalorieIntakes: 1800, 
 beforeEach(async () => {
   await startAppHarness();
   await logInSeededShopper(SHOPPER);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openPage(): Promise<void> {
   const navigator = new Navigator({
     onGenerateRoute: (settings) => ({
       build: () => {
@@ -37,12 +45,7 @@ beforeEach(async () => {
   await act(async () => {
     void navigator.pushNamed('/nutrition');
   });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+}
 
 const eaten = () =>
   screen.getByRole('region', { name: "Today's calories" }).querySelector('strong')?.textContent;
@@ -63,10 +66,34 @@ async function chooseOnFood(food: string, inMeal: string, choice: 'Edit' | 'Dele
   await user.click(screen.getByRole('menuitem', { name: choice }));
 }
 
+describe('the plan day', () => {
+  const meals = () =>
+    screen.queryAllByRole('region').map((region) => region.getAttribute('aria-label') ?? '');
+
+  it('draws the calories and breakfast in the frame that shows it, and the other meals in the next', async () => {
+    // Frames come when the test says; requests on real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await openPage();
+    await screen.findByRole('region', { name: 'Breakfast' });
+    expect(meals()).toEqual(["Today's calories", 'Breakfast']);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(meals()).toEqual([
+      "Today's calories",
+      'Breakfast',
+      'Morning snacks',
+      'Lunch',
+      'Evening snacks',
+      'Dinner',
+    ]);
+  });
+});
+
 describe('the nutrition page', () => {
+  beforeEach(openPage);
+
   it('edits a food logged in cups: the detail promises the figure the page then shows', async () => {
-    await screen.findByRole('region', { name: "Today's calories" });
-    expect(eaten()).toBe('677 Kcal');
+    // The day's log comes in after the plan that draws the page.
+    await waitFor(() => expect(eaten()).toBe('677 Kcal'));
     expect(within(meal('Breakfast')).getByText('225 Kcal')).toBeDefined();
     await chooseOnFood('Oats', 'Breakfast', 'Edit');
 
@@ -85,7 +112,7 @@ describe('the nutrition page', () => {
   });
 
   it('deletes one of two half servings, and the meal and the day lose only its half', async () => {
-    await screen.findByRole('region', { name: "Today's calories" });
+    await screen.findByRole('region', { name: 'Lunch' });
     expect(subtitle('Lunch')).toMatch(/^101 of \d+ Kcal$/);
     await chooseOnFood('Roti', 'Lunch', 'Delete');
     await screen.findByText('627 Kcal');

@@ -20,6 +20,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { ChallengeType } from '@/gamification/habits/models/challenge_type';
 import { AppBarForStreaks, STREAK_APP_BAR_PICTURES } from '@/gamification/habits/widgets/app_bar_for_streaks';
 import { streakInfoBottomSheet } from '@/gamification/habits/widgets/streak_info_bottom_sheet';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -42,6 +43,12 @@ import styles from './nutrition_page.module.css';
 /** The pages the meal tiles open, fetched once the plan day shows. */
 const PAGES_AHEAD = [FOOD_SEARCH_PAGE, FOOD_DETAIL_PAGE] as const;
 const CALORIES_PICTURE = 'assets/svg/habits/diet_circle.svg';
+/**
+ * The first meal (breakfast, the one open) alone in the frame that shows the plan day, the closed
+ * meals under it in the next: the frame that lays out and paints breakfast's cards for the first time
+ * does not wait behind the other meals' headings too.
+ */
+const MEALS_PACE: RevealPace = { first: 1, perFrame: 4 };
 
 /**
  * Fetches the pictures of the page's first draw with its code, ahead of the tap that opens it: read
@@ -89,6 +96,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
 
   const planDay = bloc.planDay;
   usePreloadAhead(planDay !== undefined, PAGES_AHEAD);
+  const drawnMeals = useRevealedCount(planDay?.mealTypeDataList.length ?? 0, MEALS_PACE);
   return (
     <OVFocusWidget logScreenView screenName="Nutrition Challenge Diet Plan" onFocusGained={() => {}}>
       <div className={styles.page}>
@@ -113,7 +121,7 @@ export function NutritionPage({ dietModel }: { readonly dietModel: DietChallenge
                   </p>
                 </div>
               </section>
-              {planDay.mealTypeDataList.map((meal, position) => {
+              {planDay.mealTypeDataList.slice(0, drawnMeals).map((meal, position) => {
                 const mealType = mealAtPosition(position);
                 return (
                   <FoodCategoryTile
