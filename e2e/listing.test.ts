@@ -69,7 +69,10 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   page,
   backend,
 }) => {
-  await openQuorvix(page, { flashSaleSecondsLeft: 5 });
+  // The deal's last minute is run on the page's clock: counted down in real time, a busy machine
+  // could let it end before the strip was read.
+  await page.clock.install();
+  await openQuorvix(page, { flashSaleSecondsLeft: 60 });
   const page_ = listing(page, 'Quorvix');
   await expect(page_.getByRole('heading', { name: 'Quorvix (16 items)' })).toBeVisible();
   await expect(page_.getByRole('button', { name: 'Listing Banner' })).toBeVisible();
@@ -84,7 +87,8 @@ test('a guest opens a brand from home: count, banner, the counting deals strip, 
   ).toContainText('Limited Time Deals');
   expect(await cards.count()).toBeGreaterThan(5);
   const timer = strip.getByRole('timer');
-  await expect(timer).toHaveText(/00h : 00m : 0[1-5]s/);
+  await expect(timer).toHaveText(/00h : 00m : [1-5]\ds/);
+  await page.clock.runFor('01:00');
   await expect(timer).toHaveText('00h : 00m : 00s');
 
   const cartBadge = page.getByRole('button').filter({ has: page.getByRole('img', { name: 'Cart Icon' }) });

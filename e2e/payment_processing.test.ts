@@ -6,6 +6,7 @@ import {
   cartBadge,
   expectOnePurchase,
   openCart,
+  pauseClock,
   payBySavedCard,
   processing,
   timePassesUntil,
@@ -36,12 +37,14 @@ test('a payment the bank holds counts down on its own page, and Retry Payment op
   await openCart(page);
   await payBySavedCard(page);
   await timePassesUntil(page, processing(page).getByRole('heading', { name: 'Payment in process' }));
+  await pauseClock(page);
 
   const pending = page.getByRole('main', { name: 'Pending payment' });
   await timePassesUntil(page, pending.getByRole('heading', { name: 'Payment Pending' }));
   await expect(timerTiles(page)).toHaveText(['00', '10', '00']);
   await page.clock.runFor(3_000);
   await expect(timerTiles(page)).toHaveText(['00', '09', '57']);
+  await page.clock.resume();
   await expect(pending.getByText(/^The transaction of ₹[\d,]+ is pending with your bank\.$/)).toBeVisible();
   await expect(
     pending.getByRole('region', { name: 'Order Summary' }).getByText('Price (3 items)'),

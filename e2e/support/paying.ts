@@ -44,6 +44,23 @@ export async function timePassesUntil(page: Page, shown: Locator): Promise<void>
   await expect(shown).toBeVisible();
 }
 
+/**
+ * Stops the page's clock where it stands, so that from here it moves only as the test runs it: a
+ * countdown read while the clock flows can move on between two reads on a busy machine.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      // The moment read had passed before the pause reached the page: read it again.
+      if (attempt >= 20 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** How many requests went to the path since the last reset. */
 export async function callsTo(path: string): Promise<number> {
   return (await getRequestLog()).filter((entry) => entry.path === path || entry.path.endsWith(path)).length;
