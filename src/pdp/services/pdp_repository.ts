@@ -52,6 +52,18 @@ export class PDPRepository extends HomeRepository {
     });
   }
 
+  /**
+   * Read with the product model this code holds. The shared call fetches that model's code beside the
+   * request, and the browser settles a fetch of code it already holds one task per module of its graph:
+   * with the page's first draw keeping the main thread busy, the last of those tasks came 20-40 ms after
+   * the answer, and the answer waited for it.
+   */
+  override getVariantFirstFold(id: string, isProduct: boolean): Promise<ProductData> {
+    return standardPolicy(async () =>
+      ProductData.fromJson(resultsOf(await this.baseService.getVariantFirstFold(id, isProduct))),
+    );
+  }
+
   /** The pack from `results.packs`; null when the answer holds no pack. */
   getPackData(packId: string): Promise<ProductData | null> {
     return standardPolicy(async () => {

@@ -4,7 +4,7 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -22,10 +22,10 @@ const DELIVERY_DATE_PATTERN = 'EEE, dd MMM yyyy';
 const VEG_PICTURE = 'assets/images/veg.png';
 const NON_VEG_PICTURE = 'assets/images/nonveg.png';
 const RIBBON_PICTURE = toSvg('ic_discount_ribbon_in_hlist');
-const FLASH_DEAL_PICTURE = toSvg('ic_bolt');
-const DISCOUNT_PICTURE = toSvg('ic_discount_vector');
-const DELIVERY_PICTURE = toSvg('pdp/ic_vector_delivery');
-const COMPARE_PICTURE = toSvg('pdp/compare');
+const FLASH_DEAL_PICTURE: SizedPicture = { asset: toSvg('ic_bolt'), size: 12 };
+const DISCOUNT_PICTURE: SizedPicture = { asset: toSvg('ic_discount_vector'), size: 12 };
+const DELIVERY_PICTURE: SizedPicture = { asset: toSvg('pdp/ic_vector_delivery'), size: 14 };
+const COMPARE_PICTURE: SizedPicture = { asset: toSvg('pdp/compare'), size: 14 };
 const PLAYING_DOT_PICTURE = toSvg('pdp/ic_play_button');
 const VIDEO_DOT_PICTURE = toSvg('pdp/ic_unplayed_button');
 /** Every picture of the app's own that the carousel can draw with the first fold. */
@@ -90,7 +90,7 @@ function openComparePicker(scope: PdpScope, product: ProductData): void {
 function compareView(onTap: () => void) {
   return (
     <button type="button" className={styles.compare} aria-label="compare button" onClick={onTap}>
-      <SvgPicture asset={COMPARE_PICTURE} width={14} height={14} />
+      <SvgPicture asset={COMPARE_PICTURE.asset} width={COMPARE_PICTURE.size} height={COMPARE_PICTURE.size} />
       Compare
     </button>
   );
@@ -119,6 +119,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
   const images = product.images ?? [];
   const hasVideo = items.some((item) => item.kind === 'video');
   const ribbon = flashSaleOrDiscountText(product);
+  const ribbonPicture = product.flashDealActive === true ? FLASH_DEAL_PICTURE : DISCOUNT_PICTURE;
   const countdown = flashSaleTimerView(bloc.remainingSeconds);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -176,9 +177,9 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
             <SvgPicture asset={RIBBON_PICTURE} className={styles.ribbonBack} />
             <span className={styles.ribbonText}>
               <SvgPicture
-                asset={product.flashDealActive === true ? FLASH_DEAL_PICTURE : DISCOUNT_PICTURE}
-                width={12}
-                height={12}
+                asset={ribbonPicture.asset}
+                width={ribbonPicture.size}
+                height={ribbonPicture.size}
               />
               {` ${ribbon}`}
               {countdown === '' ? null : <span className={styles.countdown}>{countdown}</span>}
@@ -192,7 +193,11 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
               <span />
             ) : (
               <span className={styles.deliveryChip}>
-                <SvgPicture asset={DELIVERY_PICTURE} width={14} height={14} />
+                <SvgPicture
+                  asset={DELIVERY_PICTURE.asset}
+                  width={DELIVERY_PICTURE.size}
+                  height={DELIVERY_PICTURE.size}
+                />
                 Delivery by {deliveryChipDate(bloc.deliveryDate)}
               </span>
             )}

@@ -9,7 +9,7 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { AssuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { PdpRatingSection } from '@/core/common/widgets/rating_section';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { WishlistCommonButton } from '@/core/common/widgets/wishlist_common_button';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
@@ -32,8 +32,8 @@ const WISHLIST_ANIMATION_MS = 3_000;
  */
 const ITEMS_AND_FREEBIES: RevealPace = { first: 0, perFrame: 1 };
 
-const SHARE_PICTURE = 'assets/svg/pdp/ic_share.svg';
-const OV_CASH_PICTURE = 'assets/svg/ic_ov_coin.svg';
+const SHARE_PICTURE: SizedPicture = { asset: 'assets/svg/pdp/ic_share.svg', size: 18 };
+const OV_CASH_PICTURE: SizedPicture = { asset: 'assets/svg/ic_ov_coin.svg', size: 14 };
 /** Every picture of the app's own that the header can draw with the first fold. */
 export const HEADER_PICTURES = [SHARE_PICTURE, OV_CASH_PICTURE, ...PACK_AND_FREEBIE_PICTURES];
 
@@ -118,7 +118,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         </p>
         <div className={styles.actions}>
           <button type="button" className={styles.share} aria-label="Share icon" onClick={share}>
-            <SvgPicture asset={SHARE_PICTURE} width={18} height={18} />
+            <SvgPicture asset={SHARE_PICTURE.asset} width={SHARE_PICTURE.size} height={SHARE_PICTURE.size} />
           </button>
           <WishlistCommonButton
             isFromPDP
@@ -133,7 +133,11 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         {loyaltyCash > 0 ? (
           <span className={styles.earn}>
             Earn {Math.trunc(loyaltyCash)} OV Cash
-            <SvgPicture asset={OV_CASH_PICTURE} width={14} height={14} />
+            <SvgPicture
+              asset={OV_CASH_PICTURE.asset}
+              width={OV_CASH_PICTURE.size}
+              height={OV_CASH_PICTURE.size}
+            />
           </span>
         ) : null}
       </div>

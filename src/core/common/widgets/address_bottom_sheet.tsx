@@ -22,7 +22,7 @@ import styles from './address_sheets.module.css';
 import { getTextBackgroundBtn } from './button_item';
 import { fullPageLoader } from './full_page_loader';
 import { openLogin } from './login_opener';
-import { SvgPicture } from './svg_picture';
+import { type SizedPicture, SvgPicture } from './svg_picture';
 
 export const NO_DELIVERY_ADDRESS = 'Add delivery Address';
 
@@ -52,9 +52,9 @@ export function getDeliveryAddress(): string {
   return `Deliver to - ${city} ${pincode}`;
 }
 
-const HEADER_PIN_PICTURE = toSvg('cart_location');
-const HEADER_CHOOSE_PICTURE = toSvg('ic_view_all');
-const HEADER_CHANGE_PICTURE = toSvg('down_arrow');
+const HEADER_PIN_PICTURE: SizedPicture = { asset: toSvg('cart_location'), size: 16 };
+const HEADER_CHOOSE_PICTURE: SizedPicture = { asset: toSvg('ic_view_all'), size: 14 };
+const HEADER_CHANGE_PICTURE: SizedPicture = { asset: toSvg('down_arrow'), size: 14 };
 /** What the delivery header draws, for a page that fetches its pictures ahead. */
 export const ADDRESS_HEADER_PICTURES = [HEADER_PIN_PICTURE, HEADER_CHOOSE_PICTURE, HEADER_CHANGE_PICTURE];
 
@@ -64,12 +64,25 @@ export function AddressViewTopHeader({ onTap }: { onTap: () => void }) {
   const isEmpty = text === NO_DELIVERY_ADDRESS;
   return (
     <button type="button" className={styles.header} onClick={onTap}>
-      <SvgPicture asset={HEADER_PIN_PICTURE} width={16} height={16} />
+      <SvgPicture
+        asset={HEADER_PIN_PICTURE.asset}
+        width={HEADER_PIN_PICTURE.size}
+        height={HEADER_PIN_PICTURE.size}
+      />
       <span className={styles.headerText}>{text}</span>
       {isEmpty ? (
-        <SvgPicture asset={HEADER_CHOOSE_PICTURE} width={14} height={14} />
+        <SvgPicture
+          asset={HEADER_CHOOSE_PICTURE.asset}
+          width={HEADER_CHOOSE_PICTURE.size}
+          height={HEADER_CHOOSE_PICTURE.size}
+        />
       ) : (
-        <SvgPicture asset={HEADER_CHANGE_PICTURE} width={14} height={14} color={0xff484852} />
+        <SvgPicture
+          asset={HEADER_CHANGE_PICTURE.asset}
+          width={HEADER_CHANGE_PICTURE.size}
+          height={HEADER_CHANGE_PICTURE.size}
+          color={0xff484852}
+        />
       )}
     </button>
   );

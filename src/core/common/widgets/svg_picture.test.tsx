@@ -4,7 +4,14 @@ import { fetchPicturesAhead, readPictureAhead } from './svg_picture';
 
 describe('fetchPicturesAhead', () => {
   let fetched: HTMLImageElement[];
-  let drawImage: Mock<(image: CanvasImageSource, x: number, y: number, w: number, h: number) => void>;
+  // One off-screen canvas for the whole run, as the page keeps the first it makes.
+  const canvas = { width: 300, height: 150 };
+  /** The off-screen canvas's size at each draw. */
+  let canvasSizes: [number, number][] = [];
+  const drawImage: Mock<(image: CanvasImageSource, x: number, y: number, w: number, h: number) => void> =
+    vi.fn(() => {
+      canvasSizes.push([canvas.width, canvas.height]);
+    });
 
   beforeEach(() => {
     fetched = [];
@@ -14,8 +21,10 @@ describe('fetchPicturesAhead', () => {
       fetched.push(image);
       return image;
     });
-    drawImage = vi.fn();
+    canvasSizes = [];
+    drawImage.mockClear();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      canvas,
       drawImage,
     } as unknown as CanvasRenderingContext2D);
   });
@@ -39,7 +48,34 @@ describe('fetchPicturesAhead', () => {
       image.dispatchEvent(new Event('load'));
     }
     expect(drawImage.mock.calls).toEqual(fetched.map((image) => [image, 0, 0, 24, 24]));
+    expect(canvasSizes).toEqual([
+      [24, 24],
+      [24, 24],
+    ]);
   });
+
+  it.each([
+    ['plain', false],
+    ['tinted', true],
+  ])(
+    'draws a %s picture given with its size on a canvas of that size, as its page draws it',
+    (_case, tinted) => {
+      fetchPicturesAhead([{ asset: 'assets/svg/coin.svg', size: 14 }, 'assets/svg/pin.svg'], tinted);
+      for (const image of fetched) image.dispatchEvent(new Event('load'));
+      expect(fetched.map((image) => new URL(image.src).pathname)).toEqual([
+        '/assets/svg/coin.svg',
+        '/assets/svg/pin.svg',
+      ]);
+      expect(drawImage.mock.calls).toEqual([
+        [fetched[0], 0, 0, 14, 14],
+        [fetched[1], 0, 0, 24, 24],
+      ]);
+      expect(canvasSizes).toEqual([
+        [14, 14],
+        [24, 24],
+      ]);
+    },
+  );
 
   it('fetches a tinted picture as its mask reads it, once, apart from the same picture drawn plain', () => {
     fetchPicturesAhead(['assets/svg/tick.svg']);

@@ -28,37 +28,55 @@ const MASK_SIZE: Readonly<Record<BoxFit, string>> = {
 /** Pictures fetched ahead, held so that the cache keeps them read and ready to draw. */
 const fetchedAhead = new Map<string, HTMLImageElement>();
 
-/** The size a picture fetched ahead is drawn at off screen, about that of an icon. */
+/** A picture that its pages draw at one size, in CSS pixels, square. */
+export interface SizedPicture {
+  readonly asset: string;
+  readonly size: number;
+}
+
+/** A picture to fetch ahead: its asset, or, for a picture drawn at one size, its asset and that size. */
+export type PictureAhead = string | SizedPicture;
+
+/** The size a picture fetched ahead is drawn at off screen when its page's is not given, about that of an icon. */
 const DRAWN_AHEAD_PX = 24;
 let offScreen: CanvasRenderingContext2D | null | undefined;
 
 /**
- * Draws a picture once where nothing shows it. A vector picture sets up its own document the first
- * time it is drawn: done here, a page's first frame draws it at its own size at about half the cost.
+ * Draws a picture once where nothing shows it, on a canvas of its size. A vector picture sets up its
+ * own document the first time it is drawn: done here, a page's first frame draws it at another size
+ * at about half the cost, and at its own size at almost none. A vector picture without a size of its
+ * own is laid out at the canvas's, and laid out and drawn again whenever it is drawn at another.
  */
-function drawOffScreen(image: HTMLImageElement): void {
+function drawOffScreen(image: HTMLImageElement, size: number): void {
   offScreen ??= document.createElement('canvas').getContext('2d');
-  offScreen?.drawImage(image, 0, 0, DRAWN_AHEAD_PX, DRAWN_AHEAD_PX);
+  if (offScreen === null) return;
+  offScreen.canvas.width = size;
+  offScreen.canvas.height = size;
+  offScreen.drawImage(image, 0, 0, size, size);
 }
 
 /**
  * Fetches and reads pictures that a page about to open draws first, and draws each once off screen as
- * it is read, so that its first frame does not wait behind reading each of them once its content
- * comes in, nor behind setting each of them up to be drawn. Pictures the page draws `tinted` are
- * fetched as its mask reads them, across origins' rules: fetched as a plain picture, the mask read
- * its file once more and set up its drawing after the page's first frame, which drew it a frame late.
+ * it is read, at the size given with it, so that its first frame does not wait behind reading each of
+ * them once its content comes in, nor behind setting each of them up to be drawn. Pictures the page
+ * draws `tinted` are fetched as its mask reads them, across origins' rules: fetched as a plain
+ * picture, the mask read its file once more and set up its drawing after the page's first frame,
+ * which drew it a frame late.
  */
-export function fetchPicturesAhead(assets: readonly string[], tinted = false): void {
-  for (const asset of assets) readPictureAhead(assetUrl(asset), tinted);
+export function fetchPicturesAhead(pictures: readonly PictureAhead[], tinted = false): void {
+  for (const picture of pictures) {
+    if (typeof picture === 'string') readPictureAhead(assetUrl(picture), tinted);
+    else readPictureAhead(assetUrl(picture.asset), tinted, picture.size);
+  }
 }
 
 /** Reads and draws ahead the picture at `source`, an asset's address or a picture's own data, as above. */
-export function readPictureAhead(source: string, tinted = false): void {
+export function readPictureAhead(source: string, tinted = false, size = DRAWN_AHEAD_PX): void {
   const key = tinted ? `tinted:${source}` : source;
   if (fetchedAhead.has(key)) return;
   const image = new Image();
   if (tinted) image.crossOrigin = 'anonymous';
-  image.addEventListener('load', () => drawOffScreen(image), { once: true });
+  image.addEventListener('load', () => drawOffScreen(image, size), { once: true });
   image.src = source;
   fetchedAhead.set(key, image);
 }
