@@ -28,16 +28,20 @@ test('the kit page shows every shared component; a picture shows its placeholder
   await expect(failed.locator('img[data-asset*="product_placeholder"]')).toBeVisible();
   await expect(failed.locator('img[src*="missing"]')).toHaveCount(0);
 
-  // Every block of a placeholder sweeps its band.
+  // Every block of a placeholder sweeps its band, each block its own.
   const sweeps = (name: string) =>
-    page.getByRole('region', { name }).evaluate((region) =>
-      region
+    page.getByRole('region', { name }).evaluate((region) => {
+      const blocks = region
         .getAnimations({ subtree: true })
         .filter((sweep) => sweep.playState === 'running')
-        .map((sweep) => (sweep.effect instanceof KeyframeEffect ? sweep.effect.pseudoElement : null)),
-    );
-  expect(await sweeps('Listing placeholder')).toEqual(Array(35).fill('::after'));
-  expect(await sweeps('Address placeholder')).toEqual(Array(21).fill('::after'));
+        .map((sweep) => (sweep.effect instanceof KeyframeEffect ? sweep.effect.target?.parentElement : null));
+      return {
+        sweeps: blocks.length,
+        blocks: new Set(blocks.filter((block) => block?.className.includes('skeleton'))).size,
+      };
+    });
+  expect(await sweeps('Listing placeholder')).toEqual({ sweeps: 35, blocks: 35 });
+  expect(await sweeps('Address placeholder')).toEqual({ sweeps: 21, blocks: 21 });
 
   // Kept beside the test's results for a person to look at; the look is not asserted.
   await page.screenshot({ path: testInfo.outputPath('ui-kit-360x690.png'), fullPage: true });

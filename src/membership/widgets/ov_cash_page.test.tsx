@@ -1,19 +1,24 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { logInShopper } from '@/gift/widgets/gift_card_pages.fixture';
+import { logInShopper, SHOPPER } from '@/gift/widgets/gift_card_pages.fixture';
 import { requestsTo, showPages } from '@/profile/widgets/profile_pages.fixture';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
+import { addWalletHistoryRow } from '../../../dev-backend/wallet_state';
 import { OVCashPage } from './ov_cash_page';
 
 serveLocalBackend();
 
+const openWallet = async () => {
+  showPages({ '/qvCashPage': () => <OVCashPage /> }, '/qvCashPage');
+  await screen.findByRole('list', { name: 'My Rewards' });
+};
+
 beforeEach(async () => {
   await startAppHarness();
   await logInShopper();
-  showPages({ '/qvCashPage': () => <OVCashPage /> }, '/qvCashPage');
-  await screen.findByRole('list', { name: 'My Rewards' });
+  await openWallet();
 });
 
 const balance = () => screen.getByRole('region', { name: 'OV Cash Coins Balance' });
@@ -43,5 +48,30 @@ describe('the wallet page', () => {
     await waitFor(() => expect(balance().textContent).toMatch(/^420OV Cash Coins Balance/));
     expect(tiles()).toHaveLength(4);
     expect(tiles()[0]?.textContent).toMatch(/^100Earned on \d{2} \w{3} \d{4}Expires: /);
+  });
+
+  it('draws every tile of a long history, in the order the back-end sends them', async () => {
+    const credits = Array.from({ length: 12 }, (_, index) => 500 + index);
+    for (const amount of credits) {
+      addWalletHistoryRow(SHOPPER, {
+        gId: null,
+        crdt_amnt: amount,
+        dbt_amnt: 0,
+        txn_dt: '2026-12-01T10:00:00',
+        exp_dt: '2027-12-01',
+        status: 'Credit',
+        status_nm: 'Coupon redeemed',
+        balance: amount,
+      });
+    }
+    cleanup();
+    await openWallet();
+    await waitFor(() => expect(tiles()).toHaveLength(15));
+    expect(tiles().map((tile) => tile.textContent?.slice(0, 3))).toEqual([
+      ...credits.toReversed().map(String),
+      '50O',
+      '120',
+      '250',
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { OVCashBloc } from '@/membership/blocs/ov_cash_bloc';
 import { GetOVCashEvent, RedeemOVCashEvent } from '@/membership/blocs/ov_cash_event';
 import { RedeemOVCashState } from '@/membership/blocs/ov_cash_state';
@@ -22,6 +23,11 @@ import { expiryText, getFormattedItemText, tileAmount, walletFigure } from './wa
 const icon = (name: string) => `assets/svg/ov_profile/${name}.svg`;
 const EXPIRED_TICK = 0xffdbdee9;
 const BALANCE_BACKGROUND = 'assets/images/ovcash_bg.png';
+/**
+ * Two rows of history tiles, more than the screen shows under the balance, in the frame that shows
+ * the history, and the rest a few in each frame after it, so that a long history does not hold it up.
+ */
+const TILES_PACE: RevealPace = { first: 4, perFrame: 6 };
 
 /**
  * Fetches the pictures of the wallet's balance card and history tiles with the page's code, ahead of
@@ -95,6 +101,7 @@ export function OVCashPage() {
   };
 
   const history = bloc.cashHistory;
+  const drawnTiles = useRevealedCount(history?.length ?? 0, TILES_PACE);
   return (
     <OVFocusWidget logScreenView={true} screenName="Reward Points" onFocusGained={() => undefined}>
       <div className={styles.page}>
@@ -141,7 +148,7 @@ export function OVCashPage() {
           ) : null}
           {history === undefined ? null : (
             <ul className={styles.grid} aria-label="My Rewards">
-              {history.map((row, index) => (
+              {history.slice(0, drawnTiles).map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: history rows have no id and keep the server's order
                 <HistoryTile key={index} row={row} />
               ))}

@@ -10,5 +10,9 @@ export interface SkeletonProps {
  * takes the width its parent gives and the height of its inset.
  */
 export function Skeleton({ height, width }: SkeletonProps) {
-  return <div className={styles.skeleton} style={{ height, width }} />;
+  return (
+    <div className={styles.skeleton} style={{ height, width }}>
+      <div className={styles.band} />
+    </div>
+  );
 }
