@@ -96,16 +96,6 @@ test('a shopper connects Fitbit on the start page and starts a steps streak once
   // streak running.
   await expect(page.getByRole('heading', { name: 'Steps Streak' })).toBeVisible();
   await expect(page.getByText('Fitbit Connected')).toBeVisible();
-  // The insight's records go out as the pointer lifts off "Last 3 days": its click opens it with them,
-  // asked once.
-  const records = async () => calls(await backend.requestLog(), `${CRM}fitness/stepTracker/query`).length;
-  const recordsBefore = await records();
-  await page.getByRole('button', { name: 'Last 3 days' }).click();
-  await expect(page.getByRole('heading', { name: 'Daily Insights' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Daily values' })).toBeVisible();
-  expect(await records()).toBe(recordsBefore + 1);
-  await page.getByRole('button', { name: 'NavigationBar Back Button' }).click();
-  await expect(page.getByRole('heading', { name: 'Steps Streak' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: "Let's Get Started" })).toHaveCount(0);
   await expect(habits.getByRole('button', { name: 'Steps' })).toHaveText(/Steps left/);

@@ -677,7 +677,7 @@ const STEPS_INSIGHT_PAGE_CODE = preloadedPage(() =>
     import('@/gamification/steps/widgets/steps_insight_page'),
     import('@/gamification/steps/blocs/steps_first_load'),
   ]).then(([module, firstLoad]) => {
-    stepsInsightFirstLoad.connect(firstLoad.startStepsInsightLoad, firstLoad.pressStepsInsightLoad);
+    stepsInsightFirstLoad.connect(firstLoad.startStepsInsightLoad);
     return module.StepsInsightPage;
   }),
 );

@@ -343,31 +343,14 @@ export const AppRoutes = {
   },
 
   /**
-   * Pushes the steps insight of the challenge from `start` to `end`, its records asked as it is pushed,
-   * or given by `pressed` (see `pressStepsInsightPage`) when they went out as the press began; returns
-   * at once.
+   * Pushes the steps insight of the challenge from `start` to `end`, its records asked as it is pushed;
+   * returns at once.
    */
-  navigateToStepsInsightPage(
-    context: NavigationContext,
-    end: Date,
-    start: Date,
-    challenge: Steps,
-    pressed?: () => Promise<void>,
-  ): void {
+  navigateToStepsInsightPage(context: NavigationContext, end: Date, start: Date, challenge: Steps): void {
     const Page = table.StepsInsightPage;
-    const push = () =>
-      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />);
-    const opening = { challenge, start, end };
-    void (pressed === undefined ? stepsInsightFirstLoad.startThen(opening, push) : pressed().then(push));
-  },
-
-  /**
-   * A press on a steps insight's link lifts off it: the insight's records go out before the browser has
-   * made the touch a tap; the function returned, handed to that tap's `navigateToStepsInsightPage` with
-   * the same range, gives them to the insight.
-   */
-  pressStepsInsightPage(end: Date, start: Date, challenge: Steps): () => Promise<void> {
-    return stepsInsightFirstLoad.press({ challenge, start, end });
+    void stepsInsightFirstLoad.startThen({ challenge, start, end }, () =>
+      pushInsightPage(context, () => <Page challenge={challenge} startDate={start} endDate={end} />),
+    );
   },
 
   /** As `navigateToStepsInsightPage`, for a diet challenge. */

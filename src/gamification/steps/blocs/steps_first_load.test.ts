@@ -11,7 +11,6 @@ import { GetStepHistoryState, GetStepsHistoryEvent } from '../models/steps_event
 import { StepsRepository } from '../services/steps_repository';
 import { StepsBloc } from './steps_bloc';
 import {
-  pressStepsInsightLoad,
   type StepsInsightOpening,
   startStepsInsightLoad,
   startStepsLoad,
@@ -132,28 +131,5 @@ describe('the steps records asked for at the tap that opens a steps insight', ()
     await startStepsInsightLoad(opening);
     expect(asked()).toBe(0);
     expect(takeStepsInsightLoad(opening)).toBeUndefined();
-  });
-
-  it.each([
-    ['the tap that follows keeps them', true, true],
-    ['a press that ends elsewhere leaves them to no insight', false, false],
-  ])('go out as a press begins, once: %s', async (_case, tapped, taken) => {
-    const opening = openingOf(challenge);
-    const keep = pressStepsInsightLoad(opening);
-    await vi.waitFor(() => expect(asked()).toBe(1));
-    if (tapped) await keep();
-    expect(takeStepsInsightLoad({ ...opening }) !== undefined).toBe(taken);
-    expect(asked()).toBe(1);
-  });
-
-  it('are not asked as a press begins for a challenge counted by the health store, nor at its tap', async () => {
-    const opening = openingOf(new Steps({ startDate: Date.now(), fitnessApplication: 'HealthApp' }));
-    const earlier = openingOf(challenge);
-    await startStepsInsightLoad(earlier);
-    clearRequestLog();
-    await pressStepsInsightLoad(opening)();
-    expect(asked()).toBe(0);
-    expect(takeStepsInsightLoad(opening)).toBeUndefined();
-    expect(takeStepsInsightLoad(earlier)).toBeUndefined();
   });
 });

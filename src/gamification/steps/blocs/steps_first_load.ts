@@ -51,29 +51,12 @@ export function startStepsInsightLoad(
   repository: () => StepsRepository = () => new StepsRepository(),
 ): Promise<void> {
   return firstInsightRecords.start(readsBackEnd(opening.challenge) ? opening : undefined, (asked) =>
-    askInsightRecords(asked, repository()),
+    loadStepRecords(repository(), HealthService.instance, asked.challenge, {
+      start: asked.start,
+      end: asked.end,
+      today: new Date(),
+    }),
   );
-}
-
-/** An insight's records: its range's, asked up to today. */
-function askInsightRecords(opening: StepsInsightOpening, repository: StepsRepository): Promise<StepRecords> {
-  return loadStepRecords(repository, HealthService.instance, opening.challenge, {
-    start: opening.start,
-    end: opening.end,
-    today: new Date(),
-  });
-}
-
-/**
- * As `startStepsInsightLoad`, as the finger lifts off the steps page's "Last 3 days" (see
- * `HeadStart.press`); a challenge counted by the health store asks nothing ahead, at the tap either.
- */
-export function pressStepsInsightLoad(
-  opening: StepsInsightOpening,
-  repository: () => StepsRepository = () => new StepsRepository(),
-): () => Promise<void> {
-  if (!readsBackEnd(opening.challenge)) return () => startStepsInsightLoad(opening, repository);
-  return firstInsightRecords.press(opening, (asked) => askInsightRecords(asked, repository()));
 }
 
 /** As `takeStepsLoad`, for the steps insight of this challenge and range. */

@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FitnessApplicationHelper, fitnessApplicationLabel } from '@/consult/models/fitness_application';
 import type { Steps } from '@/consult/models/user_data_model';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
@@ -76,24 +76,10 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
     void streakInfoBottomSheet(route.navigator, ChallengeType.steps);
     VERazurarOdezavi.addEventsWithParams('info_icon_clicked', { itemName: 'Steps Streak' });
   };
-  // The insight's records go out as the finger lifts off "Last 3 days", not once the browser has made
-  // the touch a tap; only the tap that follows that release (a key's has none) takes them, with the
-  // range they were asked for.
-  const lastDaysPress = useRef<{
-    readonly start: Date;
-    readonly end: Date;
-    readonly keep: () => Promise<void>;
-  }>(undefined);
-  const pressLastDays = () => {
-    const { start, end } = streakRange(steps, new Date());
-    lastDaysPress.current = { start, end, keep: AppRoutes.pressStepsInsightPage(end, start, steps) };
-  };
-  const lastDays = (tap: MouseEvent<HTMLButtonElement>) => {
-    const press = tap.detail > 0 ? lastDaysPress.current : undefined;
-    lastDaysPress.current = undefined;
+  const lastDays = () => {
     VERazurarOdezavi.addEventsWithParams('Last 3 days', { itemName: `Steps || ${bloc.goal()}` });
-    const { start, end } = press ?? streakRange(steps, new Date());
-    AppRoutes.navigateToStepsInsightPage(route, end, start, steps, press?.keep);
+    const { start, end } = streakRange(steps, new Date());
+    AppRoutes.navigateToStepsInsightPage(route, end, start, steps);
   };
 
   return (
@@ -122,14 +108,7 @@ export function StepsPage({ steps }: { readonly steps: Steps }) {
           <section className={styles.insights} aria-label="Insights">
             <div className={styles.insightsHead}>
               <h2>Insights</h2>
-              <button
-                type="button"
-                className={styles.link}
-                onPointerUp={(event) => {
-                  if (event.button === 0) pressLastDays();
-                }}
-                onClick={lastDays}
-              >
+              <button type="button" className={styles.link} onClick={lastDays}>
                 Last 3 days
               </button>
             </div>
