@@ -39,7 +39,7 @@ import type { ExtraHeaders } from '@/core/common/services/base_service';
 import { AppMessageError } from '@/core/common/services/repository_failures';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { ApiResponse } from '@/core/services/app_api_manager';
-import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { nextFrameDrawn } from '@/core/utils/after_next_frame';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
 import { readMapStrict, readTextStrict } from '@/core/utils/json_readers';
@@ -415,15 +415,14 @@ export class CartBloc extends Bloc<AppEvents, AppState> implements CartHolder {
     // next frame is drawn, so that loading its code holds up neither the cart's calls nor what the cart
     // shows first. A cart with items asks once its sections are in: its rows are drawn first, while the
     // sections come in, and the plug-in still answers before the address is asked for.
-    const frameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
-    const readInstalledApps = () => frameDrawn().then(() => this.readInstalledPaymentApps());
+    const readInstalledApps = () => nextFrameDrawn().then(() => this.readInstalledPaymentApps());
     let installedApps: Promise<void>;
     if (hasItems) {
       // The cart's rows need nothing more: they are drawn while the page's sections come in. The
       // sections are asked for once the rows' frame is drawn, as sending the call in the task that
       // draws them held that frame back.
       emit(new AppLoadingState());
-      await frameDrawn();
+      await nextFrameDrawn();
       if (read.isStale()) return;
       const page = await this.cartRepository.getCartPageSectionData();
       if (read.isStale()) return;

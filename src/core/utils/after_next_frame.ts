@@ -25,3 +25,8 @@ export function afterNextFrame(task: () => void): void {
   // A frame's callbacks run before it is drawn: the task follows it in a task of its own.
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+/** `afterNextFrame` for async code: settles once the next frame has been drawn. */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}

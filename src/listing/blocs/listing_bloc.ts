@@ -14,7 +14,7 @@ import {
 } from '@/core/common/blocs/listing_wishlist_events';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import type { ListingPromotion } from '@/core/routes/app_routes';
-import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { afterNextFrame, nextFrameDrawn } from '@/core/utils/after_next_frame';
 import { debugLog } from '@/core/utils/debug_log';
 import { requireList, textForm } from '@/core/utils/json_required_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
@@ -424,7 +424,7 @@ export class ListingBloc extends HomeBaseBloc {
         () => undefined,
         () => undefined,
       );
-      await new Promise<void>((resolve) => afterNextFrame(resolve));
+      await nextFrameDrawn();
       const answer = await this.repository.getPageData(this.navKey);
       this.pageData = answer.results?.page;
     } catch (error) {
