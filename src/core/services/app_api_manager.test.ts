@@ -211,6 +211,22 @@ describe('performance metrics', () => {
     expect(fakes.performance.metrics[0]?.stopped).toBe(true);
   });
 
+  it.each([
+    [
+      'a JSON body as the back-end spaced and escaped it',
+      '{ "results": { "ok": "\\u00e9" } }',
+      'application/json',
+      33,
+    ],
+    ['a JSON body in UTF-8', '{"results":{"ok":"é"}}', 'application/json', 23],
+    ['a text body', 'plain é', 'text/plain', 8],
+    ['an empty body', '', 'text/plain', 0],
+  ])("count %s as the answer's bytes", async (_name, body, type, bytes) => {
+    server.use(http.get(`${base}sized`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+    await new AppApiManager().get('sized');
+    expect(fakes.performance.metrics[0]?.responsePayloadSize).toBe(bytes);
+  });
+
   it('count payloads in UTF-8 bytes', () => {
     expect([mapToJsonSize(undefined), mapToJsonSize('é'), mapToJsonSize({ a: 1 })]).toEqual([0, 2, 7]);
   });

@@ -25,6 +25,14 @@ export interface ApiResponse {
   data: unknown;
 }
 
+/**
+ * An answer with the size its metric records: the UTF-8 bytes of its body's text as it came, counted
+ * before decoding. Counting the decoded answer encoded it to JSON again, about 2 ms for a 16 KB answer
+ * at a quarter of a laptop's speed, in the task that draws it; the two counts differ only for a body
+ * whose JSON text the back-end spaces or escapes otherwise than `JSON.stringify` would.
+ */
+type SizedResponse = ApiResponse & { readonly bodySize: number };
+
 /** A file on the device to upload. */
 export interface DeviceFile {
   path: string;
@@ -229,7 +237,7 @@ export class AppApiManager {
     extraHeaders: Readonly<Record<string, string>> | undefined,
     hold: Promise<void> | undefined,
     ownService = true,
-  ): Promise<ApiResponse> {
+  ): Promise<SizedResponse> {
     await hold;
     const standard = ownService ? authHeaderData() : { 'Content-Type': 'application/json' };
     const headers: Record<string, string> = { ...standard, ...extraHeaders, ...config.headers };
@@ -268,7 +276,7 @@ export class AppApiManager {
     url: string,
     headers: Record<string, string>,
     data: unknown,
-  ): Promise<ApiResponse> {
+  ): Promise<SizedResponse> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -295,7 +303,12 @@ export class AppApiManager {
           errorBody(raw),
         );
       }
-      return { status: response.status, headers: received, data: decodeBody(raw, received) };
+      return {
+        status: response.status,
+        headers: received,
+        data: decodeBody(raw, received),
+        bodySize: mapToJsonSize(raw),
+      };
     } finally {
       clearTimeout(timer);
     }
@@ -321,7 +334,7 @@ export class AppApiManager {
         hold,
       );
       metric.setHttpResponseCode(response.status);
-      metric.setResponsePayloadSize(mapToJsonSize(response.data));
+      metric.setResponsePayloadSize(response.bodySize);
       if (method === 'POST') metric.setRequestPayloadSize(mapToJsonSize(config.data));
       if (envelope) checkEnvelope(response.data);
       return response;
