@@ -6,7 +6,7 @@ import { requestsTo, showPages } from '@/profile/widgets/profile_pages.fixture';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { addWalletHistoryRow } from '../../../dev-backend/wallet_state';
-import { OVCashPage } from './ov_cash_page';
+import { OVCashPage, WALLET_PICTURES } from './ov_cash_page';
 
 serveLocalBackend();
 
@@ -33,6 +33,23 @@ describe('the wallet page', () => {
       '120Order:\nOV26101188\nEarned on 11 Oct 2026Expires: 11 Apr 2027',
       '250Order:\nOV26090277\nEarned on 02 Sep 2026Expires: 02 Mar 2027',
     ]);
+  });
+
+  it('draws each of its vector pictures at the size it was drawn at ahead', () => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-asset$=".svg"]')].map((picture) => [
+      picture.dataset.asset,
+      picture.style.width,
+      picture.style.height,
+    ]);
+    const ahead = new Map(
+      WALLET_PICTURES.flatMap((picture) =>
+        typeof picture === 'string' ? [] : [[picture.asset, picture.size]],
+      ),
+    );
+    expect(drawn.length).toBeGreaterThan(4);
+    expect(drawn).toEqual(
+      drawn.map(([asset]) => [asset, `${ahead.get(asset ?? '')}px`, `${ahead.get(asset ?? '')}px`]),
+    );
   });
 
   it('asks for a code before it redeems one', async () => {

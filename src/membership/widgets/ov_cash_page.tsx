@@ -7,7 +7,12 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
 import { OVTextFieldType } from '@/core/common/widgets/ov_text_field_type';
 import { getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
-import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
+import {
+  fetchPicturesAhead,
+  type PictureAhead,
+  type SizedPicture,
+  SvgPicture,
+} from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
@@ -24,30 +29,45 @@ const icon = (name: string) => `assets/svg/ov_profile/${name}.svg`;
 const EXPIRED_TICK = 0xffdbdee9;
 const BALANCE_BACKGROUND = 'assets/images/ovcash_bg.png';
 /**
+ * The figures' and tiles' pictures at the size they are drawn at: drawn ahead at that size, the frame
+ * that shows the history draws them at almost no cost, where at another size it set each one up again.
+ */
+const EARNED_PICTURE: SizedPicture = { asset: icon('ic_ov_cash_earned'), size: 20 };
+const SPENT_PICTURE: SizedPicture = { asset: icon('ic_ov_cash_spent'), size: 20 };
+const TILE_PICTURE: SizedPicture = { asset: icon('ic_ov_cash_profile'), size: 18 };
+const TICK_PICTURE: SizedPicture = { asset: icon('ic_approved_green'), size: 16 };
+/**
  * Two rows of history tiles, more than the screen shows under the balance, in the frame that shows
  * the history, and the rest a few in each frame after it, so that a long history does not hold it up.
  */
 const TILES_PACE: RevealPace = { first: 4, perFrame: 6 };
+
+/** What the wallet's balance card and history tiles draw, each vector picture at the size it is drawn at. */
+export const WALLET_PICTURES: readonly PictureAhead[] = [
+  'assets/images/back.png',
+  BALANCE_BACKGROUND,
+  EARNED_PICTURE,
+  SPENT_PICTURE,
+  TILE_PICTURE,
+  TICK_PICTURE,
+];
 
 /**
  * Fetches the pictures of the wallet's balance card and history tiles with the page's code, ahead of
  * the tap on OV Cash, so that the frame that shows the history does not wait behind reading them.
  */
 export function fetchWalletPictures(): void {
-  fetchPicturesAhead([
-    'assets/images/back.png',
-    BALANCE_BACKGROUND,
-    icon('ic_ov_cash_earned'),
-    icon('ic_ov_cash_spent'),
-    icon('ic_ov_cash_profile'),
-    icon('ic_approved_green'),
-  ]);
+  fetchPicturesAhead(WALLET_PICTURES);
 }
 
-function Figure({ label, iconName, amount }: { label: string; iconName: string; amount: string }) {
+function Picture({ picture, color }: { picture: SizedPicture; color?: number | undefined }) {
+  return <SvgPicture asset={picture.asset} width={picture.size} height={picture.size} color={color} />;
+}
+
+function Figure({ label, picture, amount }: { label: string; picture: SizedPicture; amount: string }) {
   return (
     <div className={styles.figure}>
-      <SvgPicture asset={icon(iconName)} width={20} height={20} />
+      <Picture picture={picture} />
       <span className={styles.figureLabel}>{label}</span>
       <span className={styles.figureAmount}>{amount}</span>
     </div>
@@ -59,14 +79,9 @@ function HistoryTile({ row }: { row: UserPts }) {
   return (
     <li className={expired ? `${styles.tile} ${styles.expired}` : styles.tile}>
       <div className={styles.tileTop}>
-        <SvgPicture asset={icon('ic_ov_cash_profile')} width={18} height={18} />
+        <Picture picture={TILE_PICTURE} />
         <span className={styles.tileAmount}>{tileAmount(row)}</span>
-        <SvgPicture
-          asset={icon('ic_approved_green')}
-          width={16}
-          height={16}
-          color={expired ? EXPIRED_TICK : undefined}
-        />
+        <Picture picture={TICK_PICTURE} color={expired ? EXPIRED_TICK : undefined} />
       </div>
       <p className={styles.tileText}>{getFormattedItemText(row)}</p>
       <p className={styles.tileExpiry}>{expiryText(row)}</p>
@@ -115,10 +130,10 @@ export function OVCashPage() {
             <p className={styles.balance}>{walletFigure(bloc.cashBalance)}</p>
             <p className={styles.caption}>OV Cash Coins Balance</p>
             <div className={styles.figures}>
-              <Figure label="Earned" iconName="ic_ov_cash_earned" amount={walletFigure(bloc.totalEarned)} />
+              <Figure label="Earned" picture={EARNED_PICTURE} amount={walletFigure(bloc.totalEarned)} />
               <Figure
                 label="Spent"
-                iconName="ic_ov_cash_spent"
+                picture={SPENT_PICTURE}
                 amount={walletFigure(Math.abs(bloc.totalSpent ?? 0))}
               />
             </div>

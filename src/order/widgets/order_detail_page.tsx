@@ -43,20 +43,22 @@ import { OVNOrderStatusView, OVNOrderStatusViewPageType } from './ovn_order_stat
  */
 const PART_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
 
+const INVOICE_ICON_PX = 18;
+const INVOICE_ARROW_PX = 14;
+
 /**
  * Fetches the pictures of the page's first shipment with the page's code, ahead of the tap on an
- * order, so that its first frame does not wait behind reading each of them.
+ * order, so that its first frame does not wait behind reading each of them; the icons are drawn
+ * ahead at the size the page draws them at, so that the frame does not set each up again.
  */
 export function fetchOrderDetailPictures(): void {
-  fetchPicturesAhead(
-    [
-      ...STATUS_PICTURE_ASSETS,
-      ...TIMELINE_PICTURES,
-      'order/InvoiceIcon',
-      'order/OVNSimplInfo',
-      'order/order_arrow_icon',
-    ].map(toSvg),
-  );
+  fetchPicturesAhead([
+    ...STATUS_PICTURE_ASSETS.map(toSvg),
+    ...TIMELINE_PICTURES,
+    { asset: toSvg('order/InvoiceIcon'), size: INVOICE_ICON_PX },
+    { asset: toSvg('order/OVNSimplInfo'), size: INVOICE_ICON_PX },
+    { asset: toSvg('order/order_arrow_icon'), size: INVOICE_ARROW_PX },
+  ]);
 }
 
 /** Cancellation is offered for kinds 1 and 7 unless the server said it is not allowed. */
@@ -193,16 +195,20 @@ function InvoiceRow({
   if (line?.ovFulfilled !== true) {
     return (
       <p className={styles.invoiceRow}>
-        <SvgPicture asset={toSvg('order/OVNSimplInfo')} width={18} height={18} />
+        <SvgPicture asset={toSvg('order/OVNSimplInfo')} width={INVOICE_ICON_PX} height={INVOICE_ICON_PX} />
         <span>Find the invoice along with your order</span>
       </p>
     );
   }
   return (
     <button type="button" className={styles.invoiceRow} onClick={() => onInvoice(awb)}>
-      <SvgPicture asset={toSvg('order/InvoiceIcon')} width={18} height={18} />
+      <SvgPicture asset={toSvg('order/InvoiceIcon')} width={INVOICE_ICON_PX} height={INVOICE_ICON_PX} />
       <span className={styles.flex}>Get Invoice</span>
-      <SvgPicture asset={toSvg('order/order_arrow_icon')} width={14} height={14} />
+      <SvgPicture
+        asset={toSvg('order/order_arrow_icon')}
+        width={INVOICE_ARROW_PX}
+        height={INVOICE_ARROW_PX}
+      />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import type { OrderStatusByShipsyModel, StatusVsTime } from '@/order/models/order_status_by_shipsy_model';
 import styles from './order_detail.module.css';
@@ -13,8 +13,19 @@ const STEP_ICONS: Readonly<Record<string, readonly [reached: string, ahead: stri
   'Order Returned': ['order/OrderReturnOrange', 'order/OrderReturnGrey'],
 };
 
-/** Every picture a timeline may draw: its steps, reached or not, and the delivery date's. */
-export const TIMELINE_PICTURES: readonly string[] = [...Object.values(STEP_ICONS).flat(), 'order/edd'];
+const STEP_ICON_PX = 30;
+const EDD_ICON_PX = 18;
+
+/**
+ * Every picture a timeline may draw, at the size it draws it: its steps, reached or not, and the
+ * delivery date's.
+ */
+export const TIMELINE_PICTURES: readonly SizedPicture[] = [
+  ...Object.values(STEP_ICONS)
+    .flat()
+    .map((icon) => ({ asset: toSvg(icon), size: STEP_ICON_PX })),
+  { asset: toSvg('order/edd'), size: EDD_ICON_PX },
+];
 
 export function getShipsyOrderImage(status: string, reached: boolean): string {
   const icons = STEP_ICONS[status];
@@ -33,7 +44,11 @@ function StepRow({ step, next }: { step: StatusVsTime; next: StatusVsTime | unde
   return (
     <li className={styles.step}>
       <span className={styles.stepIcon}>
-        <SvgPicture asset={toSvg(getShipsyOrderImage(step.status ?? '', reached))} width={30} height={30} />
+        <SvgPicture
+          asset={toSvg(getShipsyOrderImage(step.status ?? '', reached))}
+          width={STEP_ICON_PX}
+          height={STEP_ICON_PX}
+        />
         {next === undefined ? null : (
           <span
             className={styles.connector}
@@ -57,7 +72,7 @@ export function OrderProgressBar({ model }: { model: OrderStatusByShipsyModel | 
     <div className={styles.progress}>
       {model.exception === false && model.estDeliveryDate !== undefined ? (
         <p className={styles.edd}>
-          <SvgPicture asset={toSvg('order/edd')} width={18} height={18} />
+          <SvgPicture asset={toSvg('order/edd')} width={EDD_ICON_PX} height={EDD_ICON_PX} />
           <span>Expected Delivery: </span>
           <strong>{model.estDeliveryDate}</strong>
         </p>
