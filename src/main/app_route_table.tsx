@@ -425,13 +425,14 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     () => import('@/consult/widgets/goals_page').then((module) => module.GoalsPage),
     (GoalsPage) => <GoalsPage />,
   ),
-  // Its first call comes with its code, fetched ahead with it.
+  // Its first call comes with its code, fetched ahead with it, which readies its first step's drawing.
   '/userAssesmentPage': lazyRow(
     () =>
       Promise.all([
         import('@/consult/widgets/consult_user_assessment_page'),
         import('@/consult/blocs/assessment_first_load'),
       ]).then(([module, firstLoad]) => {
+        module.prepareAssessmentPage();
         assessmentFirstLoad.connect(
           () => firstLoad.startAssessmentLoad(),
           () => firstLoad.pressAssessmentLoad(),
@@ -702,7 +703,10 @@ const ExerciseInsightPage = lazyPage(() =>
 );
 
 const EXERCISE_DETAIL_PAGE_CODE = preloadedPage(() =>
-  import('@/gamification/excercise/widgets/exercise_detail_page').then((module) => module.ExerciseDetailPage),
+  import('@/gamification/excercise/widgets/exercise_detail_page').then((module) => {
+    module.fetchExerciseDetailPictures();
+    return module.ExerciseDetailPage;
+  }),
 );
 
 const EXERCISE_SEARCH_PAGE_CODE = preloadedPage(() =>

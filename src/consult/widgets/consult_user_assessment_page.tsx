@@ -11,14 +11,18 @@ import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { OVTextFieldType } from '@/core/common/widgets/ov_text_field_type';
 import { digitsOnly, getTextFormField1 } from '@/core/common/widgets/qv_text_form_feild';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { getTextWithStar } from '@/core/common/widgets/text_with_star';
 import { toSvg } from '@/core/extension/string_value';
 import { birthDateText, readBirthDate } from '@/core/utils/birth_date';
 import { getDateInGivenFormat } from '@/core/utils/date_format';
 import { datePattern } from '@/core/utils/date_pattern';
-import { BirthDatePicker, type BirthDatePickerHandle } from '@/profile/widgets/birth_date_picker';
+import {
+  BirthDatePicker,
+  type BirthDatePickerHandle,
+  prepareBirthDatePicker,
+} from '@/profile/widgets/birth_date_picker';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute, useWillPop } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -39,6 +43,19 @@ import {
 import type { AssesmentFormModel, SubOption } from '../models/assesment_form_model';
 import { ConsultRepository } from '../services/consult_repository';
 import styles from './consult_user_assessment_page.module.css';
+
+const CALENDAR_PICTURE = toSvg('ov_profile/ic_ov_calendar');
+const PICTURE_SIZE = 20;
+
+/**
+ * Readies what the first step draws once its questions come, with the page's code: the calendar's
+ * picture, and the browser's first date input, so that the frame that shows the questions waits for
+ * neither.
+ */
+export function prepareAssessmentPage(): void {
+  fetchPicturesAhead([{ asset: CALENDAR_PICTURE, size: PICTURE_SIZE }]);
+  prepareBirthDatePicker();
+}
 
 const STEPS = [
   { title: 'Personal Details', subtitle: "Hi! What's your name?" },
@@ -249,7 +266,7 @@ export function ConsultUserAssessmentPage({ refreshCallBack }: ConsultUserAssess
                   aria-label="Pick date of birth"
                   onClick={openDatePicker}
                 >
-                  <SvgPicture asset={toSvg('ov_profile/ic_ov_calendar')} width={20} height={20} />
+                  <SvgPicture asset={CALENDAR_PICTURE} width={PICTURE_SIZE} height={PICTURE_SIZE} />
                 </button>
               </div>
               <BirthDatePicker

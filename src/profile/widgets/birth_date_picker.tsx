@@ -1,8 +1,34 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { birthDateText, readBirthDate } from '@/core/utils/birth_date';
+import { whenIdle } from '@/core/utils/when_idle';
 import styles from './edit_profile.module.css';
 
 const FIRST_DATE = '1900-01-01';
+/** The longest the date input set up ahead waits for an idle moment. */
+const PREPARE_TIMEOUT_MS = 5_000;
+
+let prepared = false;
+
+/**
+ * Sets a date input up once where nothing shows it, in an idle moment before a page that draws one
+ * opens, and takes it out after its frame. The first date input of a session builds the browser's
+ * date fields and works their styles out (about 30 ms, then a style pass of 20-40 ms at a phone's
+ * speed); later ones cost little, so that work no longer falls in the task that draws the page.
+ */
+export function prepareBirthDatePicker(): void {
+  if (prepared || typeof document === 'undefined') return;
+  prepared = true;
+  whenIdle(() => {
+    const input = document.createElement('input');
+    input.type = 'date';
+    input.className = styles.dateInput ?? '';
+    input.tabIndex = -1;
+    input.inert = true;
+    document.body.append(input);
+    afterNextFrame(() => input.remove());
+  }, PREPARE_TIMEOUT_MS);
+}
 
 export interface BirthDatePickerHandle {
   /** Shows the platform's date picker at `initial` ("yyyy-MM-dd"). */

@@ -4,7 +4,7 @@ import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import type { ExerciseDetailPageProps } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -30,6 +30,24 @@ const REPS = Array.from({ length: 50 }, (_, index) => index + 1);
 const INTENSITIES = [WorkoutIntensity.low, WorkoutIntensity.moderate, WorkoutIntensity.vigorous];
 const INITIAL_DURATION = '00:10';
 const TIME_ERROR_ID = 'workout-time-error';
+
+const CALENDAR_PICTURE = 'assets/svg/ov_profile/ic_ov_calendar.svg';
+const STOPWATCH_PICTURE = 'assets/svg/habits/stopwatch.svg';
+const FIRE_PICTURE = 'assets/images/calorie_burnt_fire.png';
+const TOTAL_PICTURE = 'assets/svg/habits/exercise_circle.svg';
+
+/**
+ * Fetches the pictures of the page's first draw with its code, ahead of the tap that opens it, so that
+ * the frame after the tap neither waits for them nor sets each of them up to be drawn.
+ */
+export function fetchExerciseDetailPictures(): void {
+  fetchPicturesAhead([
+    { asset: CALENDAR_PICTURE, size: 20 },
+    { asset: STOPWATCH_PICTURE, size: 18 },
+    { asset: FIRE_PICTURE, size: 18 },
+    { asset: TOTAL_PICTURE, size: 32 },
+  ]);
+}
 
 function Label({ children }: { readonly children: ReactNode }) {
   return <h2 className={styles.label}>{children}</h2>;
@@ -93,7 +111,7 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
               aria-describedby={bloc.timeError === undefined ? undefined : TIME_ERROR_ID}
               onClick={pickTime}
             >
-              <SvgPicture asset="assets/svg/ov_profile/ic_ov_calendar.svg" width={20} height={20} />
+              <SvgPicture asset={CALENDAR_PICTURE} width={20} height={20} />
             </button>
           </div>
           {bloc.timeError === undefined ? null : (
@@ -158,21 +176,21 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
                   aria-label="Duration"
                   onClick={pickDuration}
                 >
-                  <SvgPicture asset="assets/svg/habits/stopwatch.svg" width={18} height={18} />
+                  <SvgPicture asset={STOPWATCH_PICTURE} width={18} height={18} />
                   {bloc.durationText} Hrs
                 </button>
                 <span className={styles.divider} />
               </>
             )}
             <span className={styles.estimate}>
-              <img src={assetUrl('assets/images/calorie_burnt_fire.png')} alt="" width={18} height={18} />
+              <img src={assetUrl(FIRE_PICTURE)} alt="" width={18} height={18} />
               {bloc.estimatedCalorie} Kcal
             </span>
           </div>
           {state instanceof AppLoadingState ? fullPageLoader() : null}
         </main>
         <footer className={styles.bottomBar}>
-          <SvgPicture asset="assets/svg/habits/exercise_circle.svg" width={32} height={32} />
+          <SvgPicture asset={TOTAL_PICTURE} width={32} height={32} />
           <div className={styles.total}>
             <strong>{bloc.categoryTotal()} Kcal</strong>
             {StringCasingExtension.toCapitalized(bloc.workoutType)}

@@ -177,4 +177,23 @@ describe('the exercise detail page', () => {
       '15 min',
     ]);
   });
+
+  it('fetches ahead every picture of its own that it draws', async () => {
+    // A fresh copy of the pictures read ahead: the other pages' tests have read some of them already.
+    vi.resetModules();
+    const { fetchExerciseDetailPictures } = await import('./exercise_detail_page');
+    const fetched = picturesFetchedBy(fetchExerciseDetailPictures);
+    openDetail(catalogueWorkout(), false);
+    // The body's and the bottom bar's: the app bar is every page's.
+    const drawn = new Set([
+      ...[...document.querySelectorAll('main [data-asset], footer [data-asset]')].map((picture) =>
+        assetUrl(picture.getAttribute('data-asset') ?? ''),
+      ),
+      ...[...document.querySelectorAll('main img, footer img')]
+        .map((picture) => picture.getAttribute('src') ?? '')
+        .filter((source) => source.includes('/assets/')),
+    ]);
+    expect(drawn.size).toBe(4);
+    expect(fetched).toEqual(expect.arrayContaining([...drawn]));
+  });
 });
