@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { datePattern } from '@/core/utils/date_pattern';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
@@ -19,6 +19,11 @@ const DAY_FORMAT = datePattern('MMM dd');
 beforeEach(async () => {
   await startAppHarness();
   await logInSeededShopper(SHOPPER);
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function openWeek() {
   const navigator = new Navigator({
     onGenerateRoute: (settings) => ({
       build: () =>
@@ -33,7 +38,7 @@ beforeEach(async () => {
   await act(async () => {
     void navigator.pushNamed('/calorieIntakeDataPage');
   });
-});
+}
 
 const weekShown = (weeksAgo: number) => {
   const end = Date.now() - weeksAgo * 7 * DAY_MS;
@@ -44,6 +49,7 @@ const dayTiles = () =>
 
 describe('the weekly calorie intake', () => {
   it('lists the days eaten on newest first, over, at or below the goal', async () => {
+    await openWeek();
     await screen.findByRole('region', { name: 'Calorie Intake Data' });
     expect(dayTiles().map((tile) => tile.textContent)).toEqual([
       'Calorie Intake500 cal LowToday›',
@@ -54,6 +60,7 @@ describe('the weekly calorie intake', () => {
   });
 
   it("draws the goal's dashed line level with the top of a day's bar that equals the goal", async () => {
+    await openWeek();
     const chart = await screen.findByRole('img', { name: 'Daily values' });
     const goalLine = chart.querySelector('line');
     const dayAtGoal = [...chart.querySelectorAll('g')].find((day) =>
@@ -67,6 +74,7 @@ describe('the weekly calorie intake', () => {
 
   it('moves a week back to a week without food, and forward no further than this week', async () => {
     const user = userEvent.setup();
+    await openWeek();
     await screen.findByRole('region', { name: 'Calorie Intake Data' });
     const shown = screen.getByText(weekShown(0));
     await user.click(screen.getByRole('button', { name: 'Next week' }));
@@ -78,5 +86,15 @@ describe('the weekly calorie intake', () => {
     await user.click(screen.getByRole('button', { name: 'Next week' }));
     expect(shown.textContent).toBe(weekShown(0));
     await screen.findByRole('region', { name: 'Calorie Intake Data' });
+  });
+
+  it("draws the week's bars in the frame that shows them, and the days' tiles in the next", async () => {
+    // Frames come when the test says; requests on real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await openWeek();
+    await screen.findByRole('img', { name: 'Daily values' });
+    expect(screen.queryByRole('region', { name: 'Calorie Intake Data' })).toBeNull();
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(dayTiles()).toHaveLength(4);
   });
 });

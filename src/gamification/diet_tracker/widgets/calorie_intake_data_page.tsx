@@ -12,6 +12,7 @@ import { OVBarChartView } from '@/gamification/habits/widgets/charts/ov_bar_char
 import type { BarChartAxis } from '@/gamification/habits/widgets/charts/streak_chart_geometry';
 import type { CalorieModel } from '@/gamification/nutrition/models/calorie_model';
 import type { SearchFoodTagModel } from '@/gamification/nutrition/models/food_model';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { CalorieIntakeDataBloc } from '../blocs/calorie_intake_data_bloc';
@@ -26,6 +27,11 @@ const DAY_FORMAT = datePattern('MMM dd');
 const WEEK_MS = 7 * DAY_MS;
 /** The page a day's tile opens. */
 const PAGES_AHEAD = [SINGLE_DAY_DIET_TRACKER];
+/**
+ * The days' tiles: none in the frame that shows the week's bars, all of them in the next. Their rows
+ * and pictures were most of what the week's answer drew and laid out before the bars showed.
+ */
+const DAYS_LATER: RevealPace = { first: 0, perFrame: 1 };
 
 export function CalorieIntakeDataRoute({ argument }: { readonly argument: unknown }) {
   const name = CALORIE_INTAKE_DATA_PAGE;
@@ -130,6 +136,7 @@ export function CalorieIntakeDataPage({
   const state = useBlocState(bloc);
   const anyEaten = bloc.isAnyNonZeroCalorie();
   usePreloadAhead(anyEaten, PAGES_AHEAD);
+  const daysDrawn = useRevealedCount(anyEaten ? 1 : 0, DAYS_LATER) > 0;
   const days = [...bloc.dayCalories].reverse().filter((day) => (day.calories ?? 0) > 0);
   const today = toMilliseconds(new Date());
   return (
@@ -150,7 +157,7 @@ export function CalorieIntakeDataPage({
               )}
             </section>
           ) : null}
-          {anyEaten ? (
+          {anyEaten && daysDrawn ? (
             <section className={styles.section} aria-label="Calorie Intake Data">
               <h2>Calorie Intake Data</h2>
               {days.map((day) => {

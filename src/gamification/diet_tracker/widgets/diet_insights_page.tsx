@@ -5,8 +5,12 @@ import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { DIET_INSIGHT_PAGE, TOP_CONTRIBUTOR_PAGE } from '@/core/routes/diet_tracker_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
-import { FetchNutrientsGapModelEvent } from '@/gamification/nutrition/blocs/nutrition_events';
+import {
+  FetchNutrientsGapModelEvent,
+  FetchNutrientsGapModelState,
+} from '@/gamification/nutrition/blocs/nutrition_events';
 import type { NutritionGapValue } from '@/gamification/nutrition/models/nutrition_gap_model';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { useBloc, useBlocState } from '@/toolkit/bloc_hooks';
 import { useNavigator } from '@/toolkit/route_context';
 import { showSnackBar } from '@/toolkit/snack_bar';
@@ -56,6 +60,12 @@ export function fetchDietInsightPictures(): void {
 
 /** The page the primary components' link opens. */
 const PAGES_AHEAD = [TOP_CONTRIBUTOR_PAGE];
+/**
+ * The summary and the other groups: none in the frame that shows the primary components, all of them
+ * in the next. Their sections, rows and pictures were most of what the analysis drew and laid out
+ * before the primary components showed.
+ */
+const OTHERS_LATER: RevealPace = { first: 0, perFrame: 1 };
 
 const amountLabel = (value: NutritionGapValue) => `${Math.trunc(value.current ?? 0)} ${value.unit ?? 'g'}`;
 
@@ -66,9 +76,11 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
     () => new DietInsightBloc(selectedDate),
     (opened) => opened.add(new FetchNutrientsGapModelEvent(takeDietInsightLoad(selectedDate))),
   );
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
   const primary = bloc.primaryComponents.values;
   usePreloadAhead(primary.length > 0, PAGES_AHEAD);
+  const othersDrawn =
+    useRevealedCount(state instanceof FetchNutrientsGapModelState ? 1 : 0, OTHERS_LATER) > 0;
   const showTip = (value: NutritionGapValue) => {
     const text = value.additionalText || value.displayName || '';
     if (text !== '') showSnackBar({ content: <span>{text}</span> });
@@ -134,7 +146,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
               </button>
             </section>
           )}
-          {bloc.adequateNutrients === '' && bloc.inadequateNutrients === '' ? null : (
+          {!othersDrawn || (bloc.adequateNutrients === '' && bloc.inadequateNutrients === '') ? null : (
             <section className={styles.section} aria-label="Summary">
               {bloc.adequateNutrients === '' ? null : (
                 <>
@@ -160,7 +172,7 @@ export function DietInsightsPage({ selectedDate }: { readonly selectedDate: Date
             <span>Nutrients</span>
             <span>Quantity</span>
           </div>
-          {bloc.nutritionGapModels.map(groupView)}
+          {othersDrawn ? bloc.nutritionGapModels.map(groupView) : null}
         </main>
       </div>
     </OVFocusWidget>
