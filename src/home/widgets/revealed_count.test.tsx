@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
@@ -7,6 +8,16 @@ import { FIRST_SECTIONS, type RevealPace, SECTIONS_PER_FRAME, useRevealedCount }
 function Sections({ total, pace }: { total: number; pace?: RevealPace }) {
   const revealed = useRevealedCount(total, pace);
   return <p>{revealed}</p>;
+}
+
+/** What each render of a page drew: its revealed count, and whether an answer of its own had come. */
+function Answered({ pace, renders }: { pace: RevealPace; renders: string[] }) {
+  const revealed = useRevealedCount(4, pace);
+  const [answered, setAnswered] = useState(false);
+  // The answer lands in the frame that asks for the reveal's step, after it.
+  useEffect(() => void requestAnimationFrame(() => setAnswered(true)), []);
+  renders.push(`${revealed}${answered ? ' answered' : ''}`);
+  return null;
 }
 
 const drawn = () => Number(screen.getByText(/^\d+$/).textContent);
@@ -43,6 +54,20 @@ describe('useRevealedCount', () => {
     view.rerender(<Sections total={20} />);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'in a transition, drawn after an answer that lands meanwhile',
+      { first: 1, perFrame: 3 },
+      ['1', '1 answered', '4 answered'],
+    ],
+    ['urgent, drawn with the answer', { first: 1, perFrame: 3, urgent: true }, ['1', '4 answered']],
+  ] as const)('draws a step %s', async (_how, pace, seen) => {
+    const renders: string[] = [];
+    render(<Answered pace={pace} renders={renders} />);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect([...new Set(renders)]).toEqual(seen);
   });
 
   const ROWS: RevealPace = { first: 8, perFrame: 4 };

@@ -14,6 +14,13 @@ export const SECTIONS_PER_FRAME = 3;
 export interface RevealPace {
   readonly first: number;
   readonly perFrame: number;
+  /**
+   * Draws each step as an answer is drawn, in one go, instead of in a transition: a page whose other
+   * answers keep landing after its first frame (the Health tab's products) had its step started over by
+   * each of them, and the rest of its screenful came 160-250 ms after the top. Only for steps small
+   * enough to draw in one go.
+   */
+  readonly urgent?: boolean;
 }
 
 const SECTIONS_PACE: RevealPace = { first: FIRST_SECTIONS, perFrame: SECTIONS_PER_FRAME };
@@ -34,7 +41,9 @@ export function useRevealedCount(total: number, pace: RevealPace = SECTIONS_PACE
     let stopWaiting: (() => void) | undefined;
     const reveal = () => {
       if (route === null || route.isVisible) {
-        startTransition(() => setCount((drawn) => drawn + pace.perFrame));
+        const more = (drawn: number) => drawn + pace.perFrame;
+        if (pace.urgent === true) setCount(more);
+        else startTransition(() => setCount(more));
         return;
       }
       stopWaiting = route.navigator.subscribe(() => {
@@ -49,6 +58,6 @@ export function useRevealedCount(total: number, pace: RevealPace = SECTIONS_PACE
       cancelAnimationFrame(frame);
       stopWaiting?.();
     };
-  }, [count, total, pace.perFrame, route]);
+  }, [count, total, pace.perFrame, pace.urgent, route]);
   return Math.min(count, total);
 }

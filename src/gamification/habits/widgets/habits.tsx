@@ -116,8 +116,11 @@ export function fetchHealthPictures(): void {
  */
 const HEALTH_PAGES_AHEAD = [STREAK_RESULT_PAGE, STEPS_PAGE, '/startChallengePage'];
 
-/** The profile card alone in the first frame, the habit tiles, the diet card and products in the next. */
-const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3 };
+/**
+ * The profile card alone in the first frame, the habit tiles, the diet card and products in the next,
+ * drawn in one go: the products' nine answers land meanwhile.
+ */
+const SECTIONS_PACE: RevealPace = { first: 1, perFrame: 3, urgent: true };
 
 /**
  * A shopper's sections, top to bottom: the profile card alone in the first frame that shows it, the
