@@ -297,6 +297,8 @@ const NEXT_FRAME_GOAL_MS = 200;
 const CHUNK_GOAL_KB = 50;
 const QUIET_MS = 800;
 const QUIET_TIMEOUT_MS = 20_000;
+/** As long as the app waits for an idle moment before it fetches the code of a page ahead anyway. */
+const IDLE_TIMEOUT_MS = 5_000;
 const SHOWN_TIMEOUT_MS = 30_000;
 const POLL_MS = 50;
 /** A document of the app's origin with nothing in it, from which the calls are sent again alone. */
@@ -388,6 +390,22 @@ function watchForText([selector, text]) {
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * In the page: resolves in the first idle moment with no frame to draw before it (a page still drawing
+ * its sections a frame at a time leaves only short moments between its frames), or after `timeout` ms.
+ */
+function untilIdle(timeout) {
+  const WHOLE_IDLE_MS = 45;
+  const until = performance.now() + timeout;
+  return new Promise((resolve) => {
+    const check = (deadline) => {
+      if (deadline.timeRemaining() >= WHOLE_IDLE_MS || performance.now() > until) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  });
+}
+
 /** Counts the page's requests in flight and its app scripts, to tell when it has gone quiet. */
 export function trackRequests(page, cdp) {
   let inFlight = 0;
@@ -427,10 +445,21 @@ export function trackRequests(page, cdp) {
     calls,
     scripts,
     preflights,
+    /**
+     * No request in flight for a while, and none sent in an idle moment of the page since: the app
+     * fetches the code of the pages ahead in idle moments, which on a busy phone can come later than
+     * the network went quiet, and a tap made before them waited for that code to be fetched and run.
+     */
     async quiet() {
       const until = Date.now() + QUIET_TIMEOUT_MS;
       while (Date.now() < until) {
-        if (inFlight <= 0 && Date.now() - lastChange >= QUIET_MS) return;
+        if (inFlight <= 0 && Date.now() - lastChange >= QUIET_MS) {
+          const before = lastChange;
+          await page.evaluate(untilIdle, IDLE_TIMEOUT_MS);
+          // A request the idle moment started is reported a moment after it.
+          await page.waitForTimeout(POLL_MS);
+          if (inFlight <= 0 && lastChange === before) return;
+        }
         await page.waitForTimeout(100);
       }
     },
