@@ -285,10 +285,11 @@ function listingLinkTitle(request: LinkRequest): string | undefined {
 }
 
 function openListingLink(request: LinkRequest): void {
-  if (listingLinkTarget(request) === 'home page') {
+  const target = listingLinkTarget(request);
+  if (target === 'home page') {
     AppRoutes.navigateToHomePage(request.context, saleTitle(request.link), request.link);
   } else {
-    request.openListing(listingLinkTitle(request));
+    request.openListing(target?.title);
   }
 }
 
