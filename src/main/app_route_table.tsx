@@ -330,7 +330,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
     // The models that read the listing's first answers come with its code, fetched ahead with it, so
     // that neither the tap nor the answers wait for theirs; and so do the face of its prices and the
     // pictures of its bars. Once the code is at hand, a tap asks for the first products as it pushes
-    // the listing.
+    // the listing, or a press on a home page's tile as the finger lifts off it.
     () => {
       fetchListingFaces();
       return Promise.all([
@@ -340,7 +340,7 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/listing/blocs/listing_first_load'),
       ]).then(([module, , , firstLoad]) => {
         module.fetchListingPictures();
-        listingFirstPage.connect(firstLoad.startFirstPageLoad);
+        listingFirstPage.connect(firstLoad.startFirstPageLoad, firstLoad.pressFirstPageLoad);
         return module.ListingPage;
       });
     },

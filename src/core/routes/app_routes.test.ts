@@ -72,6 +72,30 @@ describe('AppRoutes.navigateToListing and navigateToHomePage', () => {
     }
   });
 
+  it('pushes a pressed listing once its press was kept, asking nothing more at the tap', async () => {
+    const { navigator, pushed } = makeNavigator();
+    const started = vi.fn(() => Promise.resolve());
+    let release = () => {};
+    const keep = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    listingFirstPage.connect(started, () => keep);
+    try {
+      const pressed = AppRoutes.pressListing('https://s/whey?navKey=CL-1');
+      AppRoutes.navigateToListing(navigator, 'Whey', 'https://s/whey?navKey=CL-1', {}, pressed);
+      expect(keep).toHaveBeenCalledTimes(1);
+      expect(pushed()).toEqual([]);
+      release();
+      await vi.waitFor(() => expect(pushed().map((route) => route.name)).toEqual(['/listing']));
+      expect(started).not.toHaveBeenCalled();
+    } finally {
+      listingFirstPage.connect(undefined);
+    }
+  });
+
   it('opens the home page without an argument', () => {
     const { navigator, pushed } = makeNavigator();
     AppRoutes.navigateToHomePage(navigator, 'X', 'https://s/sale/x?saleType=4');

@@ -3,6 +3,7 @@ import type { DietChallenge, Steps, WorkoutChallenge } from '@/consult/models/us
 import { debugLog } from '@/core/utils/debug_log';
 import { isPresentText } from '@/core/utils/json_readers';
 import type { ListingParams } from '@/core/utils/listing_params';
+import { nextTurn } from '@/core/utils/next_turn';
 import type { WorkoutModel } from '@/gamification/excercise/models/workout_model';
 import type { StreakStatuModel } from '@/gamification/habits/models/challenge_type';
 import type { StepsInsightOpening } from '@/gamification/steps/blocs/steps_first_load';
@@ -220,19 +221,36 @@ export const AppRoutes = {
     return () => keep().catch((error: unknown) => debugLog(`${name} not prepared`, error));
   },
 
-  /** Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone. */
+  /**
+   * Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone.
+   * `pressed`, the press the tap ends (see `pressListing`), asked for its first page already: the
+   * listing is then pushed a turn after the tap, so that drawing it is a task of its own, as a started
+   * one is.
+   */
   navigateToListing(
     context: NavigationContext,
     name: string,
     url: string,
     { promotionId = '', promotionName = '' }: ListingPromotion = {},
+    pressed?: () => Promise<void>,
   ): void {
     if (!isPresentText(url) || !isMounted(context)) return;
     const argument: ListingRouteArguments = { name, url, promotionId, promotionName };
     const push = () => {
       if (isMounted(context)) void navigatorOf(context).pushNamed('/listing', argument);
     };
-    void listingFirstPage.startThen(url, push);
+    void (pressed === undefined
+      ? listingFirstPage.startThen(url, push)
+      : pressed().then(nextTurn).then(push));
+  },
+
+  /**
+   * The listing of `url`'s first calls on their way as a press on what opens it lifts (see
+   * `FirstLoadStarter.press`): the function returned, handed to `navigateToListing` by the tap that
+   * ends the press, makes them the listing's.
+   */
+  pressListing(url: string): () => Promise<void> {
+    return listingFirstPage.press(url);
   },
 
   /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_STORE_URL } from '@/core/appUpdate/app_update_utils';
 import { setEnvironment } from '@/core/constant/app_config';
-import type { ListingRouteArguments } from '@/core/routes/app_routes';
+import { AppRoutes, type ListingRouteArguments } from '@/core/routes/app_routes';
 import type { NavigationContext } from '@/core/routes/navigation_context';
 import { buildConfig } from '@/platform/build_config';
 import type { FakePorts } from '@/platform/testing/fake_ports';
@@ -280,6 +280,56 @@ describe('OVAppUrlManager.openPageFromUrl', () => {
     manager.openPageFromUrl(navigator, `${SITE}/cart`);
     manager.openPageFromUrl(navigator, `${SITE}/sv/whey/VRNT-34`);
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
+
+describe('OVAppUrlManager.pressPageFromUrl', () => {
+  it.each<[string, boolean]>([
+    [`${SITE}/whey-protein?navKey=CL-101`, true],
+    ['/search?txtQ=omega_3-FISH', true],
+    [`${SITE}/sale/summer-deals?saleType=2`, true],
+    [`${SITE}/crazy-deal`, true],
+    [`${SITE}/whey-protein?navKey=CP-101`, false],
+    [`${SITE}/whey-protein?navKey=CL-1%2F..`, false],
+    [`${SITE}/sale/summer-deals?saleType=4`, false],
+    [`${SITE}/cart`, false],
+    [`${SITE}/sv/whey/VRNT-34`, false],
+    [`https://youtu.be/${VIDEO}`, false],
+  ])('asks ahead at a press on %s: %s', (link, asks) => {
+    const keep = vi.fn(() => Promise.resolve());
+    const press = vi.spyOn(AppRoutes, 'pressListing').mockReturnValue(keep);
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    const pressed = new OVAppUrlManager().pressPageFromUrl(navigator, link);
+    expect(press.mock.calls).toEqual(asks ? [[link]] : []);
+    expect(pressed).toBe(asks ? keep : undefined);
+  });
+
+  it('asks nothing at a press while an update is forced', () => {
+    SharedPreference.instance.saveVersionCode('3.0.0');
+    fakes.remoteConfig.active = { appUpdateData: '{"minVersionCode":300}' };
+    const press = vi.spyOn(AppRoutes, 'pressListing');
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    expect(new OVAppUrlManager().pressPageFromUrl(navigator, `${SITE}/whey?navKey=CL-101`)).toBeUndefined();
+    expect(press).not.toHaveBeenCalled();
+  });
+
+  it('hands the press to the listing its tap opens', () => {
+    const navigate = vi.spyOn(AppRoutes, 'navigateToListing').mockImplementation(() => undefined);
+    const navigator = new Navigator({ onGenerateRoute: () => ({ build: () => null }) });
+    const pressed = () => Promise.resolve();
+    new OVAppUrlManager().openPageFromUrl(
+      navigator,
+      `${SITE}/whey-protein?navKey=CL-101`,
+      PROMOTION,
+      pressed,
+    );
+    expect(navigate).toHaveBeenCalledWith(
+      navigator,
+      'Whey Protein',
+      `${SITE}/whey-protein?navKey=CL-101`,
+      PROMOTION,
+      pressed,
+    );
   });
 });
 

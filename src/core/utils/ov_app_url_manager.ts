@@ -112,6 +112,8 @@ class LinkRequest {
     readonly link: string,
     readonly promotion: ListingPromotion,
     readonly site: WebSite | undefined,
+    /** The press this link's tap ends, whose listing's first calls went out as it lifted (see `pressPageFromUrl`). */
+    readonly pressed?: () => Promise<void>,
   ) {}
 
   includesAny(texts: readonly string[]): boolean {
@@ -129,16 +131,19 @@ class LinkRequest {
     });
   }
 
-  /**
-   * Opens the listing of the link. Its navigation key becomes the catalogue request's path, so a key
-   * of any other form opens nothing.
-   */
-  openListing(title: string): void {
-    if (this.link.includes('navKey=') && !isValidNavKey(getNavKey(this.link))) {
+  /** Its navigation key becomes the catalogue request's path, so a key of any other form opens no listing. */
+  get hasListingKey(): boolean {
+    return !this.link.includes('navKey=') || isValidNavKey(getNavKey(this.link));
+  }
+
+  /** Opens the listing of the link titled `title`; nothing without a title or with no listing key. */
+  openListing(title: string | undefined): void {
+    if (title === undefined) return;
+    if (!this.hasListingKey) {
       debugLog('Not a listing link', this.link);
       return;
     }
-    AppRoutes.navigateToListing(this.context, title, this.link, this.promotion);
+    AppRoutes.navigateToListing(this.context, title, this.link, this.promotion, this.pressed);
   }
 
   /** The site's own pages open in the in-app web view; other web pages in the browser, outside the app. */
@@ -246,9 +251,8 @@ function openProductLink(request: LinkRequest): void {
   else open(request.context, navKey);
 }
 
-function openSlugListing(request: LinkRequest): void {
-  const listing = SLUG_LISTINGS.find(([slug]) => request.link.includes(slug));
-  if (listing !== undefined) request.openListing(listing[1]);
+function slugListingTitle(request: LinkRequest): string | undefined {
+  return SLUG_LISTINGS.find(([slug]) => request.link.includes(slug))?.[1];
 }
 
 function openVideoOrFeedback(request: LinkRequest): void {
@@ -256,33 +260,52 @@ function openVideoOrFeedback(request: LinkRequest): void {
   else if (request.link.includes('/feedback')) request.openWebPage('Feedback');
 }
 
-function openSale(request: LinkRequest): void {
-  const address = parseLink(request.link);
-  if (address === undefined) return;
-  if ((queryValue(address, 'saleType') ?? '1') === '4') {
-    AppRoutes.navigateToHomePage(request.context, saleTitle(request.link), request.link);
-  } else {
-    request.openListing(saleTitle(request.link));
+/** A sale of this type is shown by the home page, not by a listing of its own. */
+const HOME_PAGE_SALE = '4';
+
+/** Where a listing link leads: the title of its listing, the home page (for a sale), or nowhere. */
+function listingLinkTarget(request: LinkRequest): { readonly title: string } | 'home page' | undefined {
+  const { link } = request;
+  if (request.includesAny(['navKey=CP-', 'catPrefix=CP-'])) return undefined;
+  if (request.includesAny(CATEGORY_MARKERS)) {
+    const separator = ['?catPrefix=', '?selCatPre='].find((text) => link.includes(text)) ?? '?navKey=';
+    return { title: categoryTitle(link, link.indexOf(separator)) };
   }
+  if (link.includes('txtQ=')) return { title: searchTitle(link) };
+  if (!link.includes('/sale')) return undefined;
+  const address = parseLink(link);
+  if (address === undefined) return undefined;
+  if ((queryValue(address, 'saleType') ?? '1') === HOME_PAGE_SALE) return 'home page';
+  return { title: saleTitle(link) };
+}
+
+function listingLinkTitle(request: LinkRequest): string | undefined {
+  const target = listingLinkTarget(request);
+  return typeof target === 'object' ? target.title : undefined;
 }
 
 function openListingLink(request: LinkRequest): void {
-  const { link } = request;
-  if (request.includesAny(['navKey=CP-', 'catPrefix=CP-'])) return;
-  if (request.includesAny(CATEGORY_MARKERS)) {
-    const separator = ['?catPrefix=', '?selCatPre='].find((text) => link.includes(text)) ?? '?navKey=';
-    request.openListing(categoryTitle(link, link.indexOf(separator)));
-  } else if (link.includes('txtQ=')) {
-    request.openListing(searchTitle(link));
-  } else if (link.includes('/sale')) {
-    openSale(request);
+  const target = listingLinkTarget(request);
+  if (target === 'home page') {
+    AppRoutes.navigateToHomePage(request.context, saleTitle(request.link), request.link);
+  } else {
+    request.openListing(target?.title);
   }
 }
 
 interface LinkRule {
   readonly matches: (request: LinkRequest) => boolean;
   readonly open: (request: LinkRequest) => void;
+  /** For a rule that opens listings: the title of the listing this link opens, undefined for none. */
+  readonly listingTitle?: (request: LinkRequest) => string | undefined;
 }
+
+/** A rule whose links open the listing `listingTitle` names. */
+const listingRule = (
+  matches: LinkRule['matches'],
+  listingTitle: (request: LinkRequest) => string | undefined,
+  open: LinkRule['open'] = (request) => request.openListing(listingTitle(request)),
+): LinkRule => ({ matches, open, listingTitle });
 
 const containing =
   (...texts: string[]) =>
@@ -331,10 +354,13 @@ const LINK_RULES: readonly LinkRule[] = [
   },
   // The web site's account and profile pages have no counterpart to open.
   { matches: containing('/account', '/profile'), open: nothing },
-  { matches: containing(...SLUG_LISTINGS.map(([slug]) => slug)), open: openSlugListing },
+  listingRule(containing(...SLUG_LISTINGS.map(([slug]) => slug)), slugListingTitle),
   { matches: (request) => !request.includesAny(LISTING_MARKERS), open: openVideoOrFeedback },
-  { matches: () => true, open: openListingLink },
+  listingRule(() => true, listingLinkTitle, openListingLink),
 ];
+
+const ruleOf = (request: LinkRequest): LinkRule | undefined =>
+  LINK_RULES.find((rule) => rule.matches(request));
 
 /** Turns the links of banners, tiles, notifications, deep links and web pages into pages of the app. */
 export class OVAppUrlManager {
@@ -342,13 +368,30 @@ export class OVAppUrlManager {
    * Opens at most one page for the link (or the login sheet, the app store, the browser). While an
    * update is forced, every link leads back to the tab shell instead.
    */
-  openPageFromUrl(context: NavigationContext, url: string, promotion: ListingPromotion = {}): void {
+  openPageFromUrl(
+    context: NavigationContext,
+    url: string,
+    promotion: ListingPromotion = {},
+    pressed?: () => Promise<void>,
+  ): void {
     if (appUpdateInfo() === AppUpdateEnum.FORCE_UPDATE) {
       void navigatorOf(context).pushNamedAndRemoveUntil('/tab', removeAllRoutes);
       return;
     }
-    const request = new LinkRequest(context, url, promotion, WebSite.current());
-    LINK_RULES.find((rule) => rule.matches(request))?.open(request);
+    const request = new LinkRequest(context, url, promotion, WebSite.current(), pressed);
+    ruleOf(request)?.open(request);
+  }
+
+  /**
+   * For a press on a link that opens a listing: its first calls on their way as the press lifts (see
+   * `AppRoutes.pressListing`), and the function to hand to `openPageFromUrl` by the tap that ends the
+   * press. A link to any other page asks nothing at its press: undefined.
+   */
+  pressPageFromUrl(context: NavigationContext, url: string): (() => Promise<void>) | undefined {
+    if (appUpdateInfo() === AppUpdateEnum.FORCE_UPDATE) return undefined;
+    const request = new LinkRequest(context, url, {}, WebSite.current());
+    const opensListing = ruleOf(request)?.listingTitle?.(request) !== undefined && request.hasListingKey;
+    return opensListing ? AppRoutes.pressListing(url) : undefined;
   }
 
   /**

@@ -352,12 +352,24 @@ export class HomePageBaseState {
     });
   }
 
-  /** A tap on a trending category or an image-grid tile. */
+  /**
+   * A press lifting off a trending category: the first calls of the listing it opens go out then, and
+   * the function returned hands them to that listing's page (see `OVAppUrlManager.pressPageFromUrl`).
+   */
+  pressTrendingWidget(item: SectionItems): (() => Promise<void>) | undefined {
+    return new OVAppUrlManager().pressPageFromUrl(this.pageContext(), item.lp ?? '');
+  }
+
+  /**
+   * A tap on a trending category or an image-grid tile; `pressed`, the press the tap ends, asked for
+   * its listing's first calls already.
+   */
   handleTrendingWidgetClick(
     itemIndex: number,
     item: SectionItems,
     section: PageSectionModel,
     sectionPosition: number,
+    pressed?: () => Promise<void>,
   ): void {
     const sectionName = section.disNm;
     const itemName = item.alt;
@@ -381,10 +393,12 @@ export class HomePageBaseState {
         creativeName: itemName,
       }),
     );
-    new OVAppUrlManager().openPageFromUrl(this.pageContext(), link, {
-      promotionId: positionText(sectionPosition),
-      promotionName: sectionName,
-    });
+    new OVAppUrlManager().openPageFromUrl(
+      this.pageContext(),
+      link,
+      { promotionId: positionText(sectionPosition), promotionName: sectionName },
+      pressed,
+    );
   }
 
   /** A tap on a banner of the horizontal banner list. */

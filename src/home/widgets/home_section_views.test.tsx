@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Fragment } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '@/core/common/blocs/app_state';
+import { AppRoutes } from '@/core/routes/app_routes';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { FetchWidgetDataState } from '@/home/blocs/home_base_state';
 import { HomeBloc } from '@/home/blocs/home_bloc';
@@ -201,27 +202,62 @@ describe('the section views', () => {
     expect(Number.parseFloat(image.style.height)).toBeCloseTo(width * ratio);
   });
 
-  it('sends trending taps to the URL router with the item’s link', async () => {
-    const open = vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
+  const WHEY_LINK = 'https://web.test/whey?navKey=CL-1';
+  const OATS_LINK = 'https://web.test/oats?navKey=CL-2';
+  const WHEY = 'Trending Catgories 1||Whey Protein';
+  const OATS = 'Trending Catgories 2||';
+  const PROMOTION = { promotionId: '1', promotionName: 'Trending Categories' };
+
+  function showTrending(wheyLink = WHEY_LINK): HTMLElement {
     showSections(
       new PageSectionModel({
         type: 15,
         pgDesignTyp: 36,
         disNm: 'Trending Categories',
         scItms: [
-          new SectionItems({ disNm: 'Whey Protein', alt: 'Whey', lp: 'https://web.test/whey?navKey=CL-1' }),
-          new SectionItems({ alt: 'Oats' }),
+          new SectionItems({ disNm: 'Whey Protein', alt: 'Whey', lp: wheyLink }),
+          new SectionItems({ alt: 'Oats', lp: OATS_LINK }),
         ],
       }),
     );
     const row = screen.getByRole('heading', { name: /Trending Categories/ }).parentElement?.parentElement;
     if (row === null || row === undefined) throw new Error('no trending view');
-    expect(within(row).getByRole('button', { name: 'Trending Catgories 2||' }).textContent).toBe('Oats');
+    return row;
+  }
 
-    await userEvent.click(within(row).getByRole('button', { name: 'Trending Catgories 1||Whey Protein' }));
-    expect(open).toHaveBeenCalledWith(expect.anything(), 'https://web.test/whey?navKey=CL-1', {
-      promotionId: '1',
-      promotionName: 'Trending Categories',
-    });
+  it('sends trending taps to the URL router with the item’s link', async () => {
+    const open = vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
+    const row = showTrending();
+    expect(within(row).getByRole('button', { name: OATS }).textContent).toBe('Oats');
+
+    await userEvent.click(within(row).getByRole('button', { name: WHEY }));
+    expect(open).toHaveBeenCalledWith(expect.anything(), WHEY_LINK, PROMOTION, expect.any(Function));
+  });
+
+  // A pointer's click (detail 1) ends a release of its own on the tile; a key's (detail 0) ends none.
+  it.each<[string, string, string, number, boolean]>([
+    ['the tap that ends a press on it', WHEY, WHEY_LINK, 1, true],
+    ['a tap after a press on another tile', OATS, OATS_LINK, 1, false],
+    ['a key after a press on it', WHEY, WHEY_LINK, 0, false],
+  ])('opens the listing with the calls of its press only after %s', (_case, pressed, link, detail, kept) => {
+    const open = vi.spyOn(OVAppUrlManager.prototype, 'openPageFromUrl').mockImplementation(() => undefined);
+    const keep = vi.fn(() => Promise.resolve());
+    const press = vi.spyOn(AppRoutes, 'pressListing').mockReturnValue(keep);
+    const row = showTrending();
+    fireEvent.pointerUp(within(row).getByRole('button', { name: pressed }), { button: 0 });
+    expect(press.mock.calls).toEqual([[link]]);
+    fireEvent.click(within(row).getByRole('button', { name: WHEY }), { detail });
+    expect(open.mock.calls).toEqual([[expect.anything(), WHEY_LINK, PROMOTION, kept ? keep : undefined]]);
+  });
+
+  it.each<[string, string, number]>([
+    ['a secondary button', WHEY_LINK, 2],
+    ['a tile whose link opens no listing', 'https://web.test/cart', 0],
+    ['a tile whose key names no listing', 'https://web.test/whey?navKey=CP-1', 0],
+  ])('asks nothing at the release of %s', (_case, link, button) => {
+    const press = vi.spyOn(AppRoutes, 'pressListing');
+    const row = showTrending(link);
+    fireEvent.pointerUp(within(row).getByRole('button', { name: WHEY }), { button });
+    expect(press).not.toHaveBeenCalled();
   });
 });

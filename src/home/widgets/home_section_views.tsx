@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type MouseEvent, memo, useRef } from 'react';
 import { AnalyticsPromotionEventModel } from '@/analytics_plugin/analytics/model/analytics_promotion_event_model';
 import { normalisedEventName } from '@/core/analytics/analytics_text';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
@@ -400,6 +400,21 @@ export function OfferListView({
 /** Trending categories: round pictures with their names in a horizontal row. */
 export function TrendingCategoriesView({ base, section, sectionPosition }: SectionViewProps) {
   const items = section.scItms ?? [];
+  // A category's listing asks for its first calls as the finger lifts off it, not once the browser has
+  // made the touch a tap: they travel during the touch's own events (a finger that scrolls the row
+  // lifts off nothing). Only the tap on that same category takes them (a pointer's click follows a
+  // release on it; a key's has none); a press that ends elsewhere leaves them to no page.
+  const itemPress = useRef<{ readonly item: SectionItems; readonly keep: () => Promise<void> }>(undefined);
+  const pressItem = (item: SectionItems) => {
+    const keep = base.pressTrendingWidget(item);
+    itemPress.current = keep === undefined ? undefined : { item, keep };
+  };
+  const tapItem = (item: SectionItems, index: number, tap: MouseEvent<HTMLButtonElement>) => {
+    const press = itemPress.current;
+    itemPress.current = undefined;
+    const pressed = tap.detail > 0 && press?.item === item ? press.keep : undefined;
+    base.handleTrendingWidgetClick(index, item, section, sectionPosition, pressed);
+  };
   if (items.length === 0) return null;
   const viewItem = (item: SectionItems, index: number) =>
     OVNewAddition.gaViewPromotionEvent(
@@ -435,7 +450,10 @@ export function TrendingCategoriesView({ base, section, sectionPosition }: Secti
                 type="button"
                 className={styles.trendingItem}
                 aria-label={`Trending Catgories ${index + 1}||${item.disNm ?? ''}`}
-                onClick={() => base.handleTrendingWidgetClick(index, item, section, sectionPosition)}
+                onPointerUp={(event) => {
+                  if (event.button === 0) pressItem(item);
+                }}
+                onClick={(tap) => tapItem(item, index, tap)}
               >
                 <span className={styles.trendingPicture}>{getImageFromUrl(item.imageUrl)}</span>
                 <span className={styles.trendingName}>{itemName(item)}</span>

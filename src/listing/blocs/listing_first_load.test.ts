@@ -21,7 +21,12 @@ import {
   ListingMoreDataLoadingEvent,
   ListingPageDataLoadEvent,
 } from './listing_event';
-import { startFirstPageLoad, takeDealMenuLoad, takeFirstPageLoad } from './listing_first_load';
+import {
+  pressFirstPageLoad,
+  startFirstPageLoad,
+  takeDealMenuLoad,
+  takeFirstPageLoad,
+} from './listing_first_load';
 import { ListingDataLoadingState } from './listing_state';
 
 serveLocalBackend();
@@ -95,6 +100,31 @@ describe('the first page of products asked for at the tap that opens a listing',
     expect(dealMenuCalls()).toEqual([]);
     expect(takeFirstPageLoad(url)).toBeUndefined();
     expect(takeDealMenuLoad(url)).toBeUndefined();
+  });
+
+  // The calls go out as the press lifts; only the tap that ends it hands them to its listing.
+  it.each<[string, string, boolean, number]>([
+    ['the tap that ends the press', EVERYTHING, true, 1],
+    ['a press that ends elsewhere', EVERYTHING, false, 1],
+    ['the press on a sale page', `${WEB}sale/summer?saleType=2`, true, 0],
+  ])('asked at a press, is its listing first load after %s', async (_case, url, tapped, asked) => {
+    const keep = pressFirstPageLoad(url);
+    await vi.waitFor(() => expect(catalogueCalls()).toHaveLength(asked));
+    expect(dealMenuCalls()).toHaveLength(asked);
+    if (tapped) await keep();
+    const handedOn = tapped && asked > 0;
+    if (!handedOn) {
+      expect(takeFirstPageLoad(url)).toBeUndefined();
+      expect(catalogueCalls()).toHaveLength(asked);
+      return;
+    }
+    const { bloc, states } = openListing(url);
+    await vi.waitFor(() => expect(loadedCount(states)).toBe(1));
+    expect(bloc.listingModel?.variants).toHaveLength(24);
+    expect(bloc.appSec?.appScItms.length).toBeGreaterThan(0);
+    expect(catalogueCalls()).toHaveLength(1);
+    expect(dealMenuCalls()).toHaveLength(1);
+    bloc.close();
   });
 
   it('is not handed to the listing of another URL', async () => {
