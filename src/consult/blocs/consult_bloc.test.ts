@@ -306,6 +306,38 @@ describe('the health tab state holder', () => {
     expect(states.slice(drawn).some((state) => state instanceof AppLoadingState)).toBe(false);
   });
 
+  it("asks the record's products and plans only once the frames of its card and of its tiles are drawn", async () => {
+    await signIn(1007);
+    const repository = new ConsultRepository();
+    const reads = [
+      vi.spyOn(repository, 'getRecommendedProductDictionary'),
+      vi.spyOn(repository, 'getDietPlanUnlocked'),
+    ];
+    const askedReads = () => reads.filter((read) => read.mock.calls.length > 0).length;
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    const drawFrame = async () => {
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      for (const frame of frames.splice(0)) frame();
+      // What waits for a frame runs in a task of its own after it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    try {
+      bloc = new ConsultBloc(repository);
+      bloc.subscribe((state) => states.push(state));
+      bloc.add(new GetUserDashboardDataEvent());
+      await emitted((state) => state instanceof GetUserDashboardDataState);
+      await drawFrame();
+      expect(askedReads()).toBe(0);
+      await drawFrame();
+      await vi.waitFor(() => expect(askedReads()).toBe(reads.length));
+      // The products' load ends here, not in the next test.
+      await emitted((state) => state instanceof GetRecommendedProductState);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('ends the load with the message when the CRM refuses to end a streak', async () => {
     await signIn(1002);
     server.use(
