@@ -47,8 +47,9 @@ export class HeadStart<K, T> {
   }
 
   /**
-   * `start` for a press that may become a tap: the call goes out as the press begins, and is the next
-   * page's only once the function returned is called, as the press becomes the tap that pushes the page.
+   * `start` for a press that may become a tap: the call goes out as it is called (as the finger lands,
+   * or as it lifts off what it pressed, whichever its caller chose), and is the next page's only once
+   * the function returned is called, as the press becomes the tap that pushes the page.
    * A press that ends elsewhere leaves its answer to no page. The function settles, never failing, once
    * the answer is kept; its request went out long before, so that the push need not wait another turn.
    */
