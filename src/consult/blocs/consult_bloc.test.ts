@@ -284,14 +284,20 @@ describe('the health tab state holder', () => {
     expect((result as StreakStatusState).streakStatusModel?.streakStatus).toBe(StreakStatus.achieved);
   });
 
-  it("draws the record before its products and plans are asked, and the streak check's wait covers nothing", async () => {
-    await signIn(1007);
+  /** A repository whose reads of the record's products and plans are counted as they are asked. */
+  const watchProductAndPlanReads = () => {
     const repository = new ConsultRepository();
     const reads = [
       vi.spyOn(repository, 'getRecommendedProductDictionary'),
       vi.spyOn(repository, 'getDietPlanUnlocked'),
     ];
     const askedReads = () => reads.filter((read) => read.mock.calls.length > 0).length;
+    return { repository, reads, askedReads };
+  };
+
+  it("draws the record before its products and plans are asked, and the streak check's wait covers nothing", async () => {
+    await signIn(1007);
+    const { repository, reads, askedReads } = watchProductAndPlanReads();
     bloc = new ConsultBloc(repository);
     let askedBeforeDraw: number | undefined;
     bloc.subscribe((state) => {
@@ -308,12 +314,7 @@ describe('the health tab state holder', () => {
 
   it("asks the record's products and plans only once the frames of its card and of its tiles are drawn", async () => {
     await signIn(1007);
-    const repository = new ConsultRepository();
-    const reads = [
-      vi.spyOn(repository, 'getRecommendedProductDictionary'),
-      vi.spyOn(repository, 'getDietPlanUnlocked'),
-    ];
-    const askedReads = () => reads.filter((read) => read.mock.calls.length > 0).length;
+    const { repository, reads, askedReads } = watchProductAndPlanReads();
     const frames: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
     const drawFrame = async () => {
