@@ -4,7 +4,7 @@ import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import type { ExerciseDetailPageProps } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -31,22 +31,18 @@ const INTENSITIES = [WorkoutIntensity.low, WorkoutIntensity.moderate, WorkoutInt
 const INITIAL_DURATION = '00:10';
 const TIME_ERROR_ID = 'workout-time-error';
 
-const CALENDAR_PICTURE = 'assets/svg/ov_profile/ic_ov_calendar.svg';
-const STOPWATCH_PICTURE = 'assets/svg/habits/stopwatch.svg';
-const FIRE_PICTURE = 'assets/images/calorie_burnt_fire.png';
-const TOTAL_PICTURE = 'assets/svg/habits/exercise_circle.svg';
+/** The first draw's pictures at the size it draws them, fetched ahead at that size. */
+const CALENDAR_PICTURE: SizedPicture = { asset: 'assets/svg/ov_profile/ic_ov_calendar.svg', size: 20 };
+const STOPWATCH_PICTURE: SizedPicture = { asset: 'assets/svg/habits/stopwatch.svg', size: 18 };
+const FIRE_PICTURE: SizedPicture = { asset: 'assets/images/calorie_burnt_fire.png', size: 18 };
+const TOTAL_PICTURE: SizedPicture = { asset: 'assets/svg/habits/exercise_circle.svg', size: 32 };
 
 /**
  * Fetches the pictures of the page's first draw with its code, ahead of the tap that opens it, so that
  * the frame after the tap neither waits for them nor sets each of them up to be drawn.
  */
 export function fetchExerciseDetailPictures(): void {
-  fetchPicturesAhead([
-    { asset: CALENDAR_PICTURE, size: 20 },
-    { asset: STOPWATCH_PICTURE, size: 18 },
-    { asset: FIRE_PICTURE, size: 18 },
-    { asset: TOTAL_PICTURE, size: 32 },
-  ]);
+  fetchPicturesAhead([CALENDAR_PICTURE, STOPWATCH_PICTURE, FIRE_PICTURE, TOTAL_PICTURE]);
 }
 
 function Label({ children }: { readonly children: ReactNode }) {
@@ -111,7 +107,11 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
               aria-describedby={bloc.timeError === undefined ? undefined : TIME_ERROR_ID}
               onClick={pickTime}
             >
-              <SvgPicture asset={CALENDAR_PICTURE} width={20} height={20} />
+              <SvgPicture
+                asset={CALENDAR_PICTURE.asset}
+                width={CALENDAR_PICTURE.size}
+                height={CALENDAR_PICTURE.size}
+              />
             </button>
           </div>
           {bloc.timeError === undefined ? null : (
@@ -176,21 +176,30 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
                   aria-label="Duration"
                   onClick={pickDuration}
                 >
-                  <SvgPicture asset={STOPWATCH_PICTURE} width={18} height={18} />
+                  <SvgPicture
+                    asset={STOPWATCH_PICTURE.asset}
+                    width={STOPWATCH_PICTURE.size}
+                    height={STOPWATCH_PICTURE.size}
+                  />
                   {bloc.durationText} Hrs
                 </button>
                 <span className={styles.divider} />
               </>
             )}
             <span className={styles.estimate}>
-              <img src={assetUrl(FIRE_PICTURE)} alt="" width={18} height={18} />
+              <img
+                src={assetUrl(FIRE_PICTURE.asset)}
+                alt=""
+                width={FIRE_PICTURE.size}
+                height={FIRE_PICTURE.size}
+              />
               {bloc.estimatedCalorie} Kcal
             </span>
           </div>
           {state instanceof AppLoadingState ? fullPageLoader() : null}
         </main>
         <footer className={styles.bottomBar}>
-          <SvgPicture asset={TOTAL_PICTURE} width={32} height={32} />
+          <SvgPicture asset={TOTAL_PICTURE.asset} width={TOTAL_PICTURE.size} height={TOTAL_PICTURE.size} />
           <div className={styles.total}>
             <strong>{bloc.categoryTotal()} Kcal</strong>
             {StringCasingExtension.toCapitalized(bloc.workoutType)}
