@@ -1,4 +1,3 @@
-import { backendConfig } from '../../dev-backend/backend_env';
 import { expect, messageFor, waitUntil } from './drill_harness';
 import {
   API_PATH,
@@ -8,10 +7,9 @@ import {
   drillCases,
   type PageCall,
   pageDrillTest,
+  SECURE_PAY_PATH,
 } from './page_drills';
 import { cartWithItems, orderPlaced } from './payment_drills';
-
-const SECURE_PATH = new URL(backendConfig.urls.securePayUrl).pathname;
 
 function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -59,7 +57,7 @@ const CALLS: readonly PageCall[] = [
   {
     page: 'checkout: secure payment request',
     method: 'POST',
-    path: `${SECURE_PATH}rest/api/payment/request/v2`,
+    path: `${SECURE_PAY_PATH}rest/api/payment/request/v2`,
     user: 'shopper',
     arrange: payNow,
   },

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
-import { expect, waitUntil } from './drill_harness';
+import type { Locator, Request } from '@playwright/test';
+import { expect, settleTimeoutMs, waitUntil } from './drill_harness';
 import {
   API_PATH,
   type AppDrillPage,
@@ -29,6 +29,28 @@ const banner = (drill: AppDrillPage) =>
   listingPage(drill, BRAND).getByRole('button', { name: 'Listing Banner' });
 const productList = (drill: AppDrillPage, name: string) =>
   listingPage(drill, name).locator('[data-key="items_list"]');
+const NEXT_PAGE_PATH = `${API_PATH}catalog/best-seller/results`;
+
+/**
+ * Scrolls the list to its end until it asks for its next page: it asks only at its end, and rows
+ * measured as they are drawn can lengthen it past where one scroll landed.
+ */
+async function scrollUntilNextPageAsked(drill: AppDrillPage, list: Locator): Promise<void> {
+  let asked = false;
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === NEXT_PAGE_PATH && url.searchParams.get('pageNo') === '2') asked = true;
+  };
+  drill.page.on('request', onRequest);
+  try {
+    await expect(async () => {
+      if (!asked) await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      expect(asked, 'the next page is asked for').toBe(true);
+    }).toPass({ intervals: [50, 100, 250], timeout: settleTimeoutMs() });
+  } finally {
+    drill.page.off('request', onRequest);
+  }
+}
 
 /** The brand's tile in the home page's "Shop by Brand" row, which opens its listing. */
 async function brandTile(drill: AppDrillPage): Promise<Locator> {
@@ -143,14 +165,14 @@ const CALLS: readonly PageCall[] = [
   {
     page: 'listing: next page',
     method: 'GET',
-    path: `${API_PATH}catalog/best-seller/results`,
+    path: NEXT_PAGE_PATH,
     user: 'guest',
     arrange: async (drill) => {
       await drill.homeShown();
       await drill.page.getByRole('button', { name: 'See All Products Button' }).first().click();
       await waitUntil(card(drill, BEST_SELLERS, 1), 'visible');
       const list = productList(drill, BEST_SELLERS);
-      const scrollToEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      const scrollToEnd = () => scrollUntilNextPageAsked(drill, list);
       return {
         act: scrollToEnd,
         expectFailed: async (fault) => {

@@ -28,6 +28,7 @@ import {
 
 export const API_PATH = new URL(backendConfig.urls.baseUrl).pathname;
 export const CRM_PATH = new URL(backendConfig.urls.crmUrl).pathname;
+export const SECURE_PAY_PATH = new URL(backendConfig.urls.securePayUrl).pathname;
 const GUEST_PATH = `${API_PATH}user/create/temp/1`;
 /** Where a login sends the one-time code, for a known number and for a new one. */
 const VERIFY_PATHS = {
@@ -81,7 +82,7 @@ function watchCalls(page: Page): Set<Request> {
   const calls = new Set<Request>();
   const isCall = (request: Request) => {
     const path = new URL(request.url()).pathname;
-    return path.startsWith(API_PATH) || path.startsWith(CRM_PATH);
+    return path.startsWith(API_PATH) || path.startsWith(CRM_PATH) || path.startsWith(SECURE_PAY_PATH);
   };
   page.on('request', (request) => {
     if (isCall(request)) calls.add(request);
@@ -237,7 +238,7 @@ export class AppDrillPage {
    * half a time-out, each once the calls have answered. A start-up chain sets out its next call as soon
    * as one answers, just before a jump may land: that call loses part of its time, never all of it.
    */
-  private async letTimePassQuietly(ms: number): Promise<void> {
+  async letTimePassQuietly(ms: number): Promise<void> {
     for (let passed = 0; passed < ms; passed += LONGEST_JUMP_MS) {
       await this.callsAnswered();
       await this.page.clock.fastForward(Math.min(LONGEST_JUMP_MS, ms - passed));

@@ -13,9 +13,19 @@ export const processing = (drill: AppDrillPage) =>
 export const stage = (drill: AppDrillPage, title: string) =>
   processing(drill).getByRole('heading', { name: title });
 
-/** The page's clock runs on until it shows what is awaited: the payment's stages take their time. */
-export async function timePassesUntil(drill: AppDrillPage, shown: Locator): Promise<void> {
-  for (let step = 0; step < 40 && !(await shown.isVisible()); step += 1) await drill.letTimePass(STEP_MS);
+/**
+ * The page's clock runs on until it shows what is awaited: the payment's stages take their time. With
+ * no fault left to time out, it moves only once the calls have answered (`quietly`): a jump while they
+ * travel on a busy machine would time them out, a failure no drill asked for.
+ */
+export async function timePassesUntil(
+  drill: AppDrillPage,
+  shown: Locator,
+  { quietly = false }: { quietly?: boolean } = {},
+): Promise<void> {
+  for (let step = 0; step < 40 && !(await shown.isVisible()); step += 1) {
+    await (quietly ? drill.letTimePassQuietly(STEP_MS) : drill.letTimePass(STEP_MS));
+  }
   await waitUntil(shown, 'visible');
 }
 
@@ -53,9 +63,9 @@ export async function cartWithItems(drill: AppDrillPage): Promise<void> {
   await expect(cartHeading(drill)).toHaveText(/^Cart \(\d+ items?\)$/);
 }
 
-/** The payment went through: the placed order, then home to shop on. */
+/** The payment went through, with every fault cleared: the placed order, then home to shop on. */
 export async function orderPlaced(drill: AppDrillPage): Promise<void> {
-  await timePassesUntil(drill, stage(drill, 'Order Placed'));
+  await timePassesUntil(drill, stage(drill, 'Order Placed'), { quietly: true });
   await drill.page.getByRole('button', { name: 'Continue Shopping' }).click();
   await waitUntil(drill.bottomBar, 'visible');
 }

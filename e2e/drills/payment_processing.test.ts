@@ -1,4 +1,3 @@
-import { backendConfig } from '../../dev-backend/backend_env';
 import type { PaymentAnswers } from '../../dev-backend/payment_processing_state';
 import { setPaymentAnswers } from '../support/backend';
 import { expect, waitUntil } from './drill_harness';
@@ -10,6 +9,7 @@ import {
   drillCases,
   type PageCall,
   pageDrillTest,
+  SECURE_PAY_PATH,
 } from './page_drills';
 import {
   cartHeading,
@@ -22,7 +22,6 @@ import {
   timePassesWhile,
 } from './payment_drills';
 
-const SECURE_PAY_PATH = new URL(backendConfig.urls.securePayUrl).pathname;
 /** A saved card that pays without its CVV. */
 const SAVED_CARD = 'XXXX XXXX XXXX 1881';
 
