@@ -170,7 +170,11 @@ export class AppDrillPage {
     await waitUntil(this.homeSections, 'visible');
   }
 
-  /** Time passes as the shopper reads what the page shows (its timers run, its animations end). */
+  /**
+   * Time passes in one jump as the shopper reads what the page shows (its timers run, its animations
+   * end), over the calls on their way too: a held call's time-out runs out with it. Once every fault
+   * is cleared, time passes with `letTimePassQuietly`.
+   */
   async letTimePass(ms: number): Promise<void> {
     await this.page.clock.fastForward(ms);
   }

@@ -103,7 +103,7 @@ const CALLS: readonly PageCall[] = [
           await buyNow.click();
           await expect(productTitle(drill), 'the express cart opens over the product').toHaveCount(0);
           // A build without the cart page starts the app again on its route: its splash plays out.
-          await drill.letTimePass(SPLASH_WAIT_MS);
+          await drill.letTimePassQuietly(SPLASH_WAIT_MS);
         },
       };
     },

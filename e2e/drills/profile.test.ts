@@ -90,7 +90,7 @@ async function profileDetailsCell(drill: AppDrillPage): Promise<Cell> {
       await saveButton(drill).click();
       await expect(drill.snackBar).toHaveText('Your profile has been updated successfully');
       // The page closes a moment after the message, back on the Profile tab.
-      await drill.letTimePass(CLOSE_AFTER_SAVE_MS);
+      await drill.letTimePassQuietly(CLOSE_AFTER_SAVE_MS);
       await waitUntil(detailsHeading(drill), 'detached');
       await expect(page.getByText(person.name, { exact: true })).toBeVisible();
     },

@@ -178,7 +178,7 @@ async function submitCell(drill: AppDrillPage): Promise<Cell> {
     recover: async () => {
       await submit.click();
       await expect(drill.page.getByText('Thank you!')).toBeVisible();
-      await drill.letTimePass(CLOSE_AFTER_SUBMIT_MS);
+      await drill.letTimePassQuietly(CLOSE_AFTER_SUBMIT_MS);
       await waitUntil(writeHeading(drill), 'detached');
       await expect(productTitle(drill)).toBeVisible();
     },
