@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { layOutTextAhead, PRODUCT_PAGE_TEXT } from '@/core/common/values/fonts';
 import type { LazyPage } from '@/core/common/widgets/lazy_page';
 import type { ProductPageOpener, ProductPagePress } from '@/core/routes/app_routes';
 import { isMounted, navigatorOf } from '@/core/routes/navigation_context';
@@ -17,6 +18,7 @@ let codeAtHand: ProductPageCode | undefined;
 const loadCode = (): Promise<ProductPageCode> =>
   Promise.all([import('./widgets/pdp_page'), import('./blocs/pdp_first_load')]).then(([page, firstLoad]) => {
     page.fetchProductPagePictures();
+    layOutTextAhead(PRODUCT_PAGE_TEXT);
     codeAtHand = {
       PDPPage: page.PDPPage,
       startFirstFoldLoad: firstLoad.startFirstFoldLoad,
@@ -27,8 +29,8 @@ const loadCode = (): Promise<ProductPageCode> =>
 const loadProductPage = () => loadCode().then((code) => code.PDPPage);
 
 /**
- * Fetches the product page's code and its first fold's pictures ahead of its first tap, with the model
- * of the review photos every product page asks for; settles, never failing.
+ * Fetches the product page's code, its first fold's pictures and the faces of its first text ahead of its
+ * first tap, with the model of the review photos every product page asks for; settles, never failing.
  */
 export const preloadProductPage = (): Promise<void> =>
   Promise.all([loadCode(), import('@/review/models/review_image_model')]).then(

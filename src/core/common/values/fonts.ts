@@ -7,9 +7,13 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/montserrat/800.css';
+import { whenIdle } from '@/core/utils/when_idle';
+import { MONTSERRAT_FONT } from './text_styles';
 
 const FAMILY = 'Montserrat';
 const RUPEE = '\u20b9';
+/** How long the text laid out ahead waits for an idle moment at most. */
+const LAID_OUT_AHEAD_WITHIN_MS = 2_000;
 
 function loadFace(weight: string, text: string): void {
   void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
@@ -61,4 +65,68 @@ export function fetchFirstPageFaces({ textWeights, priceWeights }: FirstFaces): 
  */
 export function fetchListingFaces(): void {
   if ('fonts' in document) loadFace('500', RUPEE);
+}
+
+/** Text that a page's first frame draws in one weight, at each of these sizes in CSS pixels. */
+export interface SizedText {
+  readonly weight: string;
+  readonly sizes: readonly number[];
+  /** Prices: the rupee sign comes from another file of the face than the digits. */
+  readonly isPrice?: boolean;
+}
+
+/** What the product page's first frame draws: its app bar, pictures, name, prices, rating and bar. */
+export const PRODUCT_PAGE_TEXT: readonly SizedText[] = [
+  { weight: '400', sizes: [11, 12, 13, 14] },
+  { weight: '400', sizes: [13], isPrice: true },
+  { weight: '500', sizes: [12] },
+  { weight: '600', sizes: [10, 11, 12, 13, 14, 16] },
+  { weight: '700', sizes: [22], isPrice: true },
+];
+
+interface SizedLine {
+  readonly weight: string;
+  readonly size: number;
+  readonly text: string;
+}
+
+function sizedLines(texts: readonly SizedText[]): SizedLine[] {
+  return texts.flatMap(({ weight, sizes, isPrice }) =>
+    sizes.map((size) => ({ weight, size, text: isPrice === true ? `${RUPEE}1` : 'a' })),
+  );
+}
+
+function layOutLines(lines: readonly SizedLine[]): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position: fixed; top: 0; left: -10000px; visibility: hidden';
+  box.style.fontFamily = MONTSERRAT_FONT;
+  for (const { weight, size, text } of lines) {
+    const line = document.createElement('p');
+    line.style.fontWeight = weight;
+    line.style.fontSize = `${size}px`;
+    line.textContent = text;
+    box.append(line);
+  }
+  document.body.append(box);
+  // Read here, so that the lines are laid out in this idle moment rather than with the next frame.
+  void box.offsetHeight;
+  box.remove();
+}
+
+/**
+ * Loads the faces of the text a page about to open draws first and lays out a line at each of its
+ * sizes where nothing shows it, in an idle moment. A face is set up afresh for each size it has not
+ * been laid out at yet: the product page's first frame did that for every size the page before it
+ * had not drawn, 10-15 ms of its layout at a quarter of a laptop's speed.
+ */
+export function layOutTextAhead(texts: readonly SizedText[]): void {
+  if (!('fonts' in document)) return;
+  const lines = sizedLines(texts);
+  Promise.all(
+    lines.map(({ weight, size, text }) => document.fonts.load(`${weight} ${size}px ${FAMILY}`, text)),
+  ).then(
+    () => whenIdle(() => layOutLines(lines), LAID_OUT_AHEAD_WITHIN_MS),
+    () => undefined,
+  );
 }
