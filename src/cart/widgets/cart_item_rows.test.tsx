@@ -5,7 +5,14 @@ import { CartModel, CartPacks } from '@/cart/models/cart_model';
 import { OvrDeliveryResponse } from '@/pdp/models/ovr_delivery_response';
 import { ProductData } from '@/pdp/models/product_data';
 import { startAppHarness } from '@/test_support/app_harness';
-import { deliveryDateText, PackRow, PriceBlock, VariantRow, type VariantRowActions } from './cart_item_rows';
+import {
+  deliveryDateText,
+  PackRow,
+  PriceBlock,
+  ROW_PICTURES,
+  VariantRow,
+  type VariantRowActions,
+} from './cart_item_rows';
 
 beforeEach(() => startAppHarness());
 
@@ -39,6 +46,34 @@ function drawLine(json: Record<string, unknown>, rowActions = actions()) {
   );
   return { row: screen.getByRole('region', { name: 'Whey Protein' }), rowActions };
 }
+
+describe('the pictures fetched ahead', () => {
+  const sizes = new Map(
+    ROW_PICTURES.flatMap((picture) => (typeof picture === 'string' ? [] : [[picture.asset, picture.size]])),
+  );
+
+  it.each([
+    ['a line of one, with its delete picture', 1, 'assets/svg/delete_cart_item.svg'],
+    ['a line of two, with its decrement picture', 2, 'assets/svg/decrement_cart_item.svg'],
+  ])('%s: are drawn at the size they were fetched at', (_case, qty, stepDown) => {
+    const { row } = drawLine({ qty });
+    const drawn = [...row.querySelectorAll<HTMLImageElement>('img[data-asset]')].flatMap((picture) => {
+      const size = sizes.get(picture.dataset.asset ?? '');
+      return size === undefined
+        ? []
+        : [[picture.dataset.asset, picture.style.width, picture.style.height, size]];
+    });
+    expect(drawn.map(([asset]) => asset)).toEqual(
+      expect.arrayContaining([
+        stepDown,
+        'assets/svg/increment_cart_item.svg',
+        'assets/svg/ov_profile/ic_delivery_car.svg',
+      ]),
+    );
+    for (const [asset, width, height, size] of drawn)
+      expect([asset, width, height]).toEqual([asset, `${size}px`, `${size}px`]);
+  });
+});
 
 describe('the price block', () => {
   it.each([

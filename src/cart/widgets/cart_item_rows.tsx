@@ -7,7 +7,7 @@ import {
 } from '@/cart/blocs/payment_bloc_helper';
 import type { CartModel, CartPacks } from '@/cart/models/cart_model';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type PictureAhead, type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { formatDate } from '@/core/utils/date_format';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import type { VrntFreebies } from '@/pdp/models/freebies';
@@ -20,13 +20,18 @@ import { withKeys } from './cart_page_logic';
 const DELETE_PICTURE = 'assets/svg/delete_cart_item.svg';
 const DECREMENT_PICTURE = 'assets/svg/decrement_cart_item.svg';
 const INCREMENT_PICTURE = 'assets/svg/increment_cart_item.svg';
-const DELIVERY_PICTURE = 'assets/svg/ov_profile/ic_delivery_car.svg';
+/** The size of the quantity strip's pictures, and of the plus that joins a freebie to its line. */
+const QUANTITY_PICTURE_PX = 14;
+const DELIVERY_PICTURE: SizedPicture = { asset: 'assets/svg/ov_profile/ic_delivery_car.svg', size: 16 };
 const FREEBIE_PICTURE = 'assets/svg/ic_freebie_bg.svg';
-/** The pictures of the rows' first draw: fetched ahead with the cart's code. */
-export const ROW_PICTURES: readonly string[] = [
-  DELETE_PICTURE,
-  DECREMENT_PICTURE,
-  INCREMENT_PICTURE,
+/**
+ * The pictures of the rows' first draw, fetched ahead with the cart's code at the size the rows draw
+ * them, so that the frame that first shows a row does not lay each of them out again at its own size.
+ */
+export const ROW_PICTURES: readonly PictureAhead[] = [
+  { asset: DELETE_PICTURE, size: QUANTITY_PICTURE_PX },
+  { asset: DECREMENT_PICTURE, size: QUANTITY_PICTURE_PX },
+  { asset: INCREMENT_PICTURE, size: QUANTITY_PICTURE_PX },
   DELIVERY_PICTURE,
   FREEBIE_PICTURE,
 ];
@@ -87,7 +92,11 @@ export function QuantityControl({
   return (
     <div className={styles.qty}>
       <button type="button" className={styles.qtyButton} aria-label="Delete Cart Item" onClick={onDecrease}>
-        <SvgPicture asset={quantity === 1 ? DELETE_PICTURE : DECREMENT_PICTURE} width={14} height={14} />
+        <SvgPicture
+          asset={quantity === 1 ? DELETE_PICTURE : DECREMENT_PICTURE}
+          width={QUANTITY_PICTURE_PX}
+          height={QUANTITY_PICTURE_PX}
+        />
       </button>
       <span className={styles.qtyValue}>{quantity}</span>
       <button
@@ -96,7 +105,7 @@ export function QuantityControl({
         aria-label="Increment Cart Item"
         onClick={onIncrease}
       >
-        <SvgPicture asset={INCREMENT_PICTURE} width={14} height={14} />
+        <SvgPicture asset={INCREMENT_PICTURE} width={QUANTITY_PICTURE_PX} height={QUANTITY_PICTURE_PX} />
       </button>
     </div>
   );
@@ -114,7 +123,11 @@ export function VariantTat({ estimate, packDate }: { estimate?: OvrDeliveryRespo
   const date = deliveryDateText(estimate, packDate);
   return (
     <div className={styles.tat}>
-      <SvgPicture asset={DELIVERY_PICTURE} width={16} height={16} />
+      <SvgPicture
+        asset={DELIVERY_PICTURE.asset}
+        width={DELIVERY_PICTURE.size}
+        height={DELIVERY_PICTURE.size}
+      />
       <span role="img" aria-label={`Expected delivery on || ${date}`}>
         Expected delivery in{' '}
       </span>
@@ -146,7 +159,7 @@ export function FreebieRow({ freebie, join }: { freebie: VrntFreebies; join: boo
 function JoinMark() {
   return (
     <div className={styles.join} aria-hidden="true">
-      <SvgPicture asset={INCREMENT_PICTURE} width={14} height={14} />
+      <SvgPicture asset={INCREMENT_PICTURE} width={QUANTITY_PICTURE_PX} height={QUANTITY_PICTURE_PX} />
     </div>
   );
 }

@@ -207,6 +207,7 @@ describe('OVAppBar login gate', () => {
 describe("OVAppBar's cart asked for as the finger lands", () => {
   let kept: Array<() => Promise<void>>;
   let prepared: MockInstance<(typeof AppRoutes)['prepareRoute']>;
+  let codeFetched: MockInstance<(typeof AppRoutes)['preloadRoute']>;
 
   beforeEach(() => {
     kept = [];
@@ -216,6 +217,7 @@ describe("OVAppBar's cart asked for as the finger lands", () => {
       return keep;
     });
     prepared = vi.spyOn(AppRoutes, 'prepareRoute').mockResolvedValue(undefined);
+    codeFetched = vi.spyOn(AppRoutes, 'preloadRoute').mockResolvedValue(undefined);
   });
 
   // A pointer's click (detail 1) ends a press of its own on the item; a key's (detail 0) ends none.
@@ -234,6 +236,7 @@ describe("OVAppBar's cart asked for as the finger lands", () => {
 
       if (press) fireEvent.pointerDown(item, { button: 0 });
       expect(kept).toHaveLength(press ? 1 : 0);
+      expect(codeFetched.mock.calls).toEqual(press ? [['/cart']] : []);
       fireEvent.click(item, { detail });
 
       await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/cart']));
@@ -249,7 +252,9 @@ describe("OVAppBar's cart asked for as the finger lands", () => {
 
     fireEvent.pointerDown(item, { button: 2 });
     expect(kept).toHaveLength(0);
+    expect(codeFetched).not.toHaveBeenCalled();
     fireEvent.pointerDown(item, { button: 0 });
+    expect(codeFetched.mock.calls).toEqual([['/cart']]);
     fireEvent.click(item, { detail: 1 });
     expect(logins).toHaveLength(1);
     act(() => logins[0]?.());

@@ -333,10 +333,17 @@ export function OVAppBar({
   // The cart's first call goes out as the finger lands on an item that opens the cart, not once the
   // browser has made the touch a tap after it lifts: it travels during the touch's own events. Only the
   // tap that ends that press takes it (a pointer's click always follows a press of its own on the
-  // item; a key's has none); a press that ends elsewhere leaves it to no page.
+  // item; a key's has none); a press that ends elsewhere leaves it to no page. A press that comes
+  // before the home page has fetched the cart's code ahead fetches it too, during the touch rather
+  // than after it; once the code is at hand, that asks for nothing.
   const cartPress = useRef<(() => Promise<void>) | undefined>(undefined);
   const pressCart = (event: PointerEvent<HTMLButtonElement>) => {
-    cartPress.current = event.button === 0 ? AppRoutes.pressRoute(CART_ROUTE) : undefined;
+    if (event.button !== 0) {
+      cartPress.current = undefined;
+      return;
+    }
+    cartPress.current = AppRoutes.pressRoute(CART_ROUTE);
+    void AppRoutes.preloadRoute(CART_ROUTE);
   };
   const cartPressOf = (tap: MouseEvent<HTMLButtonElement>) => {
     const press = cartPress.current;
