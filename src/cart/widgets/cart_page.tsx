@@ -96,8 +96,6 @@ import {
 const SCREEN_NAME = 'Cart Page';
 /** What Pay opens: its code is fetched once the cart's rows are shown. */
 const CART_PAGES_AHEAD = [PAYMENT_OPTIONS_PAGE];
-/** Set each time the cart's rows are first shown on a page: the benchmarks read it. */
-export const CART_ROWS_MARK = 'ov-cart-rows-shown';
 
 /**
  * The cart's rows drawn in the frame after its answer, and added in each frame after it: the frame that
@@ -553,10 +551,6 @@ function ItemsBlock({ cart, actions }: { cart: CartModel; actions: PageActions }
   const lines = cart.cartVar ?? [];
   const freebies = cart.cartFreebies ?? [];
   usePreloadAhead(true, CART_PAGES_AHEAD);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => performance.mark(CART_ROWS_MARK));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const rows = [
     ...visibleVariantLines(cart).map((line) => {
       const index = lines.indexOf(line);

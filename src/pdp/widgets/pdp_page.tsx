@@ -67,8 +67,6 @@ export const PDP_SCREEN_NAME = 'PDP Page';
  * 50-100 ms at a quarter of a laptop's speed, all of them at once 140-350 ms.
  */
 const SECTION_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
-/** Set once, the first time a product page shows its first fold: the benchmarks read it. */
-export const PDP_FIRST_FOLD_MARK = 'ov-pdp-first-fold-shown';
 
 /**
  * Fetches the pictures of the page's first fold with the page's code, ahead of the tap on a product:
@@ -211,12 +209,6 @@ function ProductPage({ keys, ...props }: PDPPageProps & { readonly keys: PdpKeys
   }, [bloc, connection, keys]);
 
   const product = bloc.productData;
-  useEffect(() => {
-    if (product !== undefined && performance.getEntriesByName(PDP_FIRST_FOLD_MARK).length === 0) {
-      requestAnimationFrame(() => performance.mark(PDP_FIRST_FOLD_MARK));
-    }
-  }, [product]);
-
   const checkViewedPincode = () => {
     const pinCode = SharedPreference.instance.getViewOnlyPinCode();
     bloc.pinCode = pinCode;
