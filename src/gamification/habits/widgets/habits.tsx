@@ -111,6 +111,9 @@ export function fetchHealthPictures(): void {
   fetchPicturesAhead([BMI_UP_PICTURE, BMI_DOWN_PICTURE], true);
 }
 
+/** The text styles of the profile card, the tab's first content: prepared with the tab's code. */
+export const PROFILE_CARD_TEXT_STYLES = [styles.name, styles.pill, styles.small, styles.goalText, styles.big];
+
 /**
  * What the tab opens for a shopper: the result of a streak its check ends, a running steps streak's
  * page and a habit's start page; their code is fetched once the shopper's record is in: fetched while
