@@ -1,3 +1,4 @@
+import { prepareTextStyles } from '@/core/common/values/fonts';
 import { LazyPage } from '@/core/common/widgets/lazy_page';
 import { streakResultFirstLoad } from '@/core/routes/app_routes';
 import { FirstLoadStarter } from '@/core/routes/first_load_starter';
@@ -21,6 +22,7 @@ export const HEALTH_PAGE = new LazyPage(() =>
     import('@/gamification/habits/widgets/streak_result_look'),
   ]).then(([page, firstLoad, resultLoad, resultLook]) => {
     page.fetchHealthPictures();
+    prepareTextStyles(page.PROFILE_CARD_TEXT_STYLES);
     healthFirstLoad.connect(() => firstLoad.startHealthLoad());
     streakResultFirstLoad.connect((status) => {
       resultLook.fetchStreakResultPictures(status);

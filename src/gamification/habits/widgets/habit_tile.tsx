@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DietRing } from '@/consult/widgets/diet_ring';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { ChallengeType } from '../models/challenge_type';
 import type { RorerSectionModel } from '../models/rorer_api_model';
@@ -9,7 +9,7 @@ import styles from './habit_tile.module.css';
 
 const GAUGE_SIZE = 96;
 /** The tick of a running challenge whose goal of the day is met. */
-export const HABIT_MET_PICTURE = toSvg('habits/habit_green_tick');
+export const HABIT_MET_PICTURE: SizedPicture = { asset: toSvg('habits/habit_green_tick'), size: 18 };
 
 const UNITS: Readonly<Partial<Record<ChallengeType, string>>> = {
   [ChallengeType.steps]: 'Steps',
@@ -131,7 +131,13 @@ export function HabitTileWithProgress({
     <div className={styles.tile}>
       <span className={styles.title}>{title}</span>
       <Gauge challengeType={challengeType} label={title} percentage={percentage} onTap={onTap}>
-        {met ? <SvgPicture asset={HABIT_MET_PICTURE} width={18} height={18} /> : null}
+        {met ? (
+          <SvgPicture
+            asset={HABIT_MET_PICTURE.asset}
+            width={HABIT_MET_PICTURE.size}
+            height={HABIT_MET_PICTURE.size}
+          />
+        ) : null}
         <strong className={styles.number}>
           {getIntakeStringByType(challengeType, percentage, intake, goal)}
         </strong>

@@ -22,7 +22,7 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { fullPageLoader, readLoaderAhead } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
-import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
 import { DIET_TRACKING_PAGE, DietTrackingArguments } from '@/core/routes/diet_tracker_routes';
@@ -92,22 +92,27 @@ function Pill({ text }: { text: string }) {
   return <span className={styles.pill}>{text}</span>;
 }
 
-const EDIT_PICTURE = toSvg('ov_profile/ic_consult_edit');
-const BMI_UP_PICTURE = toSvg('habits/bmi_arrow');
-const BMI_DOWN_PICTURE = toSvg('habits/bmi_downward');
+const EDIT_PICTURE: SizedPicture = { asset: toSvg('ov_profile/ic_consult_edit'), size: 18 };
+const BMI_UP_PICTURE: SizedPicture = { asset: toSvg('habits/bmi_arrow'), size: 16 };
+const BMI_DOWN_PICTURE: SizedPicture = { asset: toSvg('habits/bmi_downward'), size: 16 };
 
 /**
  * Fetches the pictures of the profile card and the habit tiles with the tab's code, ahead of the tap
  * on the tab, so that the frame that shows the shopper's dashboard does not wait behind reading each
  * of them: the shopper's avatar, the edit button, a met goal's tick and both BMI arrows (the band is
- * not known yet), which are drawn in the band's colour. The loader the tab shows while its reads
- * travel is read too: read as it showed, its answer came in with theirs.
+ * not known yet), which are drawn in the band's colour. The vector ones are drawn ahead at the sizes
+ * the card and the tiles draw them at: drawn ahead at another, the edit button and the arrow were set
+ * up again inside the card's frame, 5 ms each at a quarter of a laptop's speed. The loader the tab
+ * shows while its reads travel is read too: read as it showed, its answer came in with theirs.
  */
 export function fetchHealthPictures(): void {
   readLoaderAhead();
   fetchPicturesAhead([toPng(SharedPreference.instance.getUserAvatar()), EDIT_PICTURE, HABIT_MET_PICTURE]);
   fetchPicturesAhead([BMI_UP_PICTURE, BMI_DOWN_PICTURE], true);
 }
+
+/** The text styles of the profile card, the tab's first content: prepared with the tab's code. */
+export const PROFILE_CARD_TEXT_STYLES = [styles.name, styles.pill, styles.small, styles.goalText, styles.big];
 
 /**
  * What the tab opens for a shopper: the result of a streak its check ends, a running steps streak's
@@ -256,6 +261,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
       : consult.selectedChoice.height.replaceAll('Ft', 'Feet');
   const age = bloc.calcAge();
   const bmiColour = getBMIColor(consult.bmi);
+  const bmiPicture = bmiColour === 0xffee5e43 ? BMI_DOWN_PICTURE : BMI_UP_PICTURE;
 
   const profileCard = () => (
     <section className={styles.card} aria-label="Consult Profile">
@@ -277,7 +283,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
               aria-label="Edit Assessment"
               onClick={openAssessment}
             >
-              <SvgPicture asset={EDIT_PICTURE} width={18} height={18} />
+              <SvgPicture asset={EDIT_PICTURE.asset} width={EDIT_PICTURE.size} height={EDIT_PICTURE.size} />
             </button>
           </div>
           <div className={styles.pills}>
@@ -304,9 +310,9 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
             <span className={styles.bmi} data-colour={css(bmiColour)} style={{ color: css(bmiColour) }}>
               <span className={styles.big}>{Math.trunc(consult.bmi)}</span>
               <SvgPicture
-                asset={bmiColour === 0xffee5e43 ? BMI_DOWN_PICTURE : BMI_UP_PICTURE}
-                width={16}
-                height={16}
+                asset={bmiPicture.asset}
+                width={bmiPicture.size}
+                height={bmiPicture.size}
                 color={bmiColour}
               />
             </span>
