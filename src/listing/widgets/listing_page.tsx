@@ -67,6 +67,7 @@ import {
   flashSaleRows,
   type ListingRow,
   listingRowKey,
+  rowsToFirstCard,
 } from './listing_rows';
 import { LoadingMore } from './loading_more';
 import {
@@ -520,6 +521,7 @@ export function ListingPage(props: ListingPageProps) {
       estimateSize={estimatedRowHeight}
       // What the screen leaves a catalogue listing's list between its bars.
       initialHeight={screenHeight() - APP_BAR_HEIGHT - ADDRESS_LINE_HEIGHT - SORT_AND_FILTER_BAR_HEIGHT}
+      firstFrameRows={rowsToFirstCard(rows)}
       rowKey={listingRowKey}
       isComplete={bloc.isLastPage}
       listRef={list}
