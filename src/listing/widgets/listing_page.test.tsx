@@ -34,21 +34,48 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
+/** The page of the brand's listing, alone in a navigator. */
+function renderListing(): Navigator {
+  const navigator = new Navigator({
+    onGenerateRoute: ({ name }) => ({
+      build: () =>
+        name === '/' ? (
+          <ListingPage
+            arguments={{ name: 'Quorvix', url: URL_OF_BRAND, promotionId: '', promotionName: '' }}
+          />
+        ) : (
+          name
+        ),
+    }),
+  });
+  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  return navigator;
+}
+
 describe('ListingPage', () => {
-  it('counts the deals down under a page opened over it, and shows the seconds left once back', async () => {
-    const navigator = new Navigator({
-      onGenerateRoute: ({ name }) => ({
-        build: () =>
-          name === '/' ? (
-            <ListingPage
-              arguments={{ name: 'Quorvix', url: URL_OF_BRAND, promotionId: '', promotionName: '' }}
-            />
-          ) : (
-            name
-          ),
-      }),
+  it('draws its first card alone, and the cards under it and the sort and filter bar after it', async () => {
+    // Frames come from the real clock here: the page's countdown needs none.
+    vi.useRealTimers();
+    // What the page holds as its first card is put in, before any frame could draw more.
+    let firstDraw: { cards: number; bars: number } | undefined;
+    const watcher = new MutationObserver(() => {
+      const cards = document.querySelectorAll('[aria-label$=" click"]').length;
+      if (firstDraw !== undefined || cards === 0) return;
+      firstDraw = { cards, bars: screen.queryAllByRole('button', { name: 'Sort By' }).length };
     });
-    render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+    watcher.observe(document.body, { childList: true, subtree: true });
+    try {
+      renderListing();
+      expect(await screen.findByRole('button', { name: 'Sort By' }, { timeout: 10_000 })).toBeDefined();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Product 2 click' })).toBeDefined());
+      expect(firstDraw).toEqual({ cards: 1, bars: 0 });
+    } finally {
+      watcher.disconnect();
+    }
+  });
+
+  it('counts the deals down under a page opened over it, and shows the seconds left once back', async () => {
+    const navigator = renderListing();
     const timer = await screen.findByRole('timer', {}, { timeout: 10_000 });
     const secondsOf = () => Number(/(\d+)s$/.exec(timer.textContent ?? '')?.[1]);
     const start = secondsOf();

@@ -41,6 +41,7 @@ import { RefreshPageEvent } from '@/home/blocs/home_event';
 import { AddToCartAnimationFields } from '@/home/widgets/add_to_cart_animation_fields';
 import { type HomePageBase, useHomePageBase } from '@/home/widgets/home_page_base';
 import { PageSectionBlocProvider } from '@/home/widgets/page_section_blocs';
+import { type RevealPace, useRevealedCount } from '@/home/widgets/revealed_count';
 import { SimilarPageType } from '@/home/widgets/similar_page_type';
 import { AnimationController } from '@/home/widgets/tiles/animation_controller';
 import { ListingBloc } from '@/listing/blocs/listing_bloc';
@@ -67,6 +68,7 @@ import {
   flashSaleRows,
   type ListingRow,
   listingRowKey,
+  rowsToFirstCard,
 } from './listing_rows';
 import { LoadingMore } from './loading_more';
 import {
@@ -87,6 +89,11 @@ const APP_BAR_HEIGHT = 50;
 /** The delivery address line above the list, in CSS pixels. */
 const ADDRESS_LINE_HEIGHT = 36;
 const TICK_MS = 1_000;
+/**
+ * The sort and filter bar is drawn in the frame after the first cards: drawn with them, its text and
+ * pictures were laid out and painted before any card could show.
+ */
+const BAR_LATER: RevealPace = { first: 0, perFrame: 1, urgent: true };
 
 /**
  * Fetches the pictures of the listing's app bar and bottom bar with the page's code, ahead of the tap
@@ -393,7 +400,8 @@ export function ListingPage(props: ListingPageProps) {
 
   const listing = bloc.listingModel;
   const hasProducts = (listing?.variants?.length ?? 0) > 0 || (listing?.salePage?.vhd_itms?.length ?? 0) > 0;
-  const bottomBar = hasProducts ? (
+  const isBarDrawn = useRevealedCount(hasProducts ? 1 : 0, BAR_LATER) > 0;
+  const bottomBar = isBarDrawn ? (
     <SortAndFilterBar
       showFilter={!bloc.url.includes('/sale/') && !bloc.url.includes('/best-seller')}
       isFilterApplied={bloc.isFilterApplied()}
@@ -520,6 +528,7 @@ export function ListingPage(props: ListingPageProps) {
       estimateSize={estimatedRowHeight}
       // What the screen leaves a catalogue listing's list between its bars.
       initialHeight={screenHeight() - APP_BAR_HEIGHT - ADDRESS_LINE_HEIGHT - SORT_AND_FILTER_BAR_HEIGHT}
+      firstFrameRows={rowsToFirstCard(rows)}
       rowKey={listingRowKey}
       isComplete={bloc.isLastPage}
       listRef={list}

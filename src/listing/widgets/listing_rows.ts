@@ -66,6 +66,15 @@ export function catalogueRows(bloc: ListingBloc): ListingRow[] {
 }
 
 /**
+ * The rows down to the first card, which the list's first frame draws alone: the rows under it follow
+ * in the next frame. None when the listing has no card.
+ */
+export function rowsToFirstCard(rows: readonly ListingRow[]): number | undefined {
+  const first = rows.findIndex((row) => row.kind === 'card');
+  return first < 0 ? undefined : first + 1;
+}
+
+/**
  * What the list keeps a row's measured height under. A row that is one of a kind keeps its key
  * wherever it moves, and any other row's key tells its kind, so that when a page of products comes
  * in, the card that takes the loading-more row's place is not first drawn at that row's height (the

@@ -25,7 +25,7 @@ function drawnRows(): number[] {
   return screen.queryAllByRole('button').map((row) => Number(row.textContent));
 }
 
-function renderList(listRef = createRef<HTMLDivElement>()) {
+function renderList(listRef = createRef<HTMLDivElement>(), firstFrameRows?: number) {
   const rows = Array.from({ length: 40 }, (_, index) => index);
   render(
     <VirtualProductList
@@ -34,6 +34,7 @@ function renderList(listRef = createRef<HTMLDivElement>()) {
       contentKey={{}}
       estimateSize={() => ROW_HEIGHT}
       initialHeight={690}
+      firstFrameRows={firstFrameRows}
       rowKey={(_, index) => String(index)}
       isComplete={true}
       listRef={listRef}
@@ -44,12 +45,19 @@ function renderList(listRef = createRef<HTMLDivElement>()) {
 }
 
 describe('VirtualProductList', () => {
-  it('draws the first block alone in its first frame, and the rest of the rows in view after it', async () => {
-    const rows = renderList();
-    expect(drawnRows()).toEqual([0, 1, 2, 3]);
-    await waitFor(() => expect(drawnRows().length).toBeGreaterThanOrEqual(ROWS_IN_VIEW));
-    expect(drawnRows().slice(0, ROWS_IN_VIEW)).toEqual(rows.slice(0, ROWS_IN_VIEW));
-  });
+  it.each([
+    { told: undefined, first: [0, 1, 2, 3], name: 'block' },
+    { told: 3, first: [0, 1, 2], name: '3 rows' },
+    { told: 1, first: [0], name: 'row' },
+  ])(
+    'draws its first $name alone in its first frame, and the rest of the rows in view after it',
+    async ({ told, first }) => {
+      const rows = renderList(createRef<HTMLDivElement>(), told);
+      expect(drawnRows()).toEqual(first);
+      await waitFor(() => expect(drawnRows().length).toBeGreaterThanOrEqual(ROWS_IN_VIEW));
+      expect(drawnRows().slice(0, ROWS_IN_VIEW)).toEqual(rows.slice(0, ROWS_IN_VIEW));
+    },
+  );
 
   it('neither reads its scroll box from the page nor scrolls it before its first frame, and does after', async () => {
     const listRef = createRef<HTMLDivElement>();

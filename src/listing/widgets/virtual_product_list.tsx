@@ -112,6 +112,11 @@ export interface VirtualProductListProps<Row> {
    * is measured, before anything is shown.
    */
   readonly initialHeight?: number | undefined;
+  /**
+   * How many rows the list's first frame draws, from the top: the first block unless told. A list
+   * whose first content is one row (a listing's first card, under its banner) shows it soonest alone.
+   */
+  readonly firstFrameRows?: number | undefined;
   /** What a row's measured height is kept under: it must change when another row takes its place. */
   readonly rowKey: (row: Row | undefined, index: number) => string;
   /** Whether every row of the list is in: no page is left to come after the last row. */
@@ -143,10 +148,13 @@ const RowContent = memo(RowContentView) as typeof RowContentView;
  */
 export function VirtualProductList<Row>(props: VirtualProductListProps<Row>) {
   const { rows, render, contentKey, estimateSize, rowKey, listRef } = props;
-  // The first block alone at first, so that the first cards show as soon as they can: in the list's
+  // The first rows alone at first, so that the first cards show as soon as they can: in the list's
   // first frame even where the view holds more rows (drawing the screenful held the first cards
   // back), the rest of the rows in view in the frame after it, and the rows ahead at idle moments.
-  const [drawn, setDrawn] = useState<DrawnRows>({ start: 0, end: BLOCK_ROWS - 1 });
+  const [drawn, setDrawn] = useState<DrawnRows>(() => ({
+    start: 0,
+    end: (props.firstFrameRows ?? BLOCK_ROWS) - 1,
+  }));
   const [isFirstFrame, setIsFirstFrame] = useState(true);
   useEffect(() => afterNextFrame(() => setIsFirstFrame(false)), []);
   const cancelPending = useRef<(() => void) | undefined>(undefined);
