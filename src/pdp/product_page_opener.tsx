@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { layOutTextAhead, PRODUCT_PAGE_TEXT } from '@/core/common/values/fonts';
+import { prepareTextStyles } from '@/core/common/values/fonts';
 import type { LazyPage } from '@/core/common/widgets/lazy_page';
 import type { ProductPageOpener, ProductPagePress } from '@/core/routes/app_routes';
 import { isMounted, navigatorOf } from '@/core/routes/navigation_context';
@@ -18,7 +18,7 @@ let codeAtHand: ProductPageCode | undefined;
 const loadCode = (): Promise<ProductPageCode> =>
   Promise.all([import('./widgets/pdp_page'), import('./blocs/pdp_first_load')]).then(([page, firstLoad]) => {
     page.fetchProductPagePictures();
-    layOutTextAhead(PRODUCT_PAGE_TEXT);
+    prepareTextStyles(page.PRODUCT_PAGE_TEXT_STYLES, page.PRODUCT_PAGE_PRICE_STYLES);
     codeAtHand = {
       PDPPage: page.PDPPage,
       startFirstFoldLoad: firstLoad.startFirstFoldLoad,

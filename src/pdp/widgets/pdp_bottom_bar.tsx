@@ -16,6 +16,9 @@ import { openNotifyMeBottomSheet } from './notify_me_sheet';
 import styles from './pdp_bottom_bar.module.css';
 import type { PdpScope } from './pdp_scope';
 
+/** The text style of the bar's buttons, the same for all of them. */
+export const BOTTOM_BAR_TEXT_STYLES = [styles.filled];
+
 export interface PdpBottomBarProps {
   readonly scope: PdpScope;
   readonly product: ProductData;

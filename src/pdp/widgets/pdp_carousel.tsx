@@ -40,6 +40,8 @@ export const CAROUSEL_PICTURES = [
   PLAYING_DOT_PICTURE,
   VIDEO_DOT_PICTURE,
 ];
+/** The text styles of the sale ribbon and the chips over the pictures. */
+export const CAROUSEL_TEXT_STYLES = [styles.ribbonText, styles.deliveryChip, styles.compare];
 const CHIP_DATE_PATTERN = 'EEE, dd MMM';
 /**
  * The first page of the carousel is drawn with the first fold, the pages after it one an idle moment:

@@ -36,6 +36,16 @@ const SHARE_PICTURE: SizedPicture = { asset: 'assets/svg/pdp/ic_share.svg', size
 const OV_CASH_PICTURE: SizedPicture = { asset: 'assets/svg/ic_ov_coin.svg', size: 14 };
 /** Every picture of the app's own that the header can draw with the first fold. */
 export const HEADER_PICTURES = [SHARE_PICTURE, OV_CASH_PICTURE, ...PACK_AND_FREEBIE_PICTURES];
+/** The text styles of the name, the discount (at the MRP line's size), the price label, taxes and earn lines. */
+export const HEADER_TEXT_STYLES = [
+  styles.title,
+  `${styles.mrpRow} ${styles.discount}`,
+  styles.price,
+  styles.taxes,
+  styles.earn,
+];
+/** The text styles of the MRP and the offer price. */
+export const HEADER_PRICE_STYLES = [styles.mrpRow, styles.offerPrice];
 
 /** The name, prices, share and wishlist buttons, rating and earn line under the carousel. */
 export function PdpHeader({ scope, product }: { scope: PdpScope; product: ProductData }) {

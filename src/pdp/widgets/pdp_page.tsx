@@ -14,6 +14,7 @@ import {
   InternetConnectivityLostState,
 } from '@/core/common/blocs/internet_connectivity_bloc';
 import {
+  ADDRESS_HEADER_TEXT_STYLES,
   AddressBottomSheet,
   AddressViewTopHeader,
   type SheetResultOptions,
@@ -21,7 +22,7 @@ import {
 import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { InternetNotAvailableWidget } from '@/core/common/widgets/internet_not_available_widget';
-import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { CART_BADGE_TEXT_STYLES, OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { PinCodeBottomSheet } from '@/core/common/widgets/pin_code_bottom_sheet';
 import { fetchPicturesAhead } from '@/core/common/widgets/svg_picture';
@@ -50,9 +51,9 @@ import { PDPRepository } from '@/pdp/services/pdp_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { Route } from '@/toolkit/navigator';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
-import { PdpBottomBar } from './pdp_bottom_bar';
-import { CAROUSEL_PICTURES, PdpCarousel } from './pdp_carousel';
-import { HEADER_PICTURES, PdpHeader } from './pdp_header';
+import { BOTTOM_BAR_TEXT_STYLES, PdpBottomBar } from './pdp_bottom_bar';
+import { CAROUSEL_PICTURES, CAROUSEL_TEXT_STYLES, PdpCarousel } from './pdp_carousel';
+import { HEADER_PICTURES, HEADER_PRICE_STYLES, HEADER_TEXT_STYLES, PdpHeader } from './pdp_header';
 import { type PdpKeys, parseNavKey } from './pdp_nav_key';
 import styles from './pdp_page.module.css';
 import { type PdpScope, PdpScopeProvider } from './pdp_scope';
@@ -76,6 +77,22 @@ const SECTION_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
 export function fetchProductPagePictures(): void {
   fetchPicturesAhead([...CAROUSEL_PICTURES, ...HEADER_PICTURES]);
 }
+
+/**
+ * The text styles of the page's first screenful, prepared with the page's code: the bar's cart count,
+ * the delivery line, the chips over the pictures, the name, prices and the buying buttons. The rating's
+ * count and the bestseller badge are drawn in no class of their own, at the sizes of the listing's
+ * product tiles, which have drawn them before.
+ */
+export const PRODUCT_PAGE_TEXT_STYLES = [
+  ...CART_BADGE_TEXT_STYLES,
+  ...ADDRESS_HEADER_TEXT_STYLES,
+  ...CAROUSEL_TEXT_STYLES,
+  ...HEADER_TEXT_STYLES,
+  ...BOTTOM_BAR_TEXT_STYLES,
+];
+/** The price styles of the page's first screenful. */
+export const PRODUCT_PAGE_PRICE_STYLES = HEADER_PRICE_STYLES;
 
 export interface PDPPageProps extends HomePageBase {
   /** "VRNT-" and a variant id, "PA-" and a pack id, or "SP-" and an id loaded by the product path. */

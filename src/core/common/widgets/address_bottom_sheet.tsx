@@ -57,6 +57,8 @@ const HEADER_CHOOSE_PICTURE: SizedPicture = { asset: toSvg('ic_view_all'), size:
 const HEADER_CHANGE_PICTURE: SizedPicture = { asset: toSvg('down_arrow'), size: 14 };
 /** What the delivery header draws, for a page that fetches its pictures ahead. */
 export const ADDRESS_HEADER_PICTURES = [HEADER_PIN_PICTURE, HEADER_CHOOSE_PICTURE, HEADER_CHANGE_PICTURE];
+/** The delivery header's text style, for a page that prepares its text styles ahead. */
+export const ADDRESS_HEADER_TEXT_STYLES = [styles.headerText];
 
 /** The tappable delivery header row of the home, listing and product pages. */
 export function AddressViewTopHeader({ onTap }: { onTap: () => void }) {

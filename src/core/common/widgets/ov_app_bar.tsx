@@ -81,6 +81,8 @@ export const DEFAULT_SEARCH_HINT = 'Search for products';
 /** The search field's icon and the home bar's logo. */
 export const SEARCH_FIELD_PICTURE = 'assets/svg/home/home_search.svg';
 export const HOME_LOGO_PICTURE = 'assets/svg/home/ov_logo.svg';
+/** The text style of the cart's item count, for a page that prepares its text styles ahead. */
+export const CART_BADGE_TEXT_STYLES = [styles.badge];
 const TOP_NAVIGATION_BAR = 'TOP_NAVIGATION_BAR';
 const TOP_NAV_BAR = 'Top Nav Bar';
 const BACK_BUTTON_CLICK = 'back button click';
