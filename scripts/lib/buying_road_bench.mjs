@@ -393,16 +393,19 @@ function watchForText([selector, text]) {
 /**
  * In the page: resolves in the first idle moment with no frame to draw before it (a page still drawing
  * its sections a frame at a time leaves only short moments between its frames), or after `timeout` ms.
+ * Each idle callback is asked with the time left as its own time-out: a page never idle calls none back
+ * without one, and the bench waited on it for good.
  */
 function untilIdle(timeout) {
   const WHOLE_IDLE_MS = 45;
   const until = performance.now() + timeout;
   return new Promise((resolve) => {
     const check = (deadline) => {
-      if (deadline.timeRemaining() >= WHOLE_IDLE_MS || performance.now() > until) resolve();
-      else requestIdleCallback(check);
+      const left = until - performance.now();
+      if (deadline.timeRemaining() >= WHOLE_IDLE_MS || left <= 0) resolve();
+      else requestIdleCallback(check, { timeout: left });
     };
-    requestIdleCallback(check);
+    requestIdleCallback(check, { timeout });
   });
 }
 
