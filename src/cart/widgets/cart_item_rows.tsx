@@ -7,7 +7,12 @@ import {
 } from '@/cart/blocs/payment_bloc_helper';
 import type { CartModel, CartPacks } from '@/cart/models/cart_model';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
-import { type PictureAhead, type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
+import {
+  type PictureAhead,
+  type SizedPicture,
+  SizedSvgPicture,
+  SvgPicture,
+} from '@/core/common/widgets/svg_picture';
 import { formatDate } from '@/core/utils/date_format';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
 import type { VrntFreebies } from '@/pdp/models/freebies';
@@ -123,11 +128,7 @@ export function VariantTat({ estimate, packDate }: { estimate?: OvrDeliveryRespo
   const date = deliveryDateText(estimate, packDate);
   return (
     <div className={styles.tat}>
-      <SvgPicture
-        asset={DELIVERY_PICTURE.asset}
-        width={DELIVERY_PICTURE.size}
-        height={DELIVERY_PICTURE.size}
-      />
+      <SizedSvgPicture picture={DELIVERY_PICTURE} />
       <span role="img" aria-label={`Expected delivery on || ${date}`}>
         Expected delivery in{' '}
       </span>

@@ -11,7 +11,7 @@ import {
   fetchPicturesAhead,
   type PictureAhead,
   type SizedPicture,
-  SvgPicture,
+  SizedSvgPicture,
 } from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
@@ -60,14 +60,10 @@ export function fetchWalletPictures(): void {
   fetchPicturesAhead(WALLET_PICTURES);
 }
 
-function Picture({ picture, color }: { picture: SizedPicture; color?: number | undefined }) {
-  return <SvgPicture asset={picture.asset} width={picture.size} height={picture.size} color={color} />;
-}
-
 function Figure({ label, picture, amount }: { label: string; picture: SizedPicture; amount: string }) {
   return (
     <div className={styles.figure}>
-      <Picture picture={picture} />
+      <SizedSvgPicture picture={picture} />
       <span className={styles.figureLabel}>{label}</span>
       <span className={styles.figureAmount}>{amount}</span>
     </div>
@@ -79,9 +75,9 @@ function HistoryTile({ row }: { row: UserPts }) {
   return (
     <li className={expired ? `${styles.tile} ${styles.expired}` : styles.tile}>
       <div className={styles.tileTop}>
-        <Picture picture={TILE_PICTURE} />
+        <SizedSvgPicture picture={TILE_PICTURE} />
         <span className={styles.tileAmount}>{tileAmount(row)}</span>
-        <Picture picture={TICK_PICTURE} color={expired ? EXPIRED_TICK : undefined} />
+        <SizedSvgPicture picture={TICK_PICTURE} color={expired ? EXPIRED_TICK : undefined} />
       </div>
       <p className={styles.tileText}>{getFormattedItemText(row)}</p>
       <p className={styles.tileExpiry}>{expiryText(row)}</p>

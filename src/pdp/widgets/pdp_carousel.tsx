@@ -4,7 +4,7 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
-import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SizedSvgPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { isMounted, type NavigationContext, navigatorOf } from '@/core/routes/navigation_context';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
@@ -92,7 +92,7 @@ function openComparePicker(scope: PdpScope, product: ProductData): void {
 function compareView(onTap: () => void) {
   return (
     <button type="button" className={styles.compare} aria-label="compare button" onClick={onTap}>
-      <SvgPicture asset={COMPARE_PICTURE.asset} width={COMPARE_PICTURE.size} height={COMPARE_PICTURE.size} />
+      <SizedSvgPicture picture={COMPARE_PICTURE} />
       Compare
     </button>
   );
@@ -178,11 +178,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
           <div className={styles.ribbon} aria-hidden="true">
             <SvgPicture asset={RIBBON_PICTURE} className={styles.ribbonBack} />
             <span className={styles.ribbonText}>
-              <SvgPicture
-                asset={ribbonPicture.asset}
-                width={ribbonPicture.size}
-                height={ribbonPicture.size}
-              />
+              <SizedSvgPicture picture={ribbonPicture} />
               {` ${ribbon}`}
               {countdown === '' ? null : <span className={styles.countdown}>{countdown}</span>}
             </span>
@@ -195,11 +191,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
               <span />
             ) : (
               <span className={styles.deliveryChip}>
-                <SvgPicture
-                  asset={DELIVERY_PICTURE.asset}
-                  width={DELIVERY_PICTURE.size}
-                  height={DELIVERY_PICTURE.size}
-                />
+                <SizedSvgPicture picture={DELIVERY_PICTURE} />
                 Delivery by {deliveryChipDate(bloc.deliveryDate)}
               </span>
             )}

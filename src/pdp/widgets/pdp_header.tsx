@@ -9,7 +9,7 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { AssuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { PdpRatingSection } from '@/core/common/widgets/rating_section';
-import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SizedSvgPicture } from '@/core/common/widgets/svg_picture';
 import { WishlistCommonButton } from '@/core/common/widgets/wishlist_common_button';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { formatAmountIntoINR } from '@/core/utils/price_format';
@@ -128,7 +128,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         </p>
         <div className={styles.actions}>
           <button type="button" className={styles.share} aria-label="Share icon" onClick={share}>
-            <SvgPicture asset={SHARE_PICTURE.asset} width={SHARE_PICTURE.size} height={SHARE_PICTURE.size} />
+            <SizedSvgPicture picture={SHARE_PICTURE} />
           </button>
           <WishlistCommonButton
             isFromPDP
@@ -143,11 +143,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         {loyaltyCash > 0 ? (
           <span className={styles.earn}>
             Earn {Math.trunc(loyaltyCash)} OV Cash
-            <SvgPicture
-              asset={OV_CASH_PICTURE.asset}
-              width={OV_CASH_PICTURE.size}
-              height={OV_CASH_PICTURE.size}
-            />
+            <SizedSvgPicture picture={OV_CASH_PICTURE} />
           </span>
         ) : null}
       </div>

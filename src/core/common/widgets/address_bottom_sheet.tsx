@@ -22,7 +22,7 @@ import styles from './address_sheets.module.css';
 import { getTextBackgroundBtn } from './button_item';
 import { fullPageLoader } from './full_page_loader';
 import { openLogin } from './login_opener';
-import { type SizedPicture, SvgPicture } from './svg_picture';
+import { type SizedPicture, SizedSvgPicture, SvgPicture } from './svg_picture';
 
 export const NO_DELIVERY_ADDRESS = 'Add delivery Address';
 
@@ -66,25 +66,12 @@ export function AddressViewTopHeader({ onTap }: { onTap: () => void }) {
   const isEmpty = text === NO_DELIVERY_ADDRESS;
   return (
     <button type="button" className={styles.header} onClick={onTap}>
-      <SvgPicture
-        asset={HEADER_PIN_PICTURE.asset}
-        width={HEADER_PIN_PICTURE.size}
-        height={HEADER_PIN_PICTURE.size}
-      />
+      <SizedSvgPicture picture={HEADER_PIN_PICTURE} />
       <span className={styles.headerText}>{text}</span>
       {isEmpty ? (
-        <SvgPicture
-          asset={HEADER_CHOOSE_PICTURE.asset}
-          width={HEADER_CHOOSE_PICTURE.size}
-          height={HEADER_CHOOSE_PICTURE.size}
-        />
+        <SizedSvgPicture picture={HEADER_CHOOSE_PICTURE} />
       ) : (
-        <SvgPicture
-          asset={HEADER_CHANGE_PICTURE.asset}
-          width={HEADER_CHANGE_PICTURE.size}
-          height={HEADER_CHANGE_PICTURE.size}
-          color={0xff484852}
-        />
+        <SizedSvgPicture picture={HEADER_CHANGE_PICTURE} color={0xff484852} />
       )}
     </button>
   );

@@ -82,6 +82,14 @@ export function readPictureAhead(source: string, tinted = false, size = DRAWN_AH
 }
 
 /**
+ * A picture drawn at its one size, the size it is fetched ahead at: one constant holds both, so that
+ * the two cannot part.
+ */
+export function SizedSvgPicture({ picture, color }: { picture: SizedPicture; color?: number | undefined }) {
+  return <SvgPicture asset={picture.asset} width={picture.size} height={picture.size} color={color} />;
+}
+
+/**
  * A decorative vector picture from the app's assets. A tint goes through a CSS mask, so the file's
  * shape is kept and its colours replaced, whatever colours the file was drawn in.
  */

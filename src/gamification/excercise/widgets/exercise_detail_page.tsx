@@ -4,7 +4,7 @@ import { assetUrl } from '@/core/common/widgets/asset_url';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVAppBar } from '@/core/common/widgets/ov_app_bar';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { fetchPicturesAhead, type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
+import { fetchPicturesAhead, type SizedPicture, SizedSvgPicture } from '@/core/common/widgets/svg_picture';
 import { StringCasingExtension } from '@/core/extension/string_casing_extension';
 import type { ExerciseDetailPageProps } from '@/core/routes/app_routes';
 import { debugLog } from '@/core/utils/debug_log';
@@ -107,11 +107,7 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
               aria-describedby={bloc.timeError === undefined ? undefined : TIME_ERROR_ID}
               onClick={pickTime}
             >
-              <SvgPicture
-                asset={CALENDAR_PICTURE.asset}
-                width={CALENDAR_PICTURE.size}
-                height={CALENDAR_PICTURE.size}
-              />
+              <SizedSvgPicture picture={CALENDAR_PICTURE} />
             </button>
           </div>
           {bloc.timeError === undefined ? null : (
@@ -176,11 +172,7 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
                   aria-label="Duration"
                   onClick={pickDuration}
                 >
-                  <SvgPicture
-                    asset={STOPWATCH_PICTURE.asset}
-                    width={STOPWATCH_PICTURE.size}
-                    height={STOPWATCH_PICTURE.size}
-                  />
+                  <SizedSvgPicture picture={STOPWATCH_PICTURE} />
                   {bloc.durationText} Hrs
                 </button>
                 <span className={styles.divider} />
@@ -199,7 +191,7 @@ export function ExerciseDetailPage(props: ExerciseDetailPageProps) {
           {state instanceof AppLoadingState ? fullPageLoader() : null}
         </main>
         <footer className={styles.bottomBar}>
-          <SvgPicture asset={TOTAL_PICTURE.asset} width={TOTAL_PICTURE.size} height={TOTAL_PICTURE.size} />
+          <SizedSvgPicture picture={TOTAL_PICTURE} />
           <div className={styles.total}>
             <strong>{bloc.categoryTotal()} Kcal</strong>
             {StringCasingExtension.toCapitalized(bloc.workoutType)}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DietRing } from '@/consult/widgets/diet_ring';
-import { type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SizedSvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { ChallengeType } from '../models/challenge_type';
 import type { RorerSectionModel } from '../models/rorer_api_model';
@@ -131,13 +131,7 @@ export function HabitTileWithProgress({
     <div className={styles.tile}>
       <span className={styles.title}>{title}</span>
       <Gauge challengeType={challengeType} label={title} percentage={percentage} onTap={onTap}>
-        {met ? (
-          <SvgPicture
-            asset={HABIT_MET_PICTURE.asset}
-            width={HABIT_MET_PICTURE.size}
-            height={HABIT_MET_PICTURE.size}
-          />
-        ) : null}
+        {met ? <SizedSvgPicture picture={HABIT_MET_PICTURE} /> : null}
         <strong className={styles.number}>
           {getIntakeStringByType(challengeType, percentage, intake, goal)}
         </strong>

@@ -22,7 +22,12 @@ import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { fullPageLoader, readLoaderAhead } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
 import { ovSeparator } from '@/core/common/widgets/ov_separator';
-import { fetchPicturesAhead, type SizedPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
+import {
+  fetchPicturesAhead,
+  type SizedPicture,
+  SizedSvgPicture,
+  SvgPicture,
+} from '@/core/common/widgets/svg_picture';
 import { toPng, toSvg } from '@/core/extension/string_value';
 import { AppRoutes, STEPS_PAGE, STREAK_RESULT_PAGE } from '@/core/routes/app_routes';
 import { DIET_TRACKING_PAGE, DietTrackingArguments } from '@/core/routes/diet_tracker_routes';
@@ -283,7 +288,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
               aria-label="Edit Assessment"
               onClick={openAssessment}
             >
-              <SvgPicture asset={EDIT_PICTURE.asset} width={EDIT_PICTURE.size} height={EDIT_PICTURE.size} />
+              <SizedSvgPicture picture={EDIT_PICTURE} />
             </button>
           </div>
           <div className={styles.pills}>
@@ -309,12 +314,7 @@ export function Habits({ onLoginDismissed }: HabitsProps) {
             <span className={styles.small}>BMI</span>
             <span className={styles.bmi} data-colour={css(bmiColour)} style={{ color: css(bmiColour) }}>
               <span className={styles.big}>{Math.trunc(consult.bmi)}</span>
-              <SvgPicture
-                asset={bmiPicture.asset}
-                width={bmiPicture.size}
-                height={bmiPicture.size}
-                color={bmiColour}
-              />
+              <SizedSvgPicture picture={bmiPicture} color={bmiColour} />
             </span>
           </div>
         </div>
