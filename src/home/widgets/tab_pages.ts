@@ -22,7 +22,7 @@ export const HEALTH_PAGE = new LazyPage(() =>
     import('@/gamification/habits/widgets/streak_result_look'),
   ]).then(([page, firstLoad, resultLoad, resultLook]) => {
     page.fetchHealthPictures();
-    prepareTextStyles(page.PROFILE_CARD_TEXT_STYLES);
+    prepareTextStyles(page.HEALTH_TEXT_STYLES);
     healthFirstLoad.connect(() => firstLoad.startHealthLoad());
     streakResultFirstLoad.connect((status) => {
       resultLook.fetchStreakResultPictures(status);

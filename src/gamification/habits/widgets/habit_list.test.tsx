@@ -12,7 +12,7 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import { HabitsBloc } from '../blocs/habits_bloc';
 import { ChallengeType } from '../models/challenge_type';
 import { RorerSectionModel } from '../models/rorer_api_model';
-import { HabitList } from './habit_list';
+import { HABIT_TILE_TEXT_STYLES, HabitList } from './habit_list';
 
 serveLocalBackend();
 
@@ -71,5 +71,20 @@ describe('the steps tile', () => {
       '/startChallengePage',
       expect.objectContaining({ challengeType: ChallengeType.steps, goal: 8000, planId: '' }),
     ]);
+  });
+});
+
+describe('the text of a tile', () => {
+  it.each<[string, string]>([
+    ['not running', 'HealthApp'],
+    ['running', 'googlefit'],
+  ])('of a habit %s is drawn in the styles prepared with the tab', (_habit, fitnessApplication) => {
+    showList(fitnessApplication);
+    const list = screen.getByRole('region', { name: 'Track your Progress' });
+    const texts = [list, ...list.querySelectorAll('*')].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent !== ''),
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(HABIT_TILE_TEXT_STYLES).toContain(text.className);
   });
 });

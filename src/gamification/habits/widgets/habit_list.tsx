@@ -47,6 +47,19 @@ function progressOf(consult: ConsultBloc, type: ChallengeType) {
   return undefined;
 }
 
+/**
+ * The text styles of the habit tiles, drawn in the frame after the profile card's: prepared with the
+ * tab's code, as the card's are. Their weights are written out, so that a plain line in each class
+ * draws with the face the tile's heading and number do.
+ */
+export const HABIT_TILE_TEXT_STYLES = [
+  styles.listTitle,
+  styles.title,
+  styles.number,
+  styles.caption,
+  styles.details,
+];
+
 const EXERCISE_PAGE_AHEAD = [EXERCISE_PAGE];
 const NUTRITION_STREAK_PAGE_AHEAD = [NUTRITION_STREAK_PAGE];
 

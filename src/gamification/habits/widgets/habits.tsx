@@ -48,7 +48,7 @@ import { showSnackBar } from '@/toolkit/snack_bar';
 import { HabitsBloc } from '../blocs/habits_bloc';
 import { takeHealthLoad } from '../blocs/health_first_load';
 import { GetHabitSectionEvent } from '../models/habits_events';
-import { HabitList } from './habit_list';
+import { HABIT_TILE_TEXT_STYLES, HabitList } from './habit_list';
 import { HABIT_MET_PICTURE } from './habit_tile';
 import styles from './habits.module.css';
 
@@ -116,8 +116,18 @@ export function fetchHealthPictures(): void {
   fetchPicturesAhead([BMI_UP_PICTURE, BMI_DOWN_PICTURE], true);
 }
 
-/** The text styles of the profile card, the tab's first content: prepared with the tab's code. */
-export const PROFILE_CARD_TEXT_STYLES = [styles.name, styles.pill, styles.small, styles.goalText, styles.big];
+/**
+ * The text styles of the tab's first two frames, the profile card's and the habit tiles': prepared
+ * with the tab's code.
+ */
+export const HEALTH_TEXT_STYLES = [
+  styles.name,
+  styles.pill,
+  styles.small,
+  styles.goalText,
+  styles.big,
+  ...HABIT_TILE_TEXT_STYLES,
+];
 
 /**
  * What the tab opens for a shopper: the result of a streak its check ends, a running steps streak's
