@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixture';
+import { getDeliveryAddress } from '@/core/common/widgets/address_bottom_sheet';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
@@ -72,6 +73,17 @@ describe('ListingPage', () => {
     } finally {
       watcher.disconnect();
     }
+  });
+
+  it('draws its address line under the placeholder, and keeps that line once the cards show', async () => {
+    renderListing();
+    const line = await waitFor(() => {
+      expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+      return screen.getByRole('button', { name: getDeliveryAddress() });
+    });
+    await screen.findByRole('button', { name: 'Product 1 click' }, { timeout: 10_000 });
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(screen.getByRole('button', { name: getDeliveryAddress() })).toBe(line);
   });
 
   it('counts the deals down under a page opened over it, and shows the seconds left once back', async () => {

@@ -558,19 +558,21 @@ export function ListingPage(props: ListingPageProps) {
     </div>
   );
 
-  const catalogueBody = bloc.isDataAvailable(bloc.listingModel) ? (
+  const isDataAvailable = bloc.isDataAvailable(bloc.listingModel);
+  // The address line is drawn under the placeholder while the first page loads, out of sight: drawn
+  // with the first cards, its text and pictures were laid out and painted before any card could show.
+  const isFirstPageLoading = state instanceof AppLoadingState && bloc.listingModel === undefined;
+  const catalogueBody = (
     <div className={styles.body}>
-      <AddressViewTopHeader
-        onTap={() => {
-          OVNewAddition.logGAComponentClick(new AnalyticsItemModel({ promotionName: 'deliver_to' }));
-          openAddressSheet();
-        }}
-      />
-      {productList}
-    </div>
-  ) : (
-    <div className={styles.body}>
-      <EmptyListing state={state} />
+      {isDataAvailable || isFirstPageLoading ? (
+        <AddressViewTopHeader
+          onTap={() => {
+            OVNewAddition.logGAComponentClick(new AnalyticsItemModel({ promotionName: 'deliver_to' }));
+            openAddressSheet();
+          }}
+        />
+      ) : null}
+      {isDataAvailable ? productList : <EmptyListing state={state} />}
     </div>
   );
 
