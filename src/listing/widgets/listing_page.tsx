@@ -559,9 +559,10 @@ export function ListingPage(props: ListingPageProps) {
   );
 
   const isDataAvailable = bloc.isDataAvailable(bloc.listingModel);
-  // The address line is drawn under the placeholder while the first page loads, out of sight: drawn
-  // with the first cards, its text and pictures were laid out and painted before any card could show.
+  // The first page loads under the placeholder, later ones under the loader.
   const isFirstPageLoading = state instanceof AppLoadingState && bloc.listingModel === undefined;
+  // The address line is drawn under the placeholder, out of sight: drawn with the first cards, its
+  // text and pictures were laid out and painted before any card could show.
   const catalogueBody = (
     <div className={styles.body}>
       {isDataAvailable || isFirstPageLoading ? (
@@ -579,7 +580,7 @@ export function ListingPage(props: ListingPageProps) {
   const loadingOverlay =
     state instanceof AppLoadingState ? (
       <div className={styles.overlay}>
-        {bloc.listingModel === undefined ? <ShimmerListingWidget /> : <FullPageLoader />}
+        {isFirstPageLoading ? <ShimmerListingWidget /> : <FullPageLoader />}
       </div>
     ) : null;
 
