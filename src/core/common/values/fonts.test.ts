@@ -71,9 +71,8 @@ class RecordedFace {
   loaded = false;
 
   constructor(
-    readonly family: string,
-    readonly source: string,
-    readonly descriptors: FontFaceDescriptors,
+    readonly weight: string,
+    readonly unicodeRange: string,
   ) {}
 
   load(): Promise<this> {
@@ -82,15 +81,24 @@ class RecordedFace {
   }
 }
 
-/** The module as a browser loads it: with the font-loading interface and a set that records. */
+const WEIGHTS = ['400', '500', '600', '700', '800'];
+const LATIN_EXT_RANGE = 'U+0100-02BA, U+20A0-20AB, U+20AD-20C0';
+
+/**
+ * The module as a browser loads it: with a set that holds, in every weight, the stylesheet's latin-ext
+ * face and the rupee sign's face, and records the loads asked of it by font and text.
+ */
 async function loadedInBrowser() {
-  const added: RecordedFace[] = [];
+  const faces = WEIGHTS.flatMap((weight) => [
+    new RecordedFace(weight, LATIN_EXT_RANGE),
+    new RecordedFace(weight, 'U+20B9'),
+  ]);
   const loads: (readonly [font: string, text: string])[] = [];
-  vi.stubGlobal('FontFace', RecordedFace);
+  for (const style of document.head.querySelectorAll('style')) style.remove();
   Object.defineProperty(document, 'fonts', {
     configurable: true,
     value: {
-      add: (face: RecordedFace) => added.push(face),
+      [Symbol.iterator]: () => faces[Symbol.iterator](),
       load: async (font: string, text: string) => {
         loads.push([font, text]);
         return [];
@@ -98,27 +106,26 @@ async function loadedInBrowser() {
     },
   });
   vi.resetModules();
-  return { fonts: await import('./fonts'), added, loads };
+  return { fonts: await import('./fonts'), faces, loads };
 }
 
 type Fonts = Awaited<ReturnType<typeof loadedInBrowser>>['fonts'];
 
 describe('the faces fetched ahead', () => {
   afterEach(() => {
-    vi.unstubAllGlobals();
     Reflect.deleteProperty(document, 'fonts');
   });
 
-  it('gives each weight a face of the rupee sign alone, from a file of its own', async () => {
-    const { added } = await loadedInBrowser();
-    expect(
-      added.map(({ family, source, descriptors }) => [
-        family,
-        descriptors.weight,
-        descriptors.unicodeRange,
-        /montserrat-rupee-(\d+)-normal\.woff2/.exec(source)?.[1],
-      ]),
-    ).toEqual(['400', '500', '600', '700', '800'].map((weight) => ['Montserrat', weight, 'U+20B9', weight]));
+  it("declares in the document's styles, for each weight, a face of the rupee sign alone from a file of its own", async () => {
+    await loadedInBrowser();
+    const declared = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('');
+    const faces = [...declared.matchAll(/@font-face\{([^}]*)\}/g)].map(([, rule]) => [
+      /font-family:([^;]+)/.exec(rule ?? '')?.[1],
+      /font-weight:(\d+)/.exec(rule ?? '')?.[1],
+      /unicode-range:([^;]+)/.exec(rule ?? '')?.[1],
+      /montserrat-rupee-(\d+)-normal\.woff2/.exec(rule ?? '')?.[1],
+    ]);
+    expect(faces).toEqual(WEIGHTS.map((weight) => ['Montserrat', weight, 'U+20B9', weight]));
   });
 
   it.each<[string, (fonts: Fonts) => void, readonly string[], readonly string[]]>([
@@ -135,12 +142,12 @@ describe('the faces fetched ahead', () => {
   ])(
     'for %s loads its text weights by a Latin letter and its price weights by the rupee face only',
     async (_page, fetchAhead, textWeights, priceWeights) => {
-      const { fonts, added, loads } = await loadedInBrowser();
+      const { fonts, faces, loads } = await loadedInBrowser();
       fetchAhead(fonts);
       expect(loads).toEqual(textWeights.map((weight) => [`${weight} 1em Montserrat`, 'a']));
-      expect(added.filter((face) => face.loaded).map((face) => face.descriptors.weight)).toEqual(
-        priceWeights,
-      );
+      expect(
+        faces.filter((face) => face.loaded).map(({ weight, unicodeRange }) => [weight, unicodeRange]),
+      ).toEqual(priceWeights.map((weight) => [weight, 'U+20B9']));
     },
   );
 });

@@ -20,29 +20,35 @@ const RUPEE = '\u20b9';
 /** Text styles are prepared by then at the latest, idle or not. */
 const PREPARE_TIMEOUT_MS = 1000;
 
+const RUPEE_RANGE = 'U+20B9';
+/** Each weight's face of the rupee sign alone (see `declareRupeeFaces`). */
+const RUPEE_FACE_FILES: Readonly<Record<string, string>> = {
+  400: rupee400,
+  500: rupee500,
+  600: rupee600,
+  700: rupee700,
+  800: rupee800,
+};
+
 /**
  * The rupee sign is the one glyph a price draws from the font's latin-ext file of its weight, a file
  * nearly twice the size of the Latin one. Each weight has a face of the sign alone, cut from that file
  * by the build (a few KB), so that latin-ext is fetched only by a text that draws another of its
- * characters. Added to the document's set, the faces come after the stylesheet's, and so are the
- * ones tried first for the sign. Outside a browser (the unit tests) there is no set to add them to.
+ * characters. They are declared in the document's own styles, as the stylesheet's faces are, and after
+ * them, so that they are the faces tried first for the sign.
  */
-const RUPEE_FACES: ReadonlyMap<string, FontFace> | undefined =
-  typeof FontFace === 'undefined'
-    ? undefined
-    : new Map(
-        Object.entries({ 400: rupee400, 500: rupee500, 600: rupee600, 700: rupee700, 800: rupee800 }).map(
-          ([weight, url]) => [
-            weight,
-            new FontFace(FAMILY, `url(${url}) format('woff2')`, {
-              weight,
-              unicodeRange: 'U+20B9',
-              display: 'swap',
-            }),
-          ],
-        ),
-      );
-if (RUPEE_FACES !== undefined) for (const face of RUPEE_FACES.values()) document.fonts.add(face);
+function declareRupeeFaces(): void {
+  const style = document.createElement('style');
+  style.textContent = Object.entries(RUPEE_FACE_FILES)
+    .map(
+      ([weight, url]) =>
+        `@font-face{font-family:${FAMILY};font-style:normal;font-display:swap;font-weight:${weight};` +
+        `src:url(${JSON.stringify(url)}) format('woff2');unicode-range:${RUPEE_RANGE}}`,
+    )
+    .join('\n');
+  document.head.append(style);
+}
+declareRupeeFaces();
 
 function loadFace(weight: string, text: string): void {
   void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
@@ -53,9 +59,9 @@ function loadFace(weight: string, text: string): void {
  * latin-ext file too, since it loads every face whose range holds the text.
  */
 function loadPriceFace(weight: string): void {
-  void RUPEE_FACES?.get(weight)
-    ?.load()
-    .catch(() => undefined);
+  for (const face of document.fonts) {
+    if (face.unicodeRange === RUPEE_RANGE && face.weight === weight) void face.load().catch(() => undefined);
+  }
 }
 
 /** The faces a page draws first: Latin text in some weights, prices (the rupee sign) in others. */
@@ -103,7 +109,7 @@ export function fetchFirstPageFaces({ textWeights, priceWeights }: FirstFaces): 
  * the font laid out again, a layout of 100 ms at a quarter of a laptop's speed.
  */
 export function fetchListingFaces(): void {
-  loadPriceFace('500');
+  if ('fonts' in document) loadPriceFace('500');
 }
 
 /** A line of each kind of glyph a text style draws: letters of both cases and digits. */
