@@ -1,6 +1,9 @@
+import { readFile } from 'node:fs/promises';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { ChunkingContext } from 'rolldown';
+import subsetFont from 'subset-font';
 import { defineConfig, type Plugin } from 'vite';
 
 /** The document's own script: it puts the notification question, then imports the app's entry. */
@@ -232,8 +235,62 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
+/** A font file imported with this query stands for the face of its rupee sign alone. */
+const RUPEE_QUERY = '?rupee';
+/** Where the dev server serves those faces. */
+const RUPEE_FACES_PATH = '/@rupee-faces/';
+
+/** The rupee sign's glyph of a font file, as a file of its own with the same outline and advance. */
+async function cutRupeeFace(file: string): Promise<Buffer> {
+  return subsetFont(await readFile(file), '\u20b9', { targetFormat: 'woff2' });
+}
+
+/** The face's file name: the weight and style stay where the installed file has them. */
+const rupeeFaceName = (file: string) => basename(file).replace(/-latin-ext-/, '-rupee-');
+
+/**
+ * Prices draw one glyph from the font's latin-ext files, the rupee sign, and those files are nearly
+ * twice the size of the Latin ones. The sign's face is cut from the installed file itself when the
+ * app is built or served, so that there is no copy of the font to keep in step with the package.
+ */
+function cutRupeeFaces(): Plugin {
+  let serving = false;
+  const files = new Map<string, string>();
+  return {
+    name: 'cut-rupee-faces',
+    enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    configureServer(server) {
+      server.middlewares.use(RUPEE_FACES_PATH, (request, response, next) => {
+        const file = files.get(basename(request.url ?? ''));
+        if (file === undefined) {
+          next();
+          return;
+        }
+        cutRupeeFace(file).then((face) => {
+          response.setHeader('Content-Type', 'font/woff2');
+          response.end(face);
+        }, next);
+      });
+    },
+    async load(id) {
+      if (!id.endsWith(RUPEE_QUERY)) return null;
+      const file = id.slice(0, -RUPEE_QUERY.length);
+      const name = rupeeFaceName(file);
+      if (serving) {
+        files.set(name, file);
+        return `export default ${JSON.stringify(`${RUPEE_FACES_PATH}${name}`)};`;
+      }
+      const reference = this.emitFile({ type: 'asset', name, source: await cutRupeeFace(file) });
+      return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fetchEntryWithDocument(), compileStartUpEagerly()],
+  plugins: [cutRupeeFaces(), react(), fetchEntryWithDocument(), compileStartUpEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -73,6 +73,19 @@ test('the home page shimmers, then shows both folds in display order, and its to
   await expect(first).toHaveAttribute('aria-current', 'false');
 });
 
+test("the home page's prices take the rupee sign from its own small face, not from the font's latin-ext files", async ({
+  page,
+}) => {
+  const subsets = new Set<string>();
+  page.on('request', (request) => {
+    const subset = /montserrat-([a-z-]+)-\d+-normal/.exec(request.url())?.[1];
+    if (subset !== undefined) subsets.add(subset);
+  });
+  await openHome(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect([...subsets].sort()).toEqual(['latin', 'rupee']);
+});
+
 test('a tile adds its product once, plays the animation, counts it in the app bar, then opens the cart', async ({
   page,
   backend,

@@ -7,6 +7,11 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/montserrat/800.css';
+import rupee400 from '@fontsource/montserrat/files/montserrat-latin-ext-400-normal.woff2?rupee';
+import rupee500 from '@fontsource/montserrat/files/montserrat-latin-ext-500-normal.woff2?rupee';
+import rupee600 from '@fontsource/montserrat/files/montserrat-latin-ext-600-normal.woff2?rupee';
+import rupee700 from '@fontsource/montserrat/files/montserrat-latin-ext-700-normal.woff2?rupee';
+import rupee800 from '@fontsource/montserrat/files/montserrat-latin-ext-800-normal.woff2?rupee';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { whenIdle } from '@/core/utils/when_idle';
 
@@ -15,8 +20,48 @@ const RUPEE = '\u20b9';
 /** Text styles are prepared by then at the latest, idle or not. */
 const PREPARE_TIMEOUT_MS = 1000;
 
+const RUPEE_RANGE = 'U+20B9';
+/** Each weight's face of the rupee sign alone (see `declareRupeeFaces`). */
+const RUPEE_FACE_FILES: Readonly<Record<string, string>> = {
+  400: rupee400,
+  500: rupee500,
+  600: rupee600,
+  700: rupee700,
+  800: rupee800,
+};
+
+/**
+ * The rupee sign is the one glyph a price draws from the font's latin-ext file of its weight, a file
+ * nearly twice the size of the Latin one. Each weight has a face of the sign alone, cut from that file
+ * by the build (a few KB), so that latin-ext is fetched only by a text that draws another of its
+ * characters. They are declared in the document's own styles, as the stylesheet's faces are, and after
+ * them, so that they are the faces tried first for the sign.
+ */
+function declareRupeeFaces(): void {
+  const style = document.createElement('style');
+  style.textContent = Object.entries(RUPEE_FACE_FILES)
+    .map(
+      ([weight, url]) =>
+        `@font-face{font-family:${FAMILY};font-style:normal;font-display:swap;font-weight:${weight};` +
+        `src:url(${JSON.stringify(url)}) format('woff2');unicode-range:${RUPEE_RANGE}}`,
+    )
+    .join('\n');
+  document.head.append(style);
+}
+declareRupeeFaces();
+
 function loadFace(weight: string, text: string): void {
   void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
+}
+
+/**
+ * Loads the face of the rupee sign alone: a load of the sign in the font's name would fetch the
+ * latin-ext file too, since it loads every face whose range holds the text.
+ */
+function loadPriceFace(weight: string): void {
+  for (const face of document.fonts) {
+    if (face.unicodeRange === RUPEE_RANGE && face.weight === weight) void face.load().catch(() => undefined);
+  }
 }
 
 /** The faces a page draws first: Latin text in some weights, prices (the rupee sign) in others. */
@@ -55,7 +100,7 @@ export const CART_FACES: FirstFaces = { textWeights: [], priceWeights: ['600'] }
 export function fetchFirstPageFaces({ textWeights, priceWeights }: FirstFaces): void {
   if (!('fonts' in document)) return;
   for (const weight of textWeights) loadFace(weight, 'a');
-  for (const weight of priceWeights) loadFace(weight, RUPEE);
+  for (const weight of priceWeights) loadPriceFace(weight);
 }
 
 /**
@@ -64,7 +109,7 @@ export function fetchFirstPageFaces({ textWeights, priceWeights }: FirstFaces): 
  * the font laid out again, a layout of 100 ms at a quarter of a laptop's speed.
  */
 export function fetchListingFaces(): void {
-  if ('fonts' in document) loadFace('500', RUPEE);
+  if ('fonts' in document) loadPriceFace('500');
 }
 
 /** A line of each kind of glyph a text style draws: letters of both cases and digits. */
