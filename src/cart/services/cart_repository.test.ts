@@ -254,6 +254,16 @@ describe('CartRepository', () => {
     expect(cartItemCount().value).toBe(3);
   });
 
+  it('keeps the count of an answer whose priced cart cannot be read, and fails the cart', async () => {
+    server.use(
+      http.get(`${base}cart/v3/get/1`, () =>
+        HttpResponse.json({ results: { noItemsInCart: 2, cartPricing: { cartVar: 'none' } } }),
+      ),
+    );
+    await expect(new CartRepository().getCart({})).rejects.toThrow();
+    expect(cartItemCount().value).toBe(2);
+  });
+
   it('leaves the cart count alone when the cart cannot be fetched', async () => {
     replaceCartItemCount(4);
     failAt(server, `${base}cart/v3/get/1`, 'transport');

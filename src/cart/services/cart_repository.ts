@@ -178,14 +178,23 @@ export class CartRepository extends BaseRepository {
    * cart count. A cart that could not be fetched is a message error, never an empty cart.
    */
   getCart(headers: ExtraHeaders): Promise<CartModel> {
-    return standardPolicy(async () => {
+    let count: number | undefined;
+    const cart = standardPolicy(async () => {
       const response = await this.cartServices.getCart(headers);
       const results = resultsOf(response);
-      const count = readIntStrict(results, 'noItemsInCart');
+      const answered = readIntStrict(results, 'noItemsInCart');
       readIntStrict(results, 'addressId');
-      replaceCartItemCount(count ?? 0);
+      count = answered ?? 0;
       return cartFromResponse(response) ?? CartModel.empty();
     });
+    // The count is replaced in the first reaction to the cart, just ahead of its reader's: the render
+    // the badge asks for then comes after the reader's turn, and draws the badge and what the reader
+    // shows of the cart in one commit. Replaced before the cart was handed on, the badge drew alone first.
+    const replaceCount = () => {
+      if (count !== undefined) replaceCartItemCount(count);
+    };
+    cart.then(replaceCount, replaceCount);
+    return cart;
   }
 
   getCartPageSectionData(): Promise<ListingPageDataModel> {

@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CartBloc } from '@/cart/blocs/cart_bloc';
 import { CartPageArguments } from '@/cart/models/cart_page_arguments';
 import { failAt, signInAs } from '@/core/common/services/shared_calls.fixture';
+import { OVAppBar, OVAppBarItemType } from '@/core/common/widgets/ov_app_bar';
+import { replaceCartItemCount } from '@/core/constant/app_globals';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { handlerRuns } from '@/test_support/handler_runs';
@@ -31,13 +34,20 @@ function withItemsOrder(answer: JsonObject, order: number | undefined): JsonObje
   return answer;
 }
 
-function openCart(args?: CartPageArguments): void {
+/** The page below the cart: a bar with the cart icon and its count. */
+const PAGE_BELOW = <OVAppBar title="Home" actionItems={[OVAppBarItemType.appbarCartItemType]} />;
+
+function openCart(args?: CartPageArguments, onCommit?: () => void): void {
   navigator = new Navigator({
     onGenerateRoute: (settings) => ({
-      build: () => (settings.name === '/cart' ? <CartPage args={args} /> : 'page'),
+      build: () => (settings.name === '/cart' ? <CartPage args={args} /> : PAGE_BELOW),
     }),
   });
-  render(<NavigatorView navigator={navigator} navigatorKey={null} />);
+  render(
+    <Profiler id="app" onRender={() => onCommit?.()}>
+      <NavigatorView navigator={navigator} navigatorKey={null} />
+    </Profiler>,
+  );
   act(() => {
     void navigator.pushNamed('/cart');
   });
@@ -108,6 +118,20 @@ describe('CartPage', () => {
       expect(await screen.findByRole('region', { name: 'Healthy Breakfast Stack' })).toBeTruthy();
     },
   );
+
+  it("draws the bar's new cart count in the commit that draws the cart's first row", async () => {
+    replaceCartItemCount(0);
+    const commits: { readonly count: string; readonly rows: number }[] = [];
+    openCart(undefined, () =>
+      commits.push({
+        count: screen.getByRole('img', { name: 'Cart Icon', hidden: true }).parentElement?.textContent ?? '',
+        rows: screen.queryAllByRole('button', { name: 'Increment Cart Item', hidden: true }).length,
+      }),
+    );
+    await screen.findByRole('region', { name: 'Harvest Fields Peanut Butter' });
+    const counted = commits.find(({ count }) => count !== '');
+    expect(counted).toEqual({ count: '3', rows: 1 });
+  });
 
   it('never shows the empty cart for a cart that did not load', async () => {
     failAt(server, `${backendUrls.baseUrl}cart/v3/get/1`, 'transport');
