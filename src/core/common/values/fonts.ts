@@ -35,7 +35,8 @@ const RUPEE_FACE_FILES: Readonly<Record<string, string>> = {
  * nearly twice the size of the Latin one. Each weight has a face of the sign alone, cut from that file
  * by the build (a few KB), so that latin-ext is fetched only by a text that draws another of its
  * characters. They are declared in the document's own styles, as the stylesheet's faces are, and after
- * them, so that they are the faces tried first for the sign.
+ * them, so that they are the faces tried first for the sign. Outside a browser (the unit tests' node)
+ * there is no document to declare them in.
  */
 function declareRupeeFaces(): void {
   const style = document.createElement('style');
@@ -48,7 +49,7 @@ function declareRupeeFaces(): void {
     .join('\n');
   document.head.append(style);
 }
-declareRupeeFaces();
+if (typeof document !== 'undefined') declareRupeeFaces();
 
 function loadFace(weight: string, text: string): void {
   void document.fonts.load(`${weight} 1em ${FAMILY}`, text).catch(() => undefined);
