@@ -1,6 +1,7 @@
 import { type UIEvent, useRef, useState } from 'react';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
+import { WHITE } from '@/core/common/values/text_styles';
 import { assetUrl } from '@/core/common/widgets/asset_url';
 import { getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { type IdleSteps, useDrawnInIdleSteps } from '@/core/common/widgets/drawn_in_idle_steps';
@@ -22,23 +23,32 @@ const DELIVERY_DATE_PATTERN = 'EEE, dd MMM yyyy';
 const VEG_PICTURE = 'assets/images/veg.png';
 const NON_VEG_PICTURE = 'assets/images/nonveg.png';
 const RIBBON_PICTURE = toSvg('ic_discount_ribbon_in_hlist');
+const RIBBON_COLOUR = 0xffe8453c;
+const FLASH_DEAL_COLOUR = 0xffffd54f;
 const FLASH_DEAL_PICTURE: SizedPicture = { asset: toSvg('ic_bolt'), size: 12 };
 const DISCOUNT_PICTURE: SizedPicture = { asset: toSvg('ic_discount_vector'), size: 12 };
 const DELIVERY_PICTURE: SizedPicture = { asset: toSvg('pdp/ic_vector_delivery'), size: 14 };
 const COMPARE_PICTURE: SizedPicture = { asset: toSvg('pdp/compare'), size: 14 };
 const PLAYING_DOT_PICTURE = toSvg('pdp/ic_play_button');
 const VIDEO_DOT_PICTURE = toSvg('pdp/ic_unplayed_button');
-/** Every picture of the app's own that the carousel can draw with the first fold. */
+/** Every picture of the app's own that the carousel can draw with the first fold in its own colours. */
 export const CAROUSEL_PICTURES = [
   VEG_PICTURE,
   NON_VEG_PICTURE,
+  DELIVERY_PICTURE,
+  PLAYING_DOT_PICTURE,
+  VIDEO_DOT_PICTURE,
+];
+/**
+ * The carousel's pictures of one colour, drawn through a mask in that colour. Drawn as an image, each
+ * one was looked up among the page's fetches twice in the task that draws the first fold, once as its
+ * address was set and once as it joined the page; a mask's picture is looked up once, in the frame.
+ */
+export const CAROUSEL_TINTED_PICTURES = [
   RIBBON_PICTURE,
   FLASH_DEAL_PICTURE,
   DISCOUNT_PICTURE,
-  DELIVERY_PICTURE,
   COMPARE_PICTURE,
-  PLAYING_DOT_PICTURE,
-  VIDEO_DOT_PICTURE,
 ];
 /** The text styles of the sale ribbon and the chips over the pictures. */
 export const CAROUSEL_TEXT_STYLES = [styles.ribbonText, styles.deliveryChip, styles.compare];
@@ -92,7 +102,7 @@ function openComparePicker(scope: PdpScope, product: ProductData): void {
 function compareView(onTap: () => void) {
   return (
     <button type="button" className={styles.compare} aria-label="compare button" onClick={onTap}>
-      <SizedSvgPicture picture={COMPARE_PICTURE} />
+      <SizedSvgPicture picture={COMPARE_PICTURE} color={WHITE} />
       Compare
     </button>
   );
@@ -121,7 +131,7 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
   const images = product.images ?? [];
   const hasVideo = items.some((item) => item.kind === 'video');
   const ribbon = flashSaleOrDiscountText(product);
-  const ribbonPicture = product.flashDealActive === true ? FLASH_DEAL_PICTURE : DISCOUNT_PICTURE;
+  const isFlashDeal = product.flashDealActive === true;
   const countdown = flashSaleTimerView(bloc.remainingSeconds);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -176,9 +186,18 @@ export function PdpCarousel({ scope, product }: CarouselProps) {
         </section>
         {index === 0 && ribbon !== '' ? (
           <div className={styles.ribbon} aria-hidden="true">
-            <SvgPicture asset={RIBBON_PICTURE} className={styles.ribbonBack} />
+            <SvgPicture
+              asset={RIBBON_PICTURE}
+              color={RIBBON_COLOUR}
+              fit="fill"
+              className={styles.ribbonBack}
+            />
             <span className={styles.ribbonText}>
-              <SizedSvgPicture picture={ribbonPicture} />
+              {isFlashDeal ? (
+                <SizedSvgPicture picture={FLASH_DEAL_PICTURE} color={FLASH_DEAL_COLOUR} />
+              ) : (
+                <SizedSvgPicture picture={DISCOUNT_PICTURE} color={WHITE} />
+              )}
               {` ${ribbon}`}
               {countdown === '' ? null : <span className={styles.countdown}>{countdown}</span>}
             </span>

@@ -34,8 +34,11 @@ const ITEMS_AND_FREEBIES: RevealPace = { first: 0, perFrame: 1 };
 
 const SHARE_PICTURE: SizedPicture = { asset: 'assets/svg/pdp/ic_share.svg', size: 18 };
 const OV_CASH_PICTURE: SizedPicture = { asset: 'assets/svg/ic_ov_coin.svg', size: 14 };
-/** Every picture of the app's own that the header can draw with the first fold. */
-export const HEADER_PICTURES = [SHARE_PICTURE, OV_CASH_PICTURE, ...PACK_AND_FREEBIE_PICTURES];
+const SHARE_COLOUR = 0xff1c1c28;
+/** Every picture of the app's own that the header can draw with the first fold in its own colours. */
+export const HEADER_PICTURES = [OV_CASH_PICTURE, ...PACK_AND_FREEBIE_PICTURES];
+/** The header's pictures of one colour, drawn tinted in that colour, as the carousel's. */
+export const HEADER_TINTED_PICTURES = [SHARE_PICTURE];
 /** The text styles of the name, the discount (at the MRP line's size), the price label, taxes and earn lines. */
 export const HEADER_TEXT_STYLES = [
   styles.title,
@@ -128,7 +131,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         </p>
         <div className={styles.actions}>
           <button type="button" className={styles.share} aria-label="Share icon" onClick={share}>
-            <SizedSvgPicture picture={SHARE_PICTURE} />
+            <SizedSvgPicture picture={SHARE_PICTURE} color={SHARE_COLOUR} />
           </button>
           <WishlistCommonButton
             isFromPDP

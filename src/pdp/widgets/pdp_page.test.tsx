@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOPPER_ID } from '@/core/common/services/shared_calls.fixture';
+import { assetUrl } from '@/core/common/widgets/asset_url';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
@@ -10,7 +11,7 @@ import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { SnackBarHost } from '@/toolkit/snack_bar_host';
 import { backendUrls, findUser, getRequestLog } from '../../../dev-backend/node';
-import { PDPPage } from './pdp_page';
+import { fetchProductPagePictures, PDPPage } from './pdp_page';
 
 const server = serveLocalBackend();
 
@@ -97,6 +98,32 @@ describe('the product page', () => {
     await waitFor(() => expect(part()).not.toBeNull());
     await screen.findByRole('textbox', { name: 'Enter Pincode' });
     expect(part()).not.toBeNull();
+  });
+
+  it('fetches ahead each picture of its own that its first screenful draws, tinted ones as their masks read them', async () => {
+    const fetched = new Set<string>();
+    vi.stubGlobal('Image', function fetchedPicture() {
+      const image = document.createElement('img');
+      queueMicrotask(() => fetched.add(`${image.crossOrigin ?? 'plain'} ${image.src}`));
+      return image;
+    });
+    fetchProductPagePictures();
+    await Promise.resolve();
+    vi.unstubAllGlobals();
+    await signIn({ subscribed: false, email: '' });
+    openProduct('VRNT-11201');
+    await screen.findByText('Inclusive of all taxes');
+    const carousel = screen.getByRole('region', { name: 'Product pictures' }).parentElement?.parentElement;
+    const header = screen.getByText('Inclusive of all taxes').parentElement;
+    const drawn = [carousel, header].flatMap((part) => [...(part?.querySelectorAll('[data-asset]') ?? [])]);
+    // The product's placeholder is drawn at the screen's width, the shell's fetch reads it.
+    const own = drawn.filter((picture) => !picture.getAttribute('data-asset')?.includes('placeholder'));
+    expect(own.filter((picture) => picture.tagName === 'SPAN').length).toBeGreaterThanOrEqual(3);
+    for (const picture of own) {
+      const mode = picture.tagName === 'SPAN' ? 'anonymous' : 'plain';
+      const address = new URL(assetUrl(picture.getAttribute('data-asset') ?? ''), window.location.href).href;
+      expect(fetched).toContain(`${mode} ${address}`);
+    }
   });
 
   it('offers only a disabled "Sold out" for a hidden product', async () => {

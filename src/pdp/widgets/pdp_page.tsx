@@ -52,8 +52,19 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { Route } from '@/toolkit/navigator';
 import { useCurrentRoute, useRouteAware } from '@/toolkit/route_context';
 import { BOTTOM_BAR_TEXT_STYLES, PdpBottomBar } from './pdp_bottom_bar';
-import { CAROUSEL_PICTURES, CAROUSEL_TEXT_STYLES, PdpCarousel } from './pdp_carousel';
-import { HEADER_PICTURES, HEADER_PRICE_STYLES, HEADER_TEXT_STYLES, PdpHeader } from './pdp_header';
+import {
+  CAROUSEL_PICTURES,
+  CAROUSEL_TEXT_STYLES,
+  CAROUSEL_TINTED_PICTURES,
+  PdpCarousel,
+} from './pdp_carousel';
+import {
+  HEADER_PICTURES,
+  HEADER_PRICE_STYLES,
+  HEADER_TEXT_STYLES,
+  HEADER_TINTED_PICTURES,
+  PdpHeader,
+} from './pdp_header';
 import { type PdpKeys, parseNavKey } from './pdp_nav_key';
 import styles from './pdp_page.module.css';
 import { type PdpScope, PdpScopeProvider } from './pdp_scope';
@@ -76,6 +87,7 @@ const SECTION_STEPS: IdleSteps = { first: 1, perStep: 1, timeoutMs: 300 };
  */
 export function fetchProductPagePictures(): void {
   fetchPicturesAhead([...CAROUSEL_PICTURES, ...HEADER_PICTURES]);
+  fetchPicturesAhead([...CAROUSEL_TINTED_PICTURES, ...HEADER_TINTED_PICTURES], true);
 }
 
 /**
