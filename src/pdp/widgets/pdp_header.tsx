@@ -6,6 +6,7 @@ import { OVAnalyticsManager } from '@/core/analytics/ov_analytics_manager';
 import { OVNewAddition } from '@/core/analytics/ov_new_addition';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
+import { INK } from '@/core/common/values/text_styles';
 import { AssuredAndBetSellerSection } from '@/core/common/widgets/bestseller_badge';
 import { openLogin } from '@/core/common/widgets/login_opener';
 import { PdpRatingSection } from '@/core/common/widgets/rating_section';
@@ -34,7 +35,6 @@ const ITEMS_AND_FREEBIES: RevealPace = { first: 0, perFrame: 1 };
 
 const SHARE_PICTURE: SizedPicture = { asset: 'assets/svg/pdp/ic_share.svg', size: 18 };
 const OV_CASH_PICTURE: SizedPicture = { asset: 'assets/svg/ic_ov_coin.svg', size: 14 };
-const SHARE_COLOUR = 0xff1c1c28;
 /** Every picture of the app's own that the header can draw with the first fold in its own colours. */
 export const HEADER_PICTURES = [OV_CASH_PICTURE, ...PACK_AND_FREEBIE_PICTURES];
 /** The header's pictures of one colour, drawn tinted in that colour, as the carousel's. */
@@ -131,7 +131,7 @@ export function PdpHeader({ scope, product }: { scope: PdpScope; product: Produc
         </p>
         <div className={styles.actions}>
           <button type="button" className={styles.share} aria-label="Share icon" onClick={share}>
-            <SizedSvgPicture picture={SHARE_PICTURE} color={SHARE_COLOUR} />
+            <SizedSvgPicture picture={SHARE_PICTURE} color={INK} />
           </button>
           <WishlistCommonButton
             isFromPDP

@@ -27,7 +27,7 @@ export const TECHNOLOGY_FONT = 'var(--ov-font-digits)';
 
 export const BLACK_87 = 0xdd000000;
 export const WHITE = 0xffffffff;
-const INK = 0xff1c1c28;
+export const INK = 0xff1c1c28;
 const MUTED_INK = 0xff77777d;
 
 export function decorationLine(decoration: TextDecoration): TextStyle['textDecorationLine'] {
