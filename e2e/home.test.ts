@@ -86,6 +86,30 @@ test("the home page's prices take the rupee sign from its own small face, not fr
   expect([...subsets].sort()).toEqual(['latin', 'rupee']);
 });
 
+test('the home page asks for its product lists only once its first sections are on the screen', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByRole('heading', { name: 'Section Heading 13||Recently Viewed' })).toBeAttached();
+  const asked = async () =>
+    page.evaluate(() => {
+      const shown = performance.getEntriesByName('ov-home-first-section-shown')[0]?.startTime ?? Number.NaN;
+      return performance
+        .getEntriesByType('resource')
+        .filter(({ name }) => name.includes('/widgetData/results'))
+        .map(({ name, startTime }) => ({
+          list: new URL(name).searchParams.get('widgetName'),
+          afterSectionsShown: startTime > shown,
+        }))
+        .sort((a, b) => String(a.list).localeCompare(String(b.list)));
+    });
+  await expect.poll(async () => (await asked()).length).toBe(2);
+  expect(await asked()).toEqual([
+    { list: 'recentlyViewed', afterSectionsShown: true },
+    { list: 'trendingNow', afterSectionsShown: true },
+  ]);
+});
+
 test('a tile adds its product once, plays the animation, counts it in the app bar, then opens the cart', async ({
   page,
   backend,

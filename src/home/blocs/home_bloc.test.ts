@@ -17,9 +17,22 @@ import { handlerRuns } from '@/test_support/handler_runs';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { FetchWidgetDataState } from './home_base_state';
-import { HomeBloc } from './home_bloc';
+import { BACKGROUND_READS_TIMEOUT_MS, HomeBloc } from './home_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from './home_event';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from './home_state';
+
+/** While held, the tasks waiting for an idle main thread are kept here instead of run. */
+const idle = vi.hoisted(() => ({ held: false, waiting: [] as { task: () => void; timeoutMs: number }[] }));
+vi.mock('@/core/utils/when_idle', async (original) => {
+  const { whenIdle } = await original<typeof import('@/core/utils/when_idle')>();
+  return {
+    whenIdle: (task: () => void, timeoutMs: number) => {
+      if (!idle.held) return whenIdle(task, timeoutMs);
+      idle.waiting.push({ task, timeoutMs });
+      return () => undefined;
+    },
+  };
+});
 
 const server = serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -50,7 +63,11 @@ beforeEach(async () => {
   clearRequestLog();
 });
 
-afterEach(() => bloc.close());
+afterEach(() => {
+  bloc.close();
+  idle.held = false;
+  idle.waiting = [];
+});
 
 function section(nm: string, displayOrder?: number): Record<string, unknown> {
   return {
@@ -101,6 +118,23 @@ describe('loading the sections', () => {
     expect([...bloc.namedProductLists.keys()].sort()).toEqual(['recentlyViewed', 'trendingNow']);
     // The wishlist is read beside the product lists: its answer may come after theirs.
     await vi.waitFor(() => expect(OVAppSingleton.instance.wishlistVariantIds).toEqual([10801, 301]));
+  });
+
+  it('asks for the product lists once the main thread is idle after the sections show', async () => {
+    idle.held = true;
+    const listRequests = () =>
+      getRequestLog()
+        .filter((entry) => entry.path.endsWith('widgetData/results'))
+        .map((entry) => new URL(entry.url).searchParams.get('widgetName'))
+        .sort();
+    bloc.add(new HomePageSectionLoadedEvents());
+    await vi.waitFor(() => expect(idle.waiting).toHaveLength(1));
+    expect(states.at(-1)).toBeInstanceOf(HomePageSectionLoadedStated);
+    expect(idle.waiting[0]?.timeoutMs).toBe(BACKGROUND_READS_TIMEOUT_MS);
+    expect(listRequests()).toEqual([]);
+    idle.waiting[0]?.task();
+    await vi.waitFor(() => expect(bloc.namedProductLists.size).toBe(2));
+    expect(listRequests()).toEqual(['recentlyViewed', 'trendingNow']);
   });
 
   it('orders sections across the folds, a section without an order after every ordered one', async () => {

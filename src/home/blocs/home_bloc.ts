@@ -8,6 +8,7 @@ import {
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
+import { whenIdle } from '@/core/utils/when_idle';
 import type { HomePageModel } from '@/home/models/home_page_model';
 import type { PageSectionModel } from '@/home/models/page_section_model';
 import type { HomeRepository } from '@/home/services/home_repository';
@@ -16,6 +17,12 @@ import { failureMessage, HomeBaseBloc } from './home_base_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from './home_event';
 import { type HomeFolds, requestHomeFolds } from './home_first_load';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from './home_state';
+
+/**
+ * The page's reads that its first screenful draws nothing of wait this long at the latest for an idle
+ * main thread.
+ */
+export const BACKGROUND_READS_TIMEOUT_MS = 1_000;
 
 /** Larger display orders first; a section without one counts as 0. */
 function byDisplayOrder(a: PageSectionModel, b: PageSectionModel): number {
@@ -82,7 +89,10 @@ export class HomeBloc extends HomeBaseBloc {
     }
     emit(new HomePageSectionLoadedStated());
     if (SharedPreference.instance.isUserLoggedIn) void this._refreshWishlist();
-    if (sections.length > 0) this.getWidgetData(sections);
+    // The named lists fill sections of their own, below the first ones: they are asked for once the
+    // main thread is idle, after the frames that draw the first screenful. Asked for with the sections,
+    // they shared the network with its pictures, and their answers' work took from those frames.
+    if (sections.length > 0) whenIdle(() => this.getWidgetData(sections), BACKGROUND_READS_TIMEOUT_MS);
   }
 
   private async _refreshWishlist(): Promise<void> {

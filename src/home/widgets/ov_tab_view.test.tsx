@@ -8,6 +8,7 @@ import { SHOPPER_ID, signInAs } from '@/core/common/services/shared_calls.fixtur
 import { OVAppSingleton } from '@/core/common/singleton/ov_app_singleton';
 import { isFromPush, navigatorKey } from '@/core/constant/app_globals';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
+import { BACKGROUND_READS_TIMEOUT_MS } from '@/home/blocs/home_bloc';
 import { Data } from '@/home/models/snack_bar_dto_response';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
@@ -36,6 +37,19 @@ vi.mock('@/profile/widgets/profile_tab', () => ({
   ),
 }));
 
+/** While held, the tasks waiting for an idle main thread are kept here instead of run. */
+const idle = vi.hoisted(() => ({ held: false, waiting: [] as { task: () => void; timeoutMs: number }[] }));
+vi.mock('@/core/utils/when_idle', async (original) => {
+  const { whenIdle } = await original<typeof import('@/core/utils/when_idle')>();
+  return {
+    whenIdle: (task: () => void, timeoutMs: number) => {
+      if (!idle.held) return whenIdle(task, timeoutMs);
+      idle.waiting.push({ task, timeoutMs });
+      return () => undefined;
+    },
+  };
+});
+
 serveLocalBackend();
 
 const FEEDBACK_LINK = 'http://127.0.0.1:4010/web/feedback';
@@ -60,6 +74,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  idle.held = false;
+  idle.waiting = [];
 });
 
 /** The shell is put in place alone, as the splash and a lost session do. */
@@ -202,6 +218,22 @@ describe('OVTabView', () => {
     fireEvent.click(tab('Health'));
     expect(prepareHealthPage).toHaveBeenCalledTimes(3);
     await waitFor(() => expect(tab('Health').getAttribute('aria-current')).toBe('page'));
+  });
+
+  it('refreshes the cart summary and the prompts as it gains the focus once the main thread is idle', async () => {
+    idle.held = true;
+    openShell();
+    await waitFor(() =>
+      expect(idle.waiting.map(({ timeoutMs }) => timeoutMs)).toContain(BACKGROUND_READS_TIMEOUT_MS),
+    );
+    expect(cartSummaryRequests()).toBe(0);
+    expect(screen.queryByRole('article')).toBeNull();
+    act(() => {
+      for (const { task } of idle.waiting) task();
+    });
+    const card = await screen.findByRole('article', { name: 'SnackBar Carousel 1' });
+    expect(within(card).getByText('You have 3 items in your cart')).toBeTruthy();
+    expect(cartSummaryRequests()).toBe(1);
   });
 
   it('goes Home and refreshes the cart count when the profile tab logs out', async () => {

@@ -23,8 +23,9 @@ import { toSvg } from '@/core/extension/string_value';
 import { debugLog } from '@/core/utils/debug_log';
 import { OVAppUrlManager } from '@/core/utils/ov_app_url_manager';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
+import { whenIdle } from '@/core/utils/when_idle';
 import { CartSummaryEvent } from '@/home/blocs/home_base_event';
-import { HomeBloc } from '@/home/blocs/home_bloc';
+import { BACKGROUND_READS_TIMEOUT_MS, HomeBloc } from '@/home/blocs/home_bloc';
 import { Data } from '@/home/models/snack_bar_dto_response';
 import { HomeRepository } from '@/home/services/home_repository';
 import { resumePaymentAtStart } from '@/paymentProcessing/session/resume_at_start';
@@ -181,6 +182,7 @@ export function OVTabView() {
   const homeBloc = useBloc(() => new HomeBloc(new HomeRepository()));
   const mounted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const cancelFocusRefresh = useRef<() => void>(() => undefined);
 
   useBlocListener(homeBloc, () => rebuild());
 
@@ -191,6 +193,14 @@ export function OVTabView() {
     } catch (error) {
       debugLog('Unable to refresh the cart count', error);
     }
+  };
+
+  // The summary read as the shell gains the focus refreshes what the splash or the page left behind has
+  // just read: it waits for an idle main thread, after the frames that draw the first screenful, so
+  // that it neither shares the network with the page's pictures nor adds its answer's work to them.
+  const refreshCartCountWhenIdle = () => {
+    cancelFocusRefresh.current();
+    cancelFocusRefresh.current = whenIdle(updateCartCount, BACKGROUND_READS_TIMEOUT_MS);
   };
 
   const later = (delayMs: number, run: () => void) => {
@@ -223,6 +233,7 @@ export function OVTabView() {
       links.dispose();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      cancelFocusRefresh.current();
     };
   }, []);
 
@@ -340,7 +351,7 @@ export function OVTabView() {
       onFocusGained={() => {
         hideKeyBoard();
         OVAppSingleton.instance.homeContext = route;
-        updateCartCount();
+        refreshCartCountWhenIdle();
       }}
     >
       <div className={styles.shell}>
