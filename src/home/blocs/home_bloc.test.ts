@@ -14,6 +14,7 @@ import { HomeRepository } from '@/home/services/home_repository';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
 import { handlerRuns } from '@/test_support/handler_runs';
+import { idleMoments, releaseIdleMoments } from '@/test_support/held_idle';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { backendUrls, clearRequestLog, findUser, getRequestLog } from '../../../dev-backend/node';
 import { FetchWidgetDataState } from './home_base_state';
@@ -21,18 +22,7 @@ import { BACKGROUND_READS_TIMEOUT_MS, HomeBloc } from './home_bloc';
 import { ForceAppUpdateEvent, HomePageSectionLoadedEvents, RefreshPageEvent } from './home_event';
 import { ForceAppUpdateState, HomePageSectionLoadedStated } from './home_state';
 
-/** While held, the tasks waiting for an idle main thread are kept here instead of run. */
-const idle = vi.hoisted(() => ({ held: false, waiting: [] as { task: () => void; timeoutMs: number }[] }));
-vi.mock('@/core/utils/when_idle', async (original) => {
-  const { whenIdle } = await original<typeof import('@/core/utils/when_idle')>();
-  return {
-    whenIdle: (task: () => void, timeoutMs: number) => {
-      if (!idle.held) return whenIdle(task, timeoutMs);
-      idle.waiting.push({ task, timeoutMs });
-      return () => undefined;
-    },
-  };
-});
+vi.mock('@/core/utils/when_idle', () => import('@/test_support/held_idle'));
 
 const server = serveLocalBackend();
 const base = backendUrls.baseUrl;
@@ -65,8 +55,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.close();
-  idle.held = false;
-  idle.waiting = [];
+  releaseIdleMoments();
 });
 
 function section(nm: string, displayOrder?: number): Record<string, unknown> {
@@ -121,18 +110,18 @@ describe('loading the sections', () => {
   });
 
   it('asks for the product lists once the main thread is idle after the sections show', async () => {
-    idle.held = true;
+    idleMoments.held = true;
     const listRequests = () =>
       getRequestLog()
         .filter((entry) => entry.path.endsWith('widgetData/results'))
         .map((entry) => new URL(entry.url).searchParams.get('widgetName'))
         .sort();
     bloc.add(new HomePageSectionLoadedEvents());
-    await vi.waitFor(() => expect(idle.waiting).toHaveLength(1));
+    await vi.waitFor(() => expect(idleMoments.waiting).toHaveLength(1));
     expect(states.at(-1)).toBeInstanceOf(HomePageSectionLoadedStated);
-    expect(idle.waiting[0]?.timeoutMs).toBe(BACKGROUND_READS_TIMEOUT_MS);
+    expect(idleMoments.waiting[0]?.timeoutMs).toBe(BACKGROUND_READS_TIMEOUT_MS);
     expect(listRequests()).toEqual([]);
-    idle.waiting[0]?.task();
+    idleMoments.waiting[0]?.task();
     await vi.waitFor(() => expect(bloc.namedProductLists.size).toBe(2));
     expect(listRequests()).toEqual(['recentlyViewed', 'trendingNow']);
   });

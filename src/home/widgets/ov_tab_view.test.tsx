@@ -12,6 +12,7 @@ import { BACKGROUND_READS_TIMEOUT_MS } from '@/home/blocs/home_bloc';
 import { Data } from '@/home/models/snack_bar_dto_response';
 import type { FakePorts } from '@/platform/testing/fake_ports';
 import { startAppHarness } from '@/test_support/app_harness';
+import { idleMoments, releaseIdleMoments } from '@/test_support/held_idle';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { Navigator } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
@@ -37,18 +38,7 @@ vi.mock('@/profile/widgets/profile_tab', () => ({
   ),
 }));
 
-/** While held, the tasks waiting for an idle main thread are kept here instead of run. */
-const idle = vi.hoisted(() => ({ held: false, waiting: [] as { task: () => void; timeoutMs: number }[] }));
-vi.mock('@/core/utils/when_idle', async (original) => {
-  const { whenIdle } = await original<typeof import('@/core/utils/when_idle')>();
-  return {
-    whenIdle: (task: () => void, timeoutMs: number) => {
-      if (!idle.held) return whenIdle(task, timeoutMs);
-      idle.waiting.push({ task, timeoutMs });
-      return () => undefined;
-    },
-  };
-});
+vi.mock('@/core/utils/when_idle', () => import('@/test_support/held_idle'));
 
 serveLocalBackend();
 
@@ -74,8 +64,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  idle.held = false;
-  idle.waiting = [];
+  releaseIdleMoments();
 });
 
 /** The shell is put in place alone, as the splash and a lost session do. */
@@ -221,15 +210,15 @@ describe('OVTabView', () => {
   });
 
   it('refreshes the cart summary and the prompts as it gains the focus once the main thread is idle', async () => {
-    idle.held = true;
+    idleMoments.held = true;
     openShell();
     await waitFor(() =>
-      expect(idle.waiting.map(({ timeoutMs }) => timeoutMs)).toContain(BACKGROUND_READS_TIMEOUT_MS),
+      expect(idleMoments.waiting.map(({ timeoutMs }) => timeoutMs)).toContain(BACKGROUND_READS_TIMEOUT_MS),
     );
     expect(cartSummaryRequests()).toBe(0);
     expect(screen.queryByRole('article')).toBeNull();
     act(() => {
-      for (const { task } of idle.waiting) task();
+      for (const { task } of idleMoments.waiting) task();
     });
     const card = await screen.findByRole('article', { name: 'SnackBar Carousel 1' });
     expect(within(card).getByText('You have 3 items in your cart')).toBeTruthy();

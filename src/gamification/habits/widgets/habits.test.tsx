@@ -7,6 +7,7 @@ import { AppRoutes, connectRouteTable, STREAK_RESULT_PAGE } from '@/core/routes/
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { APP_ROUTE_TABLE } from '@/main/app_route_table';
 import { startAppHarness } from '@/test_support/app_harness';
+import { idleMoments, releaseIdleMoments } from '@/test_support/held_idle';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { logInSeededShopper } from '@/test_support/page_harness';
 import { Navigator } from '@/toolkit/navigator';
@@ -28,15 +29,7 @@ vi.mock('@/account/widgets/open_login_bottom_sheet', async (original) => {
   return original();
 });
 
-/** While held, no idle moment comes: the code the tab fetches ahead at idle moments stays unasked. */
-const idle = vi.hoisted(() => ({ held: false }));
-vi.mock('@/core/utils/when_idle', async (original) => {
-  const { whenIdle } = await original<typeof import('@/core/utils/when_idle')>();
-  return {
-    whenIdle: (task: () => void, timeoutMs: number) =>
-      idle.held ? () => undefined : whenIdle(task, timeoutMs),
-  };
-});
+vi.mock('@/core/utils/when_idle', () => import('@/test_support/held_idle'));
 
 serveLocalBackend();
 
@@ -47,7 +40,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  idle.held = false;
+  releaseIdleMoments();
 });
 
 /** The Health tab, over the tab shell's Home. */
@@ -157,7 +150,7 @@ describe('the streak result of a shopper', () => {
     async (_case, id, fetched) => {
       await logInSeededShopper(id);
       ConsultSingleton.shared.setupConsultData(new UserDataModel());
-      idle.held = true;
+      idleMoments.held = true;
       const preload = vi.spyOn(AppRoutes, 'preloadRoute');
       try {
         openHealthTab(() => undefined);
