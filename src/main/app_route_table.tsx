@@ -507,11 +507,15 @@ const ROUTES: Readonly<Record<string, RouteRow>> = {
         import('@/gift/blocs/gift_first_loads'),
       ]).then(([module, firstLoad]) => {
         module.fetchGiftCardPictures();
-        buyGiftCardFirstLoad.connect(() => firstLoad.startGiftCardItemsLoad());
+        buyGiftCardFirstLoad.connect(
+          () => firstLoad.startGiftCardItemsLoad(),
+          () => firstLoad.pressGiftCardItemsLoad(),
+        );
         return module.BuyGiftCardRoute;
       }),
     (BuyGiftCardRoute, argument) => <BuyGiftCardRoute argument={argument} />,
     () => buyGiftCardFirstLoad.start(),
+    () => buyGiftCardFirstLoad.press(),
   ),
   // The food pages of a nutrition streak and of the diet tracker.
   [FOOD_SEARCH_PAGE]: lazyRow(

@@ -32,6 +32,13 @@ export function startGiftCardItemsLoad(repository: () => GiftRepository = newGif
   return amountLists.start(GIFT_CARDS, () => repository().getGiftCardItems());
 }
 
+/** Asks for the amounts as the finger lifts off the banner's Buy (see `HeadStart.press`). */
+export function pressGiftCardItemsLoad(
+  repository: () => GiftRepository = newGiftRepository,
+): () => Promise<void> {
+  return amountLists.press(GIFT_CARDS, () => repository().getGiftCardItems());
+}
+
 /** The amounts asked for ahead for the buy page that loads next, once, while fresh. */
 export function takeGiftCardItemsLoad(): Promise<GiftCardModel> | undefined {
   return amountLists.take(GIFT_CARDS);

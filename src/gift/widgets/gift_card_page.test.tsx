@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUCCESS_PROMPT_DURATION_MS } from '@/core/common/widgets/success_prompt_widget';
-import { requestsTo, showPages } from '@/profile/widgets/profile_pages.fixture';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { requestsTo, routeNames, showPages } from '@/profile/widgets/profile_pages.fixture';
 import { startAppHarness } from '@/test_support/app_harness';
 import { serveLocalBackend } from '@/test_support/local_backend';
 import { GiftCardPage } from './gift_card_page';
@@ -89,4 +90,33 @@ describe('its first frames', () => {
     expect(screen.getByRole('heading', { name: 'Redeem your Gift Card' })).toBeTruthy();
     expect(screen.getByText('Terms & Conditions', { exact: true })).toBeTruthy();
   });
+});
+
+describe("the buy page's amounts asked for as the finger lifts off Buy", () => {
+  // A pointer's click (detail 1) ends a release of its own on Buy; a key's (detail 0) ends none.
+  it.each<[string, number, number, number]>([
+    ['the tap that ends a press on Buy', 0, 1, 1],
+    ['a key after a press', 0, 0, 0],
+    ["a secondary button's release and a tap", 2, 1, 0],
+  ])(
+    'opens the buy page with the amounts of the press only after %s',
+    async (_case, button, detail, keptCalls) => {
+      const keep = vi.fn(() => Promise.resolve());
+      const pressed = vi.spyOn(AppRoutes, 'pressRoute').mockReturnValue(keep);
+      const prepared = vi.spyOn(AppRoutes, 'prepareRoute').mockResolvedValue(undefined);
+      const navigator = showGiftCardPage();
+      const buy = within(await screen.findByRole('region', { name: 'Gift card banner' })).getByRole(
+        'button',
+        {
+          name: 'Buy',
+        },
+      );
+      fireEvent.pointerUp(buy, { button });
+      expect(pressed.mock.calls).toEqual(button === 0 ? [['/buyGiftCardPage']] : []);
+      fireEvent.click(buy, { detail });
+      await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/giftCardPage', '/buyGiftCardPage']));
+      expect(keep).toHaveBeenCalledTimes(keptCalls);
+      expect(prepared).toHaveBeenCalledTimes(1 - keptCalls);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { AppDefaultState, AppErrorState, AppLoadingState } from '@/core/common/blocs/app_state';
 import { AppForm, FormKey } from '@/core/common/widgets/app_form';
@@ -15,6 +15,7 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
+import { nextTurn } from '@/core/utils/next_turn';
 import {
   DismissSuccessPromptEvent,
   GiftCardBloc,
@@ -71,11 +72,22 @@ function ExpandableList({ title, items }: { title: string; items: readonly GiftE
 
 function Banner({ section }: { section: PgSection }) {
   const route = useCurrentRoute();
-  const buy = () => {
+  // The amounts go out as the finger lifts off Buy, not once the browser has made the touch a tap:
+  // they travel during the touch's own events (a finger that scrolls the page lifts off nothing). Only
+  // the tap that ends that press takes them (a pointer's click follows a release on it; a key's has
+  // none); a press that ends elsewhere leaves them to no page.
+  const buyPress = useRef<(() => Promise<void>) | undefined>(undefined);
+  const pressBuy = (event: PointerEvent<HTMLButtonElement>) => {
+    buyPress.current = event.button === 0 ? AppRoutes.pressRoute(BUY_GIFT_CARD_PAGE) : undefined;
+  };
+  const buy = (tap: MouseEvent<HTMLButtonElement>) => {
+    const pressed = tap.detail > 0 ? buyPress.current : undefined;
+    buyPress.current = undefined;
     VERazurarOdezavi.addEventsWithName('BUY_NOW_GIFT_CARD_BTN_CLICK');
-    // Pushed once the amounts the page shows first are on their way.
-    void AppRoutes.prepareRoute(BUY_GIFT_CARD_PAGE).then(() =>
-      route.navigator.pushNamed(BUY_GIFT_CARD_PAGE, section),
+    // Pushed once the amounts the page shows first are on their way, a turn after the tap, so that
+    // drawing the page is a task of its own.
+    void (pressed === undefined ? AppRoutes.prepareRoute(BUY_GIFT_CARD_PAGE) : pressed().then(nextTurn)).then(
+      () => route.navigator.pushNamed(BUY_GIFT_CARD_PAGE, section),
     );
   };
   return (
@@ -86,7 +98,7 @@ function Banner({ section }: { section: PgSection }) {
           <p className={styles.greeting}>{bannerGreeting(SharedPreference.instance.name)}</p>
           <p className={styles.bannerLine}>{bannerLine(section)}</p>
         </div>
-        <button type="button" className={styles.buy} onClick={buy}>
+        <button type="button" className={styles.buy} onPointerUp={pressBuy} onClick={buy}>
           Buy
         </button>
       </div>
