@@ -77,6 +77,32 @@ describe('fetchPicturesAhead', () => {
     },
   );
 
+  // Each case its own picture: the page keeps what it fetched ahead for the whole run.
+  it.each([
+    ['before it is read', 'box.svg', false],
+    ['once it is read', 'crate.svg', true],
+  ])(
+    'fetches a picture asked for again at another size once, and draws it at both sizes, %s',
+    (_case, file, readFirst) => {
+      const image = () => fetched[0] as HTMLImageElement;
+      fetchPicturesAhead([{ asset: `assets/svg/${file}`, size: 40 }]);
+      if (readFirst) {
+        Object.defineProperties(image(), { complete: { value: true }, naturalWidth: { value: 96 } });
+        image().dispatchEvent(new Event('load'));
+      }
+      fetchPicturesAhead([
+        { asset: `assets/svg/${file}`, size: 18 },
+        { asset: `assets/svg/${file}`, size: 40 },
+      ]);
+      if (!readFirst) image().dispatchEvent(new Event('load'));
+      expect(fetched).toHaveLength(1);
+      expect(drawImage.mock.calls).toEqual([
+        [image(), 0, 0, 40, 40],
+        [image(), 0, 0, 18, 18],
+      ]);
+    },
+  );
+
   it('fetches a tinted picture as its mask reads it, once, apart from the same picture drawn plain', () => {
     fetchPicturesAhead(['assets/svg/tick.svg']);
     fetchPicturesAhead(['assets/svg/tick.svg', 'assets/svg/arrow.svg'], true);

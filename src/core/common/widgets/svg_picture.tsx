@@ -27,6 +27,8 @@ const MASK_SIZE: Readonly<Record<BoxFit, string>> = {
 
 /** Pictures fetched ahead, held so that the cache keeps them read and ready to draw. */
 const fetchedAhead = new Map<string, HTMLImageElement>();
+/** The sizes each picture fetched ahead is drawn at off screen, or is to be once read. */
+const drawnAhead = new Map<string, Set<number>>();
 
 /** A picture that its pages draw at one size, in CSS pixels, square. */
 export interface SizedPicture {
@@ -70,13 +72,26 @@ export function fetchPicturesAhead(pictures: readonly PictureAhead[], tinted = f
   }
 }
 
-/** Reads and draws ahead the picture at `source`, an asset's address or a picture's own data, as above. */
+/**
+ * Reads and draws ahead the picture at `source`, an asset's address or a picture's own data, as above.
+ * A picture is read once; one that pages draw at several sizes (the product placeholder) is drawn
+ * once at each size asked for, so that each page's first frame draws it at almost no cost.
+ */
 export function readPictureAhead(source: string, tinted = false, size = DRAWN_AHEAD_PX): void {
   const key = tinted ? `tinted:${source}` : source;
-  if (fetchedAhead.has(key)) return;
-  const image = new Image();
-  if (tinted) image.crossOrigin = 'anonymous';
+  const sizes = drawnAhead.get(key) ?? new Set<number>();
+  if (sizes.has(size)) return;
+  sizes.add(size);
+  drawnAhead.set(key, sizes);
+  const read = fetchedAhead.get(key);
+  if (read?.complete === true && read.naturalWidth > 0) {
+    drawOffScreen(read, size);
+    return;
+  }
+  const image = read ?? new Image();
   image.addEventListener('load', () => drawOffScreen(image, size), { once: true });
+  if (read !== undefined) return;
+  if (tinted) image.crossOrigin = 'anonymous';
   image.src = source;
   fetchedAhead.set(key, image);
 }
