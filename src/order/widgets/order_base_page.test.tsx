@@ -11,6 +11,7 @@ import {
   cardMakeUp,
   cardsLeftToDraw,
   drawnCards,
+  ORDER_CARD_PICTURES,
   type OrderCardActions,
   OrderListItemView,
 } from './order_base_page';
@@ -145,6 +146,26 @@ describe('the order card', () => {
         .map((button) => button.textContent),
     ).not.toContain('Retry Payment');
     expect(within(card).queryByText(/Transaction not confirmed by Bank/) !== null).toBe(note);
+  });
+});
+
+describe("the card's pictures fetched ahead", () => {
+  it.each<[string, () => OrderModel]>([
+    ['a placed order', () => placedOrder([line('Shipped'), line('Delivered'), line('Cancelled')])],
+    ['an order without lines', () => placedOrder([])],
+    ['a pending payment', () => pendingCart('Payment Pending')],
+  ])('are those %s draws, at the sizes it draws them at', async (_case, order) => {
+    const card = await showCard(order());
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    // A picture without a size of its own (a line's placeholder) takes its box's, which is laid out.
+    const drawn = [...card.querySelectorAll<HTMLElement>('[data-asset]')].map((picture) => ({
+      asset: picture.dataset.asset,
+      size: picture.style.width === '' ? expect.any(Number) : Number.parseFloat(picture.style.width),
+    }));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(ORDER_CARD_PICTURES).toEqual(expect.arrayContaining(drawn));
   });
 });
 

@@ -4,7 +4,7 @@ import { VERazurarOdezavi } from '@/core/analytics/ve_razurar_odezavi';
 import { cssColour } from '@/core/common/blocs/app_state';
 import { DEFAULT_PLACEHOLDER, getImageFromUrl } from '@/core/common/widgets/cached_image';
 import { ProgressTimer } from '@/core/common/widgets/progress_timer';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type PictureAhead, type SizedPicture, SizedSvgPicture } from '@/core/common/widgets/svg_picture';
 import { toSvg } from '@/core/extension/string_value';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { formatDate } from '@/core/utils/date_format';
@@ -27,14 +27,30 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_base_page.module.css';
 import { PendingPaymentButton } from './pending_payment_button';
 
-/** The pictures of an order's card, whatever the status of its lines, a pending payment's included. */
-export const ORDER_CARD_PICTURES: readonly string[] = [
-  ...new Set(LIST_STATUS_ORDER.map((type) => toSvg(getOrderTypeImage(type).icon))),
-  toSvg('order/order_arrow_icon'),
-  toSvg('order/OVClockIcon'),
-  toSvg('order/timer_clock'),
-  toSvg('ov_profile/ic_info'),
-  toSvg(DEFAULT_PLACEHOLDER),
+/** The size a status group's picture is drawn at. */
+const STATUS_PICTURE_PX = 22;
+const ARROW_PICTURE: SizedPicture = { asset: toSvg('order/order_arrow_icon'), size: 14 };
+const CLOCK_PICTURE: SizedPicture = { asset: toSvg('order/OVClockIcon'), size: 20 };
+const TIMER_PICTURE: SizedPicture = { asset: toSvg('order/timer_clock'), size: 18 };
+const INFO_PICTURE: SizedPicture = { asset: toSvg('ov_profile/ic_info'), size: 16 };
+/** A line's picture box; the placeholder inside it is inset by 10 on each side, and square. */
+const LINE_PICTURE = { width: 75, height: 60 } as const;
+const LINE_PLACEHOLDER_PX = LINE_PICTURE.height - 2 * 10;
+
+/**
+ * The pictures of an order's card, whatever the status of its lines, a pending payment's included, at
+ * the sizes the card draws them at.
+ */
+export const ORDER_CARD_PICTURES: readonly PictureAhead[] = [
+  ...[...new Set(LIST_STATUS_ORDER.map((type) => toSvg(getOrderTypeImage(type).icon)))].map((asset) => ({
+    asset,
+    size: STATUS_PICTURE_PX,
+  })),
+  ARROW_PICTURE,
+  CLOCK_PICTURE,
+  TIMER_PICTURE,
+  INFO_PICTURE,
+  { asset: toSvg(DEFAULT_PLACEHOLDER), size: LINE_PLACEHOLDER_PX },
 ];
 
 /** What a card's buttons ask of the page that lists it. */
@@ -365,7 +381,7 @@ export function OrderListItemView(props: OrderListItemProps) {
       </div>
       {order.oprLineItems.length === 0 ? (
         <p className={styles.notice}>
-          <SvgPicture asset={toSvg('order/OVClockIcon')} width={20} height={20} />
+          <SizedSvgPicture picture={CLOCK_PICTURE} />
           <span>{PROCESSING_NOTICE}</span>
         </p>
       ) : (
@@ -398,7 +414,7 @@ function OrderItemFromStatus({
           <hr className={styles.divider} />
           <div className={styles.timerRow}>
             <span className={styles.remaining}>
-              <SvgPicture asset={toSvg('order/timer_clock')} width={18} height={18} />
+              <SizedSvgPicture picture={TIMER_PICTURE} />
               <span>{'Remaining\nTime'}</span>
             </span>
             <ProgressTimer isEndAligned={true} totalSeconds={order.timeInSecondsLeftForPendingPayment ?? 0} />
@@ -419,7 +435,7 @@ function OrderItemView({ line }: { line: OprLineItemModel }) {
       onClick={() => void AppRoutes.navigateToPDP(route, line.navKey ?? '')}
     >
       <span className={styles.picture}>
-        {getImageFromUrl(line.imageLink ?? '', { width: 75, height: 60, blendMode: 'multiply' })}
+        {getImageFromUrl(line.imageLink ?? '', { ...LINE_PICTURE, blendMode: 'multiply' })}
       </span>
       <span className={styles.lineText}>
         <span className={styles.lineName}>{getVariantNameOnly(line.name)}</span>
@@ -445,7 +461,7 @@ function OrderStatusView({
   return (
     <>
       <div className={styles.statusRow}>
-        <SvgPicture asset={toSvg(look.icon)} width={22} height={22} />
+        <SizedSvgPicture picture={{ asset: toSvg(look.icon), size: STATUS_PICTURE_PX }} />
         <span className={styles.statusText} style={{ color: cssColour(look.color) }}>
           {statusLabel(type, statusText)}
         </span>
@@ -460,7 +476,7 @@ function OrderStatusView({
             }}
           >
             View Details
-            <SvgPicture asset={toSvg('order/order_arrow_icon')} width={14} height={14} />
+            <SizedSvgPicture picture={ARROW_PICTURE} />
           </button>
         )}
       </div>
@@ -492,7 +508,7 @@ function OrderPendingView({ index, onCancelPayment, onRetryPayment }: OrderListI
       </div>
       <hr className={styles.divider} />
       <p className={styles.info}>
-        <SvgPicture asset={toSvg('ov_profile/ic_info')} width={16} height={16} />
+        <SizedSvgPicture picture={INFO_PICTURE} />
         <span>Your pending order will be cancelled when you retry payment.</span>
       </p>
     </>

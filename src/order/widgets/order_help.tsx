@@ -1,4 +1,4 @@
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SizedSvgPicture } from '@/core/common/widgets/svg_picture';
 import type { VerloopOrderValues } from '@/core/common/widgets/wrap_to_verloop';
 import { wrapToVerloop } from '@/core/common/widgets/wrap_to_verloop';
 import { toSvg } from '@/core/extension/string_value';
@@ -8,6 +8,9 @@ import { RemoteConfig } from '@/core/utils/remote_config';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import styles from './order_pages.module.css';
 
+/** Help's picture, fetched ahead at the size it is drawn at. */
+export const HELP_PICTURE: SizedPicture = { asset: toSvg('order/order_help'), size: 18 };
+
 /**
  * "Help" of the order pages: the in-app chat when it is switched on (the chat's launcher takes the
  * tap), else the web chat page.
@@ -16,7 +19,7 @@ export function OrderHelp({ chatSource, order }: { chatSource: string; order?: V
   const route = useCurrentRoute();
   const content = (
     <>
-      <SvgPicture asset={toSvg('order/order_help')} width={18} height={18} />
+      <SizedSvgPicture picture={HELP_PICTURE} />
       <span>Help</span>
     </>
   );

@@ -8,7 +8,12 @@ import {
 } from '@/core/common/blocs/app_state';
 import { fullPageLoader } from '@/core/common/widgets/full_page_loader';
 import { OVFocusWidget } from '@/core/common/widgets/ov_focus_widget';
-import { fetchPicturesAhead, SvgPicture } from '@/core/common/widgets/svg_picture';
+import {
+  fetchPicturesAhead,
+  type SizedPicture,
+  SizedSvgPicture,
+  SvgPicture,
+} from '@/core/common/widgets/svg_picture';
 import { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import { showAppSnackBar } from '@/core/extension/device_size';
 import { toSvg } from '@/core/extension/string_value';
@@ -28,26 +33,31 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_hooks';
 import { useCurrentRoute } from '@/toolkit/route_context';
 import { EmptyWidgetView } from './empty_widget_view';
 import { ORDER_CARD_PICTURES, OrderList } from './order_base_page';
+import { HELP_PICTURE } from './order_help';
 import { afterPaymentRetry, goToHomePage, openOrderDetail } from './order_navigation';
-import { OrderPageAppBar } from './order_page_app_bar';
+import { OrderPageAppBar, SEARCH_PICTURE } from './order_page_app_bar';
 import styles from './order_pages.module.css';
 import { PaymentToConfirmCard } from './payment_to_confirm_card';
 import { reachedEnd } from './scroll_end';
 import { ShimmerOrderListingPage } from './shimmer_order_listing_page';
+
+/** The sort button's picture. */
+const FILTER_PICTURE: SizedPicture = { asset: toSvg('order/order_filter'), size: 20 };
 
 /** What View details opens: its code is fetched once orders are shown. */
 const ORDERS_PAGES_AHEAD = ['/orderDetail'];
 
 /**
  * Fetches the pictures of My Orders' app bar and cards with the page's code, ahead of the tap on
- * My Orders, so that the first frame of the orders does not wait behind reading each of them.
+ * My Orders, at the sizes they are drawn at, so that the first frame of the orders does not wait
+ * behind reading each of them, nor behind setting each of them up to be drawn at that size.
  */
 export function fetchOrderPictures(): void {
   fetchPicturesAhead([
     'assets/images/back.png',
-    toSvg('order/order_help'),
-    toSvg('order/order_search'),
-    toSvg('order/order_filter'),
+    HELP_PICTURE,
+    SEARCH_PICTURE,
+    FILTER_PICTURE,
     ...ORDER_CARD_PICTURES,
   ]);
 }
@@ -189,7 +199,7 @@ function SortMenu({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <SvgPicture asset={toSvg('order/order_filter')} width={20} height={20} />
+        <SizedSvgPicture picture={FILTER_PICTURE} />
       </button>
       {open ? (
         <div className={styles.sortMenu} role="menu" aria-label="Sort By">

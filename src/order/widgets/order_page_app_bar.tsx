@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/common/widgets/asset_url';
-import { SvgPicture } from '@/core/common/widgets/svg_picture';
+import { type SizedPicture, SizedSvgPicture, SvgPicture } from '@/core/common/widgets/svg_picture';
 import type { TextEditingController } from '@/core/common/widgets/text_editing_controller';
 import type { VerloopOrderValues } from '@/core/common/widgets/wrap_to_verloop';
 import { toSvg } from '@/core/extension/string_value';
@@ -9,6 +9,9 @@ import { useCurrentRoute } from '@/toolkit/route_context';
 import { useValueNotifier } from '@/toolkit/value_notifier';
 import { OrderHelp } from './order_help';
 import styles from './order_pages.module.css';
+
+/** The search field's picture, fetched ahead at the size it is drawn at. */
+export const SEARCH_PICTURE: SizedPicture = { asset: toSvg('order/order_search'), size: 18 };
 
 export interface OrderSearchFieldProps {
   readonly controller: TextEditingController;
@@ -30,7 +33,7 @@ function OrderSearchField({ controller, hint, clearIcon, onSubmit }: OrderSearch
         onSubmit(controller.text);
       }}
     >
-      <SvgPicture asset={toSvg('order/order_search')} width={18} height={18} />
+      <SizedSvgPicture picture={SEARCH_PICTURE} />
       <input
         className={styles.searchInput}
         type="search"
