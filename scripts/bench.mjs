@@ -1,8 +1,7 @@
 // npm run bench: measures the production build as a phone runs it (its own files at hand, the
 // back-end's calls over a slow mobile network, a 4x slower CPU) and as the web build, and prints one
 // table with each figure's goal and whether it is met.
-import { loadavg } from 'node:os';
-import { conditionsText, loadText, median, PHONE, throttle, WEB_BUILD } from './lib/bench_helpers.mjs';
+import { conditionsText, median, PHONE, throttle, WEB_BUILD, watchLoad } from './lib/bench_helpers.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/browser.mjs';
 import { bundleRows, measureBundle } from './lib/bundle_size.mjs';
 import { buyingRoadRows } from './lib/buying_road_bench.mjs';
@@ -101,9 +100,9 @@ async function main() {
     );
     for (const { name, measure } of BENCHMARKS.filter(({ name }) => name.includes(ONLY))) {
       console.log(`measuring ${name}`);
-      const startLoad = loadavg()[0];
+      const load = watchLoad();
       const measured = await measure(browser, { chromium, executablePath, runs: RUNS });
-      const load = loadText(startLoad);
+      const machine = load.text();
       for (const [what, value, note = '', goal] of measured)
         rows.push([
           name,
@@ -112,7 +111,7 @@ async function main() {
           goal?.text ?? '',
           goal === undefined ? '' : goal.met ? 'met' : 'NOT MET',
           note,
-          load,
+          machine,
         ]);
     }
     console.log(

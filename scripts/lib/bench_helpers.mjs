@@ -77,13 +77,27 @@ export function spread(values) {
   return `range ${Math.round(sorted[0])}-${Math.round(sorted.at(-1))}, middle half ${at(0.25)}-${at(0.75)}`;
 }
 
+/** How often the machine's load is read while a benchmark runs. */
+const LOAD_READ_MS = 10_000;
+
 /**
- * The machine's load while a benchmark ran (its 1-minute average at the start and the end), and
- * whether it was busy: a quiet machine runs under one task a core's quarter.
+ * Reads the machine's 1-minute load average from a benchmark's start to its end, every 10 s, so that
+ * a busy spell between the two is seen. `text()` ends the readings and gives the lowest and highest,
+ * and whether the machine was busy: a quiet machine runs under one task a core's quarter throughout.
  */
-export function loadText(startLoad, endLoad = loadavg()[0]) {
-  const busy = Math.max(startLoad, endLoad) > availableParallelism() / 4;
-  return `load ${startLoad.toFixed(1)}-${endLoad.toFixed(1)} on ${availableParallelism()} cores${busy ? ', BUSY' : ', quiet'}`;
+export function watchLoad() {
+  const readings = [loadavg()[0]];
+  const timer = setInterval(() => readings.push(loadavg()[0]), LOAD_READ_MS);
+  timer.unref();
+  return {
+    text() {
+      clearInterval(timer);
+      readings.push(loadavg()[0]);
+      const highest = Math.max(...readings);
+      const busy = highest > availableParallelism() / 4;
+      return `load ${Math.min(...readings).toFixed(1)}-${highest.toFixed(1)} read every ${LOAD_READ_MS / 1000} s on ${availableParallelism()} cores${busy ? ', BUSY' : ', quiet'}`;
+    },
+  };
 }
 
 /** A figure's goal: what it must be, and whether it is. */
