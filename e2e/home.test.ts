@@ -149,6 +149,10 @@ test('the home page keeps its place under the cart: back from the cart, it shows
   page,
 }) => {
   await openHome(page);
+  // The named lists above the heading come in once the main thread is idle: the place is taken once
+  // the page has all its sections.
+  for (const list of [HEADINGS[2], HEADINGS[6]])
+    await expect(page.getByRole('heading', { name: list })).toBeAttached();
   const heading = page.getByRole('heading', { name: 'Section Heading 9||Shop by Goal' });
   await heading.scrollIntoViewIfNeeded();
   const scrolled = () =>
