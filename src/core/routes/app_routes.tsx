@@ -222,6 +222,15 @@ export const AppRoutes = {
   },
 
   /**
+   * What a tap waits for before it pushes `name`: the route prepared, or, for the press the tap ends
+   * (see `pressRoute`), that press's calls made the page's, a turn after the tap, so that drawing the
+   * page is a task of its own, as a prepared one is.
+   */
+  readyToPush(name: string, pressed?: () => Promise<void>): Promise<void> {
+    return pressed === undefined ? AppRoutes.prepareRoute(name) : pressed().then(nextTurn);
+  },
+
+  /**
    * Opens the listing of `url` titled `name`; nothing for an absent url or a page that is gone.
    * `pressed`, the press the tap ends (see `pressListing`), asked for its first page already: the
    * listing is then pushed a turn after the tap, so that drawing it is a task of its own, as a started

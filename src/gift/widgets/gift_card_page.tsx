@@ -15,7 +15,6 @@ import { showAppSnackBar } from '@/core/extension/device_size';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { usePreloadAhead } from '@/core/routes/preload_ahead';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
-import { nextTurn } from '@/core/utils/next_turn';
 import {
   DismissSuccessPromptEvent,
   GiftCardBloc,
@@ -84,10 +83,9 @@ function Banner({ section }: { section: PgSection }) {
     const pressed = tap.detail > 0 ? buyPress.current : undefined;
     buyPress.current = undefined;
     VERazurarOdezavi.addEventsWithName('BUY_NOW_GIFT_CARD_BTN_CLICK');
-    // Pushed once the amounts the page shows first are on their way, a turn after the tap, so that
-    // drawing the page is a task of its own.
-    void (pressed === undefined ? AppRoutes.prepareRoute(BUY_GIFT_CARD_PAGE) : pressed().then(nextTurn)).then(
-      () => route.navigator.pushNamed(BUY_GIFT_CARD_PAGE, section),
+    // Pushed once the amounts the page shows first are on their way.
+    void AppRoutes.readyToPush(BUY_GIFT_CARD_PAGE, pressed).then(() =>
+      route.navigator.pushNamed(BUY_GIFT_CARD_PAGE, section),
     );
   };
   return (

@@ -20,7 +20,6 @@ import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { openChatHaptik } from '@/core/utils/app_openers';
 import { SharedPreference } from '@/core/utils/app_shared_preference';
 import { debugLog } from '@/core/utils/debug_log';
-import { nextTurn } from '@/core/utils/next_turn';
 import { hideKeyBoard } from '@/core/utils/page_helpers';
 import { RemoteConfig } from '@/core/utils/remote_config';
 import { RouteContext, useNavigator } from '@/toolkit/route_context';
@@ -358,9 +357,7 @@ export function OVAppBar({
     // A pressed cart is pushed a turn after the tap (a prepared one already is): drawing the page is then
     // a task of its own, not one long task with the touch's events and the call.
     if (route === CART_ROUTE)
-      void (cartPressed === undefined ? AppRoutes.prepareRoute(route) : cartPressed().then(nextTurn)).then(
-        () => navigator.pushNamed(route),
-      );
+      void AppRoutes.readyToPush(route, cartPressed).then(() => navigator.pushNamed(route));
     else void navigator.pushNamed(route);
   };
 
